@@ -1,0 +1,17 @@
+// Starts the demo back end: `tsx demo-server/index.ts` (settings: HOST, PORT, RIDIZ_STATIC_DIR,
+// RIDIZ_TOKEN_KEY, RIDIZ_TOKEN_IV, RIDIZ_TEST_MODE).
+import { createDemoServer } from './server';
+
+const host = process.env.HOST || '127.0.0.1';
+const port = Number(process.env.PORT || 8080);
+const demo = createDemoServer({
+  staticDir: process.env.RIDIZ_STATIC_DIR || 'dist',
+  tokenKey: process.env.RIDIZ_TOKEN_KEY,
+  tokenIv: process.env.RIDIZ_TOKEN_IV,
+  testMode: process.env.RIDIZ_TEST_MODE === '1',
+  log: process.env.RIDIZ_QUIET === '1' ? undefined : (line) => console.log(line),
+});
+demo.server.listen(port, host, () => {
+  const shown = host === '127.0.0.1' ? 'localhost' : host;
+  console.log(`ridiz demo back end: http://${shown}:${port}`);
+});

@@ -1,0 +1,246 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { DemoError, fail } from './envelope';
+import { Router, type DemoSettings, type HandlerContext } from './router';
+import { SessionStore, SESSION_COOKIE, clearedSessionCookie, readCookie, sessionCookie } from './session';
+import { seedMembers, type DemoDb } from './seed';
+import { areas } from './areas';
+
+export interface DemoServerOptions extends Partial<DemoSettings> {
+  /** Folder of the built preview; without it only the API is served. */
+  staticDir?: string;
+  /** Write one line per request (method, path, status; never a body). */
+  log?: (line: string) => void;
+}
+
+export interface DemoServer {
+  server: Server;
+  router: Router;
+  db: DemoDb;
+  reset(): void;
+}
+
+const MAX_BODY = 12 * 1024 * 1024;
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+};
+
+interface Override {
+  method?: string;
+  path: string;
+  status: number;
+  body: unknown;
+  headers?: Record<string, string>;
+  /** How many answers it replaces; unlimited when absent. */
+  times?: number;
+  /** Delay before answering, in milliseconds. */
+  delayMs?: number;
+}
+
+export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
+  const settings: DemoSettings = {
+    tokenKey: options.tokenKey ?? '',
+    tokenIv: options.tokenIv ?? '',
+    testMode: options.testMode ?? false,
+  };
+  const log = options.log ?? (() => {});
+  const router = new Router();
+  const sessions = new SessionStore();
+  const db: DemoDb = { members: [], areas: new Map() };
+  const testChannel = new Map<string, unknown>();
+  let overrides: Override[] = [];
+
+  function reset() {
+    db.members = seedMembers();
+    db.areas.clear();
+    for (const area of areas) db.areas.set(area.name, area.seed(db));
+    sessions.clear();
+    testChannel.clear();
+    overrides = [];
+  }
+  reset();
+
+  for (const area of areas) {
+    const name = area.name;
+    area.register(router, (d) => d.areas.get(name) as never);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err) => {
+      log(`demo-server error: ${(err as Error).message}`);
+      if (!res.headersSent) send(res, 500, fail('server.error', '服务器内部错误'));
+      else res.end();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://demo.local');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const path = url.pathname;
+    res.on('finish', () => log(`${method} ${path} ${res.statusCode}`));
+
+    if (path.startsWith('/__test/')) {
+      if (!settings.testMode) return send(res, 404, fail('not.found', '接口不存在'));
+      return handleTest(req, res, method, path, url.searchParams);
+    }
+    if (!path.startsWith('/api/')) return serveStatic(res, method, path);
+
+    const override = overrides.find((o) => o.path === path && (!o.method || o.method === method));
+    if (override) {
+      if (override.times !== undefined && --override.times <= 0) overrides = overrides.filter((o) => o !== override);
+      if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+      return send(res, override.status, override.body, override.headers);
+    }
+
+    const route = router.find(method, path);
+    if (!route) {
+      if (router.hasPath(path)) return send(res, 405, fail('method.not.allowed', '请求方法不被允许'));
+      return send(res, 404, fail('not.found', '接口不存在'));
+    }
+
+    let body: unknown;
+    if (method === 'POST') {
+      const type = String(req.headers['content-type'] ?? '').toLowerCase();
+      const raw = await readBody(req);
+      if (raw === null) return send(res, 413, fail('request.too.large', '请求内容过大'));
+      if (type.startsWith('multipart/form-data')) {
+        body = { multipart: raw, contentType: type };
+      } else if (type.startsWith('application/json')) {
+        try {
+          body = raw.length ? JSON.parse(raw.toString('utf8')) : undefined;
+        } catch {
+          return send(res, 400, fail('request.invalid.json', '请求内容不是有效的 JSON'));
+        }
+      } else {
+        // State changes come only as JSON: a form or text body could be sent by any page across sites.
+        return send(res, 415, fail('request.unsupported.type', '请求内容类型必须是 application/json'));
+      }
+    }
+
+    const session = sessions.get(readCookie(req.headers.cookie, SESSION_COOKIE));
+    if (route.auth && !session) return send(res, 401, fail('user.unauthorized', '登录已失效，请重新登录'));
+
+    const arg = Array.isArray(body)
+      ? ((body[0] ?? {}) as Record<string, unknown>)
+      : body && typeof body === 'object'
+        ? (body as Record<string, unknown>)
+        : {};
+    const extraHeaders: Record<string, string> = {};
+    const ctx: HandlerContext = {
+      req,
+      res,
+      method,
+      path,
+      query: url.searchParams,
+      body,
+      arg: arg && typeof arg === 'object' ? arg : {},
+      db,
+      session,
+      settings,
+      testChannel,
+      signIn(memberId) {
+        if (ctx.session) sessions.delete(ctx.session.id);
+        const s = sessions.create(memberId);
+        ctx.session = s;
+        extraHeaders['Set-Cookie'] = sessionCookie(s.id);
+        return s;
+      },
+      signOut() {
+        if (ctx.session) sessions.delete(ctx.session.id);
+        ctx.session = null;
+        extraHeaders['Set-Cookie'] = clearedSessionCookie();
+      },
+    };
+
+    try {
+      const result = await route.handler(ctx);
+      if (res.headersSent) return;
+      if (isRaw(result)) return send(res, result.status, result.body, { ...extraHeaders, ...result.headers });
+      return send(res, 200, result, extraHeaders);
+    } catch (err) {
+      if (err instanceof DemoError) return send(res, err.status, fail(err.code, err.message), extraHeaders);
+      throw err;
+    }
+  }
+
+  async function handleTest(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    path: string,
+    query: URLSearchParams,
+  ) {
+    if (path === '/__test/reset' && method === 'POST') {
+      reset();
+      return send(res, 200, { success: true });
+    }
+    if (path === '/__test/override' && method === 'POST') {
+      const raw = await readBody(req);
+      const o = JSON.parse(raw?.toString('utf8') || '{}') as Override;
+      overrides.unshift(o);
+      return send(res, 200, { success: true });
+    }
+    if (path === '/__test/channel' && method === 'GET') {
+      const key = query.get('key') ?? '';
+      return send(res, 200, { success: true, data: testChannel.get(key) ?? null });
+    }
+    return send(res, 404, fail('not.found', '接口不存在'));
+  }
+
+  function serveStatic(res: ServerResponse, method: string, path: string) {
+    if (method !== 'GET' && method !== 'HEAD') return send(res, 405, fail('method.not.allowed', '请求方法不被允许'));
+    if (!options.staticDir) return send(res, 404, fail('not.found', '未构建应用'));
+    const root = resolve(options.staticDir);
+    let file = normalize(join(root, decodeURIComponent(path)));
+    if (file !== root && !file.startsWith(root + sep)) return send(res, 404, fail('not.found', '文件不存在'));
+    // Deep links are routes of the app: every address that is not a file opens the app's page.
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (!existsSync(file)) return send(res, 404, fail('not.found', '未构建应用'));
+    const type = MIME[extname(file)] ?? 'application/octet-stream';
+    const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+    if (method === 'HEAD') return res.end();
+    createReadStream(file).pipe(res);
+  }
+
+  return { server, router, db, reset };
+}
+
+function isRaw(v: unknown): v is { status: number; body: unknown; headers?: Record<string, string> } {
+  return !!v && typeof v === 'object' && 'status' in v && 'body' in v && typeof (v as { status: unknown }).status === 'number';
+}
+
+function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const type = typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8';
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
+  res.end(text);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) tooLarge = true;
+      else chunks.push(c);
+    });
+    req.on('end', () => resolveBody(tooLarge ? null : Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}

@@ -1,0 +1,51 @@
+// Shared set-up of the end-to-end journeys: one Chromium per test file, a fresh context per test,
+// the demo back end put back to its seed before each test.
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const baseUrl = () => inject('baseUrl');
+
+export async function demo(path: string, body?: unknown): Promise<any> {
+  const res = await fetch(baseUrl() + path, {
+    method: body === undefined && !path.endsWith('reset') ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** Makes the demo back end answer a path with a fixed status and body (for the next `times` calls). */
+export function overrideAnswer(o: { path: string; method?: string; status: number; body: unknown; times?: number }) {
+  return demo('/__test/override', o);
+}
+
+export function usePhone() {
+  let browser: Browser;
+  const state: { context: BrowserContext; page: Page } = {} as never;
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: inject('chromiumPath'),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  beforeEach(async () => {
+    await demo('/__test/reset', {});
+    state.context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    state.page = await state.context.newPage();
+    return async () => {
+      await state.context.close();
+    };
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return state;
+}
