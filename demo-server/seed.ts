@@ -16,7 +16,10 @@ export interface DemoMember {
   companyCode: string;
   bank: string;
   bankAccount: string;
-  /** Tav Ren record: the session ids from which the app derives the vavodu role. */
+  /**
+   * Tav Ren record: the session ids from which the app derives the vavodu role (a session id ending in
+   * a lower-case letter from o to z is flagged): lixiaomei normal, wangjianguo cancelling, zhaoxin special.
+   */
   tavRenId: string;
   sessionId: string;
   sessionId2: string;
@@ -37,8 +40,8 @@ export function seedMembers(): DemoMember[] {
       bank: '中国工商银行',
       bankAccount: '6222020200112233445',
       tavRenId: 'tr1001',
-      sessionId: 'S1',
-      sessionId2: 'S2',
+      sessionId: 'c7a2e91x',
+      sessionId2: '',
     },
     {
       id: 'u1002',
@@ -53,8 +56,8 @@ export function seedMembers(): DemoMember[] {
       bank: '中国建设银行',
       bankAccount: '6217000010002233445',
       tavRenId: 'tr1002',
-      sessionId: 'S1',
-      sessionId2: '',
+      sessionId: 'b81f4d0s',
+      sessionId2: '5e2a93cp',
     },
     {
       id: 'u1003',
@@ -69,7 +72,7 @@ export function seedMembers(): DemoMember[] {
       bank: '招商银行',
       bankAccount: '6225880112233445',
       tavRenId: 'tr1003',
-      sessionId: '',
+      sessionId: '4d9e02bn',
       sessionId2: '',
     },
   ];
