@@ -1,0 +1,2 @@
+// The component kit: every export that pages, app widgets and the shell use.
+export * from './theme';

@@ -1,0 +1,3 @@
+export { LoadMoreList, type LoadMoreListProps } from './LoadMoreList';
+export { createEndReachedGate, type EndReachedGate } from './end-reached-gate';
+export { LoadMoreList as default } from './LoadMoreList';

@@ -1,0 +1,14 @@
+export { baseTokens, componentTables, defaultTheme, type ThemeTable, type ThemeValue } from './default-theme';
+export { KitStyleSheet, type ResolvedStyle, type StyleSheetOf, type VariableMap } from './style-sheet';
+export { ensureThemeBuilt, ThemeVariables, type ThemeValues, type ThemeVariableMap } from './theme-variables';
+export {
+  resolveThemeStyles,
+  ThemeContext,
+  ThemeProvider,
+  WithTheme,
+  type ResolvedSheet,
+  type StyleOverrides,
+  type ThemeProviderProps,
+  type ThemeRecord,
+  type WithThemeProps,
+} from './theme-context';
