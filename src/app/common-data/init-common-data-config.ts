@@ -1,0 +1,3 @@
+import { initCommonDataConfig } from './config';
+
+export default initCommonDataConfig;

@@ -1,0 +1,187 @@
+// The message formatter: key lookup in the dictionary with the call's default text as fallback,
+// "{name}" placeholders, and named number formats.
+import {
+  createContext,
+  forwardRef,
+  Fragment,
+  memo,
+  useContext,
+  useMemo,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Text, type TextProps } from 'react-native';
+import { IntlMessageFormat, type Formats } from 'intl-messageformat';
+import { formatPrice, type FormatPriceOptions } from './format-price';
+
+export interface MessageDescriptor {
+  id: string;
+  defaultMessage?: string;
+  description?: string;
+}
+
+export type MessageValues = Record<string, unknown>;
+
+export interface IntlConfig {
+  locale: string;
+  messages: Record<string, string>;
+  defaultLocale?: string;
+  formats?: Partial<Formats>;
+  textComponent?: ComponentType<any>;
+}
+
+export interface IntlShape extends IntlConfig {
+  formatMessage(descriptor: MessageDescriptor, values?: MessageValues): string;
+  /** The same as `formatMessage`, keeping React elements given as values. */
+  formatMessageParts(descriptor: MessageDescriptor, values?: MessageValues): ReactNode;
+  formatNumber(value: number, options?: Intl.NumberFormatOptions & { format?: string }): string;
+  formatDate(value: Date | number, options?: Intl.DateTimeFormatOptions): string;
+}
+
+export interface AppIntlShape extends IntlShape {
+  /** Always "¥". */
+  getCurrency(): string;
+  formatPriceNumber(options: FormatPriceOptions & { isPrefix?: boolean }): string;
+}
+
+/** Declares a descriptor ahead of use; it is handed to `formatMessage` when the text is shown. */
+export function defineMessage<T extends MessageDescriptor>(descriptor: T): T {
+  return descriptor;
+}
+
+export function defineMessages<T extends Record<string, MessageDescriptor>>(descriptors: T): T {
+  return descriptors;
+}
+
+const PLACEHOLDER = /\{\s*([A-Za-z0-9_]+)\s*\}/g;
+
+/** Plain "{name}" substitution, for a text the formatter cannot parse or a value it lacks. */
+function substitute(text: string, values: MessageValues = {}): string {
+  return text.replace(PLACEHOLDER, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) && values[name] !== undefined
+      ? String(values[name])
+      : whole,
+  );
+}
+
+export function createIntl(config: IntlConfig): IntlShape {
+  const { locale, messages, formats } = config;
+  const cache = new Map<string, IntlMessageFormat | null>();
+
+  function formatterFor(text: string): IntlMessageFormat | null {
+    if (!cache.has(text)) {
+      let compiled: IntlMessageFormat | null = null;
+      try {
+        compiled = new IntlMessageFormat(text, locale, formats, { ignoreTag: true });
+      } catch {
+        compiled = null;
+      }
+      cache.set(text, compiled);
+    }
+    return cache.get(text)!;
+  }
+
+  function source({ id, defaultMessage }: MessageDescriptor): string {
+    if (id && Object.prototype.hasOwnProperty.call(messages, id)) return messages[id];
+    return defaultMessage ?? id ?? '';
+  }
+
+  function formatMessageParts(descriptor: MessageDescriptor, values?: MessageValues): ReactNode {
+    const text = source(descriptor);
+    const compiled = formatterFor(text);
+    if (!compiled) return substitute(text, values);
+    try {
+      const out = compiled.format(values as never);
+      if (Array.isArray(out)) return out.map((part, i) => <Fragment key={i}>{part as ReactNode}</Fragment>);
+      return out as ReactNode;
+    } catch {
+      return substitute(text, values);
+    }
+  }
+
+  function formatMessage(descriptor: MessageDescriptor, values?: MessageValues): string {
+    const out = formatMessageParts(descriptor, values);
+    if (typeof out === 'string') return out;
+    return substitute(source(descriptor), values);
+  }
+
+  function formatNumber(value: number, options: Intl.NumberFormatOptions & { format?: string } = {}): string {
+    const { format, ...rest } = options;
+    const named = (format ? (formats?.number?.[format] ?? {}) : {}) as Intl.NumberFormatOptions;
+    return new Intl.NumberFormat(locale, { ...named, ...rest }).format(value);
+  }
+
+  function formatDate(value: Date | number, options?: Intl.DateTimeFormatOptions): string {
+    return new Intl.DateTimeFormat(locale, options).format(value);
+  }
+
+  return { ...config, formatMessage, formatMessageParts, formatNumber, formatDate };
+}
+
+const IntlContext = createContext<AppIntlShape | null>(null);
+
+function withAppOperations(intl: IntlShape): AppIntlShape {
+  return {
+    ...intl,
+    getCurrency: () => '¥',
+    formatPriceNumber: ({ isPrefix, ...options }) =>
+      `${isPrefix === false ? '' : '¥'}${formatPrice(options)}`,
+  };
+}
+
+export interface IntlProviderProps extends IntlConfig {
+  children?: ReactNode;
+}
+
+export function IntlProvider({
+  locale,
+  messages,
+  defaultLocale,
+  formats,
+  textComponent,
+  children,
+}: IntlProviderProps) {
+  const value = useMemo(
+    () => withAppOperations(createIntl({ locale, messages, defaultLocale, formats, textComponent })),
+    [locale, messages, defaultLocale, formats, textComponent],
+  );
+  return <IntlContext.Provider value={value}>{children}</IntlContext.Provider>;
+}
+
+/** Used outside any provider: the dictionary is empty, so every call shows its default text. */
+const fallbackIntl = withAppOperations(createIntl({ locale: 'zh-CN', messages: {} }));
+
+/** The current formatter, with `getCurrency` and `formatPriceNumber`. */
+export function useIntl(): AppIntlShape {
+  return useContext(IntlContext) ?? fallbackIntl;
+}
+
+export interface FormattedMessageProps extends Omit<TextProps, 'children'> {
+  id: string;
+  defaultMessage?: string;
+  values?: MessageValues;
+  description?: string;
+  hasColon?: boolean;
+  children?: (text: ReactNode) => ReactNode;
+}
+
+function FormattedMessageView(
+  { id, defaultMessage, values, description, hasColon, children, ...textProps }: FormattedMessageProps,
+  ref: Ref<Text>,
+) {
+  const intl = useIntl();
+  const text = intl.formatMessageParts({ id, defaultMessage, description }, values);
+  if (typeof children === 'function') return <>{children(text)}</>;
+  const TextElement = (intl.textComponent ?? Text) as ComponentType<any>;
+  return (
+    <TextElement ref={ref} {...textProps}>
+      {text}
+      {hasColon ? ': ' : null}
+    </TextElement>
+  );
+}
+
+/** A text from the dictionary, the call's default text when the key is missing. */
+export const FormattedMessage = memo(forwardRef(FormattedMessageView));
+FormattedMessage.displayName = 'FormattedMessage';

@@ -1,0 +1,100 @@
+import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
+
+/** What code outside the navigator needs of the container's navigation ref. */
+export type TopLevelNavigator = Pick<
+  NavigationContainerRef<Record<string, object | undefined>>,
+  'dispatch' | 'canGoBack' | 'goBack' | 'getCurrentRoute' | 'isReady'
+>;
+
+export type NavOperation = 'navigate' | 'push' | 'replace';
+
+/** A navigation target: a route name, or a path that only the interceptor can map. */
+export type NavTarget = string | { path: string };
+
+export type NavParams = Record<string, unknown> | undefined;
+
+/**
+ * Called before every `navigate`, `push` and `replace`. Answering true means the interceptor has
+ * handled the call; false lets the service perform it with the route name.
+ */
+export type NavIntercept = (target: NavTarget, params: NavParams, operation: NavOperation) => boolean;
+
+export interface CurrentNav {
+  name: string;
+  params?: Record<string, unknown>;
+  path?: string;
+}
+
+let navigator: TopLevelNavigator | null = null;
+let intercept: NavIntercept | null = null;
+
+function readyNavigator(): TopLevelNavigator | null {
+  if (!navigator) return null;
+  try {
+    return navigator.isReady() ? navigator : null;
+  } catch {
+    return null;
+  }
+}
+
+function perform(operation: NavOperation, target: NavTarget, params: NavParams): void {
+  if (intercept && intercept(target, params, operation)) return;
+  // A path record that the interceptor declined names no route: there is nothing to open.
+  if (typeof target !== 'string') return;
+  const nav = readyNavigator();
+  if (!nav) return;
+  if (operation === 'push') nav.dispatch(StackActions.push(target, params));
+  else if (operation === 'replace') nav.dispatch(StackActions.replace(target, params));
+  else nav.dispatch(CommonActions.navigate(target, params));
+}
+
+/** The app's one global handle on the navigator of the navigation container. */
+export const NavigationService = {
+  setTopLevelNavigator(ref: TopLevelNavigator | null): void {
+    navigator = ref;
+  },
+
+  /** Installs the one interceptor, replacing the one before. */
+  setNavIntercept(fn: NavIntercept | null): void {
+    intercept = fn;
+  },
+
+  getTopLevelNavigator(): TopLevelNavigator | null {
+    return navigator;
+  },
+
+  navigate(target: NavTarget, params?: NavParams): void {
+    perform('navigate', target, params);
+  },
+
+  push(name: string, params?: NavParams): void {
+    perform('push', name, params);
+  },
+
+  replace(name: string, params?: NavParams): void {
+    perform('replace', name, params);
+  },
+
+  pop(): void {
+    const nav = readyNavigator();
+    if (nav?.canGoBack()) nav.dispatch(StackActions.pop());
+  },
+
+  goBack(): void {
+    const nav = readyNavigator();
+    if (nav?.canGoBack()) nav.goBack();
+  },
+
+  /** The current route as {name, params}, or nothing before the navigator exists. */
+  getCurrentNav(): CurrentNav | undefined {
+    const route = readyNavigator()?.getCurrentRoute();
+    if (!route) return undefined;
+    return { name: route.name, params: route.params as Record<string, unknown> | undefined };
+  },
+
+  getParams(): Record<string, unknown> | undefined {
+    return NavigationService.getCurrentNav()?.params;
+  },
+};
+
+export default NavigationService;

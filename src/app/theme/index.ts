@@ -1,0 +1,2 @@
+export { themes, createStyle, type AppThemeName } from './app-theme';
+export { commonStyle } from './shared-styles';

@@ -1,0 +1,12 @@
+// The zh-CN dictionary, composed from one file per area (later areas win on a shared key).
+import common from './common';
+import shell from './shell';
+
+export type MessageDictionary = Record<string, string>;
+
+export const zhCNMessages: MessageDictionary = {
+  ...common,
+  ...shell,
+};
+
+export default zhCNMessages;
