@@ -1,5 +1,6 @@
 // Every area of the demo back end, one line each.
 import type { DemoArea } from './area';
 import { appArea } from './routes/app';
+import { authArea } from './routes/auth';
 
-export const areas: DemoArea<any>[] = [appArea];
+export const areas: DemoArea<any>[] = [appArea, authArea];

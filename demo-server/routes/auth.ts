@@ -1,0 +1,340 @@
+import { createDecipheriv, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { defineArea } from '../area';
+import { DemoError, ok } from '../envelope';
+import type { HandlerContext } from '../router';
+import { memberById, type DemoDb, type DemoMember } from '../seed';
+
+/** Failed sign-in attempts of one account after which the image captcha is demanded. */
+export const CAPTCHA_AFTER_FAILURES = 3;
+const CAPTCHA_TTL_MS = 5 * 60_000;
+const SMS_TTL_MS = 5 * 60_000;
+const SMS_RESEND_MS = 60_000;
+const SMS_MAX_TRIES = 5;
+/** How far a request token's time may lie from the server's clock. */
+const TOKEN_WINDOW_MS = 5 * 60_000;
+const CAPTCHA_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
+
+interface SmsTicket {
+  memberId: string;
+  mobile: string;
+  code: string;
+  expires: number;
+  tries: number;
+}
+
+interface AuthState {
+  /** Failed attempts by account key. */
+  failures: Map<string, number>;
+  /** Captcha token → its characters. */
+  captchas: Map<string, { text: string; expires: number }>;
+  /** SMS ticket → what it was issued for. */
+  tickets: Map<string, SmsTicket>;
+  /** Last SMS send per mobile, for the resend interval. */
+  lastSms: Map<string, number>;
+  /** Request tokens already used, with their time, so that none is accepted twice. */
+  usedTokens: Map<string, number>;
+  /** Finger id → member id. */
+  fingerIds: Map<string, string>;
+}
+
+function seedAuth(): AuthState {
+  return {
+    failures: new Map(),
+    captchas: new Map(),
+    tickets: new Map(),
+    lastSms: new Map(),
+    usedTokens: new Map(),
+    fingerIds: new Map(),
+  };
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : '';
+}
+
+function findMember(db: DemoDb, identify: string): DemoMember | undefined {
+  if (!identify) return undefined;
+  const lower = identify.toLowerCase();
+  return db.members.find(
+    (m) => m.account.toLowerCase() === lower || m.mobile === identify || m.code === identify,
+  );
+}
+
+/** The key under which failures of an account count: the member, or the typed text for unknown ones. */
+function failureKey(db: DemoDb, identify: string): string {
+  const m = findMember(db, identify);
+  return m ? `m:${m.id}` : `t:${identify.toLowerCase()}`;
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function maskMobile(mobile: string): string {
+  return mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : '****';
+}
+
+/**
+ * Decrypts and checks a request token: AES-128-CBC under the configured key and vector, a plain text
+ * "<part>-<epoch ms>" whose time is near the server's clock, never seen before. Gives the part.
+ */
+export function checkRequestToken(
+  ctx: Pick<HandlerContext, 'settings'>,
+  state: AuthState,
+  token: unknown,
+  now = Date.now(),
+): string {
+  const { tokenKey, tokenIv } = ctx.settings;
+  if (!/^[0-9a-fA-F]{32}$/.test(tokenKey) || !/^[0-9a-fA-F]{32}$/.test(tokenIv)) {
+    throw new DemoError('request.token.unconfigured', '服务器未配置请求校验');
+  }
+  if (typeof token !== 'string' || !token || token.length > 512) {
+    throw new DemoError('request.token.invalid', '请求校验失败，请升级到最新版本');
+  }
+  let plain: string;
+  try {
+    const decipher = createDecipheriv(
+      'aes-128-cbc',
+      Buffer.from(tokenKey, 'hex'),
+      Buffer.from(tokenIv, 'hex'),
+    );
+    plain = Buffer.concat([decipher.update(Buffer.from(token, 'base64')), decipher.final()]).toString('utf8');
+  } catch {
+    throw new DemoError('request.token.invalid', '请求校验失败，请升级到最新版本');
+  }
+  const m = /^(.+)-(\d{1,16})$/.exec(plain);
+  if (!m) throw new DemoError('request.token.invalid', '请求校验失败，请升级到最新版本');
+  const at = Number(m[2]);
+  if (Math.abs(now - at) > TOKEN_WINDOW_MS) throw new DemoError('request.token.stale', '请求已过期，请重试');
+  for (const [used, time] of state.usedTokens)
+    if (now - time > 2 * TOKEN_WINDOW_MS) state.usedTokens.delete(used);
+  if (state.usedTokens.has(plain)) throw new DemoError('request.token.replayed', '请求重复，请重试');
+  state.usedTokens.set(plain, now);
+  return m[1];
+}
+
+function captchaSvg(chars: string): string {
+  const letters = [...chars]
+    .map((c, i) => {
+      const x = 14 + i * 20;
+      const y = 24 + randomInt(-3, 4);
+      const r = randomInt(-18, 19);
+      return `<text x="${x}" y="${y}" transform="rotate(${r} ${x} ${y})" font-size="22" font-family="monospace" font-weight="bold" fill="#${randomInt(0x204060, 0x605040).toString(16)}">${c}</text>`;
+    })
+    .join('');
+  const lines = Array.from({ length: 4 }, () => {
+    const [x1, y1, x2, y2] = [randomInt(0, 96), randomInt(0, 32), randomInt(0, 96), randomInt(0, 32)];
+    return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="#9ab" stroke-width="1"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="32" viewBox="0 0 96 32"><rect width="96" height="32" fill="#eef3f7"/>${lines}${letters}</svg>`;
+}
+
+function captchaNeeded(state: AuthState, db: DemoDb, identify: string): boolean {
+  return (state.failures.get(failureKey(db, identify)) ?? 0) >= CAPTCHA_AFTER_FAILURES;
+}
+
+/** While the account must pass the captcha: checks (and uses up) the captcha token of the request. */
+function checkCaptcha(state: AuthState, db: DemoDb, arg: Record<string, unknown>, identify: string) {
+  if (!captchaNeeded(state, db, identify)) return;
+  const captcha = text(arg.captcha);
+  const token = text(arg.token);
+  if (!captcha || !token) throw new DemoError('captcha.required', '请输入图形验证码');
+  const issued = state.captchas.get(token);
+  state.captchas.delete(token);
+  if (!issued || issued.expires < Date.now())
+    throw new DemoError('captcha.expired', '图形验证码已失效，请刷新');
+  if (issued.text.toUpperCase() !== captcha.toUpperCase())
+    throw new DemoError('captcha.invalid', '图形验证码错误');
+}
+
+function failAttempt(state: AuthState, db: DemoDb, identify: string, error: DemoError): never {
+  const key = failureKey(db, identify);
+  state.failures.set(key, (state.failures.get(key) ?? 0) + 1);
+  throw error;
+}
+
+/** Checks account and password; every refusal counts as a failed attempt of that account. */
+function checkPassword(state: AuthState, db: DemoDb, identify: string, password: string): DemoMember {
+  const member = findMember(db, identify);
+  if (!member || !sameText(member.password, password)) {
+    failAttempt(state, db, identify, new DemoError('user.login.failed', '账号或密码错误'));
+  }
+  return member;
+}
+
+function requireFields(arg: Record<string, unknown>, fields: [string, string][]) {
+  for (const [field, message] of fields) if (!text(arg[field])) throw new DemoError('param.missing', message);
+}
+
+/** Finger-id flows act only for the session's member. */
+function sessionMember(ctx: HandlerContext): DemoMember {
+  const member = memberById(ctx.db, ctx.session?.memberId);
+  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
+  const id = ctx.arg.id;
+  if ((typeof id !== 'string' && typeof id !== 'number') || String(id) !== member.id) {
+    throw new DemoError('user.forbidden', '无权操作其他用户的信息');
+  }
+  return member;
+}
+
+/** Sign-in of the user centre: image captcha, SMS code, SMS-code login, biometric login, finger ids, logout. */
+export const authArea = defineArea('auth', seedAuth, (router, state) => {
+  router.get(
+    '/api/user/web/get-captcha',
+    (ctx) => {
+      const s = state(ctx.db);
+      const now = Date.now();
+      for (const [t, c] of s.captchas) if (c.expires < now) s.captchas.delete(t);
+      const chars = Array.from(
+        { length: 4 },
+        () => CAPTCHA_ALPHABET[randomInt(CAPTCHA_ALPHABET.length)],
+      ).join('');
+      const token = randomBytes(18).toString('base64url');
+      s.captchas.set(token, { text: chars, expires: now + CAPTCHA_TTL_MS });
+      if (ctx.settings.testMode) ctx.testChannel.set('captcha:latest', chars);
+      const imageUrl = `data:image/svg+xml;base64,${Buffer.from(captchaSvg(chars)).toString('base64')}`;
+      return ok({ imageUrl, token });
+    },
+    { auth: false },
+  );
+
+  router.get(
+    '/api/user/web/login/login-captcha-challenge',
+    (ctx) => {
+      const identify = (ctx.query.get('identify') ?? '').trim();
+      if (!identify) throw new DemoError('param.missing', '请输入账号/手机号');
+      return ok(captchaNeeded(state(ctx.db), ctx.db, identify));
+    },
+    { auth: false },
+  );
+
+  router.post(
+    '/api/user/web/login/kelmo/tav-ren/login-send-sms-code-new',
+    (ctx) => {
+      const s = state(ctx.db);
+      const arg = ctx.arg;
+      const extra = (arg.extra && typeof arg.extra === 'object' ? arg.extra : {}) as Record<string, unknown>;
+      const random = checkRequestToken(ctx, s, extra.token);
+      if (!/^[0-9A-Za-z]{7,18}$/.test(random)) {
+        throw new DemoError('request.token.invalid', '请求校验失败，请升级到最新版本');
+      }
+      requireFields(arg, [
+        ['identify', '请输入账号/手机号'],
+        ['password', '请输入密码'],
+        ['mobile', '请输入手机号'],
+      ]);
+      const identify = text(arg.identify);
+      const mobile = text(arg.mobile);
+      checkCaptcha(s, ctx.db, arg, identify);
+      const member = checkPassword(s, ctx.db, identify, String(arg.password));
+      if (mobile !== member.mobile) {
+        failAttempt(
+          s,
+          ctx.db,
+          identify,
+          new DemoError('user.mobile.mismatch', '手机号与账号绑定的手机号不一致'),
+        );
+      }
+      const now = Date.now();
+      const last = s.lastSms.get(mobile);
+      if (last !== undefined && now - last < SMS_RESEND_MS) {
+        throw new DemoError('sms.too.frequent', '验证码发送过于频繁，请稍后再试');
+      }
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const ticket = randomBytes(24).toString('base64url');
+      for (const [t, v] of s.tickets) if (v.expires < now || v.mobile === mobile) s.tickets.delete(t);
+      s.tickets.set(ticket, { memberId: member.id, mobile, code, expires: now + SMS_TTL_MS, tries: 0 });
+      s.lastSms.set(mobile, now);
+      // No SMS gateway in the demo: the code goes to the console, or, started for the tests, to the test channel.
+      if (ctx.settings.testMode) ctx.testChannel.set(`sms:${mobile}`, code);
+      else console.log(`[demo sms] ${maskMobile(mobile)} 的验证码: ${code}`);
+      return ok({ token: ticket });
+    },
+    { auth: false },
+  );
+
+  router.post(
+    '/api/user/web/login/kelmo/tav-ren/login-by-sms-code-new',
+    (ctx) => {
+      const s = state(ctx.db);
+      const arg = ctx.arg;
+      requireFields(arg, [
+        ['identify', '请输入账号/手机号'],
+        ['password', '请输入密码'],
+        ['mobile', '请输入手机号'],
+        ['smsCode', '请输入手机验证码'],
+        ['invitationCode', '请先获取验证码'],
+      ]);
+      const identify = text(arg.identify);
+      checkCaptcha(s, ctx.db, arg, identify);
+      const member = checkPassword(s, ctx.db, identify, String(arg.password));
+      const ticketId = text(arg.invitationCode);
+      const ticket = s.tickets.get(ticketId);
+      if (!ticket || ticket.memberId !== member.id || ticket.mobile !== text(arg.mobile)) {
+        failAttempt(s, ctx.db, identify, new DemoError('sms.ticket.invalid', '验证码无效，请重新获取'));
+      }
+      if (ticket.expires < Date.now()) {
+        s.tickets.delete(ticketId);
+        throw new DemoError('sms.expired', '验证码已过期，请重新获取');
+      }
+      if (!sameText(ticket.code, text(arg.smsCode))) {
+        ticket.tries += 1;
+        if (ticket.tries >= SMS_MAX_TRIES) s.tickets.delete(ticketId);
+        failAttempt(s, ctx.db, identify, new DemoError('sms.code.invalid', '验证码错误'));
+      }
+      s.tickets.delete(ticketId);
+      s.failures.delete(failureKey(ctx.db, identify));
+      ctx.signIn(member.id);
+      return ok(null);
+    },
+    { auth: false },
+  );
+
+  router.post(
+    '/api/user/web/login/kelmo/login-by-after-fingerpass',
+    (ctx) => {
+      const s = state(ctx.db);
+      const extra = (ctx.arg.extra && typeof ctx.arg.extra === 'object' ? ctx.arg.extra : {}) as Record<
+        string,
+        unknown
+      >;
+      const fingerId = checkRequestToken(ctx, s, extra.token);
+      const memberId = s.fingerIds.get(fingerId);
+      const member = memberById(ctx.db, memberId);
+      if (!member) throw new DemoError('finger.invalid', '生物识别登录已失效，请使用密码登录');
+      ctx.signIn(member.id);
+      return ok({ token: randomBytes(16).toString('hex') });
+    },
+    { auth: false },
+  );
+
+  router.flow('kelmo_user_createUserFingerIdFlow', (ctx) => {
+    const member = sessionMember(ctx);
+    const fingerId = randomBytes(24).toString('base64url');
+    state(ctx.db).fingerIds.set(fingerId, member.id);
+    return ok({ fingerId });
+  });
+
+  router.flow('kelmo_user_updateUserFingerIdFlow', (ctx) => {
+    const member = sessionMember(ctx);
+    const ids = state(ctx.db).fingerIds;
+    for (const [fingerId, memberId] of ids) if (memberId === member.id) ids.delete(fingerId);
+    return ok(null);
+  });
+
+  router.func('kelmo_user_FindUserByContextFunc', (ctx) => {
+    const m = memberById(ctx.db, ctx.session?.memberId)!;
+    return ok({ id: m.id, name: m.name, code: m.code, mobile: m.mobile, type: m.type });
+  });
+
+  router.post(
+    '/api/user/web/login/kelmo/tav-ren/logout',
+    (ctx) => {
+      ctx.signOut();
+      return ok(null);
+    },
+    { auth: false },
+  );
+});
