@@ -1,0 +1,50 @@
+// The built-in environments and their settings. The base addresses are build settings; the
+// preview build points all four at the demo back end.
+
+export type EnvId = 'dev' | 'test' | 'staging' | 'prod';
+
+export interface Environment {
+  id: EnvId;
+  name: string;
+  default: boolean;
+}
+
+export interface EnvSettings {
+  /** Base address of every request: scheme and host, no closing "/". */
+  url: string;
+  /** Deep-link prefixes: the site's own address, then the custom scheme. */
+  prefixes: string[];
+  /** WeChat mini-program kind: 0 released, 2 trial. */
+  miniprogramType: number;
+  enableTrack: boolean;
+  /** Read by the sharing pages; no environment sets it. */
+  wxAppId?: string;
+}
+
+export interface EnvConfig extends EnvSettings {
+  /** Host name of `url`, without port. */
+  host: string;
+}
+
+export const APP_SCHEME = 'kelmo-vavodu://';
+
+export const environments: readonly Environment[] = [
+  { id: 'dev', name: '开发环境', default: false },
+  { id: 'test', name: '测试环境', default: false },
+  { id: 'staging', name: '预发环境', default: false },
+  { id: 'prod', name: '生产环境', default: true },
+];
+
+const baseUrl = (id: EnvId): string => __APP_BUILD_SETTINGS__.envUrls[id].replace(/\/+$/, '');
+
+const settings = (id: EnvId, miniprogramType: number): EnvSettings => {
+  const url = baseUrl(id);
+  return { url, prefixes: [url, APP_SCHEME], miniprogramType, enableTrack: true };
+};
+
+export const envConfigsMap: Readonly<Record<EnvId, EnvSettings>> = {
+  dev: settings('dev', 2),
+  test: settings('test', 2),
+  staging: settings('staging', 2),
+  prod: settings('prod', 0),
+};

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { EnvRegisterFn } from '@/platform/env-register';
+import { createEnvGetter, envConfigsMap, environments, getEnvAsync, getEnvId } from '.';
+
+/** A chooser that answers when told to. */
+function manualRegister() {
+  const answers: ((id: string) => void)[] = [];
+  const register = vi.fn(((list, onChosen) => {
+    answers.push((id) =>
+      onChosen(list.find((e) => e.id === id) ?? ({ id, name: id, default: false } as never)),
+    );
+  }) as EnvRegisterFn);
+  return { register, answer: (id: string) => answers.forEach((a) => a(id)) };
+}
+
+describe('environments', () => {
+  it('lists the four environments, prod the default, with the build host names', () => {
+    expect(environments.map((e) => [e.id, e.name, e.default])).toEqual([
+      ['dev', '开发环境', false],
+      ['test', '测试环境', false],
+      ['staging', '预发环境', false],
+      ['prod', '生产环境', true],
+    ]);
+    expect(envConfigsMap.prod).toEqual({
+      url: __APP_BUILD_SETTINGS__.envUrls.prod,
+      prefixes: [__APP_BUILD_SETTINGS__.envUrls.prod, 'kelmo-vavodu://'],
+      miniprogramType: 0,
+      enableTrack: true,
+    });
+    expect(envConfigsMap.dev.miniprogramType).toBe(2);
+  });
+});
+
+describe('createEnvGetter', () => {
+  it('shares one registration between early calls and caches the record', async () => {
+    const { register, answer } = manualRegister();
+    const get = createEnvGetter(register);
+    const a = get();
+    const b = get();
+    expect(register).toHaveBeenCalledTimes(1);
+    answer('staging');
+    const [ra, rb] = await Promise.all([a, b]);
+    expect(ra).toEqual(rb);
+    expect(ra.host).toBe('127.0.0.1');
+    expect(ra.miniprogramType).toBe(2);
+    await get();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('serves a later second choice to later calls only', async () => {
+    const { register, answer } = manualRegister();
+    const chosen: string[] = [];
+    const get = createEnvGetter(register, envConfigsMap, (id) => chosen.push(id));
+    const first = get();
+    answer('test');
+    expect((await first).miniprogramType).toBe(2);
+    answer('prod');
+    expect((await get()).miniprogramType).toBe(0);
+    expect(chosen).toEqual(['test', 'prod']);
+  });
+
+  it('gives an empty host for an id without settings', async () => {
+    const { register, answer } = manualRegister();
+    const get = createEnvGetter(register);
+    const p = get();
+    answer('nowhere');
+    expect((await p).host).toBe('');
+  });
+});
+
+describe('getEnvAsync with the preview chooser', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it('chooses prod by default and sets the process-wide id', async () => {
+    const record = await getEnvAsync();
+    expect(record.prefixes).toEqual([record.url, 'kelmo-vavodu://']);
+    expect(record.miniprogramType).toBe(0);
+    expect(record.host).toBe('127.0.0.1');
+    expect(getEnvId()).toBe('prod');
+  });
+});
