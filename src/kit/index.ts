@@ -1,2 +1,5 @@
 // The component kit: every export that pages, app widgets and the shell use.
 export * from './theme';
+export * from './portal';
+export * from './overlay';
+export * from './utils';

@@ -1,0 +1,149 @@
+// A view that plays a named enter or leave animation over a number of milliseconds, when it mounts and
+// whenever the name changes.
+import { useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { Animated, Dimensions, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+type Motion = {
+  opacity?: [number, number];
+  x?: [number, number];
+  y?: [number, number];
+  scale?: [number, number];
+};
+
+const FADE_DISTANCE = 100;
+
+// Each animation runs its progress from 0 to 1; these say what the progress moves.
+function motionOf(name: string): Motion | undefined {
+  const { width, height } = Dimensions.get('window');
+  switch (name) {
+    case 'fadeIn':
+      return { opacity: [0, 1] };
+    case 'fadeOut':
+      return { opacity: [1, 0] };
+    case 'fadeInUp':
+      return { opacity: [0, 1], y: [FADE_DISTANCE, 0] };
+    case 'fadeInDown':
+      return { opacity: [0, 1], y: [-FADE_DISTANCE, 0] };
+    case 'fadeInLeft':
+      return { opacity: [0, 1], x: [-FADE_DISTANCE, 0] };
+    case 'fadeInRight':
+      return { opacity: [0, 1], x: [FADE_DISTANCE, 0] };
+    case 'fadeOutUp':
+      return { opacity: [1, 0], y: [0, -FADE_DISTANCE] };
+    case 'fadeOutDown':
+      return { opacity: [1, 0], y: [0, FADE_DISTANCE] };
+    case 'fadeOutLeft':
+      return { opacity: [1, 0], x: [0, -FADE_DISTANCE] };
+    case 'fadeOutRight':
+      return { opacity: [1, 0], x: [0, FADE_DISTANCE] };
+    case 'slideInUp':
+      return { y: [height, 0] };
+    case 'slideOutDown':
+      return { y: [0, height] };
+    case 'slideInDown':
+      return { y: [-height, 0] };
+    case 'slideOutUp':
+      return { y: [0, -height] };
+    case 'slideInLeft':
+      return { x: [-width, 0] };
+    case 'slideOutLeft':
+      return { x: [0, -width] };
+    case 'slideInRight':
+      return { x: [width, 0] };
+    case 'slideOutRight':
+      return { x: [0, width] };
+    case 'zoomIn':
+      return { opacity: [0, 1], scale: [0.3, 1] };
+    case 'zoomOut':
+      return { opacity: [1, 0], scale: [1, 0.3] };
+    default:
+      return undefined;
+  }
+}
+
+/** The animation names this view knows. */
+export const animationNames = [
+  'fadeIn',
+  'fadeOut',
+  'fadeInUp',
+  'fadeInDown',
+  'fadeInLeft',
+  'fadeInRight',
+  'fadeOutUp',
+  'fadeOutDown',
+  'fadeOutLeft',
+  'fadeOutRight',
+  'slideInUp',
+  'slideOutDown',
+  'slideInDown',
+  'slideOutUp',
+  'slideInLeft',
+  'slideOutLeft',
+  'slideInRight',
+  'slideOutRight',
+  'zoomIn',
+  'zoomOut',
+] as const;
+
+export interface AnimatedViewProps {
+  animation?: string;
+  duration?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<any>;
+  children?: ReactNode;
+  pointerEvents?: 'box-none' | 'none' | 'box-only' | 'auto';
+}
+
+function range(progress: Animated.Value, pair: [number, number]) {
+  return progress.interpolate({ inputRange: [0, 1], outputRange: pair });
+}
+
+export function AnimatedView({
+  animation,
+  duration = 500,
+  style,
+  testID,
+  ref,
+  children,
+  pointerEvents,
+}: AnimatedViewProps) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const motion = animation ? motionOf(animation) : undefined;
+
+  useEffect(() => {
+    if (!motion) return undefined;
+    progress.setValue(0);
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+    // The animation restarts when its name or length changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [animation, duration]);
+
+  const animated: Record<string, unknown> = {};
+  const transform: Record<string, unknown>[] = [];
+  if (motion?.opacity) animated.opacity = range(progress, motion.opacity);
+  if (motion?.x) transform.push({ translateX: range(progress, motion.x) });
+  if (motion?.y) transform.push({ translateY: range(progress, motion.y) });
+  if (motion?.scale) transform.push({ scale: range(progress, motion.scale) });
+  if (transform.length) animated.transform = transform;
+
+  return (
+    <Animated.View
+      ref={ref}
+      testID={testID}
+      style={[style, animated]}
+      pointerEvents={pointerEvents}
+      // The applied animation and its length, for tests and for reading the preview's page.
+      {...({ dataSet: { animation: animation ?? '', duration: String(duration) } } as object)}
+    >
+      {children}
+    </Animated.View>
+  );
+}

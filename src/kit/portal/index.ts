@@ -1,0 +1,9 @@
+export {
+  add,
+  Portal,
+  PortalHost,
+  remove,
+  type PortalHostProps,
+  type PortalKey,
+  type PortalProps,
+} from './portal';

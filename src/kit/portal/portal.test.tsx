@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Portal } from './portal';
+
+describe('Portal', () => {
+  it('draws a Portal child above the content of its host while mounted', () => {
+    const view = render(
+      <Portal.Host>
+        <Text>page</Text>
+        <Portal>
+          <Text>layer</Text>
+        </Portal>
+      </Portal.Host>,
+    );
+    expect(screen.getByText('layer')).toBeInTheDocument();
+    view.rerender(
+      <Portal.Host>
+        <Text>page</Text>
+        <Portal>
+          <Text>layer changed</Text>
+        </Portal>
+      </Portal.Host>,
+    );
+    expect(screen.getByText('layer changed')).toBeInTheDocument();
+    view.rerender(
+      <Portal.Host>
+        <Text>page</Text>
+      </Portal.Host>,
+    );
+    expect(screen.queryByText(/layer/)).toBeNull();
+  });
+
+  it('adds and removes layers from code, ignoring a key removed twice', () => {
+    render(
+      <Portal.Host>
+        <Text>page</Text>
+      </Portal.Host>,
+    );
+    let first = 0;
+    let second = 0;
+    act(() => {
+      first = Portal.add(<Text>first</Text>);
+      second = Portal.add(<Text>second</Text>);
+    });
+    expect(first).not.toBe(second);
+    expect(screen.getByText('first')).toBeInTheDocument();
+    act(() => Portal.remove(first));
+    act(() => Portal.remove(first));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeInTheDocument();
+    act(() => Portal.remove(second));
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('draws a layer added before any host once the host mounts', () => {
+    let key = 0;
+    act(() => {
+      key = Portal.add(<Text>early</Text>);
+    });
+    render(<Portal.Host />);
+    expect(screen.getByText('early')).toBeInTheDocument();
+    act(() => Portal.remove(key));
+    expect(screen.queryByText('early')).toBeNull();
+  });
+
+  it('keeps layers from code in the outermost host, not in a host nested inside it', () => {
+    render(
+      <Portal.Host>
+        <Text testID="outer-content">page</Text>
+        <Portal.Host>
+          <Text testID="inner-content">button</Text>
+        </Portal.Host>
+      </Portal.Host>,
+    );
+    act(() => {
+      Portal.add(<Text testID="toast">toast</Text>);
+    });
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    const inner = screen.getByTestId('inner-content').parentElement!;
+    expect(inner.contains(screen.getByTestId('toast'))).toBe(false);
+  });
+});

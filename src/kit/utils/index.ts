@@ -1,0 +1,3 @@
+export * from './kit-utils';
+export * from './animation-constants';
+export { addHardwareBackListener, dispatchHardwareBack, type HardwareBackListener } from './hardware-back';
