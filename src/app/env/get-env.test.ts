@@ -1,16 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { EnvRegisterFn } from '@/platform/env-register';
 import { createEnvGetter, envConfigsMap, environments, getEnvAsync, getEnvId } from '.';
 
 /** A chooser that answers when told to. */
 function manualRegister() {
   const answers: ((id: string) => void)[] = [];
-  const register = vi.fn(((list, onChosen) => {
+  const calls = { count: 0 };
+  const register: EnvRegisterFn = (list, onChosen) => {
+    calls.count += 1;
     answers.push((id) =>
       onChosen(list.find((e) => e.id === id) ?? ({ id, name: id, default: false } as never)),
     );
-  }) as EnvRegisterFn);
-  return { register, answer: (id: string) => answers.forEach((a) => a(id)) };
+  };
+  return { register, calls, answer: (id: string) => answers.forEach((a) => a(id)) };
 }
 
 describe('environments', () => {
@@ -33,18 +35,18 @@ describe('environments', () => {
 
 describe('createEnvGetter', () => {
   it('shares one registration between early calls and caches the record', async () => {
-    const { register, answer } = manualRegister();
+    const { register, calls, answer } = manualRegister();
     const get = createEnvGetter(register);
     const a = get();
     const b = get();
-    expect(register).toHaveBeenCalledTimes(1);
+    expect(calls.count).toBe(1);
     answer('staging');
     const [ra, rb] = await Promise.all([a, b]);
     expect(ra).toEqual(rb);
     expect(ra.host).toBe('127.0.0.1');
     expect(ra.miniprogramType).toBe(2);
     await get();
-    expect(register).toHaveBeenCalledTimes(1);
+    expect(calls.count).toBe(1);
   });
 
   it('serves a later second choice to later calls only', async () => {
