@@ -1,9 +1,8 @@
 // Starts the demo back end: `tsx demo-server/index.ts` (settings: HOST, PORT, RIDIZ_STATIC_DIR,
 // RIDIZ_TOKEN_KEY, RIDIZ_TOKEN_IV, RIDIZ_TEST_MODE).
-import { createDemoServer } from './server';
+import { createDemoServer, listenAddress } from './server';
 
-const host = process.env.HOST || '127.0.0.1';
-const port = Number(process.env.PORT || 8080);
+const { host, port } = listenAddress();
 const demo = createDemoServer({
   staticDir: process.env.RIDIZ_STATIC_DIR || 'dist',
   tokenKey: process.env.RIDIZ_TOKEN_KEY,

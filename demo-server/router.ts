@@ -8,16 +8,16 @@ export interface HandlerContext {
   method: string;
   path: string;
   query: URLSearchParams;
-  /** The parsed JSON body (undefined for GET). */
+  /** The parsed JSON body (undefined for GET and for a request without a body). */
   body: unknown;
   /** For back-end functions and flows: the first element of the JSON argument array (or the object body). */
   arg: Record<string, unknown>;
   db: DemoDb;
   /** The signed-in session; handlers registered with `auth: false` may see null. */
   session: Session | null;
-  /** Starts a signed-in session for a member and sets its cookie. */
+  /** Starts a signed-in session for a member and sets its cookie (not on GET). */
   signIn(memberId: string): Session;
-  /** Ends the current session and clears its cookie. */
+  /** Ends the current session and clears its cookie (not on GET). */
   signOut(): void;
   settings: DemoSettings;
   /** Test-only facts the end-to-end tests may read (SMS codes); empty unless started for tests. */
@@ -33,38 +33,63 @@ export interface DemoSettings {
 export type HandlerResult = unknown | { status: number; body: unknown; headers?: Record<string, string> };
 export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;
 
+export interface RouteOptions {
+  /** Whether a signed-in session is required (default true): without one the answer is 401. */
+  auth?: boolean;
+  /**
+   * Whether the path takes a multipart form body (file uploads; default false). Every other body must
+   * be JSON: a form or a text body can be sent by any page across sites without the browser asking first.
+   */
+  multipart?: boolean;
+}
+
+/**
+ * A server path. GET paths only read: their handlers must change nothing (the session included).
+ * POST and PUT paths change state and take a JSON body, or none.
+ */
 export interface Route {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'PUT';
   path: string;
   handler: Handler;
-  /** Whether a signed-in session is required (default true): without one the answer is 401. */
   auth: boolean;
+  multipart: boolean;
 }
 
 export class Router {
   private routes = new Map<string, Route>();
 
-  add(method: Route['method'], path: string, handler: Handler, opts: { auth?: boolean } = {}): void {
+  add(method: Route['method'], path: string, handler: Handler, opts: RouteOptions = {}): void {
     const key = `${method} ${path}`;
     if (this.routes.has(key)) throw new Error(`duplicate demo route ${key}`);
-    this.routes.set(key, { method, path, handler, auth: opts.auth ?? true });
+    this.routes.set(key, {
+      method,
+      path,
+      handler,
+      auth: opts.auth ?? true,
+      multipart: opts.multipart ?? false,
+    });
   }
 
-  get(path: string, handler: Handler, opts?: { auth?: boolean }): void {
+  /** A path that only reads. */
+  get(path: string, handler: Handler, opts?: RouteOptions): void {
     this.add('GET', path, handler, opts);
   }
 
-  post(path: string, handler: Handler, opts?: { auth?: boolean }): void {
+  post(path: string, handler: Handler, opts?: RouteOptions): void {
     this.add('POST', path, handler, opts);
   }
 
+  put(path: string, handler: Handler, opts?: RouteOptions): void {
+    this.add('PUT', path, handler, opts);
+  }
+
   /** A back-end function: POST /api/vembrax/func/NAME with a JSON array of arguments. */
-  func(name: string, handler: Handler, opts?: { auth?: boolean }): void {
+  func(name: string, handler: Handler, opts?: RouteOptions): void {
     this.post(`/api/vembrax/func/${name}`, handler, opts);
   }
 
   /** A back-end flow: POST /api/vembrax/flow/NAME with a JSON array of arguments. */
-  flow(name: string, handler: Handler, opts?: { auth?: boolean }): void {
+  flow(name: string, handler: Handler, opts?: RouteOptions): void {
     this.post(`/api/vembrax/flow/${name}`, handler, opts);
   }
 
@@ -73,6 +98,11 @@ export class Router {
   }
 
   hasPath(path: string): boolean {
-    return this.routes.has(`GET ${path}`) || this.routes.has(`POST ${path}`);
+    return ['GET', 'POST', 'PUT'].some((m) => this.routes.has(`${m} ${path}`));
+  }
+
+  /** Every registered path. */
+  list(): Route[] {
+    return [...this.routes.values()];
   }
 }

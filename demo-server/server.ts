@@ -1,11 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { DemoError, fail } from './envelope';
+import { DemoError, fail, ok } from './envelope';
 import { Router, type DemoSettings, type HandlerContext } from './router';
 import { SessionStore, SESSION_COOKIE, clearedSessionCookie, readCookie, sessionCookie } from './session';
 import { seedMembers, type DemoDb } from './seed';
 import { areas } from './areas';
+
+/** Address of the demo back end: loopback unless HOST says otherwise, so nothing outside the machine reaches it. */
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_PORT = 8080;
 
 export interface DemoServerOptions extends Partial<DemoSettings> {
   /** Folder of the built preview; without it only the API is served. */
@@ -22,6 +26,9 @@ export interface DemoServer {
 }
 
 const MAX_BODY = 12 * 1024 * 1024;
+
+/** Test-mode only: answers with the headers it received, so tests can see what the app sends. */
+export const ECHO_PATH = '/api/__echo';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -77,10 +84,20 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const name = area.name;
     area.register(router, (d) => d.areas.get(name) as never);
   }
+  if (settings.testMode) {
+    const echo = (ctx: HandlerContext) => {
+      // The cookie stays out: the page must not read the HttpOnly session through this path.
+      const { cookie: _cookie, ...headers } = ctx.req.headers;
+      return ok({ method: ctx.method, headers });
+    };
+    router.get(ECHO_PATH, echo, { auth: false });
+    router.post(ECHO_PATH, echo, { auth: false });
+  }
 
   const server = createServer((req, res) => {
     handle(req, res).catch((err) => {
-      log(`demo-server error: ${(err as Error).message}`);
+      // Only the kind and place of the failure: an error's message may quote what the request carried.
+      log(`demo-server error: ${describeFailure(err)}`);
       if (!res.headersSent) send(res, 500, fail('server.error', '服务器内部错误'));
       else res.end();
     });
@@ -100,7 +117,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
     const override = overrides.find((o) => o.path === path && (!o.method || o.method === method));
     if (override) {
-      if (override.times !== undefined && --override.times <= 0) overrides = overrides.filter((o) => o !== override);
+      if (override.times !== undefined && --override.times <= 0)
+        overrides = overrides.filter((o) => o !== override);
       if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
       return send(res, override.status, override.body, override.headers);
     }
@@ -112,20 +130,23 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     }
 
     let body: unknown;
-    if (method === 'POST') {
-      const type = String(req.headers['content-type'] ?? '').toLowerCase();
+    if (method !== 'GET') {
+      const rawType = req.headers['content-type'];
+      const type = mediaType(rawType);
       const raw = await readBody(req);
       if (raw === null) return send(res, 413, fail('request.too.large', '请求内容过大'));
-      if (type.startsWith('multipart/form-data')) {
-        body = { multipart: raw, contentType: type };
-      } else if (type.startsWith('application/json')) {
+      // State changes come only as JSON (or as the multipart form of an upload path): a form or text
+      // body could be sent by any page across sites without the browser asking first. A request
+      // without a body and without a content type carries nothing to refuse (sign-out).
+      if (type === 'multipart/form-data' && route.multipart) {
+        body = { multipart: raw, contentType: String(rawType) };
+      } else if (type === 'application/json') {
         try {
           body = raw.length ? JSON.parse(raw.toString('utf8')) : undefined;
         } catch {
           return send(res, 400, fail('request.invalid.json', '请求内容不是有效的 JSON'));
         }
-      } else {
-        // State changes come only as JSON: a form or text body could be sent by any page across sites.
+      } else if (rawType !== undefined || raw.length > 0) {
         return send(res, 415, fail('request.unsupported.type', '请求内容类型必须是 application/json'));
       }
     }
@@ -133,11 +154,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const session = sessions.get(readCookie(req.headers.cookie, SESSION_COOKIE));
     if (route.auth && !session) return send(res, 401, fail('user.unauthorized', '登录已失效，请重新登录'));
 
-    const arg = Array.isArray(body)
-      ? ((body[0] ?? {}) as Record<string, unknown>)
-      : body && typeof body === 'object'
-        ? (body as Record<string, unknown>)
-        : {};
+    const first = Array.isArray(body) ? body[0] : body;
+    const arg = isRecord(first) ? first : {};
     const extraHeaders: Record<string, string> = {};
     const ctx: HandlerContext = {
       req,
@@ -146,12 +164,13 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       path,
       query: url.searchParams,
       body,
-      arg: arg && typeof arg === 'object' ? arg : {},
+      arg,
       db,
       session,
       settings,
       testChannel,
       signIn(memberId) {
+        if (method === 'GET') throw new Error('a GET path must not change the session');
         if (ctx.session) sessions.delete(ctx.session.id);
         const s = sessions.create(memberId);
         ctx.session = s;
@@ -159,6 +178,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         return s;
       },
       signOut() {
+        if (method === 'GET') throw new Error('a GET path must not change the session');
         if (ctx.session) sessions.delete(ctx.session.id);
         ctx.session = null;
         extraHeaders['Set-Cookie'] = clearedSessionCookie();
@@ -189,7 +209,15 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     }
     if (path === '/__test/override' && method === 'POST') {
       const raw = await readBody(req);
-      const o = JSON.parse(raw?.toString('utf8') || '{}') as Override;
+      let o: Override;
+      try {
+        o = JSON.parse(raw?.toString('utf8') || '{}') as Override;
+      } catch {
+        return send(res, 400, fail('request.invalid.json', '请求内容不是有效的 JSON'));
+      }
+      if (!o || typeof o.path !== 'string' || typeof o.status !== 'number') {
+        return send(res, 400, fail('request.invalid', '需要 path 和 status'));
+      }
       overrides.unshift(o);
       return send(res, 200, { success: true });
     }
@@ -201,10 +229,18 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   }
 
   function serveStatic(res: ServerResponse, method: string, path: string) {
-    if (method !== 'GET' && method !== 'HEAD') return send(res, 405, fail('method.not.allowed', '请求方法不被允许'));
+    if (method !== 'GET' && method !== 'HEAD')
+      return send(res, 405, fail('method.not.allowed', '请求方法不被允许'));
     if (!options.staticDir) return send(res, 404, fail('not.found', '未构建应用'));
     const root = resolve(options.staticDir);
-    let file = normalize(join(root, decodeURIComponent(path)));
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return send(res, 400, fail('request.invalid.path', '地址无效'));
+    }
+    if (decoded.includes('\0')) return send(res, 400, fail('request.invalid.path', '地址无效'));
+    let file = normalize(join(root, decoded));
     if (file !== root && !file.startsWith(root + sep)) return send(res, 404, fail('not.found', '文件不存在'));
     // Deep links are routes of the app: every address that is not a file opens the app's page.
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
@@ -219,8 +255,35 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   return { server, router, db, reset };
 }
 
+/** Where the demo back end listens, from the settings HOST and PORT: loopback and 8080 unless they say otherwise. */
+export function listenAddress(env: NodeJS.ProcessEnv = process.env): { host: string; port: number } {
+  const port = Number(env.PORT || DEFAULT_PORT);
+  return { host: env.HOST || DEFAULT_HOST, port: Number.isInteger(port) && port >= 0 ? port : DEFAULT_PORT };
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** The media type of a content-type header, lower case, without its parameters. */
+function mediaType(header: string | undefined): string {
+  return (header ?? '').split(';')[0].trim().toLowerCase();
+}
+
+function describeFailure(err: unknown): string {
+  if (!(err instanceof Error)) return typeof err;
+  const where = (err.stack ?? '').split('\n').find((line) => line.trim().startsWith('at '));
+  return `${err.name}${where ? ` ${where.trim()}` : ''}`;
+}
+
 function isRaw(v: unknown): v is { status: number; body: unknown; headers?: Record<string, string> } {
-  return !!v && typeof v === 'object' && 'status' in v && 'body' in v && typeof (v as { status: unknown }).status === 'number';
+  return (
+    !!v &&
+    typeof v === 'object' &&
+    'status' in v &&
+    'body' in v &&
+    typeof (v as { status: unknown }).status === 'number'
+  );
 }
 
 function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
