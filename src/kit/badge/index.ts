@@ -1,0 +1,1 @@
+export { Badge, badgeText, dotColorMap, type BadgeProps, type DotColorName } from './Badge';
