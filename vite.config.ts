@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
-import { readBuildSettings } from './build-settings';
+import { readBuildSettings } from './build-settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
 const src = fileURLToPath(new URL('./src', import.meta.url));

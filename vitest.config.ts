@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { sharedDefine, sharedResolve } from './vite.config';
+import { sharedDefine, sharedResolve } from './vite.config.ts';
 
 export default defineConfig({
   resolve: { ...sharedResolve, mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'] },
