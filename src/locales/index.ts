@@ -1,12 +1,14 @@
 // The zh-CN dictionary, composed from one file per area (later areas win on a shared key).
 import common from './common';
 import shell from './shell';
+import navigation from './navigation';
 
 export type MessageDictionary = Record<string, string>;
 
 export const zhCNMessages: MessageDictionary = {
   ...common,
   ...shell,
+  ...navigation,
 };
 
 export default zhCNMessages;

@@ -1,0 +1,89 @@
+// The update prompt: offers a newer app version that the back end knows of, and does not let the
+// member dismiss it when the installed version is too old.
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCommonData } from '@/app/common-data';
+import { useIntl } from '@/app/i18n';
+import { getAppVersionName } from '@/app/app-info';
+import { platformFlags } from '@/app/platform-flags';
+import { storage } from '@/app/storage';
+import { themes } from '@/app/theme';
+import { UpdateDialog } from './update-dialog';
+import { gotAppUpdatePagerDefault } from './update-bridge';
+import { isForcedByVersion, isVersionName } from './version-rule';
+
+export const APP_UPDATE_CANCEL_VERSION_KEY = 'appUpdateCancelVersion';
+
+export interface AppUpdateRecord {
+  id?: unknown;
+  visionNum?: string;
+  visionDscp?: string;
+  visionForcedNum?: string;
+  visionOfficialURL?: string;
+  visionUnofficialURL?: string;
+  forcedUpdate?: unknown;
+}
+
+const submitStyle = { submitButtonStyle: { backgroundColor: themes.$primaryColor } };
+
+function Prompt({ children }: { children?: ReactNode }) {
+  const commonData = useCommonData();
+  const appUpdate = commonData.appUpdate as AppUpdateRecord | undefined;
+  const record: AppUpdateRecord = appUpdate ?? {};
+  const intl = useIntl();
+  const [visible, setVisible] = useState(false);
+
+  const forced = useMemo(
+    () => isForcedByVersion(record.visionForcedNum, getAppVersionName()),
+    [record.visionForcedNum],
+  );
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const cancelled = await storage.get(APP_UPDATE_CANCEL_VERSION_KEY).catch(() => null);
+      if (!live) return;
+      // An offer whose version name does not read as a version counts as no update.
+      const offered = !!record.id && isVersionName(record.visionNum) && cancelled !== record.visionNum;
+      if (offered || forced) setVisible(true);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [appUpdate, record.id, record.visionNum, forced]);
+
+  const onSubmit = useCallback(() => {
+    gotAppUpdatePagerDefault({
+      downloadUrl: platformFlags.isIOS ? record.visionOfficialURL : record.visionUnofficialURL,
+      isJumpToBrowser: true,
+    });
+  }, [record.visionOfficialURL, record.visionUnofficialURL]);
+
+  const onCancel = useCallback(async () => {
+    if (record.forcedUpdate) return;
+    await storage.set(APP_UPDATE_CANCEL_VERSION_KEY, String(record.visionNum ?? ''));
+    setVisible(false);
+  }, [record.forcedUpdate, record.visionNum]);
+
+  const otherProps = useMemo(
+    () => (forced ? {} : { onBackButtonPress: onCancel, onBackdropPress: onCancel }),
+    [forced, onCancel],
+  );
+
+  return (
+    <>
+      <UpdateDialog
+        title={intl.formatMessage({ id: 'common.appUpdate.entrance', defaultMessage: '版本更新' })}
+        content={record.visionDscp}
+        visible={visible}
+        onSureBtnClick={onSubmit}
+        onCancelBtnClick={forced ? undefined : onCancel}
+        otherProps={otherProps}
+        style={submitStyle}
+      />
+      {children}
+    </>
+  );
+}
+
+export const AppUpdatePrompt = memo(Prompt);
+export default AppUpdatePrompt;

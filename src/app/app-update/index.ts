@@ -1,0 +1,11 @@
+export { AppUpdatePrompt, APP_UPDATE_CANCEL_VERSION_KEY, type AppUpdateRecord } from './app-update-prompt';
+export { UpdateDialog, type UpdateDialogProps } from './update-dialog';
+export {
+  gotAppUpdatePager,
+  gotAppUpdatePagerDefault,
+  getVersionCode,
+  getVersionName,
+  type AppUpdatePagerOptions,
+  type AppUpdatePagerDefaultOptions,
+} from './update-bridge';
+export { isForcedByVersion, isVersionName } from './version-rule';

@@ -1,0 +1,143 @@
+// The dialog of the update prompt: a title, a scrolling body of release notes and one or two buttons.
+import { Component, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Overlay } from '@/kit/overlay';
+import { addHardwareBackListener } from '@/kit/utils';
+import { platformFlags } from '@/app/platform-flags';
+import { createStyle } from '@/app/theme';
+
+type Press = (event: GestureResponderEvent) => void;
+
+export interface UpdateDialogProps {
+  title?: ReactNode;
+  content?: ReactNode;
+  visible?: boolean;
+  onSureBtnClick?: Press;
+  onCancelBtnClick?: Press;
+  otherProps?: { onBackButtonPress?: () => void; onBackdropPress?: () => void };
+  cancelText?: string;
+  submitText?: string;
+  style?: {
+    cancelButtonStyle?: StyleProp<ViewStyle>;
+    cancelButtonTextStyle?: StyleProp<TextStyle>;
+    submitButtonStyle?: StyleProp<ViewStyle>;
+    submitButtonTextStyle?: StyleProp<TextStyle>;
+  };
+}
+
+export class UpdateDialog extends Component<UpdateDialogProps> {
+  private backSubscription?: { remove(): void };
+
+  componentDidMount() {
+    // The device's back button reaches the dialog only while it is shown.
+    this.backSubscription = addHardwareBackListener(() => {
+      if (!this.props.visible) return false;
+      this.props.otherProps?.onBackButtonPress?.();
+      return true;
+    });
+  }
+
+  componentWillUnmount() {
+    this.backSubscription?.remove();
+  }
+
+  renderTitle(title: ReactNode) {
+    return (
+      <View style={styles.titleRow}>
+        <Text style={styles.titleText}>{title}</Text>
+      </View>
+    );
+  }
+
+  renderContent(content: ReactNode) {
+    return (
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyInner}>
+        <Text style={styles.bodyText} testID="updateDialogContent">
+          {content}
+        </Text>
+      </ScrollView>
+    );
+  }
+
+  renderButtons(onSure?: Press, onCancel?: Press) {
+    const { cancelText = '取消', submitText = '现在更新', style = {} } = this.props;
+    const alone = !(onSure && onCancel);
+    return (
+      <View style={styles.buttonRow}>
+        {onCancel ? (
+          <TouchableOpacity
+            testID="updateDialogCancel"
+            style={[styles.button, styles.cancel, alone && styles.alone, style.cancelButtonStyle]}
+            onPress={onCancel}
+          >
+            <Text style={[styles.cancelText, style.cancelButtonTextStyle]}>{cancelText}</Text>
+          </TouchableOpacity>
+        ) : null}
+        {onSure ? (
+          <TouchableOpacity
+            testID="updateDialogSubmit"
+            style={[styles.button, styles.submit, alone && styles.alone, style.submitButtonStyle]}
+            onPress={onSure}
+          >
+            <Text style={[styles.submitText, style.submitButtonTextStyle]}>{submitText}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const { title, content, visible, onSureBtnClick, onCancelBtnClick, otherProps } = this.props;
+    return (
+      <Overlay
+        visible={!!visible}
+        opacity={0.75}
+        animation="zoomIn"
+        duration={300}
+        allowGoBack={false}
+        testID="updateDialogBackdrop"
+        onPress={() => otherProps?.onBackdropPress?.()}
+        style={styles.layer}
+      >
+        {/* A press on the box itself is no press on the backdrop. */}
+        <Pressable style={styles.box} testID="updateDialog" onPress={() => undefined}>
+          {this.renderTitle(title)}
+          {this.renderContent(content)}
+          {this.renderButtons(onSureBtnClick, onCancelBtnClick)}
+        </Pressable>
+      </Overlay>
+    );
+  }
+}
+
+const styles = createStyle({
+  layer: { justifyContent: 'center' },
+  box: { height: 300, marginHorizontal: 30, borderRadius: 8, paddingTop: 20, backgroundColor: '#fff' },
+  titleRow: { height: 28, alignItems: 'center', justifyContent: 'center' },
+  titleText: { fontSize: 20, color: '#363433' },
+  body: { flex: 1, marginVertical: 10 },
+  bodyInner: { paddingHorizontal: 20 },
+  bodyText: {
+    fontSize: 14,
+    color: '#74787A',
+    lineHeight: platformFlags.isAndroid ? 21 : 20,
+    letterSpacing: 0.5,
+  },
+  buttonRow: { height: 50, flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#efefef' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: '#fff', borderBottomLeftRadius: 8 },
+  submit: { backgroundColor: '#C62F2E', borderBottomRightRadius: 8 },
+  alone: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  cancelText: { fontSize: 16, color: '#999999' },
+  submitText: { fontSize: 16, color: '#fff' },
+});

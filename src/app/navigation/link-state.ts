@@ -1,0 +1,86 @@
+// Turns paths into navigation state: the validating parser shared by the route interceptor and the
+// deep-link parser of the navigation container.
+import { getStateFromPath as parsePathWithConfig } from '@react-navigation/native';
+import { parseUrl } from '@/app/env';
+import { linkConfig, type LinkConfig } from './routes';
+import { isWebAddress } from './web-address';
+
+type PartialRoute = { name: string; params?: Record<string, unknown>; state?: PartialState; key?: string };
+export type PartialState = { routes: PartialRoute[]; index?: number };
+
+function isAccepted(state: PartialState | undefined, config: LinkConfig | undefined): boolean {
+  if (!state || !config || !Array.isArray(state.routes)) return false;
+  return state.routes.some((route) => {
+    const entry = Object.prototype.hasOwnProperty.call(config, route.name) ? config[route.name] : undefined;
+    if (!entry) return false;
+    if (route.state) return !!entry.screens && isAccepted(route.state, entry.screens);
+    return typeof entry.path === 'string';
+  });
+}
+
+/** Path → navigation state under the link configuration, or nothing when no configured route matches. */
+export function getLinkStateFromPath(path: string): PartialState | undefined {
+  let state: PartialState | undefined;
+  try {
+    state = parsePathWithConfig(path, { screens: linkConfig as never }) as PartialState | undefined;
+  } catch {
+    return undefined;
+  }
+  if (!state) return undefined;
+  return isAccepted(state, linkConfig) ? state : undefined;
+}
+
+/**
+ * Params that only the app itself may hand to a page. A path comes from outside the app (a deep link,
+ * a push, a server answer), so these are dropped from any state built from a path: a text to show
+ * without fetching (`content`), a pre-ticked cancellation agreement (`confirm`), and the web page's
+ * callbacks and options, which cannot travel in an address anyway.
+ */
+const IN_APP_ONLY_PARAMS: Record<string, string[]> = {
+  Article: ['content'],
+  DestroyAccount: ['confirm'],
+  WebPage: ['handleUrlChange', 'options'],
+  BWWebPage: ['handleUrlChange', 'options'],
+};
+
+/** Routes that show an outside address: a path may open them only with an http or https `uri`. */
+const WEB_ROUTES = new Set(['WebPage', 'BWWebPage']);
+
+/**
+ * Applies the rules for outside input to a state built from a path: drops the in-app-only params and
+ * refuses the whole state (nothing) when it would open a web page with anything but a web address.
+ */
+export function restrictOutsideState(state: PartialState | undefined): PartialState | undefined {
+  if (!state) return undefined;
+  const routes: PartialRoute[] = [];
+  for (const route of state.routes) {
+    if (WEB_ROUTES.has(route.name) && !isWebAddress(route.params?.uri)) return undefined;
+    let params = route.params;
+    const blocked = IN_APP_ONLY_PARAMS[route.name];
+    if (params && blocked) {
+      params = { ...params };
+      for (const key of blocked) delete params[key];
+    }
+    let nested: PartialState | undefined;
+    if (route.state) {
+      nested = restrictOutsideState(route.state);
+      if (!nested) return undefined;
+    }
+    const next: PartialRoute = { ...route };
+    if (params) next.params = params;
+    if (nested) next.state = nested;
+    routes.push(next);
+  }
+  return { ...state, routes };
+}
+
+/**
+ * The deep-link parser of the navigation container, called with the path after a link prefix was
+ * removed. The bare address and the bare scheme open `Index`; a path that matches no route opens nothing.
+ */
+export function getStateFromPath(path: string): PartialState | undefined {
+  const withSlash = path.startsWith('/') ? path : `/${path}`;
+  const { pathname, search } = parseUrl(withSlash);
+  const target = (pathname === '/' ? '/index' : pathname) + search;
+  return restrictOutsideState(getLinkStateFromPath(target));
+}

@@ -1,0 +1,78 @@
+// The root stack of the app: the "Auth" stack with the sign-in page, then one screen per business
+// route. Each page's module is loaded the first time its route is shown.
+import * as React from 'react';
+import { View } from 'react-native';
+import { useEnv } from '@/app/wicklet';
+import { authRouterArray, businessRouterArray, type RouteListEntry } from './routes';
+import { supportPathRouter } from './route-interceptor';
+import { createStackNavigator, type StackScreenOptions } from './stack-navigator';
+
+export const screenOptions: StackScreenOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  animationTypeForReplace: 'push',
+  gestureDirection: 'horizontal',
+};
+
+function PageLoading() {
+  return <View style={{ flex: 1 }} testID="pageLoading" />;
+}
+
+function lazyScreen(entry: RouteListEntry): React.ComponentType<any> {
+  const Page = React.lazy(entry.screen);
+  function LazyScreen(props: object) {
+    return (
+      <React.Suspense fallback={<PageLoading />}>
+        <Page {...props} />
+      </React.Suspense>
+    );
+  }
+  LazyScreen.displayName = `Route(${entry.routeName})`;
+  return LazyScreen;
+}
+
+// Made once: a lazy component keeps its loaded module, so a page loads only the first time it is shown.
+const authScreens = authRouterArray.map((entry) => ({ entry, component: lazyScreen(entry) }));
+const businessScreens = businessRouterArray.map((entry) => ({ entry, component: lazyScreen(entry) }));
+
+const RootStack = createStackNavigator();
+const AuthStack = createStackNavigator();
+
+export function AuthNavigator() {
+  return (
+    <AuthStack.Navigator headerMode="none" screenOptions={screenOptions}>
+      {authScreens.map(({ entry, component }) => (
+        <AuthStack.Screen
+          key={entry.routeName}
+          name={entry.routeName}
+          component={component}
+          options={entry.options}
+        />
+      ))}
+    </AuthStack.Navigator>
+  );
+}
+
+export function Navigator() {
+  const { host } = useEnv() as { host?: string };
+  // Installed on every render with the environment's host name; each installation replaces the last.
+  supportPathRouter(host ?? '');
+
+  const stack = React.useRef<React.ReactElement | null>(null);
+  if (!stack.current) {
+    stack.current = (
+      <RootStack.Navigator headerMode="none" initialRouteName="Index" screenOptions={screenOptions}>
+        <RootStack.Screen key="Auth" name="Auth" component={AuthNavigator} />
+        {businessScreens.map(({ entry, component }) => (
+          <RootStack.Screen
+            key={entry.routeName}
+            name={entry.routeName}
+            component={component}
+            options={entry.options}
+          />
+        ))}
+      </RootStack.Navigator>
+    );
+  }
+  return stack.current;
+}

@@ -1,0 +1,74 @@
+// The route interceptor: consulted by the navigation service before every navigate, push and replace.
+// It lets pages navigate by path, keeps outside addresses out of the in-app web page, and sends every
+// navigation to the sign-in page into the "Auth" stack.
+import { getActionFromState } from '@react-navigation/native';
+import { parseUrl } from '@/app/env';
+import { NavigationService, type NavOperation } from './navigation-service';
+import { getLinkStateFromPath, restrictOutsideState } from './link-state';
+import { isAuthRoute } from './routes';
+import { isWebAddress } from './web-address';
+
+export type { NavOperation };
+export type RouteInterceptor = (target: unknown, params: unknown, operation: NavOperation) => boolean;
+
+const WEB_ROUTES = new Set(['WebPage', 'BWWebPage']);
+
+/** Splits an address into its host name and its in-app path, or nothing when it does not read as one. */
+export function readAppAddress(address: string): { hostname: string; path: string } | undefined {
+  const parsed = parseUrl(address);
+  // The URL parser gives empty values for a text it cannot read; only "/" itself reads that way.
+  const readable =
+    parsed.hostname !== '' ||
+    parsed.search !== '' ||
+    parsed.hash !== '' ||
+    parsed.pathname !== '/' ||
+    address === '/';
+  if (!readable) return undefined;
+  return { hostname: parsed.hostname.toLowerCase(), path: parsed.pathname + parsed.search };
+}
+
+export function createRouteInterceptor(host: string): RouteInterceptor {
+  const ownHost = (host || '').toLowerCase();
+  return (target, params, operation) => {
+    if (isAuthRoute(target)) {
+      const nested = { screen: target, params };
+      if (operation === 'push') NavigationService.push('Auth', nested);
+      else if (operation === 'replace') NavigationService.replace('Auth', nested);
+      else NavigationService.navigate('Auth', nested);
+      return true;
+    }
+
+    if (typeof target === 'string') {
+      // A web page opens only a web address, whoever asks for it: its address often comes from a push
+      // or a server answer. The navigation is swallowed (answered as handled) so nothing opens.
+      if (WEB_ROUTES.has(target) && !isWebAddress((params as { uri?: unknown } | undefined)?.uri)) {
+        console.warn(`[navigation] ${target} refused an address that is not http or https`);
+        return true;
+      }
+      return false;
+    }
+
+    const path = (target as { path?: unknown } | null)?.path;
+    if (!target || typeof target !== 'object' || typeof path !== 'string' || path === '') return false;
+
+    const address = readAppAddress(path);
+    if (!address) return false;
+    // The app's own addresses are told by an exact host-name match; anything else is another site.
+    if (address.hostname !== '' && address.hostname !== ownHost) return false;
+
+    const state = restrictOutsideState(getLinkStateFromPath(address.path));
+    if (!state) return false;
+    const action = getActionFromState(state as never) as
+      { type: string; payload?: { name?: string; params?: Record<string, unknown> } } | undefined;
+    const name = action?.payload?.name;
+    if (!name) return false;
+    if (operation === 'replace') NavigationService.replace(name, action.payload?.params);
+    else NavigationService.push(name, action.payload?.params);
+    return true;
+  };
+}
+
+/** Installs the route interceptor for the app's own host name; each call replaces the one before. */
+export function supportPathRouter(host: string): void {
+  NavigationService.setNavIntercept(createRouteInterceptor(host));
+}

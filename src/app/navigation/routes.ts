@@ -1,0 +1,117 @@
+// The route table: every place of the app, with its deep-link path and the loader of its page.
+// The linking configuration, the route lists of the navigators and the route-name type come from it.
+import type { ComponentType } from 'react';
+
+/** Loads a page's module on first use; the page is the module's default export. */
+export type PageLoader = () => Promise<{ default: ComponentType<any> }>;
+
+export interface RouteEntry {
+  screen: PageLoader;
+  /** Deep-link path without the leading "/"; ":name" stands for the route param `name`. */
+  path: string;
+  options?: Record<string, unknown>;
+}
+
+export type RouteTable = Record<string, RouteEntry>;
+
+// Pages that are not built yet open this placeholder, so every route and deep link already resolves.
+const notAvailable: PageLoader = () => import('@/pages/not-available');
+const upgrade: PageLoader = () => import('./upgrade');
+
+const route = (path: string, screen: PageLoader = notAvailable): RouteEntry => ({ screen, path });
+
+export const businessRouter = {
+  WebPage: route('web-page'),
+  Article: route('article/:articleId'),
+  Notice: route('user-center/notice'),
+  Upgrade: route('upgrade', upgrade),
+  Index: route('index'),
+  TavRenLifeScriptCreate: route('life-script/create'),
+  TavRenLifeScriptEdit: route('life-script/edit'),
+  TavRenLifeScriptDetail: route('life-script/detail'),
+  TavRenLifeScriptManage: route('life-script/index'),
+  TavRenListManage: route('my-kelmo/list-management'),
+  MessageCenter: route('message-center'),
+  AuditMessageList: route('audit-message-list'),
+  MessageRevise: route('message-advise'),
+  Invitation: route('invitation'),
+  InvitationTypeList: route('invitation/type-list'),
+  InvitationCreate: route('invitation-create'),
+  TavRenNewList: route('my-kelmo/new-list'),
+  TavRenPurchaseRecord: route('my-kelmo/purchase-record'),
+  TavRenServiceRecord: route('my-kelmo/service-record'),
+  TavRenProductList: route('my-kelmo/product-list'),
+  TavRenLifePlanning: route('my-kelmo/life-planning'),
+  TavRenLifePlanningDetail: route('my-kelmo/life-plan-detail'),
+  TavRenNewTutoring: route('my-kelmo/new-tutoring'),
+  TavRenUploadPaper: route('my-kelmo/upload-papaer'),
+  TavRenWritingExample: route('my-kelmo/writing-example'),
+  TavRenComment: route('my-kelmovavodu-comment'),
+  TavRenNewcomerCoaching: route('my-kelmo/newcomer-coaching'),
+  TavRenMyActivities: route('my-kelmo/my-activities'),
+  TavRenCreateMyActivity: route('my-kelmo/create-activity-plan'),
+  TavRenInterviewRecord: route('my-kelmo/interview-record'),
+  TavRenResumeRecord: route('my-kelmo/resume-record'),
+  TavRenProfile: route('personal/profile'),
+  TavRenTaxProfile: route('personal/tax-profile'),
+  TavrenHonor: route('tav-ren/honor'),
+  TavRenInviteJoiner: route('tav-ren/invite-joiner'),
+  TavRenSchedule: route('personal/schedule'),
+  TavRenScheduleDetail: route('personal/schedule-detail'),
+  TavRenScheduleForm: route('personal/schedule-form'),
+  TavRenMyCustomer: route('my-kelmo/my-customer'),
+  TavRenServiceIndex: route('my-kelmo/service-index'),
+  TavRenIncomeQuery: route('my-kelmo/income-query'),
+  TavRenCancelWarning: route('my-kelmo/cancel-warning'),
+  TavRenPerformanceQuery: route('my-kelmo/performance-query'),
+  TavRenMyTax: route('my-kelmo/my-tax'),
+  TavRenMyTaxNotice: route('my-kelmo/my-tax-notice'),
+  TavRenNotice: route('service-center/notice'),
+  TavRenProblem: route('service-center/problem'),
+  TavRenMaterial: route('service-center/material'),
+  TavRenServiceCenterDetail: route('service-center/detail'),
+  AppSetting: route('app-setting'),
+  DestroyAccount: route('app-setting/destroy-account'),
+  About: route('app-setting/about'),
+  BWWebPage: route('bw-web-page'),
+} satisfies RouteTable;
+
+export const businessRouterConfig = businessRouter;
+
+export const basicRouterConfig = {
+  Auth: {
+    Login: route('login'),
+  },
+} satisfies Record<string, RouteTable>;
+
+export type BusinessRouteName = keyof typeof businessRouter;
+export type AuthRouteName = keyof (typeof basicRouterConfig)['Auth'];
+/** Every name a navigation may target: the business routes, the "Auth" stack and its routes. */
+export type RouteName = BusinessRouteName | AuthRouteName | 'Auth';
+
+export type RouteListEntry = RouteEntry & { routeName: string };
+
+export function convertRouteToArray(table: RouteTable): RouteListEntry[] {
+  return Object.entries(table).map(([routeName, entry]) => ({ ...entry, routeName }));
+}
+
+export function convertToLinkConfig(list: RouteListEntry[]): Record<string, { path: string }> {
+  const config: Record<string, { path: string }> = {};
+  for (const entry of list) config[entry.routeName] = { path: entry.path };
+  return config;
+}
+
+export const authRouterArray = convertRouteToArray(basicRouterConfig.Auth);
+export const businessRouterArray = convertRouteToArray(businessRouter);
+
+export const authLinkConfig = convertToLinkConfig(authRouterArray);
+
+export type LinkConfig = Record<string, { path?: string; screens?: LinkConfig }>;
+
+export const linkConfig: LinkConfig = {
+  Auth: { screens: authLinkConfig },
+  ...convertToLinkConfig(businessRouterArray),
+};
+
+export const isAuthRoute = (name: unknown): name is AuthRouteName =>
+  typeof name === 'string' && Object.prototype.hasOwnProperty.call(authLinkConfig, name);

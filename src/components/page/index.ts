@@ -1,0 +1,9 @@
+// The page frame and the page operations.
+export { PageContainer, PageBody, type PageContainerProps, type PageBodyProps } from './page-container';
+export { PageHeader, NavHeader, type PageHeaderProps } from './page-header';
+export { SafeAreaBox, DEFAULT_FORCE_INSET, type ForceInset, type SafeAreaBoxProps } from './safe-area-box';
+export { Empty, type EmptyProps } from './empty';
+export { FallbackImage, AppImage, PureImage, type PureImageProps } from './images';
+export { Touchable } from './touchable';
+export { usePageFocus, useRouteParams, useCurrentPage, usePageView, type CurrentPage } from './page-hooks';
+export { defaultShareInfo, type ShareInfo } from './share-info';

@@ -1,0 +1,127 @@
+// The page frame: a safe-area box with an optional header, the page's telemetry (scene, page view,
+// element record), its share record, and a catch for failures while the page's content renders.
+import { PureComponent, useCallback, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { trackSession } from '@/app/telemetry';
+import { platformFlags } from '@/app/platform-flags';
+import { Portal } from '@/kit/portal';
+import { pageShare } from '@/platform/page-share';
+import serverExceptionPicture from '@/images/server-exception.svg';
+import { SafeAreaBox, type ForceInset } from './safe-area-box';
+import { PageHeader } from './page-header';
+import { Empty } from './empty';
+import { usePageFocus, usePageView } from './page-hooks';
+import { defaultShareInfo, type ShareInfo } from './share-info';
+
+export interface PageBodyProps {
+  forceInset?: ForceInset;
+  style?: StyleProp<ViewStyle>;
+  safeAreaViewProps?: Record<string, unknown>;
+  title?: ReactNode;
+  headerStyle?: StyleProp<ViewStyle>;
+  headerLeftStyle?: StyleProp<ViewStyle>;
+  leftIconName?: string;
+  leftIconStyle?: StyleProp<TextStyle>;
+  onLeftClick?: (event: GestureResponderEvent) => void;
+  leftContent?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  rightContent?: ReactNode;
+  titleType?: string;
+  children?: ReactNode;
+  [prop: string]: unknown;
+}
+
+export interface PageContainerProps extends PageBodyProps {
+  title?: string;
+  trackTitle?: string;
+  shareInfo?: ShareInfo;
+}
+
+interface PageBodyState {
+  error: Error | null;
+  info: { componentStack?: string };
+}
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
+
+export class PageBody extends PureComponent<PageBodyProps, PageBodyState> {
+  state: PageBodyState = { error: null, info: {} };
+
+  // A failure of the page content (while rendering or in a life-cycle step) replaces the content by
+  // the failure view; the header stays and nothing is retried while the page is open.
+  static getDerivedStateFromError(error: unknown): Partial<PageBodyState> {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
+
+  componentDidCatch(_error: unknown, info: ErrorInfo) {
+    this.setState({ info: { componentStack: info.componentStack ?? '' } });
+  }
+
+  render() {
+    const {
+      forceInset,
+      style,
+      safeAreaViewProps,
+      title,
+      headerStyle,
+      headerLeftStyle,
+      leftIconName,
+      leftIconStyle,
+      onLeftClick,
+      leftContent,
+      titleStyle,
+      rightContent,
+      titleType,
+      children,
+    } = this.props;
+    const { error, info } = this.state;
+    const showHeader = given(title) || given(leftContent) || given(rightContent);
+    return (
+      <SafeAreaBox forceInset={forceInset} style={style} {...(safeAreaViewProps as object)}>
+        {showHeader ? (
+          <PageHeader
+            title={title}
+            headerStyle={headerStyle}
+            headerLeftStyle={headerLeftStyle}
+            leftIconName={leftIconName}
+            leftIconStyle={leftIconStyle}
+            onLeftClick={onLeftClick}
+            leftContent={leftContent}
+            titleStyle={titleStyle}
+            rightContent={rightContent}
+            titleType={titleType}
+          />
+        ) : null}
+        {error ? (
+          <Empty
+            emptyLabel={`${info.componentStack ?? ''}-${error.message}`}
+            imgOpt={{ img: { uri: serverExceptionPicture } }}
+          />
+        ) : (
+          children
+        )}
+      </SafeAreaBox>
+    );
+  }
+}
+
+export function PageContainer(props: PageContainerProps) {
+  const { title, trackTitle, shareInfo } = props;
+
+  useEffect(() => () => trackSession.clearElement(), []);
+
+  const renewScene = useCallback(() => {
+    trackSession.updateSceneId();
+  }, []);
+  usePageFocus(renewScene);
+
+  const shareProvider = useMemo(() => () => shareInfo ?? defaultShareInfo, [shareInfo]);
+  useEffect(() => {
+    pageShare.setProvider(shareProvider);
+  }, [shareProvider]);
+
+  usePageView(trackTitle || title);
+
+  const body = <PageBody {...props} />;
+  return platformFlags.isMp ? <Portal.Host>{body}</Portal.Host> : body;
+}

@@ -1,0 +1,120 @@
+// Page operations that a page component calls while it renders.
+import { useContext, useEffect, useRef, useState } from 'react';
+import { NavigationContext, NavigationRouteContext, useLinkBuilder } from '@react-navigation/native';
+import { useEnv } from '@/app/wicklet';
+import { useCommonData } from '@/app/common-data';
+import { platformFlags } from '@/app/platform-flags';
+import { trackEvent } from '@/app/telemetry';
+import { NavigationService } from '@/app/navigation/navigation-service';
+
+type Cleanup = (() => void) | void | undefined;
+
+/**
+ * Runs `callback` each time the page gains focus (the first time included); a function it returns runs
+ * when the page loses focus or closes. Outside a navigator the page counts as focused while mounted.
+ */
+export function usePageFocus(callback: () => Cleanup): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    let cleanup: (() => void) | undefined;
+    let focused = false;
+    const focus = () => {
+      if (focused) return;
+      focused = true;
+      const result = callback();
+      cleanup = typeof result === 'function' ? result : undefined;
+    };
+    const blur = () => {
+      if (!focused) return;
+      focused = false;
+      const done = cleanup;
+      cleanup = undefined;
+      done?.();
+    };
+    if (!navigation || navigation.isFocused()) focus();
+    const unsubscribe = navigation
+      ? [navigation.addListener('focus', focus), navigation.addListener('blur', blur)]
+      : [];
+    return () => {
+      unsubscribe.forEach((off) => off());
+      blur();
+    };
+  }, [navigation, callback]);
+}
+
+const NO_PARAMS: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;
+
+/** The current route's params, or an empty record. */
+export function useRouteParams<T extends object = Record<string, unknown>>(): T {
+  const route = useContext(NavigationRouteContext);
+  return ((route?.params as T | undefined) ?? NO_PARAMS) as T;
+}
+
+export interface CurrentPage {
+  routeName?: string;
+  url?: string;
+  params?: Record<string, unknown>;
+  path?: string;
+}
+
+function toQuery(params: Record<string, unknown>): string {
+  return Object.entries(params)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => {
+      const text = Array.isArray(value) ? value.join(',') : String(value);
+      return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
+    })
+    .join('&');
+}
+
+/** The calling page's route name, params, deep-link path and full address; empty until first filled. */
+export function useCurrentPage(): CurrentPage {
+  const [page, setPage] = useState<CurrentPage>({});
+  const { url: baseUrl = '' } = useEnv() as { url?: string };
+  const route = useContext(NavigationRouteContext);
+  const params = useRouteParams();
+  const { buildHref } = useLinkBuilder();
+  const routeName = route?.name ?? '';
+  const latest = useRef({ params, buildHref });
+  latest.current = { params, buildHref };
+
+  useEffect(() => {
+    const current = (NavigationService.getCurrentNav() ?? {}) as { name?: string; path?: string };
+    const { params: routeParams, buildHref: build } = latest.current;
+    let path = '';
+    if (platformFlags.isMp) {
+      path = `${current.path ?? ''}?${toQuery(routeParams)}`;
+    } else if (routeName) {
+      try {
+        path = build(routeName, routeParams) ?? '';
+      } catch {
+        path = '';
+      }
+    }
+    setPage({ path, routeName: routeName || current.name, url: baseUrl + path, params: routeParams });
+  }, [baseUrl, routeName]);
+
+  return page;
+}
+
+/** Reports a page view once the page is known, and again whenever its name or identity changes. */
+export function usePageView(pageName?: string): void {
+  const commonData = useCommonData() as { user?: { id?: unknown } };
+  const user = commonData.user;
+  const { routeName, params } = useCurrentPage();
+  const { itemId, shopId } = (params ?? {}) as { itemId?: unknown; shopId?: unknown };
+  const userId = user?.id;
+  useEffect(() => {
+    if (!routeName || !pageName) return;
+    trackEvent({
+      eventId: 'Um_Event_PageView',
+      args: {
+        Um_Key_PageName: pageName,
+        Um_Key_RouteName: routeName,
+        UM_Key_ShopID: (shopId ?? '') as string,
+        Um_Key_GoodsID: itemId === undefined || itemId === null ? '' : String(itemId),
+        Um_Key_UserID: userId === undefined || userId === null ? '' : String(userId),
+      },
+    });
+  }, [routeName, itemId, shopId, pageName, userId]);
+}
