@@ -1,0 +1,9 @@
+// The request layer's error hook and unauthorized handler.
+export { onError, isBusyDialogOpen, SYSTEM_UPGRADING } from './on-error';
+export {
+  unauthorized,
+  loginIntercept,
+  WITHOUT_LOGIN_ROUTES,
+  WITHOUT_REPLACE_ROUTES,
+  AUTHORIZED_FROM_KEY,
+} from './unauthorized';
