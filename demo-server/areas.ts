@@ -2,5 +2,6 @@
 import type { DemoArea } from './area';
 import { appArea } from './routes/app';
 import { authArea } from './routes/auth';
+import { userArea } from './routes/user';
 
-export const areas: DemoArea<any>[] = [appArea, authArea];
+export const areas: DemoArea<any>[] = [appArea, authArea, userArea];
