@@ -1,0 +1,109 @@
+// The preview's web view: a sandboxed frame. Server HTML shows without scripts (the frame may not run
+// any), so an article can never act inside the app; a page that must talk to the app is opted in with
+// `javaScriptEnabled`, and its messages are accepted only from this view's own frame.
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  createElement,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { acceptReportedHeight, type AutoHeightWebViewProps, type WebViewHandle } from './types';
+
+export * from './types';
+
+function isHtmlSource(source: unknown): source is { html: string } {
+  return !!source && typeof source === 'object' && typeof (source as { html?: unknown }).html === 'string';
+}
+
+function safeUri(source: unknown): string | undefined {
+  const uri = source && typeof source === 'object' ? (source as { uri?: unknown }).uri : undefined;
+  if (typeof uri !== 'string') return undefined;
+  try {
+    const { protocol } = new URL(uri);
+    return protocol === 'http:' || protocol === 'https:' ? uri : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const AutoHeightWebView = forwardRef<WebViewHandle, AutoHeightWebViewProps>(function AutoHeightWebView(
+  { source, style, onMessage, onSizeUpdated, javaScriptEnabled = false, testID },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [height, setHeight] = useState(0);
+
+  const report = useCallback(
+    (value: unknown) => {
+      const h = acceptReportedHeight(value);
+      if (h === null) return;
+      setHeight((prev) => (prev === h ? prev : h));
+      onSizeUpdated?.({ height: h });
+    },
+    [onSizeUpdated],
+  );
+
+  useImperativeHandle(ref, () => ({
+    postMessage(message: string) {
+      frame.current?.contentWindow?.postMessage(message, '*');
+    },
+  }));
+
+  // Messages from the page: only those whose sender is this view's own frame.
+  useEffect(() => {
+    if (!javaScriptEnabled) return;
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+      onMessage?.({ nativeEvent: { data } });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [javaScriptEnabled, onMessage]);
+
+  // Without scripts in the frame the app measures the page itself (the frame shares no script but
+  // stays readable, so its height can be taken from outside).
+  const measure = useCallback(() => {
+    const doc = frame.current?.contentDocument;
+    if (doc?.documentElement) report(doc.documentElement.scrollHeight || doc.documentElement.offsetHeight);
+  }, [report]);
+
+  const onLoad = useCallback(() => {
+    measure();
+    const doc = frame.current?.contentDocument;
+    if (doc?.body && typeof ResizeObserver !== 'undefined') {
+      const ro = new ResizeObserver(measure);
+      ro.observe(doc.body);
+      frame.current?.addEventListener('load', () => ro.disconnect(), { once: true });
+    }
+    // Pictures arriving late change the height.
+    doc?.querySelectorAll('img').forEach((img) => img.addEventListener('load', measure));
+  }, [measure]);
+
+  const html = isHtmlSource(source) ? source.html : undefined;
+  const src = html === undefined ? safeUri(source) : undefined;
+  const sandbox = javaScriptEnabled ? 'allow-scripts allow-forms' : 'allow-same-origin';
+
+  return createElement(
+    View,
+    { style: [styles.box, height ? { height } : null, style], testID },
+    createElement('iframe', {
+      ref: frame,
+      title: 'web-view',
+      sandbox,
+      srcDoc: html,
+      src,
+      onLoad: javaScriptEnabled ? undefined : onLoad,
+      referrerPolicy: 'no-referrer',
+      style: { border: 0, width: '100%', height: '100%', display: 'block' },
+    }),
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { width: '100%', minHeight: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,42 @@
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a web view shows: a whole HTML page, or an address. */
+export type WebViewSource =
+  { html: string; baseUrl?: string } | { uri: string; headers?: Record<string, string> };
+
+/** A message from the page, as the phone's web view reports it. */
+export interface WebViewMessageEvent {
+  nativeEvent: { data: string };
+}
+
+export interface AutoHeightWebViewProps {
+  source?: WebViewSource | Record<string, unknown>;
+  style?: StyleProp<ViewStyle>;
+  /** Origins the page may navigate to; the preview shows only what `source` gives. */
+  originWhitelist?: string[];
+  /** Called for each message the page posts. Only messages from this view's own page arrive here. */
+  onMessage?: (event: WebViewMessageEvent) => void;
+  /** Called with the page's height whenever it changes (CSS pixels). */
+  onSizeUpdated?: (size: { height: number }) => void;
+  /** Whether the page may run scripts; off unless a page must talk to the app. */
+  javaScriptEnabled?: boolean;
+  testID?: string;
+  [key: string]: unknown;
+}
+
+export interface WebViewHandle {
+  /** Posts a message to the page (only for pages that run scripts). */
+  postMessage(message: string): void;
+}
+
+export type AutoHeightWebViewComponent = ComponentType<AutoHeightWebViewProps & { ref?: Ref<WebViewHandle> }>;
+
+/** The largest height a page may report; anything above, or not a finite number, is ignored. */
+export const MAX_REPORTED_HEIGHT = 100_000;
+
+export function acceptReportedHeight(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isFinite(n) || n < 0 || n > MAX_REPORTED_HEIGHT) return null;
+  return n;
+}
