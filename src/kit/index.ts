@@ -3,3 +3,4 @@ export * from './theme';
 export * from './portal';
 export * from './overlay';
 export * from './utils';
+export * from './locale';

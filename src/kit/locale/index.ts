@@ -1,0 +1,15 @@
+export {
+  getComponentLocale,
+  getLocaleCode,
+  LocaleContext,
+  LocaleProvider,
+  packFor,
+  useKitLocale,
+  type ComponentTexts,
+  type KitLocaleCode,
+  type KitLocalePack,
+  type LocaleContextValue,
+  type LocaleProviderProps,
+} from './locale-provider';
+export { zhCN } from './zh-cn';
+export { enUS } from './en-us';
