@@ -22,7 +22,8 @@ export interface AutoHeightWebViewProps {
   /** Whether the page may run scripts; off unless a page must talk to the app. */
   javaScriptEnabled?: boolean;
   testID?: string;
-  [key: string]: unknown;
+  /** Further options of the phone's web view (scroll indicators and the like), passed through. */
+  [option: string]: any;
 }
 
 export interface WebViewHandle {
