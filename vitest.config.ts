@@ -17,6 +17,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
-    server: { deps: { inline: ['react-native-web', 'react-native-svg'] } },
+    server: { deps: { inline: ['react-native-web', 'react-native-svg', /@react-navigation\//] } },
   },
 });

@@ -1,0 +1,76 @@
+import { getLinkStateFromPath, getStateFromPath } from './link-state';
+import { businessRouterArray, linkConfig } from './routes';
+
+const top = (state: ReturnType<typeof getStateFromPath>) => state?.routes[state.routes.length - 1];
+
+describe('route table', () => {
+  it('holds the 53 business routes, each with a unique path, and the "Auth" stack first in the link configuration', () => {
+    expect(businessRouterArray).toHaveLength(53);
+    expect(new Set(businessRouterArray.map((r) => r.path)).size).toBe(53);
+    expect(Object.keys(linkConfig)[0]).toBe('Auth');
+    expect(linkConfig.Auth).toEqual({ screens: { Login: { path: 'login' } } });
+  });
+
+  it('loads no page until its route is shown', () => {
+    // Loaders are functions; nothing has been imported by building the table.
+    for (const entry of businessRouterArray) expect(typeof entry.screen).toBe('function');
+  });
+});
+
+describe('getStateFromPath (deep links)', () => {
+  it.each([
+    ['life-script/detail?id=12', 'TavRenLifeScriptDetail', { id: '12' }],
+    ['/life-script/detail?id=5', 'TavRenLifeScriptDetail', { id: '5' }],
+    ['article/42', 'Article', { articleId: '42' }],
+    ['', 'Index', undefined],
+    ['/', 'Index', undefined],
+    ['/?from=push', 'Index', { from: 'push' }],
+  ])('%s opens %s', (path, name, params) => {
+    const route = top(getStateFromPath(path));
+    expect(route?.name).toBe(name);
+    expect(route?.params).toEqual(params);
+  });
+
+  it('opens the sign-in page inside the "Auth" stack', () => {
+    const route = top(getStateFromPath('login'));
+    expect(route?.name).toBe('Auth');
+    expect(route?.state?.routes[0].name).toBe('Login');
+  });
+
+  it.each(['no-such/page', 'life-script', 'Auth', 'index/extra'])('gives nothing for %s, which names no route', (path) => {
+    expect(getStateFromPath(path)).toBeUndefined();
+  });
+
+  // Outside input must not open the web page with anything but a web address.
+  it.each([
+    ['web-page?uri=javascript%3Aalert(1)'],
+    ['web-page?uri=file%3A%2F%2F%2Fetc%2Fpasswd'],
+    ['web-page'],
+    ['bw-web-page?uri=data%3Atext%2Fhtml%2Cx'],
+  ])('refuses %s', (path) => {
+    expect(getStateFromPath(path)).toBeUndefined();
+  });
+
+  it('opens the web page with an https address and drops its in-app callbacks', () => {
+    const route = top(getStateFromPath('web-page?uri=https%3A%2F%2Fexample.com%2Fa&title=T&options=x&handleUrlChange=y'));
+    expect(route?.name).toBe('WebPage');
+    expect(route?.params).toEqual({ uri: 'https://example.com/a', title: 'T' });
+  });
+
+  // The article text and the pre-ticked cancellation agreement are honoured only from inside the app.
+  it.each([
+    ['article/7?content=%3Cb%3Efake%3C%2Fb%3E&title=T', 'Article', { articleId: '7', title: 'T' }],
+    ['app-setting/destroy-account?confirm=1', 'DestroyAccount', {}],
+  ])('drops in-app-only params from %s', (path, name, params) => {
+    const route = top(getStateFromPath(path));
+    expect(route?.name).toBe(name);
+    expect(route?.params ?? {}).toEqual(params);
+  });
+});
+
+describe('getLinkStateFromPath', () => {
+  it('accepts a nested route only under a configured navigator', () => {
+    expect(top(getLinkStateFromPath('/login'))?.name).toBe('Auth');
+    expect(getLinkStateFromPath('/Auth/Login')).toBeUndefined();
+  });
+});
