@@ -95,9 +95,7 @@ export function jumpTo(options: JumpToOptions): void {
 
   if (pathname === UPGRADE_KEY_PATH) {
     // Fire and forget: a failure is shown by the request layer's own error handling.
-    Promise.resolve()
-      .then(() => request(pathname + search))
-      .catch(() => undefined);
+    request(pathname + search).catch(() => undefined);
     perform('navigate', 'WebPage', { title, uri: path });
     return;
   }
