@@ -1,0 +1,6 @@
+export {
+  ActionSheet,
+  type ActionSheetAction,
+  type ActionSheetLocale,
+  type ActionSheetProps,
+} from './ActionSheet';
