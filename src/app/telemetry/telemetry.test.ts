@@ -54,6 +54,14 @@ describe('trackEvent', () => {
     expect(args.Um_Key_Url).toBe('/login?token&x=1');
     expect(args.Um_Key_PageName).toBe('登录');
   });
+
+  it('sends texts even when a caller hands in other values', () => {
+    trackEvent({
+      eventId: 'e',
+      args: { Um_Key_UserID: undefined, count: 3 } as unknown as Record<string, string>,
+    });
+    expect(last().args).toMatchObject({ Um_Key_UserID: '', count: '3' });
+  });
 });
 
 describe('toExceptionText', () => {
