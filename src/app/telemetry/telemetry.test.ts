@@ -80,6 +80,7 @@ describe('toExceptionText', () => {
       new Error('bad password=Ridiz2026 for lixiaomei'),
       'Errorbadpasswordforlixiaomei',
     ],
+    ['a secret in a JSON text dropped', new Error('refused {"smsCode":"123456"}'), 'ErrorrefusedsmsCode'],
   ])('%s', (_case, input, expected) => {
     expect(toExceptionText(input)).toBe(expected);
   });
