@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Form, InputField, ThemedTextInput, type FormInstance } from '.';
+
+const required = (message: string) => [{ required: true, message }];
+
+function LoginLike({ formRef, captcha = false }: { formRef: React.Ref<FormInstance>; captcha?: boolean }) {
+  return (
+    <Form ref={formRef} initialValues={{ identify: 'lixiaomei', stray: 'x' }}>
+      <InputField name="identify" rules={required('请输入账号')} text="账号" />
+      <InputField name="password" rules={required('请输入密码')} secureTextEntry />
+      {captcha ? <InputField name="captcha" rules={required('请输入图形验证码')} /> : null}
+      <InputField name="mobile" rules={required('请输入手机号')} />
+      <Form.Field name="invitationCode" rules={required('请先获取验证码')} />
+    </Form>
+  );
+}
+
+const inputs = () => screen.getAllByTestId('form-text-input') as HTMLInputElement[];
+
+describe('Form and InputField', () => {
+  it('stores what is typed as plain text and hands the instance to the ref', async () => {
+    const ref = createRef<FormInstance>();
+    render(<LoginLike formRef={ref} />);
+    fireEvent.change(inputs()[1], { target: { value: 'Ridiz2026' } });
+    expect(ref.current!.getFieldValue('password')).toBe('Ridiz2026');
+    act(() => ref.current!.setFieldsValue({ mobile: '13800138001' }));
+    expect(inputs()[2].value).toBe('13800138001');
+    expect(inputs()[0].value).toBe('lixiaomei');
+  });
+
+  it('validates only the named fields, in the order they were drawn', async () => {
+    const ref = createRef<FormInstance>();
+    render(<LoginLike formRef={ref} />);
+    const failure = await ref.current!.validateFields(['mobile', 'password']).catch((e) => e);
+    expect(failure.errorFields.map((f: { name: string[] }) => f.name[0])).toEqual(['password', 'mobile']);
+    expect(failure.errorFields[0].errors).toEqual(['请输入密码']);
+    expect(await ref.current!.validateFields(['identify'])).toEqual({ identify: 'lixiaomei' });
+  });
+
+  it('keeps a field with no control in the rules and values; leaves out values no field registers', async () => {
+    const ref = createRef<FormInstance>();
+    render(<LoginLike formRef={ref} />);
+    act(() => ref.current!.setFieldsValue({ password: 'p', mobile: 'm' }));
+    const failure = await ref.current!.validateFields().catch((e) => e);
+    expect(failure.errorFields).toEqual([
+      { name: ['invitationCode'], errors: ['请先获取验证码'], warnings: [] },
+    ]);
+    act(() => ref.current!.setFieldsValue({ invitationCode: 'ticket' }));
+    expect(await ref.current!.validateFields()).toEqual({
+      identify: 'lixiaomei',
+      password: 'p',
+      mobile: 'm',
+      invitationCode: 'ticket',
+    });
+  });
+
+  it('puts a field drawn later after the fields drawn before it', async () => {
+    const ref = createRef<FormInstance>();
+    function Toggle() {
+      const [captcha, setCaptcha] = useState(false);
+      return (
+        <>
+          <LoginLike formRef={ref} captcha={captcha} />
+          <button onClick={() => setCaptcha(true)}>captcha</button>
+        </>
+      );
+    }
+    render(<Toggle />);
+    fireEvent.click(screen.getByText('captcha'));
+    const failure = await ref.current!.validateFields().catch((e) => e);
+    expect(failure.errorFields.map((f: { name: string[] }) => f.name[0])).toEqual([
+      'password',
+      'mobile',
+      'invitationCode',
+      'captcha',
+    ]);
+  });
+
+  it.each([
+    [{ text: '账号', placeholder: '别的' }, '账号'],
+    [{ placeholder: '密码' }, '密码'],
+    [{}, '请输入'],
+  ])('shows the placeholder of %j as %s', (props, shown) => {
+    render(
+      <Form>
+        <InputField name="x" {...props} />
+      </Form>,
+    );
+    expect(inputs()[0].placeholder).toBe(shown);
+  });
+
+  it('draws what `component` returns with the control record', () => {
+    const ref = createRef<FormInstance>();
+    render(
+      <Form ref={ref} initialValues={{ code: 'A1' }}>
+        <InputField
+          name="code"
+          text="代码"
+          component={(control, props) => <span data-testid="own">{`${control.value}|${props.text}`}</span>}
+        />
+      </Form>,
+    );
+    expect(screen.getByTestId('own').textContent).toBe('A1|代码');
+  });
+});
+
+describe('ThemedTextInput', () => {
+  it.each([[null], [undefined], [{}]])('shows an empty input for %j', (value) => {
+    render(<ThemedTextInput value={value} />);
+    expect(inputs()[0].value).toBe('');
+  });
+
+  it('focuses at mount with `focused` and blurs when it turns false', () => {
+    const { rerender } = render(<ThemedTextInput focused />);
+    expect(document.activeElement).toBe(inputs()[0]);
+    rerender(<ThemedTextInput focused={false} />);
+    expect(document.activeElement).not.toBe(inputs()[0]);
+  });
+});
