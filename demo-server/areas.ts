@@ -1,7 +1,8 @@
 // Every area of the demo back end, one line each.
 import type { DemoArea } from './area';
 import { appArea } from './routes/app';
+import { contentArea } from './routes/content';
 import { authArea } from './routes/auth';
 import { userArea } from './routes/user';
 
-export const areas: DemoArea<any>[] = [appArea, authArea, userArea];
+export const areas: DemoArea<any>[] = [appArea, contentArea, authArea, userArea];

@@ -1,0 +1,35 @@
+// Shows one legal article in the HTML web view; the built-in text when the content service fails.
+import { useEffect, useState } from 'react';
+import HtmlWebView from '@/components/html-web-view';
+import { getCmsArticleDetail } from './articles';
+import { defaultArticles } from './default-articles';
+
+export const LOADING_HTML = '加载中，请稍后';
+
+export function articlePage(html: string): string {
+  return (
+    '<!DOCTYPE html><html><head>' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0,maximum-scale=1.0, minimum-scale=1.0, user-scalable=no">' +
+    '<meta charset="utf-8">' +
+    '<style>html,body{margin:0;padding:0;}body{padding:12px;}span,p{word-break:break-all;margin-block-start:0;margin-block-end:0;}</style>' +
+    `</head><body>${html}</body></html>`
+  );
+}
+
+export function ArticleView({ id }: { id: string | number }) {
+  const [html, setHtml] = useState(LOADING_HTML);
+
+  useEffect(() => {
+    let current = true;
+    setHtml(LOADING_HTML);
+    getCmsArticleDetail(id).then(
+      (article) => current && setHtml(article?.content ?? ''),
+      () => current && setHtml(defaultArticles[String(id)] ?? ''),
+    );
+    return () => {
+      current = false;
+    };
+  }, [id]);
+
+  return <HtmlWebView testID="article-view" source={{ html }} formatHtml={articlePage} />;
+}
