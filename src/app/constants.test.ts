@@ -18,6 +18,15 @@ describe('getRandom', () => {
     for (let i = 0; i < 2000; i += 1) seen.add(getRandom(0, 3));
     expect([...seen].sort()).toEqual([0, 1, 2, 3]);
     expect(getRandom(5, 5)).toBe(5);
+    expect(getRandom(3, 3.9)).toBe(3);
+  });
+
+  it.each([
+    [1.2, 1.8],
+    [Number.NaN, 3],
+    [0, 2 ** 33],
+  ])('refuses the range %s to %s', (min, max) => {
+    expect(() => getRandom(min, max)).toThrow(RangeError);
   });
 
   it('rejects the biased tail of the 32-bit draw', () => {

@@ -38,9 +38,9 @@ const UINT32_RANGE = 2 ** 32;
  * number is equally likely.
  */
 export function getRandom(min: number, max: number): number {
-  let lo = Math.ceil(Math.min(min, max));
-  let hi = Math.floor(Math.max(min, max));
-  if (hi < lo) [lo, hi] = [hi, lo];
+  // Given the wrong way round, the ends are swapped; a range without a whole number is refused.
+  const lo = Math.ceil(Math.min(min, max));
+  const hi = Math.floor(Math.max(min, max));
   const count = hi - lo + 1;
   if (!(count > 0) || count > UINT32_RANGE)
     throw new RangeError(`getRandom: range ${min}..${max} is not supported`);
