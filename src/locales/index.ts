@@ -2,6 +2,7 @@
 import common from './common';
 import shell from './shell';
 import navigation from './navigation';
+import login from './zh-CN/login';
 
 export type MessageDictionary = Record<string, string>;
 
@@ -9,6 +10,7 @@ export const zhCNMessages: MessageDictionary = {
   ...common,
   ...shell,
   ...navigation,
+  ...login,
 };
 
 export default zhCNMessages;
