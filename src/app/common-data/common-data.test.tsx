@@ -1,0 +1,215 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Wicklet } from '@/app/wicklet';
+import { useDemoBackend } from '@/test/demo-backend';
+import { commonDataConfig, initCommonDataConfig, type CommonDataItem } from './config';
+import { commonDataItems, createAppUpdateItem, emptyUserItems, numberLifeScriptSteps } from './items';
+import { commonDataPlugin } from './plugin';
+import type { NavStateNode, StateEventSource } from './route-data-listener';
+import useCommonData, { type CommonDataView } from './use-common-data';
+
+const USER_INFO = '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserByContextNewFunc';
+const TAV_REN_USER = '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserByContextFunc';
+const STEPS = '/api/vembrax/func/kelmo_tav_ren_VavoduListLiftScriptStepBOFunc';
+const APP_VERSION = '/api/vembrax/func/kelmo_md_KelmoQueryAppVisionBOFunc';
+
+const backend = useDemoBackend();
+
+/** A navigator stand-in: the container's "state" event, driven by the test. */
+function fakeNavigator() {
+  const listeners = new Set<(e: { data?: { state?: NavStateNode } }) => void>();
+  const nav: StateEventSource & { go(state: NavStateNode): void } = {
+    addListener(_event, callback) {
+      listeners.add(callback);
+      return () => listeners.delete(callback);
+    },
+    go(state) {
+      for (const listener of [...listeners]) listener({ data: { state } });
+    },
+  };
+  return nav;
+}
+
+const stackAt = (name: string, params?: Record<string, unknown>): NavStateNode => ({
+  index: 0,
+  routes: [{ name: 'Root', state: { index: 1, routes: [{ name: 'Index' }, { name, params }] } }],
+});
+
+let view: CommonDataView;
+function Probe() {
+  view = useCommonData();
+  const steps = view.liftScriptSteps as { typeName: string }[] | undefined;
+  return (
+    <>
+      <span data-testid="member">{view.userInfo?.kelmoUserBO?.name ?? '无'}</span>
+      <span data-testid="steps">{steps ? steps.length : '未加载'}</span>
+      <span data-testid="version">{view.appUpdate ? JSON.stringify(view.appUpdate) : '未加载'}</span>
+    </>
+  );
+}
+
+/** Builds the host with the common-data plug-in, as the app does, and hands it a navigator. */
+async function startHost(items: CommonDataItem[]) {
+  initCommonDataConfig({ items });
+  const host = new Wicklet().plugin(commonDataPlugin()).useApp(<Probe />);
+  const element = await host.render();
+  render(<>{element}</>);
+  const nav = fakeNavigator();
+  let hooked!: Promise<void>;
+  await act(async () => {
+    hooked = host.trigger('useNavigator', () => nav);
+  });
+  await hooked;
+  return nav;
+}
+
+/** The app's items, with the life-script steps and the version check tied to two test routes. */
+function routedItems(): CommonDataItem[] {
+  const [userInfo, tavRenUserInfo, steps, routeController] = commonDataItems.map((item) => ({ ...item }));
+  return [
+    userInfo,
+    tavRenUserInfo,
+    { ...steps, includeRoute: ['PlanA', 'PlanB'] },
+    routeController,
+    { ...createAppUpdateItem(), includeRoute: ['PlanB'] },
+  ];
+}
+
+describe('common data store against the demo back end', () => {
+  it('starts with empty user records when nobody is signed in', async () => {
+    await startHost(commonDataItems);
+    expect(screen.getByTestId('member')).toHaveTextContent('无');
+    expect(view.userInfo).toEqual({});
+    expect(view.tavRenUserInfo).toEqual({});
+    expect(view.routeController).toEqual({ showAuth: true });
+    expect(view.loading).toBe(false);
+    expect(view.targetLoadings).toEqual({ userInfo: false, tavRenUserInfo: false, routeController: false });
+    expect(backend.calls(USER_INFO)).toBe(1);
+  });
+
+  it('fetches on navigation exactly the items that the new route admits and that have no entry yet', async () => {
+    await backend.signIn('u1001');
+    // The version check fails: its fallback is stored and counts as an entry.
+    await backend.override({ path: APP_VERSION, status: 500, body: { success: false, message: '服务异常' } });
+    const nav = await startHost(routedItems());
+    expect(screen.getByTestId('member')).toHaveTextContent('李晓梅');
+    expect(backend.calls(USER_INFO)).toBe(1);
+
+    nav.go(stackAt('PlanA'));
+    await waitFor(() => expect(screen.getByTestId('steps')).toHaveTextContent('14'));
+    expect(backend.calls(STEPS)).toBe(1);
+    expect(backend.calls(APP_VERSION)).toBe(0);
+
+    // The deepest focused route is named by `params.screen` when it has one.
+    nav.go(stackAt('Shell', { screen: 'PlanB' }));
+    await waitFor(() => expect(screen.getByTestId('version')).toHaveTextContent('{}'));
+    expect(backend.calls(APP_VERSION)).toBe(1);
+    expect(backend.calls(STEPS)).toBe(1);
+
+    nav.go(stackAt('PlanA'));
+    nav.go(stackAt('PlanB'));
+    nav.go(stackAt('Login'));
+    await act(async () => {});
+    expect(backend.calls(STEPS)).toBe(1);
+    expect(backend.calls(APP_VERSION)).toBe(1);
+    expect(backend.calls(USER_INFO)).toBe(1);
+    expect(backend.calls(TAV_REN_USER)).toBe(1);
+  });
+
+  it('fetches again on refresh and resolves with one record per name, in the order asked', async () => {
+    await backend.signIn('u1002');
+    await startHost(routedItems());
+    let result: unknown;
+    await act(async () => {
+      result = await view.refresh(['appUpdate', 'liftScriptSteps']);
+    });
+    expect(result).toEqual([{ appUpdate: {} }, { liftScriptSteps: expect.any(Array) }]);
+    const steps = (result as [unknown, { liftScriptSteps: { sortNum: number }[] }])[1].liftScriptSteps;
+    expect(steps.map((s) => s.sortNum).slice(0, 5)).toEqual([1000, 1001, 1002, 1003, 2004]);
+
+    await act(async () => {
+      result = await view.refresh('userInfo');
+    });
+    expect(result).toEqual([
+      { userInfo: expect.objectContaining({ kelmoUserBO: expect.objectContaining({ name: '王建国' }) }) },
+    ]);
+    expect(backend.calls(USER_INFO)).toBe(2);
+    expect(view.loading).toBe(false);
+    expect(view.targetLoadings.userInfo).toBe(false);
+  });
+
+  it('leaves out a name whose fetch is running, and fetches nothing for a local item', async () => {
+    await backend.signIn('u1001');
+    await startHost(routedItems());
+    await backend.override({ path: STEPS, status: 200, body: { success: true, data: [] }, delayMs: 30 });
+    let first: unknown;
+    let second: unknown;
+    await act(async () => {
+      const running = view.refresh('liftScriptSteps');
+      second = await view.refresh('liftScriptSteps');
+      first = await running;
+    });
+    expect(second).toEqual([]);
+    expect(first).toEqual([{ liftScriptSteps: [] }]);
+    expect(backend.calls(STEPS)).toBe(1);
+
+    await act(async () => {
+      first = await view.refresh('routeController');
+      second = await view.refresh([]);
+    });
+    expect(first).toEqual([{}]);
+    expect(second).toBeUndefined();
+    expect(view.routeController).toEqual({ showAuth: true });
+  });
+
+  it('does not let a fetch that lands after sign-out bring the previous member back', async () => {
+    await backend.signIn('u1001');
+    await startHost(routedItems());
+    expect(screen.getByTestId('member')).toHaveTextContent('李晓梅');
+    // The previous member's answer is on its way while the member signs out.
+    await backend.override({
+      path: USER_INFO,
+      status: 200,
+      body: { success: true, data: { kelmoUserBO: { id: 'u1001', name: '李晓梅' } } },
+      delayMs: 40,
+      times: 1,
+    });
+    let late: unknown;
+    await act(async () => {
+      const running = view.refresh('userInfo');
+      await emptyUserItems(view.refresh);
+      late = await running;
+    });
+    expect(late).toEqual([{ userInfo: {} }]);
+    expect(view.userInfo).toEqual({});
+    expect(view.user).toEqual({});
+    expect(view.routeController).toEqual({ showAuth: true });
+    expect(screen.getByTestId('member')).toHaveTextContent('无');
+
+    // The next member's sign-in fetches afresh, although the stale fetch had held the flag.
+    await backend.signIn('u1003');
+    await act(async () => {
+      await view.refresh('userInfo');
+    });
+    expect(screen.getByTestId('member')).toHaveTextContent('赵欣');
+  });
+});
+
+describe('common data items', () => {
+  it('numbers the life-script steps by block base plus the index in the whole list', () => {
+    const steps = numberLifeScriptSteps([
+      { id: 1, parentType: 'LIFE' },
+      { id: 2, parentType: 'LIFE' },
+      { id: 5, parentType: 'STUDY' },
+    ]);
+    expect(steps.map((s) => s.sortNum)).toEqual([1000, 1001, 2002]);
+    expect(numberLifeScriptSteps(null)).toEqual([]);
+  });
+
+  it('asks for the version check with the platform and version name', () => {
+    const item = createAppUpdateItem();
+    expect(item.options?.data).toEqual([expect.objectContaining({ visionName: 'vavodu' })]);
+    expect(item.includeRoute).toEqual([]);
+    expect(commonDataConfig.items.length).toBeGreaterThanOrEqual(0);
+  });
+});

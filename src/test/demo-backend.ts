@@ -1,0 +1,81 @@
+// Runs the demo back end inside a test and points the app's real request layer at it.
+// The session cookie is carried by `beforeSend`, since the test's HTTP client keeps no cookies.
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { initRequestConfig, requestCommonConfig } from '@/app/request';
+import { createDemoServer, type DemoServer } from '../../demo-server/server';
+import { TEST_LOGIN_PATH } from '../../demo-server/routes/user';
+
+export interface DemoBackend {
+  demo: DemoServer;
+  base: string;
+  /** One line per answered request: "METHOD /path status". */
+  requests: string[];
+  /** The requests to a path since the last reset. */
+  calls(path: string): number;
+  /** Starts a session for a member (by id, e.g. "u1001"); later requests carry it. */
+  signIn(memberId: string): Promise<void>;
+  /** Forgets the session cookie (the server's session stays, as after a lost cookie). */
+  signOut(): void;
+  /** Makes the back end answer a path with a fixed status and body. */
+  override(o: {
+    path: string;
+    method?: string;
+    status: number;
+    body: unknown;
+    times?: number;
+    delayMs?: number;
+  }): Promise<void>;
+}
+
+/** Starts the demo back end for the test file and configures the request layer once. */
+export function useDemoBackend(): DemoBackend {
+  const requests: string[] = [];
+  let cookie = '';
+  const backend = {
+    requests,
+    calls: (path: string) => requests.filter((line) => line.split(' ')[1] === path).length,
+    async signIn(memberId: string) {
+      const res = await fetch(backend.base + TEST_LOGIN_PATH, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ memberId }),
+      });
+      const set = res.headers.get('set-cookie') ?? '';
+      if (!res.ok || !set) throw new Error(`test sign-in failed with status ${res.status}`);
+      cookie = set.split(';')[0];
+      requests.length = 0;
+    },
+    signOut() {
+      cookie = '';
+    },
+    async override(o: Parameters<DemoBackend['override']>[0]) {
+      await fetch(backend.base + '/__test/override', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(o),
+      });
+      requests.length = 0;
+    },
+  } as DemoBackend;
+
+  beforeAll(async () => {
+    backend.demo = createDemoServer({ testMode: true, log: (line) => requests.push(line) });
+    await new Promise<void>((resolve) => backend.demo.server.listen(0, '127.0.0.1', resolve));
+    backend.base = `http://127.0.0.1:${(backend.demo.server.address() as AddressInfo).port}`;
+    initRequestConfig({
+      beforeSend: (url, options) => ({
+        url: backend.base + url,
+        options: { ...options, headers: { ...options.headers, ...(cookie ? { Cookie: cookie } : {}) } },
+      }),
+      ...requestCommonConfig,
+    });
+  });
+  afterEach(() => {
+    backend.demo.reset();
+    cookie = '';
+    requests.length = 0;
+  });
+  afterAll(() => new Promise<void>((resolve) => backend.demo.server.close(() => resolve())));
+  return backend;
+}
