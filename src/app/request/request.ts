@@ -4,6 +4,7 @@ import {
   type HttpFacility,
   type HttpResponse,
 } from '@/platform/http';
+import { exposePreviewHook } from '@/platform/preview';
 import { parseResponseBody } from './parse-response-body';
 import { appendQuery, toQueryString } from './query-string';
 import { requestConfigStore, type RequestConfigStore } from './request-config-store';
@@ -118,5 +119,8 @@ export function createRequest(store: RequestConfigStore, client: HttpFacility): 
 
 /** The app's request function. */
 export const request: Request = createRequest(requestConfigStore, platformHttp);
+
+// End-to-end tests make calls through the app's own request layer, with start-up's configuration.
+exposePreviewHook('request', request);
 
 export default request;
