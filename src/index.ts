@@ -1,16 +1,8 @@
-// Entry module of the bundle: hands over to the app's start-up.
-import { AppRegistry, View, Text } from 'react-native';
-import { createElement } from 'react';
-import Svg, { Path } from 'react-native-svg';
+// Entry module of the bundle: no development warning overlay, then the app's start-up.
+import { devTools } from '@/platform/dev-tools';
+import { start } from '@/app/start';
+import { runRootView } from '@/platform/root-view';
 
-function FirstScreen() {
-  return createElement(
-    View,
-    { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },
-    createElement(Svg, { width: 24, height: 24 }, createElement(Path, { d: 'M2 2 L22 22', stroke: '#000' })),
-    createElement(Text, null, 'ridiz'),
-  );
-}
-
-AppRegistry.registerComponent('VornaMobile', () => FirstScreen);
-AppRegistry.runApplication('VornaMobile', { rootTag: document.getElementById('root') });
+devTools.ignoreWarningOverlay();
+start();
+runRootView();

@@ -15,7 +15,7 @@ export function ModalHeader({ title, onLeftClick }: ModalHeaderProps) {
     <View style={styles.header}>
       <Touchable onPress={onLeftClick} testID="modal-header-back">
         <View>
-          <Icon name="left" size={28} color={themes.$gray} />
+          <Icon type="left" size={28} color={themes.$gray} />
         </View>
       </Touchable>
       <Text style={styles.title} numberOfLines={1}>

@@ -1,0 +1,78 @@
+// The root view: asks for privacy consent when due, otherwise sets the app host up with its plug-ins
+// around the navigation container, starts the native services and shows everything once loaded.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { platformFlags } from '@/app/platform-flags';
+import { storage } from '@/app/storage';
+import { trackSession } from '@/app/telemetry';
+import { getEnvAsync } from '@/app/env';
+import { wicklet, type Wicklet } from '@/app/wicklet';
+import { getWicklet } from '@/app/plugins';
+import { checkPrivacyRequired, PrivacyConsentScreen } from '@/app/privacy';
+import { initNativeServices } from '@/app/native-services';
+import { SplashScreen } from '@/platform/splash-screen';
+import { createNavigationRoot } from './navigation-root';
+import { StartFailed } from './start-failed';
+
+export const PREVIOUS_ROUTE_KEY = 'previousRouteName';
+
+export function App() {
+  const [, setRenderTrigger] = useState({});
+  const [agreedNow, setAgreedNow] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const element = useRef<ReactNode>(null);
+  const host = useRef<Wicklet | null>(null);
+
+  if (!host.current) {
+    trackSession.updateSessionId();
+    host.current = wicklet;
+  }
+
+  useEffect(() => {
+    let active = true;
+    const show = (next: ReactNode) => {
+      if (!active) return;
+      element.current = next;
+      setRenderTrigger({});
+    };
+    runStartSequence(host.current!, agreedNow, setAgreedNow)
+      .catch((err) => {
+        console.error('start-up failed', err);
+        return null;
+      })
+      .then((rendered) => {
+        // A start that produced nothing gets a way out instead of a blank app.
+        show(rendered ?? <StartFailed onRetry={() => setAttempt((n) => n + 1)} />);
+        if (platformFlags.isIOS) SplashScreen.hide();
+      });
+    return () => {
+      active = false;
+    };
+  }, [agreedNow, attempt]);
+
+  return <>{element.current}</>;
+}
+
+async function runStartSequence(
+  host: Wicklet,
+  agreedNow: boolean,
+  agreeCallback: (agreed: true) => void,
+): Promise<ReactNode> {
+  const privacy = await checkPrivacyRequired();
+  const go = agreedNow || privacy !== 'Privacy';
+  if (privacy === 'Privacy') host.useApp(<PrivacyConsentScreen agreeCallback={agreeCallback} />);
+  if (go) {
+    getWicklet();
+    const navigationSetUp = (async () => {
+      try {
+        await storage.remove(PREVIOUS_ROUTE_KEY);
+      } catch (err) {
+        console.warn('could not remove the previous page view', err);
+      }
+      const env = await getEnvAsync();
+      host.useApp(createNavigationRoot(host, env));
+    })();
+    if (!agreedNow) await initNativeServices();
+    await navigationSetUp;
+  }
+  return host.render(go ? 'all' : 'origin');
+}

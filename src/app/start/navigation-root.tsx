@@ -1,0 +1,39 @@
+// The navigation container of the running app: deep-link prefixes of the environment, the link
+// configuration of every route with `Index` first, and the route interceptor once the navigator exists.
+import { StatusBar } from 'react-native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { devTools } from '@/platform/dev-tools';
+import type { EnvConfig } from '@/app/env';
+import type { Wicklet } from '@/app/wicklet';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { Navigator } from '@/app/navigation/navigator';
+import { linkConfig } from '@/app/navigation/routes';
+import { getStateFromPath } from '@/app/navigation/link-state';
+import { supportPathRouter } from '@/app/navigation/route-interceptor';
+
+/** Runs the platform's navigation hook inside the container; shows nothing. */
+export function NavigationHookView() {
+  devTools.useNavigationDevTools();
+  return null;
+}
+
+export function createNavigationRoot(host: Wicklet, env: EnvConfig) {
+  const onNavigator = (navigator: NavigationContainerRef<any> | null) => {
+    if (!navigator) return;
+    host.trigger('useNavigator', () => navigator).catch((err) => console.warn('useNavigator failed', err));
+    NavigationService.setTopLevelNavigator(navigator as never);
+    supportPathRouter(env.host);
+  };
+  const linking = {
+    prefixes: env.prefixes,
+    config: { initialRouteName: 'Index', screens: linkConfig },
+    getStateFromPath: getStateFromPath as never,
+  };
+  return (
+    <NavigationContainer ref={onNavigator} linking={linking as never} documentTitle={{ enabled: false }}>
+      <StatusBar backgroundColor="transparent" barStyle="dark-content" />
+      <Navigator />
+      <NavigationHookView />
+    </NavigationContainer>
+  );
+}
