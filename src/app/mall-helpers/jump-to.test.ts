@@ -63,7 +63,10 @@ describe('jumpTo with a full address', () => {
     ['https://m.ridiz.com/', { path: '/index' }],
     ['https://M.RIDIZ.com/?a=1', { path: '/index?a=1' }],
     ['https://m.ridiz.com/life-script/detail?id=3', { path: '/life-script/detail?id=3' }],
-    ['https://m.ridiz.com/activity?path=%2Fmy-kelmo%2Fresume-record%3Fid%3D9', { path: '/my-kelmo/resume-record?id=9' }],
+    [
+      'https://m.ridiz.com/activity?path=%2Fmy-kelmo%2Fresume-record%3Fid%3D9',
+      { path: '/my-kelmo/resume-record?id=9' },
+    ],
   ])('routes the own address %s inside the app', (address, target) => {
     jumpTo({ path: address, host: HOST, action: 'push' });
     expect(calls).toEqual([['push', target, undefined]]);

@@ -1,6 +1,6 @@
 // The one-button success dialog (the account-cancellation page shows it when the cancellation is done).
 import type { ReactNode } from 'react';
-import { alert } from '@/kit/modal';
+import { alert, type AlertOptions } from '@/kit/modal';
 import { themes } from '@/app/theme';
 
 export interface SuccessModalOptions {
@@ -18,9 +18,9 @@ export function successModal(
   const style = activeOk
     ? { color: themes.$primaryColor, backgroundColor: '#fff' }
     : { color: '#333', backgroundColor: 'transparent' };
-  alert({
+  const dialog: AlertOptions = {
     title,
-    remark,
+    maskClosable: false,
     actions: [
       {
         text: okText,
@@ -31,5 +31,8 @@ export function successModal(
         },
       },
     ],
-  } as never);
+  };
+  // A remark that was not passed keeps the alert's default remark; null shows none.
+  if (remark !== undefined) dialog.remark = remark;
+  alert(dialog);
 }

@@ -1,4 +1,10 @@
-import { formatDate, formatParamsWithDateRange, formatQueryWithDateRange, getCnDay, getDateRangeBeforeToday } from './dates';
+import {
+  formatDate,
+  formatParamsWithDateRange,
+  formatQueryWithDateRange,
+  getCnDay,
+  getDateRangeBeforeToday,
+} from './dates';
 
 // 2024-03-05 14:07:09 in Shanghai (the tests run in that zone).
 const MS = new Date(2024, 2, 5, 14, 7, 9).getTime();
@@ -17,13 +23,16 @@ describe('formatDate', () => {
     ['an empty pattern falls back to dTime', [MS, null, ''], '2024-03-05 14:07:09'],
     ['0 is the start of 1970 in local time', [0], '1970-01-01 08:00:00'],
   ] as const)('%s', (_case, args, expected) => {
-    expect(formatDate(...(args as Parameters<typeof formatDate>))).toBe(expected);
+    expect(formatDate(...(args as unknown as Parameters<typeof formatDate>))).toBe(expected);
   });
 
   // These used to turn into 0 and show a 1970 date on pages with a missing time.
-  it.each([[''], [null], [undefined], ['  '], ['abc'], [NaN], [Infinity]])('gives the empty text for %j', (value) => {
-    expect(formatDate(value as never)).toBe('');
-  });
+  it.each([[''], [null], [undefined], ['  '], ['abc'], [NaN], [Infinity]])(
+    'gives the empty text for %j',
+    (value) => {
+      expect(formatDate(value as never)).toBe('');
+    },
+  );
 });
 
 describe('date ranges', () => {

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { constants } from '@/app/constants';
 import { themes } from '@/app/theme';
-import { alert } from '@/kit/modal';
+import { alert, type AlertOptions } from '@/kit/modal';
 
 type Style = Record<string, unknown>;
 type Callback = (() => unknown) | null | undefined;
@@ -54,9 +54,9 @@ function show(
   actions: Action[],
   extra: Style = {},
 ): () => void {
-  const options: Record<string, unknown> = { title, actions, maskClosable: false, ...extra };
+  const options: AlertOptions = { title, actions, maskClosable: false, ...extra };
   if (remark !== undefined) options.remark = remark;
-  return alert(options as never) as () => void;
+  return alert(options);
 }
 
 function confirmAction(options: ConfirmDialogOptions, onOk: Callback): Action {

@@ -22,12 +22,15 @@ describe('downloadFile', () => {
   });
 
   // A file address comes from a server answer: only web addresses may leave the app.
-  it.each(['javascript:alert(1)', 'httpx://files.example.com/a.pdf', 'file:///etc/passwd', 'intent://scan#Intent;end', ''])(
-    'declines %j',
-    async (address) => {
-      downloadFile(address);
-      await Promise.resolve();
-      expect(opened()).toEqual([]);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'httpx://files.example.com/a.pdf',
+    'file:///etc/passwd',
+    'intent://scan#Intent;end',
+    '',
+  ])('declines %j', async (address) => {
+    downloadFile(address);
+    await Promise.resolve();
+    expect(opened()).toEqual([]);
+  });
 });

@@ -21,8 +21,10 @@ export function toDownloadAddress(address: string): string {
  */
 export function downloadFile(address?: string | null): void {
   if (!address || typeof address !== 'string') return;
+  // An address with a scheme of its own ("file:", "intent:") is not made into a web address by the prefix.
+  const foreignScheme = /^[a-z][a-z0-9+.-]*:/i.test(address) && !/^https?:/i.test(address);
   const url = toDownloadAddress(address);
-  if (!isWebAddress(url)) {
+  if (foreignScheme || !isWebAddress(url)) {
     console.warn('downloadFile: declined an address that is not http or https');
     return;
   }

@@ -1,0 +1,207 @@
+// The error hook and the login redirect, through the real request layer against the demo back end.
+import type { AddressInfo } from 'node:net';
+import { Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createDemoServer, type DemoServer } from '../../../demo-server/server';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { supportPathRouter } from '@/app/navigation/route-interceptor';
+import { createStackNavigator } from '@/app/navigation/stack-navigator';
+import { request, requestCommonConfig, RequestError, BUSY_TEXT } from '@/app/request';
+import { storage } from '@/app/storage';
+import { act, fireEvent, render, screen, waitFor } from '@/test/render';
+import { AUTHORIZED_FROM_KEY } from './unauthorized';
+
+let demo: DemoServer;
+let base = '';
+
+beforeAll(async () => {
+  demo = createDemoServer({ testMode: true });
+  await new Promise<void>((go) => demo.server.listen(0, '127.0.0.1', go));
+  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
+  request.initRequestConfig({
+    ...requestCommonConfig,
+    // "/offline/…" goes to a port where nothing listens: a network failure.
+    beforeSend: (url, options) => ({
+      url: url.startsWith('/offline') ? `http://127.0.0.1:9${url}` : base + url,
+      options,
+    }),
+  });
+});
+afterAll(() => new Promise<void>((done) => demo.server.close(() => done())));
+
+async function answer(path: string, status: number, body: unknown, times = 1) {
+  await fetch(`${base}/__test/override`, {
+    method: 'POST',
+    body: JSON.stringify({ path, status, body, times }),
+  });
+}
+
+const Root = createStackNavigator();
+const AuthStack = createStackNavigator();
+const page = (name: string) => () => <Text>{`page:${name}`}</Text>;
+const IndexPage = page('Index');
+const WebPage = page('WebPage');
+const UpgradePage = page('Upgrade');
+const LoginPage = page('Login');
+function AuthNavigator() {
+  return (
+    <AuthStack.Navigator headerMode="none">
+      <AuthStack.Screen name="Login" component={LoginPage} />
+    </AuthStack.Navigator>
+  );
+}
+
+const navRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** The app's navigation (container, stack, route interceptor) opened on `initial`. */
+async function openApp(initial: 'Index' | 'WebPage', params?: object) {
+  supportPathRouter('127.0.0.1');
+  render(
+    <NavigationContainer ref={navRef} onReady={() => NavigationService.setTopLevelNavigator(navRef)}>
+      <Root.Navigator headerMode="none" initialRouteName={initial}>
+        <Root.Screen name="Auth" component={AuthNavigator} />
+        <Root.Screen name="Index" component={IndexPage} />
+        <Root.Screen name="WebPage" component={WebPage} initialParams={params} />
+        <Root.Screen name="Upgrade" component={UpgradePage} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe(initial));
+}
+
+const rootRoutes = () => navRef.getRootState().routes.map((r) => r.name);
+
+/** Runs a call that must fail and gives its error. */
+async function failure(call: Promise<unknown>): Promise<Error> {
+  let caught: unknown;
+  await act(async () => {
+    caught = await call.then(
+      () => undefined,
+      (e) => e,
+    );
+  });
+  expect(caught).toBeInstanceOf(Error);
+  return caught as Error;
+}
+
+const toastTexts = () => screen.queryAllByTestId('toast-message').map((el) => el.textContent);
+
+beforeEach(async () => {
+  demo.reset();
+  NavigationService.setTopLevelNavigator(null);
+  await storage.remove(AUTHORIZED_FROM_KEY);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('onError', () => {
+  it('shows the busy text for a 503 and nothing for the same failure of a quiet call', async () => {
+    await openApp('Index');
+    await answer('/api/a', 503, { success: false, message: '后端繁忙' }, 2);
+    await failure(request('/api/a', { quiet: true }));
+    expect(toastTexts()).toEqual([]);
+    await failure(request('/api/a'));
+    expect(await screen.findByText(BUSY_TEXT)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a server text on a 500', '/api/b', 500, '该客户已存在', '该客户已存在'],
+    ['a network failure', '/offline/c', 0, '', '网络请求失败，请检查您的网络设置!'],
+  ])('shows %s as a toast', async (_case, path, status, message, text) => {
+    await openApp('Index');
+    if (status) await answer(path, status, { success: false, code: 'E1', message });
+    await failure(request(path));
+    expect(await screen.findByTestId('toast-message')).toHaveTextContent(text);
+  });
+
+  it('shows one 温馨提示 dialog for answers with status 429 until its button is pressed', async () => {
+    await openApp('Index');
+    await answer('/api/busy', 429, { success: false, message: '请求过于频繁' }, 3);
+    await failure(request('/api/busy'));
+    await failure(request('/api/busy'));
+    await screen.findByText('温馨提示');
+    expect(screen.getAllByText('温馨提示')).toHaveLength(1);
+    expect(screen.getByText('请求过于频繁')).toBeInTheDocument();
+    expect(toastTexts()).toEqual([]);
+
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(screen.queryByText('温馨提示')).toBeNull());
+    await failure(request('/api/busy', { quiet: false }));
+    expect(await screen.findByText('温馨提示')).toBeInTheDocument();
+  });
+
+  it('opens the Upgrade page for "system.upgrading", even on a quiet call', async () => {
+    await openApp('Index');
+    await answer('/api/up', 200, { success: false, message: 'system.upgrading' });
+    await failure(request('/api/up', { quiet: true }));
+    await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('Upgrade'));
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('shows the busy text, not the Upgrade page, when "system.upgrading" comes with a 503', async () => {
+    await openApp('Index');
+    await answer('/api/up', 503, { success: false, message: 'system.upgrading' });
+    await failure(request('/api/up'));
+    expect(await screen.findByText(BUSY_TEXT)).toBeInTheDocument();
+    expect(NavigationService.getCurrentNav()?.name).toBe('Index');
+  });
+});
+
+describe('unauthorized', () => {
+  const signedOut = () =>
+    answer('/api/me', 401, { success: false, code: 'user.unauthorized', message: '登录已失效' });
+
+  it('replaces the current page by the login page and keeps where the member was', async () => {
+    await openApp('Index');
+    await signedOut();
+    const error = await failure(request('/api/me'));
+    expect(error).toBeInstanceOf(RequestError);
+    await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('Login'));
+    expect(rootRoutes()).toEqual(['Auth']);
+    expect(JSON.parse((await storage.get(AUTHORIZED_FROM_KEY))!)).toEqual({ routeName: 'Index' });
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it.each([
+    ['the in-app web page is current', { quiet: undefined }, 'WebPage'],
+    ['the call sets preventToLogin', { preventToLogin: true }, 'Index'],
+  ] as const)('does nothing when %s', async (_case, options, initial) => {
+    await openApp(initial);
+    await signedOut();
+    expect(await failure(request('/api/me', options))).toBeInstanceOf(RequestError);
+    expect(NavigationService.getCurrentNav()?.name).toBe(initial);
+    expect(await storage.get(AUTHORIZED_FROM_KEY)).toBeNull();
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('does nothing before any route exists', async () => {
+    await signedOut();
+    expect(await failure(request('/api/me', { quiet: true }))).toBeInstanceOf(RequestError);
+    expect(await storage.get(AUTHORIZED_FROM_KEY)).toBeNull();
+  });
+
+  it('shows the server text as a fail toast only for an explicit quiet: false', async () => {
+    await openApp('Index');
+    await signedOut();
+    await failure(request('/api/me', { quiet: false }));
+    expect(await screen.findByText('登录已失效')).toBeInTheDocument();
+  });
+
+  // A failing store used to stop the redirect and hand the caller the storage error.
+  it('still opens the login page when "authorized_from" cannot be written', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(storage, 'set').mockRejectedValue(new Error('QuotaExceededError'));
+    await openApp('Index');
+    await signedOut();
+    expect(await failure(request('/api/me'))).toBeInstanceOf(RequestError);
+    await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('Login'));
+  });
+
+  it('opens the login page once for several unauthorized answers', async () => {
+    await openApp('Index');
+    await answer('/api/me', 401, { success: false, message: '登录已失效' }, 2);
+    await Promise.all([failure(request('/api/me')), failure(request('/api/me'))]);
+    await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('Login'));
+    expect(rootRoutes()).toEqual(['Auth']);
+  });
+});
