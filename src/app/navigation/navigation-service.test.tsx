@@ -1,0 +1,69 @@
+import { act, render } from '@testing-library/react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigationService } from './navigation-service';
+import { createStackNavigator } from './stack-navigator';
+
+const Stack = createStackNavigator();
+
+function Page({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+
+function mountNavigator() {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName="Index">
+        <Stack.Screen name="Index" component={Page} />
+        <Stack.Screen name="Notice" component={Page} />
+        <Stack.Screen name="Article" component={Page} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  NavigationService.setTopLevelNavigator(ref);
+  return ref;
+}
+
+const stackNames = (ref: ReturnType<typeof mountNavigator>) => ref.getRootState().routes.map((r) => r.name);
+
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  NavigationService.setNavIntercept(null);
+});
+
+describe('NavigationService', () => {
+  it('knows no current route before it has a navigator, and does nothing then', () => {
+    expect(NavigationService.getCurrentNav()).toBeUndefined();
+    expect(() => NavigationService.navigate('Notice')).not.toThrow();
+    expect(() => NavigationService.pop()).not.toThrow();
+  });
+
+  it('pushes, replaces and goes back on the navigator, and reports the current route and params', () => {
+    const ref = mountNavigator();
+    act(() => NavigationService.push('Article', { articleId: 'a1' }));
+    expect(NavigationService.getCurrentNav()).toEqual({ name: 'Article', params: { articleId: 'a1' } });
+    expect(NavigationService.getParams()).toEqual({ articleId: 'a1' });
+    act(() => NavigationService.replace('Notice'));
+    expect(stackNames(ref)).toEqual(['Index', 'Notice']);
+    act(() => NavigationService.pop());
+    expect(stackNames(ref)).toEqual(['Index']);
+    // Nothing to go back to: the first page stays.
+    act(() => NavigationService.goBack());
+    expect(stackNames(ref)).toEqual(['Index']);
+  });
+
+  it('asks the interceptor first; an answer of true ends the call, a declined path opens nothing', () => {
+    const ref = mountNavigator();
+    const intercept = vi.fn((target: unknown) => target === 'Notice');
+    NavigationService.setNavIntercept(intercept);
+    act(() => NavigationService.navigate('Notice', { from: 'push' }));
+    expect(intercept).toHaveBeenCalledWith('Notice', { from: 'push' }, 'navigate');
+    expect(stackNames(ref)).toEqual(['Index']);
+    act(() => NavigationService.navigate({ path: '/nowhere' }));
+    expect(stackNames(ref)).toEqual(['Index']);
+    act(() => NavigationService.navigate('Article', { articleId: 'a2' }));
+    expect(NavigationService.getCurrentNav()?.name).toBe('Article');
+  });
+});
