@@ -12,12 +12,12 @@ export type PureImageProps = Omit<ImageProps, 'source' | 'resizeMode' | 'default
   defaultSource?: ImageSourcePropType | string;
 };
 
-function toResizeMode(mode: string | undefined): ResizeMode {
+export function toResizeMode(mode: string | undefined): ResizeMode {
   if (mode === undefined) return 'contain';
   return (RESIZE_MODES.includes(mode) ? mode : 'cover') as ResizeMode;
 }
 
-function withScheme(source: ImageSourcePropType | undefined): ImageSourcePropType | undefined {
+export function withScheme(source: ImageSourcePropType | undefined): ImageSourcePropType | undefined {
   if (source && typeof source === 'object' && !Array.isArray(source)) {
     const uri = (source as { uri?: unknown }).uri;
     // Protocol-relative addresses from the server load over https.

@@ -21,7 +21,7 @@ export interface PageBodyProps {
   headerStyle?: StyleProp<ViewStyle>;
   headerLeftStyle?: StyleProp<ViewStyle>;
   leftIconName?: string;
-  leftIconStyle?: StyleProp<TextStyle>;
+  leftIconStyle?: StyleProp<ViewStyle>;
   onLeftClick?: (event: GestureResponderEvent) => void;
   leftContent?: ReactNode;
   titleStyle?: StyleProp<TextStyle>;

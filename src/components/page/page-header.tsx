@@ -22,7 +22,7 @@ export interface PageHeaderProps {
   headerStyle?: StyleProp<ViewStyle>;
   headerLeftStyle?: StyleProp<ViewStyle>;
   leftIconName?: string;
-  leftIconStyle?: StyleProp<TextStyle>;
+  leftIconStyle?: StyleProp<ViewStyle>;
   onLeftClick?: (event: GestureResponderEvent) => void;
   leftContent?: ReactNode;
   rightContent?: ReactNode;
@@ -56,7 +56,7 @@ export function PageHeader({
           onPress={(event) => (onLeftClick ? onLeftClick(event) : goBack(event))}
         >
           <View>
-            <Icon name={leftIconName} size={28} color={themes.$gray} style={leftIconStyle} />
+            <Icon type={leftIconName} size={28} color={themes.$gray} style={leftIconStyle} />
           </View>
         </Touchable>
       );
