@@ -4,3 +4,6 @@ export * from './portal';
 export * from './overlay';
 export * from './utils';
 export * from './locale';
+export * from './badge';
+export * from './action-sheet';
+export * from './load-more-list';
