@@ -7,3 +7,4 @@ export * from './locale';
 export * from './badge';
 export * from './action-sheet';
 export * from './load-more-list';
+export * from './toast';
