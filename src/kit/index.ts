@@ -8,3 +8,4 @@ export * from './badge';
 export * from './action-sheet';
 export * from './load-more-list';
 export * from './toast';
+export * from './icon';
