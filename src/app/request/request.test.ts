@@ -197,6 +197,22 @@ describe('request: building the request', () => {
   });
 });
 
+describe('request: failures of the answer hooks', () => {
+  it.each([
+    ['the unauthorized handler', 401, { onUnauthorized: () => Promise.reject(new Error('storage full')) }],
+    ['the answer test', 200, { onReceive: () => Promise.reject(new Error('storage full')) }],
+    ['the payload unwrapping', 200, { convertData: () => Promise.reject(new Error('storage full')) }],
+  ])('hands a failure of %s to the caller, with the answer for the hook', async (_name, status, config) => {
+    const t = setUp(config);
+    const call = t.request('/api/x');
+    const answer = jsonAnswer(status, { success: true });
+    (await t.next(0)).answer(answer);
+    const error = await failure(call);
+    expect(error.message).toBe('storage full');
+    expect(t.onError).toHaveBeenCalledWith(error, answer, expect.objectContaining({ url: '/api/x' }));
+  });
+});
+
 describe('request: time-out and abort', () => {
   it('fails with "request timeout" when nothing arrives in time; the hook gets an empty record', async () => {
     const t = setUp({ timeout: 30 });
