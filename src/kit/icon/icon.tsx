@@ -19,7 +19,8 @@ export interface IconProps {
   width?: number;
   height?: number;
   color?: string;
-  style?: StyleProp<ViewStyle>;
+  /** Its colour paints the icon when `color` is not given. */
+  style?: StyleProp<ViewStyle & { color?: string }>;
 }
 
 function IconView({ type, size, width, height, color, style }: IconProps) {
