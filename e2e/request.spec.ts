@@ -6,17 +6,11 @@ type Echo = { method: string; headers: Record<string, string> };
 describe('request layer in the phone preview', () => {
   const phone = usePhone();
 
-  it('sends "Accept-Language" "zh-CN" to the demo back end and reads its answer through the envelope test', async (ctx) => {
+  it('sends "Accept-Language" "zh-CN" to the demo back end and reads its answer through the envelope test', async () => {
     const { page } = phone;
     await page.goto(baseUrl() + '/');
-    const present = await page
-      .waitForFunction(() => typeof (window as any).__ridizPreview?.request === 'function', null, {
-        timeout: 10_000,
-      })
-      .then(() => true)
-      .catch(() => false);
-    // The request layer enters the bundle with the app's start-up, which installs its configuration.
-    if (!present) ctx.skip();
+    // The request function is reachable once start-up has loaded the request layer.
+    await page.waitForFunction(() => typeof (window as any).__ridizPreview?.request === 'function');
 
     const echo = await page.evaluate(
       () =>
@@ -45,5 +39,28 @@ describe('request layer in the phone preview', () => {
       ),
     );
     expect(refused).toEqual({ code: 'E1', message: '余额不足' });
+  });
+
+  it('keeps the signed-in session in a cookie that travels with every call and that the page cannot read', async () => {
+    const { page } = phone;
+    await page.goto(baseUrl() + '/');
+    await page.waitForFunction(() => typeof (window as any).__ridizPreview?.request === 'function');
+
+    const call = (path: string, data: unknown) =>
+      page.evaluate(
+        ([p, d]) =>
+          (window as any).__ridizPreview
+            .request(p, { method: 'POST', data: d, quiet: true, preventToLogin: true })
+            .then(
+              (value: unknown) => ({ ok: true, value }),
+              (e: { code?: unknown }) => ({ ok: false, code: e.code }),
+            ),
+        [path, data] as const,
+      );
+    const byContext = '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserByContextFunc';
+    expect(await call(byContext, [])).toEqual({ ok: false, code: 'user.unauthorized' });
+    expect(await call('/api/__test/login', [{ memberId: 'u1001' }])).toMatchObject({ ok: true });
+    expect(await call(byContext, [])).toMatchObject({ ok: true });
+    expect(await page.evaluate(() => document.cookie)).not.toContain('ridiz_sid');
   });
 });
