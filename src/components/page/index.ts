@@ -7,3 +7,11 @@ export { FallbackImage, AppImage, PureImage, type PureImageProps } from './image
 export { Touchable } from './touchable';
 export { usePageFocus, useRouteParams, useCurrentPage, usePageView, type CurrentPage } from './page-hooks';
 export { defaultShareInfo, type ShareInfo } from './share-info';
+export {
+  textParam,
+  numberParam,
+  oneOfParam,
+  jsonParam,
+  webAddressParam,
+  functionParam,
+} from './route-params';
