@@ -26,7 +26,7 @@ function mountNavigator() {
   return ref;
 }
 
-const stackNames = (ref: ReturnType<typeof mountNavigator>) => ref.getRootState().routes.map((r) => r.name);
+const stackNames = (ref: ReturnType<typeof mountNavigator>) => ref.getRootState()!.routes.map((r) => r.name);
 
 afterEach(() => {
   NavigationService.setTopLevelNavigator(null);
