@@ -34,6 +34,7 @@ function writeAliases(aliases: string[]): void {
 }
 
 let started = false;
+let initCount = 0;
 /** Set by a test to make the next alias calls fail as an unreachable push service would. */
 let failing = false;
 const handlers = new Set<(payload: PushPayload) => void>();
@@ -56,6 +57,7 @@ function checkAlias(name: unknown): string {
 export const PushEventManager: PushEventManagerApi = {
   async initPush() {
     started = true;
+    initCount += 1;
   },
   addAliasPromise: ({ aliasName }) => {
     const name = checkAlias(aliasName);
@@ -85,6 +87,8 @@ exposePreviewHook('push', {
   /** The aliases this device is registered under. */
   aliases: () => readAliases(),
   started: () => started,
+  /** How often the app started the push service in this run. */
+  initCount: () => initCount,
   /** Makes the alias calls fail (true) or work again (false). */
   setFailing: (value: boolean) => {
     failing = value;

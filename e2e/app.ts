@@ -1,0 +1,41 @@
+// Helpers of the journeys through the running app.
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl } from './harness';
+
+/** The key-value store's entries sit in localStorage under this prefix. */
+export const KV_PREFIX = '@ridiz/';
+
+/** The app's version name in the e2e build (package.json's version unless set). */
+export const APP_VERSION_NAME = process.env.RIDIZ_VERSION_NAME ?? '1.0.0';
+
+/** Stores the privacy consent as the consent screen would, before the app loads. */
+export async function presetConsent(page: Page, versionName = APP_VERSION_NAME) {
+  await page.addInitScript(
+    ([prefix, version]) => {
+      localStorage.setItem(prefix + 'agreePrivacy', '1');
+      localStorage.setItem(prefix + `version${version}isEnter`, '1');
+    },
+    [KV_PREFIX, versionName],
+  );
+}
+
+/** The current route of the app, as the navigation service reports it. */
+export function currentRoute(
+  page: Page,
+): Promise<{ name?: string; params?: Record<string, unknown> } | null> {
+  return page.evaluate(() => (window as any).__ridizPreview?.navigation?.current() ?? null);
+}
+
+export async function waitForRoute(page: Page, name: string, timeout = 15_000) {
+  await page.waitForFunction((n) => (window as any).__ridizPreview?.navigation?.current()?.name === n, name, {
+    timeout,
+  });
+  return currentRoute(page);
+}
+
+/** Signs a demo member in through the demo back end's test-only helper (sets the session cookie). */
+export async function signInAs(page: Page, memberId: string) {
+  const res = await page.request.post(baseUrl() + '/api/__test/login', { data: { memberId } });
+  expect(res.ok()).toBe(true);
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { baseUrl, usePhone } from './harness';
+import { KV_PREFIX, presetConsent, waitForRoute } from './app';
+
+describe('start-up', () => {
+  const phone = usePhone();
+
+  it('asks for consent alone first, then opens Index; a reload goes straight on', async () => {
+    const { page } = phone;
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('privacy-step-1').waitFor();
+    await expect(page.evaluate(() => (window as any).__ridizPreview.push.started())).resolves.toBe(false);
+
+    await page.getByText('不同意').click();
+    await page.getByTestId('privacy-step-2').waitFor();
+    await page.getByText('查看协议').click();
+    await page.getByTestId('privacy-right').click();
+    await waitForRoute(page, 'Index');
+    expect(await page.evaluate(() => (window as any).__ridizPreview.push.initCount())).toBe(1);
+    const stored = await page.evaluate((p) => [localStorage.getItem(p + 'agreePrivacy')], KV_PREFIX);
+    expect(stored).toEqual(['1']);
+
+    await page.reload();
+    await waitForRoute(page, 'Index');
+    expect(await page.getByTestId('privacy-consent').count()).toBe(0);
+    expect(await page.evaluate(() => (window as any).__ridizPreview.push.initCount())).toBe(1);
+  });
+
+  it('asks again after an update to a new version', async () => {
+    const { page } = phone;
+    await presetConsent(phone.page, '0.9.0');
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('privacy-step-1').waitFor();
+  });
+
+  it('sends the member to the login page of the "Auth" stack on the first unauthorized answer', async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    await page.goto(baseUrl() + '/');
+    const route = await waitForRoute(page, 'Login');
+    expect(route?.name).toBe('Login');
+    const from = await page.evaluate((p) => localStorage.getItem(p + 'authorized_from'), KV_PREFIX);
+    expect(JSON.parse(from!)).toMatchObject({ name: 'Index' });
+  });
+
+  it('routes opened push notifications after 200 ms', async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    await page.goto(baseUrl() + '/');
+    await page.waitForFunction(() => (window as any).__ridizPreview?.navigation?.current()?.name);
+    await page.evaluate(() =>
+      (window as any).__ridizPreview.push.open({ redirect: { url: '/life-script/detail?id=5' } }),
+    );
+    const detail = await waitForRoute(page, 'TavRenLifeScriptDetail');
+    expect(detail?.params).toMatchObject({ id: '5' });
+    await page.evaluate(() => (window as any).__ridizPreview.push.open({}));
+    await waitForRoute(page, 'Notice');
+  });
+
+  it('sends every request to the environment with "Accept-Language" "zh-CN"', async () => {
+    const { page } = phone;
+    const seen: { url: string; language?: string }[] = [];
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname.startsWith('/api/')) {
+        seen.push({ url: req.url(), language: req.headers()['accept-language'] });
+      }
+    });
+    await presetConsent(page);
+    await page.goto(baseUrl() + '/');
+    await waitForRoute(page, 'Login');
+    expect(seen.length).toBeGreaterThan(0);
+    for (const r of seen) {
+      expect(r.url.startsWith(baseUrl() + '/api/')).toBe(true);
+      expect(r.language).toBe('zh-CN');
+    }
+  });
+});

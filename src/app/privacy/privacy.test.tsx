@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@/test/render';
+import { storage } from '@/app/storage';
+import * as nativeServices from '@/app/native-services';
+import { checkPrivacyRequired, versionConsentKey } from './check-privacy';
+import { PrivacyConsentScreen } from './privacy-consent-screen';
+import * as articles from './articles';
+import { LOADING_HTML } from './article-view';
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await storage.clearStorage();
+});
+
+describe('checkPrivacyRequired', () => {
+  it.each([
+    ['nothing stored', {}, 'Privacy'],
+    ['both flags set', { agreePrivacy: '1', [versionConsentKey()]: '1' }, undefined],
+    ['only an older version agreed', { agreePrivacy: '1', 'version0.1.0isEnter': '1' }, 'Privacy'],
+    ['this version but never agreePrivacy', { [versionConsentKey()]: '1' }, 'Privacy'],
+    ['a stored "0"', { agreePrivacy: '1', [versionConsentKey()]: '0' }, 'Privacy'],
+    ['a text that is no number', { agreePrivacy: 'yes', [versionConsentKey()]: '1' }, 'Privacy'],
+  ])('%s', async (_name, stored, expected) => {
+    for (const [k, v] of Object.entries(stored)) await storage.set(k, v as string);
+    expect(await checkPrivacyRequired()).toBe(expected);
+  });
+
+  it('keys the flag by the version name, directly followed by "isEnter"', () => {
+    expect(versionConsentKey('')).toBe('versionisEnter');
+    expect(versionConsentKey('3.2.0')).toBe('version3.2.0isEnter');
+  });
+});
+
+describe('PrivacyConsentScreen', () => {
+  it('walks the three steps and stores nothing when declining', async () => {
+    render(<PrivacyConsentScreen agreeCallback={vi.fn()} />);
+    fireEvent.click(screen.getByText('不同意'));
+    expect(screen.getByTestId('privacy-step-2')).toHaveStyle({ height: '200px' });
+    fireEvent.click(screen.getByText('查看协议'));
+    expect(screen.getByTestId('privacy-step-1')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('不同意'));
+    fireEvent.click(screen.getByText('仍不同意'));
+    expect(screen.getByText('确认退出应用吗，不再考虑考虑？')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('再次查看'));
+    expect(screen.getByTestId('privacy-step-1')).toBeInTheDocument();
+    expect(await storage.getKeys()).toEqual([]);
+  });
+
+  it('stores the flags and calls back once on a double press', async () => {
+    const init = vi.spyOn(nativeServices, 'initNativeServices').mockResolvedValue(undefined);
+    const agreed = vi.fn();
+    render(<PrivacyConsentScreen agreeCallback={agreed} />);
+    fireEvent.click(screen.getByText('同意'));
+    fireEvent.click(screen.getByText('同意'));
+    await waitFor(() => expect(agreed).toHaveBeenCalledWith(true));
+    expect(agreed).toHaveBeenCalledTimes(1);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(await storage.get('agreePrivacy')).toBe('1');
+    expect(await storage.get(versionConsentKey())).toBe('1');
+  });
+
+  // Storing can fail (a full store): the member must be able to agree again, not face a dead button.
+  it('lets "同意" work again after storing failed, and says so', async () => {
+    vi.spyOn(nativeServices, 'initNativeServices').mockResolvedValue(undefined);
+    const set = vi.spyOn(storage, 'set').mockRejectedValueOnce(new Error('quota'));
+    const agreed = vi.fn();
+    render(<PrivacyConsentScreen agreeCallback={agreed} />);
+    fireEvent.click(screen.getByText('同意'));
+    await screen.findByText('保存失败，请重试');
+    expect(agreed).not.toHaveBeenCalled();
+    set.mockRestore();
+    fireEvent.click(screen.getByText('同意'));
+    await waitFor(() => expect(agreed).toHaveBeenCalledTimes(1));
+  });
+
+  it('shows the built-in text when the article cannot be loaded, loading again at every opening', async () => {
+    const load = vi
+      .spyOn(articles, 'getCmsArticleDetail')
+      .mockRejectedValue(new Error('Network request failed'));
+    render(<PrivacyConsentScreen agreeCallback={vi.fn()} />);
+    fireEvent.click(screen.getByTestId('privacy-link-agreement'));
+    const frame = () => screen.getByTestId('article-view').querySelector('iframe')!;
+    await waitFor(() => expect(frame().getAttribute('srcdoc')).toContain('用户协议'));
+    expect(frame().getAttribute('srcdoc')).toContain('V2.0');
+    fireEvent.click(screen.getByTestId('modal-header-back'));
+    fireEvent.click(screen.getByTestId('privacy-link-policy'));
+    expect(frame().getAttribute('srcdoc')).toContain(LOADING_HTML);
+    await waitFor(() => expect(frame().getAttribute('srcdoc')).toContain('2022年3月21日'));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
