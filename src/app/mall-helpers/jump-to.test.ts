@@ -54,6 +54,7 @@ describe('jumpTo with a full address', () => {
     'https://evil.example.com/index?from=m.ridiz.com',
     'https://m.ridiz.com.evil.com/index',
     'https://evilm.ridiz.com/index',
+    'https://m.ridiz.com@evil.example.com/index',
   ])('keeps %s outside the app', (address) => {
     jumpTo({ path: address, host: HOST });
     expect(calls).toEqual([['navigate', 'WebPage', { title: undefined, uri: address }]]);

@@ -200,7 +200,11 @@ describe('unauthorized', () => {
   it('opens the login page once for several unauthorized answers', async () => {
     await openApp('Index');
     await answer('/api/me', 401, { success: false, message: '登录已失效' }, 2);
-    await Promise.all([failure(request('/api/me')), failure(request('/api/me'))]);
+    let errors: unknown[] = [];
+    await act(async () => {
+      errors = await Promise.all([request('/api/me').catch((e) => e), request('/api/me').catch((e) => e)]);
+    });
+    expect(errors.map((e) => e instanceof RequestError)).toEqual([true, true]);
     await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('Login'));
     expect(rootRoutes()).toEqual(['Auth']);
   });

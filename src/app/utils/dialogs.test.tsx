@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@/test/render';
+import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import { errorModal, onUploadError, showConfirmDialog, showConfirmNoDialog, statusModal } from './dialogs';
 import { successModal } from '@/app/mall-helpers';
 
@@ -66,7 +66,7 @@ describe('showConfirmDialog', () => {
   it('returns a close function that closes the dialog from outside', async () => {
     const close = showConfirmDialog('去开通', '请先开通', null);
     await screen.findByText('请先开通');
-    close();
+    act(() => close());
     await gone('请先开通');
   });
 });
