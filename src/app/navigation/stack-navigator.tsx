@@ -3,6 +3,7 @@
 // only the focused page is shown.
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AnimatedView } from '@/kit/overlay';
 import {
   createNavigatorFactory,
   StackRouter,
@@ -50,19 +51,33 @@ function StackNavigator({
     EventMapBase
   >(StackRouter, { id, initialRouteName, children, screenOptions, screenListeners, layout, UNSTABLE_router });
 
+  // Pages that were there when the stack first showed appear at once; every page added later
+  // (pushed, or replacing another) slides in from the right.
+  const initialKeys = React.useRef<Set<string> | null>(null);
+  if (!initialKeys.current) initialKeys.current = new Set(state.routes.map((route) => route.key));
+
   return (
     <NavigationContent>
       <View style={styles.stack}>
         {state.routes.map((route, index) => {
           const focused = index === state.index;
-          return (
-            <View
+          const { options } = descriptors[route.key];
+          const slides = options.animation === 'slide_from_right' && !initialKeys.current!.has(route.key);
+          const cardStyle = [styles.card, !focused && styles.hidden];
+          const page = descriptors[route.key].render();
+          return slides ? (
+            <AnimatedView
               key={route.key}
-              style={[styles.card, !focused && styles.hidden]}
-              aria-hidden={!focused}
+              animation="slideInRight"
+              duration={SLIDE_DURATION}
+              style={cardStyle}
               pointerEvents={focused ? 'auto' : 'none'}
             >
-              {descriptors[route.key].render()}
+              {page}
+            </AnimatedView>
+          ) : (
+            <View key={route.key} style={cardStyle} pointerEvents={focused ? 'auto' : 'none'}>
+              {page}
             </View>
           );
         })}
@@ -70,6 +85,8 @@ function StackNavigator({
     </NavigationContent>
   );
 }
+
+const SLIDE_DURATION = 250;
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },

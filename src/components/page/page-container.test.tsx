@@ -1,11 +1,12 @@
 import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { trackSession } from '@/app/telemetry';
 import { analytics } from '@/platform/analytics';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
-import { AppProviders, renderInNavigation } from '@/app/navigation/navigation-test-harness';
+import { renderInNavigation } from '@/app/navigation/navigation-test-harness';
 import { pageShare } from '@/platform/page-share';
 import { PageContainer } from './page-container';
 import { NavHeader, PageHeader } from './page-header';
@@ -142,7 +143,7 @@ function ProbeNavigator({ Probe }: { Probe: () => ReactElement }) {
 }
 
 describe('SafeAreaBox', () => {
-  // The harness device has insets 47 at the top and 34 at the bottom.
+  // A device with insets 47 at the top and 34 at the bottom.
   it.each([
     [undefined, 0, 34, true],
     [{ bottom: 'never' }, 0, 0, false],
@@ -150,9 +151,9 @@ describe('SafeAreaBox', () => {
     [{ top: 'always', bottom: 'sometimes' }, 47, 34, false],
   ])('with forceInset %j pads top %i and bottom %i, filler bar %s', (forceInset, top, bottom, filler) => {
     render(
-      <AppProviders>
+      <SafeAreaInsetsContext.Provider value={{ top: 47, bottom: 34, left: 0, right: 0 }}>
         <SafeAreaBox forceInset={forceInset as never} testID="box" />
-      </AppProviders>,
+      </SafeAreaInsetsContext.Provider>,
     );
     const style = getComputedStyle(screen.getByTestId('box'));
     expect(style.paddingTop).toBe(`${top}px`);
@@ -203,6 +204,15 @@ describe('images and Empty', () => {
     ['repeat', 'cover'],
   ])('draws resize mode %s as %s', (mode, expected) => {
     expect(toResizeMode(mode)).toBe(expected);
+  });
+
+  it('gives no filler bar on a device without a bottom inset', () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, bottom: 0, left: 0, right: 0 }}>
+        <SafeAreaBox forceInset={{ bottom: 'always' }} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(screen.queryByTestId('safeAreaBottomFiller')).toBeNull();
   });
 
   it('shows only its label without a picture option', () => {
