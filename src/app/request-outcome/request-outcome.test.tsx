@@ -69,7 +69,7 @@ async function openApp(initial: 'Index' | 'WebPage', params?: object) {
   await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe(initial));
 }
 
-const rootRoutes = () => navRef.getRootState().routes.map((r) => r.name);
+const rootRoutes = () => navRef.getRootState()?.routes.map((r) => r.name);
 
 /** Runs a call that must fail and gives its error. */
 async function failure(call: Promise<unknown>): Promise<Error> {
