@@ -9,3 +9,5 @@ export * from './action-sheet';
 export * from './load-more-list';
 export * from './toast';
 export * from './icon';
+export * from './button';
+export * from './flex';

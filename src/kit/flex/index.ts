@@ -1,0 +1,1 @@
+export { Flex, FlexItem, type FlexItemProps, type FlexProps } from './flex';
