@@ -162,37 +162,53 @@ describe('common data store against the demo back end', () => {
     expect(view.routeController).toEqual({ showAuth: true });
   });
 
-  it('does not let a fetch that lands after sign-out bring the previous member back', async () => {
-    await backend.signIn('u1001');
-    await startHost(routedItems());
-    expect(screen.getByTestId('member')).toHaveTextContent('李晓梅');
-    // The previous member's answer is on its way while the member signs out.
-    await backend.override({
-      path: USER_INFO,
-      status: 200,
-      body: { success: true, data: { kelmoUserBO: { id: 'u1001', name: '李晓梅' } } },
-      delayMs: 40,
-      times: 1,
-    });
-    let late: unknown;
-    await act(async () => {
-      const running = view.refresh('userInfo');
-      await emptyUserItems(view.refresh);
-      late = await running;
-    });
-    expect(late).toEqual([{ userInfo: {} }]);
-    expect(view.userInfo).toEqual({});
-    expect(view.user).toEqual({});
-    expect(view.routeController).toEqual({ showAuth: true });
-    expect(screen.getByTestId('member')).toHaveTextContent('无');
+  // A fetch still running at sign-out must not bring the previous member's record back when it lands.
+  it.each([
+    ['at once', false],
+    ['once the fetch holds its flag', true],
+  ])(
+    'drops the answer of a fetch that was running when the user records were emptied (%s)',
+    async (_label, held) => {
+      await backend.signIn('u1001');
+      await startHost(routedItems());
+      expect(screen.getByTestId('member')).toHaveTextContent('李晓梅');
+      // The previous member's answer takes its time.
+      if (held)
+        await backend.override({
+          path: USER_INFO,
+          status: 200,
+          body: { success: true, data: { kelmoUserBO: { id: 'u1001', name: '李晓梅' } } },
+          delayMs: 40,
+          times: 1,
+        });
+      const sent = backend.calls(USER_INFO);
+      let late!: Promise<unknown>;
+      await act(async () => {
+        late = view.refresh('userInfo');
+        // The fetch takes its flag a few promise turns after the call.
+        for (let turn = 0; held && !view.targetLoadings.userInfo && turn < 50; turn++)
+          await Promise.resolve();
+        if (held) expect(view.targetLoadings.userInfo).toBe(true);
+        await emptyUserItems(view.refresh);
+      });
+      expect(view.userInfo).toEqual({});
+      expect(view.user).toEqual({});
+      expect(view.routeController).toEqual({ showAuth: true });
+      // Emptied before the fetch went out: it is not sent at all.
+      if (!held) expect(backend.calls(USER_INFO)).toBe(sent);
 
-    // The next member's sign-in fetches afresh, although the stale fetch had held the flag.
-    await backend.signIn('u1003');
-    await act(async () => {
-      await view.refresh('userInfo');
-    });
-    expect(screen.getByTestId('member')).toHaveTextContent('赵欣');
-  });
+      // The next member signs in while the stale answer is still on its way.
+      await backend.signIn('u1003');
+      let fresh!: Promise<unknown>;
+      await act(async () => {
+        fresh = view.refresh('userInfo');
+        expect(JSON.stringify(await late)).not.toContain('李晓梅');
+        await fresh;
+      });
+      expect(screen.getByTestId('member')).toHaveTextContent('赵欣');
+      expect(view.targetLoadings.userInfo).toBe(false);
+    },
+  );
 });
 
 describe('common data items', () => {

@@ -37,12 +37,15 @@ export class Container extends Component<ContainerProps> {
   _registeredkeys: string[];
   private readonly contextValue: CommonDataContextValue;
   /**
-   * The current version of each key. Setting a key, or starting a fetch of it, takes a new version; an
-   * answer that lands for an older version is dropped, so a fetch still running when a key is emptied
-   * (sign-out) cannot bring the previous member's record back.
+   * The version of each key: setting a key takes a new one. A fetch remembers the version its key had
+   * when it was asked for, and its answer is dropped when the key has been set since, so a fetch still
+   * running when a key is emptied (sign-out) cannot bring the previous member's record back.
    */
   private readonly versions = new Map<string, number>();
   private versionSeq = 0;
+  /** The fetch that holds each key's `targetLoadings` flag; only that fetch clears it when it lands. */
+  private readonly fetchOwners = new Map<string, number>();
+  private fetchSeq = 0;
 
   constructor(props: ContainerProps) {
     super(props);
@@ -60,10 +63,12 @@ export class Container extends Component<ContainerProps> {
     return { loading: false, targetLoadings: Object.fromEntries(keys.map((key) => [key, false])) };
   }
 
-  private nextVersion(name: string): number {
-    const version = ++this.versionSeq;
-    this.versions.set(name, version);
-    return version;
+  private nextVersion(name: string): void {
+    this.versions.set(name, ++this.versionSeq);
+  }
+
+  private versionsOf(names: string[]): Map<string, number> {
+    return new Map(names.map((name) => [name, this.versions.get(name) ?? 0]));
   }
 
   refresh: Refresh = (async (first: unknown, second?: unknown): Promise<RefreshResult> => {
@@ -72,14 +77,19 @@ export class Container extends Component<ContainerProps> {
       const value = typeof second === 'function' ? await second(current) : second;
       if (getConfig(first)?.cache) await commonDataConfig.cacheItem(first, value);
       this.nextVersion(first);
+      // A fetch of this key that is still running now belongs to the older value: let a new one start.
+      const stale = this.fetchOwners.delete(first);
       await this.asyncSetState((state) => {
         const flags = state.targetLoadings as Record<string, boolean> | undefined;
-        // A fetch of this key that is still running now belongs to the older value: let a new one start.
-        if (flags?.[first]) return { [first]: value, targetLoadings: { ...flags, [first]: false } };
+        if (stale && flags?.[first]) return { [first]: value, targetLoadings: { ...flags, [first]: false } };
         return { [first]: value };
       });
       return;
     }
+
+    // Taken at the call, before any wait: the answers belong to the keys' state as it is now.
+    const asked = typeof first === 'string' ? [first] : Array.isArray(first) ? (first as string[]) : [];
+    const askedVersions = this.versionsOf(asked);
 
     await this.asyncSetState({ loading: true });
 
@@ -96,7 +106,7 @@ export class Container extends Component<ContainerProps> {
       return;
     }
 
-    return this.fetchData(this.removeFetchingTarget(first as string | string[]));
+    return this.fetchData(this.removeFetchingTarget(first as string | string[]), askedVersions);
   }) as Refresh;
 
   removeFetchingTarget(names: string | string[]): string[] {
@@ -117,27 +127,36 @@ export class Container extends Component<ContainerProps> {
     return new Promise((resolve) => this._store.setState(partial, () => resolve()));
   }
 
-  async fetchData(names: string[]): Promise<CommonDataRecord[]> {
+  async fetchData(names: string[], startVersions = this.versionsOf(names)): Promise<CommonDataRecord[]> {
+    const isStale = (name: string) => (this.versions.get(name) ?? 0) !== (startVersions.get(name) ?? 0);
+    const current = (name: string) =>
+      name in this._store.getState() ? { [name]: this._store.getState()[name] } : {};
+    // A key set between the call and now is not fetched for its older state at all.
+    const live = names.filter((name) => !isStale(name));
+    const fetchId = ++this.fetchSeq;
+    for (const name of live) this.fetchOwners.set(name, fetchId);
     await this.asyncSetState((state) => ({
       targetLoadings: {
         ...(state.targetLoadings ?? {}),
-        ...Object.fromEntries(names.map((name) => [name, true])),
+        ...Object.fromEntries(live.map((name) => [name, true])),
       },
     }));
     const results = await Promise.all(
       names.map(async (name) => {
-        const version = this.nextVersion(name);
+        if (!live.includes(name)) return current(name);
         const item = getConfig(name);
         const record = item ? await handleConfigRequest(item) : {};
-        if (this.versions.get(name) !== version) {
+        const owner = this.fetchOwners.get(name) === fetchId;
+        if (owner) this.fetchOwners.delete(name);
+        const clearFlag = (state: StoreState) =>
+          owner ? { targetLoadings: { ...(state.targetLoadings ?? {}), [name]: false } } : {};
+        if (isStale(name)) {
           // The key was set while this answer was on its way: keep what the store holds now.
-          return name in this._store.getState() ? { [name]: this._store.getState()[name] } : {};
+          if (owner) await this.asyncSetState(clearFlag);
+          return current(name);
         }
         void this.cacheItems(record);
-        await this.asyncSetState((state) => ({
-          ...record,
-          targetLoadings: { ...(state.targetLoadings ?? {}), [name]: false },
-        }));
+        await this.asyncSetState((state) => ({ ...record, ...clearFlag(state) }));
         return record;
       }),
     );
