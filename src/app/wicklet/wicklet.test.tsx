@@ -52,9 +52,6 @@ function nesting(container: HTMLElement): string[] {
   return names;
 }
 
-// The request layer is not exercised here (the app-configuration fetch is tested against the demo back end).
-vi.mock('@/app/request', () => ({ request: vi.fn() }));
-
 afterEach(() => vi.restoreAllMocks());
 
 describe('Wicklet', () => {
@@ -193,9 +190,11 @@ describe('environment and app configuration plug-ins', () => {
     const env = { url: 'http://127.0.0.1:8080', host: '127.0.0.1', miniprogramType: 2 };
     const plugin = await envPlugin(async () => env);
     expect(plugin.component).toBe(EnvContext.Provider);
-    const Shown = injectEnv(({ env: e, label }: { env: Record<string, unknown>; label: string }) => (
-      <span>{`${label} ${e.host}`}</span>
-    ));
+    const Shown = injectEnv<{ label: string }>(
+      ({ env: e, label }: { env: Record<string, unknown>; label: string }) => (
+        <span>{`${label} ${e.host}`}</span>
+      ),
+    );
     const Provider = plugin.component;
     render(
       <Provider {...plugin.props}>
