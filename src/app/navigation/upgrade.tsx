@@ -1,7 +1,8 @@
 // The system-upgrading page: the upgrade picture over a white screen. It leaves itself alone on the
 // stack, so there is no page to go back to while the system is upgrading.
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyle } from '@/app/theme';
 import { FallbackImage } from '@/components/page';
 import upgradePicture from '@/images/upgrade.svg';
 
@@ -27,7 +28,7 @@ export default function Upgrade({ navigation }: { navigation?: UpgradeNavigation
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const styles = createStyle({
+  page: { flex: 1, backgroundColor: '$white' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
