@@ -11,3 +11,5 @@ export * from './toast';
 export * from './icon';
 export * from './button';
 export * from './flex';
+export * from './loading';
+export * from './modal';

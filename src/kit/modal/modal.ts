@@ -1,0 +1,2 @@
+// Pages import the modal from here.
+export { Modal as default } from './Modal';
