@@ -1,6 +1,6 @@
 // A view that plays a named enter or leave animation over a number of milliseconds, when it mounts and
 // whenever the name changes.
-import { useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, type ReactNode, type Ref } from 'react';
 import { Animated, Dimensions, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 type Motion = {
@@ -95,6 +95,25 @@ export interface AnimatedViewProps {
   pointerEvents?: 'box-none' | 'none' | 'box-only' | 'auto';
 }
 
+const ease = Easing.out(Easing.ease);
+
+/** Moves `value` from 0 to 1 over `duration` ms, one step per frame; returns a function that stops it. */
+function runProgress(value: Animated.Value, duration: number): () => void {
+  value.setValue(0);
+  let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+  let start: number | undefined;
+  const step = (now: number) => {
+    start ??= now;
+    const t = duration > 0 ? Math.min(1, (now - start) / duration) : 1;
+    value.setValue(ease(t));
+    frame = t < 1 ? requestAnimationFrame(step) : undefined;
+  };
+  frame = requestAnimationFrame(step);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
+
 function range(progress: Animated.Value, pair: [number, number]) {
   return progress.interpolate({ inputRange: [0, 1], outputRange: pair });
 }
@@ -108,21 +127,16 @@ export function AnimatedView({
   children,
   pointerEvents,
 }: AnimatedViewProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useMemo(() => new Animated.Value(0), []);
   const motion = animation ? motionOf(animation) : undefined;
 
+  // The run is driven frame by frame here rather than by the animation library's timing: the library's
+  // browser build, when a running animation is stopped or its view removed mid-run, reaches for a global
+  // that browsers lack, and an overlay is always removed halfway through its leave animation.
   useEffect(() => {
     if (!motion) return undefined;
-    progress.setValue(0);
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-    // The animation restarts when its name or length changes.
+    return runProgress(progress, duration);
+    // A new run whenever the name or the length changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [animation, duration]);
 

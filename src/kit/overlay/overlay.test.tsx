@@ -50,6 +50,16 @@ describe('Overlay', () => {
     expect(box()).toHaveAttribute('data-duration', '500');
   });
 
+  it('runs the fade to its end over the duration', () => {
+    renderOverlay({ visible: true });
+    expect(Number(box().style.opacity)).toBe(0);
+    act(() => vi.advanceTimersByTime(250));
+    expect(Number(box().style.opacity)).toBeGreaterThan(0);
+    expect(Number(box().style.opacity)).toBeLessThan(1);
+    act(() => vi.advanceTimersByTime(300));
+    expect(Number(box().style.opacity)).toBe(1);
+  });
+
   it('fades out at once on hiding and drops the content 250 ms later', () => {
     const view = renderOverlay({ visible: true });
     view.update({ visible: false });

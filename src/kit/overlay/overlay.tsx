@@ -123,7 +123,13 @@ function OverlayView(props: OverlayProps) {
         const flat = (StyleSheet.flatten(style) ?? {}) as ViewStyle;
         const tint = mask ? (flat.backgroundColor ?? `rgba(0, 0, 0, ${opacity})`) : undefined;
         const layer = (
-          <Pressable onPress={onPress} testID={testID} accessible={false}>
+          <Pressable
+            onPress={onPress}
+            testID={testID}
+            accessible={false}
+            // The pressable area covers the layer itself, so a press anywhere on the window lands on it.
+            style={[sheet.wrapper, { left: 0, width, height } as ViewStyle]}
+          >
             <View
               testID="overlay-mask"
               style={[
