@@ -4,5 +4,6 @@ import { appArea } from './routes/app';
 import { contentArea } from './routes/content';
 import { authArea } from './routes/auth';
 import { userArea } from './routes/user';
+import { homeArea } from './routes/home';
 
-export const areas: DemoArea<any>[] = [appArea, contentArea, authArea, userArea];
+export const areas: DemoArea<any>[] = [appArea, contentArea, authArea, userArea, homeArea];

@@ -3,6 +3,7 @@ import common from './common';
 import shell from './shell';
 import navigation from './navigation';
 import login from './zh-CN/login';
+import home from './zh-CN/home';
 
 export type MessageDictionary = Record<string, string>;
 
@@ -11,6 +12,7 @@ export const zhCNMessages: MessageDictionary = {
   ...shell,
   ...navigation,
   ...login,
+  ...home,
 };
 
 export default zhCNMessages;

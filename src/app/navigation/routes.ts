@@ -25,7 +25,7 @@ export const businessRouter = {
   Article: route('article/:articleId'),
   Notice: route('user-center/notice'),
   Upgrade: route('upgrade', upgrade),
-  Index: route('index'),
+  Index: route('index', () => import('@/pages/tav-ren')),
   TavRenLifeScriptCreate: route('life-script/create'),
   TavRenLifeScriptEdit: route('life-script/edit'),
   TavRenLifeScriptDetail: route('life-script/detail'),

@@ -5,7 +5,14 @@ export { SafeAreaBox, DEFAULT_FORCE_INSET, type ForceInset, type SafeAreaBoxProp
 export { Empty, type EmptyProps } from './empty';
 export { FallbackImage, AppImage, PureImage, type PureImageProps } from './images';
 export { Touchable } from './touchable';
-export { usePageFocus, useRouteParams, useCurrentPage, usePageView, type CurrentPage } from './page-hooks';
+export {
+  usePageFocus,
+  usePageShowEffect,
+  useRouteParams,
+  useCurrentPage,
+  usePageView,
+  type CurrentPage,
+} from './page-hooks';
 export { defaultShareInfo, type ShareInfo } from './share-info';
 export {
   textParam,

@@ -42,6 +42,33 @@ export function usePageFocus(callback: () => Cleanup): void {
   }, [navigation, callback]);
 }
 
+/**
+ * Runs `callback` when the page opens and each time it is shown again (it comes back to the front after
+ * a page above it closed). The latest callback given is the one that runs; a new callback alone runs
+ * nothing. A return of the app from the background is not a new showing.
+ */
+export function usePageShowEffect(callback: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(callback);
+  latest.current = callback;
+  useEffect(() => {
+    let shown = false;
+    const show = () => {
+      if (shown) return;
+      shown = true;
+      latest.current();
+    };
+    const hide = () => {
+      shown = false;
+    };
+    if (!navigation || navigation.isFocused()) show();
+    const unsubscribe = navigation
+      ? [navigation.addListener('focus', show), navigation.addListener('blur', hide)]
+      : [];
+    return () => unsubscribe.forEach((off) => off());
+  }, [navigation]);
+}
+
 const NO_PARAMS: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;
 
 /** The current route's params, or an empty record. */

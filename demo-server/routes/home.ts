@@ -1,0 +1,138 @@
+// The home page's back-end functions: the member's dashboard, the unread invitation events by type,
+// and the dealer-contract check and signature. Every answer is the session member's own; the contract
+// functions refuse the record of any other member.
+import { defineArea } from '../area';
+import { DemoError, ok } from '../envelope';
+import type { HandlerContext } from '../router';
+import { memberById, type DemoDb, type DemoMember } from '../seed';
+
+interface DashboardSeed {
+  rank: string;
+  bestRank: string;
+  /** When the account will be cancelled (epoch milliseconds); absent when none is planned. */
+  exitTime?: number;
+}
+
+export interface EventTypeSummarySeed {
+  type: 'NOTICE' | 'MEETING' | 'VIEW_PURCHASE_RECORD' | 'APPLY_MENTEES' | 'GROUP';
+  unRead: number;
+  typeIcon: string;
+  invitationEventBO: { createdAt: number; eventContent: string };
+}
+
+interface HomeAreaState {
+  dashboards: Record<string, DashboardSeed>;
+  events: Record<string, EventTypeSummarySeed[]>;
+  /** Members who have signed the current dealer contract. */
+  signed: Set<string>;
+  /** Each recorded signature, by member: the time it was recorded. */
+  signatures: Record<string, number[]>;
+}
+
+const HOUR = 3_600_000;
+const SHANGHAI_OFFSET = 8 * HOUR;
+
+/** The start of next month in Shanghai time: the planned cancellation of a cancelling account. */
+function startOfNextMonth(now: number): number {
+  const local = new Date(now + SHANGHAI_OFFSET);
+  return Date.UTC(local.getUTCFullYear(), local.getUTCMonth() + 1, 1) - SHANGHAI_OFFSET;
+}
+
+function summary(
+  type: EventTypeSummarySeed['type'],
+  unRead: number,
+  hoursAgo: number,
+  eventContent: string,
+  now: number,
+): EventTypeSummarySeed {
+  return {
+    type,
+    unRead,
+    typeIcon: '',
+    invitationEventBO: { createdAt: now - hoursAgo * HOUR, eventContent },
+  };
+}
+
+function seedHome(_db: DemoDb): HomeAreaState {
+  const now = Date.now();
+  return {
+    dashboards: {
+      u1001: { rank: '高级经理', bestRank: '总监' },
+      u1002: { rank: '经理', bestRank: '', exitTime: startOfNextMonth(now) },
+      u1003: { rank: '', bestRank: '' },
+    },
+    events: {
+      // More than 99 unread: the badge shows "99+".
+      u1001: [
+        summary('VIEW_PURCHASE_RECORD', 86, 2, '王建国申请查看您的购买记录', now),
+        summary('APPLY_MENTEES', 22, 5, '赵欣申请您指导其人生规划', now),
+        summary('MEETING', 12, 26, '王建国邀请您参加3月产品分享会', now),
+      ],
+      u1002: [
+        summary('NOTICE', 2, 3, '李晓梅通知您参加周五的团队会议', now),
+        summary('GROUP', 1, 30, '李晓梅邀请您参加人生规划书书写活动', now),
+      ],
+      u1003: [summary('MEETING', 0, 72, '李晓梅邀请您参加新人培训会', now)],
+    },
+    // zhaoxin has not yet signed the updated dealer contract.
+    signed: new Set(['u1001', 'u1002']),
+    signatures: {},
+  };
+}
+
+function sessionMember(ctx: HandlerContext): DemoMember {
+  const member = memberById(ctx.db, ctx.session?.memberId);
+  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
+  return member;
+}
+
+/** The member record a contract call names, which must be the session member's own. */
+function contractMember(ctx: HandlerContext): DemoMember {
+  const member = sessionMember(ctx);
+  const id = ctx.arg.id;
+  if (id === undefined || id === null || id === '') throw new DemoError('param.invalid', '缺少会员ID');
+  if ((typeof id !== 'string' && typeof id !== 'number') || String(id) !== member.id) {
+    throw new DemoError('user.forbidden', '无权操作其他会员的合同');
+  }
+  return member;
+}
+
+export const homeArea = defineArea<HomeAreaState>('home', seedHome, (router, state) => {
+  router.func('kelmo_tav_ren_VavoduFindUserInfoDashboardFunc', (ctx) => {
+    const member = sessionMember(ctx);
+    const dashboard = state(ctx.db).dashboards[member.id] ?? { rank: '', bestRank: '' };
+    const answer: Record<string, unknown> = {
+      name: member.name,
+      code: member.code,
+      rank: dashboard.rank,
+      bestRank: dashboard.bestRank,
+    };
+    if (dashboard.exitTime !== undefined) answer.exitTime = dashboard.exitTime;
+    return ok(answer);
+  });
+
+  router.func('kelmo_tav_ren_MyInvitationEventFunc', (ctx) => {
+    const member = sessionMember(ctx);
+    const list = state(ctx.db).events[member.id] ?? [];
+    const totalUnRead = list.reduce((sum, entry) => sum + entry.unRead, 0);
+    return ok({
+      totalUnRead,
+      list: list.map((entry) => ({ ...entry, invitationEventBO: { ...entry.invitationEventBO } })),
+    });
+  });
+
+  router.func('kelmo_user_FindUserContractSignFunc', (ctx) => {
+    const member = contractMember(ctx);
+    return ok({ value: state(ctx.db).signed.has(member.id) });
+  });
+
+  router.func('kelmo_user_UpdateUserContractSignFunc', (ctx) => {
+    const member = contractMember(ctx);
+    const home = state(ctx.db);
+    home.signed.add(member.id);
+    const recorded = (home.signatures[member.id] ??= []);
+    recorded.push(Date.now());
+    if (ctx.settings.testMode) ctx.testChannel.set(`contractSignatures:${member.id}`, recorded.length);
+    return ok({ value: true });
+  });
+});

@@ -1,0 +1,86 @@
+// The dealer-contract prompt of the home page: once when the page opens, a member who has not signed
+// the current dealer contract is asked to accept it; accepting records the signature and opens the
+// contract. A failed call ends the prompt silently: the request layer has shown its own message.
+import { createElement, useEffect, useRef } from 'react';
+import { Text } from 'react-native';
+import useCommonData from '@/app/common-data/use-common-data';
+import { useIntl } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { showConfirmNoDialog } from '@/app/utils';
+import { Toast } from '@/kit/toast';
+import { userAccountApi } from '@/services/user-account-api';
+import { homeStyles as s } from './home-styles';
+
+const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+export function useDealerContractPrompt(): void {
+  const commonData = useCommonData();
+  const intl = useIntl();
+  // The ids as the page first reads them: a record that arrives later starts no check.
+  const opening = useRef<{ tavRenId: unknown; userId: unknown } | null>(null);
+  if (!opening.current) {
+    opening.current = {
+      tavRenId: commonData.tavRenUserInfo?.id,
+      userId: commonData.userInfo?.kelmoUserBO?.id,
+    };
+  }
+  const intlRef = useRef(intl);
+  intlRef.current = intl;
+
+  useEffect(() => {
+    const { tavRenId, userId } = opening.current!;
+    if (!filled(tavRenId)) return;
+    let open = true;
+    const text = (id: string, defaultMessage: string) =>
+      intlRef.current.formatMessage({ id, defaultMessage });
+    const data: [{ id: string | number }] = [{ id: userId as string | number }];
+
+    const sign = async () => {
+      let answer: { value?: unknown } | undefined;
+      try {
+        answer = await userAccountApi.UpdateUserContractSignFunc(data);
+      } catch {
+        return;
+      }
+      if (!open) return;
+      if (answer?.value === true) {
+        NavigationService.navigate('Article', {
+          title: text('user.login.DealerContracts', '经销商合同'),
+          articleId: 'dealerContract',
+        });
+      } else {
+        Toast.fail(text('tavRen.home.contractViewFailed', '查看合同失败，请稍后重试'), 1);
+      }
+    };
+
+    void (async () => {
+      let answer: { value?: unknown } | undefined;
+      try {
+        answer = await userAccountApi.checkDealerContract(data);
+      } catch {
+        return;
+      }
+      if (!open || answer?.value === true) return;
+      // The button may be tapped again while the dialog leaves: one signature per dialog.
+      let signing = false;
+      showConfirmNoDialog(
+        createElement(
+          Text,
+          { style: s.contractTitle },
+          text('trade.order.updateContract', '经销商合同已更新!'),
+        ),
+        '',
+        () => {
+          if (signing) return;
+          signing = true;
+          void sign();
+        },
+        { okText: text('user.member.view', '同意并查看') },
+      );
+    })();
+
+    return () => {
+      open = false;
+    };
+  }, []);
+}

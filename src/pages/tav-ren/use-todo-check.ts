@@ -1,0 +1,59 @@
+// The to-do check of the home page: each time the page is shown it reads the unread count of the
+// member's invitation events for the badge and, the first time the count is above 0 on this home page,
+// reminds the member of the pending to-dos.
+import { useEffect, useRef, useState } from 'react';
+import { useIntl } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { usePageShowEffect } from '@/components/page';
+import { alert } from '@/kit/modal';
+import { invitationEventApi } from '@/services/invitation-event-api';
+
+// One flag for the app process: true once the current home page has shown the reminder. The home page
+// clears it when it closes, so the next home page (after a new sign-in) may remind once again.
+let hasShownUnreadModal = false;
+
+export function useTodoCheck(): number {
+  const intl = useIntl();
+  const [unread, setUnread] = useState(0);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      hasShownUnreadModal = false;
+    };
+  }, []);
+
+  usePageShowEffect(() => {
+    invitationEventApi.getInvitationEvents([]).then(
+      (answer) => {
+        if (!open.current) return;
+        const count = Number(answer?.totalUnRead) || 0;
+        setUnread(count);
+        // Test and set in one step, so overlapping checks remind at most once.
+        if (count <= 0 || hasShownUnreadModal) return;
+        hasShownUnreadModal = true;
+        const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+        alert({
+          title: text('tavRen.home.todoTitle', '待办事项提醒'),
+          remark: text('tavRen.home.todoRemark', '您有待办事项需处理'),
+          maskClosable: true,
+          actions: [
+            {
+              text: text('tavRen.home.todoGo', '去处理'),
+              confirm: true,
+              onPress: (close) => {
+                NavigationService.navigate('MessageCenter');
+                close();
+              },
+            },
+          ],
+        });
+      },
+      // A failed check changes nothing; the next showing tries again.
+      () => undefined,
+    );
+  });
+
+  return unread;
+}
