@@ -276,6 +276,23 @@ describe('Modal', () => {
     expect(screen.queryByTestId('modal-close')).toBeNull();
   });
 
+  it.each([
+    [false, 'rgba(0, 0, 0, 0.7)'],
+    [true, 'rgba(0, 0, 0, 0)'],
+  ])('in popup mode at the left edge (transparent %s) tints the mask %s', (transparent, tint) => {
+    render(
+      <Modal popup visible placement="left" transparent={transparent} testID="left-sheet">
+        <Text>筛选</Text>
+      </Modal>,
+    );
+    expect(screen.getByTestId('left-sheet')).toHaveStyle({
+      left: '0px',
+      height: '100%',
+      position: 'absolute',
+    });
+    expect(screen.getAllByTestId('overlay-mask').at(-1)).toHaveStyle({ backgroundColor: tint });
+  });
+
   it('in alert mode shows the kit locale texts', () => {
     render(<Modal alert visible />);
     const box = screen.getByText('标题').parentElement!.parentElement!;
