@@ -23,6 +23,7 @@ export class ThemeVariables {
 
   /** The engine's value of "$name" under the built variables ("$" is added when missing). */
   static get(name: string, property?: unknown): any {
+    ensureThemeBuilt();
     return KitStyleSheet.value(name.startsWith('$') ? name : `$${name}`, property);
   }
 
