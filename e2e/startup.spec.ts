@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, usePhone } from './harness';
-import { KV_PREFIX, presetConsent, waitForRoute } from './app';
+import { KV_PREFIX, presetConsent, signInAs, waitForRoute } from './app';
 
 describe('start-up', () => {
   const phone = usePhone();
@@ -11,9 +11,10 @@ describe('start-up', () => {
     await page.getByTestId('privacy-step-1').waitFor();
     await expect(page.evaluate(() => (window as any).__ridizPreview.push.started())).resolves.toBe(false);
 
-    await page.getByText('不同意').click();
+    await page.getByTestId('privacy-left').click();
     await page.getByTestId('privacy-step-2').waitFor();
-    await page.getByText('查看协议').click();
+    await page.getByTestId('privacy-right').click();
+    await page.getByTestId('privacy-step-1').waitFor();
     await page.getByTestId('privacy-right').click();
     await waitForRoute(page, 'Index');
     expect(await page.evaluate(() => (window as any).__ridizPreview.push.initCount())).toBe(1);
@@ -40,14 +41,15 @@ describe('start-up', () => {
     const route = await waitForRoute(page, 'Login');
     expect(route?.name).toBe('Login');
     const from = await page.evaluate((p) => localStorage.getItem(p + 'authorized_from'), KV_PREFIX);
-    expect(JSON.parse(from!)).toMatchObject({ name: 'Index' });
+    expect(JSON.parse(from!)).toMatchObject({ routeName: 'Index' });
   });
 
   it('routes opened push notifications after 200 ms', async () => {
     const { page } = phone;
     await presetConsent(page);
+    await signInAs(page, 'u1001');
     await page.goto(baseUrl() + '/');
-    await page.waitForFunction(() => (window as any).__ridizPreview?.navigation?.current()?.name);
+    await waitForRoute(page, 'Index');
     await page.evaluate(() =>
       (window as any).__ridizPreview.push.open({ redirect: { url: '/life-script/detail?id=5' } }),
     );

@@ -23,6 +23,7 @@ export function createNavigationRoot(host: Wicklet, env: EnvConfig) {
     host.trigger('useNavigator', () => navigator).catch((err) => console.warn('useNavigator failed', err));
     NavigationService.setTopLevelNavigator(navigator as never);
     supportPathRouter(env.host);
+    devTools.setRouteProbe(() => NavigationService.getCurrentNav());
   };
   const linking = {
     prefixes: env.prefixes,
