@@ -37,9 +37,12 @@ describe('getStateFromPath (deep links)', () => {
     expect(route?.state?.routes[0].name).toBe('Login');
   });
 
-  it.each(['no-such/page', 'life-script', 'Auth', 'index/extra'])('gives nothing for %s, which names no route', (path) => {
-    expect(getStateFromPath(path)).toBeUndefined();
-  });
+  it.each(['no-such/page', 'life-script', 'Auth', 'index/extra'])(
+    'gives nothing for %s, which names no route',
+    (path) => {
+      expect(getStateFromPath(path)).toBeUndefined();
+    },
+  );
 
   // Outside input must not open the web page with anything but a web address.
   it.each([
@@ -52,7 +55,9 @@ describe('getStateFromPath (deep links)', () => {
   });
 
   it('opens the web page with an https address and drops its in-app callbacks', () => {
-    const route = top(getStateFromPath('web-page?uri=https%3A%2F%2Fexample.com%2Fa&title=T&options=x&handleUrlChange=y'));
+    const route = top(
+      getStateFromPath('web-page?uri=https%3A%2F%2Fexample.com%2Fa&title=T&options=x&handleUrlChange=y'),
+    );
     expect(route?.name).toBe('WebPage');
     expect(route?.params).toEqual({ uri: 'https://example.com/a', title: 'T' });
   });

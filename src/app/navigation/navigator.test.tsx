@@ -1,9 +1,17 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import NotAvailable from '@/pages/not-available';
 import { NavigationService } from './navigation-service';
 import { Navigator } from './navigator';
-import { renderInNavigation } from './navigation-test-harness';
+import { AppProviders, renderInNavigation } from './navigation-test-harness';
 
-const routeNames = (ref: ReturnType<typeof renderInNavigation>['ref']) =>
+// These tests read the navigation state, not the pages, which differ as pages get built.
+async function openApp(address: string) {
+  const view = renderInNavigation(<Navigator />, address);
+  await waitFor(() => expect(view.ref.getCurrentRoute()).toBeTruthy());
+  return view;
+}
+
+const routeNames = (ref: Awaited<ReturnType<typeof openApp>>['ref']) =>
   ref.getRootState()?.routes.map((r) => r.name);
 
 describe('Navigator', () => {
@@ -12,21 +20,18 @@ describe('Navigator', () => {
     NavigationService.setTopLevelNavigator(null);
   });
 
-  it('opens Index at start and shows the placeholder of a page that is not built yet', async () => {
-    const { ref } = renderInNavigation(<Navigator />, '/');
-    expect(await screen.findByText('该页面暂未开放，敬请期待')).toBeInTheDocument();
+  it('opens Index at start', async () => {
+    const { ref } = await openApp('/');
     expect(ref.getCurrentRoute()?.name).toBe('Index');
   });
 
   it('lands a deep link on its route with its params', async () => {
-    const { ref } = renderInNavigation(<Navigator />, '/life-script/detail?id=5');
-    await screen.findByText('该页面暂未开放，敬请期待');
+    const { ref } = await openApp('/life-script/detail?id=5');
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'TavRenLifeScriptDetail', params: { id: '5' } });
   });
 
   it('declines a path of another host and pushes one of its own, even onto the same route', async () => {
-    const { ref } = renderInNavigation(<Navigator />, '/');
-    await screen.findByText('该页面暂未开放，敬请期待');
+    const { ref } = await openApp('/');
     act(() => NavigationService.navigate({ path: 'https://evil.example/life-script/detail?id=1' }));
     expect(routeNames(ref)).toEqual(['Index']);
     act(() => NavigationService.navigate({ path: 'https://m.ridiz.example/life-script/detail?id=1' }));
@@ -36,19 +41,17 @@ describe('Navigator', () => {
   });
 
   it('sends a navigation to Login into the "Auth" stack', async () => {
-    const { ref } = renderInNavigation(<Navigator />, '/');
-    await screen.findByText('该页面暂未开放，敬请期待');
+    const { ref } = await openApp('/');
     act(() => NavigationService.navigate('Login', { reason: 'expired' }));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Login'));
     expect(routeNames(ref)).toEqual(['Index', 'Auth']);
     expect(ref.getCurrentRoute()?.params).toEqual({ reason: 'expired' });
   });
 
-  it('keeps a covered page mounted and shows only the top one', async () => {
-    const { ref } = renderInNavigation(<Navigator />, '/');
-    await screen.findByText('该页面暂未开放，敬请期待');
+  it('goes back to the page below', async () => {
+    const { ref } = await openApp('/');
     act(() => NavigationService.push('About'));
-    await waitFor(() => expect(screen.getAllByText('该页面暂未开放，敬请期待')).toHaveLength(2));
+    expect(routeNames(ref)).toEqual(['Index', 'About']);
     act(() => NavigationService.pop());
     await waitFor(() => expect(routeNames(ref)).toEqual(['Index']));
   });
@@ -56,12 +59,22 @@ describe('Navigator', () => {
 
 describe('Upgrade page', () => {
   it('leaves itself alone on the stack 100 ms after it opens', async () => {
-    const { ref } = renderInNavigation(<Navigator />, '/');
-    await screen.findByText('该页面暂未开放，敬请期待');
+    const { ref } = await openApp('/');
     act(() => NavigationService.push('About'));
     act(() => NavigationService.navigate('Upgrade'));
     expect(await screen.findByTestId('upgradePage')).toBeInTheDocument();
     await waitFor(() => expect(routeNames(ref)).toEqual(['Upgrade']));
     expect(ref.canGoBack()).toBe(false);
+  });
+});
+
+describe('not-available page', () => {
+  it('tells the member that the page is not open yet', () => {
+    render(
+      <AppProviders>
+        <NotAvailable />
+      </AppProviders>,
+    );
+    expect(screen.getByText('该页面暂未开放，敬请期待')).toBeInTheDocument();
   });
 });

@@ -16,7 +16,8 @@ function fakeNavigator() {
   return dispatched;
 }
 
-const summary = (d: ReturnType<typeof fakeNavigator>) => d.map((a) => [a.type, a.payload?.name, a.payload?.params]);
+const summary = (d: ReturnType<typeof fakeNavigator>) =>
+  d.map((a) => [a.type, a.payload?.name, a.payload?.params]);
 
 describe('route interceptor', () => {
   let dispatched: ReturnType<typeof fakeNavigator>;
@@ -50,7 +51,9 @@ describe('route interceptor', () => {
   });
 
   it('maps a path for a replace to a replace of the current page', () => {
-    expect(createRouteInterceptor(HOST)({ path: '/life-script/detail?id=3' }, undefined, 'replace')).toBe(true);
+    expect(createRouteInterceptor(HOST)({ path: '/life-script/detail?id=3' }, undefined, 'replace')).toBe(
+      true,
+    );
     expect(summary(dispatched)).toEqual([['REPLACE', 'TavRenLifeScriptDetail', { id: '3' }]]);
   });
 
@@ -88,16 +91,14 @@ describe('route interceptor', () => {
     expect(summary(dispatched)).toEqual([['NAVIGATE', 'AppSetting', undefined]]);
   });
 
-  it.each([
-    ['javascript:alert(1)'],
-    ['file:///etc/passwd'],
-    [undefined],
-    ['/relative/page'],
-  ])('never opens the web page with %s', (uri) => {
-    NavigationService.navigate('WebPage', { uri });
-    NavigationService.push('BWWebPage', { uri });
-    expect(dispatched).toEqual([]);
-  });
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], [undefined], ['/relative/page']])(
+    'never opens the web page with %s',
+    (uri) => {
+      NavigationService.navigate('WebPage', { uri });
+      NavigationService.push('BWWebPage', { uri });
+      expect(dispatched).toEqual([]);
+    },
+  );
 
   it('opens the web page with a web address', () => {
     NavigationService.navigate('WebPage', { uri: 'https://example.com/x' });

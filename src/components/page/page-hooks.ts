@@ -1,11 +1,12 @@
 // Page operations that a page component calls while it renders.
 import { useContext, useEffect, useRef, useState } from 'react';
-import { NavigationContext, NavigationRouteContext, useLinkBuilder } from '@react-navigation/native';
+import { getPathFromState, NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useEnv } from '@/app/wicklet';
 import { useCommonData } from '@/app/common-data';
 import { platformFlags } from '@/app/platform-flags';
 import { trackEvent } from '@/app/telemetry';
 import { NavigationService } from '@/app/navigation/navigation-service';
+import { isAuthRoute, linkConfig } from '@/app/navigation/routes';
 
 type Cleanup = (() => void) | void | undefined;
 
@@ -84,6 +85,19 @@ export interface CurrentPage {
   path?: string;
 }
 
+/** The deep-link path of a route and its params under the link configuration ("" when it has none). */
+export function buildRoutePath(routeName: string, params?: object): string {
+  const leaf = { name: routeName, params };
+  const state = isAuthRoute(routeName)
+    ? { routes: [{ name: 'Auth', state: { routes: [leaf] } }] }
+    : { routes: [leaf] };
+  try {
+    return getPathFromState(state as never, { screens: linkConfig as never });
+  } catch {
+    return '';
+  }
+}
+
 function toQuery(params: Record<string, unknown>): string {
   return Object.entries(params)
     .filter(([, value]) => value !== undefined)
@@ -100,24 +114,16 @@ export function useCurrentPage(): CurrentPage {
   const { url: baseUrl = '' } = useEnv() as { url?: string };
   const route = useContext(NavigationRouteContext);
   const params = useRouteParams();
-  const { buildHref } = useLinkBuilder();
   const routeName = route?.name ?? '';
-  const latest = useRef({ params, buildHref });
-  latest.current = { params, buildHref };
+  const latest = useRef(params);
+  latest.current = params;
 
   useEffect(() => {
     const current = (NavigationService.getCurrentNav() ?? {}) as { name?: string; path?: string };
-    const { params: routeParams, buildHref: build } = latest.current;
+    const routeParams = latest.current;
     let path = '';
-    if (platformFlags.isMp) {
-      path = `${current.path ?? ''}?${toQuery(routeParams)}`;
-    } else if (routeName) {
-      try {
-        path = build(routeName, routeParams) ?? '';
-      } catch {
-        path = '';
-      }
-    }
+    if (platformFlags.isMp) path = `${current.path ?? ''}?${toQuery(routeParams)}`;
+    else if (routeName) path = buildRoutePath(routeName, routeParams);
     setPage({ path, routeName: routeName || current.name, url: baseUrl + path, params: routeParams });
   }, [baseUrl, routeName]);
 
