@@ -165,7 +165,7 @@ describe('createEndReachedGate', () => {
 
   it('knows nothing before the list has been measured, and waits for rows to be measured', () => {
     const gate = createEndReachedGate();
-    expect(gate.setHasRows(true)).toBe(false);
+    gate.setHasRows(true);
     expect(gate.contentSize(100)).toBe(false);
     expect(gate.layout(700)).toBe(true);
   });

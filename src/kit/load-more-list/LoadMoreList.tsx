@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useRef, type ForwardedRef, type ReactElement } from 'react';
+import { forwardRef, useRef, type ForwardedRef, type ReactElement } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -44,10 +44,8 @@ function LoadMoreListInner<T>(props: LoadMoreListProps<T>, ref: ForwardedRef<Fla
     if (should) endReached.current?.();
   };
 
-  const count = rowCount(data);
-  useEffect(() => {
-    ask(gate.setHasRows(count > 0));
-  });
+  // Told while drawing, so the gate knows about new rows before the list measures them.
+  gate.setHasRows(rowCount(data) > 0);
 
   const handleLayout = (event: LayoutChangeEvent) => {
     onLayout?.(event);

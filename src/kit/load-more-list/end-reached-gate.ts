@@ -20,7 +20,7 @@ export interface EndReachedGate {
   /** A momentum scroll began: the user flung the list. */
   fling(): void;
   /** Whether the list holds rows at all (an empty list has no next page to ask for). Never asks itself. */
-  setHasRows(hasRows: boolean): boolean;
+  setHasRows(hasRows: boolean): void;
   setThreshold(threshold: number): void;
 }
 
@@ -86,7 +86,6 @@ export function createEndReachedGate(initialThreshold = 0.5): EndReachedGate {
         hasRows = value;
         if (value) open = true;
       }
-      return false;
     },
     setThreshold(value) {
       threshold = Number.isFinite(value) && value >= 0 ? value : 0.5;
