@@ -128,6 +128,30 @@ describe('LoadMoreList', () => {
       fireLayout(plain.content, 390, 100);
     }).not.toThrow();
   });
+
+  it('still hands the page its own layout, size and scroll events', () => {
+    const onLayout = vi.fn();
+    const onContentSizeChange = vi.fn();
+    const onScroll = vi.fn();
+    render(
+      <LoadMoreList
+        testID="list"
+        data={rows(2)}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => <Text>{`行 ${item.id}`}</Text>}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        onScroll={onScroll}
+      />,
+    );
+    const list = screen.getByTestId('list');
+    fireLayout(list, 390, 700);
+    fireLayout(list.firstElementChild!, 390, 100);
+    scrollTo(list, 10, 800, 700);
+    expect(onLayout).toHaveBeenCalledTimes(1);
+    expect(onContentSizeChange).toHaveBeenCalledWith(390, 100);
+    expect(onScroll).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('createEndReachedGate', () => {
