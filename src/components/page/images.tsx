@@ -49,6 +49,12 @@ export const AppImage = memo(function AppImage({ style, defaultSource, ...rest }
   return <PureImage {...rest} style={style ?? emptyStyle} defaultSource={defaultSource ?? ''} />;
 });
 
-export function FallbackImage(props: PureImageProps) {
-  return <AppImage defaultSource={{ uri: notFoundPicture }} resizeMode="contain" {...props} />;
+export function FallbackImage({ defaultSource, resizeMode, ...rest }: PureImageProps) {
+  return (
+    <AppImage
+      {...rest}
+      defaultSource={defaultSource ?? { uri: notFoundPicture }}
+      resizeMode={resizeMode ?? 'contain'}
+    />
+  );
 }
