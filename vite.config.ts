@@ -19,6 +19,8 @@ export function sharedDefine(env: NodeJS.ProcessEnv = process.env) {
     __DEV__: JSON.stringify(env.NODE_ENV !== 'production'),
     __APP_VERSION_NAME__: JSON.stringify(env.RIDIZ_VERSION_NAME ?? pkg.version),
     __APP_BUILD_SETTINGS__: JSON.stringify(readBuildSettings(env)),
+    // react-native-web's animation code names `global`, which browsers do not have.
+    global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(env.NODE_ENV === 'production' ? 'production' : 'development'),
   };
 }

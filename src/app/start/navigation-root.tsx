@@ -3,6 +3,8 @@
 import { StatusBar } from 'react-native';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { devTools } from '@/platform/dev-tools';
+import { hardwareBack } from '@/platform/hardware-back';
+import { dispatchHardwareBack } from '@/kit/utils/hardware-back';
 import type { EnvConfig } from '@/app/env';
 import type { Wicklet } from '@/app/wicklet';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -17,6 +19,22 @@ export function NavigationHookView() {
   return null;
 }
 
+let backSubscribed = false;
+
+/** The phone's back button: open layers first (a dialog, a sheet), then the page stack. */
+function forwardHardwareBack(navigator: NavigationContainerRef<any>) {
+  if (backSubscribed) return;
+  backSubscribed = true;
+  hardwareBack.subscribe(() => {
+    if (dispatchHardwareBack()) return true;
+    if (navigator.canGoBack()) {
+      navigator.goBack();
+      return true;
+    }
+    return false;
+  });
+}
+
 export function createNavigationRoot(host: Wicklet, env: EnvConfig) {
   const onNavigator = (navigator: NavigationContainerRef<any> | null) => {
     if (!navigator) return;
@@ -24,6 +42,7 @@ export function createNavigationRoot(host: Wicklet, env: EnvConfig) {
     NavigationService.setTopLevelNavigator(navigator as never);
     supportPathRouter(env.host);
     devTools.setRouteProbe(() => NavigationService.getCurrentNav());
+    forwardHardwareBack(navigator);
   };
   const linking = {
     prefixes: env.prefixes,
