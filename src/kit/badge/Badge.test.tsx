@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../theme';
 import { Badge, badgeText } from './Badge';
 
@@ -57,5 +57,21 @@ describe('Badge', () => {
   it('uses the number font for counts given as numbers', () => {
     render(<Badge text={7} textStyle={{ color: 'red' }} />);
     expect(screen.getByTestId('badge-text')).toHaveStyle({ fontFamily: 'Avenir', color: 'rgb(255, 0, 0)' });
+  });
+});
+
+describe('Badge on Android', () => {
+  it('uses the Android font for counts given as texts', async () => {
+    vi.resetModules();
+    const { setReportedOs } = await import('@/platform/os');
+    setReportedOs('android');
+    try {
+      const { Badge: AndroidBadge } = await import('./Badge');
+      render(<AndroidBadge text="12" />);
+      expect(screen.getByTestId('badge-text')).toHaveStyle({ fontFamily: 'Roboto' });
+    } finally {
+      setReportedOs('ios');
+      vi.resetModules();
+    }
   });
 });
