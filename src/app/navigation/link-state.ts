@@ -44,7 +44,7 @@ const IN_APP_ONLY_PARAMS: Record<string, string[]> = {
 };
 
 /** Routes that show an outside address: a path may open them only with an http or https `uri`. */
-const WEB_ROUTES = new Set(['WebPage', 'BWWebPage']);
+export const WEB_ROUTES: ReadonlySet<string> = new Set(['WebPage', 'BWWebPage']);
 
 /**
  * Applies the rules for outside input to a state built from a path: drops the in-app-only params and

@@ -4,14 +4,12 @@
 import { getActionFromState } from '@react-navigation/native';
 import { parseUrl } from '@/app/env';
 import { NavigationService, type NavOperation } from './navigation-service';
-import { getLinkStateFromPath, restrictOutsideState } from './link-state';
+import { getLinkStateFromPath, restrictOutsideState, WEB_ROUTES } from './link-state';
 import { isAuthRoute } from './routes';
 import { isWebAddress } from './web-address';
 
 export type { NavOperation };
 export type RouteInterceptor = (target: unknown, params: unknown, operation: NavOperation) => boolean;
-
-const WEB_ROUTES = new Set(['WebPage', 'BWWebPage']);
 
 /** Splits an address into its host name and its in-app path, or nothing when it does not read as one. */
 export function readAppAddress(address: string): { hostname: string; path: string } | undefined {
