@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import NotAvailable from '@/pages/not-available';
+import { getPreviewHook } from '@/platform/preview';
 import { NavigationService } from './navigation-service';
 import { Navigator } from './navigator';
 import { AppProviders, renderInNavigation } from './navigation-test-harness';
@@ -46,6 +47,18 @@ describe('Navigator', () => {
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Login'));
     expect(routeNames(ref)).toEqual(['Index', 'Auth']);
     expect(ref.getCurrentRoute()?.params).toEqual({ reason: 'expired' });
+  });
+
+  it('follows a deep link of the custom scheme delivered while the app runs', async () => {
+    const { ref } = await openApp('/');
+    const hook = getPreviewHook<{ openDeepLink: (url: string) => void }>('linking')!;
+    act(() => hook.openDeepLink('kelmo-vavodu://life-script/detail?id=12'));
+    await waitFor(() =>
+      expect(ref.getCurrentRoute()).toMatchObject({ name: 'TavRenLifeScriptDetail', params: { id: '12' } }),
+    );
+    act(() => hook.openDeepLink('https://evil.example/app-setting'));
+    act(() => hook.openDeepLink('kelmo-vavodu://web-page?uri=javascript%3Aalert(1)'));
+    expect(ref.getCurrentRoute()?.name).toBe('TavRenLifeScriptDetail');
   });
 
   it('goes back to the page below', async () => {

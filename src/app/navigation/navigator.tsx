@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useEnv } from '@/app/wicklet';
 import { authRouterArray, businessRouterArray, type RouteListEntry } from './routes';
 import { supportPathRouter } from './route-interceptor';
+import { useIncomingLinks } from './incoming-links';
 import { createStackNavigator, type StackScreenOptions } from './stack-navigator';
 
 export const screenOptions: StackScreenOptions = {
@@ -57,6 +58,7 @@ export function Navigator() {
   const { host } = useEnv() as { host?: string };
   // Installed on every render with the environment's host name; each installation replaces the last.
   supportPathRouter(host ?? '');
+  useIncomingLinks();
 
   const stack = React.useRef<React.ReactElement | null>(null);
   if (!stack.current) {

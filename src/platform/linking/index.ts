@@ -1,6 +1,7 @@
 // Preview implementation: a web address opens in a new browser tab, as the phone would open the
 // system browser; "sms:", "tel:" and "mailto:" go to the browser's own handler. Every opened address
-// is recorded for end-to-end tests under the preview hook "linking".
+// is recorded for end-to-end tests under the preview hook "linking", through which a test also
+// delivers a deep link as the phone would (`openDeepLink("kelmo-vavodu://...")`).
 import { exposePreviewHook } from '@/platform/preview';
 import type { LinkingFacility } from './types';
 
@@ -18,7 +19,15 @@ function openable(url: string): boolean {
 }
 
 const opened: string[] = [];
-exposePreviewHook('linking', { opened: () => [...opened], clear: () => void opened.splice(0) });
+const incoming = new Set<(url: string) => void>();
+
+exposePreviewHook('linking', {
+  opened: () => [...opened],
+  clear: () => void opened.splice(0),
+  openDeepLink: (url: string) => {
+    if (typeof url === 'string') incoming.forEach((listener) => listener(url));
+  },
+});
 
 export const linking: LinkingFacility = {
   async openURL(url) {
@@ -30,6 +39,10 @@ export const linking: LinkingFacility = {
   },
   async canOpenURL(url) {
     return openable(url);
+  },
+  addIncomingLinkListener(listener) {
+    incoming.add(listener);
+    return { remove: () => void incoming.delete(listener) };
   },
 };
 
