@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { createStackNavigator } from '@/app/navigation/stack-navigator';
+import { usePageShowEffect } from './page-hooks';
+
+const Stack = createStackNavigator();
+
+describe('usePageShowEffect', () => {
+  afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+  it('runs when the page opens and each time it comes back, with the latest callback only', async () => {
+    const runs: string[] = [];
+    function First() {
+      const [round, setRound] = useState(1);
+      usePageShowEffect(() => runs.push(`第${round}轮`));
+      return <Text onPress={() => setRound((n) => n + 1)}>第一页</Text>;
+    }
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    render(
+      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+        <Stack.Navigator initialRouteName="First">
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Second" component={() => <Text>第二页</Text>} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('第一页');
+    expect(runs).toEqual(['第1轮']);
+    // A new callback alone is no new showing.
+    fireEvent.click(screen.getByText('第一页'));
+    expect(runs).toEqual(['第1轮']);
+    act(() => NavigationService.push('Second'));
+    await screen.findByText('第二页');
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(runs).toEqual(['第1轮', '第2轮']));
+  });
+
+  it('runs once outside a navigator', () => {
+    const callback = vi.fn();
+    function Page() {
+      usePageShowEffect(callback);
+      return null;
+    }
+    const view = render(<Page />);
+    view.rerender(<Page />);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
