@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, demo, usePhone } from './harness';
+import { presetConsent, signInAs, waitForRoute, currentRoute } from './app';
+
+const FUNC = '/api/vembrax/func/';
+const EVENTS = FUNC + 'kelmo_tav_ren_MyInvitationEventFunc';
+const SIGN = FUNC + 'kelmo_user_UpdateUserContractSignFunc';
+
+/** Counts the app's calls to each server path. */
+function countCalls(page: Page) {
+  const counts = new Map<string, number>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    counts.set(path, (counts.get(path) ?? 0) + 1);
+  });
+  return (path: string) => counts.get(path) ?? 0;
+}
+
+async function openHomeAs(page: Page, memberId: string) {
+  await presetConsent(page);
+  await signInAs(page, memberId);
+  await page.goto(baseUrl() + '/');
+  await waitForRoute(page, 'Index');
+}
+
+describe('home page', () => {
+  const phone = usePhone();
+
+  it('shows the dashboard, "99+" pending to-dos and the reminder once, not again on coming back', async () => {
+    const { page } = phone;
+    const calls = countCalls(page);
+    await openHomeAs(page, 'u1001');
+    await page.getByText('塔仁阁').waitFor();
+    await expect(page.getByTestId('home-dashboard-name').textContent()).resolves.toBe('李晓梅');
+    await expect(page.getByTestId('home-dashboard-code').textContent()).resolves.toBe('86001234');
+    await expect(page.getByTestId('home-tag-rank').textContent()).resolves.toBe('高级经理');
+    await expect(page.getByTestId('home-tag-bestRank').textContent()).resolves.toBe('总监');
+    await page.getByText('待办事项提醒').waitFor();
+    await expect(page.getByTestId('badge-text').textContent()).resolves.toBe('99+');
+    expect(await page.getByText('待办事项提醒').count()).toBe(1);
+
+    await page.getByText('去处理').click();
+    await waitForRoute(page, 'MessageCenter');
+    await page.getByText('待办事项提醒').waitFor({ state: 'detached' });
+    await page.getByTestId('pageHeaderBack').click();
+    await waitForRoute(page, 'Index');
+    // Back on the home page the count is read again, and the reminder stays away.
+    await expect.poll(() => calls(EVENTS)).toBe(2);
+    await expect(page.getByTestId('badge-text').textContent()).resolves.toBe('99+');
+    expect(await page.getByText('待办事项提醒').count()).toBe(0);
+  });
+
+  it('shows a small count and the month of a coming cancellation', async () => {
+    const { page } = phone;
+    await openHomeAs(page, 'u1002');
+    await page.getByText('待办事项提醒').waitFor();
+    await expect(page.getByTestId('badge-text').textContent()).resolves.toBe('3');
+    const line = await page.getByTestId('home-exit-notice').textContent();
+    expect(line).toMatch(/^\*您将在(0[1-9]|1[0-2])月初注销$/);
+  });
+
+  it('asks a member with an unsigned contract to agree, and a double tap records one signature', async () => {
+    const { page } = phone;
+    const calls = countCalls(page);
+    await openHomeAs(page, 'u1003');
+    await page.getByText('经销商合同已更新!').waitFor();
+    // No pending to-dos: the prompt stands alone and the badge draws no number.
+    expect(await page.getByTestId('badge-text').count()).toBe(0);
+    await page.getByText('同意并查看').dblclick();
+    await waitForRoute(page, 'Article');
+    expect((await currentRoute(page))?.params).toEqual({ title: '经销商合同', articleId: 'dealerContract' });
+    expect(calls(SIGN)).toBe(1);
+    expect((await demo('/__test/channel?key=contractSignatures:u1003')).data).toBe(1);
+  });
+});
