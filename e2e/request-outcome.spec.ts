@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, overrideAnswer, usePhone } from './harness';
+import { KV_PREFIX, presetConsent, signInAs, waitForRoute } from './app';
+
+/** Calls the app's request function in the page; settles with the error's code, or null on success. */
+function call(page: Page, path: string) {
+  return page.evaluate(
+    (p) =>
+      (window as any).__ridizPreview.request(p).then(
+        () => null,
+        (e: { code?: string; message: string }) => e.code ?? e.message,
+      ),
+    path,
+  );
+}
+
+async function openHome(page: Page) {
+  await presetConsent(page);
+  await signInAs(page, 'u1001');
+  await page.goto(baseUrl() + '/');
+  await page.waitForFunction(() => typeof (window as any).__ridizPreview?.request === 'function');
+  await waitForRoute(page, 'Index');
+}
+
+describe('what the member sees when a call fails', () => {
+  const phone = usePhone();
+
+  it('replaces the home page by the login page when the session has ended, and notes where the member was', async () => {
+    const { page } = phone;
+    await openHome(page);
+    await overrideAnswer({
+      path: '/api/__probe',
+      status: 401,
+      body: { success: false, code: 'user.unauthorized', message: '登录已失效' },
+    });
+    expect(await call(page, '/api/__probe')).toBe('user.unauthorized');
+    await waitForRoute(page, 'Login');
+    const from = await page.evaluate((key) => localStorage.getItem(key), `${KV_PREFIX}authorized_from`);
+    expect(JSON.parse(from!)).toMatchObject({ routeName: 'Index' });
+  });
+
+  it('shows one 温馨提示 dialog for a burst of 429 answers, and a toast for an overloaded server', async () => {
+    const { page } = phone;
+    await openHome(page);
+    await overrideAnswer({
+      path: '/api/__probe',
+      status: 429,
+      body: { success: false, message: '操作太频繁，请稍后再试' },
+      times: 2,
+    });
+    await call(page, '/api/__probe');
+    await call(page, '/api/__probe');
+    await page.getByText('操作太频繁，请稍后再试').waitFor();
+    expect(await page.getByText('温馨提示').count()).toBe(1);
+    await page.getByText('确定').click();
+    await page.getByText('温馨提示').waitFor({ state: 'detached' });
+
+    await overrideAnswer({ path: '/api/__probe', status: 503, body: 'Service Unavailable' });
+    await call(page, '/api/__probe');
+    await page.getByText('活动太火爆啦,请刷新一下再试试吧!').waitFor();
+  });
+});
