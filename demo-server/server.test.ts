@@ -4,7 +4,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi, onTestFinished } from 'vitest';
 import { ok } from './envelope';
 import {
   createDemoServer,
@@ -296,7 +296,11 @@ describe('demo back end: reset', () => {
   }
 
   it('puts the seed of every area back and ends sessions and overrides', async () => {
+    // Seeds may date their records relative to now; the clock stands still so the two seeds compare.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-26T09:00:00+08:00') });
+    onTestFinished(() => vi.useRealTimers());
     const r = await start();
+    r.demo.reset();
     const seeded = snapshot(r.demo);
     const cookie = await signIn(r);
     await fetch(r.base + '/__test/override', {
