@@ -1,19 +1,22 @@
 // Placeholder of a page that is not open yet: every route whose page is still being built shows it,
 // so that links and deep links to it land somewhere sensible.
-import { FormattedMessage } from '@/app/i18n';
+import { useIntl } from '@/app/i18n';
 import { Empty, NavHeader, PageContainer } from '@/components/page';
+import notFoundPicture from '@/images/not-found.svg';
 
 export default function NotAvailable() {
+  const intl = useIntl();
   return (
     <PageContainer>
       <NavHeader
-        title={<FormattedMessage id="navigation.notAvailable.title" defaultMessage="暂未开放" />}
-        titleType="element"
+        title={intl.formatMessage({ id: 'navigation.notAvailable.title', defaultMessage: '暂未开放' })}
       />
       <Empty
-        emptyLabel={
-          <FormattedMessage id="navigation.notAvailable.hint" defaultMessage="该页面暂未开放，敬请期待" />
-        }
+        imgOpt={{ img: { uri: notFoundPicture } }}
+        emptyLabel={intl.formatMessage({
+          id: 'navigation.notAvailable.hint',
+          defaultMessage: '该页面暂未开放，敬请期待',
+        })}
       />
     </PageContainer>
   );
