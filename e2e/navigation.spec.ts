@@ -28,6 +28,23 @@ describe('navigation', () => {
     expect(pathOf(phone.page)).toBe('/life-script/detail?id=5');
   });
 
+  it('loads a page only when its route is shown', async () => {
+    const { page } = phone;
+    const scripts: string[] = [];
+    page.on('request', (req) => {
+      if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
+    });
+    await openSignedIn('/app-setting/about', 'About');
+    // The start-up bundle and the page shown; neither the home page nor the sign-in page.
+    expect(scripts.some((s) => /\/tav-ren-login-[^/]*\.js$/.test(s))).toBe(false);
+    expect(scripts.some((s) => /\/tav-ren-(?!login-)[^/]*\.js$/.test(s))).toBe(false);
+    await page.evaluate(() => (window as any).__ridizPreview.linking.openDeepLink('kelmo-vavodu://login'));
+    await waitForRoute(page, 'Login');
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => /tav-ren-login-/.test(e.name)),
+    );
+  });
+
   it('follows a deep link of the custom scheme while the app runs', async () => {
     const { page } = phone;
     await openSignedIn('/', 'Index');
