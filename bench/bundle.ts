@@ -1,0 +1,103 @@
+// Start-up bundle: the entry chunk of the preview and every chunk it imports statically (what the browser
+// must load before the first page can start), against the whole build.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Manifest, Rolldown } from 'vite';
+import { APP_OUT } from './setup';
+
+export interface FileSize {
+  file: string;
+  raw: number;
+  gzip: number;
+}
+
+export interface BundleResult {
+  startup: { files: FileSize[]; raw: number; gzip: number };
+  whole: { files: number; raw: number; gzip: number; jsCss: { raw: number; gzip: number } };
+  /** Start-up against the JS and CSS of the build, and against every file of it (pictures included). */
+  ratio: { raw: number; gzip: number; rawAll: number; gzipAll: number };
+  largest: (FileSize & { startup: boolean; name: string })[];
+  /** Page directories of `src/pages/` whose modules sit in a start-up chunk (should be none). */
+  pagesInStartup: string[];
+}
+
+function sizeOf(outDir: string, file: string): FileSize {
+  const body = readFileSync(join(outDir, file));
+  return { file, raw: body.length, gzip: gzipSync(body).length };
+}
+
+function listFiles(dir: string, base = dir): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) return name === '.vite' ? [] : listFiles(full, base);
+    return [relative(base, full).split(sep).join('/')];
+  });
+}
+
+const sum = (files: FileSize[]) => ({
+  raw: files.reduce((n, f) => n + f.raw, 0),
+  gzip: files.reduce((n, f) => n + f.gzip, 0),
+});
+
+export function measureBundle(output: Rolldown.RolldownOutput, outDir = APP_OUT): BundleResult {
+  const manifest: Manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  if (!entries.length) throw new Error('the manifest names no entry chunk');
+
+  // The entry chunks and, transitively, their static imports; dynamic imports load later.
+  const startupKeys = new Set<string>();
+  const walk = (key: string) => {
+    if (startupKeys.has(key)) return;
+    startupKeys.add(key);
+    for (const next of manifest[key].imports ?? []) walk(next);
+  };
+  entries.forEach(walk);
+  const startupFiles = new Set<string>();
+  for (const key of startupKeys) {
+    startupFiles.add(manifest[key].file);
+    for (const css of manifest[key].css ?? []) startupFiles.add(css);
+  }
+
+  const startup = [...startupFiles].map((f) => sizeOf(outDir, f));
+  const all = listFiles(outDir).map((f) => sizeOf(outDir, f));
+  const jsCss = all.filter((f) => /\.(m?js|css)$/.test(f.file));
+
+  const chunks = output.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
+  const pagesDir = resolve('src/pages') + sep;
+  const pagesInStartup = new Set<string>();
+  for (const chunk of chunks) {
+    if (!startupFiles.has(chunk.fileName)) continue;
+    for (const id of chunk.moduleIds) {
+      const path = resolve(id.replace(/^\0/, '').split('?')[0]);
+      if (path.startsWith(pagesDir)) pagesInStartup.add(path.slice(pagesDir.length).split(sep)[0]);
+    }
+  }
+
+  const nameOf = (file: string) => {
+    const chunk = chunks.find((c) => c.fileName === file);
+    if (!chunk) return '';
+    const facade = chunk.facadeModuleId ? relative(process.cwd(), chunk.facadeModuleId) : '';
+    return facade || chunk.name;
+  };
+  const largest = [...jsCss]
+    .sort((a, b) => b.raw - a.raw)
+    .slice(0, 8)
+    .map((f) => ({ ...f, startup: startupFiles.has(f.file), name: nameOf(f.file) }));
+
+  const startupSum = sum(startup);
+  const jsCssSum = sum(jsCss);
+  const allSum = sum(all);
+  return {
+    startup: { files: startup, ...startupSum },
+    whole: { files: all.length, ...allSum, jsCss: jsCssSum },
+    ratio: {
+      raw: startupSum.raw / jsCssSum.raw,
+      gzip: startupSum.gzip / jsCssSum.gzip,
+      rawAll: startupSum.raw / allSum.raw,
+      gzipAll: startupSum.gzip / allSum.gzip,
+    },
+    largest,
+    pagesInStartup: [...pagesInStartup].sort(),
+  };
+}

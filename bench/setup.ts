@@ -1,0 +1,137 @@
+// What every measure needs: the build settings, the builds, a free loopback port, Chromium, a few statistics.
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, join } from 'node:path';
+import { build, type Rolldown } from 'vite';
+import { createDemoServer, type DemoServer } from '../demo-server/server';
+
+export const OUT_ROOT = 'dist-bench';
+export const APP_OUT = `${OUT_ROOT}/app`;
+export const FIXTURES_OUT = `${OUT_ROOT}/fixtures`;
+export const HOST = '127.0.0.1';
+
+/** The request-token key pair of this run, shared by the builds and the demo back end. */
+export const tokenKey = randomBytes(16).toString('hex');
+export const tokenIv = randomBytes(16).toString('hex');
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.listen(0, HOST, () => {
+      const { port } = srv.address() as { port: number };
+      srv.close(() => resolve(port));
+    });
+    srv.on('error', reject);
+  });
+}
+
+/** Chromium from CHROMIUM_PATH or the PATH, as the end-to-end runner finds it. */
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting))
+      throw new Error(`CHROMIUM_PATH points at ${fromSetting}, which does not exist`);
+    return fromSetting;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const p = join(dir, name);
+      if (existsSync(p)) return p;
+    }
+  }
+  throw new Error(
+    'No Chromium found for the benchmarks. Install it (Debian: `apt-get install chromium`) ' +
+      'or set CHROMIUM_PATH to a Chromium executable.',
+  );
+}
+
+/** The build settings of the end-to-end runner: every environment points at `baseUrl`, a production build. */
+function setBuildSettings(baseUrl: string, outDir: string) {
+  Object.assign(process.env, {
+    RIDIZ_BASE_URL: baseUrl,
+    RIDIZ_TOKEN_KEY: tokenKey,
+    RIDIZ_TOKEN_IV: tokenIv,
+    RIDIZ_OUT_DIR: outDir,
+    NODE_ENV: 'production',
+  });
+}
+
+function outputsOf(result: Awaited<ReturnType<typeof build>>): Rolldown.RolldownOutput {
+  if (Array.isArray(result)) return result[0];
+  if ('output' in result) return result;
+  throw new Error('the build started a watcher instead of building once');
+}
+
+/** Builds the preview as `npm start` and the end-to-end runner do, with Vite's manifest. */
+export async function buildPreview(baseUrl: string): Promise<Rolldown.RolldownOutput> {
+  setBuildSettings(baseUrl, APP_OUT);
+  return outputsOf(await build({ logLevel: 'error', build: { outDir: APP_OUT, manifest: true } }));
+}
+
+/** Builds the fixture pages with the same Vite settings as the preview. */
+export async function buildFixtures(baseUrl: string): Promise<void> {
+  setBuildSettings(baseUrl, FIXTURES_OUT);
+  await build({
+    logLevel: 'error',
+    build: {
+      outDir: FIXTURES_OUT,
+      rollupOptions: { input: { empty: 'bench/fixtures/empty.html', list: 'bench/fixtures/list.html' } },
+    },
+  });
+}
+
+/** Serves a built folder with the demo back end in test mode on the given loopback port. */
+export async function serve(
+  staticDir: string,
+  port: number,
+): Promise<{ demo: DemoServer; close(): Promise<void> }> {
+  const demo = createDemoServer({ staticDir, tokenKey, tokenIv, testMode: true });
+  await new Promise<void>((resolve, reject) => {
+    demo.server.once('error', reject);
+    demo.server.listen(port, HOST, resolve);
+  });
+  return {
+    demo,
+    close: () =>
+      new Promise<void>((resolve) => {
+        demo.server.closeAllConnections();
+        demo.server.close(() => resolve());
+      }),
+  };
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The phone of the end-to-end tests. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
+
+export const appVersionName = (): string =>
+  process.env.RIDIZ_VERSION_NAME ?? JSON.parse(readFileSync('package.json', 'utf8')).version;
+
+export function quantile(values: number[], q: number): number {
+  if (!values.length) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const pos = (sorted.length - 1) * q;
+  const lo = Math.floor(pos);
+  const hi = Math.ceil(pos);
+  return sorted[lo] + (sorted[hi] - sorted[lo]) * (pos - lo);
+}
+
+export const median = (values: number[]) => quantile(values, 0.5);
+export const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+export const round = (n: number, digits = 2) => Math.round(n * 10 ** digits) / 10 ** digits;
