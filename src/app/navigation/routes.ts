@@ -80,7 +80,7 @@ export const businessRouterConfig = businessRouter;
 
 export const basicRouterConfig = {
   Auth: {
-    Login: route('login'),
+    Login: route('login', () => import('@/pages/tav-ren-login')),
   },
 } satisfies Record<string, RouteTable>;
 

@@ -1,0 +1,219 @@
+import { createDecipheriv } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { baseUrl, demo, overrideAnswer, usePhone } from './harness';
+import { KV_PREFIX, presetConsent } from './app';
+import { E2E_TOKEN_IV, E2E_TOKEN_KEY } from './global-setup';
+
+const SEND_PATH = '/api/user/web/login/kelmo/tav-ren/login-send-sms-code-new';
+const LI = { account: 'lixiaomei', password: 'Ridiz2026', mobile: '13800138001' };
+
+const ROUTE_PATHS: Record<string, string> = { Login: '/login', Index: '/index' };
+
+/** Waits until the app shows a route: by the navigation probe, or by the address the linking keeps. */
+async function waitForRoute(page: Page, name: string, timeout = 15_000) {
+  await page.waitForFunction(
+    ([n, path]) =>
+      (window as any).__ridizPreview?.navigation?.current()?.name === n || window.location.pathname === path,
+    [name, ROUTE_PATHS[name]] as const,
+    { timeout },
+  );
+}
+
+function decryptToken(token: string): string {
+  const d = createDecipheriv(
+    'aes-128-cbc',
+    Buffer.from(E2E_TOKEN_KEY, 'hex'),
+    Buffer.from(E2E_TOKEN_IV, 'hex'),
+  );
+  return Buffer.concat([d.update(Buffer.from(token, 'base64')), d.final()]).toString('utf8');
+}
+
+/** Everything a page wrote to its console, to check that no secret was logged. */
+function recordConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+
+async function openLogin(page: Page) {
+  // No pending to-dos: the home page then raises no reminder over the enable offer.
+  await overrideAnswer({
+    path: '/api/vembrax/func/kelmo_tav_ren_MyInvitationEventFunc',
+    status: 200,
+    body: { success: true, data: { totalUnRead: 0, data: [] } },
+  });
+  await presetConsent(page);
+  await page.goto(baseUrl() + '/login');
+  await waitForRoute(page, 'Login');
+  await page.getByPlaceholder('账号/手机号').waitFor();
+}
+
+async function fillAccount(page: Page, who = LI) {
+  await page.getByPlaceholder('账号/手机号').fill(who.account);
+  await page.getByPlaceholder('密码').fill(who.password);
+  await page.getByPlaceholder('手机号', { exact: true }).fill(who.mobile);
+}
+
+async function sendCode(page: Page, mobile = LI.mobile): Promise<string> {
+  await page.getByText('发送验证码').click();
+  await page.getByText('验证码发送成功，有效期5分钟').waitFor();
+  const code = (await demo(`/__test/channel?key=${encodeURIComponent('sms:' + mobile)}`)).data as string;
+  expect(code).toMatch(/^\d{6}$/);
+  await page.getByPlaceholder('验证码', { exact: true }).fill(code);
+  return code;
+}
+
+async function signInWithForm(page: Page, { remember = false } = {}) {
+  await fillAccount(page);
+  const code = await sendCode(page);
+  if (remember) await page.getByTestId('login-remember').click();
+  await page.getByTestId('agreement-checkbox').click();
+  await page.getByTestId('login-submit').click();
+  return code;
+}
+
+async function expectNoSecrets(page: Page, logs: string[], secrets: string[]) {
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  for (const secret of secrets) {
+    expect(stored).not.toContain(secret);
+    expect(page.url()).not.toContain(secret);
+    expect(logs.join('\n')).not.toContain(secret);
+  }
+}
+
+describe('sign-in', () => {
+  const phone = usePhone();
+
+  it('signs a new member in with account, password and SMS code, and opens Index', async () => {
+    const { page } = phone;
+    const logs = recordConsole(page);
+    const sent: Request[] = [];
+    page.on('request', (r) => r.url().endsWith(SEND_PATH) && sent.push(r));
+    await openLogin(page);
+    const code = await signInWithForm(page);
+    await waitForRoute(page, 'Index');
+    expect(await page.evaluate(() => (window as any).__ridizPreview.push.aliases())).toEqual(['u1001']);
+
+    // The token of the SMS send decrypts under the shared key to a random text and the time.
+    const body = JSON.parse(sent[0].postData()!);
+    expect(decryptToken(body.extra.token)).toMatch(/^[0-9A-Za-z]{7,18}-\d{13}$/);
+    await expectNoSecrets(page, logs, [LI.password, code, body.extra.token]);
+  });
+
+  it('refuses a replayed or forged request token of the SMS send', async () => {
+    const { page } = phone;
+    const sent: Request[] = [];
+    page.on('request', (r) => r.url().endsWith(SEND_PATH) && sent.push(r));
+    await openLogin(page);
+    await fillAccount(page);
+    await sendCode(page);
+    const body = JSON.parse(sent[0].postData()!);
+    const replay = await page.request.post(baseUrl() + SEND_PATH, { data: body });
+    expect(await replay.json()).toMatchObject({ success: false, message: '请求重复，请重试' });
+    const forged = await page.request.post(baseUrl() + SEND_PATH, {
+      data: { ...body, extra: { token: Buffer.from(`abcdefgh1-${Date.now()}`).toString('base64') } },
+    });
+    expect((await forged.json()).success).toBe(false);
+  });
+
+  it('shows the server text for a wrong password and keeps everything typed', async () => {
+    const { page } = phone;
+    await openLogin(page);
+    await fillAccount(page, { ...LI, password: 'Wrong2026' });
+    await page.getByText('发送验证码').click();
+    await page.getByText('账号或密码错误').waitFor();
+    expect(await page.getByPlaceholder('账号/手机号').inputValue()).toBe(LI.account);
+    expect(await page.getByPlaceholder('密码').inputValue()).toBe('Wrong2026');
+    expect(await page.getByPlaceholder('手机号', { exact: true }).inputValue()).toBe(LI.mobile);
+    expect((await demo('/__test/channel?key=sms:' + LI.mobile)).data).toBeNull();
+  });
+
+  it('asks for the image captcha after repeated failures and refuses a wrong one', async () => {
+    const { page } = phone;
+    await openLogin(page);
+    await fillAccount(page, { ...LI, password: 'Wrong2026' });
+    for (let i = 0; i < 3; i++) {
+      await page.getByText('发送验证码').click();
+      await page.getByText('账号或密码错误').first().waitFor();
+    }
+    await page.getByPlaceholder('图形验证码').waitFor();
+    await page.getByPlaceholder('密码').fill(LI.password);
+    await page.getByText('发送验证码').click();
+    await page.getByText('请输入图形验证码').waitFor();
+    const right = (await demo('/__test/channel?key=captcha:latest')).data as string;
+    await page.getByPlaceholder('图形验证码').fill(right === 'AAAA' ? 'BBBB' : 'AAAA');
+    await page.getByText('发送验证码').click();
+    await page.getByText('图形验证码错误').waitFor();
+    // The refused try renewed the picture: its new characters let the code through.
+    await page.waitForFunction(async (old) => {
+      const res = await fetch('/__test/channel?key=captcha:latest');
+      return (await res.json()).data !== old;
+    }, right);
+    const renewed = (await demo('/__test/channel?key=captcha:latest')).data as string;
+    await page.getByPlaceholder('图形验证码').fill(renewed);
+    await sendCode(page);
+  });
+
+  it('offers biometric login after a remembered sign-in, then signs in through the prompt after a reload', async () => {
+    const { page, context } = phone;
+    const logs = recordConsole(page);
+    await openLogin(page);
+    const code = await signInWithForm(page, { remember: true });
+    await page.getByText('启用面容ID登录？').waitFor();
+    await page.getByText('启用', { exact: true }).click();
+    await page.getByTestId('preview-biometric-prompt').waitFor();
+    expect(await page.getByTestId('preview-biometric-prompt-title').textContent()).toBe('验证以启用面容ID');
+    await page.getByTestId('preview-biometric-prompt-accept').click();
+    await page.getByText('面容ID已启用').waitFor();
+    await waitForRoute(page, 'Index');
+
+    // A new run without the server session: the login page greets the enrolled member.
+    await context.clearCookies();
+    await page.goto(baseUrl() + '/login');
+    await page.getByText('欢迎回来').waitFor();
+    expect(await page.getByTestId('biometric-greeting').textContent()).toBe('李** (86*****4)，您好');
+    await page.getByTestId('biometric-login-button').click();
+    await page.getByTestId('preview-biometric-prompt').waitFor();
+    expect(await page.getByTestId('preview-biometric-prompt-title').textContent()).toBe('使用面容ID登录');
+    await page.getByTestId('preview-biometric-prompt-accept').click();
+    await waitForRoute(page, 'Index');
+    const me = await page.request.post(
+      baseUrl() + '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserByContextNewFunc',
+      {
+        data: [],
+      },
+    );
+    expect((await me.json()).data.kelmoUserBO.id).toBe('u1001');
+    await expectNoSecrets(page, logs, [LI.password, code]);
+  });
+
+  it('signs nobody in when the biometric prompt is cancelled', async () => {
+    const { page, context } = phone;
+    await openLogin(page);
+    await signInWithForm(page, { remember: true });
+    await page.getByText('启用', { exact: true }).click();
+    await page.getByTestId('preview-biometric-prompt-accept').click();
+    await page.getByText('面容ID已启用').waitFor();
+    await waitForRoute(page, 'Index');
+
+    await context.clearCookies();
+    await page.goto(baseUrl() + '/login');
+    await page.getByTestId('biometric-login-button').click();
+    await page.getByTestId('preview-biometric-prompt-cancel').click();
+    await page.getByText('验证已取消').waitFor();
+    expect((await page.evaluate(() => (window as any).__ridizPreview.navigation.current()))?.name).toBe(
+      'Login',
+    );
+    const me = await page.request.post(
+      baseUrl() + '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserByContextNewFunc',
+      {
+        data: [],
+      },
+    );
+    expect(me.status()).toBe(401);
+    // The remembered login keeps no password in the plain store.
+    const remembered = await page.evaluate((k) => localStorage.getItem(k + 'userLoginInfo'), KV_PREFIX);
+    expect(JSON.parse(remembered!)).toEqual({ identify: LI.account, mobile: LI.mobile });
+  });
+});

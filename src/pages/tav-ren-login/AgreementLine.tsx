@@ -1,0 +1,96 @@
+// The agreement line of the sign-in screens, with the tick box that the login page also uses for
+// "记住我". The two links open the articles of the user agreement and of the privacy policy.
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { platformFlags } from '@/app/platform-flags';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { useIntl } from '@/app/i18n';
+import { Icon } from '@/kit/icon';
+import { loginStyles as s } from './login-styles';
+
+export interface CheckboxProps {
+  style?: StyleProp<ViewStyle>;
+  checked?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export function Checkbox({ style, checked = false, onPress, testID }: CheckboxProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={onPress}
+      style={[s.checkboxWrap, style]}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+    >
+      <View style={[s.checkbox, checked && s.checkboxChecked]}>
+        <Icon type="icon-checkmark" size={16} color={checked ? '#FFFFFF' : 'transparent'} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface AgreementLineProps {
+  checked?: boolean;
+  onRadioChange?: () => void;
+}
+
+export default function AgreementLine({ checked = false, onRadioChange }: AgreementLineProps) {
+  const intl = useIntl();
+  const openAgreement = () =>
+    NavigationService.navigate('Article', {
+      title: intl.formatMessage({ id: 'user.login.loginAgreement', defaultMessage: '用户协议' }),
+      articleId: 2,
+    });
+  const openPrivacy = () =>
+    NavigationService.navigate('Article', {
+      title: intl.formatMessage({ id: 'user.login.privacyPolicyTitle', defaultMessage: '隐私权政策' }),
+      articleId: 90001,
+    });
+  const userAgreement = (
+    <Text key="ua" style={s.protocolBtn} onPress={openAgreement} testID="agreement-user-link">
+      {intl.formatMessage({ id: 'user.login.userAgreementLink', defaultMessage: '《用户协议》' })}
+    </Text>
+  );
+  const privacyPolicy = (
+    <Text key="pp" style={s.protocolBtn} onPress={openPrivacy} testID="agreement-privacy-link">
+      {intl.formatMessage({ id: 'user.login.privacyPolicyLink', defaultMessage: '《隐私权政策》' })}
+    </Text>
+  );
+  if (platformFlags.isMp) {
+    return (
+      <View style={s.textBottom}>
+        <Checkbox
+          checked={checked}
+          onPress={onRadioChange}
+          style={{ marginTop: -13 }}
+          testID="agreement-checkbox"
+        />
+        <Text style={[s.inline, s.agreementText]}>
+          {intl.formatMessageParts(
+            {
+              id: 'user.login.agreementLineShort',
+              defaultMessage: '我已阅读并同意{userAgreement}和{privacyPolicy}',
+            },
+            { userAgreement, privacyPolicy },
+          )}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={s.textBottom}>
+      <Checkbox checked={checked} onPress={onRadioChange} testID="agreement-checkbox" />
+      <Text style={[s.inline, s.agreementText]}>
+        {intl.formatMessageParts(
+          {
+            id: 'user.login.agreementLine',
+            defaultMessage: '我已阅读并同意{userAgreement}和{privacyPolicy}的所有内容。',
+          },
+          { userAgreement, privacyPolicy },
+        )}
+      </Text>
+    </View>
+  );
+}

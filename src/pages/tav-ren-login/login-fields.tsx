@@ -1,0 +1,145 @@
+// The field rows shared by the login form and the SMS re-login form: white pill rows with a leading
+// icon, each an `InputField` of the surrounding `Form`.
+import { forwardRef, useState } from 'react';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useIntl } from '@/app/i18n';
+import { Form, InputField } from '@/kit/form';
+import { Icon } from '@/kit/icon';
+import CaptchaImage, { type CaptchaImageHandle } from './CaptchaImage';
+import SmsCodeButton from './SmsCodeButton';
+import { loginStyles as s } from './login-styles';
+
+export interface RowProps {
+  iconColor: string;
+  rowStyle?: StyleProp<ViewStyle>;
+}
+
+const required = (message: string) => [{ required: true, message }];
+
+export function IdentifyRow({ iconColor, rowStyle, onBlur }: RowProps & { onBlur?: () => void }) {
+  const intl = useIntl();
+  return (
+    <View style={[s.field, rowStyle]}>
+      <Icon type="icon-nav_wode" color={iconColor} />
+      <InputField
+        name="identify"
+        text={intl.formatMessage({ id: 'user.login.identify', defaultMessage: '账号/手机号' })}
+        rules={required(
+          intl.formatMessage({ id: 'user.login.identifyRequired', defaultMessage: '请输入账号/手机号' }),
+        )}
+        style={s.input}
+        onBlur={onBlur}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+    </View>
+  );
+}
+
+export function PasswordRow({ iconColor, rowStyle }: RowProps) {
+  const intl = useIntl();
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View style={[s.field, rowStyle]}>
+      <Icon type="icon-password" color={iconColor} />
+      <InputField
+        name="password"
+        text={intl.formatMessage({ id: 'user.login.password', defaultMessage: '密码' })}
+        rules={required(
+          intl.formatMessage({ id: 'user.login.passwordRequired', defaultMessage: '请输入密码' }),
+        )}
+        style={[s.input, s.passwordInput]}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <TouchableOpacity style={s.eye} onPress={() => setHidden((h) => !h)} testID="login-password-eye">
+        <Icon type={hidden ? 'icon-chakanmima' : 'icon-display'} color="#666" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export const CaptchaRow = forwardRef<CaptchaImageHandle, RowProps & { onToken: (token: string) => void }>(
+  function CaptchaRow({ rowStyle, onToken }, ref) {
+    const intl = useIntl();
+    return (
+      <View style={[s.field, rowStyle]}>
+        <View style={s.inputWrap}>
+          <InputField
+            name="captcha"
+            text={intl.formatMessage({ id: 'user.login.captcha', defaultMessage: '图形验证码' })}
+            rules={required(
+              intl.formatMessage({ id: 'user.login.captchaRequired', defaultMessage: '请输入图形验证码' }),
+            )}
+            style={s.input}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        </View>
+        <View style={s.line} />
+        <CaptchaImage ref={ref} getToken={onToken} />
+        <Form.Field
+          name="token"
+          rules={required(
+            intl.formatMessage({ id: 'user.login.captchaRequired', defaultMessage: '请输入图形验证码' }),
+          )}
+        />
+      </View>
+    );
+  },
+);
+
+export function MobileRow({ iconColor, rowStyle, onSend }: RowProps & { onSend: () => Promise<boolean> }) {
+  const intl = useIntl();
+  return (
+    <View style={[s.field, rowStyle]}>
+      <Icon type="icon-tel" color={iconColor} />
+      <View style={s.inputWrap}>
+        <InputField
+          name="mobile"
+          text={intl.formatMessage({ id: 'user.login.mobile', defaultMessage: '手机号' })}
+          rules={required(
+            intl.formatMessage({ id: 'user.login.mobileRequired', defaultMessage: '请输入手机号' }),
+          )}
+          style={s.input}
+          keyboardType="phone-pad"
+        />
+      </View>
+      <View style={s.line} />
+      <SmsCodeButton onSend={onSend} />
+    </View>
+  );
+}
+
+export function SmsCodeRow({ iconColor, rowStyle }: RowProps) {
+  const intl = useIntl();
+  return (
+    <View style={[s.field, rowStyle]}>
+      <Icon type="icon-yanzhengyanzhengma" size={18} color={iconColor} />
+      <InputField
+        name="smsCode"
+        text={intl.formatMessage({ id: 'user.login.smsCode', defaultMessage: '验证码' })}
+        rules={required(
+          intl.formatMessage({ id: 'user.login.smsCodeRequired', defaultMessage: '请输入手机验证码' }),
+        )}
+        style={s.input}
+        maxLength={6}
+        keyboardType="number-pad"
+      />
+    </View>
+  );
+}
+
+/** The hidden field of the SMS ticket: empty until a code was sent. */
+export function SmsTicketField() {
+  const intl = useIntl();
+  return (
+    <Form.Field
+      name="invitationCode"
+      rules={required(
+        intl.formatMessage({ id: 'user.login.smsTicketRequired', defaultMessage: '请先获取验证码' }),
+      )}
+    />
+  );
+}

@@ -1,0 +1,59 @@
+// The style sheet of the sign-in screens: the login form and the SMS re-login form share it.
+import { createStyle } from '@/app/theme';
+
+export const loginStyles = createStyle({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    paddingLeft: 32,
+    paddingRight: 32,
+    marginTop: 30,
+  },
+  logo: { width: 68, height: 68, borderRadius: 12, marginBottom: 50 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    height: 54,
+    backgroundColor: '#FFF',
+    borderRadius: 50,
+    paddingLeft: 20,
+    paddingRight: 20,
+    marginBottom: 18,
+  },
+  bioField: { marginBottom: 10 },
+  inputWrap: { flex: 1 },
+  input: { width: '100%', marginLeft: 5 },
+  line: { width: 1, height: 14, backgroundColor: '$colorBorder', marginLeft: 12, marginRight: 12 },
+  check: { marginTop: 0.5 },
+  submit: { width: '100%', height: 60, borderRadius: 50, fontSize: 18, marginTop: 18 },
+  checkboxWrap: { padding: 8, marginTop: -8, marginLeft: -8 },
+  checkbox: {
+    width: 17,
+    height: 17,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkboxChecked: { borderWidth: 0, backgroundColor: '#00b5ef' },
+  textBottom: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingBottom: 16,
+    marginBottom: 14,
+    paddingRight: 25,
+  },
+  inline: { fontSize: 16, lineHeight: 18, color: '$white' },
+  agreementText: { flex: 1 },
+  submitText: { fontSize: 18 },
+  protocolBtn: { color: '$primaryColor' },
+  rememberRow: { flexDirection: 'row', alignItems: 'center', width: '100%', marginBottom: 16 },
+  rememberText: { marginLeft: 4 },
+  eye: { position: 'absolute', right: 20, height: 54, justifyContent: 'center' },
+  passwordInput: { paddingRight: 40 },
+});
+
+export default loginStyles;
