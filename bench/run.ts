@@ -1,9 +1,10 @@
 // `npm run bench`: builds the preview and the fixture pages, serves them on loopback, measures in Chromium,
-// prints the tables and writes bench/results.json. Every figure is a ratio taken within this one run.
+// prints the tables and writes bench/results.json. The figures to compare are the ratios, all taken within
+// this one run on this one machine; the absolute times only say what the ratios were made of.
 //
 // Settings (environment): BENCH_RUNS (start-up runs of each page, default 7), BENCH_LIST_SIZES (default
 // "100,1000,5000"), BENCH_SCROLL_MS (measured scrolling per round, default 3000), BENCH_ROUNDS (list rounds
-// per size, default 3), BENCH_CPU_SLOWDOWN (CPU slow-down of the list pages, a phone's, default 4),
+// per size, default 5), BENCH_CPU_SLOWDOWN (CPU slow-down of the list pages, a phone's, default 4),
 // BENCH_TIMEOUT_MS (the whole run, default 600000). Arguments pick measures:
 // `npm run bench -- bundle startup lists` (all three when none is given).
 import { writeFileSync } from 'node:fs';
@@ -48,7 +49,7 @@ const settings = {
   scrollMs: intSetting('BENCH_SCROLL_MS', 3000),
   warmMs: 500,
   speed: 2,
-  rounds: intSetting('BENCH_ROUNDS', 3),
+  rounds: intSetting('BENCH_ROUNDS', 5),
   cpuSlowdown: intSetting('BENCH_CPU_SLOWDOWN', 4),
   timeoutMs: intSetting('BENCH_TIMEOUT_MS', 600_000),
 };
