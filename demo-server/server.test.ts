@@ -298,7 +298,9 @@ describe('demo back end: reset', () => {
   it('puts the seed of every area back and ends sessions and overrides', async () => {
     // Seeds may date their records relative to now; the clock stands still so the two seeds compare.
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-26T09:00:00+08:00') });
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const r = await start();
     r.demo.reset();
     const seeded = snapshot(r.demo);
