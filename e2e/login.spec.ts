@@ -216,4 +216,80 @@ describe('sign-in', () => {
     const remembered = await page.evaluate((k) => localStorage.getItem(k + 'userLoginInfo'), KV_PREFIX);
     expect(JSON.parse(remembered!)).toEqual({ identify: LI.account, mobile: LI.mobile });
   });
+
+  async function enrolAndLeave(page: Page, context: import('playwright-core').BrowserContext) {
+    await openLogin(page);
+    await signInWithForm(page, { remember: true });
+    await page.getByText('启用', { exact: true }).click();
+    await page.getByTestId('preview-biometric-prompt-accept').click();
+    await page.getByText('面容ID已启用').waitFor();
+    await waitForRoute(page, 'Index');
+    await context.clearCookies();
+    await page.goto(baseUrl() + '/login');
+    await page.getByTestId('biometric-login-button').waitFor();
+  }
+
+  it('keeps the biometric login of the previous member when a switch of account fails or is cancelled', async () => {
+    const { page, context } = phone;
+    await enrolAndLeave(page, context);
+    await page.getByTestId('biometric-other-ways').click();
+    await page.getByText('切换账户').click();
+    await page.getByPlaceholder('账号/手机号').waitFor();
+    expect(await page.getByPlaceholder('账号/手机号').inputValue()).toBe('');
+    await fillAccount(page, { account: 'wangjianguo', password: 'Wrong2026', mobile: '13900139002' });
+    await page.getByText('发送验证码').click();
+    await page.getByText('账号或密码错误').waitFor();
+    await page.getByTestId('agreement-checkbox').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByText('请输入手机验证码').waitFor();
+    await page.getByTestId('login-cancel-switch').click();
+    // Nothing was dropped: the biometric view is back and still signs the member in.
+    await page.getByTestId('biometric-login-button').click();
+    await page.getByTestId('preview-biometric-prompt-accept').click();
+    await waitForRoute(page, 'Index');
+  });
+
+  it('drops the previous member’s biometric login once the new member has signed in', async () => {
+    const { page, context } = phone;
+    await enrolAndLeave(page, context);
+    await page.getByTestId('biometric-other-ways').click();
+    await page.getByText('切换账户').click();
+    const wang = { account: 'wangjianguo', password: 'Ridiz2026', mobile: '13900139002' };
+    await fillAccount(page, wang);
+    await sendCode(page, wang.mobile);
+    await page.getByTestId('agreement-checkbox').click();
+    await page.getByTestId('login-submit').click();
+    await waitForRoute(page, 'Index');
+    const stored = await page.evaluate((k) => localStorage.getItem(k + 'biometricInfo'), KV_PREFIX);
+    expect(stored).toBeNull();
+  });
+
+  it('says so when the server accepted the login but the member record cannot be read', async () => {
+    const { page } = phone;
+    await openLogin(page);
+    await overrideAnswer({
+      path: '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserByContextNewFunc',
+      status: 500,
+      body: { success: false, code: 'server.error', message: '服务器内部错误' },
+    });
+    await signInWithForm(page);
+    await page.getByText('登录成功，但未能读取您的用户信息，请稍后重试').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+  });
+
+  it('signs the enrolled member in again by SMS code from the biometric view', async () => {
+    const { page, context } = phone;
+    await enrolAndLeave(page, context);
+    await page.getByTestId('biometric-other-ways').click();
+    await page.getByText('验证码登录').click();
+    await page.getByTestId('sms-relogin-form').waitFor();
+    expect(await page.getByText('欢迎回来').count()).toBe(0);
+    // Prefilled from the remembered login.
+    expect(await page.getByPlaceholder('手机号', { exact: true }).inputValue()).toBe(LI.mobile);
+    expect(await page.getByPlaceholder('密码').inputValue()).toBe(LI.password);
+    await sendCode(page);
+    await page.getByTestId('agreement-checkbox').click();
+    await page.getByTestId('sms-relogin-submit').click();
+    await waitForRoute(page, 'Index');
+  });
 });

@@ -285,6 +285,8 @@ export const authArea = defineArea('auth', seedAuth, (router, state) => {
         failAttempt(s, ctx.db, identify, new DemoError('sms.code.invalid', '验证码错误'));
       }
       s.tickets.delete(ticketId);
+      // The code has served its purpose: a new one may be asked for at once.
+      s.lastSms.delete(ticket.mobile);
       s.failures.delete(failureKey(ctx.db, identify));
       ctx.signIn(member.id);
       return ok(null);

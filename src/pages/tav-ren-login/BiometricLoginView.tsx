@@ -2,7 +2,7 @@
 // system's biometric prompt; from its action sheet the member signs in by SMS code instead, or
 // switches to another account.
 import { useEffect, useState } from 'react';
-import { Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import useCommonData from '@/app/common-data/use-common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -99,9 +99,18 @@ export default function BiometricLoginView({
         },
       ];
 
+  // The SMS form is taller than its band: in SMS mode the bands take their natural heights and scroll.
+  const Frame = smsMode ? ScrollView : View;
+  const frameProps = smsMode
+    ? {
+        style: styles.view,
+        contentContainerStyle: styles.scrolled,
+        keyboardShouldPersistTaps: 'handled' as const,
+      }
+    : { style: styles.view };
   return (
-    <View style={styles.view} testID="biometric-login-view">
-      <View style={styles.top}>
+    <Frame {...frameProps} testID="biometric-login-view">
+      <View style={smsMode ? styles.topSms : styles.top}>
         <View style={styles.ringOuter}>
           <View style={styles.ringInner}>
             <FallbackImage source={{ uri: appLogo }} style={styles.logo} resizeMode="cover" />
@@ -116,7 +125,7 @@ export default function BiometricLoginView({
           {greeting}
         </Text>
       </View>
-      <View style={styles.middle}>
+      <View style={smsMode ? styles.middleSms : styles.middle}>
         {smsMode ? (
           <SmsReLoginForm info={member} />
         ) : (
@@ -154,7 +163,7 @@ export default function BiometricLoginView({
           </TouchableOpacity>
         )}
       </View>
-      <View style={styles.bottom}>
+      <View style={smsMode ? styles.bottomSms : styles.bottom}>
         <View style={styles.divider}>
           <View style={styles.dividerLine} />
           <Text style={styles.dividerText}>
@@ -177,12 +186,16 @@ export default function BiometricLoginView({
       </View>
       <ActionSheet visible={sheet} actions={actions} onClose={() => setSheet(false)} />
       <LoadingOverlay toast visible={loading} />
-    </View>
+    </Frame>
   );
 }
 
 const styles = createStyle({
   view: { flex: 1 },
+  scrolled: { paddingBottom: 40 },
+  topSms: { alignItems: 'center', paddingTop: 20 },
+  middleSms: { alignItems: 'center', paddingLeft: 32, paddingRight: 32 },
+  bottomSms: { alignItems: 'center', marginTop: 24 },
   top: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 4, alignItems: 'center', justifyContent: 'center', paddingLeft: 32, paddingRight: 32 },
   bottom: { flex: 2, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 40 },
