@@ -117,6 +117,21 @@ describe('sign-in', () => {
     expect((await forged.json()).success).toBe(false);
   });
 
+  it('asks for the agreement first, then for each empty field, then for the SMS code', async () => {
+    const { page } = phone;
+    await openLogin(page);
+    await page.getByTestId('login-submit').click();
+    await page.getByText('请勾选相关协议').waitFor();
+    await page.getByTestId('agreement-checkbox').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByText('请输入账号/手机号').waitFor();
+    await fillAccount(page);
+    await page.getByPlaceholder('验证码', { exact: true }).fill('123456');
+    await page.getByTestId('login-submit').click();
+    await page.getByText('请先获取验证码').waitFor();
+    expect((await demo('/__test/channel?key=sms:' + LI.mobile)).data).toBeNull();
+  });
+
   it('shows the server text for a wrong password and keeps everything typed', async () => {
     const { page } = phone;
     await openLogin(page);
