@@ -17,6 +17,15 @@ function LoginLike({ formRef, captcha = false }: { formRef: React.Ref<FormInstan
   );
 }
 
+/** Validates inside `act`, since the library redraws the fields with their errors. */
+async function validate(ref: React.RefObject<FormInstance | null>, names?: string[]): Promise<any> {
+  let outcome: any;
+  await act(async () => {
+    outcome = await ref.current!.validateFields(names).catch((e: unknown) => e);
+  });
+  return outcome;
+}
+
 const inputs = () => screen.getAllByTestId('form-text-input') as HTMLInputElement[];
 
 describe('Form and InputField', () => {
@@ -33,22 +42,22 @@ describe('Form and InputField', () => {
   it('validates only the named fields, in the order they were drawn', async () => {
     const ref = createRef<FormInstance>();
     render(<LoginLike formRef={ref} />);
-    const failure = await ref.current!.validateFields(['mobile', 'password']).catch((e) => e);
+    const failure = await validate(ref, ['mobile', 'password']);
     expect(failure.errorFields.map((f: { name: string[] }) => f.name[0])).toEqual(['password', 'mobile']);
     expect(failure.errorFields[0].errors).toEqual(['请输入密码']);
-    expect(await ref.current!.validateFields(['identify'])).toEqual({ identify: 'lixiaomei' });
+    expect(await validate(ref, ['identify'])).toEqual({ identify: 'lixiaomei' });
   });
 
   it('keeps a field with no control in the rules and values; leaves out values no field registers', async () => {
     const ref = createRef<FormInstance>();
     render(<LoginLike formRef={ref} />);
     act(() => ref.current!.setFieldsValue({ password: 'p', mobile: 'm' }));
-    const failure = await ref.current!.validateFields().catch((e) => e);
+    const failure = await validate(ref);
     expect(failure.errorFields).toEqual([
       { name: ['invitationCode'], errors: ['请先获取验证码'], warnings: [] },
     ]);
     act(() => ref.current!.setFieldsValue({ invitationCode: 'ticket' }));
-    expect(await ref.current!.validateFields()).toEqual({
+    expect(await validate(ref)).toEqual({
       identify: 'lixiaomei',
       password: 'p',
       mobile: 'm',
@@ -69,7 +78,7 @@ describe('Form and InputField', () => {
     }
     render(<Toggle />);
     fireEvent.click(screen.getByText('captcha'));
-    const failure = await ref.current!.validateFields().catch((e) => e);
+    const failure = await validate(ref);
     expect(failure.errorFields.map((f: { name: string[] }) => f.name[0])).toEqual([
       'password',
       'mobile',

@@ -16,6 +16,9 @@ export interface RowProps {
 
 const required = (message: string) => [{ required: true, message }];
 
+/** A field that only holds a value: it draws no control. */
+const noControl = () => null;
+
 export function IdentifyRow({ iconColor, rowStyle, onBlur }: RowProps & { onBlur?: () => void }) {
   const intl = useIntl();
   return (
@@ -84,7 +87,9 @@ export const CaptchaRow = forwardRef<CaptchaImageHandle, RowProps & { onToken: (
           rules={required(
             intl.formatMessage({ id: 'user.login.captchaRequired', defaultMessage: '请输入图形验证码' }),
           )}
-        />
+        >
+          {noControl}
+        </Form.Field>
       </View>
     );
   },
@@ -140,6 +145,8 @@ export function SmsTicketField() {
       rules={required(
         intl.formatMessage({ id: 'user.login.smsTicketRequired', defaultMessage: '请先获取验证码' }),
       )}
-    />
+    >
+      {noControl}
+    </Form.Field>
   );
 }
