@@ -8,7 +8,7 @@ export default defineConfig({
     globalSetup: ['e2e/global-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // One demo back end serves every journey and each test resets it to its seed: files run one at a time.
+    fileParallelism: false,
   },
 });

@@ -7,6 +7,7 @@ describe('start-up', () => {
 
   it('asks for consent alone first, then opens Index; a reload goes straight on', async () => {
     const { page } = phone;
+    await signInAs(page, 'u1002');
     await page.goto(baseUrl() + '/');
     await page.getByTestId('privacy-step-1').waitFor();
     await expect(page.evaluate(() => (window as any).__ridizPreview.push.started())).resolves.toBe(false);

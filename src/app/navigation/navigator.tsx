@@ -3,7 +3,7 @@
 import * as React from 'react';
 import { View } from 'react-native';
 import { useEnv } from '@/app/wicklet';
-import { authRouterArray, businessRouterArray, type RouteListEntry } from './routes';
+import { authRouterArray, businessRouterArray, type PageLoader, type RouteListEntry } from './routes';
 import { supportPathRouter } from './route-interceptor';
 import { useIncomingLinks } from './incoming-links';
 import { createStackNavigator, type StackScreenOptions } from './stack-navigator';
@@ -19,22 +19,45 @@ function PageLoading() {
   return <View style={{ flex: 1 }} testID="pageLoading" />;
 }
 
-function lazyScreen(entry: RouteListEntry): React.ComponentType<any> {
-  const Page = React.lazy(entry.screen);
-  function LazyScreen(props: object) {
+interface LazyScreen {
+  component: React.ComponentType<any>;
+  /** Starts loading the page's module; the screen then shows it without a loading placeholder. */
+  preload(): Promise<unknown>;
+}
+
+function lazyScreen(entry: RouteListEntry): LazyScreen {
+  let loading: ReturnType<PageLoader> | null = null;
+  let Loaded: React.ComponentType<any> | null = null;
+  const load = () => {
+    loading ??= entry.screen().then((module) => {
+      Loaded = module.default;
+      return module;
+    });
+    return loading;
+  };
+  const Page = React.lazy(load);
+  function Screen(props: object) {
+    // A module that has arrived is drawn at once: no placeholder, no wait before the page shows.
+    if (Loaded) return <Loaded {...props} />;
     return (
       <React.Suspense fallback={<PageLoading />}>
         <Page {...props} />
       </React.Suspense>
     );
   }
-  LazyScreen.displayName = `Route(${entry.routeName})`;
-  return LazyScreen;
+  Screen.displayName = `Route(${entry.routeName})`;
+  return { component: Screen, preload: load };
 }
 
 // Made once: a lazy component keeps its loaded module, so a page loads only the first time it is shown.
-const authScreens = authRouterArray.map((entry) => ({ entry, component: lazyScreen(entry) }));
-const businessScreens = businessRouterArray.map((entry) => ({ entry, component: lazyScreen(entry) }));
+const authScreens = authRouterArray.map((entry) => ({ entry, ...lazyScreen(entry) }));
+const businessScreens = businessRouterArray.map((entry) => ({ entry, ...lazyScreen(entry) }));
+
+/** Starts loading a route's page before it is shown (the first page, while the app is set up). */
+export function preloadRoute(name: string): Promise<unknown> {
+  const screen = [...authScreens, ...businessScreens].find((s) => s.entry.routeName === name);
+  return screen ? screen.preload().catch(() => undefined) : Promise.resolve();
+}
 
 const RootStack = createStackNavigator();
 const AuthStack = createStackNavigator();

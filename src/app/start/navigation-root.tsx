@@ -4,11 +4,12 @@ import { StatusBar } from 'react-native';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { devTools } from '@/platform/dev-tools';
 import { hardwareBack } from '@/platform/hardware-back';
+import { linking } from '@/platform/linking';
 import { dispatchHardwareBack } from '@/kit/utils/hardware-back';
 import type { EnvConfig } from '@/app/env';
 import type { Wicklet } from '@/app/wicklet';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { Navigator } from '@/app/navigation/navigator';
+import { Navigator, preloadRoute } from '@/app/navigation/navigator';
 import { linkConfig } from '@/app/navigation/routes';
 import { getStateFromPath } from '@/app/navigation/link-state';
 import { supportPathRouter } from '@/app/navigation/route-interceptor';
@@ -17,6 +18,31 @@ import { supportPathRouter } from '@/app/navigation/route-interceptor';
 export function NavigationHookView() {
   devTools.useNavigationDevTools();
   return null;
+}
+
+/** The deepest route of a state built from a link. */
+function deepestRoute(state: { routes?: { name: string; state?: unknown }[]; index?: number } | undefined) {
+  let name: string | undefined;
+  let current = state;
+  while (current?.routes?.length) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    name = route.name;
+    current = route.state as typeof current;
+  }
+  return name;
+}
+
+/** Loads the first page's module while the plug-ins load, so it shows as soon as they are ready. */
+async function preloadFirstPage(env: EnvConfig) {
+  try {
+    const url = (await linking.getInitialURL()) ?? '';
+    const prefix = env.prefixes.find((p) => url.startsWith(p));
+    const path = prefix === undefined ? '' : url.slice(prefix.length).replace(/^\/+/, '');
+    const name = path ? deepestRoute(getStateFromPath(path) as never) : undefined;
+    await preloadRoute(name ?? 'Index');
+  } catch {
+    // Only a head start: the page still loads when it is shown.
+  }
 }
 
 let backSubscribed = false;
@@ -36,6 +62,7 @@ function forwardHardwareBack(navigator: NavigationContainerRef<any>) {
 }
 
 export function createNavigationRoot(host: Wicklet, env: EnvConfig) {
+  preloadFirstPage(env);
   const onNavigator = (navigator: NavigationContainerRef<any> | null) => {
     if (!navigator) return;
     host.trigger('useNavigator', () => navigator).catch((err) => console.warn('useNavigator failed', err));

@@ -44,6 +44,10 @@ export const linking: LinkingFacility = {
     incoming.add(listener);
     return { remove: () => void incoming.delete(listener) };
   },
+  async getInitialURL() {
+    // The preview is opened at an address of the site: that address is the deep link it was opened with.
+    return typeof window !== 'undefined' ? window.location.href : null;
+  },
 };
 
 export default linking;

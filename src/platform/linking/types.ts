@@ -11,4 +11,6 @@ export interface LinkingFacility {
    * container only follows the browser's address, delivers the app's custom-scheme links here.
    */
   addIncomingLinkListener(listener: (url: string) => void): { remove(): void };
+  /** The address that opened the app, or null when it was opened from its icon. */
+  getInitialURL(): Promise<string | null>;
 }
