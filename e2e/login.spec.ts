@@ -132,6 +132,43 @@ describe('sign-in', () => {
     expect((await demo('/__test/channel?key=sms:' + LI.mobile)).data).toBeNull();
   });
 
+  it('prefills from a legacy remembered login, rewrites it without secrets, and forgets it when not ticked', async () => {
+    const { page } = phone;
+    await page.addInitScript((k) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        const legacy = {
+          identify: 'lixiaomei',
+          password: 'Ridiz2026',
+          mobile: '13800138001',
+          smsCode: '654321',
+          invitationCode: 'old-ticket',
+        };
+        localStorage.setItem(k + 'userLoginInfo', JSON.stringify(legacy));
+      }
+    }, KV_PREFIX);
+    await openLogin(page);
+    await page.waitForFunction(
+      () => (document.querySelector('input[placeholder="密码"]') as HTMLInputElement)?.value === 'Ridiz2026',
+    );
+    expect(await page.getByPlaceholder('账号/手机号').inputValue()).toBe(LI.account);
+    expect(await page.getByTestId('login-remember').getAttribute('aria-checked')).toBe('true');
+    const rewritten = await page.evaluate((k) => localStorage.getItem(k + 'userLoginInfo'), KV_PREFIX);
+    expect(JSON.parse(rewritten!)).toEqual({ identify: LI.account, mobile: LI.mobile });
+
+    // Untick remember-me and sign in: the next login page opens empty.
+    await page.getByTestId('login-remember').click();
+    await sendCode(page);
+    await page.getByTestId('agreement-checkbox').click();
+    await page.getByTestId('login-submit').click();
+    await waitForRoute(page, 'Index');
+    expect(await page.evaluate((k) => localStorage.getItem(k + 'userLoginInfo'), KV_PREFIX)).toBeNull();
+    await page.context().clearCookies();
+    await page.goto(baseUrl() + '/login');
+    await page.getByPlaceholder('账号/手机号').waitFor();
+    expect(await page.getByPlaceholder('密码').inputValue()).toBe('');
+  });
+
   it('shows the server text for a wrong password and keeps everything typed', async () => {
     const { page } = phone;
     await openLogin(page);
