@@ -210,6 +210,11 @@ describe('sign-in', () => {
   it('offers biometric login after a remembered sign-in, then signs in through the prompt after a reload', async () => {
     const { page, context } = phone;
     const logs = recordConsole(page);
+    const fingerIds: string[] = [];
+    page.on('response', async (r) => {
+      if (r.url().endsWith('/kelmo_user_createUserFingerIdFlow'))
+        fingerIds.push((await r.json()).data.fingerId);
+    });
     await openLogin(page);
     const code = await signInWithForm(page, { remember: true });
     await page.getByText('启用面容ID登录？').waitFor();
@@ -237,7 +242,8 @@ describe('sign-in', () => {
       },
     );
     expect((await me.json()).data.kelmoUserBO.id).toBe('u1001');
-    await expectNoSecrets(page, logs, [LI.password, code]);
+    expect(fingerIds).toHaveLength(1);
+    await expectNoSecrets(page, logs, [LI.password, code, fingerIds[0]]);
   });
 
   it('signs nobody in when the biometric prompt is cancelled', async () => {
