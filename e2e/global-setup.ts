@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 import { build } from 'vite';
@@ -41,7 +41,8 @@ export default async function setup(project: TestProject) {
   const chromium = findChromium();
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
-  const outDir = 'dist-e2e';
+  // A folder of this run's own, so that two runs on one machine never serve each other's build.
+  const outDir = `dist-e2e/run-${process.pid}`;
   Object.assign(process.env, {
     RIDIZ_BASE_URL: base,
     RIDIZ_TOKEN_KEY: E2E_TOKEN_KEY,
@@ -60,6 +61,7 @@ export default async function setup(project: TestProject) {
   project.provide('baseUrl', base);
   project.provide('chromiumPath', chromium);
   return async () => {
+    rmSync(outDir, { recursive: true, force: true });
     await new Promise<void>((resolve) => demo.server.close(() => resolve()));
   };
 }
