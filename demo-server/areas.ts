@@ -5,5 +5,6 @@ import { contentArea } from './routes/content';
 import { authArea } from './routes/auth';
 import { userArea } from './routes/user';
 import { homeArea } from './routes/home';
+import { messagesArea } from './routes/messages';
 
-export const areas: DemoArea<any>[] = [appArea, contentArea, authArea, userArea, homeArea];
+export const areas: DemoArea<any>[] = [appArea, contentArea, authArea, userArea, homeArea, messagesArea];

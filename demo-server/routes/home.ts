@@ -1,10 +1,11 @@
-// The home page's back-end functions: the member's dashboard, the unread invitation events by type,
-// and the dealer-contract check and signature. Every answer is the session member's own; the contract
-// functions refuse the record of any other member.
+// The home page's back-end functions: the member's dashboard, the unread invitation events by type
+// (counted by the messages area, which keeps the events), and the dealer-contract check and signature.
+// Every answer is the session member's own; the contract functions refuse the record of any other member.
 import { defineArea } from '../area';
 import { DemoError, ok } from '../envelope';
 import type { HandlerContext } from '../router';
 import { memberById, type DemoDb, type DemoMember } from '../seed';
+import { invitationSummaryOf } from './messages';
 
 interface DashboardSeed {
   rank: string;
@@ -13,16 +14,8 @@ interface DashboardSeed {
   exitTime?: number;
 }
 
-export interface EventTypeSummarySeed {
-  type: 'NOTICE' | 'MEETING' | 'VIEW_PURCHASE_RECORD' | 'APPLY_MENTEES' | 'GROUP';
-  unRead: number;
-  typeIcon: string;
-  invitationEventBO: { createdAt: number; eventContent: string };
-}
-
 interface HomeAreaState {
   dashboards: Record<string, DashboardSeed>;
-  events: Record<string, EventTypeSummarySeed[]>;
   /** Members who have signed the current dealer contract. */
   signed: Set<string>;
   /** Each recorded signature, by member: the time it was recorded. */
@@ -38,21 +31,6 @@ function startOfNextMonth(now: number): number {
   return Date.UTC(local.getUTCFullYear(), local.getUTCMonth() + 1, 1) - SHANGHAI_OFFSET;
 }
 
-function summary(
-  type: EventTypeSummarySeed['type'],
-  unRead: number,
-  hoursAgo: number,
-  eventContent: string,
-  now: number,
-): EventTypeSummarySeed {
-  return {
-    type,
-    unRead,
-    typeIcon: '',
-    invitationEventBO: { createdAt: now - hoursAgo * HOUR, eventContent },
-  };
-}
-
 function seedHome(_db: DemoDb): HomeAreaState {
   const now = Date.now();
   return {
@@ -60,19 +38,6 @@ function seedHome(_db: DemoDb): HomeAreaState {
       u1001: { rank: '高级经理', bestRank: '总监' },
       u1002: { rank: '经理', bestRank: '', exitTime: startOfNextMonth(now) },
       u1003: { rank: '', bestRank: '' },
-    },
-    events: {
-      // More than 99 unread: the badge shows "99+".
-      u1001: [
-        summary('VIEW_PURCHASE_RECORD', 86, 2, '王建国申请查看您的购买记录', now),
-        summary('APPLY_MENTEES', 22, 5, '赵欣申请您指导其人生规划', now),
-        summary('MEETING', 12, 26, '王建国邀请您参加3月产品分享会', now),
-      ],
-      u1002: [
-        summary('NOTICE', 2, 3, '李晓梅通知您参加周五的团队会议', now),
-        summary('GROUP', 1, 30, '李晓梅邀请您参加人生规划书书写活动', now),
-      ],
-      u1003: [summary('MEETING', 0, 72, '李晓梅邀请您参加新人培训会', now)],
     },
     // zhaoxin has not yet signed the updated dealer contract.
     signed: new Set(['u1001', 'u1002']),
@@ -113,12 +78,7 @@ export const homeArea = defineArea<HomeAreaState>('home', seedHome, (router, sta
 
   router.func('kelmo_tav_ren_MyInvitationEventFunc', (ctx) => {
     const member = sessionMember(ctx);
-    const list = state(ctx.db).events[member.id] ?? [];
-    const totalUnRead = list.reduce((sum, entry) => sum + entry.unRead, 0);
-    return ok({
-      totalUnRead,
-      list: list.map((entry) => ({ ...entry, invitationEventBO: { ...entry.invitationEventBO } })),
-    });
+    return ok(invitationSummaryOf(ctx.db, member.id));
   });
 
   router.func('kelmo_user_FindUserContractSignFunc', (ctx) => {
