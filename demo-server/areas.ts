@@ -6,5 +6,14 @@ import { authArea } from './routes/auth';
 import { userArea } from './routes/user';
 import { homeArea } from './routes/home';
 import { messagesArea } from './routes/messages';
+import { homePanelsArea } from './routes/home-panels';
 
-export const areas: DemoArea<any>[] = [appArea, contentArea, authArea, userArea, homeArea, messagesArea];
+export const areas: DemoArea<any>[] = [
+  appArea,
+  contentArea,
+  authArea,
+  userArea,
+  homeArea,
+  messagesArea,
+  homePanelsArea,
+];

@@ -1,0 +1,141 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoServer, type DemoServer } from '../server';
+import { MALL_NOTICE_FLOW, shanghaiDay } from './home-panels';
+import { TEST_LOGIN_PATH } from './user';
+
+const FUNC = '/api/vembrax/func/';
+const CATEGORIES = FUNC + 'kelmo_tav_ren_VavoduFindChildrenCategoryByIdFunc';
+const ARTICLES = FUNC + 'kelmo_tav_ren_VavoduPagingArticleFunc';
+const PLANS = FUNC + 'kelmo_tav_ren_FindUserLifeScriptListByUserIdFunc';
+const SCHEDULE = FUNC + 'kelmo_tav_ren_VavoduFindUserScheduleListFunc';
+const NOTICES = '/api/vembrax/flow/' + MALL_NOTICE_FLOW;
+
+let demo: DemoServer;
+let base = '';
+beforeAll(async () => {
+  demo = createDemoServer({ testMode: true });
+  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((r) => demo.server.close(() => r())));
+beforeEach(() => demo.reset());
+
+async function post(path: string, body: unknown, cookie = '') {
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as any };
+}
+
+const signIn = async (memberId: string) => {
+  const res = await fetch(base + TEST_LOGIN_PATH, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ memberId }),
+  });
+  return (res.headers.get('set-cookie') ?? '').split(';')[0];
+};
+
+const today = shanghaiDay(Date.now());
+const todayRange = { startTime: `${today} 00:00:00`, endTime: `${today} 23:59:59` };
+const mallQuery = (size = 2, categoryId = 1) => ({
+  queryParams: {
+    order: { field: 'updatedAt', fields: ['updatedAt', 'id'], asc: false },
+    page: { no: 1, size },
+  },
+  category: { id: { value: categoryId } },
+  status: { values: ['PUBLISHED'] },
+});
+
+describe('home panels area', () => {
+  it.each([
+    [CATEGORIES, { parent: { id: 1 } }],
+    [ARTICLES, { pageNo: 1, pageSize: 2, parentCategoryId: 1 }],
+    [PLANS, { pageNo: 1, pageSize: 2 }],
+    [SCHEDULE, todayRange],
+    [NOTICES, mallQuery()],
+  ])('answers 401 to %s without a session', async (path, arg) => {
+    const { status, body } = await post(path, [arg]);
+    expect(status).toBe(401);
+    expect(body.success).toBe(false);
+  });
+
+  it('lists the child categories of a parent and pages its articles, newest first, with filters', async () => {
+    const cookie = await signIn('u1001');
+    const categories = (await post(CATEGORIES, [{ parent: { id: 1 } }], cookie)).body.data;
+    expect(categories).toEqual([
+      { id: 101, name: '活动公告' },
+      { id: 102, name: '系统公告' },
+    ]);
+    const first = (await post(ARTICLES, [{ pageNo: 1, pageSize: 2, parentCategoryId: 1 }], cookie)).body.data;
+    expect(first.total).toBe(4);
+    expect(first.data.map((a: any) => a.id)).toEqual([5001, 5002]);
+    expect(first.data[0].category).toEqual({ id: 101, name: '活动公告', parent: { id: 1 } });
+    const narrowed = await post(
+      ARTICLES,
+      [{ pageNo: 1, pageSize: 20, parentCategoryId: 1, categoryId: 101, title: '报名' }],
+      cookie,
+    );
+    expect(narrowed.body.data.data.map((a: any) => a.id)).toEqual([5001, 5004]);
+  });
+
+  it('answers the newest published mall notices of the category asked for', async () => {
+    const cookie = await signIn('u1002');
+    const { data } = (await post(NOTICES, [mallQuery()], cookie)).body;
+    expect(data.total).toBe(3);
+    expect(data.data.map((n: any) => n.title)).toEqual(['春节期间商城发货安排', '会员积分兑换规则调整通知']);
+    expect(data.data[0]).toEqual(expect.objectContaining({ id: 30011, createdAt: expect.any(Number) }));
+  });
+
+  it.each([
+    ['u1001', ['春季百分人生活动规划', '李晓梅2026年人生规划书'], 3],
+    ['u1002', [], 0],
+    ['u1003', ['赵欣的第一份人生规划书'], 1],
+  ])('answers only the session member %s their own life plans', async (memberId, titles, total) => {
+    const { data } = (await post(PLANS, [{ pageNo: 1, pageSize: 2 }], await signIn(memberId))).body;
+    expect(data.data.map((p: any) => p.title)).toEqual(titles);
+    expect(data.total).toBe(total);
+    expect(data.data.every((p: any) => p.userId === memberId)).toBe(true);
+  });
+
+  it("refuses another member's plans", async () => {
+    const { body } = await post(
+      PLANS,
+      [{ pageNo: 1, pageSize: 2, menteesUserId: 'u1002' }],
+      await signIn('u1001'),
+    );
+    expect(body).toMatchObject({ success: false, code: 'user.forbidden' });
+  });
+
+  it('answers the day entries of a range, only for the session member', async () => {
+    const li = (await post(SCHEDULE, [todayRange], await signIn('u1001'))).body.data;
+    expect(li).toHaveLength(1);
+    expect(li[0].scheduleTime).toBe(today);
+    expect(li[0].lineList.map((l: any) => l.scheduleType)).toEqual(['COMPANY', 'PERSONAL', 'PERSONAL']);
+    const zhao = (await post(SCHEDULE, [todayRange], await signIn('u1003'))).body.data;
+    expect(zhao[0].lineList.map((l: any) => l.title)).toEqual(['新人培训会', '学习顾客服务五步法']);
+    expect(zhao[0].lineList.map((l: any) => l.id)).not.toContain('s1001-1');
+  });
+
+  it.each([
+    [SCHEDULE, { startTime: today, endTime: `${today} 23:59:59` }],
+    [SCHEDULE, { startTime: `${today} 23:59:59`, endTime: `${today} 00:00:00` }],
+    [SCHEDULE, { startTime: '2026-02-30 00:00:00', endTime: '2026-03-01 00:00:00' }],
+    [SCHEDULE, { startTime: '2020-01-01 00:00:00', endTime: '2026-01-01 00:00:00' }],
+    [ARTICLES, { pageNo: 0, pageSize: 2, parentCategoryId: 1 }],
+    [ARTICLES, { pageNo: 1, pageSize: 2 }],
+    [ARTICLES, { pageNo: 1, pageSize: 2, parentCategoryId: 1, title: { $ne: '' } }],
+    [CATEGORIES, { parent: {} }],
+    [PLANS, { pageNo: 1, pageSize: 1000 }],
+    [NOTICES, { queryParams: { page: { no: 1, size: 2 } } }],
+  ])('refuses a malformed query to %s with a clear answer', async (path, arg) => {
+    const { status, body } = await post(path, [arg], await signIn('u1001'));
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ success: false, code: 'param.invalid' });
+    expect(body.message).toBeTruthy();
+  });
+});

@@ -1,0 +1,456 @@
+// The back-end functions behind the home page's panels: the service centre's categories and articles,
+// the mall notices of the CMS, the member's own life plans and the member's schedule of a date range.
+// Articles and notices are the company's and the same for every member; life plans and schedule lines
+// belong to one member and are answered only to that member's session.
+import { defineArea } from '../area';
+import { DemoError, ok, page } from '../envelope';
+import type { HandlerContext, Router } from '../router';
+import { memberById, type DemoDb, type DemoMember } from '../seed';
+
+export interface VavoduCategorySeed {
+  id: number;
+  name: string;
+  parentId: number;
+}
+
+export interface VavoduArticleSeed {
+  id: number;
+  title: string;
+  categoryId: number;
+  publishDate: number;
+  pageClick: number;
+  publishUserName: string;
+  content: string;
+  attachFiles?: { files: { url: string; name: string }[] };
+}
+
+export interface MallNoticeSeed {
+  id: number;
+  title: string;
+  categoryId: number;
+  status: 'PUBLISHED' | 'DRAFT';
+  createdAt: number;
+  updatedAt: number;
+  headImageUrl: string;
+}
+
+export interface LifePlanSeed {
+  id: number;
+  title: string;
+  userId: string;
+  type: 'ELECTRONIC' | 'PAPER';
+  source: 'GENERIC' | 'ACTIVITY';
+  status: 'INIT' | 'SUBMIT';
+  createdAt: number;
+  operations: string[];
+}
+
+export interface ScheduleLineSeed {
+  id: string;
+  title: string;
+  content: string;
+  importance?: number;
+  scheduleType: 'COMPANY' | 'PERSONAL' | 'SERVICE_INDEX';
+  startTime: string;
+  endTime: string;
+}
+
+interface HomePanelsState {
+  categories: VavoduCategorySeed[];
+  articles: VavoduArticleSeed[];
+  mallNotices: MallNoticeSeed[];
+  lifePlans: Record<string, LifePlanSeed[]>;
+  schedules: Record<string, ScheduleLineSeed[]>;
+}
+
+export const MALL_NOTICE_FLOW = 'kelmo_cms_PagingCmsMiscArticleNoConsiderParentCategoryFlow';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+const SHANGHAI_OFFSET = 8 * HOUR;
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+/** The longest date range one schedule query may span (a calendar page of six weeks, with room). */
+const MAX_RANGE_DAYS = 62;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The Shanghai calendar day of an instant, "yyyy-MM-dd". */
+export function shanghaiDay(ms: number): string {
+  const d = new Date(ms + SHANGHAI_OFFSET);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+}
+
+/** A "yyyy-MM-dd HH:mm:ss" text in Shanghai time as an instant, or NaN when it is no real time. */
+function parseTime(text: unknown): number {
+  if (typeof text !== 'string') return NaN;
+  const m = TIME_TEXT.exec(text);
+  if (!m) return NaN;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  const ms = Date.UTC(y, mo - 1, d, h, mi, s) - SHANGHAI_OFFSET;
+  // Reject texts such as "2026-02-30 00:00:00" that the calendar would roll over.
+  const back = new Date(ms + SHANGHAI_OFFSET);
+  if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return NaN;
+  return ms;
+}
+
+function seedPanels(_db: DemoDb): HomePanelsState {
+  const now = Date.now();
+  const daysAgo = (n: number, hour = 10) => {
+    const day = shanghaiDay(now - n * DAY);
+    const [y, m, d] = DAY_TEXT.exec(day)!.slice(1).map(Number);
+    return Date.UTC(y, m - 1, d, hour) - SHANGHAI_OFFSET;
+  };
+  const html = (...lines: string[]) => lines.map((line) => `<p>${line}</p>`).join('');
+  const day = (offset: number) => shanghaiDay(now + offset * DAY);
+  const line = (
+    id: string,
+    offset: number,
+    title: string,
+    scheduleType: ScheduleLineSeed['scheduleType'],
+    content: string,
+    hours?: [string, string],
+    importance?: number,
+  ): ScheduleLineSeed => ({
+    id,
+    title,
+    content,
+    scheduleType,
+    ...(importance ? { importance } : {}),
+    startTime: `${day(offset)} ${hours ? hours[0] : '00:00:00'}`,
+    endTime: `${day(offset)} ${hours ? hours[1] : '23:59:59'}`,
+  });
+  const plan = (
+    id: number,
+    userId: string,
+    title: string,
+    status: LifePlanSeed['status'],
+    ageDays: number,
+    source: LifePlanSeed['source'] = 'GENERIC',
+  ): LifePlanSeed => ({
+    id,
+    title,
+    userId,
+    type: 'ELECTRONIC',
+    source,
+    status,
+    createdAt: daysAgo(ageDays, 20),
+    operations: status === 'INIT' ? ['modify', 'view'] : ['view', 'history'],
+  });
+
+  return {
+    categories: [
+      { id: 101, name: '活动公告', parentId: 1 },
+      { id: 102, name: '系统公告', parentId: 1 },
+      { id: 201, name: '账户与登录', parentId: 2 },
+      { id: 202, name: '订单与业绩', parentId: 2 },
+      { id: 203, name: '发票与税费', parentId: 2 },
+      { id: 301, name: '产品资料', parentId: 3 },
+      { id: 302, name: '培训课件', parentId: 3 },
+    ],
+    articles: [
+      {
+        id: 5001,
+        title: '2026年春季“百分人生”规划书书写活动开始报名',
+        categoryId: 101,
+        publishDate: daysAgo(1),
+        pageClick: 1288,
+        publishUserName: '客服中心',
+        content: html('各位经销商伙伴：春季人生规划书书写活动现已开放报名，欢迎踊跃参加。'),
+      },
+      {
+        id: 5002,
+        title: '杭州成功学院三月班开课通知',
+        categoryId: 101,
+        publishDate: daysAgo(3),
+        pageClick: 956,
+        publishUserName: '客服中心',
+        content: html('杭州成功学院三月班将于本月下旬开课，请于开课前三天完成报到。'),
+        attachFiles: {
+          files: [{ url: '//cdn.ridiz.example/files/chengong-xueyuan-3.pdf', name: '课程安排.pdf' }],
+        },
+      },
+      {
+        id: 5003,
+        title: '系统升级维护公告',
+        categoryId: 102,
+        publishDate: daysAgo(6),
+        pageClick: 2140,
+        publishUserName: '信息技术部',
+        content: html('本周六 00:00 至 06:00 系统升级维护，期间暂停业绩查询与发票上传。'),
+      },
+      {
+        id: 5004,
+        title: '一日研讨会（成都站）报名通知',
+        categoryId: 101,
+        publishDate: daysAgo(9),
+        pageClick: 640,
+        publishUserName: '客服中心',
+        content: html('一日研讨会成都站开放报名，名额有限，报满即止。'),
+      },
+      {
+        id: 5101,
+        title: '忘记登录密码怎么办？',
+        categoryId: 201,
+        publishDate: daysAgo(30),
+        pageClick: 3380,
+        publishUserName: '客服中心',
+        content: html('请在登录页点击“忘记密码”，通过绑定手机号接收短信验证码后重设密码。'),
+      },
+      {
+        id: 5102,
+        title: '业绩积分多久到账？',
+        categoryId: 202,
+        publishDate: daysAgo(24),
+        pageClick: 1702,
+        publishUserName: '客服中心',
+        content: html('订单签收后次日计入业绩积分，月末结算以系统记录为准。'),
+      },
+      {
+        id: 5103,
+        title: '如何上传全电发票？',
+        categoryId: 203,
+        publishDate: daysAgo(18),
+        pageClick: 1215,
+        publishUserName: '财务部',
+        content: html('在“我的税费”中选择对应税期，点击“上传发票”并选择发票文件即可。'),
+      },
+      {
+        id: 5201,
+        title: '营养系列产品手册（2026版）',
+        categoryId: 301,
+        publishDate: daysAgo(12),
+        pageClick: 866,
+        publishUserName: '市场部',
+        content: html('营养系列产品手册，含成分说明与食用建议。'),
+        attachFiles: {
+          files: [{ url: '//cdn.ridiz.example/files/yingyang-2026.pdf', name: '产品手册.pdf' }],
+        },
+      },
+      {
+        id: 5202,
+        title: '新人培训课件：顾客服务五步法',
+        categoryId: 302,
+        publishDate: daysAgo(20),
+        pageClick: 534,
+        publishUserName: '培训部',
+        content: html('顾客服务五步法：了解、建议、示范、跟进、回访。'),
+        attachFiles: { files: [{ url: '//cdn.ridiz.example/files/fuwu-wubufa.pptx', name: '课件.pptx' }] },
+      },
+    ],
+    mallNotices: [
+      {
+        id: 30011,
+        title: '春节期间商城发货安排',
+        categoryId: 1,
+        status: 'PUBLISHED',
+        createdAt: daysAgo(2, 9),
+        updatedAt: daysAgo(1, 9),
+        headImageUrl: '//cdn.ridiz.example/notice/spring-delivery.png',
+      },
+      {
+        id: 30010,
+        title: '会员积分兑换规则调整通知',
+        categoryId: 1,
+        status: 'PUBLISHED',
+        createdAt: daysAgo(5, 14),
+        updatedAt: daysAgo(4, 14),
+        headImageUrl: '',
+      },
+      {
+        id: 30009,
+        title: '商城新品上架：植物蛋白营养粉',
+        categoryId: 1,
+        status: 'PUBLISHED',
+        createdAt: daysAgo(8, 10),
+        updatedAt: daysAgo(8, 10),
+        headImageUrl: '//cdn.ridiz.example/notice/new-protein.png',
+      },
+      {
+        id: 30012,
+        title: '五一促销活动预告（草稿）',
+        categoryId: 1,
+        status: 'DRAFT',
+        createdAt: daysAgo(0, 8),
+        updatedAt: daysAgo(0, 8),
+        headImageUrl: '',
+      },
+      {
+        id: 40001,
+        title: '门店营业时间调整',
+        categoryId: 2,
+        status: 'PUBLISHED',
+        createdAt: daysAgo(1, 11),
+        updatedAt: daysAgo(0, 11),
+        headImageUrl: '',
+      },
+    ],
+    lifePlans: {
+      u1001: [
+        plan(7003, 'u1001', '李晓梅2026年人生规划书', 'SUBMIT', 12),
+        plan(7002, 'u1001', '春季百分人生活动规划', 'INIT', 3, 'ACTIVITY'),
+        plan(7001, 'u1001', '李晓梅2025年人生规划书', 'SUBMIT', 380),
+      ],
+      // wangjianguo has written no plan yet: the home panel offers to create one.
+      u1002: [],
+      u1003: [plan(7101, 'u1003', '赵欣的第一份人生规划书', 'INIT', 6)],
+    },
+    schedules: {
+      u1001: [
+        line('s1001-1', 0, '杭州成功学院三月班开课', 'COMPANY', '公司日程：成功学院开课', [
+          '09:00:00',
+          '17:00:00',
+        ]),
+        line('s1001-2', 0, '回访顾客张阿姨', 'PERSONAL', '带上营养粉试用装', ['14:00:00', '15:00:00'], 4),
+        line('s1001-3', 0, '整理本周顾客服务记录', 'PERSONAL', '', undefined, 2),
+        line('s1001-4', 1, '团队周会', 'PERSONAL', '准备业绩分享', ['19:30:00', '21:00:00'], 3),
+        line('s1001-5', -1, '新人辅导：王建国', 'PERSONAL', '人生规划书点评', ['10:00:00', '11:00:00']),
+      ],
+      u1002: [
+        line('s1002-1', 0, '参加一日研讨会', 'COMPANY', '公司日程：一日研讨会', ['09:30:00', '16:30:00']),
+        line('s1002-2', 2, '拜访新顾客', 'PERSONAL', '', ['15:00:00', '16:00:00'], 3),
+      ],
+      u1003: [
+        line('s1003-1', 0, '新人培训会', 'COMPANY', '公司日程：新人培训', ['13:30:00', '17:00:00']),
+        line('s1003-2', 0, '学习顾客服务五步法', 'PERSONAL', '', undefined, 1),
+      ],
+    },
+  };
+}
+
+function sessionMember(ctx: HandlerContext): DemoMember {
+  const member = memberById(ctx.db, ctx.session?.memberId);
+  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
+  return member;
+}
+
+/** A whole number of at least 1 (a numeric text counts), or a refusal naming the field. */
+function positiveInt(value: unknown, field: string, max = Infinity): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > max) {
+    throw new DemoError('param.invalid', `参数${field}不正确`);
+  }
+  return n;
+}
+
+function optionalId(value: unknown, field: string): number | null {
+  if (value === undefined || value === null || value === '') return null;
+  return positiveInt(value, field);
+}
+
+const pagingOf = (arg: Record<string, unknown>) => ({
+  no: positiveInt(arg.pageNo, 'pageNo'),
+  size: positiveInt(arg.pageSize, 'pageSize', 100),
+});
+
+function articleRow(state: HomePanelsState, a: VavoduArticleSeed) {
+  const category = state.categories.find((c) => c.id === a.categoryId)!;
+  return {
+    id: a.id,
+    title: a.title,
+    category: { id: category.id, name: category.name, parent: { id: category.parentId } },
+    publishDate: a.publishDate,
+    pageClick: a.pageClick,
+    publishUserName: a.publishUserName,
+    ...(a.attachFiles ? { attachFiles: { files: a.attachFiles.files.map((f) => ({ ...f })) } } : {}),
+  };
+}
+
+/** The mall-notice flow: published CMS articles of one category, newest change first. */
+export function registerMallNoticeFlow(router: Router, notices: (db: DemoDb) => MallNoticeSeed[]): void {
+  router.flow(MALL_NOTICE_FLOW, (ctx) => {
+    const queryParams = ctx.arg.queryParams as { page?: { no?: unknown; size?: unknown } } | undefined;
+    const no = positiveInt(queryParams?.page?.no, 'page.no');
+    const size = positiveInt(queryParams?.page?.size, 'page.size', 100);
+    const categoryId = positiveInt((ctx.arg.category as any)?.id?.value, 'category.id');
+    const statusValues = (ctx.arg.status as { values?: unknown } | undefined)?.values;
+    if (
+      statusValues !== undefined &&
+      !(Array.isArray(statusValues) && statusValues.every((s) => typeof s === 'string'))
+    ) {
+      throw new DemoError('param.invalid', '参数status不正确');
+    }
+    const rows = notices(ctx.db)
+      .filter((n) => n.categoryId === categoryId)
+      .filter((n) => !statusValues || (statusValues as string[]).includes(n.status))
+      // The app always asks for "updatedAt" then "id", not ascending.
+      .sort((a, b) => b.updatedAt - a.updatedAt || b.id - a.id)
+      .map((n) => ({ ...n }));
+    return ok(page(rows, no, size));
+  });
+}
+
+export const homePanelsArea = defineArea<HomePanelsState>('home-panels', seedPanels, (router, state) => {
+  router.func('kelmo_tav_ren_VavoduFindChildrenCategoryByIdFunc', (ctx) => {
+    sessionMember(ctx);
+    const parentId = positiveInt((ctx.arg.parent as { id?: unknown } | undefined)?.id, 'parent.id');
+    return ok(
+      state(ctx.db)
+        .categories.filter((c) => c.parentId === parentId)
+        .map(({ id, name }) => ({ id, name })),
+    );
+  });
+
+  router.func('kelmo_tav_ren_VavoduPagingArticleFunc', (ctx) => {
+    sessionMember(ctx);
+    const { no, size } = pagingOf(ctx.arg);
+    const parentId = positiveInt(ctx.arg.parentCategoryId, 'parentCategoryId');
+    const categoryId = optionalId(ctx.arg.categoryId, 'categoryId');
+    const title = ctx.arg.title ?? '';
+    if (typeof title !== 'string') throw new DemoError('param.invalid', '参数title不正确');
+    const panels = state(ctx.db);
+    const rows = panels.articles
+      .filter((a) => panels.categories.find((c) => c.id === a.categoryId)?.parentId === parentId)
+      .filter((a) => categoryId === null || a.categoryId === categoryId)
+      .filter((a) => a.title.includes(title.trim()))
+      .sort((a, b) => b.publishDate - a.publishDate)
+      .map((a) => articleRow(panels, a));
+    return ok(page(rows, no, size));
+  });
+
+  router.func('kelmo_tav_ren_FindUserLifeScriptListByUserIdFunc', (ctx) => {
+    const member = sessionMember(ctx);
+    const { no, size } = pagingOf(ctx.arg);
+    // The list is always the session member's own; a mentee's plans need a mentor's right, which this
+    // demo does not grant through this function.
+    if (
+      ctx.arg.menteesUserId !== undefined &&
+      ctx.arg.menteesUserId !== null &&
+      ctx.arg.menteesUserId !== ''
+    ) {
+      throw new DemoError('user.forbidden', '无权查看其他会员的人生规划书');
+    }
+    const rows = (state(ctx.db).lifePlans[member.id] ?? [])
+      .slice()
+      .sort((a, b) => b.createdAt - a.createdAt)
+      .map((p) => ({ ...p, operations: [...p.operations] }));
+    return ok(page(rows, no, size));
+  });
+
+  router.func('kelmo_tav_ren_VavoduFindUserScheduleListFunc', (ctx) => {
+    const member = sessionMember(ctx);
+    const start = parseTime(ctx.arg.startTime);
+    const end = parseTime(ctx.arg.endTime);
+    if (Number.isNaN(start) || Number.isNaN(end)) {
+      throw new DemoError('param.invalid', '时间格式应为 yyyy-MM-dd HH:mm:ss');
+    }
+    if (end < start) throw new DemoError('param.invalid', '结束时间不能早于开始时间');
+    if (end - start > MAX_RANGE_DAYS * DAY) throw new DemoError('param.invalid', '查询范围过大');
+    const byDay = new Map<string, ScheduleLineSeed[]>();
+    for (const entry of state(ctx.db).schedules[member.id] ?? []) {
+      const from = parseTime(entry.startTime);
+      if (from < start || from > end) continue;
+      const key = entry.startTime.slice(0, 10);
+      if (!byDay.has(key)) byDay.set(key, []);
+      byDay.get(key)!.push({ ...entry });
+    }
+    return ok(
+      [...byDay.keys()].sort().map((scheduleTime) => ({ scheduleTime, lineList: byDay.get(scheduleTime)! })),
+    );
+  });
+
+  // The content area may already answer the mall notices; a path is registered once only.
+  if (!router.hasPath(`/api/vembrax/flow/${MALL_NOTICE_FLOW}`)) {
+    registerMallNoticeFlow(router, (db) => state(db).mallNotices);
+  }
+});
