@@ -205,6 +205,10 @@ describe('sign-in', () => {
     const renewed = (await demo('/__test/channel?key=captcha:latest')).data as string;
     await page.getByPlaceholder('图形验证码').fill(renewed);
     await sendCode(page);
+    // The login carries the captcha that the SMS send passed; the member types no second one.
+    await page.getByTestId('agreement-checkbox').click();
+    await page.getByTestId('login-submit').click();
+    await waitForRoute(page, 'Index');
   });
 
   it('offers biometric login after a remembered sign-in, then signs in through the prompt after a reload', async () => {

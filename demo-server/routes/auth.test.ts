@@ -215,18 +215,48 @@ describe('image captcha after failed attempts', () => {
       extra: { token: smsToken() },
     });
     expect(sent.body.success).toBe(true);
-    const pic3 = (await c.get('/api/user/web/get-captcha?t=3')).body.data;
-    const chars3: string = await channel('captcha:latest');
+    // The app sends the captcha that the SMS send passed again with the login: it counts for that login.
     const smsCode = await channel('sms:13800138001');
     const login = await c.post(LOGIN, {
       ...member,
-      captcha: chars3,
-      token: pic3.token,
+      captcha: chars2,
+      token: pic2.token,
       smsCode,
       invitationCode: sent.body.data.token,
     });
     expect(login.body.success).toBe(true);
     expect((await c.get(CHALLENGE + 'lixiaomei')).body.data).toBe(false);
+  });
+
+  it('lets the captcha of the SMS send count for one login attempt of its ticket only', async () => {
+    await failTimes(3);
+    const c = client();
+    const pic = (await c.get('/api/user/web/get-captcha?t=1')).body.data;
+    const chars: string = await channel('captcha:latest');
+    const withCaptcha = { ...member, captcha: chars, token: pic.token };
+    const sent = await c.post(SEND, { ...withCaptcha, extra: { token: smsToken() } });
+    const ticket = sent.body.data.token;
+    const smsCode: string = await channel('sms:13800138001');
+    const wrong = String((Number(smsCode) + 1) % 1_000_000).padStart(6, '0');
+    expect(
+      (await c.post(LOGIN, { ...withCaptcha, smsCode: wrong, invitationCode: ticket })).body.message,
+    ).toBe('验证码错误');
+    expect((await c.post(LOGIN, { ...withCaptcha, smsCode, invitationCode: ticket })).body.message).toBe(
+      '图形验证码已失效，请刷新',
+    );
+    // Nor does it stand in for the captcha of another ticket.
+    const other = await c.post(LOGIN, { ...withCaptcha, smsCode, invitationCode: 'made-up' });
+    expect(other.body.message).toBe('图形验证码已失效，请刷新');
+    const pic2 = (await c.get('/api/user/web/get-captcha?t=2')).body.data;
+    const chars2: string = await channel('captcha:latest');
+    const login = await c.post(LOGIN, {
+      ...member,
+      captcha: chars2,
+      token: pic2.token,
+      smsCode,
+      invitationCode: ticket,
+    });
+    expect(login.body.success).toBe(true);
   });
 });
 

@@ -20,6 +20,11 @@ interface SmsTicket {
   code: string;
   expires: number;
   tries: number;
+  /**
+   * The captcha token that the send passed while the account had to pass the captcha: the login made
+   * with this ticket may carry the same captcha once, as the app sends it again with the login.
+   */
+  captchaToken?: string;
 }
 
 interface AuthState {
@@ -135,9 +140,17 @@ function captchaNeeded(state: AuthState, db: DemoDb, identify: string): boolean 
   return (state.failures.get(failureKey(db, identify)) ?? 0) >= CAPTCHA_AFTER_FAILURES;
 }
 
-/** While the account must pass the captcha: checks (and uses up) the captcha token of the request. */
-function checkCaptcha(state: AuthState, db: DemoDb, arg: Record<string, unknown>, identify: string) {
-  if (!captchaNeeded(state, db, identify)) return;
+/**
+ * While the account must pass the captcha: checks (and uses up) the captcha token of the request.
+ * Gives the token that passed, or undefined when no captcha was demanded.
+ */
+function checkCaptcha(
+  state: AuthState,
+  db: DemoDb,
+  arg: Record<string, unknown>,
+  identify: string,
+): string | undefined {
+  if (!captchaNeeded(state, db, identify)) return undefined;
   const captcha = text(arg.captcha);
   const token = text(arg.token);
   if (!captcha || !token) throw new DemoError('captcha.required', '请输入图形验证码');
@@ -147,6 +160,7 @@ function checkCaptcha(state: AuthState, db: DemoDb, arg: Record<string, unknown>
     throw new DemoError('captcha.expired', '图形验证码已失效，请刷新');
   if (issued.text.toUpperCase() !== captcha.toUpperCase())
     throw new DemoError('captcha.invalid', '图形验证码错误');
+  return token;
 }
 
 function failAttempt(state: AuthState, db: DemoDb, identify: string, error: DemoError): never {
@@ -227,7 +241,7 @@ export const authArea = defineArea('auth', seedAuth, (router, state) => {
       ]);
       const identify = text(arg.identify);
       const mobile = text(arg.mobile);
-      checkCaptcha(s, ctx.db, arg, identify);
+      const passedCaptcha = checkCaptcha(s, ctx.db, arg, identify);
       const member = checkPassword(s, ctx.db, identify, String(arg.password));
       if (mobile !== member.mobile) {
         failAttempt(
@@ -245,7 +259,14 @@ export const authArea = defineArea('auth', seedAuth, (router, state) => {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const ticket = randomBytes(24).toString('base64url');
       for (const [t, v] of s.tickets) if (v.expires < now || v.mobile === mobile) s.tickets.delete(t);
-      s.tickets.set(ticket, { memberId: member.id, mobile, code, expires: now + SMS_TTL_MS, tries: 0 });
+      s.tickets.set(ticket, {
+        memberId: member.id,
+        mobile,
+        code,
+        expires: now + SMS_TTL_MS,
+        tries: 0,
+        ...(passedCaptcha ? { captchaToken: passedCaptcha } : {}),
+      });
       s.lastSms.set(mobile, now);
       // No SMS gateway in the demo: the code goes to the console, or, started for the tests, to the test channel.
       if (ctx.settings.testMode) ctx.testChannel.set(`sms:${mobile}`, code);
@@ -268,10 +289,15 @@ export const authArea = defineArea('auth', seedAuth, (router, state) => {
         ['invitationCode', '请先获取验证码'],
       ]);
       const identify = text(arg.identify);
-      checkCaptcha(s, ctx.db, arg, identify);
-      const member = checkPassword(s, ctx.db, identify, String(arg.password));
       const ticketId = text(arg.invitationCode);
       const ticket = s.tickets.get(ticketId);
+      // The captcha that the SMS send of this ticket passed counts for its login, once; any later
+      // attempt with the ticket needs a new captcha.
+      const vouched =
+        !!ticket?.captchaToken && !!text(arg.token) && sameText(ticket.captchaToken, text(arg.token));
+      if (ticket) delete ticket.captchaToken;
+      if (!vouched) checkCaptcha(s, ctx.db, arg, identify);
+      const member = checkPassword(s, ctx.db, identify, String(arg.password));
       if (!ticket || ticket.memberId !== member.id || ticket.mobile !== text(arg.mobile)) {
         failAttempt(s, ctx.db, identify, new DemoError('sms.ticket.invalid', '验证码无效，请重新获取'));
       }
