@@ -216,4 +216,21 @@ describe('useBiometricAuth', () => {
     await act(() => hook.result.current.promptEnableBiometrics(identity));
     expect(confirm).not.toHaveBeenCalled();
   });
+
+  // The dialog's buttons answer every tap while it closes; a double tap used to enrol twice.
+  it('takes the first answer of the offer only: a double tap on "启用" enrols once', async () => {
+    const hook = await mount();
+    await act(() => hook.result.current.promptEnableBiometrics(identity));
+    const [, , onOk, options] = vi.mocked(signInConfirm).mock.calls[0];
+    api.createUserFingerIdFlow.mockResolvedValue({ fingerId: 'finger-xyz' });
+    await act(async () => {
+      onOk();
+      onOk();
+      options.onCancel();
+    });
+    await waitFor(() => expect(notice).toHaveBeenCalledWith('面容ID已启用'));
+    expect(api.createUserFingerIdFlow).toHaveBeenCalledOnce();
+    expect(device.prompts).toEqual(['验证以启用面容ID']);
+    expect(await storage.get('openLater')).toBeNull();
+  });
 });

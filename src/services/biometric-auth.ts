@@ -237,18 +237,26 @@ export function useBiometricAuth(): BiometricAuth {
       const s = asOf ?? state.current;
       if (!s.supported || s.enabled || openLater || !s.type) return;
       const name = biometricLabel(s.type);
+      // The dialog's buttons answer every tap, even while it closes: the first answer is the one
+      // taken, so a double tap on "启用" enrols once (one finger id, one prompt).
+      let answered = false;
+      const once = (step: () => void) => () => {
+        if (answered) return;
+        answered = true;
+        step();
+      };
       signInConfirm(
         '启用' + name + '登录？',
         '下次登录更快，之后可在设置中调整\n切换账号或者更改' + name + '时，' + name + '登录会失效',
-        () => {
+        once(() => {
           void handleBiometricEnrollment(identityText);
-        },
+        }),
         {
           okText: '启用',
           cancelText: '以后再说',
-          onCancel: () => {
+          onCancel: once(() => {
             void storage.set(OPEN_LATER_KEY, '1').catch(() => undefined);
-          },
+          }),
         },
       );
     }
