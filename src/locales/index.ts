@@ -4,6 +4,7 @@ import shell from './shell';
 import navigation from './navigation';
 import login from './zh-CN/login';
 import home from './zh-CN/home';
+import message from './zh-CN/message';
 
 export type MessageDictionary = Record<string, string>;
 
@@ -13,6 +14,7 @@ export const zhCNMessages: MessageDictionary = {
   ...navigation,
   ...login,
   ...home,
+  ...message,
 };
 
 export default zhCNMessages;
