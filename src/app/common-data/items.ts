@@ -1,6 +1,7 @@
 // The app's common data items.
 import { getAppVersionName } from '@/app/app-info';
 import { platformFlags } from '@/app/platform-flags';
+import type { LifeScriptStep } from '@/app/contexts';
 import type { CommonDataItem } from './config';
 import type { Refresh } from './container';
 
@@ -19,7 +20,7 @@ const emptyRecord = () => ({});
 const orEmptyRecord = (answer: unknown) => answer || {};
 
 /** Numbers each sub-step: its block's base plus its index in the whole answer list. */
-export function numberLifeScriptSteps(answer: unknown): Record<string, any>[] {
+export function numberLifeScriptSteps(answer: unknown): LifeScriptStep[] {
   const list = Array.isArray(answer) ? answer : [];
   return list.map((step, index) => ({
     ...step,

@@ -3,7 +3,7 @@ import type { HttpResponse } from '@/platform/http';
 import { toErrorText } from './error-text';
 import { getMessage } from './get-message';
 import { REQUEST_FAILED_CODE, RequestError } from './request-error';
-import type { RequestContext } from './types';
+import type { RequestContext, ResponseEnvelope } from './types';
 
 /** The default time-out of a call, in milliseconds. */
 export const REQUEST_TIMEOUT = 60000;
@@ -11,7 +11,7 @@ export const REQUEST_TIMEOUT = 60000;
 /** The error text of a failed answer that carries none. */
 export const DEFAULT_FAILURE_MESSAGE = '请求响应异常';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+function isEnvelope(value: unknown): value is ResponseEnvelope {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
@@ -23,10 +23,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function onReceive(body: unknown, response: HttpResponse, ctx: RequestContext): void {
   trackSession.updateSessionId();
   const badStatus = response.status < 200 || response.status >= 300;
-  const unsuccessful = !ctx.ignoreJudgeSuccess && !!body && !(body as { success?: unknown }).success;
+  const unsuccessful = !ctx.ignoreJudgeSuccess && !!body && !(body as ResponseEnvelope).success;
   if (!badStatus && !unsuccessful) return;
   const envelopeCode =
-    body !== null && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
+    body !== null && typeof body === 'object' ? (body as ResponseEnvelope).code : undefined;
   const code =
     typeof envelopeCode === 'string' || typeof envelopeCode === 'number' ? envelopeCode : REQUEST_FAILED_CODE;
   throw new RequestError(code, toErrorText(response.status, getMessage(body, DEFAULT_FAILURE_MESSAGE)));
@@ -37,7 +37,7 @@ export function onReceive(body: unknown, response: HttpResponse, ctx: RequestCon
  * field (`data`, `result`, `res`), nothing when it has none; any other body unchanged.
  */
 export function convertData(body: unknown, _response: HttpResponse, ctx: RequestContext): unknown {
-  if (ctx.ignoreConvertData || !isRecord(body)) return body;
+  if (ctx.ignoreConvertData || !isEnvelope(body)) return body;
   for (const field of ['data', 'result', 'res'] as const) {
     if (body[field] !== null && body[field] !== undefined) return body[field];
   }

@@ -33,6 +33,20 @@ export interface RequestOptions {
 /** What every hook receives: the final address with the caller's options laid over it. */
 export type RequestContext = RequestOptions & { url: string };
 
+/** The JSON body of a back-end answer. */
+export interface ResponseEnvelope<T = unknown> {
+  /** True when the operation succeeded. */
+  success?: boolean;
+  /** An error code on failure. */
+  code?: string | number | null;
+  /** The error text; read through `getMessage`. */
+  message?: string;
+  /** The payload: the first present of `data`, `result` and `res`. */
+  data?: T | null;
+  result?: T | null;
+  res?: T | null;
+}
+
 /** What the HTTP client receives beside the address. */
 export interface RequestHttpOptions extends HttpOptions {
   timeout?: number;
