@@ -233,4 +233,18 @@ describe('useBiometricAuth', () => {
     expect(device.prompts).toEqual(['验证以启用面容ID']);
     expect(await storage.get('openLater')).toBeNull();
   });
+
+  // An account switch clears the state (and the type) before the offer; the enrolment read "指纹识别".
+  it('names the biometry of the offer when it is accepted after the state was cleared', async () => {
+    const hook = await mount();
+    await act(() => hook.result.current.clearBioInfo());
+    const asOf = { supported: true, type: 'FaceID' as const, enabled: false, openLater: false };
+    await act(() => hook.result.current.promptEnableBiometrics(identity, asOf));
+    const [title, , onOk] = vi.mocked(signInConfirm).mock.calls[0];
+    expect(title).toBe('启用面容ID登录？');
+    api.createUserFingerIdFlow.mockResolvedValueOnce({ fingerId: 'finger-xyz' });
+    await act(async () => onOk());
+    await waitFor(() => expect(notice).toHaveBeenCalledWith('面容ID已启用'));
+    expect(device.prompts).toEqual(['验证以启用面容ID']);
+  });
 });

@@ -178,13 +178,20 @@ export function useBiometricAuth(): BiometricAuth {
       await storage.remove(BIOMETRIC_INFO_KEY).catch(() => undefined);
     }
 
-    async function enableBiometricLogin(identityText: string, fingerId: string): Promise<boolean> {
+    // `type` names the biometry in the prompt and notices: the instance's own, or, for an enrolment
+    // accepted from an offer, the type the offer was made with (an account switch has made the
+    // instance forget its type by then, and a face-recognition phone must not read "指纹识别").
+    async function enableBiometricLogin(
+      identityText: string,
+      fingerId: string,
+      type: BiometryType | null = state.current.type,
+    ): Promise<boolean> {
       const identity = parseIdentity(identityText);
       if (!identity) {
         signInNotice('用户信息格式错误');
         return false;
       }
-      const name = label();
+      const name = biometricLabel(type);
       try {
         await secureStore.setEntry(BIOMETRIC_SERVICE, identityText, fingerId, BIOMETRIC_PROTECTION);
         const check = await secureStore.getEntry(BIOMETRIC_SERVICE, {
@@ -209,7 +216,10 @@ export function useBiometricAuth(): BiometricAuth {
       }
     }
 
-    async function handleBiometricEnrollment(identityText: string): Promise<boolean> {
+    async function handleBiometricEnrollment(
+      identityText: string,
+      type: BiometryType | null = state.current.type,
+    ): Promise<boolean> {
       const identity = parseIdentity(identityText);
       if (!identity) {
         signInNotice('用户信息格式错误');
@@ -226,7 +236,7 @@ export function useBiometricAuth(): BiometricAuth {
         signInNotice('启用失败，请重试');
         return false;
       }
-      return enableBiometricLogin(identityText, fingerId);
+      return enableBiometricLogin(identityText, fingerId, type);
     }
 
     async function promptEnableBiometrics(
@@ -249,7 +259,7 @@ export function useBiometricAuth(): BiometricAuth {
         '启用' + name + '登录？',
         '下次登录更快，之后可在设置中调整\n切换账号或者更改' + name + '时，' + name + '登录会失效',
         once(() => {
-          void handleBiometricEnrollment(identityText);
+          void handleBiometricEnrollment(identityText, s.type);
         }),
         {
           okText: '启用',
