@@ -7,6 +7,11 @@ export interface BuildSettings {
   tokenKey: string;
   tokenIv: string;
   previewOs: 'ios' | 'android';
+  /** The site's filing number, shown on the settings page. */
+  filingNumber: string;
+  /** The company's name with the rights sign, and the hosting provider's credit line (about page). */
+  companyLine: string;
+  creditLine: string;
 }
 
 export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): BuildSettings {
@@ -22,5 +27,8 @@ export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): BuildSe
     tokenKey: env.RIDIZ_TOKEN_KEY || '',
     tokenIv: env.RIDIZ_TOKEN_IV || '',
     previewOs: env.RIDIZ_PREVIEW_OS === 'android' ? 'android' : 'ios',
+    filingNumber: env.RIDIZ_FILING_NUMBER || '沪ICP备2026001234号-3A',
+    companyLine: env.RIDIZ_COMPANY_LINE || 'ridiz（上海）日用品有限公司 ©',
+    creditLine: env.RIDIZ_CREDIT_LINE || '本应用云服务由云栖计算提供',
   };
 }

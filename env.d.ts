@@ -13,4 +13,8 @@ declare const __APP_BUILD_SETTINGS__: {
   tokenIv: string;
   /** The phone system the preview reports: "ios" or "android". */
   previewOs: 'ios' | 'android';
+  /** The site's filing number; the company line (name with the rights sign); the hosting credit line. */
+  filingNumber: string;
+  companyLine: string;
+  creditLine: string;
 };

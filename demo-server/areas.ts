@@ -7,6 +7,7 @@ import { userArea } from './routes/user';
 import { homeArea } from './routes/home';
 import { messagesArea } from './routes/messages';
 import { homePanelsArea } from './routes/home-panels';
+import { accountArea } from './routes/account';
 
 export const areas: DemoArea<any>[] = [
   appArea,
@@ -16,4 +17,5 @@ export const areas: DemoArea<any>[] = [
   homeArea,
   messagesArea,
   homePanelsArea,
+  accountArea,
 ];

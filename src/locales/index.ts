@@ -5,6 +5,7 @@ import navigation from './navigation';
 import login from './zh-CN/login';
 import home from './zh-CN/home';
 import message from './zh-CN/message';
+import account from './zh-CN/account';
 
 export type MessageDictionary = Record<string, string>;
 
@@ -15,6 +16,7 @@ export const zhCNMessages: MessageDictionary = {
   ...login,
   ...home,
   ...message,
+  ...account,
 };
 
 export default zhCNMessages;

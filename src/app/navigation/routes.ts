@@ -72,7 +72,7 @@ export const businessRouter = {
   TavRenServiceCenterDetail: route('service-center/detail'),
   AppSetting: route('app-setting'),
   DestroyAccount: route('app-setting/destroy-account'),
-  About: route('app-setting/about'),
+  About: route('app-setting/about', () => import('@/pages/about')),
   BWWebPage: route('bw-web-page'),
 } satisfies RouteTable;
 
