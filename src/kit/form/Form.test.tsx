@@ -107,11 +107,16 @@ describe('Form and InputField', () => {
         <InputField
           name="code"
           text="代码"
-          component={(control, props) => <span data-testid="own">{`${control.value}|${props.text}`}</span>}
+          placeholder="会员代码"
+          maxLength={8}
+          component={(control, props) => (
+            <span data-testid="own">{`${control.value}|${props.text}|${props.placeholder}|${props.maxLength}`}</span>
+          )}
         />
       </Form>,
     );
-    expect(screen.getByTestId('own').textContent).toBe('A1|代码');
+    // Every prop but the field settings reaches the render function, the placeholder included.
+    expect(screen.getByTestId('own').textContent).toBe('A1|代码|会员代码|8');
   });
 });
 

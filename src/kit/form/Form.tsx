@@ -58,7 +58,12 @@ export function InputField(props: InputFieldProps): ReactElement {
     <Field name={name as never} rules={rules} {...fieldSettings}>
       {(control: Record<string, any>) =>
         component ? (
-          (component(control as FieldControl, { style, text, ...inputProps }) as ReactElement)
+          (component(control as FieldControl, {
+            style,
+            text,
+            ...(placeholder !== undefined ? { placeholder } : {}),
+            ...inputProps,
+          }) as ReactElement)
         ) : (
           <ThemedTextInput
             {...(inputProps as ThemedTextInputProps)}
