@@ -1,12 +1,13 @@
 // The consent screen shown before anything else at the first start of every app version: the member
 // agrees to the user agreement and the privacy policy, or leaves the app.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Modal, ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import { storage } from '@/app/storage';
 import { createStyle } from '@/app/theme';
 import { initNativeServices } from '@/app/native-services';
 import { Toast } from '@/kit/toast';
 import { exitApp } from '@/platform/exit';
+import { hardwareBack } from '@/platform/hardware-back';
 import launchBackground from '@/images/launch-background.svg';
 import { AGREE_PRIVACY_KEY, versionConsentKey } from './check-privacy';
 import { PRIVACY_POLICY_ID, USER_AGREEMENT_ID } from './articles';
@@ -41,6 +42,16 @@ export function PrivacyConsentScreen({ agreeCallback }: PrivacyConsentScreenProp
   const [modalTitle, setModalTitle] = useState('');
   const [articleId, setArticleId] = useState('');
   const agreeing = useRef(false);
+
+  // The phone's back button closes an open article and leaves the step beneath as it was. The
+  // consent screen stands before any navigator, so nothing else would take the press.
+  useEffect(() => {
+    if (!modalVisible) return undefined;
+    return hardwareBack.subscribe(() => {
+      setModalVisible(false);
+      return true;
+    });
+  }, [modalVisible]);
 
   const openArticle = (id: keyof typeof ARTICLES) => {
     setArticleId(id);

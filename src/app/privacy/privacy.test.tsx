@@ -6,6 +6,7 @@ import { checkPrivacyRequired, versionConsentKey } from './check-privacy';
 import { PrivacyConsentScreen } from './privacy-consent-screen';
 import * as articles from './articles';
 import { LOADING_HTML } from './article-view';
+import { pressHardwareBack } from '@/platform/hardware-back';
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -87,5 +88,19 @@ describe('PrivacyConsentScreen', () => {
     expect(frame().getAttribute('srcdoc')).toContain(LOADING_HTML);
     await waitFor(() => expect(frame().getAttribute('srcdoc')).toContain('2022年3月21日'));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  // The consent screen has no navigator beneath it: the back button must still close the article.
+  it('closes the article with the back button and keeps the step beneath', async () => {
+    vi.spyOn(articles, 'getCmsArticleDetail').mockResolvedValue({ content: '<p>协议正文</p>' });
+    render(<PrivacyConsentScreen agreeCallback={vi.fn()} />);
+    fireEvent.click(screen.getByText('不同意'));
+    fireEvent.click(screen.getByText('查看协议'));
+    fireEvent.click(screen.getByTestId('privacy-link-policy'));
+    await screen.findByTestId('article-view');
+    expect(pressHardwareBack()).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('article-view')).toBeNull());
+    expect(screen.getByTestId('privacy-step-1')).toBeInTheDocument();
+    expect(pressHardwareBack()).toBe(false);
   });
 });
