@@ -1,0 +1,151 @@
+// The popup of one bottom tab: its entries slide up above the tab while the tab is open. An entry with
+// entries of its own replaces the popup by a second one in the same place; any other entry opens its
+// page and closes the tab.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Text, View, useWindowDimensions } from 'react-native';
+import { useIntl } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { themes } from '@/app/theme';
+import { Touchable } from '@/components/page';
+import { Icon } from '@/kit/icon';
+import { bottomTabsStyles as s, POPUP_ROOM } from './bottom-tabs-styles';
+import { popupLeft, slideDistance, type VisibleMenuEntry } from './home-menus';
+
+/** Every slide of the popups lasts this long. */
+export const SLIDE_MS = 150;
+/** The second popup starts its slide this long after it opens or closes. */
+const SECOND_LEVEL_DELAY_MS = 4;
+
+export interface TabPopupMenuProps {
+  /** Number of visible tabs. */
+  length: number;
+  /** The tab's place among them, from 0. */
+  index: number;
+  option: VisibleMenuEntry;
+  active: boolean;
+  onPress: (key: string | null) => void;
+}
+
+const slide = (value: Animated.Value, toValue: number) =>
+  Animated.timing(value, { toValue, duration: SLIDE_MS, useNativeDriver: false });
+
+function openRoute(entry: VisibleMenuEntry) {
+  if (entry.path) NavigationService.navigate(entry.path);
+}
+
+export function TabPopupMenu({ length, index, option, active, onPress }: TabPopupMenuProps) {
+  const intl = useIntl();
+  const { width } = useWindowDimensions();
+  const distance = slideDistance(option.children.length);
+  const [firstOpen, setFirstOpen] = useState(false);
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  const [secondOpen, setSecondOpen] = useState(false);
+  const [secondItems, setSecondItems] = useState<VisibleMenuEntry[]>([]);
+  const firstOffset = useRef(new Animated.Value(distance)).current;
+  const secondOffset = useRef(new Animated.Value(distance)).current;
+  // Whether the first popup is on screen, read by the effects without waiting for a drawing.
+  const drawn = useRef(false);
+
+  useEffect(() => {
+    setSecondOpen(false);
+    if (active) setSecondItems([]);
+    setFirstOpen(active);
+  }, [active]);
+
+  useEffect(() => {
+    if (firstOpen) {
+      if (!drawn.current) firstOffset.setValue(distance);
+      drawn.current = true;
+      setFirstDrawn(true);
+      // A tab opened again while its popup slides away slides it back in from where it is.
+      const animation = slide(firstOffset, 0);
+      animation.start();
+      return () => animation.stop();
+    }
+    if (!drawn.current) return undefined;
+    const animation = slide(firstOffset, distance);
+    animation.start(({ finished }) => {
+      if (!finished) return;
+      drawn.current = false;
+      setFirstDrawn(false);
+    });
+    return () => animation.stop();
+    // The distance of the slide is the one of the moment the popup opens or closes.
+  }, [firstOpen]);
+
+  useEffect(() => {
+    if (secondOpen) secondOffset.setValue(distance);
+    const timer = setTimeout(
+      () => slide(secondOffset, secondOpen ? 0 : distance).start(),
+      SECOND_LEVEL_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [secondOpen]);
+
+  const title = (entry: VisibleMenuEntry) =>
+    intl.formatMessage({ id: entry.titleId, defaultMessage: entry.title });
+
+  const pressFirst = (entry: VisibleMenuEntry) => {
+    if (entry.children.length > 0) {
+      setSecondItems(entry.children);
+      setSecondOpen(true);
+      setFirstOpen(false);
+      return;
+    }
+    openRoute(entry);
+    onPress(null);
+  };
+
+  const pressSecond = (entry: VisibleMenuEntry) => {
+    openRoute(entry);
+    onPress(null);
+    setSecondOpen(false);
+    setSecondItems([]);
+  };
+
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[s.popupWindow, { left: popupLeft(index, length, width) - POPUP_ROOM, height: distance }]}
+    >
+      {firstDrawn ? (
+        <Animated.View
+          testID={`home-popup-${option.key}`}
+          style={[s.popup, { transform: [{ translateY: firstOffset }] }]}
+        >
+          {option.children.map((entry) => (
+            <Touchable key={entry.key} testID={`home-menu-${entry.key}`} onPress={() => pressFirst(entry)}>
+              <View style={s.row}>
+                {entry.icon ? (
+                  <Icon type={entry.icon} size={16} color={themes.$gray} />
+                ) : (
+                  <View style={s.rowIconPlace} />
+                )}
+                <Text style={s.rowTitle} numberOfLines={1}>
+                  {title(entry)}
+                </Text>
+              </View>
+            </Touchable>
+          ))}
+        </Animated.View>
+      ) : null}
+      {secondOpen ? (
+        <Animated.View
+          testID={`home-popup2-${option.key}`}
+          style={[s.popup, s.popupSecond, { transform: [{ translateY: secondOffset }] }]}
+        >
+          {secondItems.map((entry) => (
+            <Touchable key={entry.key} testID={`home-menu-${entry.key}`} onPress={() => pressSecond(entry)}>
+              <View style={s.row}>
+                {entry.icon ? <Icon type={entry.icon} size={20} color={themes.$darkGray} /> : null}
+                <Text style={[s.rowTitle, entry.icon ? null : s.rowTitleBare]} numberOfLines={1}>
+                  {title(entry)}
+                </Text>
+              </View>
+            </Touchable>
+          ))}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
