@@ -90,6 +90,21 @@ describe('Wicklet', () => {
     expect(nesting(origin.container)).toEqual(['first', 'last']);
   });
 
+  // A start retried after a failed plug-in sets the one host up again: the order must not change.
+  it('keeps an intercepting producer in its place when the host is reset and set up again', async () => {
+    const host = new Wicklet();
+    const setUp = () =>
+      host
+        .reset()
+        .plugin({ component: layer('first') })
+        .plugin(() => ({ component: layer('intercepting') }), true)
+        .plugin({ component: layer('last') })
+        .useApp(<span>app</span>);
+    setUp();
+    const again = render(<>{await setUp().render('all')}</>);
+    expect(nesting(again.container)).toEqual(['first', 'intercepting', 'last']);
+  });
+
   it('treats a record registered as intercepting as an ordinary plug-in', async () => {
     const host = new Wicklet().plugin({ component: layer('only') }, true);
     expect(host.__intercepting).toHaveLength(0);

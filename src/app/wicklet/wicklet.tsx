@@ -125,6 +125,8 @@ export class Wicklet {
   __hooks: HookEntry[] = [];
   __updater: Updater | null = null;
   ready = false;
+  /** The registration number at the last reset. */
+  __resetAt = 0;
   __setUpdater: (updater: Updater) => void = this.makeSetUpdater();
   AppElement?: ReactNode;
 
@@ -141,6 +143,7 @@ export class Wicklet {
   }
 
   reset(): this {
+    this.__resetAt = Wicklet.interceptId;
     this.__origin_plugins = [];
     this.__intercepting = [];
     this.__hooks = [];
@@ -195,7 +198,9 @@ export class Wicklet {
     let producers: PluginProducer[];
     if (mode === 'all') {
       producers = [...this.__origin_plugins];
-      for (const entry of this.__intercepting) producers.splice(entry.id, 0, entry.plugin);
+      // The registration numbers run on across resets; the place is counted from the last reset, so a
+      // host set up again (a retried start) nests its plug-ins in the same order as the first time.
+      for (const entry of this.__intercepting) producers.splice(entry.id - this.__resetAt, 0, entry.plugin);
     } else if (mode === 'intercept') {
       producers = this.__intercepting.map((entry) => entry.plugin);
     } else {
