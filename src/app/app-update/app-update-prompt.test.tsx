@@ -61,6 +61,17 @@ describe('AppUpdatePrompt', () => {
     expect(await storage.get(APP_UPDATE_CANCEL_VERSION_KEY)).toBe('2.4.0');
   });
 
+  it('zooms the box in from above and out upwards when cancelled', async () => {
+    renderPrompt(offer);
+    const motion = await screen.findByTestId('updateDialogMotion');
+    expect(motion).toHaveAttribute('data-animation', 'zoomInDown');
+    fireEvent.click(screen.getByText('取消'));
+    await waitFor(() =>
+      expect(screen.getByTestId('updateDialogMotion')).toHaveAttribute('data-animation', 'zoomOutUp'),
+    );
+    await waitFor(() => expect(screen.queryByTestId('updateDialog')).toBeNull());
+  });
+
   it('stays silent for the version cancelled before', async () => {
     await storage.set(APP_UPDATE_CANCEL_VERSION_KEY, '2.4.0');
     renderPrompt(offer);

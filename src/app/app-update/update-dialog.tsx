@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Overlay } from '@/kit/overlay';
+import { AnimatedView, Overlay } from '@/kit/overlay';
 import { addHardwareBackListener } from '@/kit/utils';
 import { platformFlags } from '@/app/platform-flags';
 import { createStyle } from '@/app/theme';
@@ -35,8 +35,33 @@ export interface UpdateDialogProps {
   };
 }
 
-export class UpdateDialog extends Component<UpdateDialogProps> {
+/** Length of the box's zoom; the box leaves the screen halfway through its leave, as every layer does. */
+const ZOOM_MS = 500;
+
+interface UpdateDialogState {
+  /** Whether the layer is drawn: from showing until the leave animation has had its time. */
+  shown: boolean;
+  leaving: boolean;
+}
+
+export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState> {
   private backSubscription?: { remove(): void };
+  private leaveTimer?: ReturnType<typeof setTimeout>;
+
+  state: UpdateDialogState = { shown: !!this.props.visible, leaving: false };
+
+  componentDidUpdate(previous: UpdateDialogProps) {
+    const visible = !!this.props.visible;
+    if (visible === !!previous.visible) return;
+    clearTimeout(this.leaveTimer);
+    if (visible) {
+      this.setState({ shown: true, leaving: false });
+      return;
+    }
+    // The box zooms out upwards, then the layer goes.
+    this.setState({ leaving: true });
+    this.leaveTimer = setTimeout(() => this.setState({ shown: false, leaving: false }), ZOOM_MS / 2);
+  }
 
   componentDidMount() {
     // The device's back button reaches the dialog only while it is shown.
@@ -49,6 +74,7 @@ export class UpdateDialog extends Component<UpdateDialogProps> {
 
   componentWillUnmount() {
     this.backSubscription?.remove();
+    clearTimeout(this.leaveTimer);
   }
 
   renderTitle(title: ReactNode) {
@@ -97,24 +123,31 @@ export class UpdateDialog extends Component<UpdateDialogProps> {
   }
 
   render() {
-    const { title, content, visible, onSureBtnClick, onCancelBtnClick, otherProps } = this.props;
+    const { title, content, onSureBtnClick, onCancelBtnClick, otherProps } = this.props;
+    const { shown, leaving } = this.state;
+    // The layer itself appears and goes without animation; the box zooms in from above and out upwards.
     return (
       <Overlay
-        visible={!!visible}
+        visible={shown}
         opacity={0.75}
-        animation="zoomIn"
-        duration={300}
+        animation={false}
         allowGoBack={false}
         testID="updateDialogBackdrop"
         onPress={() => otherProps?.onBackdropPress?.()}
         style={styles.layer}
       >
-        {/* A press on the box itself is no press on the backdrop. */}
-        <Pressable style={styles.box} testID="updateDialog" onPress={() => undefined}>
-          {this.renderTitle(title)}
-          {this.renderContent(content)}
-          {this.renderButtons(onSureBtnClick, onCancelBtnClick)}
-        </Pressable>
+        <AnimatedView
+          testID="updateDialogMotion"
+          animation={leaving ? 'zoomOutUp' : 'zoomInDown'}
+          duration={ZOOM_MS}
+        >
+          {/* A press on the box itself is no press on the backdrop. */}
+          <Pressable style={styles.box} testID="updateDialog" onPress={() => undefined}>
+            {this.renderTitle(title)}
+            {this.renderContent(content)}
+            {this.renderButtons(onSureBtnClick, onCancelBtnClick)}
+          </Pressable>
+        </AnimatedView>
       </Overlay>
     );
   }

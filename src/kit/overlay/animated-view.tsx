@@ -56,6 +56,10 @@ function motionOf(name: string): Motion | undefined {
       return { opacity: [0, 1], scale: [0.3, 1] };
     case 'zoomOut':
       return { opacity: [1, 0], scale: [1, 0.3] };
+    case 'zoomInDown':
+      return { opacity: [0, 1], scale: [0.1, 1], y: [-height / 2, 0] };
+    case 'zoomOutUp':
+      return { opacity: [1, 0], scale: [1, 0.1], y: [0, -height / 2] };
     default:
       return undefined;
   }
@@ -83,6 +87,8 @@ export const animationNames = [
   'slideOutRight',
   'zoomIn',
   'zoomOut',
+  'zoomInDown',
+  'zoomOutUp',
 ] as const;
 
 export interface AnimatedViewProps {
