@@ -1,0 +1,176 @@
+// The event list of one type (route "AuditMessageList"): the type's pending events, each with the
+// actions its operations allow, and a bar of actions on all events of the type. Every action asks
+// first, then sends the handling, reloads the list and confirms. Types that grant a viewing right lead
+// to application management from the header.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { useIntl } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { formatDate, showConfirmDialog } from '@/app/utils';
+import { PageContainer, PageHeader, Touchable, textParam, useRouteParams } from '@/components/page';
+import { Button } from '@/kit/button';
+import { Spinner } from '@/kit/loading';
+import { KitToast } from '@/kit/toast';
+import {
+  invitationEventApi,
+  type EventListParams,
+  type InvitationEvent,
+} from '@/services/invitation-event-api';
+import { batchActionsFor, eventActionsFor, type EventAction } from './event-actions';
+import { auditStyles as s } from './audit-styles';
+
+const PAGE = { no: 1, size: 100 };
+
+/** The params as they came (a deep link gives texts, or nothing). */
+function readParams(raw: Record<string, unknown>): EventListParams {
+  const params: EventListParams = {};
+  for (const key of ['eventType', 'title', 'subtitle', 'bizType'] as const) {
+    const value = textParam(raw[key]);
+    if (value) params[key] = value;
+  }
+  return params;
+}
+
+export function AuditMessageListPage() {
+  const intl = useIntl();
+  const raw = useRouteParams();
+  const [params] = useState(() => readParams(raw));
+  const { eventType, title, subtitle, bizType } = params;
+  const [list, setList] = useState<InvitationEvent[]>([]);
+  const [handling, setHandling] = useState(false);
+  const busy = useRef(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  const text = (id: string, defaultMessage: string, values?: Record<string, string>) =>
+    intl.formatMessage({ id, defaultMessage }, values);
+
+  /** Replaces the list with the first 100 pending events of the type; rejects when the call fails. */
+  const loadList = useCallback(async () => {
+    const answer = await invitationEventApi.getMessageList([{ queryParams: { page: PAGE }, eventType }]);
+    if (open.current) setList(Array.isArray(answer?.data) ? answer.data : []);
+  }, [eventType]);
+
+  useEffect(() => {
+    // Without a type there is nothing to list (the page is meant to be opened from a type's card).
+    if (!eventType) return;
+    // A failed first load leaves the list empty; the request layer has shown its notice.
+    loadList().catch(() => undefined);
+  }, [eventType, loadList]);
+
+  const confirmAndHandle = (
+    actionTitle: string,
+    scope: 'one' | 'all',
+    body: Parameters<typeof invitationEventApi.processTodoItems>[0][0],
+  ) => {
+    const remark =
+      scope === 'one'
+        ? text('message.audit.confirmOne', '您将对该消息执行{action}操作，是否继续？', {
+            action: actionTitle,
+          })
+        : text('message.audit.confirmAll', '您将对所有消息执行{action}操作，是否继续？', {
+            action: actionTitle,
+          });
+    showConfirmDialog(
+      text('message.audit.confirmTitle', '确认{action}吗？', { action: actionTitle }),
+      remark,
+      async () => {
+        // One handling at a time: a second confirmation while one runs sends nothing.
+        if (busy.current) return;
+        busy.current = true;
+        setHandling(true);
+        try {
+          await invitationEventApi.processTodoItems([body]);
+          await loadList();
+          KitToast.success(text('message.audit.success', '处理成功'));
+        } catch (error) {
+          console.error('handling the invitation events failed', error);
+          KitToast.fail(text('message.audit.failed', '处理失败'));
+        } finally {
+          busy.current = false;
+          if (open.current) setHandling(false);
+        }
+      },
+    );
+  };
+
+  const actionTitle = (action: EventAction) => text(`message.audit.${action.key}`, action.title);
+
+  const headerTitle = title
+    ? text('message.audit.title', '{title}列表', { title })
+    : text('message.audit.untitled', '消息列表');
+  const manage = bizType ? (
+    <Touchable testID="audit-manage" onPress={() => NavigationService.navigate('MessageRevise', params)}>
+      <Text style={s.manage}>{text('message.audit.manage', '申请管理')}</Text>
+    </Touchable>
+  ) : undefined;
+
+  const batchActions = list.length > 0 ? batchActionsFor(list[0]?.operations) : [];
+
+  return (
+    <PageContainer style={s.page}>
+      <PageHeader title={headerTitle} rightContent={manage} />
+      <FlatList
+        style={s.list}
+        contentContainerStyle={s.listInner}
+        data={list}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <View testID={`audit-event-${item.id}`} style={s.entry}>
+            <Text style={s.time}>{formatDate(item.createdAt, 'time')}</Text>
+            <View style={s.card}>
+              <Text style={s.subtitle}>{subtitle ?? title ?? ''}</Text>
+              <Text style={s.content}>{item.eventContent ?? ''}</Text>
+              <Text style={s.sender}>
+                {text('message.audit.sender', '发送人：{name}', { name: item.fromUser?.name ?? '' })}
+              </Text>
+              <View style={s.actions}>
+                {eventActionsFor(item.operations).map((action) => (
+                  <Button
+                    key={action.key}
+                    type={action.type}
+                    size="small"
+                    style={s.actionButton}
+                    onPress={() =>
+                      confirmAndHandle(actionTitle(action), 'one', {
+                        id: item.id,
+                        eventStatus: action.eventContent,
+                      })
+                    }
+                  >
+                    {actionTitle(action)}
+                  </Button>
+                ))}
+              </View>
+            </View>
+          </View>
+        )}
+      />
+      <View style={s.batchBar} testID="audit-batch-bar">
+        {batchActions.map((action) => (
+          <Button
+            key={action.key}
+            type={action.type}
+            style={s.batchButton}
+            onPress={() =>
+              confirmAndHandle(actionTitle(action), 'all', {
+                bizId: 'all',
+                eventStatus: action.eventContent,
+                eventType: eventType ?? '',
+              })
+            }
+          >
+            {actionTitle(action)}
+          </Button>
+        ))}
+      </View>
+      <Spinner toast visible={handling} />
+    </PageContainer>
+  );
+}
+
+export default AuditMessageListPage;

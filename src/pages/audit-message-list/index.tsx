@@ -1,0 +1,2 @@
+// The page of the route "AuditMessageList".
+export { default } from './AuditMessageListPage';

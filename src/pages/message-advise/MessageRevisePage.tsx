@@ -1,0 +1,123 @@
+// Application management (route "MessageRevise"): the members who hold a viewing right of one kind
+// that the member granted by agreeing to their applications, each of which the member may revoke.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { useIntl } from '@/app/i18n';
+import { showConfirmDialog } from '@/app/utils';
+import { Empty, PageContainer, PageHeader, Touchable, textParam, useRouteParams } from '@/components/page';
+import { Icon } from '@/kit/icon';
+import { Spinner } from '@/kit/loading';
+import { KitToast } from '@/kit/toast';
+import { invitationEventApi, type AssociatedPerson } from '@/services/invitation-event-api';
+import { reviseStyles as s, WARNING_RED } from './revise-styles';
+
+const PAGE = { pageNo: 1, pageSize: 200 };
+
+export function MessageRevisePage() {
+  const intl = useIntl();
+  const raw = useRouteParams();
+  const [{ title, bizType }] = useState(() => ({
+    title: textParam(raw.title),
+    bizType: textParam(raw.bizType),
+  }));
+  const [list, setList] = useState<AssociatedPerson[]>([]);
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  const text = (id: string, defaultMessage: string, values?: Record<string, string>) =>
+    intl.formatMessage({ id, defaultMessage }, values);
+
+  /** Replaces the list with the first 200 holders; a failure keeps the list (the notice is shown). */
+  const loadList = useCallback(async () => {
+    try {
+      const answer = await invitationEventApi.getAssociatedPersons([
+        { ...PAGE, ...(bizType ? { bizType } : {}) },
+      ]);
+      if (open.current) setList(Array.isArray(answer?.data) ? answer.data : []);
+    } catch {
+      // The request layer has shown its notice.
+    }
+  }, [bizType]);
+
+  useEffect(() => {
+    setLoading(true);
+    loadList().finally(() => {
+      if (open.current) setLoading(false);
+    });
+  }, [loadList]);
+
+  const rightTitle = title || text('message.revise.untitledRight', '查看申请');
+
+  const rescind = (person: AssociatedPerson) => {
+    const dialogTitle = (
+      <View style={s.confirmTitle}>
+        <Icon type="icon-warning" size={24} color={WARNING_RED} />
+        <Text style={s.confirmTitleText}>{text('message.revise.confirmTitle', '解除查看？')}</Text>
+      </View>
+    );
+    const remark = text('message.revise.confirm', '确认解除“{name}”的{title}吗？', {
+      name: person.name ?? '',
+      title: rightTitle,
+    });
+    showConfirmDialog(dialogTitle, remark, async () => {
+      // One revocation at a time: a second confirmation while one runs sends nothing.
+      if (busy.current) return;
+      busy.current = true;
+      setLoading(true);
+      try {
+        await invitationEventApi.rescindAssociatedPerson([{ bizId: person.bizId, bizType: person.bizType }]);
+      } catch (error) {
+        console.error('revoking the viewing right failed', error);
+        KitToast.fail(text('message.revise.failed', '处理失败'));
+        busy.current = false;
+        if (open.current) setLoading(false);
+        return;
+      }
+      await loadList();
+      KitToast.info(text('message.revise.success', '查看申请解除成功'));
+      busy.current = false;
+      if (open.current) setLoading(false);
+    });
+  };
+
+  const headerTitle = title
+    ? text('message.revise.title', '{title}管理', { title })
+    : text('message.revise.untitled', '申请管理');
+
+  return (
+    <PageContainer style={s.page}>
+      <PageHeader title={headerTitle} headerStyle={s.header} />
+      {list.length > 0 ? (
+        <ScrollView style={s.list}>
+          <View style={s.row}>
+            <Text style={[s.cell, s.head]}>{text('message.revise.code', '会员号')}</Text>
+            <Text style={[s.cell, s.head]}>{text('message.revise.name', '姓名')}</Text>
+            <Text style={[s.cell, s.head]}>{text('message.revise.operate', '操作')}</Text>
+          </View>
+          {list.map((person) => (
+            <View key={String(person.id)} style={s.row} testID={`revise-person-${person.id}`}>
+              <Text style={s.cell}>{person.code ?? ''}</Text>
+              <Text style={s.cell}>{person.name ?? ''}</Text>
+              <View style={s.cellBox}>
+                <Touchable testID={`revise-rescind-${person.id}`} onPress={() => rescind(person)}>
+                  <Text style={s.action}>{text('message.revise.rescind', '解除查看')}</Text>
+                </Touchable>
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      ) : (
+        <Empty emptyLabel={text('message.revise.empty', '暂无数据')} />
+      )}
+      <Spinner toast visible={loading} />
+    </PageContainer>
+  );
+}
+
+export default MessageRevisePage;

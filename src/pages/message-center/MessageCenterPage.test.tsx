@@ -1,0 +1,132 @@
+// The message centre against the demo back end: one card per type in the server's order, the unread
+// badge, the latest event, opening a type's list and reloading on coming back.
+import { Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { createStackNavigator } from '@/app/navigation/stack-navigator';
+import { useDemoBackend } from '@/test/demo-backend';
+import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { MessageCenterPage } from './MessageCenterPage';
+
+const EVENTS = '/api/vembrax/func/kelmo_tav_ren_MyInvitationEventFunc';
+const backend = useDemoBackend();
+const Stack = createStackNavigator();
+const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
+
+function openCentre() {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+      <Stack.Navigator initialRouteName="MessageCenter">
+        <Stack.Screen name="MessageCenter" component={MessageCenterPage} />
+        <Stack.Screen name="AuditMessageList" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+const cardTypes = () =>
+  screen.queryAllByTestId(/^message-type-/).map((card) => card.getAttribute('data-testid')!.slice(13));
+
+const answerWith = (list: unknown[]) =>
+  backend.override({ path: EVENTS, status: 200, body: { success: true, data: { totalUnRead: 0, list } } });
+
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('message centre', () => {
+  it("shows the member's types with unread counts and latest events, and opens a type's list", async () => {
+    await backend.signIn('u1001');
+    const ref = openCentre();
+    expect(await screen.findByText('消息')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(cardTypes()).toEqual(['VIEW_PURCHASE_RECORD', 'APPLY_MENTEES', 'MEETING', 'NOTICE']),
+    );
+    const purchase = within(screen.getByTestId('message-type-VIEW_PURCHASE_RECORD'));
+    expect(purchase.getByText('购买记录查看申请')).toBeInTheDocument();
+    expect(purchase.getByTestId('badge-text')).toHaveTextContent('86');
+    expect(purchase.getByText('王建国申请查看您的购买记录')).toBeInTheDocument();
+    expect(purchase.getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeInTheDocument();
+    // Nothing unread: no badge.
+    expect(within(screen.getByTestId('message-type-NOTICE')).queryByTestId('badge-text')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('message-type-VIEW_PURCHASE_RECORD'));
+    await screen.findByText('页面AuditMessageList');
+    expect(ref.getCurrentRoute()?.params).toEqual({
+      eventType: 'VIEW_PURCHASE_RECORD',
+      title: '购买记录查看申请',
+      subtitle: '购买记录查看申请',
+      bizType: 'viewPurchaseRecord',
+    });
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(backend.calls(EVENTS)).toBe(2));
+  });
+
+  it('opens a type without a right to manage with no bizType', async () => {
+    await backend.signIn('u1002');
+    const ref = openCentre();
+    fireEvent.click(await screen.findByTestId('message-type-GROUP'));
+    await screen.findByText('页面AuditMessageList');
+    expect(ref.getCurrentRoute()?.params).toEqual({
+      eventType: 'GROUP',
+      title: '邀约参加人生规划活动',
+      subtitle: '邀约参加人生规划书书写活动',
+    });
+  });
+
+  it('keeps one card per type in the place of its first entry with the values of the last', async () => {
+    await backend.signIn('u1001');
+    await answerWith([
+      {
+        type: 'MEETING',
+        unRead: 1,
+        invitationEventBO: { createdAt: 1767225600000, eventContent: '旧的邀约' },
+      },
+      { type: 'NOTICE', unRead: 150, invitationEventBO: { eventContent: '没有时间的通知' } },
+      {
+        type: 'MEETING',
+        unRead: 2,
+        invitationEventBO: { createdAt: 1767312000000, eventContent: '新的邀约' },
+      },
+      { type: 'GROUP', unRead: 0 },
+      { type: 'SURVEY', unRead: 1, invitationEventBO: { createdAt: 1767312000000, eventContent: '问卷' } },
+    ]);
+    openCentre();
+    await waitFor(() => expect(cardTypes()).toEqual(['MEETING', 'NOTICE', 'GROUP', 'SURVEY']));
+    const meeting = within(screen.getByTestId('message-type-MEETING'));
+    expect(meeting.getByText('新的邀约')).toBeInTheDocument();
+    expect(meeting.getByText('2026-01-02')).toBeInTheDocument();
+    expect(meeting.getByTestId('badge-text')).toHaveTextContent('2');
+    const notice = within(screen.getByTestId('message-type-NOTICE'));
+    expect(notice.getByTestId('badge-text')).toHaveTextContent('99+');
+    expect(notice.queryByText(/^\d{4}-/)).toBeNull();
+    // No latest event: neither date nor text.
+    expect(screen.getByTestId('message-type-GROUP').textContent).toBe('邀约参加人生规划活动');
+    // A type the app does not know is shown under a general title.
+    expect(within(screen.getByTestId('message-type-SURVEY')).getByText('其他消息')).toBeInTheDocument();
+  });
+
+  it('shows no cards for an empty list, and keeps the cards when a later load fails', async () => {
+    await backend.signIn('u1002');
+    openCentre();
+    await waitFor(() => expect(cardTypes()).toEqual(['NOTICE', 'GROUP', 'VIEW_PURCHASE_RECORD']));
+    await backend.override({
+      path: EVENTS,
+      status: 500,
+      body: { success: false, code: 'E', message: '系统繁忙' },
+    });
+    act(() => NavigationService.push('AuditMessageList'));
+    await screen.findByText('页面AuditMessageList');
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(backend.calls(EVENTS)).toBe(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+    expect(cardTypes()).toEqual(['NOTICE', 'GROUP', 'VIEW_PURCHASE_RECORD']);
+
+    await answerWith([]);
+    act(() => NavigationService.push('AuditMessageList'));
+    await screen.findByText('页面AuditMessageList');
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(cardTypes()).toEqual([]));
+    expect(screen.queryByTestId('empty')).toBeNull();
+  });
+});

@@ -1,0 +1,2 @@
+// The page of the route "MessageCenter".
+export { default } from './MessageCenterPage';
