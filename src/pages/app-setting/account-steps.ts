@@ -1,0 +1,77 @@
+// The steps of the settings page that do not draw: the cache size and its clearing, the manual version
+// check and the sign-out.
+import { APP_UPDATE_CANCEL_VERSION_KEY } from '@/app/app-update';
+import { emptyUserItems, type Refresh } from '@/app/common-data';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { platformFlags } from '@/app/platform-flags';
+import { storage } from '@/app/storage';
+import { cache } from '@/platform/cache';
+import { userAccountApi } from '@/services/user-account-api';
+
+/** The cache module, when this build is the phone app and has one. */
+function cacheModule() {
+  return platformFlags.isWeb ? undefined : cache.getModule();
+}
+
+/** The reported cache size in bytes; 0 when there is no module, it fails or reports no positive size. */
+export async function readCacheSize(): Promise<number> {
+  const module = cacheModule();
+  if (!module) return 0;
+  try {
+    const size = Number(await module.getCacheSize());
+    return Number.isFinite(size) && size > 0 ? size : 0;
+  } catch {
+    return 0;
+  }
+}
+
+export const canClearCache = (size: number) => size !== 0 && !!cacheModule();
+
+/** Clears the cache; true once the module has finished. */
+export async function clearCache(): Promise<boolean> {
+  const module = cacheModule();
+  if (!module) return false;
+  try {
+    await module.clearCache();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Bytes shown as megabytes with one decimal. */
+export const cacheSizeText = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+
+const isFilledRecord = (value: unknown) =>
+  !!value && typeof value === 'object' && Object.keys(value as object).length > 0;
+
+/**
+ * The manual version check. The declined version is taken away for the time of the check, so that the
+ * update prompt offers that version again, and is put back afterwards. Resolves with "newest" when the
+ * back end knows no newer version, "offered" when it does (the update prompt shows it), and "busy" when
+ * a check of the record was already running.
+ */
+export async function checkVersion(refresh: Refresh): Promise<'newest' | 'offered' | 'busy'> {
+  const declined = await storage.get(APP_UPDATE_CANCEL_VERSION_KEY).catch(() => null);
+  void storage.remove(APP_UPDATE_CANCEL_VERSION_KEY).catch(() => undefined);
+  try {
+    const result = (await refresh('appUpdate')) as Array<Record<string, unknown>> | undefined;
+    const entry = Array.isArray(result) ? result.find((r) => r && 'appUpdate' in r) : undefined;
+    if (!entry) return 'busy';
+    return isFilledRecord(entry.appUpdate) ? 'offered' : 'newest';
+  } finally {
+    if (declined !== null) await storage.set(APP_UPDATE_CANCEL_VERSION_KEY, declined).catch(() => undefined);
+  }
+}
+
+/**
+ * Sign-out from the settings: the server's logout first (a refusal stops here, the member stays
+ * signed in), then the member's records are emptied and the login page takes the place of the page
+ * below the settings. The push alias, the remembered login and the biometric state stay.
+ */
+export async function signOut(refresh: Refresh): Promise<void> {
+  await userAccountApi.logout();
+  await emptyUserItems(refresh);
+  NavigationService.pop();
+  NavigationService.replace('Login');
+}
