@@ -1,0 +1,110 @@
+// The about page against the demo back end: the logo block, the legal rows and the dealer contract,
+// which opens only once the member has signed its current version.
+import { Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Container } from '@/app/common-data';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { createStackNavigator } from '@/app/navigation/stack-navigator';
+import { fireEvent, render, screen, waitFor } from '@/test/render';
+import { useDemoBackend } from '@/test/demo-backend';
+import AboutPage from './index';
+
+const FUNC = '/api/vembrax/func/';
+const CHECK = FUNC + 'kelmo_user_FindUserContractSignFunc';
+const SIGN = FUNC + 'kelmo_user_UpdateUserContractSignFunc';
+
+const backend = useDemoBackend();
+const Stack = createStackNavigator();
+const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
+
+function openAbout(memberId: string) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <SafeAreaProvider>
+      <Container initialState={{ userInfo: { kelmoUserBO: { id: memberId } } }} registeredkeys={['userInfo']}>
+        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+          <Stack.Navigator initialRouteName="About">
+            <Stack.Screen name="About" component={AboutPage} />
+            <Stack.Screen name="Article" component={Other} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Container>
+    </SafeAreaProvider>,
+  );
+  return ref;
+}
+
+const contract = { name: 'Article', params: { title: '经销商合同', articleId: 'dealerContract' } };
+
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('about page', () => {
+  it('shows the name and version and opens each legal article by its id', async () => {
+    await backend.signIn('u1001');
+    const ref = openAbout('u1001');
+    expect(await screen.findByText('ridiz')).toBeInTheDocument();
+    expect(screen.getByTestId('about-version')).toHaveTextContent(`版本号：${__APP_VERSION_NAME__}`);
+    expect(screen.getByText(__APP_BUILD_SETTINGS__.companyLine)).toBeInTheDocument();
+    const rows: [string, number, string][] = [
+      ['about-license', 7, '公司证照及备案'],
+      ['about-promise', 8, '公司承诺'],
+      ['about-privacy', 90001, '隐私权政策'],
+      ['about-dealer-rules', 3, '经销商营业守则'],
+    ];
+    for (const [testID, articleId, title] of rows) {
+      fireEvent.click(screen.getByTestId(testID));
+      await waitFor(() =>
+        expect(ref.getCurrentRoute()).toMatchObject({ name: 'Article', params: { articleId, title } }),
+      );
+      NavigationService.pop();
+      await screen.findByTestId('about-page');
+    }
+  });
+
+  it('opens the signed dealer contract without asking', async () => {
+    await backend.signIn('u1001');
+    const ref = openAbout('u1001');
+    fireEvent.click(await screen.findByTestId('about-dealer-contract'));
+    await waitFor(() => expect(ref.getCurrentRoute()).toMatchObject(contract));
+    expect(backend.calls(CHECK)).toBe(1);
+    expect(backend.calls(SIGN)).toBe(0);
+    expect(screen.queryByText('经销商合同已更新!')).toBeNull();
+  });
+
+  it('asks for an unsigned contract, and a double press records one signature and opens it', async () => {
+    await backend.signIn('u1003');
+    const ref = openAbout('u1003');
+    fireEvent.click(await screen.findByTestId('about-dealer-contract'));
+    const agree = await screen.findByText('同意并查看');
+    expect(screen.getByText('经销商合同已更新!')).toBeInTheDocument();
+    fireEvent.click(agree);
+    fireEvent.click(agree);
+    await waitFor(() => expect(ref.getCurrentRoute()).toMatchObject(contract));
+    expect(backend.calls(SIGN)).toBe(1);
+  });
+
+  it('says the contract could not be opened when the signature is not recorded', async () => {
+    await backend.signIn('u1003');
+    await backend.override({ path: SIGN, status: 200, body: { success: true, data: { value: false } } });
+    const ref = openAbout('u1003');
+    fireEvent.click(await screen.findByTestId('about-dealer-contract'));
+    fireEvent.click(await screen.findByText('同意并查看'));
+    await screen.findByText('查看合同失败，请稍后重试');
+    expect(ref.getCurrentRoute()?.name).toBe('About');
+  });
+
+  it('opens nothing when the check fails', async () => {
+    await backend.signIn('u1001');
+    await backend.override({
+      path: CHECK,
+      status: 500,
+      body: { success: false, code: 'E', message: '系统繁忙' },
+    });
+    const ref = openAbout('u1001');
+    fireEvent.click(await screen.findByTestId('about-dealer-contract'));
+    await screen.findByText('系统繁忙');
+    expect(ref.getCurrentRoute()?.name).toBe('About');
+    expect(screen.queryByText('同意并查看')).toBeNull();
+  });
+});
