@@ -13,3 +13,4 @@ export * from './button';
 export * from './flex';
 export * from './loading';
 export * from './modal';
+export * from './keyboard-aware-scroll-view';

@@ -1,0 +1,2 @@
+export { BottomPopup, hasFooter, type BottomPopupProps, type FooterProps } from './BottomPopup';
+export { BottomSheetModal } from './BottomSheetModal';

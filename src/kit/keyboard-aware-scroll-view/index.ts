@@ -1,0 +1,5 @@
+export {
+  KeyboardAwareScrollView,
+  scrollsAfter,
+  type KeyboardAwareScrollViewProps,
+} from './KeyboardAwareScrollView';
