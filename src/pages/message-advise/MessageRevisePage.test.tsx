@@ -1,0 +1,113 @@
+// Application management against the demo back end: the holders of one kind of right, revoking one
+// after confirming, the empty state and a failed revocation.
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { Container } from '@/app/common-data';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { createStackNavigator } from '@/app/navigation/stack-navigator';
+import { invitationEventApi } from '@/services/invitation-event-api';
+import { useDemoBackend } from '@/test/demo-backend';
+import { fireEvent, render, screen, waitFor } from '@/test/render';
+import MessageRevise from './index';
+
+const FUNC = '/api/vembrax/func/';
+const PERSONS = FUNC + 'kelmo_tav_ren_PagingAssociatedPersonFunc';
+const RESCIND = FUNC + 'kelmo_tav_ren_RescissionAssociatedPersonFunc';
+const backend = useDemoBackend();
+const Stack = createStackNavigator();
+
+const PURCHASE = {
+  eventType: 'VIEW_PURCHASE_RECORD',
+  title: '购买记录查看申请',
+  subtitle: '购买记录查看申请',
+  bizType: 'viewPurchaseRecord',
+};
+
+function openManagement(params: Record<string, string>) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <Container initialState={{ user: {} }} registeredkeys={['user']}>
+      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+        <Stack.Navigator initialRouteName="MessageRevise">
+          <Stack.Screen name="MessageRevise" component={MessageRevise} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Container>,
+  );
+}
+
+const holders = () => screen.queryAllByTestId(/^revise-person-/).map((row) => row.textContent);
+
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  vi.restoreAllMocks();
+});
+
+describe('application management', () => {
+  it('lists the holders of the kind of right and revokes one after confirming', async () => {
+    await backend.signIn('u1001');
+    const list = vi.spyOn(invitationEventApi, 'getAssociatedPersons');
+    const rescind = vi.spyOn(invitationEventApi, 'rescindAssociatedPerson');
+    openManagement(PURCHASE);
+    expect(await screen.findByText('购买记录查看申请管理')).toBeInTheDocument();
+    await waitFor(() => expect(holders()).toHaveLength(2));
+    expect(holders()[0]).toBe('86009012赵欣解除查看');
+    expect(screen.getByText('会员号')).toBeInTheDocument();
+    expect(list).toHaveBeenCalledWith([{ pageNo: 1, pageSize: 200, bizType: 'viewPurchaseRecord' }]);
+
+    fireEvent.click(screen.getAllByText('解除查看')[0]);
+    expect(await screen.findByText('解除查看？')).toBeInTheDocument();
+    expect(screen.getByText('确认解除“赵欣”的购买记录查看申请吗？')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确定'));
+    expect(await screen.findByText('查看申请解除成功')).toBeInTheDocument();
+    expect(rescind).toHaveBeenCalledWith([{ bizId: 'pr5001', bizType: 'viewPurchaseRecord' }]);
+    // Loaded afresh from page 1.
+    await waitFor(() => expect(holders()).toHaveLength(1));
+    expect(list).toHaveBeenLastCalledWith([{ pageNo: 1, pageSize: 200, bizType: 'viewPurchaseRecord' }]);
+  });
+
+  it('shows only "暂无数据" when nobody holds such a right', async () => {
+    await backend.signIn('u1003');
+    openManagement({ ...PURCHASE, title: '人生规划指导申请', bizType: 'mentees' });
+    await waitFor(() => expect(backend.calls(PERSONS)).toBe(1));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText('会员号')).toBeNull();
+  });
+
+  it('keeps the row and shows "处理失败" when the revocation fails; cancelling sends nothing', async () => {
+    await backend.signIn('u1001');
+    openManagement(PURCHASE);
+    await waitFor(() => expect(holders()).toHaveLength(2));
+    fireEvent.click(screen.getAllByText('解除查看')[0]);
+    fireEvent.click(await screen.findByText('取消'));
+    await waitFor(() => expect(screen.queryByText('解除查看？')).toBeNull());
+    expect(backend.calls(RESCIND)).toBe(0);
+
+    await backend.override({
+      path: RESCIND,
+      status: 500,
+      body: { success: false, code: 'E', message: '系统繁忙' },
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fireEvent.click(screen.getAllByText('解除查看')[0]);
+    fireEvent.click(await screen.findByText('确定'));
+    expect(await screen.findByText('处理失败')).toBeInTheDocument();
+    expect(errors).toHaveBeenCalled();
+    expect(backend.calls(PERSONS)).toBe(0);
+    expect(holders()).toHaveLength(2);
+  });
+
+  it('still says the right is revoked when the reload after it fails, keeping the old rows', async () => {
+    await backend.signIn('u1001');
+    openManagement(PURCHASE);
+    await waitFor(() => expect(holders()).toHaveLength(2));
+    await backend.override({
+      path: PERSONS,
+      status: 500,
+      body: { success: false, code: 'E', message: '系统繁忙' },
+    });
+    fireEvent.click(screen.getAllByText('解除查看')[0]);
+    fireEvent.click(await screen.findByText('确定'));
+    expect(await screen.findByText('查看申请解除成功')).toBeInTheDocument();
+    expect(holders()).toHaveLength(2);
+  });
+});
