@@ -14,3 +14,4 @@ export * from './flex';
 export * from './loading';
 export * from './modal';
 export * from './keyboard-aware-scroll-view';
+export * from './checkbox';
