@@ -4,6 +4,7 @@ import shell from './shell';
 import navigation from './navigation';
 import login from './zh-CN/login';
 import home from './zh-CN/home';
+import content from './zh-CN/content';
 import message from './zh-CN/message';
 import account from './zh-CN/account';
 
@@ -15,6 +16,7 @@ export const zhCNMessages: MessageDictionary = {
   ...navigation,
   ...login,
   ...home,
+  ...content,
   ...message,
   ...account,
 };

@@ -11,7 +11,14 @@ import {
   createElement,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { acceptReportedHeight, type AutoHeightWebViewProps, type WebViewHandle } from './types';
+import {
+  acceptReportedHeight,
+  type AutoHeightWebViewProps,
+  type WebViewHandle,
+  type WebViewNavigation,
+  type WebViewProps,
+  type WholeWebViewHandle,
+} from './types';
 
 export * from './types';
 
@@ -104,6 +111,107 @@ export const AutoHeightWebView = forwardRef<WebViewHandle, AutoHeightWebViewProp
   );
 });
 
+/**
+ * The whole-page web view (an outside address or a page of its own). In the preview the page sits in
+ * a sandboxed frame of another origin, so the app learns only what a frame tells from outside: the
+ * address it was given, and when each load ends. It cannot read later addresses, titles or history,
+ * so it reports no way back and offers no `goBack`, and it cannot run an injected script in the page
+ * (it says so on the console). The first navigation is offered to `onShouldStartLoadWithRequest`;
+ * the sandbox keeps the page from opening windows or navigating the app.
+ */
+export const WebView = forwardRef<WholeWebViewHandle, WebViewProps>(function WebView(
+  {
+    source,
+    style,
+    onMessage,
+    onNavigationStateChange,
+    onShouldStartLoadWithRequest,
+    injectedJavaScript,
+    javaScriptEnabled = false,
+    testID,
+  },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const html = isHtmlSource(source) ? source.html : undefined;
+  const address = html === undefined ? safeUri(source) : undefined;
+  const allowed =
+    address !== undefined &&
+    (onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url: address }) : true);
+  const src = allowed ? address : undefined;
+  const url = html !== undefined ? 'about:blank' : (src ?? '');
+
+  const state = useRef<WebViewNavigation>({
+    url,
+    title: '',
+    loading: false,
+    canGoBack: false,
+    canGoForward: false,
+  });
+  const notify = useRef(onNavigationStateChange);
+  notify.current = onNavigationStateChange;
+  const messages = useRef(onMessage);
+  messages.current = onMessage;
+
+  const report = useCallback((change: Partial<WebViewNavigation>) => {
+    state.current = { ...state.current, ...change };
+    notify.current?.({ ...state.current });
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    postMessage(message: string) {
+      frame.current?.contentWindow?.postMessage(message, '*');
+    },
+  }));
+
+  useEffect(() => {
+    if (html === undefined && src === undefined) return;
+    report({ url, title: '', loading: true, canGoBack: false, canGoForward: false });
+  }, [html, src, url, report]);
+
+  useEffect(() => {
+    if (injectedJavaScript) console.warn('web view: the preview cannot run an injected script in the page');
+  }, [injectedJavaScript]);
+
+  // Messages from the page: only those whose sender is this view's own frame.
+  useEffect(() => {
+    if (!javaScriptEnabled) return;
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+      messages.current?.({ nativeEvent: { ...state.current, data } });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [javaScriptEnabled]);
+
+  const onLoad = useCallback(() => {
+    let title = '';
+    try {
+      title = frame.current?.contentDocument?.title ?? '';
+    } catch {
+      title = '';
+    }
+    report({ loading: false, title });
+  }, [report]);
+
+  return createElement(
+    View,
+    { style: [styles.whole, style], testID },
+    createElement('iframe', {
+      ref: frame,
+      title: 'web-view',
+      sandbox: javaScriptEnabled ? 'allow-scripts allow-forms' : 'allow-same-origin',
+      srcDoc: html,
+      src,
+      onLoad,
+      referrerPolicy: 'no-referrer',
+      style: { border: 0, width: '100%', height: '100%', display: 'block' },
+    }),
+  );
+});
+
 const styles = StyleSheet.create({
   box: { width: '100%', minHeight: 1, overflow: 'hidden' },
+  whole: { flex: 1, width: '100%', overflow: 'hidden' },
 });

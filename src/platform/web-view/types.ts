@@ -41,3 +41,44 @@ export function acceptReportedHeight(value: unknown): number | null {
   if (typeof n !== 'number' || !Number.isFinite(n) || n < 0 || n > MAX_REPORTED_HEIGHT) return null;
   return n;
 }
+
+/** The state of a whole-page web view after a navigation, as the phone's web view reports it. */
+export interface WebViewNavigation {
+  url: string;
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+  canGoForward: boolean;
+}
+
+/** A navigation the page is about to start; the app may refuse it. */
+export interface WebViewLoadRequest {
+  url: string;
+}
+
+/** A message from the page together with the page's state when it was posted. */
+export interface WebViewStateMessageEvent {
+  nativeEvent: { data: string } & Partial<WebViewNavigation>;
+}
+
+export interface WebViewProps {
+  source?: WebViewSource | Record<string, unknown>;
+  style?: StyleProp<ViewStyle>;
+  /** Origins the page may navigate to inside the view; others are handed to the system. */
+  originWhitelist?: string[];
+  /** Whether the page may run scripts; off unless a page must talk to the app. */
+  javaScriptEnabled?: boolean;
+  /** A script run in the loaded page once it has loaded (with scripts on). */
+  injectedJavaScript?: string;
+  onMessage?: (event: WebViewStateMessageEvent) => void;
+  onNavigationStateChange?: (state: WebViewNavigation) => void;
+  /** Asked before each navigation starts; false refuses it. */
+  onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
+  testID?: string;
+  [option: string]: any;
+}
+
+export interface WholeWebViewHandle extends WebViewHandle {
+  /** Steps back in the page's own history; absent where the web view cannot. */
+  goBack?: () => void;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { AutoHeightWebView } from './index';
+import { AutoHeightWebView, WebView } from './index';
 
 describe('preview web view', () => {
   it('shows server HTML in a frame that may not run scripts', () => {
@@ -29,5 +29,53 @@ describe('preview web view', () => {
     });
     expect(onMessage).toHaveBeenCalledTimes(1);
     expect(onMessage.mock.calls[0][0].nativeEvent.data).toBe('from the page');
+  });
+});
+
+describe('preview whole-page web view', () => {
+  it('offers the first navigation to the app, and loads nothing when it is refused', () => {
+    const ask = vi.fn(() => false);
+    const { container } = render(
+      <WebView source={{ uri: 'https://x.example/' }} onShouldStartLoadWithRequest={ask} />,
+    );
+    expect(ask).toHaveBeenCalledWith({ url: 'https://x.example/' });
+    expect(container.querySelector('iframe')!.getAttribute('src')).toBeNull();
+  });
+
+  it('reports loading, then the end of each load, with no way back it cannot know of', () => {
+    const states: unknown[] = [];
+    const { container } = render(
+      <WebView
+        source={{ uri: 'https://x.example/' }}
+        javaScriptEnabled
+        onNavigationStateChange={(s) => states.push(s)}
+      />,
+    );
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(states).toEqual([
+      { url: 'https://x.example/', title: '', loading: true, canGoBack: false, canGoForward: false },
+      { url: 'https://x.example/', title: '', loading: false, canGoBack: false, canGoForward: false },
+    ]);
+  });
+
+  it('passes on messages of its own frame only, with the state it knows', () => {
+    const onMessage = vi.fn();
+    const { container } = render(
+      <WebView source={{ uri: 'https://x.example/' }} javaScriptEnabled onMessage={onMessage} />,
+    );
+    const own = container.querySelector('iframe')!.contentWindow;
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: 'navigationStateChange', source: window }));
+      window.dispatchEvent(new MessageEvent('message', { data: 'navigationStateChange', source: own }));
+    });
+    expect(onMessage).toHaveBeenCalledTimes(1);
+    expect(onMessage.mock.calls[0][0].nativeEvent).toMatchObject({
+      data: 'navigationStateChange',
+      url: 'https://x.example/',
+    });
   });
 });
