@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, demo, usePhone } from './harness';
+import { baseUrl, demo, overrideAnswer, usePhone } from './harness';
 import { presetConsent, signInAs, waitForRoute, currentRoute } from './app';
 
 const FUNC = '/api/vembrax/func/';
@@ -43,11 +43,17 @@ describe('home page', () => {
     await page.getByText('去处理').click();
     await waitForRoute(page, 'MessageCenter');
     await page.getByText('待办事项提醒').waitFor({ state: 'detached' });
+    // The message centre reads the same events; what the home page reads on coming back shows in its badge.
+    await overrideAnswer({
+      path: EVENTS,
+      status: 200,
+      body: { success: true, code: 'ok', message: 'success', data: { totalUnRead: 7, list: [] } },
+    });
     await page.getByTestId('pageHeaderBack').click();
     await waitForRoute(page, 'Index');
     // Back on the home page the count is read again, and the reminder stays away.
-    await expect.poll(() => calls(EVENTS)).toBe(2);
-    await expect(page.getByTestId('badge-text').textContent()).resolves.toBe('99+');
+    await expect.poll(() => page.getByTestId('badge-text').textContent()).toBe('7');
+    expect(calls(EVENTS)).toBeGreaterThanOrEqual(2);
     expect(await page.getByText('待办事项提醒').count()).toBe(0);
   });
 
