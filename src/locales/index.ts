@@ -7,6 +7,7 @@ import home from './zh-CN/home';
 import content from './zh-CN/content';
 import message from './zh-CN/message';
 import account from './zh-CN/account';
+import widgets from './zh-CN/widgets';
 
 export type MessageDictionary = Record<string, string>;
 
@@ -19,6 +20,7 @@ export const zhCNMessages: MessageDictionary = {
   ...content,
   ...message,
   ...account,
+  ...widgets,
 };
 
 export default zhCNMessages;
