@@ -2,7 +2,7 @@
 // actions its operations allow, and a bar of actions on all events of the type. Every action asks
 // first, then sends the handling, reloads the list and confirms. Types that grant a viewing right lead
 // to application management from the header.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -34,7 +34,7 @@ function readParams(raw: Record<string, unknown>): EventListParams {
 export function AuditMessageListPage() {
   const intl = useIntl();
   const raw = useRouteParams();
-  const [params] = useState(() => readParams(raw));
+  const params = useMemo(() => readParams(raw), [raw]);
   const { eventType, title, subtitle, bizType } = params;
   const [list, setList] = useState<InvitationEvent[]>([]);
   const [handling, setHandling] = useState(false);
