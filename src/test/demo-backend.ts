@@ -60,7 +60,13 @@ export function useDemoBackend(): DemoBackend {
   } as DemoBackend;
 
   beforeAll(async () => {
-    backend.demo = createDemoServer({ testMode: true, log: (line) => requests.push(line) });
+    backend.demo = createDemoServer({
+      testMode: true,
+      // The build's request-token key, so that the app's SMS sends pass the server's check.
+      tokenKey: __APP_BUILD_SETTINGS__.tokenKey,
+      tokenIv: __APP_BUILD_SETTINGS__.tokenIv,
+      log: (line) => requests.push(line),
+    });
     await new Promise<void>((resolve) => backend.demo.server.listen(0, '127.0.0.1', resolve));
     backend.base = `http://127.0.0.1:${(backend.demo.server.address() as AddressInfo).port}`;
     initRequestConfig({

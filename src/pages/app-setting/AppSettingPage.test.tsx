@@ -13,7 +13,7 @@ import { useDemoBackend } from '@/test/demo-backend';
 import AppSettingPage from './index';
 
 // The biometric row has its own tests; here it stands for nothing.
-// vi.mock('./BiometricLoginSetting', () => ({ default: () => null }));
+vi.mock('./BiometricLoginSetting', () => ({ default: () => null }));
 
 const LOGOUT = '/api/user/web/login/kelmo/tav-ren/logout';
 const USER_INFO = '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserByContextNewFunc';

@@ -13,6 +13,7 @@ import { SettingItem } from '@/components/setting-item';
 import { Button } from '@/kit/button';
 import { LoadingOverlay } from '@/kit/loading';
 import { Toast } from '@/kit/toast';
+import BiometricLoginSetting from './BiometricLoginSetting';
 import {
   cacheSizeText,
   canClearCache,
@@ -99,6 +100,7 @@ export default function AppSettingPage() {
           <SettingItem to="DestroyAccount" testID="setting-destroy-account">
             {t('user.destroyAccount.logoutAccount', '注销账号')}
           </SettingItem>
+          <BiometricLoginSetting setLoading={setLoading} />
           <SettingItem
             to="Article"
             state={{ articleId: 86001, title: t('user.appSetting.personalInfoList', '个人信息收集清单') }}

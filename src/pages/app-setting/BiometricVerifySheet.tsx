@@ -1,0 +1,262 @@
+// The content of the verification sheet: login password, mobile number and SMS code. A valid entry
+// signs the member in again by SMS code, renews the two user records and then hands over to the
+// enrolment of the owner.
+import { useRef, useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import useCommonData from '@/app/common-data/use-common-data';
+import { useIntl } from '@/app/i18n';
+import { createStyle } from '@/app/theme';
+import { Button } from '@/kit/button';
+import { Form, InputField, type FormInstance } from '@/kit/form';
+import { Icon } from '@/kit/icon';
+import { KitToast } from '@/kit/toast';
+import { loginApi, type LoginFormValues } from '@/services/login-api';
+import { newRequestToken } from '@/services/request-token-cipher';
+import SmsCodeButton from '@/pages/tav-ren-login/SmsCodeButton';
+
+const ICON_COLOR = '#00aced';
+
+export interface BiometricVerifySheetProps {
+  /** The enrolment after a successful re-sign-in; resolves once it has ended. */
+  onVerifySuccess: () => Promise<unknown> | unknown;
+  biometryType: string | null;
+  setLoading: (loading: boolean) => void;
+}
+
+interface MemberRecord {
+  name?: unknown;
+  code?: unknown;
+  id?: unknown;
+}
+
+/** The signed-in member's `kelmoUserBO`, or an empty record. */
+export function memberOf(userInfo: unknown): MemberRecord {
+  const bo = (userInfo as { kelmoUserBO?: unknown } | undefined)?.kelmoUserBO;
+  return bo && typeof bo === 'object' ? (bo as MemberRecord) : {};
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The member's identity as JSON text, fields in the order name, code, id; missing ones left out. */
+export function memberIdentity(userInfo: unknown): string {
+  const { name, code, id } = memberOf(userInfo);
+  return JSON.stringify({
+    name: present(name) ? name : undefined,
+    code: present(code) ? code : undefined,
+    id: present(id) ? id : undefined,
+  });
+}
+
+/** The short word for the biometry: "面容ID" for face recognition, "指纹" for any other type. */
+export const shortBiometricLabel = (type: string | null | undefined) =>
+  type === 'FaceID' ? '面容ID' : '指纹';
+
+interface ValidationFailure {
+  errorFields: { errors: string[] }[];
+}
+
+const isValidationFailure = (error: unknown): error is ValidationFailure =>
+  !!error && typeof error === 'object' && Array.isArray((error as ValidationFailure).errorFields);
+
+/** A validation failure shows the first failing field's message; a refused request has shown its own. */
+function showFailure(error: unknown) {
+  if (!isValidationFailure(error)) return;
+  const first = error.errorFields[0]?.errors?.[0];
+  if (first) KitToast.info(first);
+}
+
+const required = (message: string) => [{ required: true, message }];
+
+export default function BiometricVerifySheet({
+  onVerifySuccess,
+  biometryType,
+  setLoading,
+}: BiometricVerifySheetProps) {
+  const intl = useIntl();
+  const commonData = useCommonData();
+  const { refresh } = commonData;
+  const form = useRef<FormInstance>(null);
+  const [hidden, setHidden] = useState(true);
+  const t = (id: string, defaultMessage: string, values?: Record<string, unknown>) =>
+    intl.formatMessage({ id, defaultMessage }, values as never);
+
+  const face = biometryType === 'FaceID';
+  const short = shortBiometricLabel(biometryType);
+  const member = memberOf(commonData.userInfo);
+  const code = present(member.code) ? String(member.code) : undefined;
+  const subtitle =
+    present(member.name) && code
+      ? t('user.biometricSetting.subtitleMember', '{name}({code})，请验证身份后开启', {
+          name: String(member.name),
+          code,
+        })
+      : t('user.biometricSetting.subtitle', '请验证身份后开启快捷登录');
+
+  const onSend = async (): Promise<boolean> => {
+    setLoading(true);
+    try {
+      const token = await newRequestToken();
+      const values = (await form.current!.validateFields(['mobile', 'password'])) as LoginFormValues;
+      const answer = await loginApi.sendSms({
+        mobile: values.mobile,
+        password: values.password,
+        identify: code,
+        extra: { token },
+      });
+      form.current?.setFieldsValue({ invitationCode: answer?.token });
+      return true;
+    } catch (error) {
+      showFailure(error);
+      return false;
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const onConfirm = async () => {
+    setLoading(true);
+    try {
+      const values = (await form.current!.validateFields()) as LoginFormValues;
+      await loginApi.login({ identify: code, ...values });
+      await refresh('userInfo');
+      await refresh('tavRenUserInfo');
+      await onVerifySuccess();
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.body} testID="biometric-verify-sheet">
+      <View style={styles.badge}>
+        <Icon type={face ? 'icon-ic_faceID' : 'icon-fingerprint__'} size={42} color={ICON_COLOR} />
+      </View>
+      <Text style={styles.title}>
+        {t('user.biometricSetting.sheetTitle', '开启{label}登录', { label: short })}
+      </Text>
+      <Text style={styles.subtitle} testID="biometric-verify-subtitle">
+        {subtitle}
+      </Text>
+      <Form ref={form}>
+        <View style={styles.row}>
+          <Icon type="icon-password" size={18} color={ICON_COLOR} />
+          <InputField
+            name="password"
+            text={t('user.biometricSetting.password', '密码')}
+            rules={required(t('user.biometricSetting.passwordRequired', '请输入登录密码'))}
+            style={styles.input}
+            secureTextEntry={hidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <TouchableOpacity
+            onPress={() => setHidden((h) => !h)}
+            hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+            testID="biometric-verify-eye"
+          >
+            <Icon type={hidden ? 'icon-chakanmima' : 'icon-display'} size={18} color="#666" />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.row}>
+          <Icon type="icon-tel" size={18} color={ICON_COLOR} />
+          <InputField
+            name="mobile"
+            text={t('user.biometricSetting.mobile', '手机号')}
+            rules={required(t('user.biometricSetting.mobileRequired', '请输入手机号码'))}
+            style={styles.input}
+            keyboardType="number-pad"
+            maxLength={11}
+          />
+          <View style={styles.divider} />
+          <SmsCodeButton onSend={onSend} />
+        </View>
+        <View style={styles.row}>
+          <Icon type="icon-yanzhengyanzhengma" size={18} color={ICON_COLOR} />
+          <InputField
+            name="smsCode"
+            text={t('user.biometricSetting.smsCode', '验证码')}
+            rules={required(t('user.biometricSetting.smsCodeRequired', '请输入手机验证码'))}
+            style={styles.input}
+            keyboardType="number-pad"
+            maxLength={6}
+          />
+        </View>
+        <Form.Field
+          name="invitationCode"
+          rules={required(t('user.biometricSetting.smsTicketRequired', '请先获取验证码'))}
+        >
+          {() => null}
+        </Form.Field>
+      </Form>
+      <View style={styles.notice}>
+        <Text style={styles.noticeText}>
+          {t(
+            'user.biometricSetting.noticeStored',
+            '开启后，您的{label}信息将被加密保存在设备中，仅用于快速登录验证',
+            {
+              label: short,
+            },
+          )}
+        </Text>
+        <Text style={[styles.noticeText, styles.noticeGap]}>
+          {t(
+            'user.biometricSetting.noticeExpiry',
+            '当您添加或删除{label}，或在ridiz切换新账号时出于安全考虑，{label}登录将自动失效，您需要重新开启',
+            { label: short },
+          )}
+        </Text>
+      </View>
+      <Button
+        type="primary"
+        style={styles.submit}
+        textStyle={styles.submitText}
+        onPress={() => void onConfirm()}
+        testID="biometric-verify-submit"
+      >
+        {t('user.biometricSetting.submit', '确认开启')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = createStyle({
+  body: { alignItems: 'center', paddingBottom: 24 },
+  badge: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#F0F8FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 16, fontSize: 20, fontWeight: '600', color: '#222222' },
+  subtitle: { marginTop: 8, marginBottom: 24, textAlign: 'center', color: '#666666' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: 52,
+    marginBottom: 18,
+    paddingLeft: 20,
+    paddingRight: 20,
+    borderRadius: 26,
+    borderWidth: 1,
+    borderColor: '#E9ECEF',
+    backgroundColor: '$white',
+  },
+  input: { flex: 1, marginLeft: 8 },
+  divider: { width: 1, height: 14, backgroundColor: '$colorBorder', marginLeft: 12, marginRight: 12 },
+  notice: {
+    alignSelf: 'stretch',
+    padding: 12,
+    backgroundColor: '#F0F9FF',
+    borderLeftWidth: 2,
+    borderLeftColor: '#00ACED',
+  },
+  noticeText: { fontSize: 13, lineHeight: 20, color: '#666666' },
+  noticeGap: { marginTop: 6 },
+  submit: { alignSelf: 'stretch', height: 48, borderRadius: 24, marginTop: 24 },
+  submitText: { fontSize: 16 },
+});
