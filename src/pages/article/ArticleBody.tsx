@@ -1,0 +1,77 @@
+// The article: title and date (unless the header carries a title), the HTML content, and the
+// optional row of buttons under it.
+import { useMemo } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { constants } from '@/app/constants';
+import { formatDate } from '@/app/utils';
+import HtmlWebView from '@/components/html-web-view';
+import { Button } from '@/kit/button';
+import { articlePageTemplate, rewriteImages } from './article-html';
+import { articleStyles as s } from './article-styles';
+import type { CmsArticle } from './service';
+
+export interface ArticleButton {
+  text: string;
+  onPress?: () => void;
+  color?: string;
+  backgroundColor?: string;
+}
+
+export interface ArticleBodyProps {
+  article: CmsArticle;
+  /** Whether the article's own title and date show (not when the header has a title). */
+  showHeading: boolean;
+  buttons: ArticleButton[];
+}
+
+export function ArticleBody({ article, showHeading, buttons }: ArticleBodyProps) {
+  const content = typeof article.content === 'string' ? article.content : '';
+  const html = useMemo(() => {
+    const rewritten = rewriteImages(content, constants.deviceWidth);
+    return rewritten ? `<div>${rewritten}</div>` : '';
+  }, [content]);
+  const createdAt = article.createdAt as number | string | undefined;
+
+  return (
+    <View style={s.page}>
+      {/* The web view takes the height of its document, so the page scrolls around it. */}
+      <ScrollView style={s.scroll} contentContainerStyle={s.scrollContent}>
+        {showHeading ? (
+          <View style={s.heading}>
+            <Text style={s.title} testID="article-title">
+              {typeof article.title === 'string' ? article.title : ''}
+            </Text>
+            <Text style={s.date} testID="article-date">
+              {formatDate(createdAt)}
+            </Text>
+          </View>
+        ) : null}
+        <HtmlWebView
+          testID="article-content"
+          source={{ html }}
+          formatHtml={articlePageTemplate}
+          showsVerticalScrollIndicator={false}
+        />
+      </ScrollView>
+      {buttons.length > 0 ? (
+        <View style={s.buttons}>
+          {buttons.map((button) => (
+            <Button
+              key={button.text}
+              testID={`article-button-${button.text}`}
+              capsule
+              activeStyle={false}
+              style={[s.button, button.backgroundColor ? { backgroundColor: button.backgroundColor } : null]}
+              textStyle={button.color ? { color: button.color } : undefined}
+              onPress={() => button.onPress?.()}
+            >
+              {button.text}
+            </Button>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default ArticleBody;

@@ -1,0 +1,34 @@
+// The HTML of an article as the viewer hands it to the web view: pictures fetched for the screen
+// width, inside a fixed-width page that breaks long words and fits pictures and videos.
+import { buildCdnImageUrl } from '@/app/image-url';
+import { formatImgOssPath } from '@/app/utils';
+
+// "<img " up to the next ">", when it carries a src attribute quoted with ' or ".
+const IMG_WITH_SRC = /<img\s[^>]*?(?<=\s)src\s*=\s*(['"])(.*?)\1[^>]*>/gi;
+
+function attribute(value: string): string {
+  return value.replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** Replaces each picture by a bare image tag whose address is the CDN address for `width`. */
+export function rewriteImages(html: string, width: number): string {
+  if (!html) return '';
+  return html.replace(IMG_WITH_SRC, (_tag, _quote, src: string) => {
+    const address = buildCdnImageUrl({ src: formatImgOssPath(src), width });
+    return `<img src="${attribute(address)}">`;
+  });
+}
+
+/** The whole page around the article's HTML. */
+export function articlePageTemplate(html: string): string {
+  return (
+    '<!DOCTYPE html><html><head>' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
+    '<meta charset="utf-8">' +
+    '<style>html,body{margin:0;padding:0;}' +
+    'p,span{word-break:break-all;margin-block-start:0;margin-block-end:0;}' +
+    'img{display:block;width:100%;max-width:100%;}' +
+    'video{width:100%;max-width:100%;}</style>' +
+    `</head><body>${html}</body></html>`
+  );
+}
