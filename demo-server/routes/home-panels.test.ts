@@ -85,10 +85,14 @@ describe('home panels area', () => {
 
   it('answers the newest published mall notices of the category asked for', async () => {
     const cookie = await signIn('u1002');
-    const { data } = (await post(NOTICES, [mallQuery()], cookie)).body;
-    expect(data.total).toBe(3);
-    expect(data.data.map((n: any) => n.title)).toEqual(['春节期间商城发货安排', '会员积分兑换规则调整通知']);
-    expect(data.data[0]).toEqual(expect.objectContaining({ id: 30011, createdAt: expect.any(Number) }));
+    const { data } = (await post(NOTICES, [mallQuery(50)], cookie)).body;
+    expect(data.total).toBe(data.data.length);
+    expect(data.data.every((n: any) => n.status === 'PUBLISHED' && n.categoryId === 1)).toBe(true);
+    const order = data.data.map((n: any) => [n.updatedAt, n.id]);
+    expect(order).toEqual([...order].sort((x: number[], y: number[]) => y[0] - x[0] || y[1] - x[1]));
+    const two = (await post(NOTICES, [mallQuery(2)], cookie)).body.data;
+    expect(two.data.map((n: any) => n.id)).toEqual(data.data.slice(0, 2).map((n: any) => n.id));
+    expect(two.total).toBe(data.total);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // The back-end functions behind the home page's panels: the service centre's categories and articles,
-// the mall notices of the CMS, the member's own life plans and the member's schedule of a date range.
-// Articles and notices are the company's and the same for every member; life plans and schedule lines
-// belong to one member and are answered only to that member's session.
+// the member's own life plans and the member's schedule of a date range, and the handler of the
+// mall-notice flow (registered by the content area, which holds the notices). Articles and notices are
+// the company's and the same for every member; life plans and schedule lines belong to one member and
+// are answered only to that member's session.
 import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext, Router } from '../router';
@@ -58,7 +59,6 @@ export interface ScheduleLineSeed {
 interface HomePanelsState {
   categories: VavoduCategorySeed[];
   articles: VavoduArticleSeed[];
-  mallNotices: MallNoticeSeed[];
   lifePlans: Record<string, LifePlanSeed[]>;
   schedules: Record<string, ScheduleLineSeed[]>;
 }
@@ -238,53 +238,6 @@ function seedPanels(_db: DemoDb): HomePanelsState {
         attachFiles: { files: [{ url: '//cdn.ridiz.example/files/fuwu-wubufa.pptx', name: '课件.pptx' }] },
       },
     ],
-    mallNotices: [
-      {
-        id: 30011,
-        title: '春节期间商城发货安排',
-        categoryId: 1,
-        status: 'PUBLISHED',
-        createdAt: daysAgo(2, 9),
-        updatedAt: daysAgo(1, 9),
-        headImageUrl: '//cdn.ridiz.example/notice/spring-delivery.png',
-      },
-      {
-        id: 30010,
-        title: '会员积分兑换规则调整通知',
-        categoryId: 1,
-        status: 'PUBLISHED',
-        createdAt: daysAgo(5, 14),
-        updatedAt: daysAgo(4, 14),
-        headImageUrl: '',
-      },
-      {
-        id: 30009,
-        title: '商城新品上架：植物蛋白营养粉',
-        categoryId: 1,
-        status: 'PUBLISHED',
-        createdAt: daysAgo(8, 10),
-        updatedAt: daysAgo(8, 10),
-        headImageUrl: '//cdn.ridiz.example/notice/new-protein.png',
-      },
-      {
-        id: 30012,
-        title: '五一促销活动预告（草稿）',
-        categoryId: 1,
-        status: 'DRAFT',
-        createdAt: daysAgo(0, 8),
-        updatedAt: daysAgo(0, 8),
-        headImageUrl: '',
-      },
-      {
-        id: 40001,
-        title: '门店营业时间调整',
-        categoryId: 2,
-        status: 'PUBLISHED',
-        createdAt: daysAgo(1, 11),
-        updatedAt: daysAgo(0, 11),
-        headImageUrl: '',
-      },
-    ],
     lifePlans: {
       u1001: [
         plan(7003, 'u1001', '李晓梅2026年人生规划书', 'SUBMIT', 12),
@@ -448,9 +401,4 @@ export const homePanelsArea = defineArea<HomePanelsState>('home-panels', seedPan
       [...byDay.keys()].sort().map((scheduleTime) => ({ scheduleTime, lineList: byDay.get(scheduleTime)! })),
     );
   });
-
-  // The content area may already answer the mall notices; a path is registered once only.
-  if (!router.hasPath(`/api/vembrax/flow/${MALL_NOTICE_FLOW}`)) {
-    registerMallNoticeFlow(router, (db) => state(db).mallNotices);
-  }
 });
