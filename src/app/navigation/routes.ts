@@ -71,7 +71,7 @@ export const businessRouter = {
   TavRenMaterial: route('service-center/material'),
   TavRenServiceCenterDetail: route('service-center/detail'),
   AppSetting: route('app-setting', () => import('@/pages/app-setting')),
-  DestroyAccount: route('app-setting/destroy-account'),
+  DestroyAccount: route('app-setting/destroy-account', () => import('@/pages/destroy-account')),
   About: route('app-setting/about', () => import('@/pages/about')),
   BWWebPage: route('bw-web-page'),
 } satisfies RouteTable;
