@@ -1,0 +1,118 @@
+// The mall notice list against the demo back end (22 published notices): paging, the footer texts,
+// one request at a time, a failed page, and the tap that opens a notice.
+import { Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { createStackNavigator } from '@/app/navigation/stack-navigator';
+import { act, fireEvent, render, screen, waitFor } from '@/test/render';
+import { useDemoBackend } from '@/test/demo-backend';
+import NoticePage from './index';
+
+const NOTICES = '/api/vembrax/flow/kelmo_cms_PagingCmsMiscArticleNoConsiderParentCategoryFlow';
+
+const backend = useDemoBackend();
+const Stack = createStackNavigator();
+const ArticleStandIn = ({ route }: { route: { params?: unknown } }) => (
+  <Text>{`文章 ${JSON.stringify(route.params)}`}</Text>
+);
+
+type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+
+// react-native-web measures through ResizeObserver, which jsdom lacks: the test hands the list its
+// sizes. A list taller than its rows has reached its end.
+function reachEnd() {
+  const list = screen.getByTestId('notice-list') as LayoutNode;
+  const content = list.firstElementChild as LayoutNode;
+  const layout = (node: LayoutNode, height: number) =>
+    node.__reactLayoutHandler!({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      timeStamp: Date.now(),
+    });
+  act(() => {
+    layout(list, 800);
+    layout(content, 100 + Math.random());
+  });
+}
+
+async function openNotices() {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <AppProviders>
+      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+        <Stack.Navigator initialRouteName="Notice">
+          <Stack.Screen name="Notice" component={NoticePage} />
+          <Stack.Screen name="Article" component={ArticleStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  await screen.findByText('春节期间商城发货安排');
+  return ref;
+}
+
+const cards = () => screen.queryAllByTestId(/^notice-card-/);
+const footer = () => screen.getByTestId('notice-list-footer').textContent;
+
+beforeEach(() => backend.signIn('u1001'));
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('Notice', () => {
+  it('pages 20 notices at a time under "公告", asking once per page and not past the last', async () => {
+    await openNotices();
+    expect(screen.getByText('公告')).toBeInTheDocument();
+    await waitFor(() => expect(footer()).toBe('上拉加载更多'));
+    reachEnd();
+    // A second end while the page loads asks for nothing more.
+    reachEnd();
+    await waitFor(() => expect(footer()).toBe('没有更多了...'));
+    expect(backend.calls(NOTICES)).toBe(2);
+    reachEnd();
+    expect(backend.calls(NOTICES)).toBe(2);
+  });
+
+  it('keeps its rows when a page fails and loads it on the next end', async () => {
+    await openNotices();
+    await waitFor(() => expect(footer()).toBe('上拉加载更多'));
+    await backend.override({
+      path: NOTICES,
+      status: 500,
+      body: { success: false, message: '服务繁忙' },
+      times: 1,
+    });
+    reachEnd();
+    await waitFor(() => expect(backend.calls(NOTICES)).toBe(1));
+    await waitFor(() => expect(footer()).toBe('上拉加载更多'));
+    expect(screen.getByText('春节期间商城发货安排')).toBeInTheDocument();
+    reachEnd();
+    await waitFor(() => expect(footer()).toBe('没有更多了...'));
+    expect(backend.calls(NOTICES)).toBe(2);
+  });
+
+  it('shows the time with the hour of the day, and opens a notice in the article viewer', async () => {
+    const ref = await openNotices();
+    const times = screen.getAllByText(/^\d{4}-\d{2}-\d{2} \d{2}:30:00$/).map((t) => t.textContent);
+    expect(times).toHaveLength(cards().length);
+    // 16:30 and the like: the hour runs from 00 to 23.
+    expect(times.some((t) => / 1[3-9]:/.test(t!))).toBe(true);
+    fireEvent.click(screen.getByText('春节期间商城发货安排'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Article'));
+    expect(ref.getCurrentRoute()?.params).toEqual({ title: '春节期间商城发货安排', articleId: 30011 });
+  });
+
+  it('shows only the footer "没有更多了..." when there are no notices', async () => {
+    await backend.override({
+      path: NOTICES,
+      status: 200,
+      body: { success: true, data: { data: [], total: 0 } },
+    });
+    render(
+      <AppProviders>
+        <NoticePage />
+      </AppProviders>,
+    );
+    await waitFor(() => expect(backend.calls(NOTICES)).toBe(1));
+    await waitFor(() => expect(footer()).toBe('没有更多了...'));
+    expect(cards()).toHaveLength(0);
+  });
+});
