@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, overrideAnswer, usePhone } from './harness';
-import { APP_VERSION_NAME, presetConsent, signInAs, waitForRoute } from './app';
+import { baseUrl, demo, overrideAnswer, usePhone } from './harness';
+import { APP_VERSION_NAME, KV_PREFIX, presetConsent, signInAs, waitForRoute } from './app';
 
 const USER_INFO = '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserByContextNewFunc';
 
@@ -58,5 +58,53 @@ describe('settings', () => {
     await openSettingsAs(page, 'u1002');
     await page.getByTestId('setting-version').click();
     await page.getByText('当前已经是最新版本').waitFor();
+  });
+
+  it('switches biometric login on after a re-sign-in by SMS code, and off again behind the prompt', async () => {
+    const { page } = phone;
+    await openSettingsAs(page, 'u1001');
+    await page.getByText('打开面容ID登录').click();
+    await page.getByText('开启后可使用面容ID快速登录，确定继续吗？').waitFor();
+    await page.getByText('确定开启').click();
+    await page.getByText('李晓梅(86001234)，请验证身份后开启').waitFor();
+    await page.getByPlaceholder('密码').fill('Ridiz2026');
+    await page.getByPlaceholder('手机号', { exact: true }).fill('13800138001');
+    await page.getByTestId('sms-code-button').click();
+    await page.getByText('验证码发送成功，有效期5分钟').waitFor();
+    const code = (await demo(`/__test/channel?key=${encodeURIComponent('sms:13800138001')}`)).data as string;
+    await page.getByPlaceholder('验证码', { exact: true }).fill(code);
+    await page.getByTestId('biometric-verify-submit').click();
+    await page.getByTestId('preview-biometric-prompt').waitFor();
+    expect(await page.getByTestId('preview-biometric-prompt-title').textContent()).toBe('验证以启用面容ID');
+    await page.getByTestId('preview-biometric-prompt-accept').click();
+    await page.getByText('关闭面容ID登录').waitFor();
+    await expect(text(page, 'setting-biometric-extra')).resolves.toBe('当前状态：打开');
+    await page.getByTestId('biometric-verify-sheet').waitFor({ state: 'detached' });
+    const stored = await page.evaluate((k) => localStorage.getItem(k + 'biometricInfo'), KV_PREFIX);
+    expect(JSON.parse(stored!)).toMatchObject({ enable: true, id: 'u1001' });
+
+    await page.getByText('关闭面容ID登录').click();
+    await page.getByText('确定关闭').click();
+    await page.getByTestId('preview-biometric-prompt').waitFor();
+    expect(await page.getByTestId('preview-biometric-prompt-title').textContent()).toBe('验证以取消生物识别');
+    await page.getByTestId('preview-biometric-prompt-accept').click();
+    await page.getByText('打开面容ID登录').waitFor();
+    expect(await page.evaluate((k) => localStorage.getItem(k + 'biometricInfo'), KV_PREFIX)).toBeNull();
+  });
+
+  it('applies for the cancellation of the account and is signed out after the acknowledgement', async () => {
+    const { page } = phone;
+    await openSettingsAs(page, 'u1001');
+    await page.getByTestId('setting-destroy-account').click();
+    await waitForRoute(page, 'DestroyAccount');
+    await page.getByText('将138****8001所绑定的账号注销').waitFor();
+    await page.getByTestId('destroy-account-agree').click();
+    await page.getByTestId('destroy-account-submit').click();
+    await page.getByText('注销账号请求申请已发送成功，请耐心等待结果').waitFor();
+    expect((await demo('/__test/channel?key=destroyApplications:u1001')).data).toBe(1);
+    await page.getByText('确认', { exact: true }).click();
+    await waitForRoute(page, 'Login');
+    expect(await page.evaluate(() => (window as any).__ridizPreview.push.aliases())).toEqual([]);
+    expect((await page.request.post(baseUrl() + USER_INFO, { data: [] })).status()).toBe(401);
   });
 });
