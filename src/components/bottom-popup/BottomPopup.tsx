@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeBottomInset, SafeTopInset } from '@/app/constants';
+import { useIntl } from '@/app/i18n';
 import { createStyle, themes } from '@/app/theme';
 import { Touchable } from '@/components/page';
 import { Button, type ButtonProps } from '@/kit/button';
@@ -82,6 +83,7 @@ export function BottomPopup({
   children,
   ...modalProps
 }: BottomPopupProps) {
+  const intl = useIntl();
   const showHeader = !isEmptyText(title) || closable;
 
   const renderFooter = () => {
@@ -97,7 +99,9 @@ export function BottomPopup({
           onPress={onPress}
           {...buttonProps}
         >
-          {isEmptyText(btnText) ? '确定' : btnText}
+          {isEmptyText(btnText)
+            ? intl.formatMessage({ id: 'common.action.confirm', defaultMessage: '确定' })
+            : btnText}
         </Button>
       </View>
     );
