@@ -79,4 +79,69 @@ describe('home page', () => {
     expect(calls(SIGN)).toBe(1);
     expect((await demo('/__test/channel?key=contractSignatures:u1003')).data).toBe(1);
   });
+
+  it("shows a normal member the panels and today's schedule; a tab opens its popups and an entry its page", async () => {
+    const { page } = phone;
+    await openHomeAs(page, 'u1001');
+    // The to-do reminder closes on a tap beside it.
+    await page.getByText('待办事项提醒').waitFor();
+    await page.mouse.click(10, 10);
+    await page.getByText('待办事项提醒').waitFor({ state: 'detached' });
+
+    for (const text of [
+      '商城公告',
+      '活动公告',
+      '我的人生规划书',
+      '春节期间商城发货安排',
+      '杭州成功学院三月班开课通知',
+    ]) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    await page.getByText('春季百分人生活动规划', { exact: true }).waitFor();
+    await expect(page.getByTestId('home-schedule-line').allTextContents()).resolves.toEqual([
+      '杭州成功学院三月班开课',
+      '回访顾客张阿姨',
+    ]);
+    await expect(page.getByTestId('home-schedule-title').textContent()).resolves.toMatch(
+      /^\d{2}年\d{2}月\d{2}日\(周[日一二三四五六]\)日程计划$/,
+    );
+
+    // A tab's popup closes on a tap on the page beside it.
+    await page.getByTestId('home-tab-personal').click();
+    await page.getByTestId('home-popup-personal').getByText('全电资料').waitFor();
+    await page.getByTestId('home-mask').click();
+    await page.getByTestId('home-popup-personal').waitFor({ state: 'detached' });
+
+    // "人生规划" replaces the popup by its own entries, one of which opens its page.
+    await page.getByTestId('home-tab-life-script').click();
+    await page.getByTestId('home-menu-life-script-plan').click();
+    await page.getByTestId('home-popup2-life-script').getByText('人生规划活动').waitFor();
+    await page.getByTestId('home-popup-life-script').waitFor({ state: 'detached' });
+    await page.getByText('我的人生规划', { exact: true }).click();
+    const opened = await waitForRoute(page, 'TavRenLifePlanning');
+    expect(opened?.params).toBeUndefined();
+    await page.getByText('该页面暂未开放，敬请期待').waitFor();
+    await page.getByTestId('pageHeaderBack').click();
+    await waitForRoute(page, 'Index');
+    expect(await page.getByTestId('home-popup2-life-script').count()).toBe(0);
+
+    // A mall-notice line opens the notice as an article.
+    await page.getByText('春节期间商城发货安排', { exact: true }).click();
+    const article = await waitForRoute(page, 'Article');
+    expect(article?.params).toMatchObject({ title: '春节期间商城发货安排', articleId: 30011 });
+  });
+
+  it("shows a special member only today's schedule and three tabs", async () => {
+    const { page } = phone;
+    await openHomeAs(page, 'u1003');
+    await page.getByText('新人培训会', { exact: true }).waitFor();
+    await page.getByText('学习顾客服务五步法', { exact: true }).waitFor();
+    expect(await page.getByTestId('home-panels-slot').count()).toBe(0);
+    expect(await page.getByText('商城公告').count()).toBe(0);
+    await expect(page.getByTestId(/^home-tab-/).allTextContents()).resolves.toEqual([
+      '我的凯默森',
+      '个人资料',
+      '客服中心',
+    ]);
+  });
 });
