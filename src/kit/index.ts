@@ -15,3 +15,4 @@ export * from './loading';
 export * from './modal';
 export * from './keyboard-aware-scroll-view';
 export * from './checkbox';
+export * from './search-bar';
