@@ -48,7 +48,7 @@ describe('preview whole-page web view', () => {
       <WebView
         source={{ uri: 'https://x.example/' }}
         javaScriptEnabled
-        onNavigationStateChange={(s) => states.push(s)}
+        onNavigationStateChange={(s: unknown) => states.push(s)}
       />,
     );
     const frame = container.querySelector('iframe')!;
