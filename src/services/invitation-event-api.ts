@@ -62,12 +62,12 @@ export const EventTypeMapping: Record<EventType, EventTypeEntry> = {
 };
 
 /** The route params that the message centre gives a type's list, and the list passes on unchanged. */
-export interface EventListParams {
+export type EventListParams = {
   eventType?: string;
   title?: string;
   subtitle?: string;
   bizType?: string;
-}
+};
 
 export const invitationEventApi = {
   getMessageList: (data: unknown[]) => fn<Paged<InvitationEvent>>('PagingInvitationEventFunc', data),
