@@ -16,3 +16,5 @@ export * from './modal';
 export * from './keyboard-aware-scroll-view';
 export * from './checkbox';
 export * from './search-bar';
+export * from './list';
+export * from './radio';
