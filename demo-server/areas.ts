@@ -8,6 +8,8 @@ import { homeArea } from './routes/home';
 import { messagesArea } from './routes/messages';
 import { homePanelsArea } from './routes/home-panels';
 import { accountArea } from './routes/account';
+import { lifeScriptsArea } from './routes/life-scripts';
+import { invitationsArea } from './routes/invitations';
 
 export const areas: DemoArea<any>[] = [
   appArea,
@@ -18,4 +20,5 @@ export const areas: DemoArea<any>[] = [
   messagesArea,
   homePanelsArea,
   accountArea,
+  invitationsArea,
 ];

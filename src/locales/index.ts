@@ -8,6 +8,7 @@ import content from './zh-CN/content';
 import message from './zh-CN/message';
 import account from './zh-CN/account';
 import widgets from './zh-CN/widgets';
+import invitation from './zh-CN/invitation';
 
 export type MessageDictionary = Record<string, string>;
 
@@ -21,6 +22,7 @@ export const zhCNMessages: MessageDictionary = {
   ...message,
   ...account,
   ...widgets,
+  ...invitation,
 };
 
 export default zhCNMessages;

@@ -1,0 +1,108 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoServer, type DemoServer } from '../server';
+import { monthOf } from './invitations';
+import { TEST_LOGIN_PATH } from './user';
+
+const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
+const FIND = FUNC + 'FindKelmoGasStationMeetingFunc';
+const PAGING = FUNC + 'PagingMeetingInvitationFunc';
+const NEWEST = { queryParams: { page: { no: 1, size: 200 }, order: { field: 'createdAt', asc: false } } };
+
+let demo: DemoServer;
+let base = '';
+beforeAll(async () => {
+  demo = createDemoServer({ testMode: true });
+  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((r) => demo.server.close(() => r())));
+beforeEach(() => demo.reset());
+
+async function post(path: string, body: unknown, cookie = '') {
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as any };
+}
+
+const signIn = async (memberId: string) => {
+  const res = await fetch(base + TEST_LOGIN_PATH, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ memberId }),
+  });
+  return (res.headers.get('set-cookie') ?? '').split(';')[0];
+};
+
+const themes = (answer: { body: { data: { meetingTheme: string }[] } }) =>
+  answer.body.data.map((m) => m.meetingTheme);
+
+describe('meeting invitations area', () => {
+  it('lists only the session member’s invitations, newest first, with the member as upholder', async () => {
+    const cookie = await signIn('u1001');
+    const { body } = await post(PAGING, [NEWEST], cookie);
+    expect(body.success).toBe(true);
+    expect(body.data.total).toBe(4);
+    const created = body.data.data.map((r: { createdAt: number }) => r.createdAt);
+    expect(created).toEqual([...created].sort((a, b) => b - a));
+    expect(body.data.data[0]).toMatchObject({ upholder: { name: '李晓梅' }, id: expect.any(String) });
+    expect(body.data.data[0]).not.toHaveProperty('ownerId');
+    const other = await post(PAGING, [NEWEST], await signIn('u1002'));
+    expect(other.body.data.total).toBe(1);
+    expect(await post(PAGING, [NEWEST])).toMatchObject({ status: 401 });
+  });
+
+  it('answers the whole schedule, soonest first, behind the own-meeting entry', async () => {
+    const cookie = await signIn('u1001');
+    const answer = await post(FIND, [{}], cookie);
+    const [own, ...meetings] = answer.body.data;
+    expect(own).toMatchObject({ id: 0 });
+    expect(meetings.length).toBeGreaterThan(10);
+    const starts = meetings.map((m: { meetingStartTime: number }) => m.meetingStartTime);
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(starts[0]).toBeGreaterThan(Date.now());
+    expect(JSON.parse(meetings[0].meetingContent)[0]).toMatchObject({ flowDes: '签到入场' });
+  });
+
+  it.each([
+    ['a company', { deptId: 206 }, ['新品发布暨产品培训会', '华南区讲师认证培训']],
+    ['a type', { meetingType: '启动会' }, ['川渝市场启动会', '东北区启动会']],
+    ['a name part', { meetingName: '训练营' }, ['杰出经销商训练营（北京站）', '营销经理训练营']],
+    ['a province and city', { province: '福建省', city: '厦门市' }, ['厦门产品体验分享会']],
+    ['a province alone', { province: '福建省' }, ['领导力提升培训', '厦门产品体验分享会']],
+    ['a cleared name and company 0', { meetingName: '', deptId: 0, province: null }, null],
+  ])('filters by %s', async (_case, filter, expected) => {
+    const cookie = await signIn('u1001');
+    const all = themes(await post(FIND, [{}], cookie));
+    const found = themes(await post(FIND, [filter], cookie));
+    expect(found.slice(1)).toEqual(expected ?? all.slice(1));
+  });
+
+  it('filters by the month of the start in Beijing time', async () => {
+    const cookie = await signIn('u1001');
+    const all = (await post(FIND, [{}], cookie)).body.data.slice(1);
+    const monthId = monthOf(all[0].meetingStartTime);
+    const found = (await post(FIND, [{ monthId }], cookie)).body.data.slice(1);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found).toEqual(
+      all.filter((m: { meetingStartTime: number }) => monthOf(m.meetingStartTime) === monthId),
+    );
+  });
+
+  it.each([
+    [FIND, { monthId: '2026-13' }, '月份不正确'],
+    [FIND, { deptId: '105' }, '公司不正确'],
+    [FIND, { meetingName: 5 }, '会议名称不正确'],
+    [PAGING, { queryParams: { page: { no: 0, size: 10 } } }, '分页参数no不正确'],
+    [PAGING, { queryParams: { order: { field: 'ownerId' } } }, '排序字段不正确'],
+  ])('refuses bad input to %s: %j', async (path, arg, message) => {
+    const cookie = await signIn('u1001');
+    const { status, body } = await post(path, [arg], cookie);
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ success: false, message });
+  });
+});

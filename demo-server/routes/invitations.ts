@@ -1,0 +1,289 @@
+// Meeting invitations: the company's meeting schedule (filtered by region, month, company, name and
+// type), the poster covers and each member's own invitations, paged newest first. Every call acts for
+// the session member only: another member's invitations are never listed.
+import { defineArea } from '../area';
+import { DemoError, ok, page } from '../envelope';
+import type { HandlerContext } from '../router';
+import { memberById, type DemoDb, type DemoMember } from '../seed';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+/** The company keeps its schedule in Beijing time. */
+const SHANGHAI = 8 * HOUR;
+
+export interface CompanyMeeting {
+  id: number;
+  externalId: string;
+  meetingTheme: string;
+  meetingContent: string;
+  meetingStartTime: number;
+  meetingEndTime: number;
+  meetingVenue: string;
+  meetingQrCode: string;
+  province: string;
+  city: string;
+  deptId: number;
+  meetingType: string;
+}
+
+export interface StoredInvitation {
+  id: string;
+  ownerId: string;
+  externalId: string | null;
+  meetingTheme: string;
+  meetingContent: string;
+  meetingStartTime: number;
+  meetingEndTime: number;
+  serviceCenter: string;
+  serviceCenterCode: number;
+  meetingQrCode: string;
+  coverImage: string;
+  speaker: string;
+  source: 'KELMO_GAS_STATION' | 'OFFLINE_MEETING';
+  createdAt: number;
+}
+
+export interface InvitationsState {
+  meetings: CompanyMeeting[];
+  invitations: StoredInvitation[];
+}
+
+/** The own-meeting entry: chosen in the picker, it lets the member type in a meeting of their own. */
+const OWN_MEETING = {
+  id: 0,
+  externalId: null,
+  meetingTheme: '其他会议（自行填写会议信息）',
+  meetingContent: '[]',
+  meetingStartTime: null,
+  meetingEndTime: null,
+  meetingVenue: '',
+  meetingQrCode: '',
+};
+
+const COVERS = [
+  { imageUrl: '//img.ridiz-demo.cn/invitation/cover-spring.jpg', desc: '春日新启' },
+  { imageUrl: '//img.ridiz-demo.cn/invitation/cover-health.jpg', desc: '健康同行' },
+  { imageUrl: '//img.ridiz-demo.cn/invitation/cover-team.jpg', desc: '携手共赢' },
+];
+
+/** Midnight of the day, `days` from today, in Beijing time, plus `hour` hours. */
+function beijing(now: number, days: number, hour: number): number {
+  const today = Math.floor((now + SHANGHAI) / DAY) * DAY - SHANGHAI;
+  return today + days * DAY + hour * HOUR;
+}
+
+/** "YYYY-MM" of a time in Beijing time. */
+export function monthOf(time: number): string {
+  return new Date(time + SHANGHAI).toISOString().slice(0, 7);
+}
+
+// [theme, type, company, province, city, venue, days from today, start hour, hours]
+const SCHEDULE: [string, string, number, string, string, string, number, number, number][] = [
+  ['新品发布暨产品培训会', '产品培训', 206, '广东省', '广州市', '广州天河服务中心三楼会议室', 3, 9, 6],
+  ['华南区讲师认证培训', '讲师培训', 206, '广东省', '深圳市', '深圳福田服务中心多功能厅', 6, 9, 8],
+  ['领导人俱乐部春季会议', '领导人俱乐部会议', 100, '上海市', '上海市', '上海浦东嘉里大酒店宴会厅', 9, 13, 4],
+  ['营养学院第三期公开课', '美容/营养学院', 105, '上海市', '上海市', '上海徐汇服务中心二楼教室', 12, 14, 3],
+  [
+    '杰出经销商训练营（北京站）',
+    '杰出经销商训练营',
+    106,
+    '北京市',
+    '北京市',
+    '北京朝阳服务中心培训厅',
+    15,
+    9,
+    8,
+  ],
+  ['川渝市场启动会', '启动会', 211, '四川省', '成都市', '成都锦江服务中心大会议室', 18, 14, 3],
+  ['服务中心主任季度会议', '服务中心主任会议', 204, '重庆市', '重庆市', '重庆渝中服务中心会议室', 21, 9, 4],
+  ['营销经理训练营', '营销经理训练营', 103, '河南省', '郑州市', '郑州金水服务中心培训室', 24, 9, 8],
+  ['湖南一日研讨会', '一日研讨会', 104, '湖南省', '长沙市', '长沙芙蓉服务中心会议厅', 27, 9, 8],
+  ['领导力提升培训', '领导力培训', 107, '福建省', '福州市', '福州鼓楼服务中心报告厅', 33, 13, 5],
+  ['美容护肤产品培训', '产品培训', 201, '山东省', '济南市', '济南历下服务中心二楼', 38, 14, 3],
+  ['东北区启动会', '启动会', 208, '吉林省', '长春市', '长春南关服务中心会议室', 45, 9, 4],
+  ['厦门产品体验分享会', '产品培训', 107, '福建省', '厦门市', '厦门思明服务中心体验厅', 52, 14, 3],
+];
+
+function seedMeetings(now: number): CompanyMeeting[] {
+  return SCHEDULE.map(([theme, type, deptId, province, city, venue, days, hour, hours], i) => {
+    const start = beijing(now, days, hour);
+    const end = start + hours * HOUR;
+    const steps = [
+      { startTime: start, endTime: start + HOUR, flowDes: '签到入场' },
+      { startTime: start + HOUR, endTime: end - HOUR, flowDes: `${type}主题分享` },
+      { startTime: end - HOUR, endTime: end, flowDes: '交流答疑与合影' },
+    ];
+    return {
+      id: 5001 + i,
+      externalId: `GS2026${String(i + 1).padStart(4, '0')}`,
+      meetingTheme: theme,
+      meetingContent: JSON.stringify(steps),
+      meetingStartTime: start,
+      meetingEndTime: end,
+      meetingVenue: venue,
+      meetingQrCode: `//img.ridiz-demo.cn/meeting/qr-${5001 + i}.png`,
+      province,
+      city,
+      deptId,
+      meetingType: type,
+    };
+  });
+}
+
+function seedInvitations(meetings: CompanyMeeting[], now: number): StoredInvitation[] {
+  const rows: StoredInvitation[] = [];
+  const fromMeeting = (ownerId: string, m: CompanyMeeting, daysAgo: number, cover: number) => {
+    rows.push({
+      id: `mi${7001 + rows.length}`,
+      ownerId,
+      externalId: m.externalId,
+      meetingTheme: m.meetingTheme,
+      meetingContent: m.meetingContent,
+      meetingStartTime: m.meetingStartTime,
+      meetingEndTime: m.meetingEndTime,
+      serviceCenter: m.meetingVenue,
+      serviceCenterCode: m.id,
+      meetingQrCode: m.meetingQrCode,
+      coverImage: COVERS[cover].imageUrl,
+      speaker: '',
+      source: 'KELMO_GAS_STATION',
+      createdAt: now - daysAgo * DAY,
+    });
+  };
+  const own = (
+    ownerId: string,
+    theme: string,
+    place: string,
+    speaker: string,
+    inDays: number,
+    daysAgo: number,
+  ) => {
+    const start = beijing(now, inDays, 19);
+    rows.push({
+      id: `mi${7001 + rows.length}`,
+      ownerId,
+      externalId: null,
+      meetingTheme: theme,
+      meetingContent: `${theme}，欢迎带朋友一起来交流。`,
+      meetingStartTime: start,
+      meetingEndTime: start + 2 * HOUR,
+      serviceCenter: place,
+      serviceCenterCode: 0,
+      meetingQrCode: '',
+      coverImage: COVERS[2].imageUrl,
+      speaker,
+      source: 'OFFLINE_MEETING',
+      createdAt: now - daysAgo * DAY,
+    });
+  };
+  fromMeeting('u1001', meetings[0], 5, 0);
+  own('u1001', '周末健康生活沙龙', '广州市天河区体育西路 191 号 12 楼', '陈静', 4, 2);
+  fromMeeting('u1001', meetings[2], 1, 1);
+  own('u1001', '新人产品体验会', '广州市越秀区中山五路 33 号 3 楼', '', 10, 9);
+  fromMeeting('u1002', meetings[5], 3, 2);
+  return rows;
+}
+
+function seed(_db: DemoDb): InvitationsState {
+  const now = Date.now();
+  const meetings = seedMeetings(now);
+  return { meetings, invitations: seedInvitations(meetings, now) };
+}
+
+function sessionMember(ctx: HandlerContext): DemoMember {
+  const member = memberById(ctx.db, ctx.session?.memberId);
+  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
+  return member;
+}
+
+/** A text filter: absent, null or the empty text mean no filter; anything but a text is refused. */
+function textFilter(arg: Record<string, unknown>, key: string, label: string): string | undefined {
+  const value = arg[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new DemoError('param.invalid', `${label}不正确`);
+  const text = value.trim();
+  return text === '' ? undefined : text;
+}
+
+function meetingFilter(arg: Record<string, unknown>) {
+  const monthId = textFilter(arg, 'monthId', '月份');
+  if (monthId !== undefined && !/^\d{4}-(0[1-9]|1[0-2])$/.test(monthId)) {
+    throw new DemoError('param.invalid', '月份不正确');
+  }
+  const deptId = arg.deptId;
+  if (deptId !== undefined && deptId !== null && (typeof deptId !== 'number' || !Number.isInteger(deptId))) {
+    throw new DemoError('param.invalid', '公司不正确');
+  }
+  return {
+    province: textFilter(arg, 'province', '省份'),
+    city: textFilter(arg, 'city', '城市'),
+    monthId,
+    // Company number 0 stands for every company.
+    deptId: typeof deptId === 'number' && deptId !== 0 ? deptId : undefined,
+    meetingName: textFilter(arg, 'meetingName', '会议名称'),
+    meetingType: textFilter(arg, 'meetingType', '会议类型'),
+  };
+}
+
+function pagingOf(arg: Record<string, unknown>) {
+  const query = arg.queryParams as { page?: { no?: unknown; size?: unknown }; order?: unknown } | undefined;
+  if (query !== undefined && (typeof query !== 'object' || query === null)) {
+    throw new DemoError('param.invalid', '分页参数不正确');
+  }
+  const number = (value: unknown, fallback: number, field: string) => {
+    if (value === undefined || value === null) return fallback;
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
+      throw new DemoError('param.invalid', `分页参数${field}不正确`);
+    }
+    return value;
+  };
+  const order = (query?.order ?? {}) as { field?: unknown; asc?: unknown };
+  if (order.field !== undefined && order.field !== 'createdAt' && order.field !== 'meetingStartTime') {
+    throw new DemoError('param.invalid', '排序字段不正确');
+  }
+  return {
+    no: number(query?.page?.no, 1, 'no'),
+    size: number(query?.page?.size, 10, 'size'),
+    field: (order.field ?? 'createdAt') as 'createdAt' | 'meetingStartTime',
+    asc: order.asc === true,
+  };
+}
+
+export const invitationsArea = defineArea<InvitationsState>('invitations', seed, (router, state) => {
+  router.func('kelmo_tav_ren_FindKelmoGasStationMeetingFunc', (ctx) => {
+    sessionMember(ctx);
+    const f = meetingFilter(ctx.arg ?? {});
+    const found = state(ctx.db)
+      .meetings.filter(
+        (m) =>
+          (!f.province || m.province === f.province) &&
+          (!f.city || m.city === f.city) &&
+          (!f.monthId || monthOf(m.meetingStartTime) === f.monthId) &&
+          (f.deptId === undefined || m.deptId === f.deptId) &&
+          (!f.meetingName || m.meetingTheme.includes(f.meetingName)) &&
+          (!f.meetingType || m.meetingType === f.meetingType),
+      )
+      .sort((a, b) => a.meetingStartTime - b.meetingStartTime)
+      .map(({ province: _p, city: _c, deptId: _d, meetingType: _t, ...meeting }) => meeting);
+    return ok([{ ...OWN_MEETING }, ...found]);
+  });
+
+  router.func('kelmo_tav_ren_ListMeetingInvitationCoverFunc', (ctx) => {
+    sessionMember(ctx);
+    return ok(COVERS.map((c) => ({ ...c })));
+  });
+
+  router.func('kelmo_tav_ren_PagingMeetingInvitationFunc', (ctx) => {
+    const member = sessionMember(ctx);
+    const { no, size, field, asc } = pagingOf(ctx.arg ?? {});
+    const sign = asc ? 1 : -1;
+    const rows = state(ctx.db)
+      .invitations.filter((i) => i.ownerId === member.id)
+      .sort((a, b) => sign * (a[field] - b[field]))
+      .map(({ ownerId: _owner, ...row }) => ({
+        ...row,
+        upholder: { name: member.name, images: '' },
+      }));
+    return ok(page(rows, no, size));
+  });
+});
