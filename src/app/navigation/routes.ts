@@ -34,7 +34,7 @@ export const businessRouter = {
   MessageCenter: route('message-center', () => import('@/pages/message-center')),
   AuditMessageList: route('audit-message-list', () => import('@/pages/audit-message-list')),
   MessageRevise: route('message-advise', () => import('@/pages/message-advise')),
-  Invitation: route('invitation'),
+  Invitation: route('invitation', () => import('@/pages/invitation')),
   InvitationTypeList: route('invitation/type-list'),
   InvitationCreate: route('invitation-create'),
   TavRenNewList: route('my-kelmo/new-list'),

@@ -1,0 +1,92 @@
+// The invitation list (route "Invitation"): the member's 200 newest invitations, reloaded each time the
+// page gains focus, so an invitation saved on the form shows on return. A card opens the invitation on
+// the form; "创建邀约" opens an empty form.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { useIntl } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { formatDate } from '@/app/utils';
+import { AppImage, PageContainer, PageHeader, Touchable, usePageFocus } from '@/components/page';
+import pin from '@/images/invitation-pin.svg';
+import { Button } from '@/kit/button';
+import { Icon } from '@/kit/icon';
+import { LoadingAnimation } from '@/kit/loading';
+import { invitationApi, type MeetingInvitation, type MeetingTime } from '@/services/invitation-api';
+import { invitationStyles as s } from './invitation-styles';
+
+export const INVITATION_QUERY = {
+  queryParams: { page: { no: 1, size: 200 }, order: { field: 'createdAt', asc: false } },
+};
+
+/** Epoch milliseconds (or their text) as "yyyy-MM-dd HH:mm:ss"; a date text as the server wrote it. */
+export function meetingTimeText(value: MeetingTime | undefined): string {
+  const formatted = formatDate(value, 'time');
+  return formatted || (typeof value === 'string' ? value : '');
+}
+
+export function InvitationPage() {
+  const intl = useIntl();
+  const [rows, setRows] = useState<MeetingInvitation[]>([]);
+  const [loading, setLoading] = useState(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(() => {
+    setLoading(true);
+    invitationApi
+      .pagingMeetingInvitation(INVITATION_QUERY)
+      .then((answer) => {
+        if (open.current) setRows(Array.isArray(answer?.data) ? answer.data : []);
+      })
+      // The request layer has shown its notice; the earlier rows stay and the next focus tries again.
+      .catch(() => undefined)
+      .finally(() => {
+        if (open.current) setLoading(false);
+      });
+  }, []);
+  usePageFocus(load);
+
+  return (
+    <PageContainer style={s.page} forceInset={{ top: 'never', bottom: 'never' }}>
+      <PageHeader title={intl.formatMessage({ id: 'invitation.list.title', defaultMessage: '邀约参会' })} />
+      <FlatList
+        style={s.list}
+        contentContainerStyle={s.listInner}
+        data={rows}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        renderItem={({ item }) => (
+          <Touchable
+            onPress={() => NavigationService.push('InvitationCreate', { item: JSON.stringify(item) })}
+          >
+            <View testID={`invitation-${item.id}`} style={s.card}>
+              <AppImage source={{ uri: pin }} style={s.pin} />
+              <View style={s.body}>
+                <Text style={s.theme}>{item.meetingTheme ?? ''}</Text>
+                <Text style={s.time}>
+                  {intl.formatMessage(
+                    { id: 'invitation.list.meetingTime', defaultMessage: '会议时间：{time}' },
+                    { time: meetingTimeText(item.meetingStartTime) },
+                  )}
+                </Text>
+              </View>
+              <Icon type="icon-right" size={16} color="#C2C2C2" />
+            </View>
+          </Touchable>
+        )}
+      />
+      <View style={s.bar}>
+        <Button type="primary" icon="icon-add" onPress={() => NavigationService.navigate('InvitationCreate')}>
+          {intl.formatMessage({ id: 'invitation.list.create', defaultMessage: '创建邀约' })}
+        </Button>
+      </View>
+      <LoadingAnimation animating={loading} />
+    </PageContainer>
+  );
+}
+
+export default InvitationPage;

@@ -1,0 +1,2 @@
+// The page of the route "Invitation".
+export { default } from './InvitationPage';
