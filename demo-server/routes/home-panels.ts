@@ -1,8 +1,8 @@
 // The back-end functions behind the home page's panels: the service centre's categories and articles,
-// the member's own life plans and the member's schedule of a date range, and the handler of the
-// mall-notice flow (registered by the content area, which holds the notices). Articles and notices are
-// the company's and the same for every member; life plans and schedule lines belong to one member and
-// are answered only to that member's session.
+// the member's schedule of a date range, and the handler of the mall-notice flow (registered by the
+// content area, which holds the notices). The life-plan panel reads the plan list of the life-scripts
+// area, which holds every life plan. Articles and notices are the company's and the same for every
+// member; schedule lines belong to one member and are answered only to that member's session.
 import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext, Router } from '../router';
@@ -35,17 +35,6 @@ export interface MallNoticeSeed {
   headImageUrl: string;
 }
 
-export interface LifePlanSeed {
-  id: number;
-  title: string;
-  userId: string;
-  type: 'ELECTRONIC' | 'PAPER';
-  source: 'GENERIC' | 'ACTIVITY';
-  status: 'INIT' | 'SUBMIT';
-  createdAt: number;
-  operations: string[];
-}
-
 export interface ScheduleLineSeed {
   id: string;
   title: string;
@@ -59,7 +48,6 @@ export interface ScheduleLineSeed {
 interface HomePanelsState {
   categories: VavoduCategorySeed[];
   articles: VavoduArticleSeed[];
-  lifePlans: Record<string, LifePlanSeed[]>;
   schedules: Record<string, ScheduleLineSeed[]>;
 }
 
@@ -120,24 +108,6 @@ function seedPanels(_db: DemoDb): HomePanelsState {
     startTime: `${day(offset)} ${hours ? hours[0] : '00:00:00'}`,
     endTime: `${day(offset)} ${hours ? hours[1] : '23:59:59'}`,
   });
-  const plan = (
-    id: number,
-    userId: string,
-    title: string,
-    status: LifePlanSeed['status'],
-    ageDays: number,
-    source: LifePlanSeed['source'] = 'GENERIC',
-  ): LifePlanSeed => ({
-    id,
-    title,
-    userId,
-    type: 'ELECTRONIC',
-    source,
-    status,
-    createdAt: daysAgo(ageDays, 20),
-    operations: status === 'INIT' ? ['modify', 'view'] : ['view', 'history'],
-  });
-
   return {
     categories: [
       { id: 101, name: '活动公告', parentId: 1 },
@@ -238,16 +208,6 @@ function seedPanels(_db: DemoDb): HomePanelsState {
         attachFiles: { files: [{ url: '//cdn.ridiz.example/files/fuwu-wubufa.pptx', name: '课件.pptx' }] },
       },
     ],
-    lifePlans: {
-      u1001: [
-        plan(7003, 'u1001', '李晓梅2026年人生规划书', 'SUBMIT', 12),
-        plan(7002, 'u1001', '春季百分人生活动规划', 'INIT', 3, 'ACTIVITY'),
-        plan(7001, 'u1001', '李晓梅2025年人生规划书', 'SUBMIT', 380),
-      ],
-      // wangjianguo has written no plan yet: the home panel offers to create one.
-      u1002: [],
-      u1003: [plan(7101, 'u1003', '赵欣的第一份人生规划书', 'INIT', 6)],
-    },
     schedules: {
       u1001: [
         line('s1001-1', 0, '杭州成功学院三月班开课', 'COMPANY', '公司日程：成功学院开课', [
@@ -358,25 +318,6 @@ export const homePanelsArea = defineArea<HomePanelsState>('home-panels', seedPan
       .filter((a) => a.title.includes(title.trim()))
       .sort((a, b) => b.publishDate - a.publishDate)
       .map((a) => articleRow(panels, a));
-    return ok(page(rows, no, size));
-  });
-
-  router.func('kelmo_tav_ren_FindUserLifeScriptListByUserIdFunc', (ctx) => {
-    const member = sessionMember(ctx);
-    const { no, size } = pagingOf(ctx.arg);
-    // The list is always the session member's own; a mentee's plans need a mentor's right, which this
-    // demo does not grant through this function.
-    if (
-      ctx.arg.menteesUserId !== undefined &&
-      ctx.arg.menteesUserId !== null &&
-      ctx.arg.menteesUserId !== ''
-    ) {
-      throw new DemoError('user.forbidden', '无权查看其他会员的人生规划书');
-    }
-    const rows = (state(ctx.db).lifePlans[member.id] ?? [])
-      .slice()
-      .sort((a, b) => b.createdAt - a.createdAt)
-      .map((p) => ({ ...p, operations: [...p.operations] }));
     return ok(page(rows, no, size));
   });
 
