@@ -21,4 +21,5 @@ export const areas: DemoArea<any>[] = [
   homePanelsArea,
   accountArea,
   invitationsArea,
+  lifeScriptsArea,
 ];
