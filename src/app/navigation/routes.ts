@@ -35,7 +35,7 @@ export const businessRouter = {
   AuditMessageList: route('audit-message-list', () => import('@/pages/audit-message-list')),
   MessageRevise: route('message-advise', () => import('@/pages/message-advise')),
   Invitation: route('invitation', () => import('@/pages/invitation')),
-  InvitationTypeList: route('invitation/type-list'),
+  InvitationTypeList: route('invitation/type-list', () => import('@/pages/invitation-type-list')),
   InvitationCreate: route('invitation-create'),
   TavRenNewList: route('my-kelmo/new-list'),
   TavRenPurchaseRecord: route('my-kelmo/purchase-record'),

@@ -1,0 +1,246 @@
+// The meeting picker (route "InvitationTypeList"): the company's meeting schedule searched by name and
+// filtered by month, meeting type and company. Tapping a meeting chooses it (tapping it again clears the
+// choice); "确定" hands the choice to the invitation form through TavRenContext and closes the page.
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { TavRenContext } from '@/app/contexts';
+import { useIntl } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { themes } from '@/app/theme';
+import { PageContainer, PageHeader, Touchable, jsonParam, useRouteParams } from '@/components/page';
+import { Button } from '@/kit/button';
+import { Icon } from '@/kit/icon';
+import { LoadingAnimation } from '@/kit/loading';
+import { SearchBar } from '@/kit/search-bar';
+import { KitToast } from '@/kit/toast';
+import {
+  invitationApi,
+  type GasStationMeeting,
+  type MeetingDepartment,
+  type MeetingFilter,
+} from '@/services/invitation-api';
+import { OptionListPopup } from './OptionListPopup';
+import { pickerStyles as s } from './picker-styles';
+
+/** The filters in force; an absent key is unset and left out of the query. */
+export interface PickerFilters {
+  meetingName?: string;
+  monthId?: string;
+  meetingType?: string;
+  deptId?: number;
+}
+
+type PopupKind = 'month' | 'type' | 'company';
+
+/** "全部" in a popup: the filter's unset value. */
+const ALL = Symbol('all');
+type Option<T> = T | typeof ALL;
+
+const isMeeting = (value: unknown): value is GasStationMeeting =>
+  !!value &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  (typeof (value as { id?: unknown }).id === 'number' || typeof (value as { id?: unknown }).id === 'string');
+
+/** The current month and the 11 after it, as "YYYY-MM", from the device's date. */
+export function monthOptions(today: Date = new Date()): string[] {
+  const months: string[] = [];
+  for (let i = 0; i < 12; i += 1) {
+    const date = new Date(today.getFullYear(), today.getMonth() + i, 1);
+    months.push(`${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`);
+  }
+  return months;
+}
+
+/** The query of the filters in force, in the server's order. */
+export function queryOf(filters: PickerFilters): MeetingFilter {
+  const { monthId, deptId, meetingName, meetingType } = filters;
+  return { monthId, deptId, meetingName, meetingType };
+}
+
+const sameId = (a: GasStationMeeting | null, b: GasStationMeeting | null) =>
+  !!a && !!b && String(a.id) === String(b.id);
+
+export function InvitationTypeListPage() {
+  const intl = useIntl();
+  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const tavRen = useContext(TavRenContext);
+  const params = useRouteParams();
+  const [choice, setChoice] = useState<GasStationMeeting | null>(() =>
+    jsonParam<GasStationMeeting | null>(params.value, isMeeting, null),
+  );
+  const [meetings, setMeetings] = useState<GasStationMeeting[]>([]);
+  const [filters, setFilters] = useState<PickerFilters>({});
+  const [typedName, setTypedName] = useState<string | undefined>(undefined);
+  const [companies, setCompanies] = useState<MeetingDepartment[]>([]);
+  const [types, setTypes] = useState<string[]>([]);
+  const [popup, setPopup] = useState<PopupKind | null>(null);
+  const [running, setRunning] = useState(0);
+  const latest = useRef(0);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    invitationApi.getMeetingDepartments().then((list) => open.current && setCompanies(list));
+    invitationApi.getMeetingTypes().then((list) => open.current && setTypes(list));
+  }, []);
+
+  // Each change of the filters sends a query; only the answer to the latest filters is shown.
+  useEffect(() => {
+    const seq = ++latest.current;
+    setRunning((n) => n + 1);
+    invitationApi
+      .findKelmoGasStationMeeting(queryOf(filters))
+      .then((answer) => {
+        if (open.current && seq === latest.current) setMeetings(Array.isArray(answer) ? answer : []);
+      })
+      .catch((error: unknown) => {
+        if (!open.current || seq !== latest.current) return;
+        console.error('loading the meetings failed', error);
+        const message = error instanceof Error && error.message ? error.message : '';
+        KitToast.info(message || text('invitation.picker.loadFailed', '获取会议列表失败'));
+      })
+      .finally(() => {
+        if (open.current) setRunning((n) => n - 1);
+      });
+    // The texts do not change while the page is open.
+  }, [filters]);
+
+  const setFilter = useCallback(
+    <K extends keyof PickerFilters>(key: K, value: PickerFilters[K] | undefined) => {
+      setFilters((old) => {
+        if (old[key] === value && (value !== undefined || !(key in old))) return old;
+        const next = { ...old };
+        if (value === undefined) delete next[key];
+        else next[key] = value;
+        return next;
+      });
+    },
+    [],
+  );
+
+  /** Ending the search field's editing applies the typed name; a field never typed in changes nothing. */
+  const applyName = (typed: string | undefined) => {
+    if (typed === undefined) return;
+    setFilter('meetingName', typed);
+  };
+
+  const confirm = () => {
+    tavRen?.setSelectedMeeting(choice ?? null);
+    NavigationService.pop();
+  };
+
+  const primary = themes.$primaryColor as string;
+  const labels: [PopupKind, string, boolean][] = [
+    ['month', text('invitation.picker.month', '时间'), filters.monthId !== undefined],
+    ['type', text('invitation.picker.type', '类型'), filters.meetingType !== undefined],
+    ['company', text('invitation.picker.company', '公司'), filters.deptId !== undefined],
+  ];
+  const allText = text('invitation.picker.all', '全部');
+
+  const optionRow = <T,>(option: Option<T>, label: string, current: boolean, pick: () => void) => (
+    <Touchable
+      onPress={() => {
+        pick();
+        setPopup(null);
+      }}
+    >
+      <View style={s.option} testID={`picker-option-${label}`}>
+        <Text style={[s.optionText, current && option !== ALL ? s.optionActive : null]}>{label}</Text>
+      </View>
+    </Touchable>
+  );
+
+  const months = useMemo(() => (popup === 'month' ? monthOptions() : []), [popup]);
+
+  return (
+    <PageContainer style={s.page}>
+      <PageHeader title={text('invitation.picker.title', '选择会议')} headerStyle={s.header} />
+      <SearchBar
+        placeholder={text('invitation.picker.searchPlaceholder', '会议名称')}
+        styles={{ cancelTextContainer: { display: 'none' } }}
+        onChange={setTypedName}
+        onClear={() => setTypedName('')}
+        onSubmit={(value) => {
+          setTypedName(value);
+          applyName(value);
+        }}
+        onBlur={() => applyName(typedName)}
+      />
+      <View style={s.filters}>
+        {labels.map(([kind, label, active]) => (
+          <Touchable key={kind} onPress={() => setPopup(kind)}>
+            <View style={s.filter} testID={`picker-filter-${kind}`}>
+              <Text style={[s.filterText, active ? s.filterActive : null]}>{label}</Text>
+              <Icon type="icon-down" size={10} color={active ? primary : (themes.$gray as string)} />
+            </View>
+          </Touchable>
+        ))}
+      </View>
+      <ScrollView style={s.list}>
+        {meetings.map((meeting) => {
+          const chosen = sameId(meeting, choice);
+          return (
+            <Touchable key={String(meeting.id)} onPress={() => setChoice(chosen ? null : meeting)}>
+              <View style={s.row} testID={`meeting-${meeting.id}`} aria-selected={chosen}>
+                <Text numberOfLines={2} style={[s.rowText, chosen ? s.rowChosen : null]}>
+                  {meeting.meetingTheme ?? ''}
+                </Text>
+                {chosen ? <Icon type="icon-checkmark" size={18} color={primary} /> : null}
+              </View>
+            </Touchable>
+          );
+        })}
+      </ScrollView>
+      <View style={s.bar}>
+        <Button type="primary" onPress={confirm}>
+          {text('invitation.picker.confirm', '确定')}
+        </Button>
+      </View>
+      <OptionListPopup<Option<string>>
+        visible={popup === 'month'}
+        title={text('invitation.picker.chooseMonth', '选择月份')}
+        options={[ALL, ...months]}
+        onClose={() => setPopup(null)}
+        listRenderItem={({ item }) =>
+          optionRow(item, item === ALL ? allText : item, item === filters.monthId, () =>
+            setFilter('monthId', item === ALL ? undefined : item),
+          )
+        }
+      />
+      <OptionListPopup<Option<string>>
+        visible={popup === 'type'}
+        title={text('invitation.picker.chooseType', '选择类型')}
+        options={[ALL, ...types]}
+        onClose={() => setPopup(null)}
+        listRenderItem={({ item }) =>
+          optionRow(item, item === ALL ? allText : item, item === filters.meetingType, () =>
+            setFilter('meetingType', item === ALL ? undefined : item),
+          )
+        }
+      />
+      <OptionListPopup<Option<MeetingDepartment>>
+        visible={popup === 'company'}
+        title={text('invitation.picker.chooseCompany', '选择公司')}
+        options={[ALL, ...companies]}
+        onClose={() => setPopup(null)}
+        listRenderItem={({ item }) =>
+          optionRow(
+            item,
+            item === ALL ? allText : item.name,
+            item !== ALL && item.deptId === filters.deptId,
+            () => setFilter('deptId', item === ALL ? undefined : item.deptId),
+          )
+        }
+      />
+      <LoadingAnimation animating={running > 0} />
+    </PageContainer>
+  );
+}
+
+export default InvitationTypeListPage;

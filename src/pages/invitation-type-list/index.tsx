@@ -1,0 +1,2 @@
+// The page of the route "InvitationTypeList".
+export { default } from './InvitationTypeListPage';
