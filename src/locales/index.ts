@@ -8,7 +8,9 @@ import content from './zh-CN/content';
 import message from './zh-CN/message';
 import account from './zh-CN/account';
 import widgets from './zh-CN/widgets';
+import lifeScript from './zh-CN/life-script';
 import invitation from './zh-CN/invitation';
+import roster from './zh-CN/roster';
 
 export type MessageDictionary = Record<string, string>;
 
@@ -23,6 +25,8 @@ export const zhCNMessages: MessageDictionary = {
   ...account,
   ...widgets,
   ...invitation,
+  ...roster,
+  ...lifeScript,
 };
 
 export default zhCNMessages;

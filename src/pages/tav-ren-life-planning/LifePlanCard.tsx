@@ -1,0 +1,163 @@
+// One of the member's life plans: its picture, title and tags (source, writing mode, draft), and one
+// button for each action the server allows on it.
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useIntl } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { createStyle } from '@/app/theme';
+import { FallbackImage } from '@/components/page';
+import lifePlanPicture from '@/images/life-plan.svg';
+import type { LifeScript } from '@/services/life-script-api';
+
+export interface LifePlanCardProps {
+  item: LifeScript;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface TagLook {
+  key: string;
+  text: string;
+  color: string;
+  background: string;
+}
+
+const TAGS: Record<string, Record<string, TagLook>> = {
+  source: {
+    GENERIC: {
+      key: 'lifeScript.card.sourceGeneric',
+      text: '个人',
+      color: '#00ACEB',
+      background: 'rgba(0, 172, 235, 0.16)',
+    },
+    ACTIVITY: {
+      key: 'lifeScript.card.sourceActivity',
+      text: '活动',
+      color: '#FF7B7B',
+      background: 'rgba(255, 123, 123, 0.16)',
+    },
+  },
+  type: {
+    ELECTRONIC: {
+      key: 'lifeScript.card.typeElectronic',
+      text: '电子版',
+      color: '#0CBC5F',
+      background: 'rgba(12, 188, 95, 0.16)',
+    },
+    PAPER: {
+      key: 'lifeScript.card.typePaper',
+      text: '纸质版',
+      color: '#FF9900',
+      background: 'rgba(255, 153, 0, 0.16)',
+    },
+  },
+  status: {
+    INIT: { key: 'lifeScript.card.draft', text: '草稿', color: '#585858', background: '#ECEEF2' },
+  },
+};
+
+interface CardAction {
+  key: string;
+  text: string;
+  route: string;
+  params: (item: LifeScript) => Record<string, unknown>;
+}
+
+const ACTIONS: Record<string, CardAction> = {
+  modify: {
+    key: 'lifeScript.card.modify',
+    text: '编辑',
+    route: 'TavRenLifeScriptCreate',
+    params: (item) => ({ id: item.id, type: item.type }),
+  },
+  view: {
+    key: 'lifeScript.card.view',
+    text: '详情',
+    route: 'TavRenLifeScriptDetail',
+    params: (item) => ({ id: item.id }),
+  },
+  history: {
+    key: 'lifeScript.card.history',
+    text: '历史记录',
+    route: 'TavRenResumeRecord',
+    params: (item) => ({ id: item.id }),
+  },
+};
+
+const own = <V,>(table: Record<string, V>, key: unknown): V | undefined =>
+  typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+
+export function LifePlanCard({ item, style }: LifePlanCardProps) {
+  const intl = useIntl();
+  const tags = [
+    own(TAGS.source, item.source),
+    own(TAGS.type, item.type),
+    own(TAGS.status, item.status),
+  ].filter((tag): tag is TagLook => tag !== undefined);
+  const operations = Array.isArray(item.operations) ? item.operations : [];
+  const actions = operations
+    .map((name) => [name, own(ACTIONS, name)] as const)
+    .filter((entry): entry is readonly [string, CardAction] => entry[1] !== undefined);
+
+  return (
+    <View style={[s.card, style]} testID={`life-plan-card-${item.id}`}>
+      <View style={s.top}>
+        <FallbackImage source={{ uri: lifePlanPicture }} style={s.picture} />
+        <View style={s.head}>
+          <Text style={s.title} numberOfLines={3}>
+            {item.title}
+          </Text>
+          <View style={s.tags}>
+            {tags.map((tag) => (
+              <View key={tag.key} style={[s.tag, { backgroundColor: tag.background }]}>
+                <Text style={[s.tagText, { color: tag.color }]}>
+                  {intl.formatMessage({ id: tag.key, defaultMessage: tag.text })}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      </View>
+      <View style={s.bar}>
+        {actions.map(([name, action], index) => (
+          <View
+            key={`${name}-${index}`}
+            style={[s.share, name === 'modify' ? s.shareStart : s.shareCentre, name === 'view' && s.viewRoom]}
+          >
+            <TouchableOpacity
+              testID={`life-plan-${name}-${item.id}`}
+              onPress={() => NavigationService.navigate(action.route, action.params(item))}
+            >
+              <Text style={s.action}>
+                {intl.formatMessage({ id: action.key, defaultMessage: action.text })}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const s = createStyle({
+  card: { backgroundColor: '$white', borderRadius: 10 },
+  top: { flexDirection: 'row', padding: 14 },
+  picture: { width: 44, height: 44 },
+  head: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: '$colorText' },
+  tags: { flexDirection: 'row', marginTop: 6 },
+  tag: { height: 16, borderRadius: 2, paddingHorizontal: 4, marginRight: 8, justifyContent: 'center' },
+  tagText: { fontSize: 11, lineHeight: 16 },
+  bar: {
+    flexDirection: 'row',
+    minHeight: 44,
+    marginLeft: 70,
+    borderTopWidth: 1,
+    borderTopColor: '#F7F8FA',
+  },
+  share: { flex: 1, justifyContent: 'center' },
+  shareStart: { alignItems: 'flex-start' },
+  shareCentre: { alignItems: 'center' },
+  viewRoom: { paddingRight: 40 },
+  action: { fontSize: 14, lineHeight: 44, color: '$primaryColor' },
+});
+
+export default LifePlanCard;

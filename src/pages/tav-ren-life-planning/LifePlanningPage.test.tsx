@@ -1,0 +1,164 @@
+// The member's plan list against the demo back end: cards with their tags and buttons, paging of 10,
+// the reload after a writing page stored a plan, and the fresh plan form of "书写我的人生规划书".
+import { useContext } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { createStackNavigator } from '@/app/navigation/stack-navigator';
+import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { useDemoBackend } from '@/test/demo-backend';
+import { createLiftScript } from '@/services/life-script-api';
+import LifePlanningPage from './index';
+
+const LIST = '/api/vembrax/func/kelmo_tav_ren_FindUserLifeScriptListByUserIdFunc';
+const backend = useDemoBackend();
+const Stack = createStackNavigator();
+let tavRen: TavRenContextValue;
+
+function Peek() {
+  tavRen = useContext(TavRenContext)!;
+  return null;
+}
+// Stands in for a writing page: it stores nothing, but can mark the list for a reload and go back.
+function WritingStandIn({ route }: { route: { name: string; params?: unknown } }) {
+  const ctx = useContext(TavRenContext)!;
+  return (
+    <>
+      <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
+      <TouchableOpacity onPress={() => ctx.setOperationType('refresh')}>
+        <Text>标记刷新</Text>
+      </TouchableOpacity>
+      <TouchableOpacity onPress={() => NavigationService.pop()}>
+        <Text>返回</Text>
+      </TouchableOpacity>
+    </>
+  );
+}
+
+async function openPlans() {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <AppProviders>
+      <TavRenProvider>
+        <Peek />
+        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+          <Stack.Navigator initialRouteName="TavRenLifePlanning">
+            <Stack.Screen name="TavRenLifePlanning" component={LifePlanningPage} />
+            {[
+              'TavRenLifeScriptCreate',
+              'TavRenLifeScriptDetail',
+              'TavRenResumeRecord',
+              'TavRenMyActivities',
+            ].map((name) => (
+              <Stack.Screen key={name} name={name} component={WritingStandIn} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TavRenProvider>
+    </AppProviders>,
+  );
+  await waitFor(() => expect(backend.calls(LIST)).toBeGreaterThan(0));
+  return ref;
+}
+
+type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+// jsdom cannot measure: the list is handed a height taller than its rows, so it stands at its end.
+function reachEnd() {
+  const list = screen.getByTestId('life-plan-list') as LayoutNode;
+  const content = list.firstElementChild as LayoutNode;
+  const layout = (node: LayoutNode, height: number) =>
+    node.__reactLayoutHandler!({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      timeStamp: Date.now(),
+    });
+  act(() => {
+    layout(list, 800);
+    layout(content, 100 + Math.random());
+  });
+}
+
+const footer = () => screen.getByTestId('life-plan-footer').textContent;
+const card = (id: number) => within(screen.getByTestId(`life-plan-card-${id}`));
+
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('LifePlanningPage', () => {
+  it('shows each plan with its tags and only the buttons the server grants', async () => {
+    await backend.signIn('u1001');
+    const ref = await openPlans();
+    await screen.findByText('春季百分人生活动规划');
+    expect(['活动', '电子版', '草稿'].every((t) => card(7002).queryByText(t))).toBe(true);
+    expect(card(7001).getByText('纸质版')).toBeInTheDocument();
+    expect(card(7001).queryByText('草稿')).toBeNull();
+    expect(card(7002).getByText('编辑')).toBeInTheDocument();
+    expect(card(7002).queryByText('历史记录')).toBeNull();
+    expect(footer()).toBe('到底了');
+
+    fireEvent.click(card(7002).getByText('编辑'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifeScriptCreate'));
+    expect(ref.getCurrentRoute()?.params).toEqual({ id: 7002, type: 'ELECTRONIC' });
+    act(() => NavigationService.pop());
+    fireEvent.click(card(7001).getByText('历史记录'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.params).toEqual({ id: 7001 }));
+    expect(ref.getCurrentRoute()?.name).toBe('TavRenResumeRecord');
+  });
+
+  it('pages 25 plans by 10 and says "到底了" once all are held', async () => {
+    await backend.signIn('u1002');
+    for (let i = 0; i < 25; i++) await createLiftScript({ status: 'INIT', title: `规划${i}` });
+    await openPlans();
+    await waitFor(() => expect(screen.queryAllByTestId(/^life-plan-card-/)).toHaveLength(10));
+    expect(footer()).toBe('正在加载...');
+    reachEnd();
+    await waitFor(() => expect(screen.queryAllByTestId(/^life-plan-card-/)).toHaveLength(20));
+    expect(footer()).toBe('正在加载...');
+    reachEnd();
+    await waitFor(() => expect(footer()).toBe('到底了'));
+    expect(screen.queryAllByTestId(/^life-plan-card-/)).toHaveLength(25);
+    reachEnd();
+    expect(backend.calls(LIST)).toBe(3);
+  });
+
+  it('shows "暂无数据" and the bottom bar when the member has no plan', async () => {
+    await backend.signIn('u1002');
+    await openPlans();
+    await screen.findByText('暂无数据');
+    expect(screen.getByText('书写示例')).toBeInTheDocument();
+  });
+
+  it('reloads page 1 on return only after a writing page marked it, and clears the mark', async () => {
+    await backend.signIn('u1001');
+    const ref = await openPlans();
+    await screen.findByText('春季百分人生活动规划');
+    fireEvent.click(card(7003).getByText('详情'));
+    await screen.findByText('返回');
+    fireEvent.click(screen.getByText('返回'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifePlanning'));
+    expect(backend.calls(LIST)).toBe(1);
+
+    fireEvent.click(card(7003).getByText('详情'));
+    fireEvent.click(await screen.findByText('标记刷新'));
+    fireEvent.click(screen.getByText('返回'));
+    await waitFor(() => expect(backend.calls(LIST)).toBe(2));
+    expect(tavRen.operationType).toBe('');
+  });
+
+  it('"书写我的人生规划书" starts writing from a fresh form without the old plan', async () => {
+    await backend.signIn('u1001');
+    const ref = await openPlans();
+    await screen.findByText('春季百分人生活动规划');
+    act(() =>
+      tavRen.dispatchFormData({
+        type: 'formData',
+        payload: { id: 7003, isEdit: 1, lineList: [{ stepId: 1 }] },
+      }),
+    );
+    fireEvent.click(screen.getByText('书写人生规划'));
+    fireEvent.click(await screen.findByText('书写我的人生规划书'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifeScriptCreate'));
+    expect(ref.getCurrentRoute()?.params).toBeUndefined();
+    expect(tavRen.formData).toEqual({ type: 'ELECTRONIC', source: 'GENERIC' });
+  });
+});
