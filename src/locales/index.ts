@@ -10,7 +10,6 @@ import account from './zh-CN/account';
 import widgets from './zh-CN/widgets';
 import lifeScript from './zh-CN/life-script';
 import invitation from './zh-CN/invitation';
-import roster from './zh-CN/roster';
 
 export type MessageDictionary = Record<string, string>;
 
@@ -25,7 +24,6 @@ export const zhCNMessages: MessageDictionary = {
   ...account,
   ...widgets,
   ...invitation,
-  ...roster,
   ...lifeScript,
 };
 
