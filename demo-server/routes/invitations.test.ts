@@ -8,6 +8,20 @@ import { TEST_LOGIN_PATH } from './user';
 const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
 const FIND = FUNC + 'FindKelmoGasStationMeetingFunc';
 const PAGING = FUNC + 'PagingMeetingInvitationFunc';
+const CREATE = FUNC + 'CreateMeetingInvitationFunc';
+const UPDATE = FUNC + 'UpdateMeetingInvitationFunc';
+const COVERS = FUNC + 'ListMeetingInvitationCoverFunc';
+const OWN = {
+  meetingTheme: '社区健康讲座',
+  meetingContent: '介绍日常营养搭配',
+  meetingStartTime: Date.parse('2027-01-09T19:00:00+08:00'),
+  meetingEndTime: Date.parse('2027-01-09T21:00:00+08:00'),
+  serviceCenter: '广州市天河区体育西路 191 号',
+  serviceCenterCode: 0,
+  coverImage: '//img.ridiz-demo.cn/invitation/cover-health.jpg',
+  speaker: '陈静',
+  source: 'OFFLINE_MEETING',
+};
 const NEWEST = { queryParams: { page: { no: 1, size: 200 }, order: { field: 'createdAt', asc: false } } };
 
 let demo: DemoServer;
@@ -104,5 +118,48 @@ describe('meeting invitations area', () => {
     const { status, body } = await post(path, [arg], cookie);
     expect(status).toBe(200);
     expect(body).toMatchObject({ success: false, message });
+  });
+
+  it('creates an invitation for the member, lists it first and changes it; another member cannot', async () => {
+    const cookie = await signIn('u1001');
+    const covers = await post(COVERS, [{}], cookie);
+    expect(covers.body.data[0]).toMatchObject({
+      imageUrl: expect.stringMatching(/^\/\//),
+      desc: expect.any(String),
+    });
+    const created = await post(CREATE, [OWN], cookie);
+    expect(created.body).toMatchObject({
+      success: true,
+      data: { ...OWN, id: expect.any(String), upholder: { name: '李晓梅' } },
+    });
+    const id = created.body.data.id;
+    const listed = await post(PAGING, [NEWEST], cookie);
+    expect(listed.body.data.data[0].id).toBe(id);
+    const changed = await post(
+      UPDATE,
+      [{ ...created.body.data, meetingTheme: '社区健康讲座（第二场）' }],
+      cookie,
+    );
+    expect(changed.body.data).toMatchObject({
+      id,
+      meetingTheme: '社区健康讲座（第二场）',
+      createdAt: created.body.data.createdAt,
+    });
+    const stranger = await post(UPDATE, [{ ...OWN, id }], await signIn('u1002'));
+    expect(stranger.body).toMatchObject({ success: false, message: '邀约不存在' });
+  });
+
+  it.each([
+    [{ meetingTheme: '' }, '请填写会议主题'],
+    [{ meetingTheme: '会'.repeat(129) }, '会议主题不能超过128个字符'],
+    [{ meetingContent: '内'.repeat(257) }, '会议内容不能超过256个字符'],
+    [{ meetingEndTime: OWN.meetingStartTime - 1 }, '会议结束时间不能早于开始时间'],
+    [{ meetingStartTime: 'later' }, '请选择会议开始时间'],
+    [{ source: 'OTHER' }, '邀约来源不正确'],
+  ])('refuses an invitation with %j and stores nothing', async (change, message) => {
+    const cookie = await signIn('u1001');
+    const { body } = await post(CREATE, [{ ...OWN, ...change }], cookie);
+    expect(body).toMatchObject({ success: false, message });
+    expect((await post(PAGING, [NEWEST], cookie)).body.data.total).toBe(4);
   });
 });

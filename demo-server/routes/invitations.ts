@@ -1,6 +1,7 @@
 // Meeting invitations: the company's meeting schedule (filtered by region, month, company, name and
-// type), the poster covers and each member's own invitations, paged newest first. Every call acts for
-// the session member only: another member's invitations are never listed.
+// type), the poster covers and each member's own invitations, paged newest first, created and changed.
+// Every call acts for the session member only: another member's invitation is never listed or changed,
+// and a refused invitation stores nothing.
 import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext } from '../router';
@@ -46,6 +47,8 @@ export interface StoredInvitation {
 export interface InvitationsState {
   meetings: CompanyMeeting[];
   invitations: StoredInvitation[];
+  /** Serial of the next invitation id. */
+  nextId: number;
 }
 
 /** The own-meeting entry: chosen in the picker, it lets the member type in a meeting of their own. */
@@ -187,7 +190,8 @@ function seedInvitations(meetings: CompanyMeeting[], now: number): StoredInvitat
 function seed(_db: DemoDb): InvitationsState {
   const now = Date.now();
   const meetings = seedMeetings(now);
-  return { meetings, invitations: seedInvitations(meetings, now) };
+  const invitations = seedInvitations(meetings, now);
+  return { meetings, invitations, nextId: invitations.length };
 }
 
 function sessionMember(ctx: HandlerContext): DemoMember {
@@ -249,6 +253,69 @@ function pagingOf(arg: Record<string, unknown>) {
   };
 }
 
+const SOURCES = ['KELMO_GAS_STATION', 'OFFLINE_MEETING'] as const;
+
+/** A text field of an invitation: required ones must not be blank; none may pass its limit. */
+function textField(arg: Record<string, unknown>, key: string, label: string, max: number, required: boolean) {
+  const value = arg[key];
+  if (value === undefined || value === null || value === '') {
+    if (required) throw new DemoError('param.invalid', `请填写${label}`);
+    return '';
+  }
+  if (typeof value !== 'string') throw new DemoError('param.invalid', `${label}不正确`);
+  if (required && value.trim() === '') throw new DemoError('param.invalid', `请填写${label}`);
+  if (value.length > max) throw new DemoError('param.invalid', `${label}不能超过${max}个字符`);
+  return value;
+}
+
+/** A meeting time: epoch milliseconds, or a date text that parses. */
+function timeField(arg: Record<string, unknown>, key: string, label: string): number {
+  const value = arg[key];
+  const time =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value !== ''
+        ? Date.parse(value.replace(' ', 'T') + (/[zZ+]/.test(value) ? '' : '+08:00'))
+        : NaN;
+  if (!Number.isFinite(time)) throw new DemoError('param.invalid', `请选择${label}`);
+  return time;
+}
+
+/** The invitation fields the member may set, checked as the company's server checks them. */
+function invitationFields(arg: Record<string, unknown>) {
+  const source = arg.source;
+  if (typeof source !== 'string' || !(SOURCES as readonly string[]).includes(source)) {
+    throw new DemoError('param.invalid', '邀约来源不正确');
+  }
+  const own = source === 'OFFLINE_MEETING';
+  const meetingStartTime = timeField(arg, 'meetingStartTime', '会议开始时间');
+  const meetingEndTime = timeField(arg, 'meetingEndTime', '会议结束时间');
+  if (meetingEndTime < meetingStartTime) throw new DemoError('param.invalid', '会议结束时间不能早于开始时间');
+  const code = arg.serviceCenterCode;
+  if (code !== undefined && code !== null && typeof code !== 'number' && typeof code !== 'string') {
+    throw new DemoError('param.invalid', '服务中心不正确');
+  }
+  const externalId = arg.externalId;
+  return {
+    externalId: typeof externalId === 'string' || typeof externalId === 'number' ? String(externalId) : null,
+    meetingTheme: textField(arg, 'meetingTheme', '会议主题', 128, true),
+    meetingContent: textField(arg, 'meetingContent', '会议内容', own ? 256 : 20_000, own),
+    meetingStartTime,
+    meetingEndTime,
+    serviceCenter: textField(arg, 'serviceCenter', '会议地点', 128, true),
+    serviceCenterCode: Number(code ?? 0) || 0,
+    meetingQrCode: textField(arg, 'meetingQrCode', '会议二维码', 1024, false),
+    coverImage: textField(arg, 'coverImage', '邀约封面', 1024, true),
+    speaker: textField(arg, 'speaker', '主讲嘉宾', 128, false),
+    source: source as StoredInvitation['source'],
+  };
+}
+
+const answerOf = ({ ownerId: _owner, ...row }: StoredInvitation, member: DemoMember) => ({
+  ...row,
+  upholder: { name: member.name, images: '' },
+});
+
 export const invitationsArea = defineArea<InvitationsState>('invitations', seed, (router, state) => {
   router.func('kelmo_tav_ren_FindKelmoGasStationMeetingFunc', (ctx) => {
     sessionMember(ctx);
@@ -280,10 +347,31 @@ export const invitationsArea = defineArea<InvitationsState>('invitations', seed,
     const rows = state(ctx.db)
       .invitations.filter((i) => i.ownerId === member.id)
       .sort((a, b) => sign * (a[field] - b[field]))
-      .map(({ ownerId: _owner, ...row }) => ({
-        ...row,
-        upholder: { name: member.name, images: '' },
-      }));
+      .map((row) => answerOf(row, member));
     return ok(page(rows, no, size));
+  });
+
+  router.func('kelmo_tav_ren_CreateMeetingInvitationFunc', (ctx) => {
+    const member = sessionMember(ctx);
+    const invitations = state(ctx.db);
+    const fields = invitationFields(ctx.arg ?? {});
+    const row: StoredInvitation = {
+      id: `mi${7001 + invitations.nextId++}`,
+      ownerId: member.id,
+      ...fields,
+      createdAt: Date.now(),
+    };
+    invitations.invitations.push(row);
+    return ok(answerOf(row, member));
+  });
+
+  router.func('kelmo_tav_ren_UpdateMeetingInvitationFunc', (ctx) => {
+    const member = sessionMember(ctx);
+    const { id } = ctx.arg ?? {};
+    if (typeof id !== 'string' && typeof id !== 'number') throw new DemoError('param.invalid', '缺少邀约ID');
+    const row = state(ctx.db).invitations.find((i) => i.id === String(id) && i.ownerId === member.id);
+    if (!row) throw new DemoError('invitation.notFound', '邀约不存在');
+    Object.assign(row, invitationFields(ctx.arg));
+    return ok(answerOf(row, member));
   });
 });
