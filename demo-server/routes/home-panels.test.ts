@@ -8,6 +8,7 @@ import { TEST_LOGIN_PATH } from './user';
 const FUNC = '/api/vembrax/func/';
 const CATEGORIES = FUNC + 'kelmo_tav_ren_VavoduFindChildrenCategoryByIdFunc';
 const ARTICLES = FUNC + 'kelmo_tav_ren_VavoduPagingArticleFunc';
+const DETAIL = FUNC + 'kelmo_tav_ren_VavoduArticleDetailByIdFunc';
 const PLANS = FUNC + 'kelmo_tav_ren_FindUserLifeScriptListByUserIdFunc';
 const SCHEDULE = FUNC + 'kelmo_tav_ren_VavoduFindUserScheduleListFunc';
 const NOTICES = '/api/vembrax/flow/' + MALL_NOTICE_FLOW;
@@ -58,6 +59,7 @@ describe('home panels area', () => {
     [PLANS, { pageNo: 1, pageSize: 2 }],
     [SCHEDULE, todayRange],
     [NOTICES, mallQuery()],
+    [DETAIL, { id: 5001 }],
   ])('answers 401 to %s without a session', async (path, arg) => {
     const { status, body } = await post(path, [arg]);
     expect(status).toBe(401);
@@ -72,7 +74,7 @@ describe('home panels area', () => {
       { id: 102, name: '系统公告' },
     ]);
     const first = (await post(ARTICLES, [{ pageNo: 1, pageSize: 2, parentCategoryId: 1 }], cookie)).body.data;
-    expect(first.total).toBe(4);
+    expect(first.total).toBe(22);
     expect(first.data.map((a: any) => a.id)).toEqual([5001, 5002]);
     expect(first.data[0].category).toEqual({ id: 101, name: '活动公告', parent: { id: 1 } });
     const narrowed = await post(
@@ -81,6 +83,39 @@ describe('home panels area', () => {
       cookie,
     );
     expect(narrowed.body.data.data.map((a: any) => a.id)).toEqual([5001, 5004]);
+  });
+
+  it('answers one article with its body and its neighbours within the filter sent, counting the read', async () => {
+    const cookie = await signIn('u1001');
+    const all = (await post(DETAIL, [{ id: 5002, category: { parent: { id: 1 } } }], cookie)).body.data;
+    expect(all).toMatchObject({
+      id: 5002,
+      title: '杭州成功学院三月班开课通知',
+      publishUserName: '客服中心',
+      pageClick: 957,
+      preArticle: { id: 5001 },
+      nextArticle: { id: 5003, title: '系统升级维护公告' },
+    });
+    expect(all.content).toContain('三月班');
+    // Within child category 101 and the search "报名", 5004 follows 5001 and nothing comes before it.
+    const narrowed = (
+      await post(DETAIL, [{ id: 5001, category: { parent: { id: 1 }, id: 101 }, title: '报名' }], cookie)
+    ).body.data;
+    expect(narrowed.preArticle).toEqual({});
+    expect(narrowed.nextArticle).toEqual({ id: 5004, title: '一日研讨会（成都站）报名通知' });
+    const again = (await post(DETAIL, [{ id: 5002, category: { parent: { id: 1 } } }], cookie)).body.data;
+    expect(again.pageClick).toBe(958);
+  });
+
+  it.each([
+    ['an unknown article', [{ id: 9999, category: { parent: { id: 1 } } }], 'article.notFound'],
+    ['an article of another parent', [{ id: 5101, category: { parent: { id: 1 } } }], 'article.notFound'],
+    ['no id', [{ category: { parent: { id: 1 } } }], 'param.invalid'],
+    ['a title that is not text', [{ id: 5001, title: 3 }], 'param.invalid'],
+  ])('refuses the detail of %s', async (_case, arg, code) => {
+    const cookie = await signIn('u1001');
+    const { body } = await post(DETAIL, arg, cookie);
+    expect(body).toMatchObject({ success: false, code });
   });
 
   it('answers the newest published mall notices of the category asked for', async () => {

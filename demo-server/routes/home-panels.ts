@@ -1,6 +1,6 @@
-// The back-end functions behind the home page's panels: the service centre's categories and articles,
-// the member's schedule of a date range, and the handler of the mall-notice flow (registered by the
-// content area, which holds the notices). The life-plan panel reads the plan list of the life-scripts
+// The back-end functions behind the home page's panels and the service centre: its categories, paged
+// articles and one article with its neighbours, the member's schedule of a date range, and the
+// handler of the mall-notice flow (registered by the content area, which holds the notices). The life-plan panel reads the plan list of the life-scripts
 // area, which holds every life plan. Articles and notices are the company's and the same for every
 // member; schedule lines belong to one member and are answered only to that member's session.
 import { defineArea } from '../area';
@@ -207,6 +207,7 @@ function seedPanels(_db: DemoDb): HomePanelsState {
         content: html('顾客服务五步法：了解、建议、示范、跟进、回访。'),
         attachFiles: { files: [{ url: '//cdn.ridiz.example/files/fuwu-wubufa.pptx', name: '课件.pptx' }] },
       },
+      ...moreServiceCentreArticles(daysAgo),
     ],
     schedules: {
       u1001: [
@@ -229,6 +230,89 @@ function seedPanels(_db: DemoDb): HomePanelsState {
       ],
     },
   };
+}
+
+// Older notices, common questions and materials of the service centre, enough to page through.
+const OLDER_NOTICES: [string, number][] = [
+  ['2026年度优秀经销商表彰大会通知', 101],
+  ['客服热线春节值班安排', 102],
+  ['“健康生活月”顾客体验活动说明', 101],
+  ['手机应用新版本上线说明', 102],
+  ['华东区域经销商交流会通知', 101],
+  ['业绩查询页面调整说明', 102],
+  ['南京成功学院四月班招生通知', 101],
+  ['发票上传功能优化公告', 102],
+  ['顾客服务之星评选结果公示', 101],
+  ['个人信息保护政策更新公告', 102],
+  ['夏季新品品鉴会（广州站）通知', 101],
+  ['短信验证码通道维护公告', 102],
+  ['经销商合同续签提醒', 101],
+  ['服务中心办公地址变更公告', 102],
+  ['人生规划书优秀范例征集通知', 101],
+  ['线上培训直播平台切换公告', 102],
+  ['西南区域新人训练营通知', 101],
+  ['账户安全提醒：谨防冒充客服诈骗', 102],
+];
+
+function moreServiceCentreArticles(daysAgo: (n: number, hour?: number) => number): VavoduArticleSeed[] {
+  const html = (...lines: string[]) => lines.map((line) => `<p>${line}</p>`).join('');
+  const notices = OLDER_NOTICES.map(([title, categoryId], i): VavoduArticleSeed => ({
+    id: 5005 + i,
+    title,
+    categoryId,
+    publishDate: daysAgo(12 + i * 4),
+    pageClick: 300 + ((i * 137) % 900),
+    publishUserName: categoryId === 101 ? '客服中心' : '信息技术部',
+    content: html(`${title}：详情请见正文，如有疑问请致电客服热线 400-820-0000。`),
+  }));
+  return [
+    ...notices,
+    {
+      id: 5104,
+      title: '如何修改绑定手机号？',
+      categoryId: 201,
+      publishDate: daysAgo(36),
+      pageClick: 2044,
+      publishUserName: '客服中心',
+      content: html('在“设置”中选择“账户与安全”，验证原手机号后即可绑定新的手机号。'),
+    },
+    {
+      id: 5105,
+      title: '订单退货后业绩积分如何扣减？',
+      categoryId: 202,
+      publishDate: daysAgo(40),
+      pageClick: 987,
+      publishUserName: '财务部',
+      content: html('退货完成后，对应订单的业绩积分将在次月结算时扣减。'),
+    },
+    {
+      id: 5203,
+      title: '顾客服务示范视频',
+      categoryId: 302,
+      publishDate: daysAgo(26),
+      pageClick: 412,
+      publishUserName: '培训部',
+      content:
+        html('请观看下面的示范视频，学习顾客回访的完整流程。') +
+        '<video src="//cdn.ridiz.example/videos/huifang-shifan.mp4"></video>',
+    },
+    {
+      id: 5204,
+      title: '2026年上半年培训资料合集',
+      categoryId: 302,
+      publishDate: daysAgo(32),
+      pageClick: 1320,
+      publishUserName: '培训部',
+      content: html('上半年培训资料合集，含课件、讲义与练习题三份附件。'),
+      attachFiles: {
+        files: [
+          { url: '//cdn.ridiz.example/files/peixun-2026h1-kejian.pptx', name: '课件.pptx' },
+          { url: '//cdn.ridiz.example/files/peixun-2026h1-jiangyi.pdf', name: '讲义.pdf' },
+          { url: 'https://cdn.ridiz.example/files/peixun-2026h1-lianxi.docx', name: '练习题.docx' },
+        ],
+      },
+    },
+  ];
 }
 
 function sessionMember(ctx: HandlerContext): DemoMember {
@@ -319,6 +403,42 @@ export const homePanelsArea = defineArea<HomePanelsState>('home-panels', seedPan
       .sort((a, b) => b.publishDate - a.publishDate)
       .map((a) => articleRow(panels, a));
     return ok(page(rows, no, size));
+  });
+
+  // One article with its body and its neighbours within the list the member came from: the same
+  // parent, child category and title search, in the list's order (the previous one is newer).
+  router.func('kelmo_tav_ren_VavoduArticleDetailByIdFunc', (ctx) => {
+    sessionMember(ctx);
+    const id = positiveInt(ctx.arg.id, 'id');
+    const category = ctx.arg.category as { id?: unknown; parent?: { id?: unknown } } | undefined;
+    if (category !== undefined && (category === null || typeof category !== 'object')) {
+      throw new DemoError('param.invalid', '参数category不正确');
+    }
+    const parentId = optionalId(category?.parent?.id, 'category.parent.id');
+    const categoryId = optionalId(category?.id, 'category.id');
+    const title = ctx.arg.title ?? '';
+    if (typeof title !== 'string') throw new DemoError('param.invalid', '参数title不正确');
+    const panels = state(ctx.db);
+    const parentOf = (a: VavoduArticleSeed) => panels.categories.find((c) => c.id === a.categoryId)?.parentId;
+    const article = panels.articles.find((a) => a.id === id);
+    if (!article || (parentId !== null && parentOf(article) !== parentId)) {
+      throw new DemoError('article.notFound', '文章不存在或已下架');
+    }
+    const list = panels.articles
+      .filter((a) => parentId === null || parentOf(a) === parentId)
+      .filter((a) => categoryId === null || a.categoryId === categoryId)
+      .filter((a) => a.title.includes(title.trim()))
+      .sort((a, b) => b.publishDate - a.publishDate);
+    const at = list.findIndex((a) => a.id === id);
+    const link = (a: VavoduArticleSeed | undefined) => (a ? { id: a.id, title: a.title } : {});
+    // Each opening counts as one read.
+    article.pageClick += 1;
+    return ok({
+      ...articleRow(panels, article),
+      content: article.content,
+      preArticle: at > 0 ? link(list[at - 1]) : {},
+      nextArticle: at >= 0 ? link(list[at + 1]) : {},
+    });
   });
 
   router.func('kelmo_tav_ren_VavoduFindUserScheduleListFunc', (ctx) => {
