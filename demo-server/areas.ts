@@ -10,6 +10,7 @@ import { homePanelsArea } from './routes/home-panels';
 import { accountArea } from './routes/account';
 import { lifeScriptsArea } from './routes/life-scripts';
 import { invitationsArea } from './routes/invitations';
+import { rosterArea } from './routes/roster';
 
 export const areas: DemoArea<any>[] = [
   appArea,
@@ -21,5 +22,6 @@ export const areas: DemoArea<any>[] = [
   homePanelsArea,
   accountArea,
   invitationsArea,
+  rosterArea,
   lifeScriptsArea,
 ];

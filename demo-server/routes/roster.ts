@@ -1,0 +1,633 @@
+// The customer roster: each member's customers and prospects, searched by name or member number and
+// paged newest first, the birthday search, deletion, applications to view a customer's purchase
+// record, and meeting invitations by app notice. Every call acts for the session member's own entries
+// only; another member's entry is answered as not found.
+import { defineArea } from '../area';
+import { DemoError, ok, page } from '../envelope';
+import type { HandlerContext } from '../router';
+import { memberById, type DemoDb, type DemoMember } from '../seed';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+/** The company keeps its dates in Beijing time. */
+const SHANGHAI = 8 * HOUR;
+
+interface District {
+  districtName: string;
+  id: number;
+  districtCode: string;
+  districtLevel: number;
+}
+
+export interface StoredRosterEntry {
+  id: string;
+  ownerId: string;
+  relation: string;
+  name: string;
+  memberName: string;
+  mobile: string;
+  age: number | '';
+  birthDate: string;
+  profession: string;
+  incomeLevel: string;
+  province: District | null;
+  city: District | null;
+  familyRelation: string;
+  memberId: string;
+  memberCode: string;
+  memberType: string;
+  memberRegisterAt: string;
+  tags: string;
+  shippingAddress: string;
+  remark: string;
+  operations: string[];
+  createdAt: number;
+}
+
+export interface RosterNotice {
+  ownerId: string;
+  customerRosterId: string;
+  memberCode: string;
+  content: string;
+  sentAt: number;
+}
+
+export interface RosterState {
+  entries: StoredRosterEntry[];
+  /** Pending applications to view a customer's purchase record, by entry id. */
+  applications: { ownerId: string; customerRosterId: string; appliedAt: number }[];
+  notices: RosterNotice[];
+}
+
+const REGIONS: Record<string, [District, District]> = {
+  广州: [
+    { districtName: '广东省', id: 440000, districtCode: '440000', districtLevel: 1 },
+    { districtName: '广州市', id: 440100, districtCode: '440100', districtLevel: 2 },
+  ],
+  深圳: [
+    { districtName: '广东省', id: 440000, districtCode: '440000', districtLevel: 1 },
+    { districtName: '深圳市', id: 440300, districtCode: '440300', districtLevel: 2 },
+  ],
+  佛山: [
+    { districtName: '广东省', id: 440000, districtCode: '440000', districtLevel: 1 },
+    { districtName: '佛山市', id: 440600, districtCode: '440600', districtLevel: 2 },
+  ],
+  上海: [
+    { districtName: '上海市', id: 310000, districtCode: '310000', districtLevel: 1 },
+    { districtName: '上海市', id: 310100, districtCode: '310100', districtLevel: 2 },
+  ],
+  长沙: [
+    { districtName: '湖南省', id: 430000, districtCode: '430000', districtLevel: 1 },
+    { districtName: '长沙市', id: 430100, districtCode: '430100', districtLevel: 2 },
+  ],
+  成都: [
+    { districtName: '四川省', id: 510000, districtCode: '510000', districtLevel: 1 },
+    { districtName: '成都市', id: 510100, districtCode: '510100', districtLevel: 2 },
+  ],
+  北京: [
+    { districtName: '北京市', id: 110000, districtCode: '110000', districtLevel: 1 },
+    { districtName: '北京市', id: 110100, districtCode: '110100', districtLevel: 2 },
+  ],
+};
+
+const ALL_OPERATIONS = ['VIEW_PURCHASE_RECORD', 'INVITE_INTERVIEW', 'INVITE_MEETING'];
+const APPLY_OPERATIONS = ['APPLY_VIEW_PURCHASE_RECORD', 'INVITE_INTERVIEW', 'INVITE_MEETING'];
+const PROSPECT_OPERATIONS = ['INVITE_INTERVIEW', 'INVITE_MEETING'];
+
+// [name, relation, mobile, member code, member name, birthday "YYYY-MM-DD" (or "" / "TODAY"),
+//  profession, region, family, tags, operations]
+type Row = [string, string, string, string, string, string, string, string, string, string, string[]];
+
+const LIXIAOMEI: Row[] = [
+  [
+    '陈静',
+    'FRIEND',
+    '13802261357',
+    'K20318845',
+    '陈静',
+    '1986-03-12',
+    '公司职员',
+    '广州',
+    'THREE_PERSON_FAMILY',
+    '老客户/爱运动',
+    ALL_OPERATIONS,
+  ],
+  [
+    '周丽华',
+    'CLASSMATE',
+    '13926603418',
+    'K20475512',
+    '周丽华',
+    'TODAY',
+    '全职宝妈',
+    '广州',
+    'FOUR_PERSON_FAMILY',
+    '宝妈',
+    ALL_OPERATIONS,
+  ],
+  [
+    '黄志强',
+    'WORKMATE',
+    '13710358842',
+    '',
+    '',
+    '1979-11-02',
+    '传统行业老板',
+    '佛山',
+    'THREE_PERSON_FAMILY',
+    '意向客户',
+    PROSPECT_OPERATIONS,
+  ],
+  [
+    '李秀英',
+    'PARENTS',
+    '13503017726',
+    'K19881203',
+    '李秀英',
+    '1958-06-21',
+    '退休人员',
+    '长沙',
+    'TWO_PERSON_FAMILY',
+    '家人',
+    ALL_OPERATIONS,
+  ],
+  [
+    '王芳',
+    'NEIGHBOR',
+    '',
+    'K20533190',
+    '王芳',
+    '1990-01-08',
+    '老师',
+    '广州',
+    'THREE_PERSON_FAMILY',
+    '',
+    APPLY_OPERATIONS,
+  ],
+  [
+    '刘洋',
+    'FRIEND',
+    '18620457731',
+    '',
+    '',
+    '1992-09-30',
+    '自由职业',
+    '深圳',
+    'SINGLE',
+    '健身',
+    PROSPECT_OPERATIONS,
+  ],
+  [
+    '张伟',
+    'WORKMATE',
+    '13829950064',
+    'K20291478',
+    '张伟',
+    '1984-04-17',
+    '公司职员',
+    '广州',
+    'THREE_PERSON_FAMILY',
+    '同事',
+    APPLY_OPERATIONS,
+  ],
+  ['赵雅婷', 'CLASSMATE', '15018823346', '', '', '', '在校学生', '广州', 'OTHERS', '', PROSPECT_OPERATIONS],
+  [
+    '孙丽',
+    'KIN',
+    '13631409927',
+    'K20117765',
+    '孙丽',
+    '1981-12-25',
+    '服务行业',
+    '佛山',
+    'FOUR_PERSON_FAMILY',
+    '亲戚/老客户',
+    ALL_OPERATIONS,
+  ],
+  [
+    '吴建华',
+    'ACQUAINTANCE',
+    '13750086213',
+    '',
+    '',
+    '1975-07-04',
+    '公职人员',
+    '长沙',
+    'TWO_PERSON_FAMILY',
+    '',
+    PROSPECT_OPERATIONS,
+  ],
+  [
+    '郑晓燕',
+    'FRIEND',
+    '',
+    '',
+    '',
+    '1988-02-14',
+    '全职宝妈',
+    '上海',
+    'THREE_PERSON_FAMILY',
+    '线上认识',
+    PROSPECT_OPERATIONS,
+  ],
+  [
+    '马丽娟',
+    'SIBLING',
+    '13902275590',
+    'K20640021',
+    '马丽娟',
+    '1983-08-09',
+    '公司职员',
+    '深圳',
+    'THREE_PERSON_FAMILY',
+    '姐妹',
+    ALL_OPERATIONS,
+  ],
+  ['何俊', 'FRIEND', '18820031476', '', '', '1995-05-23', '自由职业', '广州', 'SINGLE', '', []],
+  [
+    '林淑芬',
+    'NEIGHBOR',
+    '13660788125',
+    'K20388604',
+    '林淑芬',
+    '1962-10-11',
+    '退休人员',
+    '广州',
+    'TWO_PERSON_FAMILY',
+    '养生',
+    APPLY_OPERATIONS,
+  ],
+  [
+    '高明',
+    'WORKMATE',
+    '13543206619',
+    '',
+    '',
+    '1987-03-29',
+    '服务行业',
+    '佛山',
+    'THREE_PERSON_FAMILY',
+    '',
+    PROSPECT_OPERATIONS,
+  ],
+  [
+    '罗秀兰',
+    'KIN',
+    '13808894452',
+    'K20059937',
+    '罗秀兰',
+    '1966-01-19',
+    '务农',
+    '长沙',
+    'FOUR_PERSON_FAMILY',
+    '亲戚',
+    ALL_OPERATIONS,
+  ],
+  [
+    '梁晓东',
+    'CLASSMATE',
+    '15902016683',
+    '',
+    '',
+    '1989-06-06',
+    '公司职员',
+    '广州',
+    'TWO_PERSON_FAMILY',
+    '意向客户',
+    PROSPECT_OPERATIONS,
+  ],
+  [
+    '宋佳',
+    'FRIEND',
+    '13725561908',
+    'K20712446',
+    '宋佳',
+    '1993-11-15',
+    '老师',
+    '深圳',
+    'SINGLE',
+    '瑜伽',
+    APPLY_OPERATIONS,
+  ],
+  [
+    '谢婷婷',
+    'ACQUAINTANCE',
+    '',
+    'K20520083',
+    '谢婷婷',
+    '1991-04-02',
+    '自由职业',
+    '广州',
+    'TWO_PERSON_FAMILY',
+    '',
+    APPLY_OPERATIONS,
+  ],
+  [
+    '韩磊',
+    'FRIEND',
+    '18602079954',
+    '',
+    '',
+    '1985-09-18',
+    '传统行业老板',
+    '成都',
+    'THREE_PERSON_FAMILY',
+    '',
+    PROSPECT_OPERATIONS,
+  ],
+  [
+    '唐美玲',
+    'OTHERS',
+    '13926117730',
+    'K20266179',
+    '唐美玲',
+    '1978-12-01',
+    '全职宝妈',
+    '广州',
+    'FOUR_PERSON_FAMILY',
+    '老客户',
+    ALL_OPERATIONS,
+  ],
+  [
+    '冯志刚',
+    'NEIGHBOR',
+    '13570345218',
+    '',
+    '',
+    '1970-02-27',
+    '公职人员',
+    '广州',
+    'TWO_PERSON_FAMILY',
+    '',
+    PROSPECT_OPERATIONS,
+  ],
+  [
+    '许慧敏',
+    'CLASSMATE',
+    '13822408871',
+    '',
+    '',
+    '1987-07-13',
+    '公司职员',
+    '上海',
+    'THREE_PERSON_FAMILY',
+    '同学',
+    PROSPECT_OPERATIONS,
+  ],
+];
+
+const WANGJIANGUO: Row[] = [
+  [
+    '王桂兰',
+    'PARENTS',
+    '13501112286',
+    'K19760348',
+    '王桂兰',
+    '1955-05-05',
+    '退休人员',
+    '北京',
+    'TWO_PERSON_FAMILY',
+    '家人',
+    ALL_OPERATIONS,
+  ],
+  [
+    '赵磊',
+    'WORKMATE',
+    '13911426073',
+    '',
+    '',
+    '1982-08-20',
+    '公司职员',
+    '北京',
+    'THREE_PERSON_FAMILY',
+    '',
+    PROSPECT_OPERATIONS,
+  ],
+  [
+    '钱文杰',
+    'FRIEND',
+    '18610254439',
+    'K20190427',
+    '钱文杰',
+    '1980-03-03',
+    '传统行业老板',
+    '北京',
+    'FOUR_PERSON_FAMILY',
+    '老客户',
+    APPLY_OPERATIONS,
+  ],
+  ['孙晓雯', 'CLASSMATE', '', '', '', '1986-10-28', '老师', '上海', 'SINGLE', '', PROSPECT_OPERATIONS],
+];
+
+const ZHAOXIN: Row[] = [
+  [
+    '赵建平',
+    'PARENTS',
+    '13880026617',
+    'K19840915',
+    '赵建平',
+    '1960-09-15',
+    '退休人员',
+    '成都',
+    'TWO_PERSON_FAMILY',
+    '家人',
+    ALL_OPERATIONS,
+  ],
+  [
+    '杨帆',
+    'FRIEND',
+    '13668041120',
+    '',
+    '',
+    '1994-12-09',
+    '自由职业',
+    '成都',
+    'SINGLE',
+    '',
+    PROSPECT_OPERATIONS,
+  ],
+];
+
+/** Today's date in Beijing time as "YYYY-MM-DD". */
+function beijingDay(now: number): string {
+  return new Date(now + SHANGHAI).toISOString().slice(0, 10);
+}
+
+function seedEntries(ownerId: string, rows: Row[], now: number, firstId: number): StoredRosterEntry[] {
+  const today = beijingDay(now);
+  return rows.map(
+    ([name, relation, mobile, code, memberName, birth, profession, region, family, tags, ops], i) => {
+      // The entry born today keeps today's month and day in an earlier year.
+      const birthDay = birth === 'TODAY' ? `1987-${today.slice(5)}` : birth;
+      const [province, city] = REGIONS[region];
+      const age = birthDay ? Number(today.slice(0, 4)) - Number(birthDay.slice(0, 4)) : '';
+      return {
+        id: `cr${firstId + i}`,
+        ownerId,
+        relation,
+        name,
+        memberName,
+        mobile,
+        age,
+        birthDate: birthDay ? `${birthDay} 00:00:00` : '',
+        profession,
+        incomeLevel: ['5000-8000', '8000-15000', '15000以上'][i % 3],
+        province: { ...province },
+        city: { ...city },
+        familyRelation: family,
+        memberId: code ? `m${code.slice(1)}` : '',
+        memberCode: code,
+        memberType: code ? (i % 2 ? '优惠顾客' : '经销商') : '',
+        memberRegisterAt: code
+          ? `20${String(16 + (i % 8)).padStart(2, '0')}-0${1 + (i % 9)}-15 10:00:00`
+          : '',
+        tags,
+        shippingAddress: `${city.districtName}某区某路 ${18 + i} 号`,
+        remark: '',
+        operations: [...ops],
+        // The rows' order, newest first, is the table's order.
+        createdAt: now - (i + 1) * DAY,
+      };
+    },
+  );
+}
+
+function seed(_db: DemoDb): RosterState {
+  const now = Date.now();
+  return {
+    entries: [
+      ...seedEntries('u1001', LIXIAOMEI, now, 1001),
+      ...seedEntries('u1002', WANGJIANGUO, now, 2001),
+      ...seedEntries('u1003', ZHAOXIN, now, 3001),
+    ],
+    applications: [],
+    notices: [],
+  };
+}
+
+function sessionMember(ctx: HandlerContext): DemoMember {
+  const member = memberById(ctx.db, ctx.session?.memberId);
+  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
+  return member;
+}
+
+const invalid = (message: string) => new DemoError('param.invalid', message);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function positiveInt(value: unknown, label: string, max: number): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > max) {
+    throw invalid(`${label}不正确`);
+  }
+  return value;
+}
+
+function rosterQuery(arg: Record<string, unknown>) {
+  const query = arg.queryParams;
+  if (!isRecord(query) || !isRecord(query.page)) throw invalid('分页参数不正确');
+  const no = positiveInt(query.page.no, '页码', 100_000);
+  const size = positiveInt(query.page.size, '每页条数', 100);
+  const fuzzy = query.fuzzyValue;
+  if (fuzzy !== undefined && fuzzy !== null && (typeof fuzzy !== 'string' || fuzzy.length > 50)) {
+    throw invalid('搜索内容不正确');
+  }
+  const birthday = query.birthday;
+  if (
+    birthday !== undefined &&
+    (typeof birthday !== 'string' || !/^(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/.test(birthday))
+  ) {
+    throw invalid('生日格式不正确');
+  }
+  return {
+    no,
+    size,
+    fuzzy: typeof fuzzy === 'string' ? fuzzy.trim() : '',
+    birthday: birthday as string | undefined,
+  };
+}
+
+function entryId(value: unknown, label = '名单'): string {
+  if ((typeof value !== 'string' || value.trim() === '') && typeof value !== 'number') {
+    throw invalid(`${label}不正确`);
+  }
+  return String(value);
+}
+
+function ownEntry(state: RosterState, member: DemoMember, id: string): StoredRosterEntry {
+  const entry = state.entries.find((e) => e.id === id && e.ownerId === member.id);
+  if (!entry) throw new DemoError('roster.notFound', '名单不存在或已删除');
+  return entry;
+}
+
+const MAX_NOTICE = 500;
+
+export const rosterArea = defineArea<RosterState>('roster', seed, (router, state) => {
+  router.func('kelmo_tav_ren_PagingUpholderCustomerRosterFunc', (ctx) => {
+    const member = sessionMember(ctx);
+    const q = rosterQuery(ctx.arg ?? {});
+    const rows = state(ctx.db)
+      .entries.filter((e) => e.ownerId === member.id)
+      .filter(
+        (e) =>
+          !q.fuzzy || e.name.includes(q.fuzzy) || (e.memberCode !== '' && e.memberCode.includes(q.fuzzy)),
+      )
+      .filter((e) => !q.birthday || e.birthDate.slice(5, 10) === q.birthday)
+      .sort((a, b) => b.createdAt - a.createdAt)
+      .map(({ ownerId: _owner, createdAt: _created, ...row }) => ({
+        ...row,
+        operations: [...row.operations],
+      }));
+    return ok({ pagingData: page(rows, q.no, q.size) });
+  });
+
+  router.func('kelmo_tav_ren_DeleteCustomerRosterFunc', (ctx) => {
+    const member = sessionMember(ctx);
+    const s = state(ctx.db);
+    const entry = ownEntry(s, member, entryId(ctx.arg?.id));
+    s.entries = s.entries.filter((e) => e !== entry);
+    s.applications = s.applications.filter((a) => a.customerRosterId !== entry.id);
+    return ok(null);
+  });
+
+  router.func('kelmo_tav_ren_ApplyViewCustomerRosterPurchaseRecordFunc', (ctx) => {
+    const member = sessionMember(ctx);
+    const s = state(ctx.db);
+    const entry = ownEntry(s, member, entryId(ctx.arg?.customerRosterId));
+    if (!entry.operations.includes('APPLY_VIEW_PURCHASE_RECORD')) {
+      throw new DemoError('roster.applyNotAllowed', '该名单暂不能申请查看购买记录');
+    }
+    if (s.applications.some((a) => a.customerRosterId === entry.id)) {
+      throw new DemoError('roster.applyPending', '已发送过查看邀请，请等待对方同意');
+    }
+    s.applications.push({ ownerId: member.id, customerRosterId: entry.id, appliedAt: Date.now() });
+    return ok(null);
+  });
+
+  router.func('kelmo_tav_ren_CustomerRosterBatchInviteMeetingFunc', (ctx) => {
+    const member = sessionMember(ctx);
+    const s = state(ctx.db);
+    const ids = ctx.arg?.customerRosterIds;
+    if (!Array.isArray(ids) || ids.length === 0 || ids.length > 200) throw invalid('请选择邀约对象');
+    const content = ctx.arg?.content;
+    if (typeof content !== 'string' || content.trim() === '') throw invalid('请输入邀约内容');
+    if (content.length > MAX_NOTICE) throw invalid(`邀约内容不能超过${MAX_NOTICE}字`);
+    const entries = [...new Set(ids.map((id) => entryId(id)))].map((id) => ownEntry(s, member, id));
+    // Only members can receive an app notice; entries without a member number are passed over.
+    const reachable = entries.filter((e) => e.memberCode !== '' && e.operations.includes('INVITE_MEETING'));
+    if (reachable.length === 0)
+      throw new DemoError('roster.noMember', '所选名单中没有凯默森会员，无法进行App通知');
+    const sentAt = Date.now();
+    for (const e of reachable) {
+      s.notices.push({
+        ownerId: member.id,
+        customerRosterId: e.id,
+        memberCode: e.memberCode,
+        content,
+        sentAt,
+      });
+    }
+    return ok({ sent: reachable.length });
+  });
+});
