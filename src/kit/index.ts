@@ -18,3 +18,4 @@ export * from './checkbox';
 export * from './search-bar';
 export * from './list';
 export * from './radio';
+export * from './picker';
