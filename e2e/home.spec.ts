@@ -120,7 +120,7 @@ describe('home page', () => {
     await page.getByText('我的人生规划', { exact: true }).click();
     const opened = await waitForRoute(page, 'TavRenLifePlanning');
     expect(opened?.params).toBeUndefined();
-    await page.getByText('该页面暂未开放，敬请期待').waitFor();
+    await page.getByTestId('life-plan-card-7002').waitFor();
     await page.getByTestId('pageHeaderBack').click();
     await waitForRoute(page, 'Index');
     expect(await page.getByTestId('home-popup2-life-script').count()).toBe(0);
