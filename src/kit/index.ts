@@ -19,3 +19,4 @@ export * from './search-bar';
 export * from './list';
 export * from './radio';
 export * from './picker';
+export * from './date-picker';
