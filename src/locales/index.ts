@@ -10,6 +10,7 @@ import account from './zh-CN/account';
 import widgets from './zh-CN/widgets';
 import lifeScript from './zh-CN/life-script';
 import invitation from './zh-CN/invitation';
+import roster from './zh-CN/roster';
 
 export type MessageDictionary = Record<string, string>;
 
@@ -24,6 +25,7 @@ export const zhCNMessages: MessageDictionary = {
   ...account,
   ...widgets,
   ...invitation,
+  ...roster,
   ...lifeScript,
 };
 

@@ -45,7 +45,7 @@ export const tavRenApi = {
   vavoduQueryServiceCenterFunc: (query: { name?: string } = {}) =>
     fn<{ code: string; name: string }[]>('VavoduQueryServiceCenterFunc', query),
   pagingUpholderCustomerRosterFunc: (query: {
-    queryParams: QueryPage & { fuzzyValue?: string; birthday?: string };
+    queryParams: QueryPage & { fuzzyValue?: string | null; birthday?: string };
   }) => fn<{ pagingData: Paged<ApiRecord> }>('PagingUpholderCustomerRosterFunc', query),
   createCustomerRosterFunc: (entry: ApiRecord) => fn<void>('CreateCustomerRosterFunc', entry),
   updateCustomerRosterFunc: (entry: ApiRecord) => fn<void>('UpdateCustomerRosterFunc', entry),

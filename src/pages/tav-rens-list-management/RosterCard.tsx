@@ -1,0 +1,207 @@
+// One roster entry: name with tags, phone, member number, relation and region, and the bar of its
+// five actions, which the server's `operations` open.
+import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useIntl } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { showConfirmDialog } from '@/app/utils/dialogs';
+import { GradientView } from '@/components/gradient-view';
+import { KitCheckbox } from '@/kit/checkbox';
+import { Icon } from '@/kit/icon';
+import { KitToast } from '@/kit/toast';
+import { tavRenApi } from '@/services/tav-ren-api';
+import { relationLabel, type CustomerRoster } from '@/services/roster-constants';
+import decorPicture from '@/images/roster-card-decor.svg';
+import { hasMemberCode, hasMobile } from './invite-rules';
+import { cardStyle as s } from './roster-styles';
+
+export interface RosterCardProps {
+  item?: CustomerRoster;
+  index: number;
+  style?: StyleProp<ViewStyle>;
+  onChange?: (checked: boolean, index: number) => void;
+  fetchData?: () => void;
+  isBatch?: boolean;
+  inviteMeeting?: (entry: CustomerRoster) => void;
+}
+
+const TOP_TO_HALF = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 }, locations: [0, 0.5] };
+
+export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function Action({
+  text,
+  enabled,
+  onPress,
+  danger,
+  testID,
+}: {
+  text: string;
+  enabled: boolean;
+  onPress: () => void;
+  danger?: boolean;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[s.action, enabled ? null : s.disabled]}
+      disabled={!enabled}
+      onPress={onPress}
+      testID={testID}
+      accessibilityState={{ disabled: !enabled }}
+    >
+      <Text style={[s.actionText, danger ? s.deleteText : null]}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function RosterCard({
+  item,
+  index,
+  style,
+  onChange,
+  fetchData,
+  isBatch,
+  inviteMeeting,
+}: RosterCardProps) {
+  const intl = useIntl();
+  const t = (id: string, defaultMessage: string, values?: Record<string, string>) =>
+    intl.formatMessage({ id, defaultMessage }, values);
+  const entry = item ?? {};
+  const operations: string[] = Array.isArray(entry.operations) ? entry.operations : [];
+  const canView = operations.includes('VIEW_PURCHASE_RECORD');
+  const canApply = operations.includes('APPLY_VIEW_PURCHASE_RECORD');
+  const tags = typeof entry.tags === 'string' ? entry.tags.split('/').filter((tag) => tag !== '') : [];
+  const region = `${entry.province?.districtName ?? ''}${entry.city?.districtName ?? ''}`;
+
+  const applyForRecord = () =>
+    showConfirmDialog(
+      t('roster.apply.title', '购买记录查看邀请'),
+      t('roster.apply.message', '当该用户同意时您可查看其购买记录，您确定向其发送查看邀请吗？'),
+      async () => {
+        try {
+          await tavRenApi.applyViewCustomerRosterPurchaseRecordFunc({ customerRosterId: entry.id! });
+          KitToast.info(t('roster.apply.success', '申请成功'));
+        } catch (error) {
+          KitToast.info(errorText(error));
+        }
+      },
+    );
+
+  const purchase = () => {
+    if (canApply) applyForRecord();
+    else NavigationService.navigate('TavRenPurchaseRecord', { customerRosterId: entry.id });
+  };
+
+  const remove = () =>
+    showConfirmDialog(
+      <View style={s.deleteTitle}>
+        <Icon type="icon-warning" size={24} color={s.deleteTitleText.color as string} />
+        <Text style={s.deleteTitleText}>{t('roster.card.delete', '删除')}</Text>
+      </View>,
+      t('roster.delete.message', '确定删除“{name}”的名单吗？', { name: String(entry.name ?? '') }),
+      async () => {
+        try {
+          await tavRenApi.deleteCustomerRosterFunc({ id: entry.id! });
+          fetchData?.();
+        } catch (error) {
+          KitToast.info(errorText(error));
+        }
+      },
+    );
+
+  return (
+    <GradientView
+      start="#EAF9FF"
+      end="#FFFFFF"
+      startDirection={TOP_TO_HALF.start}
+      endDirection={TOP_TO_HALF.end}
+      locations={TOP_TO_HALF.locations}
+      style={[s.card, style]}
+    >
+      <View testID={`roster-card-${String(entry.id)}`}>
+        <Image source={{ uri: decorPicture }} style={s.decor} />
+        <View style={s.body}>
+          <View style={s.nameRow}>
+            {isBatch ? (
+              <KitCheckbox
+                checked={Boolean(entry.checked)}
+                disabled={Boolean(entry.disabled)}
+                onChange={(checked) => onChange?.(checked, index)}
+                style={s.check}
+                testID={`roster-check-${String(entry.id)}`}
+              />
+            ) : null}
+            <Text style={s.name}>
+              {t('roster.card.name', '姓名：')}
+              {entry.name}
+            </Text>
+            {tags.map((tag, i) => (
+              <View key={`${tag}-${i}`} style={s.chip}>
+                <Text style={s.chipText}>{tag}</Text>
+              </View>
+            ))}
+          </View>
+          <View style={s.line}>
+            <Text style={s.cell}>
+              {t('roster.card.mobile', '电话：')}
+              {entry.mobile}
+            </Text>
+            <Text style={s.cell}>
+              {t('roster.card.memberCode', '会员号：')}
+              {entry.memberCode}
+            </Text>
+          </View>
+          <View style={s.line}>
+            <Text style={s.cell}>
+              {t('roster.card.relation', '关系：')}
+              {relationLabel(entry.relation)}
+            </Text>
+            <Text style={s.cell}>
+              {t('roster.card.region', '地区：')}
+              {region}
+            </Text>
+          </View>
+        </View>
+        <View style={s.actions}>
+          <Action
+            text={
+              canView ? t('roster.card.viewPurchase', '查看购买记录') : t('roster.card.purchase', '购买记录')
+            }
+            enabled={canView || canApply}
+            onPress={purchase}
+            testID="roster-action-purchase"
+          />
+          <Action
+            text={t('roster.card.interview', '邀约见面')}
+            enabled={operations.includes('INVITE_INTERVIEW')}
+            onPress={() =>
+              NavigationService.navigate('TavRenInterviewRecord', { customerRosterInterview: entry.id })
+            }
+            testID="roster-action-interview"
+          />
+          <Action
+            text={t('roster.card.inviteMeeting', '邀请参会')}
+            enabled={operations.includes('INVITE_MEETING') && (hasMobile(entry) || hasMemberCode(entry))}
+            onPress={() => inviteMeeting?.(entry)}
+            testID="roster-action-invite"
+          />
+          <Action
+            text={t('roster.card.edit', '编辑')}
+            enabled
+            onPress={() => NavigationService.navigate('TavRenNewList', { id: entry.id })}
+            testID="roster-action-edit"
+          />
+          <Action
+            text={t('roster.card.delete', '删除')}
+            enabled
+            danger
+            onPress={remove}
+            testID="roster-action-delete"
+          />
+        </View>
+      </View>
+    </GradientView>
+  );
+}
+
+export default RosterCard;

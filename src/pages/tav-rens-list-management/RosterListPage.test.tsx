@@ -1,0 +1,197 @@
+// The roster list against the demo back end (lixiaomei's 23 customers): paging, search, the banner,
+// the birthday popup, deletion and meeting invitations from a card and in batch mode.
+import { Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { createStackNavigator } from '@/app/navigation/stack-navigator';
+import { storage } from '@/app/storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { useDemoBackend } from '@/test/demo-backend';
+import RosterListPage from './index';
+
+const PAGING = '/api/vembrax/func/kelmo_tav_ren_PagingUpholderCustomerRosterFunc';
+const INVITE = '/api/vembrax/func/kelmo_tav_ren_CustomerRosterBatchInviteMeetingFunc';
+const DELETE = '/api/vembrax/func/kelmo_tav_ren_DeleteCustomerRosterFunc';
+
+const backend = useDemoBackend();
+const Stack = createStackNavigator();
+const FormStandIn = ({ route }: { route: { params?: unknown } }) => (
+  <Text>{`名单表单 ${JSON.stringify(route.params ?? {})}`}</Text>
+);
+
+type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+
+// react-native-web measures through ResizeObserver, which jsdom lacks: the test hands the list its
+// sizes. A list taller than its rows has reached its end.
+function reachEnd() {
+  const list = screen.getByTestId('roster-list') as LayoutNode;
+  const content = list.firstElementChild as LayoutNode;
+  const layout = (node: LayoutNode, height: number) =>
+    node.__reactLayoutHandler!({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      timeStamp: Date.now(),
+    });
+  act(() => {
+    layout(list, 800);
+    layout(content, 100 + Math.random());
+  });
+}
+
+async function openRoster({ skipBirthday = true } = {}) {
+  if (skipBirthday) {
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await storage.set(`birthday_reminder_${day}`, 'true');
+  }
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <AppProviders>
+      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+        <Stack.Navigator initialRouteName="TavRenListManage">
+          <Stack.Screen name="TavRenListManage" component={RosterListPage} />
+          <Stack.Screen name="TavRenNewList" component={FormStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  await screen.findByTestId('roster-card-cr1001');
+  return ref;
+}
+
+const cards = () => screen.queryAllByTestId(/^roster-card-/);
+const footer = () => screen.getByTestId('roster-list-footer').textContent;
+const banner = () => screen.getByTestId('roster-banner-text').textContent;
+const card = (id: string) => within(screen.getByTestId(`roster-card-${id}`));
+const submitSearch = (text: string) => {
+  const box = screen.getByTestId('search-bar-input');
+  fireEvent.change(box, { target: { value: text } });
+  fireEvent.keyDown(box, { key: 'Enter', keyCode: 13 });
+};
+const dialogButton = (label: string) =>
+  screen.getAllByTestId('invite-meeting-button').find((b) => b.textContent === label)!;
+
+beforeEach(async () => {
+  await storage.clearStorage();
+  await backend.signIn('u1001');
+});
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('RosterListPage', () => {
+  it('pages ten at a time to the end and searches without changing the banner count', async () => {
+    await openRoster();
+    expect(screen.getByText('名单管理')).toBeInTheDocument();
+    expect(banner()).toBe('名单不足最低标准 250人，请尽快补充，当前23人');
+    await waitFor(() => expect(footer()).toBe('上拉加载更多'));
+    expect(cards()).toHaveLength(10);
+    reachEnd();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    reachEnd();
+    await waitFor(() => expect(footer()).toBe('到底了'));
+    expect(cards()).toHaveLength(23);
+    reachEnd();
+    expect(backend.calls(PAGING)).toBe(3);
+
+    submitSearch('丽');
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(banner()).toContain('当前23人');
+    fireEvent.click(screen.getByTestId('search-bar-clear'));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+  });
+
+  // An older page answering after a new search must not bring back the rows of the old query.
+  it('keeps the rows of the latest search when an earlier page answers late', async () => {
+    await openRoster();
+    await backend.override({
+      path: PAGING,
+      status: 200,
+      body: { success: true, data: { pagingData: { total: 23, data: [{ id: 'late', name: '迟到' }] } } },
+      times: 1,
+      delayMs: 300,
+    });
+    reachEnd();
+    submitSearch('K20640021');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(backend.calls(PAGING)).toBe(2));
+    expect(screen.getByTestId('roster-card-cr1012')).toBeInTheDocument();
+    expect(screen.queryByTestId('roster-card-late')).toBeNull();
+  });
+
+  it('shows the empty view when the roster is empty', async () => {
+    await backend.override({
+      path: PAGING,
+      status: 200,
+      body: { success: true, data: { pagingData: { total: 0, data: [] } } },
+    });
+    render(
+      <AppProviders>
+        <RosterListPage />
+      </AppProviders>,
+    );
+    await screen.findByText('暂无数据');
+    expect(screen.queryByTestId('roster-list-footer')).toBeNull();
+  });
+
+  it('shows today\'s birthdays once until "我知道了"', async () => {
+    await openRoster({ skipBirthday: false });
+    const popup = await screen.findByTestId('birthday-popup');
+    expect(within(popup).getByText('周丽华')).toBeInTheDocument();
+    fireEvent.click(within(popup).getByText('我知道了'));
+    expect(screen.queryByTestId('birthday-popup')).toBeNull();
+  });
+
+  it('deletes an entry after the confirmation and reloads page 1', async () => {
+    await openRoster();
+    fireEvent.click(card('cr1001').getByText('删除'));
+    await screen.findByText('确定删除“陈静”的名单吗？');
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(screen.queryByTestId('roster-card-cr1001')).toBeNull());
+    expect(backend.calls(DELETE)).toBe(1);
+    expect(banner()).toContain('当前22人');
+  });
+
+  it('invites a member without a mobile by app notice, starting from the greeting', async () => {
+    await openRoster();
+    fireEvent.click(card('cr1005').getByText('邀请参会'));
+    expect(screen.getByTestId('invite-method-warning')).toHaveTextContent('手机号不完整的，无法进行短信邀约');
+    expect(screen.getByTestId('invite-method-1-locked')).toBeInTheDocument();
+    fireEvent.click(dialogButton('确定'));
+    const box = screen.getByTestId('invite-meeting-input') as HTMLTextAreaElement;
+    expect(box.value).toBe('尊敬的会员王芳你好');
+    fireEvent.change(box, { target: { value: '' } });
+    fireEvent.click(dialogButton('确定'));
+    await screen.findByText('请输入邀约内容');
+    fireEvent.change(box, { target: { value: '周六下午三点产品分享会，欢迎参加' } });
+    fireEvent.click(dialogButton('确定'));
+    await screen.findByText('邀约成功');
+    expect(backend.calls(INVITE)).toBe(1);
+    expect(screen.queryByTestId('invite-meeting-dialog')).toBeNull();
+  });
+
+  it('in batch mode locks rows without a mobile and asks for a ticked row before sending', async () => {
+    await openRoster();
+    fireEvent.click(screen.getByText('批量邀约参会'));
+    fireEvent.click(screen.getByText('批量发送邀约'));
+    await screen.findByText('请选择邀约对象');
+    // 王芳 (cr1005) has no mobile: her tick box is locked.
+    fireEvent.click(screen.getByTestId('roster-check-cr1005'));
+    fireEvent.click(screen.getByTestId('roster-check-cr1001'));
+    fireEvent.click(screen.getByTestId('roster-check-cr1003'));
+    fireEvent.click(screen.getByText('批量发送邀约'));
+    // The preview is an iPhone: a batch goes by app notice only.
+    expect(screen.queryByTestId('invite-method-1')).toBeNull();
+    expect(screen.getByTestId('invite-method-warning')).toHaveTextContent(
+      '所选名单中如有非凯默森会员，将无法进行App通知',
+    );
+    fireEvent.click(dialogButton('确定'));
+    const box = screen.getByTestId('invite-meeting-input') as HTMLTextAreaElement;
+    expect(box.value).toBe('');
+    fireEvent.change(box, { target: { value: '本周日家庭健康讲座' } });
+    fireEvent.click(dialogButton('确定'));
+    await screen.findByText('邀约成功');
+    const { notices } = backend.demo.db.areas.get('roster') as { notices: { customerRosterId: string }[] };
+    expect(notices.map((n) => n.customerRosterId)).toEqual(['cr1001']);
+    fireEvent.click(screen.getByText('取消批量邀约'));
+    expect(screen.queryByTestId('roster-check-cr1001')).toBeNull();
+  });
+});
