@@ -99,6 +99,19 @@ describe('LifeScriptManagePage', () => {
     expect(screen.queryByText('删除')).toBeNull();
   });
 
+  it('empties the selection and reloads page 1 on return from a plan', async () => {
+    await backend.signIn('u1001');
+    await openManage();
+    await screen.findByText('李晓梅2026年人生规划书');
+    tick(7003);
+    expect(screen.getByText('删除')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('李晓梅2026年人生规划书'));
+    await screen.findByText('TavRenLifeScriptDetail {"id":7003}');
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(backend.calls(LIST)).toBe(2));
+    expect(screen.queryByText('删除')).toBeNull();
+  });
+
   it('keeps the list and the selection when the delete is refused', async () => {
     await backend.signIn('u1001');
     await openManage();

@@ -1,0 +1,45 @@
+// The paged-list state with answers the test releases by hand: a late later page after a reload, and a
+// failed page that is asked for again.
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { usePagedList } from './index';
+
+function controlled() {
+  const asks: { page: number; resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
+  const fetchPage = (page: number) => new Promise((resolve, reject) => asks.push({ page, resolve, reject }));
+  return { asks, fetchPage };
+}
+const answer = (ids: number[], total: number) => ({ data: ids.map((id) => ({ id })), total });
+
+describe('usePagedList', () => {
+  it('drops a later page that answers after a reload, so page 1 is not followed by stale rows', async () => {
+    const { asks, fetchPage } = controlled();
+    const { result } = renderHook(() => usePagedList<{ id: number }>(fetchPage, 2));
+    act(() => void result.current.reload());
+    await act(async () => asks[0].resolve(answer([1, 2], 5)));
+    act(() => void result.current.loadMore());
+    act(() => void result.current.reload());
+    await act(async () => asks[2].resolve(answer([9, 1], 6)));
+    await act(async () => asks[1].resolve(answer([3, 4], 5)));
+    expect(result.current.rows.map((r) => r.id)).toEqual([9, 1]);
+    expect(result.current.total).toBe(6);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('keeps everything after a failed page and asks for the same page next time; asks nothing when all are held', async () => {
+    const { asks, fetchPage } = controlled();
+    const { result } = renderHook(() => usePagedList<{ id: number }>(fetchPage, 2));
+    act(() => void result.current.reload());
+    await act(async () => asks[0].resolve(answer([1, 2], 3)));
+    act(() => void result.current.loadMore());
+    // A second end while a page loads asks for nothing.
+    act(() => void result.current.loadMore());
+    await act(async () => asks[1].reject(new Error('busy')));
+    expect(result.current.rows).toHaveLength(2);
+    act(() => void result.current.loadMore());
+    expect(asks.map((a) => a.page)).toEqual([1, 2, 2]);
+    await act(async () => asks[2].resolve(answer([3], 3)));
+    await waitFor(() => expect(result.current.more).toBe(false));
+    act(() => void result.current.loadMore());
+    expect(asks).toHaveLength(3);
+  });
+});
