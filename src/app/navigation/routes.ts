@@ -30,7 +30,7 @@ export const businessRouter = {
   TavRenLifeScriptEdit: route('life-script/edit'),
   TavRenLifeScriptDetail: route('life-script/detail'),
   TavRenLifeScriptManage: route('life-script/index', () => import('@/pages/tav-ren-life-script-manage')),
-  TavRenListManage: route('my-kelmo/list-management'),
+  TavRenListManage: route('my-kelmo/list-management', () => import('@/pages/tav-rens-list-management')),
   MessageCenter: route('message-center', () => import('@/pages/message-center')),
   AuditMessageList: route('audit-message-list', () => import('@/pages/audit-message-list')),
   MessageRevise: route('message-advise', () => import('@/pages/message-advise')),

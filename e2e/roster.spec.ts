@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { baseUrl, usePhone } from './harness';
+import { presetConsent, signInAs, waitForRoute } from './app';
+
+describe('customer roster', () => {
+  const phone = usePhone();
+
+  it('the member opens the roster, searches, pages to the end and invites a customer by app notice', async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    await signInAs(page, 'u1001');
+    await page.goto(baseUrl() + '/my-kelmo/list-management');
+    await waitForRoute(page, 'TavRenListManage');
+
+    // A customer of lixiaomei's has her birthday today: the reminder greets the member once.
+    const popup = page.getByTestId('birthday-popup');
+    await popup.getByText('周丽华').waitFor();
+    await popup.getByText('我知道了').click();
+    await popup.waitFor({ state: 'detached' });
+
+    const banner = page.getByTestId('roster-banner-text');
+    await expect.poll(() => banner.textContent()).toBe('名单不足最低标准 250人，请尽快补充，当前23人');
+    const cards = page.locator('[data-testid^="roster-card-"]');
+    await expect.poll(() => cards.count()).toBe(10);
+
+    // Searching by name lists the matches; the banner still counts the whole roster.
+    const box = page.getByTestId('search-bar-input');
+    await box.fill('丽');
+    await box.press('Enter');
+    await expect.poll(() => cards.count()).toBe(3);
+    await expect.poll(() => banner.textContent()).toContain('当前23人');
+    await page.getByTestId('search-bar-clear').click();
+    await expect.poll(() => cards.count()).toBe(10);
+
+    // Scrolling to the end brings the other pages until "到底了".
+    const list = page.getByTestId('roster-list');
+    const footer = page.getByTestId('roster-list-footer');
+    await list.hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        return footer.textContent();
+      })
+      .toBe('到底了');
+    await expect.poll(() => cards.count()).toBe(23);
+
+    // 陈静 has a mobile and a member number: no warning, SMS preselected; the member picks the app notice.
+    await page.mouse.wheel(0, -20000);
+    const chen = page.getByTestId('roster-card-cr1001');
+    await chen.getByText('邀请参会').click();
+    const methods = page.getByTestId('invite-method-dialog');
+    await methods.waitFor();
+    expect(await page.getByTestId('invite-method-warning').count()).toBe(0);
+    await methods.getByText('App通知').click();
+    await page.getByTestId('invite-meeting-button').filter({ hasText: '确定' }).click();
+
+    const text = page.getByTestId('invite-meeting-input');
+    await expect.poll(() => text.inputValue()).toBe('尊敬的会员陈静你好');
+    await text.fill('尊敬的会员陈静你好，周六下午三点在天河服务中心有产品分享会，欢迎参加');
+    await page.getByTestId('invite-meeting-button').filter({ hasText: '确定' }).click();
+    await page.getByText('邀约成功').waitFor();
+    await page.getByTestId('invite-meeting-dialog').waitFor({ state: 'detached' });
+  });
+});
