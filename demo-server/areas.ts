@@ -11,6 +11,7 @@ import { accountArea } from './routes/account';
 import { lifeScriptsArea } from './routes/life-scripts';
 import { invitationsArea } from './routes/invitations';
 import { rosterArea } from './routes/roster';
+import { scheduleArea } from './routes/schedule';
 
 export const areas: DemoArea<any>[] = [
   appArea,
@@ -24,4 +25,5 @@ export const areas: DemoArea<any>[] = [
   invitationsArea,
   rosterArea,
   lifeScriptsArea,
+  scheduleArea,
 ];

@@ -1,8 +1,8 @@
 // The back-end functions behind the home page's panels and the service centre: its categories, paged
-// articles and one article with its neighbours, the member's schedule of a date range, and the
-// handler of the mall-notice flow (registered by the content area, which holds the notices). The life-plan panel reads the plan list of the life-scripts
-// area, which holds every life plan. Articles and notices are the company's and the same for every
-// member; schedule lines belong to one member and are answered only to that member's session.
+// articles and one article with its neighbours, and the handler of the mall-notice flow (registered by
+// the content area, which holds the notices). The life-plan panel reads the plan list of the
+// life-scripts area and the today-schedule panel the schedule area, which hold those records.
+// Articles and notices are the company's and the same for every member.
 import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext, Router } from '../router';
@@ -35,20 +35,9 @@ export interface MallNoticeSeed {
   headImageUrl: string;
 }
 
-export interface ScheduleLineSeed {
-  id: string;
-  title: string;
-  content: string;
-  importance?: number;
-  scheduleType: 'COMPANY' | 'PERSONAL' | 'SERVICE_INDEX';
-  startTime: string;
-  endTime: string;
-}
-
 interface HomePanelsState {
   categories: VavoduCategorySeed[];
   articles: VavoduArticleSeed[];
-  schedules: Record<string, ScheduleLineSeed[]>;
 }
 
 export const MALL_NOTICE_FLOW = 'kelmo_cms_PagingCmsMiscArticleNoConsiderParentCategoryFlow';
@@ -57,29 +46,12 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const SHANGHAI_OFFSET = 8 * HOUR;
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
-const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-/** The longest date range one schedule query may span (a calendar page of six weeks, with room). */
-const MAX_RANGE_DAYS = 62;
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The Shanghai calendar day of an instant, "yyyy-MM-dd". */
 export function shanghaiDay(ms: number): string {
   const d = new Date(ms + SHANGHAI_OFFSET);
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
-}
-
-/** A "yyyy-MM-dd HH:mm:ss" text in Shanghai time as an instant, or NaN when it is no real time. */
-function parseTime(text: unknown): number {
-  if (typeof text !== 'string') return NaN;
-  const m = TIME_TEXT.exec(text);
-  if (!m) return NaN;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const ms = Date.UTC(y, mo - 1, d, h, mi, s) - SHANGHAI_OFFSET;
-  // Reject texts such as "2026-02-30 00:00:00" that the calendar would roll over.
-  const back = new Date(ms + SHANGHAI_OFFSET);
-  if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return NaN;
-  return ms;
 }
 
 function seedPanels(_db: DemoDb): HomePanelsState {
@@ -90,24 +62,6 @@ function seedPanels(_db: DemoDb): HomePanelsState {
     return Date.UTC(y, m - 1, d, hour) - SHANGHAI_OFFSET;
   };
   const html = (...lines: string[]) => lines.map((line) => `<p>${line}</p>`).join('');
-  const day = (offset: number) => shanghaiDay(now + offset * DAY);
-  const line = (
-    id: string,
-    offset: number,
-    title: string,
-    scheduleType: ScheduleLineSeed['scheduleType'],
-    content: string,
-    hours?: [string, string],
-    importance?: number,
-  ): ScheduleLineSeed => ({
-    id,
-    title,
-    content,
-    scheduleType,
-    ...(importance ? { importance } : {}),
-    startTime: `${day(offset)} ${hours ? hours[0] : '00:00:00'}`,
-    endTime: `${day(offset)} ${hours ? hours[1] : '23:59:59'}`,
-  });
   return {
     categories: [
       { id: 101, name: '活动公告', parentId: 1 },
@@ -209,26 +163,6 @@ function seedPanels(_db: DemoDb): HomePanelsState {
       },
       ...moreServiceCentreArticles(daysAgo),
     ],
-    schedules: {
-      u1001: [
-        line('s1001-1', 0, '杭州成功学院三月班开课', 'COMPANY', '公司日程：成功学院开课', [
-          '09:00:00',
-          '17:00:00',
-        ]),
-        line('s1001-2', 0, '回访顾客张阿姨', 'PERSONAL', '带上营养粉试用装', ['14:00:00', '15:00:00'], 4),
-        line('s1001-3', 0, '整理本周顾客服务记录', 'PERSONAL', '', undefined, 2),
-        line('s1001-4', 1, '团队周会', 'PERSONAL', '准备业绩分享', ['19:30:00', '21:00:00'], 3),
-        line('s1001-5', -1, '新人辅导：王建国', 'PERSONAL', '人生规划书点评', ['10:00:00', '11:00:00']),
-      ],
-      u1002: [
-        line('s1002-1', 0, '参加一日研讨会', 'COMPANY', '公司日程：一日研讨会', ['09:30:00', '16:30:00']),
-        line('s1002-2', 2, '拜访新顾客', 'PERSONAL', '', ['15:00:00', '16:00:00'], 3),
-      ],
-      u1003: [
-        line('s1003-1', 0, '新人培训会', 'COMPANY', '公司日程：新人培训', ['13:30:00', '17:00:00']),
-        line('s1003-2', 0, '学习顾客服务五步法', 'PERSONAL', '', undefined, 1),
-      ],
-    },
   };
 }
 
@@ -439,27 +373,5 @@ export const homePanelsArea = defineArea<HomePanelsState>('home-panels', seedPan
       preArticle: at > 0 ? link(list[at - 1]) : {},
       nextArticle: at >= 0 ? link(list[at + 1]) : {},
     });
-  });
-
-  router.func('kelmo_tav_ren_VavoduFindUserScheduleListFunc', (ctx) => {
-    const member = sessionMember(ctx);
-    const start = parseTime(ctx.arg.startTime);
-    const end = parseTime(ctx.arg.endTime);
-    if (Number.isNaN(start) || Number.isNaN(end)) {
-      throw new DemoError('param.invalid', '时间格式应为 yyyy-MM-dd HH:mm:ss');
-    }
-    if (end < start) throw new DemoError('param.invalid', '结束时间不能早于开始时间');
-    if (end - start > MAX_RANGE_DAYS * DAY) throw new DemoError('param.invalid', '查询范围过大');
-    const byDay = new Map<string, ScheduleLineSeed[]>();
-    for (const entry of state(ctx.db).schedules[member.id] ?? []) {
-      const from = parseTime(entry.startTime);
-      if (from < start || from > end) continue;
-      const key = entry.startTime.slice(0, 10);
-      if (!byDay.has(key)) byDay.set(key, []);
-      byDay.get(key)!.push({ ...entry });
-    }
-    return ok(
-      [...byDay.keys()].sort().map((scheduleTime) => ({ scheduleTime, lineList: byDay.get(scheduleTime)! })),
-    );
   });
 });
