@@ -8,7 +8,19 @@ import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { storage } from '@/app/storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
+import { linking } from '@/platform/linking';
 import RosterListPage from './index';
+
+// The page asks whether it runs on an iPhone while it draws; the Android test switches the answer.
+const phone = vi.hoisted(() => ({ ios: true }));
+vi.mock('@/app/platform-flags', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/app/platform-flags')>();
+  const platformFlags = Object.create(real.platformFlags, {
+    isIOS: { get: () => phone.ios },
+    isAndroid: { get: () => !phone.ios },
+  });
+  return { ...real, platformFlags, default: platformFlags };
+});
 
 const PAGING = '/api/vembrax/func/kelmo_tav_ren_PagingUpholderCustomerRosterFunc';
 const INVITE = '/api/vembrax/func/kelmo_tav_ren_CustomerRosterBatchInviteMeetingFunc';
@@ -75,7 +87,10 @@ beforeEach(async () => {
   await storage.clearStorage();
   await backend.signIn('u1001');
 });
-afterEach(() => NavigationService.setTopLevelNavigator(null));
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  phone.ios = true;
+});
 
 describe('RosterListPage', () => {
   it('pages ten at a time to the end and searches without changing the banner count', async () => {
@@ -193,5 +208,57 @@ describe('RosterListPage', () => {
     expect(notices.map((n) => n.customerRosterId)).toEqual(['cr1001']);
     fireEvent.click(screen.getByText('取消批量邀约'));
     expect(screen.queryByTestId('roster-check-cr1001')).toBeNull();
+  });
+  it('opens the SMS composer for a card with a mobile, and shows why when it cannot', async () => {
+    const openURL = vi.spyOn(linking, 'openURL').mockResolvedValueOnce(undefined);
+    await openRoster();
+    fireEvent.click(card('cr1003').getByText('邀请参会'));
+    // 黄志强 has a mobile and no member number: SMS preselected, the app notice locked.
+    expect(screen.getByTestId('invite-method-warning')).toHaveTextContent('非凯默森会员，无法进行App通知');
+    expect(screen.getByTestId('invite-method-2-locked')).toBeInTheDocument();
+    fireEvent.click(dialogButton('确定'));
+    expect(openURL).toHaveBeenCalledWith('sms:13710358842');
+    expect(screen.queryByTestId('invite-meeting-dialog')).toBeNull();
+    openURL.mockRejectedValueOnce(new Error('无法打开短信'));
+    fireEvent.click(card('cr1003').getByText('邀请参会'));
+    fireEvent.click(dialogButton('确定'));
+    await screen.findByText('无法打开短信');
+    openURL.mockRestore();
+  });
+
+  it('keeps the notice dialog and its text when the server refuses the notice', async () => {
+    await openRoster();
+    await backend.override({
+      path: INVITE,
+      status: 500,
+      body: { success: false, message: '通知服务繁忙' },
+      times: 1,
+    });
+    fireEvent.click(card('cr1001').getByText('邀请参会'));
+    fireEvent.click(screen.getByText('App通知'));
+    fireEvent.click(dialogButton('确定'));
+    fireEvent.click(dialogButton('确定'));
+    await waitFor(() => expect(backend.calls(INVITE)).toBe(1));
+    expect((screen.getByTestId('invite-meeting-input') as HTMLTextAreaElement).value).toBe(
+      '尊敬的会员陈静你好',
+    );
+    // "取消" goes back to the method dialog.
+    fireEvent.click(dialogButton('取消'));
+    expect(screen.getByTestId('invite-method-dialog')).toBeInTheDocument();
+  });
+  it('on Android offers both ways for a batch and texts every ticked number at once', async () => {
+    phone.ios = false;
+    const openURL = vi.spyOn(linking, 'openURL').mockResolvedValue(undefined);
+    await openRoster();
+    fireEvent.click(screen.getByText('批量邀约参会'));
+    fireEvent.click(screen.getByTestId('roster-check-cr1001'));
+    fireEvent.click(screen.getByTestId('roster-check-cr1003'));
+    fireEvent.click(screen.getByText('批量发送邀约'));
+    expect(screen.getByTestId('invite-method-1')).toBeInTheDocument();
+    expect(screen.getByTestId('invite-method-2')).toBeInTheDocument();
+    fireEvent.click(dialogButton('确定'));
+    expect(openURL).toHaveBeenCalledWith('sms:13802261357,13710358842');
+    expect(backend.calls(INVITE)).toBe(0);
+    openURL.mockRestore();
   });
 });
