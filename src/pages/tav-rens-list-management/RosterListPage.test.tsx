@@ -261,4 +261,21 @@ describe('RosterListPage', () => {
     expect(backend.calls(INVITE)).toBe(0);
     openURL.mockRestore();
   });
+  it('reloads page 1 with the search still applied on coming back, locking fresh rows in batch mode', async () => {
+    const ref = await openRoster();
+    submitSearch('王');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(screen.getByText('批量邀约参会'));
+    fireEvent.click(screen.getByText('新增名单'));
+    await screen.findByText('名单表单 {}');
+    const before = backend.calls(PAGING);
+    act(() => ref.goBack());
+    await waitFor(() => expect(backend.calls(PAGING)).toBe(before + 1));
+    expect(cards()).toHaveLength(1);
+    expect((screen.getByTestId('search-bar-input') as HTMLInputElement).value).toBe('王');
+    // 王芳 has no mobile: the reloaded row comes locked, so a tap leaves it unticked.
+    fireEvent.click(screen.getByTestId('roster-check-cr1005'));
+    fireEvent.click(screen.getByText('批量发送邀约'));
+    await screen.findByText('请选择邀约对象');
+  });
 });
