@@ -20,3 +20,6 @@ export * from './list';
 export * from './radio';
 export * from './picker';
 export * from './date-picker';
+export * from './shadow';
+export * from './inline-text';
+export * from './popover';

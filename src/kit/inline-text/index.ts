@@ -1,0 +1,2 @@
+export { InlineText, type InlineTextProps } from './InlineText';
+export { inlineTextStyles, type InlineTextStyles } from './style';

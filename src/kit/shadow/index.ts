@@ -1,0 +1,1 @@
+export { Shadow, shadowStyle, type ShadowProps } from './Shadow';
