@@ -5,7 +5,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
-import { Empty, PageContainer, usePageFocus } from '@/components/page';
+import { Empty, NavHeader, PageContainer, usePageFocus } from '@/components/page';
 import { Button } from '@/kit/button';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { LoadingOverlay } from '@/kit/loading';
@@ -253,15 +253,15 @@ export default function RosterListPage() {
   );
 
   return (
-    <PageContainer
-      title={t('roster.list.title', '名单管理')}
-      style={s.page}
-      rightContent={
-        <TouchableOpacity onPress={() => NavigationService.navigate('TavRenNewList')} testID="roster-add">
-          <Text style={s.addText}>{t('roster.list.add', '新增名单')}</Text>
-        </TouchableOpacity>
-      }
-    >
+    <PageContainer style={s.page}>
+      <NavHeader
+        title={t('roster.list.title', '名单管理')}
+        rightContent={
+          <TouchableOpacity onPress={() => NavigationService.navigate('TavRenNewList')} testID="roster-add">
+            <Text style={s.addText}>{t('roster.list.add', '新增名单')}</Text>
+          </TouchableOpacity>
+        }
+      />
       <View style={s.headerArea}>
         <RosterCountBanner count={count} />
         <SearchBar
