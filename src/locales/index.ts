@@ -11,6 +11,7 @@ import widgets from './zh-CN/widgets';
 import lifeScript from './zh-CN/life-script';
 import invitation from './zh-CN/invitation';
 import roster from './zh-CN/roster';
+import serviceCenter from './zh-CN/service-center';
 
 export type MessageDictionary = Record<string, string>;
 
@@ -27,6 +28,7 @@ export const zhCNMessages: MessageDictionary = {
   ...invitation,
   ...roster,
   ...lifeScript,
+  ...serviceCenter,
 };
 
 export default zhCNMessages;
