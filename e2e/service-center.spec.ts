@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { baseUrl, usePhone } from './harness';
+import { presetConsent, signInAs, waitForRoute } from './app';
+
+describe('service centre', () => {
+  const phone = usePhone();
+
+  it('a member searches the notices by title, opens one and steps to its neighbour within the search', async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    await signInAs(page, 'u1001');
+    await page.goto(baseUrl() + '/service-center/notice');
+    await waitForRoute(page, 'TavRenNotice');
+    const list = page.getByTestId('service-center-list');
+    await list.getByText('系统升级维护公告').waitFor();
+
+    const search = page.getByTestId('search-bar-input');
+    await search.fill(' 通知 ');
+    await search.press('Enter');
+    await expect.poll(() => list.getByText('系统升级维护公告').count()).toBe(0);
+    await list.getByText('杭州成功学院三月班开课通知').click();
+
+    const route = await waitForRoute(page, 'TavRenServiceCenterDetail');
+    expect(route?.params).toEqual({ id: 5002, parentId: 1, categoryId: null, title: '通知' });
+    const title = page.getByTestId('service-center-detail-title');
+    await expect.poll(() => title.textContent()).toBe('杭州成功学院三月班开课通知');
+    await page.getByText('公告详情').waitFor();
+    await page.getByText('暂无上一篇').waitFor();
+    await expect
+      .poll(() => page.getByTestId('service-center-detail-content').locator('iframe').getAttribute('srcdoc'))
+      .toContain('三月班将于本月下旬开课');
+
+    // The next article within the search, on the same page.
+    await page.getByText('下一篇：一日研讨会（成都站）报名通知').click();
+    await expect.poll(() => title.textContent()).toBe('一日研讨会（成都站）报名通知');
+    await page.getByText('上一篇：杭州成功学院三月班开课通知').waitFor();
+    expect((await waitForRoute(page, 'TavRenServiceCenterDetail'))?.params).toMatchObject({ id: 5002 });
+
+    // Back on the list, the search result stays as it was.
+    await page.getByTestId('pageHeaderBack').last().click();
+    await waitForRoute(page, 'TavRenNotice');
+    await list.getByText('一日研讨会（成都站）报名通知').waitFor();
+    expect(await list.getByText('系统升级维护公告').count()).toBe(0);
+  });
+});
