@@ -23,3 +23,4 @@ export * from './date-picker';
 export * from './shadow';
 export * from './inline-text';
 export * from './popover';
+export * from './input-item';

@@ -1,0 +1,192 @@
+// The kit's multi-line text field: a label above it, a clear button while focused with text, and a
+// character counter when a maximum is given.
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputContentSizeChangeEventData,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { WithTheme, type StyleOverrides } from '../theme';
+import { isAlipayMP, isAndroid, isDingdingMP, isMP } from '../utils';
+import { changedText, DefaultClearIcon, displayText, keepFocus } from './shared';
+import { CLEAR_ACTIVE_OPACITY, inputItemStyles, type InputItemStyles } from './style';
+
+type FieldEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type SizeEvent = NativeSyntheticEvent<TextInputContentSizeChangeEventData>;
+
+export interface TextAreaProps extends Omit<
+  TextInputProps,
+  'value' | 'defaultValue' | 'onChange' | 'style' | 'onFocus' | 'onBlur'
+> {
+  value?: unknown;
+  defaultValue?: unknown;
+  rows?: number;
+  autoHeight?: boolean;
+  count?: number;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  children?: ReactNode;
+  disabled?: boolean;
+  clear?: boolean;
+  clearIcon?: ReactNode;
+  showUnderLine?: boolean;
+  onChange?: (text: string) => void;
+  onClear?: () => void;
+  onFocus?: (event: FieldEvent) => void;
+  onBlur?: (event: FieldEvent) => void;
+  onContentSizeChange?: (event: SizeEvent) => void;
+  inputStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  styles?: StyleOverrides<InputItemStyles>;
+  ref?: Ref<TextInput>;
+}
+
+const slowBlur = isAlipayMP || isDingdingMP;
+
+export function TextArea(props: TextAreaProps) {
+  const {
+    value,
+    defaultValue,
+    rows,
+    autoHeight,
+    count,
+    placeholder,
+    placeholderTextColor = '#C2C2C2',
+    children,
+    disabled = false,
+    clear = true,
+    clearIcon,
+    showUnderLine = false,
+    onChange,
+    onClear,
+    onFocus,
+    onBlur,
+    onContentSizeChange,
+    inputStyle,
+    style,
+    styles,
+    ref,
+    ...fieldProps
+  } = props;
+  const [shown, setShown] = useState<unknown>(() =>
+    displayText(value) !== '' ? value : (defaultValue ?? ''),
+  );
+  const [lastValue, setLastValue] = useState(value);
+  if (lastValue !== value) {
+    setLastValue(value);
+    setShown(value ?? '');
+  }
+  const [measured, setMeasured] = useState(44);
+  const [focused, setFocused] = useState(false);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(blurTimer.current), []);
+
+  const rowCount = rows ?? 1;
+  const multiline = rowCount > 1 || Boolean(autoHeight);
+  const text = displayText(shown);
+  const showClear = clear !== false && !disabled && focused && text !== '';
+  const fixedHeight = rowCount > 1 ? 24 * rowCount : 44;
+  const height = measured || fixedHeight;
+  const hasCount = typeof count === 'number' && count > 0;
+
+  const change = (event: unknown) => {
+    const next = changedText(event);
+    setShown(next);
+    onChange?.(next);
+  };
+  const clearText = () => {
+    setShown('');
+    onChange?.('');
+    onClear?.();
+  };
+  const focus = (event: FieldEvent) => {
+    clearTimeout(blurTimer.current);
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const blur = (event: FieldEvent) => {
+    if (slowBlur) blurTimer.current = setTimeout(() => setFocused(false), 100);
+    else setFocused(false);
+    onBlur?.(event);
+  };
+  const sizeChange = (event: SizeEvent) => {
+    setMeasured(autoHeight ? event.nativeEvent.contentSize.height : fixedHeight);
+    onContentSizeChange?.(event);
+  };
+
+  return (
+    <WithTheme themeStyles={inputItemStyles} styles={styles}>
+      {(s) => (
+        <View
+          testID="text-area-wrap"
+          style={[
+            s.areaContainer,
+            style,
+            { paddingBottom: hasCount ? (slowBlur ? 10 : 30) : 10 },
+            showUnderLine
+              ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' }
+              : null,
+          ]}
+        >
+          {typeof children === 'string' ? (
+            <Text style={[s.label, s.labelVertical]}>{children}</Text>
+          ) : (
+            children
+          )}
+          <View style={{ position: 'relative', flexGrow: 1 }}>
+            <TextInput
+              {...fieldProps}
+              ref={ref}
+              testID="text-area"
+              value={text}
+              placeholder={placeholder}
+              placeholderTextColor={placeholderTextColor}
+              multiline={multiline}
+              numberOfLines={rows}
+              maxLength={hasCount ? count : undefined}
+              {...(isMP && autoHeight ? ({ autoHeight } as object) : null)}
+              clearButtonMode="never"
+              underlineColorAndroid="transparent"
+              onChange={change}
+              onFocus={focus}
+              onBlur={blur}
+              onContentSizeChange={sizeChange}
+              style={[
+                s.inputArea,
+                { height },
+                slowBlur && multiline ? { paddingBottom: 20 } : null,
+                isAndroid ? { textAlignVertical: 'top' } : null,
+                showClear ? { paddingRight: 20 } : null,
+                inputStyle,
+              ]}
+            />
+            {showClear ? (
+              <TouchableOpacity
+                activeOpacity={CLEAR_ACTIVE_OPACITY}
+                onPress={clearText}
+                style={s.clearIcon}
+                testID="clearIcon"
+                {...keepFocus}
+              >
+                {clearIcon ?? <DefaultClearIcon />}
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          {hasCount && !isDingdingMP ? (
+            <Text style={s.countText} testID="text-area-count">{`${text.length}/${count}`}</Text>
+          ) : null}
+        </View>
+      )}
+    </WithTheme>
+  );
+}
+
+export default TextArea;

@@ -1,0 +1,31 @@
+// What the text area and the inline input share: the shown text of a value, the clear icon, and the
+// reading of a field's change event.
+import { KitIcon } from '../icon';
+
+/** An absent value or an empty record shows an empty text; anything else its text form. */
+export function displayText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  try {
+    if (JSON.stringify(value) === '{}') return '';
+  } catch {
+    // A value that cannot be written as JSON is shown by its text form.
+  }
+  return String(value);
+}
+
+/** The text of a field's change event: its native text, or the target's value on the web build. */
+export function changedText(event: unknown): string {
+  const e = event as { nativeEvent?: { text?: unknown }; target?: { value?: unknown } } | undefined;
+  const text = e?.nativeEvent?.text ?? e?.target?.value;
+  return typeof text === 'string' ? text : '';
+}
+
+export function DefaultClearIcon() {
+  return <KitIcon name="error" size={16} color={['#C2C2C2', '#FFFFFF']} />;
+}
+
+// In the browser preview a press on the clear button would take the focus from the field first and
+// remove the button before its press lands; keeping the mouse-down from moving focus avoids that.
+export const keepFocus = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+} as object;
