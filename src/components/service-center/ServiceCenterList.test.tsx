@@ -150,6 +150,20 @@ describe('ServiceCenterList', () => {
     await waitFor(() => expect(cards()).toHaveLength(20));
   });
 
+  it('closes the category panel on the dim layer without a change, and picks nothing twice', async () => {
+    open(TavRenNoticePage);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    fireEvent.click(screen.getByTestId('category-filter-bar'));
+    // "全部" is chosen while no category is.
+    expect(screen.getByTestId('category-filter-option-all').textContent).toBe('全部');
+    fireEvent.click(screen.getByTestId('category-filter-mask'));
+    expect(screen.queryByTestId('category-filter-panel')).toBeNull();
+    fireEvent.click(screen.getByTestId('category-filter-bar'));
+    fireEvent.click(screen.getByTestId('category-filter-option-all'));
+    expect(screen.getByTestId('category-filter-bar').textContent).toBe('全部');
+    expect(bodiesTo(ARTICLES)).toHaveLength(1);
+  });
+
   it('shows the empty text of its list when nothing matches', async () => {
     open(TavRenProblemPage, 'TavRenProblem');
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
