@@ -18,7 +18,7 @@ import {
 } from '@/services/service-center-api';
 import { ArticleCard } from './ArticleCard';
 import { CategoryFilter } from './CategoryFilter';
-import { emptyPicture } from './empty-picture';
+import { EMPTY_PICTURE_SIZE, emptyPicture } from './empty-picture';
 import s from './service-center-styles';
 
 export const ARTICLE_PAGE_SIZE = 20;
@@ -153,7 +153,7 @@ export function ServiceCenterList({ parentId, title, emptyText }: ServiceCenterL
           <View style={s.list}>
             <Empty
               style={s.empty}
-              imgOpt={{ img: { uri: emptyPicture } }}
+              imgOpt={{ img: { uri: emptyPicture }, ...EMPTY_PICTURE_SIZE }}
               emptyLabel={
                 isLoading
                   ? intl.formatMessage({ id: 'common.listFooter.loading', defaultMessage: '正在加载' })

@@ -1,4 +1,5 @@
-// The empty-state picture of the service-centre lists.
-import picture from '@/images/not-found.svg';
+// The empty-state picture of the Tav Ren pages, which the service-centre lists show too.
+import picture from '@/images/empty-list.svg';
 
 export const emptyPicture = picture;
+export const EMPTY_PICTURE_SIZE = { width: 266, height: 143 };
