@@ -11,6 +11,7 @@ import widgets from './zh-CN/widgets';
 import lifeScript from './zh-CN/life-script';
 import invitation from './zh-CN/invitation';
 import roster from './zh-CN/roster';
+import schedule from './zh-CN/schedule';
 import serviceCenter from './zh-CN/service-center';
 
 export type MessageDictionary = Record<string, string>;
@@ -29,6 +30,7 @@ export const zhCNMessages: MessageDictionary = {
   ...roster,
   ...lifeScript,
   ...serviceCenter,
+  ...schedule,
 };
 
 export default zhCNMessages;

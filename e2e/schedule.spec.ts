@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { baseUrl, usePhone } from './harness';
+import { presetConsent, signInAs, waitForRoute } from './app';
+
+/** Today in Shanghai as [year, month] and "yyyy-MM-dd". */
+function shanghaiToday() {
+  const text = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+  const [y, m] = text.split('-').map(Number);
+  return { y, m, text };
+}
+const two = (n: number) => String(n).padStart(2, '0');
+
+describe('schedule', () => {
+  const phone = usePhone();
+
+  it('a member sees the marked days of this month, moves to the next month and opens a day', async () => {
+    const { page } = phone;
+    const today = shanghaiToday();
+    const next = today.m === 12 ? { y: today.y + 1, m: 1 } : { y: today.y, m: today.m + 1 };
+
+    await presetConsent(page);
+    await signInAs(page, 'u1001');
+    await page.goto(baseUrl() + '/personal/schedule');
+    await waitForRoute(page, 'TavRenSchedule');
+    await page.getByText(`${today.y} / ${two(today.m)}`, { exact: true }).waitFor();
+    await page.getByText('周日', { exact: true }).waitFor();
+    // Today holds a company and two personal lines.
+    await page.getByTestId(`calendar-day-${today.text}`).getByTestId('dot-schedule').waitFor();
+    expect(await page.getByTestId('dot-schedule').count()).toBeGreaterThan(1);
+
+    // The month chooser moves to the next month.
+    await page.getByTestId('schedule-month').click();
+    await page.getByTestId('picker-view-column-0').getByText(String(next.y), { exact: true }).click();
+    await page.getByTestId('picker-view-column-1').getByText(two(next.m), { exact: true }).click();
+    await page.getByTestId('picker-confirm').click();
+    await page.getByText(`${next.y} / ${two(next.m)}`, { exact: true }).waitFor();
+
+    const day = `${next.y}-${two(next.m)}-05`;
+    const cell = page.getByTestId(`calendar-day-${day}`);
+    await cell.getByTestId('dot-schedule').waitFor();
+    await cell.getByText('G', { exact: true }).waitFor();
+    await page
+      .getByTestId(`calendar-day-${next.y}-${two(next.m)}-08`)
+      .getByTestId('dot-academy')
+      .waitFor();
+
+    // The day page shows the service-index note and the day's line.
+    await cell.click();
+    const opened = await waitForRoute(page, 'TavRenScheduleDetail');
+    expect(JSON.parse(String(opened?.params?.data))).toEqual({ scheduleTime: day, meetings: [] });
+    await page.getByText(`${day} 日程`, { exact: true }).waitFor();
+    await page.getByTestId('schedule-service-tip').getByText('今日服务指数 90，继续保持').waitFor();
+    const card = page.getByTestId('schedule-card-s1001-13');
+    await card.getByText('新年团队规划会', { exact: true }).waitFor();
+    await card.getByText('讨论团队新一年的人生规划活动', { exact: true }).waitFor();
+    await card.getByText('个人日程', { exact: true }).waitFor();
+    await card.getByText('删除', { exact: true }).waitFor();
+  });
+});
