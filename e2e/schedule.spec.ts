@@ -30,8 +30,8 @@ describe('schedule', () => {
 
     // The month chooser moves to the next month.
     await page.getByTestId('schedule-month').click();
-    await page.getByTestId('picker-view-column-0').getByText(String(next.y), { exact: true }).click();
-    await page.getByTestId('picker-view-column-1').getByText(two(next.m), { exact: true }).click();
+    await page.getByTestId('picker-view-column-0').getByText(`${next.y}年`, { exact: true }).click();
+    await page.getByTestId('picker-view-column-1').getByText(`${next.m}月`, { exact: true }).click();
     await page.getByTestId('picker-confirm').click();
     await page.getByText(`${next.y} / ${two(next.m)}`, { exact: true }).waitFor();
 

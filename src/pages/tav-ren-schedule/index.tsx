@@ -16,7 +16,7 @@ import { calendarTheme, scheduleStyle as s } from '@/components/tav-ren-personal
 import emptyListPicture from '@/images/empty-list.svg';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
-import { Picker } from '@/kit/picker';
+import { DatePicker } from '@/kit/date-picker';
 import { Rate } from '@/kit/rate';
 import {
   getMeetingInfoFromApp,
@@ -34,8 +34,6 @@ CalendarLocaleConfig.locales['zh-cn'] = {
 };
 
 const INACTIVE = '#D2D8DD';
-const YEARS_AROUND = 5;
-const MONTHS = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));
 
 type ViewMode = 'calendar' | 'list';
 
@@ -133,13 +131,6 @@ export default function SchedulePage() {
     [entries, meetingDays, tavRen],
   );
 
-  const year = shownMonth.getFullYear();
-  const years = Array.from({ length: YEARS_AROUND * 2 + 1 }, (_, i) => String(year - YEARS_AROUND + i));
-  const pickMonth = (value: unknown[]) => {
-    const [y, m] = value.map(Number);
-    if (Number.isInteger(y) && Number.isInteger(m)) setShownMonth(new Date(y, m - 1, 1));
-  };
-
   const body = useMemo(() => {
     if (mode === 'calendar') {
       return (
@@ -188,18 +179,17 @@ export default function SchedulePage() {
     <PageContainer style={s.page}>
       <NavHeader title={text('schedule.month.title', '我的日程')} />
       <View style={s.bar}>
-        <Picker
-          data={[years, MONTHS]}
-          value={[String(year), format(shownMonth, 'MM')]}
+        <DatePicker
+          mode="month"
+          value={shownMonth}
           confirmStyle={{ color: '#34C1F7' }}
-          onConfirm={pickMonth}
-          maskClosable
+          onConfirm={(date: Date) => setShownMonth(startOfMonth(date))}
         >
           <TouchableOpacity style={s.monthChooser} testID="schedule-month">
             <Text style={s.monthText}>{format(shownMonth, 'yyyy / MM')}</Text>
             <Icon type="icon-down" size={20} color="#999999" />
           </TouchableOpacity>
-        </Picker>
+        </DatePicker>
         <View style={s.switches}>
           <TouchableOpacity testID="schedule-mode-calendar" onPress={() => setMode('calendar')}>
             <Icon type="icon-rili" size={20} color={mode === 'calendar' ? themes.$primaryColor : INACTIVE} />
