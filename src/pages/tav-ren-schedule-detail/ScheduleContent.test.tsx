@@ -1,0 +1,48 @@
+// What a line's content shows and where its links lead; and the day cell's redraw rule.
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { fireEvent, render, screen } from '@/test/render';
+import { ScheduleCalendarDay } from '@/pages/tav-ren-schedule/ScheduleCalendarDay';
+import { ScheduleContent } from './ScheduleContent';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('ScheduleContent', () => {
+  it('completes a picture address without a scheme before the resize parameters are added', () => {
+    render(<ScheduleContent content={'<p>讲座</p><img src="//cdn.ridiz.example/a.jpg" />'} />);
+    expect(screen.getByText('讲座')).toBeInTheDocument();
+    const img = screen.getByTestId('schedule-content-image').querySelector('img');
+    expect(img?.getAttribute('src')).toMatch(
+      /^https:\/\/cdn\.ridiz\.example\/a\.jpg\?x-oss-process=image\/resize,w_\d+/,
+    );
+  });
+
+  it('hands a link to the navigation service as an app path', () => {
+    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    render(<ScheduleContent content={'<a href="/personal/schedule">我的日程</a>'} />);
+    fireEvent.click(screen.getByText('我的日程'));
+    expect(navigate).toHaveBeenCalledWith({ path: '/personal/schedule' });
+  });
+});
+
+describe('ScheduleCalendarDay', () => {
+  const date = { dateString: '2026-03-03', day: 3, month: 3, year: 2026, timestamp: 0 };
+  const same = (ScheduleCalendarDay as unknown as { compare: (a: object, b: object) => boolean }).compare;
+
+  it('draws again for a new marking or state, not for equal records or new press handlers alone', () => {
+    const props = { date, marking: { hasServiceIndex: true }, state: '', onPress: () => {} };
+    expect(
+      same(props, { ...props, date: { ...date }, marking: { hasServiceIndex: true }, onPress: () => {} }),
+    ).toBe(true);
+    expect(same(props, { ...props, marking: { hasSchedule: true } })).toBe(false);
+    expect(same(props, { ...props, state: 'disabled' })).toBe(false);
+  });
+
+  it('shows the "G" badge without a schedule dot for a service-index day', () => {
+    render(
+      <ScheduleCalendarDay date={date} marking={{ hasServiceIndex: true, hasAcademy: true }} state="" />,
+    );
+    expect(screen.getByText('G')).toBeInTheDocument();
+    expect(screen.getByTestId('dot-academy')).toBeInTheDocument();
+    expect(screen.queryByTestId('dot-schedule')).toBeNull();
+  });
+});
