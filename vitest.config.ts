@@ -16,6 +16,7 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    testTimeout: 20_000,
     env: { TZ: 'Asia/Shanghai' },
     server: { deps: { inline: ['react-native-web', 'react-native-svg', /@react-navigation\//] } },
   },

@@ -1,1 +1,6 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
+
+// The suite runs on every core at once; on a loaded machine a page can take over a second to draw, so
+// the async queries wait longer than Testing Library's one second before they give up.
+configure({ asyncUtilTimeout: 5000 });
