@@ -1,44 +1,16 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../server';
-import { TEST_LOGIN_PATH } from './user';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../test-harness';
 
 const APPLY = '/api/vembrax/func/kelmo_tav_ren_SaveApplyDestroyUserNewFlow';
 const DEALER = '/api/vembrax/func/kelmo_tav_ren_DealerContactDetailVavoduFunc';
 const ARTICLE = '/api/vembrax/flow/cms_QueryCmsMiscArticleDetailFlow';
 const LOGOUT = '/api/user/web/login/kelmo/tav-ren/logout';
 
-let demo: DemoServer;
-let base = '';
-beforeAll(async () => {
-  demo = createDemoServer({ testMode: true });
-  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => demo.server.close(() => r())));
-beforeEach(() => demo.reset());
-
-async function post(path: string, body: unknown, cookie = '') {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as any };
-}
-
-const signIn = async (memberId: string) => {
-  const res = await fetch(base + TEST_LOGIN_PATH, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ memberId }),
-  });
-  return (res.headers.get('set-cookie') ?? '').split(';')[0];
-};
+const { post, get, signIn } = useDemoServer();
 
 const applications = async (memberId: string) =>
-  ((await (await fetch(`${base}/__test/channel?key=destroyApplications:${memberId}`)).json()) as any).data;
+  (await get(`/__test/channel?key=destroyApplications:${memberId}`)).body.data;
 
 describe('account area', () => {
   it('answers 401 to the application and to the dealer contract when nobody is signed in', async () => {

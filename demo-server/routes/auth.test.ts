@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { createCipheriv, randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { createDemoServer } from '../server';
+import { useDemoServer } from '../test-harness';
 
 const KEY = '00112233445566778899aabbccddeeff';
 const IV = 'ffeeddccbbaa99887766554433221100';
@@ -15,22 +16,13 @@ function encrypt(plain: string, key = KEY, iv = IV): string {
 let seq = 0;
 const smsToken = (at = Date.now()) => encrypt(`Ab3dE${String(seq++).padStart(4, '0')}x-${at}`);
 
-let demo: DemoServer;
-let base: string;
-
-beforeAll(async () => {
-  demo = createDemoServer({ tokenKey: KEY, tokenIv: IV, testMode: true });
-  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => demo.server.close(() => r())));
-beforeEach(() => demo.reset());
+const { demo, base, get } = useDemoServer({ tokenKey: KEY, tokenIv: IV });
 
 /** A client that keeps the session cookie, as the app's HTTP client does. */
 function client() {
   let cookie = '';
   async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
-    const res = await fetch(base + path, {
+    const res = await fetch(base() + path, {
       method,
       headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -55,8 +47,7 @@ const CHALLENGE = '/api/user/web/login/login-captcha-challenge?identify=';
 const member = { identify: 'lixiaomei', password: 'Ridiz2026', mobile: '13800138001' };
 
 async function channel(key: string) {
-  const res = await fetch(`${base}/__test/channel?key=${encodeURIComponent(key)}`);
-  return ((await res.json()) as any).data;
+  return (await get(`/__test/channel?key=${encodeURIComponent(key)}`)).body.data;
 }
 
 async function signIn(c = client(), who = member) {

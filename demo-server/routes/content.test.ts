@@ -1,36 +1,12 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../server';
-import { TEST_LOGIN_PATH } from './user';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../test-harness';
 
 const DETAIL = '/api/vembrax/flow/cms_QueryCmsMiscArticleDetailFlow';
 const NOTICES = '/api/vembrax/flow/kelmo_cms_PagingCmsMiscArticleNoConsiderParentCategoryFlow';
 const CONTRACT = '/api/vembrax/func/kelmo_tav_ren_DealerContactDetailVavoduFunc';
 
-let demo: DemoServer;
-let base = '';
-beforeAll(async () => {
-  demo = createDemoServer({ testMode: true });
-  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => demo.server.close(() => r())));
-beforeEach(() => demo.reset());
-
-async function post(path: string, body: unknown, cookie = '') {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
-    body: JSON.stringify(body),
-  });
-  return {
-    status: res.status,
-    body: (await res.json()) as any,
-    cookie: (res.headers.get('set-cookie') ?? '').split(';')[0],
-  };
-}
-const signIn = async (memberId: string) => (await post(TEST_LOGIN_PATH, { memberId })).cookie;
+const { post, signIn } = useDemoServer();
 
 const noticeQuery = (no: number, size = 20, category: unknown = 1) => ({
   queryParams: { order: { field: 'updatedAt', fields: ['updatedAt', 'id'], asc: false }, page: { no, size } },

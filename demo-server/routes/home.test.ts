@@ -1,8 +1,6 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../server';
-import { TEST_LOGIN_PATH } from './user';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../test-harness';
 
 const FUNC = '/api/vembrax/func/';
 const DASHBOARD = FUNC + 'kelmo_tav_ren_VavoduFindUserInfoDashboardFunc';
@@ -10,30 +8,7 @@ const EVENTS = FUNC + 'kelmo_tav_ren_MyInvitationEventFunc';
 const CHECK = FUNC + 'kelmo_user_FindUserContractSignFunc';
 const SIGN = FUNC + 'kelmo_user_UpdateUserContractSignFunc';
 
-let demo: DemoServer;
-let base = '';
-beforeAll(async () => {
-  demo = createDemoServer({ testMode: true });
-  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => demo.server.close(() => r())));
-beforeEach(() => demo.reset());
-
-async function post(path: string, body: unknown, cookie = '') {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
-    body: JSON.stringify(body),
-  });
-  return {
-    status: res.status,
-    body: (await res.json()) as any,
-    cookie: (res.headers.get('set-cookie') ?? '').split(';')[0],
-  };
-}
-
-const signIn = async (memberId: string) => (await post(TEST_LOGIN_PATH, { memberId })).cookie;
+const { post, get, signIn } = useDemoServer();
 
 describe('home area', () => {
   it.each([DASHBOARD, EVENTS, CHECK, SIGN])('answers 401 to %s when nobody is signed in', async (path) => {
@@ -66,9 +41,7 @@ describe('home area', () => {
     expect((await post(CHECK, [{ id: 'u1003' }], cookie)).body.data).toEqual({ value: false });
     expect((await post(SIGN, [{ id: 'u1003' }], cookie)).body.data).toEqual({ value: true });
     expect((await post(CHECK, [{ id: 'u1003' }], cookie)).body.data).toEqual({ value: true });
-    expect(
-      (await fetch(base + '/__test/channel?key=contractSignatures:u1003').then((r) => r.json())).data,
-    ).toBe(1);
+    expect((await get('/__test/channel?key=contractSignatures:u1003')).body.data).toBe(1);
   });
 
   it.each([

@@ -1,8 +1,6 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../server';
-import { TEST_LOGIN_PATH } from './user';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../test-harness';
 
 const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
 const LIST = FUNC + 'FindUserLifeScriptListByUserIdFunc';
@@ -12,33 +10,10 @@ const UPDATE = FUNC + 'UpdateUserLifeScriptFunc';
 const DELETE = FUNC + 'DeleteUserLifeScriptFunc';
 const COMMENTS = FUNC + 'PagingLifeScriptCommentFunc';
 
-let demo: DemoServer;
-let base = '';
-beforeAll(async () => {
-  demo = createDemoServer({ testMode: true });
-  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => demo.server.close(() => r())));
-beforeEach(() => demo.reset());
-
-async function post(path: string, arg: unknown, cookie = '') {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
-    body: JSON.stringify([arg]),
-  });
-  return { status: res.status, body: (await res.json()) as any };
-}
-
-const signIn = async (memberId: string) => {
-  const res = await fetch(base + TEST_LOGIN_PATH, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ memberId }),
-  });
-  return (res.headers.get('set-cookie') ?? '').split(';')[0];
-};
+const server = useDemoServer();
+const { signIn } = server;
+// Every path here takes its one argument as the single element of the JSON array.
+const post = (path: string, arg: unknown, cookie = '') => server.post(path, [arg], cookie);
 
 const eightLines = [1, 2, 3, 5, 7, 9, 12, 13].map((stepId, i) => ({
   id: stepId,

@@ -1,8 +1,6 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../server';
-import { TEST_LOGIN_PATH } from './user';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../test-harness';
 
 const FUNC = '/api/vembrax/func/';
 const SUMMARY = FUNC + 'kelmo_tav_ren_MyInvitationEventFunc';
@@ -11,33 +9,7 @@ const HANDLE = FUNC + 'kelmo_tav_ren_HandleInvitationEventFunc';
 const PERSONS = FUNC + 'kelmo_tav_ren_PagingAssociatedPersonFunc';
 const RESCIND = FUNC + 'kelmo_tav_ren_RescissionAssociatedPersonFunc';
 
-let demo: DemoServer;
-let base = '';
-beforeAll(async () => {
-  demo = createDemoServer({ testMode: true });
-  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => demo.server.close(() => r())));
-beforeEach(() => demo.reset());
-
-async function post(path: string, body: unknown, cookie = '') {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as any };
-}
-
-const signIn = async (memberId: string) => {
-  const res = await fetch(base + TEST_LOGIN_PATH, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ memberId }),
-  });
-  return (res.headers.get('set-cookie') ?? '').split(';')[0];
-};
+const { post, signIn } = useDemoServer();
 
 const listOf = async (cookie: string, eventType: string) =>
   (await post(PAGING, [{ queryParams: { page: { no: 1, size: 100 } }, eventType }], cookie)).body.data;

@@ -1,9 +1,7 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../test-harness';
 import { shanghaiDay } from './home-panels';
-import { TEST_LOGIN_PATH } from './user';
 
 const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
 const LIST = FUNC + 'VavoduFindUserScheduleListFunc';
@@ -12,33 +10,7 @@ const UPDATE = FUNC + 'VavoduUpdateUserScheduleBOFunc';
 const DELETE = FUNC + 'VavoduDeleteUserScheduleBOFunc';
 const MEETINGS = FUNC + 'GetMeetingInfoFromApptFunc';
 
-let demo: DemoServer;
-let base = '';
-beforeAll(async () => {
-  demo = createDemoServer({ testMode: true });
-  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => demo.server.close(() => r())));
-beforeEach(() => demo.reset());
-
-async function post(path: string, body: unknown, cookie = '') {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as any };
-}
-
-const signIn = async (memberId: string) => {
-  const res = await fetch(base + TEST_LOGIN_PATH, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ memberId }),
-  });
-  return (res.headers.get('set-cookie') ?? '').split(';')[0];
-};
+const { post, signIn } = useDemoServer();
 
 const today = shanghaiDay(Date.now());
 const month = today.slice(0, 7);

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../server';
+import { describe, expect, it } from 'vitest';
 import { seedMembers } from '../seed';
+import { useDemoServer } from '../test-harness';
 import { TEST_LOGIN_PATH } from './user';
 
 const FUNC = '/api/vembrax/func/';
@@ -11,39 +10,13 @@ const TAV_REN_USER = FUNC + 'kelmo_tav_ren_VavoduFindUserByContextFunc';
 const STEPS = FUNC + 'kelmo_tav_ren_VavoduListLiftScriptStepBOFunc';
 const APP_VERSION = FUNC + 'kelmo_md_KelmoQueryAppVisionBOFunc';
 
-function startServer(testMode: boolean) {
-  const server = { demo: undefined as unknown as DemoServer, base: '' };
-  beforeAll(async () => {
-    server.demo = createDemoServer({ testMode });
-    await new Promise<void>((r) => server.demo.server.listen(0, '127.0.0.1', r));
-    server.base = `http://127.0.0.1:${(server.demo.server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => new Promise<void>((r) => server.demo.server.close(() => r())));
-  beforeEach(() => server.demo.reset());
-  return server;
-}
-
-async function post(base: string, path: string, body: unknown, cookie = '') {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
-    body: JSON.stringify(body),
-  });
-  return {
-    status: res.status,
-    body: (await res.json()) as any,
-    cookie: (res.headers.get('set-cookie') ?? '').split(';')[0],
-  };
-}
-
 describe('user area', () => {
-  const server = startServer(true);
-  const signIn = async (memberId: string) => (await post(server.base, TEST_LOGIN_PATH, { memberId })).cookie;
+  const { post, signIn } = useDemoServer();
 
   it.each([USER_INFO, TAV_REN_USER, STEPS, APP_VERSION])(
     'answers 401 to %s when nobody is signed in',
     async (path) => {
-      const { status, body } = await post(server.base, path, [{ visionName: 'vavodu', visionNum: '1.0.0' }]);
+      const { status, body } = await post(path, [{ visionName: 'vavodu', visionNum: '1.0.0' }]);
       expect(status).toBe(401);
       expect(body.success).toBe(false);
     },
@@ -51,7 +24,7 @@ describe('user area', () => {
 
   it("gives the signed-in member's own records", async () => {
     const cookie = await signIn('u1002');
-    const user = await post(server.base, USER_INFO, [], cookie);
+    const user = await post(USER_INFO, [], cookie);
     expect(user.body.data.kelmoUserBO).toEqual({
       id: 'u1002',
       name: '王建国',
@@ -60,7 +33,7 @@ describe('user area', () => {
       type: 1,
     });
     expect(user.body.data.dealerBO.taxProvince).toBe('浙江省');
-    const tavRen = await post(server.base, TAV_REN_USER, [], cookie);
+    const tavRen = await post(TAV_REN_USER, [], cookie);
     const seeded = seedMembers().find((m) => m.id === 'u1002')!;
     expect(tavRen.body.data).toMatchObject({
       id: seeded.tavRenId,
@@ -71,7 +44,7 @@ describe('user area', () => {
 
   it('lists the life-script sub-steps block by block', async () => {
     const cookie = await signIn('u1001');
-    const { body } = await post(server.base, STEPS, [], cookie);
+    const { body } = await post(STEPS, [], cookie);
     expect(body.data.map((s: { parentType: string }) => s.parentType)).toEqual([
       ...Array(4).fill('LIFE'),
       ...Array(4).fill('STUDY'),
@@ -90,7 +63,7 @@ describe('user area', () => {
     ['a platform without releases', { visionNum: '0.1.0', visionName: 'vavodu' }, undefined],
   ])('offers a newer version only to %s', async (_label, arg, id) => {
     const cookie = await signIn('u1001');
-    const { body } = await post(server.base, APP_VERSION, [arg], cookie);
+    const { body } = await post(APP_VERSION, [arg], cookie);
     expect(body.success).toBe(true);
     expect(body.data.id).toBe(id);
   });
@@ -100,22 +73,22 @@ describe('user area', () => {
     [{ visionEffected: 'IOS', visionNum: '1.0.0', visionName: 'other' }],
   ])('refuses a version check with %j', async (arg) => {
     const cookie = await signIn('u1001');
-    const { status, body } = await post(server.base, APP_VERSION, [arg], cookie);
+    const { status, body } = await post(APP_VERSION, [arg], cookie);
     expect(status).toBe(200);
     expect(body.success).toBe(false);
   });
 
   it('refuses a test sign-in of an unknown member', async () => {
-    const { body, cookie } = await post(server.base, TEST_LOGIN_PATH, { memberId: 'nobody' });
+    const { body, cookie } = await post(TEST_LOGIN_PATH, { memberId: 'nobody' });
     expect(body.success).toBe(false);
     expect(cookie).toBe('');
   });
 });
 
 describe('user area outside test mode', () => {
-  const server = startServer(false);
+  const { post } = useDemoServer({ testMode: false });
   it('has no test sign-in', async () => {
-    const { status, cookie } = await post(server.base, TEST_LOGIN_PATH, { memberId: 'u1001' });
+    const { status, cookie } = await post(TEST_LOGIN_PATH, { memberId: 'u1001' });
     expect(status).toBe(404);
     expect(cookie).toBe('');
   });
