@@ -158,3 +158,17 @@ describe('getAnimationType', () => {
     expect(getAnimationType(props, fallback)).toBe(expected);
   });
 });
+
+describe('Overlay after it is gone', () => {
+  // A toast's timer may close its layer after the page took the layer away: nothing must run then.
+  it('does nothing when its close handle is called after unmounting', async () => {
+    vi.useFakeTimers();
+    const ref = { current: null as { close(): void } | null };
+    const { unmount } = render(<Overlay visible ref={ref as never} animationType="fadeIn" duration={500} />);
+    const close = ref.current!.close;
+    unmount();
+    close();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+  });
+});

@@ -76,6 +76,8 @@ function OverlayView(props: OverlayProps) {
   const [shown, setShown] = useState(Boolean(visible));
   const [applied, setApplied] = useState<unknown>(animation);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A close handle kept by a caller (a toast's own timer) can be called after the layer is gone.
+  const mounted = useRef(true);
 
   const clearTimer = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -84,6 +86,7 @@ function OverlayView(props: OverlayProps) {
 
   const leave = useCallback(() => {
     clearTimer();
+    if (!mounted.current) return;
     if (typeof animation === 'string') {
       setApplied(mapAnimatedInToOut[animation]);
       timer.current = setTimeout(() => {
@@ -105,7 +108,13 @@ function OverlayView(props: OverlayProps) {
     }
   }, [visible, duration, animation, leave]);
 
-  useEffect(() => clearTimer, []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimer();
+    };
+  }, []);
 
   useImperativeHandle(ref, () => ({ close: leave }), [leave]);
 
