@@ -164,7 +164,7 @@ describe('Overlay after it is gone', () => {
   it('does nothing when its close handle is called after unmounting', async () => {
     vi.useFakeTimers();
     const ref = { current: null as { close(): void } | null };
-    const { unmount } = render(<Overlay visible ref={ref as never} animationType="fadeIn" duration={500} />);
+    const { unmount } = render(<Overlay visible ref={ref as never} animation="fadeIn" duration={500} />);
     const close = ref.current!.close;
     unmount();
     close();
