@@ -1,10 +1,14 @@
 // What every measure needs: the build settings, the builds, a free loopback port, Chromium, a few statistics.
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { delimiter, join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { build, type Rolldown } from 'vite';
 import { createDemoServer, type DemoServer } from '../demo-server/server';
+import {
+  CHROMIUM_ARGS,
+  PHONE,
+  findChromium as findBrowser,
+  freePort as freeLoopbackPort,
+} from '../e2e/browser';
 
 export const OUT_ROOT = 'dist-bench';
 export const APP_OUT = `${OUT_ROOT}/app`;
@@ -15,36 +19,9 @@ export const HOST = '127.0.0.1';
 export const tokenKey = randomBytes(16).toString('hex');
 export const tokenIv = randomBytes(16).toString('hex');
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.listen(0, HOST, () => {
-      const { port } = srv.address() as { port: number };
-      srv.close(() => resolve(port));
-    });
-    srv.on('error', reject);
-  });
-}
+export const freePort = (): Promise<number> => freeLoopbackPort(HOST);
 
-/** Chromium from CHROMIUM_PATH or the PATH, as the end-to-end runner finds it. */
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting))
-      throw new Error(`CHROMIUM_PATH points at ${fromSetting}, which does not exist`);
-    return fromSetting;
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const p = join(dir, name);
-      if (existsSync(p)) return p;
-    }
-  }
-  throw new Error(
-    'No Chromium found for the benchmarks. Install it (Debian: `apt-get install chromium`) ' +
-      'or set CHROMIUM_PATH to a Chromium executable.',
-  );
-}
+export const findChromium = (): string => findBrowser('the benchmarks');
 
 /** The build settings of the end-to-end runner: every environment points at `baseUrl`, a production build. */
 function setBuildSettings(baseUrl: string, outDir: string) {
@@ -101,24 +78,7 @@ export async function serve(
   };
 }
 
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** The phone of the end-to-end tests. */
-export const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-} as const;
+export { CHROMIUM_ARGS, PHONE };
 
 export const appVersionName = (): string =>
   process.env.RIDIZ_VERSION_NAME ?? JSON.parse(readFileSync('package.json', 'utf8')).version;

@@ -1,41 +1,11 @@
-import { existsSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { delimiter, join } from 'node:path';
+import { rmSync } from 'node:fs';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { createDemoServer } from '../demo-server/server';
+import { findChromium, freePort } from './browser';
 
 export const E2E_TOKEN_KEY = '8f3c2a1b4d5e6f708192a3b4c5d6e7f8';
 export const E2E_TOKEN_IV = '1a2b3c4d5e6f70819203a4b5c6d7e8f9';
-
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH points at ${fromSetting}, which does not exist`);
-    return fromSetting;
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const p = join(dir, name);
-      if (existsSync(p)) return p;
-    }
-  }
-  throw new Error(
-    'No Chromium found for the end-to-end tests. Install it (Debian: `apt-get install chromium`) ' +
-      'or set CHROMIUM_PATH to a Chromium executable.',
-  );
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as { port: number };
-      srv.close(() => resolve(port));
-    });
-    srv.on('error', reject);
-  });
-}
 
 export default async function setup(project: TestProject) {
   const chromium = findChromium();

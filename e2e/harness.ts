@@ -2,6 +2,7 @@
 // the demo back end put back to its seed before each test.
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, PHONE } from './browser';
 
 export const baseUrl = () => inject('baseUrl');
 
@@ -15,7 +16,13 @@ export async function demo(path: string, body?: unknown): Promise<any> {
 }
 
 /** Makes the demo back end answer a path with a fixed status and body (for the next `times` calls). */
-export function overrideAnswer(o: { path: string; method?: string; status: number; body: unknown; times?: number }) {
+export function overrideAnswer(o: {
+  path: string;
+  method?: string;
+  status: number;
+  body: unknown;
+  times?: number;
+}) {
   return demo('/__test/override', o);
 }
 
@@ -26,7 +33,7 @@ export function usePhone() {
     browser = await chromium.launch({
       executablePath: inject('chromiumPath'),
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     });
   });
   beforeEach(async () => {
