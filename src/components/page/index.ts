@@ -12,6 +12,7 @@ export {
   useCurrentPage,
   usePageView,
   type CurrentPage,
+  useMountedRef,
 } from './page-hooks';
 export { defaultShareInfo, type ShareInfo } from './share-info';
 export {

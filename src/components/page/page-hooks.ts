@@ -151,3 +151,18 @@ export function usePageView(pageName?: string): void {
     });
   }, [routeName, itemId, shopId, pageName, userId]);
 }
+
+/**
+ * Whether the page is still open: answers that land after it closed are dropped by checking this
+ * ref's `current` before they touch state.
+ */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}

@@ -7,7 +7,14 @@ import { FlatList, Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { formatDate, showConfirmDialog } from '@/app/utils';
-import { PageContainer, PageHeader, Touchable, textParam, useRouteParams } from '@/components/page';
+import {
+  PageContainer,
+  PageHeader,
+  Touchable,
+  textParam,
+  useRouteParams,
+  useMountedRef,
+} from '@/components/page';
 import { Button } from '@/kit/button';
 import { Spinner } from '@/kit/loading';
 import { KitToast } from '@/kit/toast';
@@ -39,13 +46,7 @@ export function AuditMessageListPage() {
   const [list, setList] = useState<InvitationEvent[]>([]);
   const [handling, setHandling] = useState(false);
   const busy = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useMountedRef();
   const text = (id: string, defaultMessage: string, values?: Record<string, string>) =>
     intl.formatMessage({ id, defaultMessage }, values);
 

@@ -7,7 +7,14 @@ import { TavRenContext } from '@/app/contexts';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { themes } from '@/app/theme';
-import { PageContainer, PageHeader, Touchable, jsonParam, useRouteParams } from '@/components/page';
+import {
+  PageContainer,
+  PageHeader,
+  Touchable,
+  jsonParam,
+  useRouteParams,
+  useMountedRef,
+} from '@/components/page';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
 import { LoadingAnimation } from '@/kit/loading';
@@ -77,13 +84,7 @@ export function InvitationTypeListPage() {
   const [popup, setPopup] = useState<PopupKind | null>(null);
   const [running, setRunning] = useState(0);
   const latest = useRef(0);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useMountedRef();
 
   useEffect(() => {
     invitationApi.getMeetingDepartments().then((list) => open.current && setCompanies(list));

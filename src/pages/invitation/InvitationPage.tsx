@@ -1,12 +1,19 @@
 // The invitation list (route "Invitation"): the member's 200 newest invitations, reloaded each time the
 // page gains focus, so an invitation saved on the form shows on return. A card opens the invitation on
 // the form; "创建邀约" opens an empty form.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { formatDate } from '@/app/utils';
-import { AppImage, PageContainer, PageHeader, Touchable, usePageFocus } from '@/components/page';
+import {
+  AppImage,
+  PageContainer,
+  PageHeader,
+  Touchable,
+  usePageFocus,
+  useMountedRef,
+} from '@/components/page';
 import pin from '@/images/invitation-pin.svg';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
@@ -28,13 +35,7 @@ export function InvitationPage() {
   const intl = useIntl();
   const [rows, setRows] = useState<MeetingInvitation[]>([]);
   const [loading, setLoading] = useState(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useMountedRef();
 
   const load = useCallback(() => {
     setLoading(true);

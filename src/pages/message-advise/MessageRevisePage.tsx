@@ -4,7 +4,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { showConfirmDialog } from '@/app/utils';
-import { Empty, PageContainer, PageHeader, Touchable, textParam, useRouteParams } from '@/components/page';
+import {
+  Empty,
+  PageContainer,
+  PageHeader,
+  Touchable,
+  textParam,
+  useRouteParams,
+  useMountedRef,
+} from '@/components/page';
 import { Icon } from '@/kit/icon';
 import { Spinner } from '@/kit/loading';
 import { KitToast } from '@/kit/toast';
@@ -23,13 +31,7 @@ export function MessageRevisePage() {
   const [list, setList] = useState<AssociatedPerson[]>([]);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useMountedRef();
   const text = (id: string, defaultMessage: string, values?: Record<string, string>) =>
     intl.formatMessage({ id, defaultMessage }, values);
 

@@ -1,12 +1,19 @@
 // The message centre (route "MessageCenter"): one card per event type with its unread count and its
 // latest event; a card opens the type's event list. The cards are loaded each time the page is shown,
 // so coming back from a list shows the new counts.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { formatDate } from '@/app/utils';
-import { AppImage, PageHeader, SafeAreaBox, Touchable, usePageShowEffect } from '@/components/page';
+import {
+  AppImage,
+  PageHeader,
+  SafeAreaBox,
+  Touchable,
+  usePageShowEffect,
+  useMountedRef,
+} from '@/components/page';
 import { Badge } from '@/kit/badge';
 import { LoadingAnimation } from '@/kit/loading';
 import { invitationEventApi, type InvitationEventSummary } from '@/services/invitation-event-api';
@@ -30,13 +37,7 @@ export function MessageCenterPage() {
   const intl = useIntl();
   const [summaries, setSummaries] = useState<Map<string, InvitationEventSummary>>(() => new Map());
   const [loading, setLoading] = useState(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useMountedRef();
 
   const load = useCallback(async () => {
     setLoading(true);

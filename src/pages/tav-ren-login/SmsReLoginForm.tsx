@@ -16,6 +16,7 @@ import { CaptchaRow, MobileRow, PasswordRow, SmsCodeRow, SmsTicketField } from '
 import { loginStyles as s } from './login-styles';
 import type { RememberedMember } from './greeting';
 import { notice, showFormFailure } from './sign-in-steps';
+import { useMountedRef } from '@/components/page';
 
 const ICON_COLOR = '#666';
 
@@ -30,13 +31,7 @@ export default function SmsReLoginForm({ info }: SmsReLoginFormProps) {
   const captcha = useRef<CaptchaImageHandle>(null);
   const [captchaNeeded, setCaptchaNeeded] = useState(false);
   const [agreed, setAgreed] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useMountedRef();
 
   useEffect(() => {
     void readRememberedLogin().then((remembered) => {

@@ -6,7 +6,7 @@ import { useIntl } from '@/app/i18n';
 import useCommonData from '@/app/common-data/use-common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
-import { FallbackImage, NavHeader, PageContainer } from '@/components/page';
+import { FallbackImage, NavHeader, PageContainer, useMountedRef } from '@/components/page';
 import { Button } from '@/kit/button';
 import { Form, type FormInstance } from '@/kit/form';
 import { LoadingOverlay } from '@/kit/loading';
@@ -48,13 +48,7 @@ export default function TavRenLoginPage() {
   const [agreed, setAgreed] = useState(false);
   const [loading, setLoading] = useState(false);
   const [newUser, setNewUser] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useMountedRef();
 
   const biometricMode = bio.isBiometricSupported && bio.isBiometricEnabled;
   const enabledRef = useRef(bio.isBiometricEnabled);

@@ -5,7 +5,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
-import { Empty, NavHeader, PageContainer, usePageFocus } from '@/components/page';
+import { Empty, NavHeader, PageContainer, usePageFocus, useMountedRef } from '@/components/page';
 import { Button } from '@/kit/button';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { LoadingOverlay } from '@/kit/loading';
@@ -62,13 +62,7 @@ export default function RosterListPage() {
   const searchText = useRef<string | null>(null);
   const busy = useRef(false);
   const latestLoad = useRef(0);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMountedRef();
 
   const [batch, setBatch] = useState(false);
   const batchRef = useRef(false);
