@@ -1,13 +1,11 @@
 // The service-centre lists against the demo back end (22 notices in two child categories): what they
 // send, paging at the end, the filter and the search, the cards and their attachments.
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
-import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { linking } from '@/platform/linking';
-import { act, fireEvent, render, screen, waitFor } from '@/test/render';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack, scrollListToEnd } from '@/test/page-stack';
 import TavRenNoticePage from '@/pages/tav-ren-notice';
 import TavRenProblemPage from '@/pages/tav-ren-problem';
 import TavRenMaterialPage from '@/pages/tav-ren-material';
@@ -17,7 +15,6 @@ const CATEGORIES = FUNC + 'VavoduFindChildrenCategoryByIdFunc';
 const ARTICLES = FUNC + 'VavoduPagingArticleFunc';
 
 const backend = useDemoBackend();
-const Stack = createStackNavigator();
 const DetailStandIn = ({ route }: { route: { params?: unknown } }) => (
   <Text>{`详情 ${JSON.stringify(route.params)}`}</Text>
 );
@@ -40,36 +37,13 @@ afterEach(() => {
   NavigationService.setTopLevelNavigator(null);
 });
 
-type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
-
-// jsdom measures nothing: the test hands the list its sizes. A list taller than its rows is at its end.
-function reachEnd() {
-  const list = screen.getByTestId('service-center-list') as LayoutNode;
-  const content = list.firstElementChild as LayoutNode;
-  const layout = (node: LayoutNode, height: number) =>
-    node.__reactLayoutHandler!({
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
-      timeStamp: Date.now(),
-    });
-  act(() => {
-    layout(list, 800);
-    layout(content, 100 + Math.random());
-  });
-}
+const reachEnd = () => scrollListToEnd('service-center-list');
 
 function open(Page: () => React.ReactElement, name = 'TavRenNotice') {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <AppProviders>
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        <Stack.Navigator initialRouteName={name}>
-          <Stack.Screen name={name} component={Page} />
-          <Stack.Screen name="TavRenServiceCenterDetail" component={DetailStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
-  return ref;
+  return renderInStack({
+    initialRouteName: name,
+    screens: { [name]: Page, TavRenServiceCenterDetail: DetailStandIn },
+  });
 }
 
 const cards = () => screen.queryAllByTestId(/^service-center-card-\d+$/);

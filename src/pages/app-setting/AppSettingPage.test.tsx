@@ -1,15 +1,14 @@
 // The settings page against the demo back end: rows, cache size and clearing, the manual version check
 // and the sign-out.
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Container, createAppUpdateItem, initCommonDataConfig, useCommonData } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { storage } from '@/app/storage';
 import { resetCacheModule, setCacheModule, type CacheModule } from '@/platform/cache';
-import { act, fireEvent, render, screen, waitFor } from '@/test/render';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack } from '@/test/page-stack';
 import AppSettingPage from './index';
 
 // The biometric row has its own tests; here it stands for nothing.
@@ -20,7 +19,6 @@ const USER_INFO = '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserByContextNewFun
 const APP_VERSION = '/api/vembrax/func/kelmo_md_KelmoQueryAppVisionBOFunc';
 
 const backend = useDemoBackend();
-const Stack = createStackNavigator();
 const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
 
 let data: Record<string, any> = {};
@@ -43,24 +41,25 @@ const signedIn = {
 };
 
 function openSettings() {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <SafeAreaProvider>
-      <Container initialState={{ ...signedIn }} registeredkeys={Object.keys(signedIn)}>
-        <Probe />
-        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-          <Stack.Navigator initialRouteName="Index">
-            <Stack.Screen name="Index" component={Other} />
-            <Stack.Screen name="AppSetting" component={AppSettingPage} />
-            {['About', 'DestroyAccount', 'Article', 'Login'].map((name) => (
-              <Stack.Screen key={name} name={name} component={Other} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Container>
-    </SafeAreaProvider>,
-  );
-  return ref;
+  return renderInStack({
+    initialRouteName: 'Index',
+    screens: {
+      Index: Other,
+      AppSetting: AppSettingPage,
+      About: Other,
+      DestroyAccount: Other,
+      Article: Other,
+      Login: Other,
+    },
+    wrap: (navigation) => (
+      <SafeAreaProvider>
+        <Container initialState={{ ...signedIn }} registeredkeys={Object.keys(signedIn)}>
+          <Probe />
+          {navigation}
+        </Container>
+      </SafeAreaProvider>
+    ),
+  });
 }
 
 async function openSettingsPage() {

@@ -1,25 +1,23 @@
 // The account-cancellation page against the demo back end: the masked mobile, the agreement tick from
 // the route param, the application and the sign-out after its acknowledgement.
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 vi.mock('@/services/push-alias', () => ({ clearAlias: vi.fn(async () => undefined) }));
 
 import { Container, useCommonData } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { Portal } from '@/kit/portal';
 import { clearAlias } from '@/services/push-alias';
-import { act, fireEvent, render, screen, waitFor } from '@/test/render';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack } from '@/test/page-stack';
 import DestroyAccountPage, { confirmedByParam } from './index';
 
 const APPLY = '/api/vembrax/func/kelmo_tav_ren_SaveApplyDestroyUserNewFlow';
 const LOGOUT = '/api/user/web/login/kelmo/tav-ren/logout';
 
 const backend = useDemoBackend();
-const Stack = createStackNavigator();
 const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
 
 let data: Record<string, any> = {};
@@ -42,24 +40,19 @@ const member = (mobile?: string) => ({
 });
 
 function openPage(state = member('13800138001'), params?: Record<string, unknown>) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <SafeAreaProvider>
-      <Container initialState={{ ...state }} registeredkeys={Object.keys(state)}>
-        <Probe />
-        <Portal.Host>
-          <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-            <Stack.Navigator initialRouteName="DestroyAccount">
-              <Stack.Screen name="DestroyAccount" component={DestroyAccountPage} initialParams={params} />
-              <Stack.Screen name="Article" component={Other} />
-              <Stack.Screen name="Login" component={Other} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Portal.Host>
-      </Container>
-    </SafeAreaProvider>,
-  );
-  return ref;
+  return renderInStack({
+    initialRouteName: 'DestroyAccount',
+    screens: { DestroyAccount: DestroyAccountPage, Article: Other, Login: Other },
+    initialParams: params,
+    wrap: (navigation) => (
+      <SafeAreaProvider>
+        <Container initialState={{ ...state }} registeredkeys={Object.keys(state)}>
+          <Probe />
+          <Portal.Host>{navigation}</Portal.Host>
+        </Container>
+      </SafeAreaProvider>
+    ),
+  });
 }
 
 const submit = () => screen.getByTestId('destroy-account-submit');

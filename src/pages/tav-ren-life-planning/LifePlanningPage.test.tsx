@@ -2,19 +2,17 @@
 // the reload after a writing page stored a plan, and the fresh plan form of "书写我的人生规划书".
 import { useContext } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
-import { createStackNavigator } from '@/app/navigation/stack-navigator';
-import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack, scrollListToEnd } from '@/test/page-stack';
 import { createLiftScript } from '@/services/life-script-api';
 import LifePlanningPage from './index';
 
 const LIST = '/api/vembrax/func/kelmo_tav_ren_FindUserLifeScriptListByUserIdFunc';
 const backend = useDemoBackend();
-const Stack = createStackNavigator();
 let tavRen: TavRenContextValue;
 
 function Peek() {
@@ -38,47 +36,29 @@ function WritingStandIn({ route }: { route: { name: string; params?: unknown } }
 }
 
 async function openPlans() {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <AppProviders>
-      <TavRenProvider>
-        <Peek />
-        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-          <Stack.Navigator initialRouteName="TavRenLifePlanning">
-            <Stack.Screen name="TavRenLifePlanning" component={LifePlanningPage} />
-            {[
-              'TavRenLifeScriptCreate',
-              'TavRenLifeScriptDetail',
-              'TavRenResumeRecord',
-              'TavRenMyActivities',
-            ].map((name) => (
-              <Stack.Screen key={name} name={name} component={WritingStandIn} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </TavRenProvider>
-    </AppProviders>,
-  );
+  const ref = renderInStack({
+    initialRouteName: 'TavRenLifePlanning',
+    screens: {
+      TavRenLifePlanning: LifePlanningPage,
+      TavRenLifeScriptCreate: WritingStandIn,
+      TavRenLifeScriptDetail: WritingStandIn,
+      TavRenResumeRecord: WritingStandIn,
+      TavRenMyActivities: WritingStandIn,
+    },
+    wrap: (navigation) => (
+      <AppProviders>
+        <TavRenProvider>
+          <Peek />
+          {navigation}
+        </TavRenProvider>
+      </AppProviders>
+    ),
+  });
   await waitFor(() => expect(backend.calls(LIST)).toBeGreaterThan(0));
   return ref;
 }
 
-type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
-// jsdom cannot measure: the list is handed a height taller than its rows, so it stands at its end.
-function reachEnd() {
-  const list = screen.getByTestId('life-plan-list') as LayoutNode;
-  const content = list.firstElementChild as LayoutNode;
-  const layout = (node: LayoutNode, height: number) =>
-    node.__reactLayoutHandler!({
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
-      timeStamp: Date.now(),
-    });
-  act(() => {
-    layout(list, 800);
-    layout(content, 100 + Math.random());
-  });
-}
-
+const reachEnd = () => scrollListToEnd('life-plan-list');
 const footer = () => screen.getByTestId('life-plan-footer').textContent;
 const card = (id: number) => within(screen.getByTestId(`life-plan-card-${id}`));
 

@@ -1,12 +1,10 @@
 // The management list against the demo back end: rows with their dates, ticking one by one or all,
 // the delete behind its confirmation, a refused delete, and paging of 20.
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
-import { createStackNavigator } from '@/app/navigation/stack-navigator';
-import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack, scrollListToEnd } from '@/test/page-stack';
 import { createLiftScript } from '@/services/life-script-api';
 import LifeScriptManagePage from './index';
 
@@ -14,42 +12,24 @@ const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
 const LIST = FUNC + 'FindUserLifeScriptListByUserIdFunc';
 const DELETE = FUNC + 'DeleteUserLifeScriptFunc';
 const backend = useDemoBackend();
-const Stack = createStackNavigator();
 const StandIn = ({ route }: { route: { name: string; params?: unknown } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
 );
 
 async function openManage() {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <AppProviders>
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        <Stack.Navigator initialRouteName="TavRenLifeScriptManage">
-          <Stack.Screen name="TavRenLifeScriptManage" component={LifeScriptManagePage} />
-          <Stack.Screen name="TavRenLifeScriptDetail" component={StandIn} />
-          <Stack.Screen name="TavRenLifeScriptCreate" component={StandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
+  const ref = renderInStack({
+    initialRouteName: 'TavRenLifeScriptManage',
+    screens: {
+      TavRenLifeScriptManage: LifeScriptManagePage,
+      TavRenLifeScriptDetail: StandIn,
+      TavRenLifeScriptCreate: StandIn,
+    },
+  });
   await waitFor(() => expect(backend.calls(LIST)).toBeGreaterThan(0));
   return ref;
 }
 
-type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
-function reachEnd() {
-  const list = screen.getByTestId('life-script-list') as LayoutNode;
-  const content = list.firstElementChild as LayoutNode;
-  const layout = (node: LayoutNode, height: number) =>
-    node.__reactLayoutHandler!({
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
-      timeStamp: Date.now(),
-    });
-  act(() => {
-    layout(list, 800);
-    layout(content, 100 + Math.random());
-  });
-}
+const reachEnd = () => scrollListToEnd('life-script-list');
 
 const rows = () => screen.queryAllByTestId(/^life-script-row-/);
 const tick = (id: number) => fireEvent.click(screen.getByTestId(`life-script-tick-${id}`));

@@ -2,14 +2,13 @@
 // pressed day leads, and the day page's cards, delete and reload.
 import { useContext } from 'react';
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { format, addMonths } from 'date-fns';
 import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
-import { createStackNavigator } from '@/app/navigation/stack-navigator';
-import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack } from '@/test/page-stack';
 import ScheduleDetailPage from '@/pages/tav-ren-schedule-detail';
 import SchedulePage from './index';
 import { buildMarkings, dayTarget, groupMeetings } from './schedule-markings';
@@ -17,7 +16,6 @@ import { buildMarkings, dayTarget, groupMeetings } from './schedule-markings';
 const LIST = '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserScheduleListFunc';
 const MEETINGS = '/api/vembrax/func/kelmo_tav_ren_GetMeetingInfoFromApptFunc';
 const backend = useDemoBackend();
-const Stack = createStackNavigator();
 let tavRen: TavRenContextValue;
 
 function Peek() {
@@ -29,21 +27,22 @@ function FormStandIn() {
 }
 
 async function openSchedule() {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <AppProviders commonData={{ userInfo: { kelmoUserBO: { id: 'u1001', code: '86001234' } } }}>
-      <TavRenProvider>
-        <Peek />
-        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-          <Stack.Navigator initialRouteName="TavRenSchedule">
-            <Stack.Screen name="TavRenSchedule" component={SchedulePage} />
-            <Stack.Screen name="TavRenScheduleDetail" component={ScheduleDetailPage} />
-            <Stack.Screen name="TavRenScheduleForm" component={FormStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </TavRenProvider>
-    </AppProviders>,
-  );
+  const ref = renderInStack({
+    initialRouteName: 'TavRenSchedule',
+    screens: {
+      TavRenSchedule: SchedulePage,
+      TavRenScheduleDetail: ScheduleDetailPage,
+      TavRenScheduleForm: FormStandIn,
+    },
+    wrap: (navigation) => (
+      <AppProviders commonData={{ userInfo: { kelmoUserBO: { id: 'u1001', code: '86001234' } } }}>
+        <TavRenProvider>
+          <Peek />
+          {navigation}
+        </TavRenProvider>
+      </AppProviders>
+    ),
+  });
   await waitFor(() => expect(backend.calls(LIST)).toBeGreaterThan(0));
   return ref;
 }

@@ -1,13 +1,12 @@
 // The roster list against the demo back end (lixiaomei's 23 customers): paging, search, the banner,
 // the birthday popup, deletion and meeting invitations from a card and in batch mode.
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
-import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { storage } from '@/app/storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack, scrollListToEnd } from '@/test/page-stack';
 import { linking } from '@/platform/linking';
 import RosterListPage from './index';
 
@@ -27,28 +26,11 @@ const INVITE = '/api/vembrax/func/kelmo_tav_ren_CustomerRosterBatchInviteMeeting
 const DELETE = '/api/vembrax/func/kelmo_tav_ren_DeleteCustomerRosterFunc';
 
 const backend = useDemoBackend();
-const Stack = createStackNavigator();
 const FormStandIn = ({ route }: { route: { params?: unknown } }) => (
   <Text>{`名单表单 ${JSON.stringify(route.params ?? {})}`}</Text>
 );
 
-type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
-
-// react-native-web measures through ResizeObserver, which jsdom lacks: the test hands the list its
-// sizes. A list taller than its rows has reached its end.
-function reachEnd() {
-  const list = screen.getByTestId('roster-list') as LayoutNode;
-  const content = list.firstElementChild as LayoutNode;
-  const layout = (node: LayoutNode, height: number) =>
-    node.__reactLayoutHandler!({
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
-      timeStamp: Date.now(),
-    });
-  act(() => {
-    layout(list, 800);
-    layout(content, 100 + Math.random());
-  });
-}
+const reachEnd = () => scrollListToEnd('roster-list');
 
 async function openRoster({ skipBirthday = true } = {}) {
   if (skipBirthday) {
@@ -56,17 +38,10 @@ async function openRoster({ skipBirthday = true } = {}) {
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     await storage.set(`birthday_reminder_${day}`, 'true');
   }
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <AppProviders>
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        <Stack.Navigator initialRouteName="TavRenListManage">
-          <Stack.Screen name="TavRenListManage" component={RosterListPage} />
-          <Stack.Screen name="TavRenNewList" component={FormStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
+  const ref = renderInStack({
+    initialRouteName: 'TavRenListManage',
+    screens: { TavRenListManage: RosterListPage, TavRenNewList: FormStandIn },
+  });
   await screen.findByTestId('roster-card-cr1001');
   return ref;
 }

@@ -1,52 +1,27 @@
 // The mall notice list against the demo back end (22 published notices): paging, the footer texts,
 // one request at a time, a failed page, and the tap that opens a notice.
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
-import { createStackNavigator } from '@/app/navigation/stack-navigator';
-import { act, fireEvent, render, screen, waitFor } from '@/test/render';
+import { fireEvent, render, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack, scrollListToEnd } from '@/test/page-stack';
 import NoticePage from './index';
 
 const NOTICES = '/api/vembrax/flow/kelmo_cms_PagingCmsMiscArticleNoConsiderParentCategoryFlow';
 
 const backend = useDemoBackend();
-const Stack = createStackNavigator();
 const ArticleStandIn = ({ route }: { route: { params?: unknown } }) => (
   <Text>{`文章 ${JSON.stringify(route.params)}`}</Text>
 );
 
-type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
-
-// react-native-web measures through ResizeObserver, which jsdom lacks: the test hands the list its
-// sizes. A list taller than its rows has reached its end.
-function reachEnd() {
-  const list = screen.getByTestId('notice-list') as LayoutNode;
-  const content = list.firstElementChild as LayoutNode;
-  const layout = (node: LayoutNode, height: number) =>
-    node.__reactLayoutHandler!({
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
-      timeStamp: Date.now(),
-    });
-  act(() => {
-    layout(list, 800);
-    layout(content, 100 + Math.random());
-  });
-}
+const reachEnd = () => scrollListToEnd('notice-list');
 
 async function openNotices() {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <AppProviders>
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        <Stack.Navigator initialRouteName="Notice">
-          <Stack.Screen name="Notice" component={NoticePage} />
-          <Stack.Screen name="Article" component={ArticleStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
+  const ref = renderInStack({
+    initialRouteName: 'Notice',
+    screens: { Notice: NoticePage, Article: ArticleStandIn },
+  });
   await screen.findByText('春节期间商城发货安排');
   return ref;
 }

@@ -1,0 +1,71 @@
+// The shared harness of page tests: a page in the app's stack navigator beside the stand-in screens it
+// may open, with the navigation service bound to the container, and the list helper that brings a
+// measured list to its end.
+import type { ComponentType, ReactElement } from 'react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { createStackNavigator } from '@/app/navigation/stack-navigator';
+import { act, render, screen } from '@/test/render';
+
+const Stack = createStackNavigator();
+
+export type StackRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+
+export interface StackOptions {
+  /** The route the stack opens at. */
+  initialRouteName: string;
+  /** Route name to screen, in the order the stack declares them. */
+  screens: Record<string, ComponentType<any>>;
+  /** Params of the initial route. */
+  initialParams?: object;
+  /** Puts the navigation container inside other providers; by default the app's (safe area, environment,
+   *  common data, layer host). */
+  wrap?: (navigation: ReactElement) => ReactElement;
+}
+
+/** Renders the stack and returns its navigation ref; the navigation service is bound once it is ready. */
+export function renderInStack({
+  initialRouteName,
+  screens,
+  initialParams,
+  wrap = (navigation) => <AppProviders>{navigation}</AppProviders>,
+}: StackOptions): StackRef {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    wrap(
+      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+        <Stack.Navigator initialRouteName={initialRouteName}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={name === initialRouteName ? initialParams : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+  return ref;
+}
+
+type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+
+/** react-native-web measures through ResizeObserver, which jsdom lacks: this hands the list with
+ *  `testId` its sizes, a list taller than its rows, so it stands at its end. Each call reports a slightly
+ *  different content height, so the list sees a fresh layout every time. */
+export function scrollListToEnd(testId: string) {
+  const list = screen.getByTestId(testId) as LayoutNode;
+  const content = list.firstElementChild as LayoutNode;
+  const layout = (node: LayoutNode, height: number) =>
+    node.__reactLayoutHandler!({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      timeStamp: Date.now(),
+    });
+  act(() => {
+    layout(list, 800);
+    layout(content, 100 + Math.random());
+  });
+}
