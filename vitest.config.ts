@@ -17,6 +17,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20_000,
+    // Half the cores: the component tests render whole pages, and a machine loaded to every core made
+    // timing-sensitive tests stall.
+    maxWorkers: '50%',
     env: { TZ: 'Asia/Shanghai' },
     server: { deps: { inline: ['react-native-web', 'react-native-svg', /@react-navigation\//] } },
   },
