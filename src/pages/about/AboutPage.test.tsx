@@ -1,12 +1,11 @@
 // The about page against the demo back end: the logo block, the legal rows and the dealer contract,
 // which opens only once the member has signed its current version.
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Container } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { createStackNavigator } from '@/app/navigation/stack-navigator';
-import { fireEvent, render, screen, waitFor } from '@/test/render';
+import { renderInStack } from '@/test/page-stack';
+import { fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import AboutPage from './index';
 
@@ -15,24 +14,23 @@ const CHECK = FUNC + 'kelmo_user_FindUserContractSignFunc';
 const SIGN = FUNC + 'kelmo_user_UpdateUserContractSignFunc';
 
 const backend = useDemoBackend();
-const Stack = createStackNavigator();
 const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
 
 function openAbout(memberId: string) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <SafeAreaProvider>
-      <Container initialState={{ userInfo: { kelmoUserBO: { id: memberId } } }} registeredkeys={['userInfo']}>
-        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-          <Stack.Navigator initialRouteName="About">
-            <Stack.Screen name="About" component={AboutPage} />
-            <Stack.Screen name="Article" component={Other} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Container>
-    </SafeAreaProvider>,
-  );
-  return ref;
+  return renderInStack({
+    initialRouteName: 'About',
+    screens: { About: AboutPage, Article: Other },
+    wrap: (navigation) => (
+      <SafeAreaProvider>
+        <Container
+          initialState={{ userInfo: { kelmoUserBO: { id: memberId } } }}
+          registeredkeys={['userInfo']}
+        >
+          {navigation}
+        </Container>
+      </SafeAreaProvider>
+    ),
+  });
 }
 
 const contract = { name: 'Article', params: { title: '经销商合同', articleId: 'dealerContract' } };

@@ -2,12 +2,10 @@
 // navigation states, messages of the page, and a history to step back through.
 import { forwardRef, useImperativeHandle, type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
-import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { dispatchHardwareBack } from '@/kit/utils';
-import { act, fireEvent, render, screen, waitFor } from '@/test/render';
+import { renderInStack } from '@/test/page-stack';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
 import type { WebViewProps } from '@/platform/web-view';
 import { NAVIGATION_STATE_SCRIPT } from './injected-script';
 import WebPage from './index';
@@ -24,21 +22,10 @@ vi.mock('@/platform/web-view', async (importOriginal) => {
   return { ...actual, WebView };
 });
 
-const Stack = createStackNavigator();
 const Start = () => <Text>起始页</Text>;
 
 function openWebPage(params: Record<string, unknown>, Page: ComponentType = WebPage) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <AppProviders>
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        <Stack.Navigator initialRouteName="Start">
-          <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen name="WebPage" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
+  const ref = renderInStack({ initialRouteName: 'Start', screens: { Start, WebPage: Page } });
   return {
     ref,
     async open() {
