@@ -96,7 +96,8 @@ describe('LifePlanningPage', () => {
     expect(footer()).toBe('正在加载...');
     reachEnd();
     await waitFor(() => expect(footer()).toBe('到底了'));
-    expect(screen.queryAllByTestId(/^life-plan-card-/)).toHaveLength(25);
+    // The list draws its rows in batches after the data is in, so the last rows may come a moment later.
+    await waitFor(() => expect(screen.queryAllByTestId(/^life-plan-card-/)).toHaveLength(25));
     reachEnd();
     expect(backend.calls(LIST)).toBe(3);
   });

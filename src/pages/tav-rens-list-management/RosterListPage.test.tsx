@@ -78,7 +78,8 @@ describe('RosterListPage', () => {
     await waitFor(() => expect(cards()).toHaveLength(20));
     reachEnd();
     await waitFor(() => expect(footer()).toBe('到底了'));
-    expect(cards()).toHaveLength(23);
+    // Rows are drawn in batches after the data is in.
+    await waitFor(() => expect(cards()).toHaveLength(23));
     reachEnd();
     expect(backend.calls(PAGING)).toBe(3);
 
