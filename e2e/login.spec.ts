@@ -151,7 +151,7 @@ describe('sign-in', () => {
     await page.waitForFunction(
       () => (document.querySelector('input[placeholder="密码"]') as HTMLInputElement)?.value === 'Ridiz2026',
     );
-    expect(await page.getByPlaceholder('账号/手机号').inputValue()).toBe(LI.account);
+    await expect.poll(() => page.getByPlaceholder('账号/手机号').inputValue()).toBe(LI.account);
     expect(await page.getByTestId('login-remember').getAttribute('aria-checked')).toBe('true');
     const rewritten = await page.evaluate((k) => localStorage.getItem(k + 'userLoginInfo'), KV_PREFIX);
     expect(JSON.parse(rewritten!)).toEqual({ identify: LI.account, mobile: LI.mobile });
@@ -175,9 +175,9 @@ describe('sign-in', () => {
     await fillAccount(page, { ...LI, password: 'Wrong2026' });
     await page.getByText('发送验证码').click();
     await page.getByText('账号或密码错误').waitFor();
-    expect(await page.getByPlaceholder('账号/手机号').inputValue()).toBe(LI.account);
-    expect(await page.getByPlaceholder('密码').inputValue()).toBe('Wrong2026');
-    expect(await page.getByPlaceholder('手机号', { exact: true }).inputValue()).toBe(LI.mobile);
+    await expect.poll(() => page.getByPlaceholder('账号/手机号').inputValue()).toBe(LI.account);
+    await expect.poll(() => page.getByPlaceholder('密码').inputValue()).toBe('Wrong2026');
+    await expect.poll(() => page.getByPlaceholder('手机号', { exact: true }).inputValue()).toBe(LI.mobile);
     expect((await demo('/__test/channel?key=sms:' + LI.mobile)).data).toBeNull();
   });
 
@@ -347,8 +347,8 @@ describe('sign-in', () => {
     await page.getByTestId('sms-relogin-form').waitFor();
     expect(await page.getByText('欢迎回来').count()).toBe(0);
     // Prefilled from the remembered login.
-    expect(await page.getByPlaceholder('手机号', { exact: true }).inputValue()).toBe(LI.mobile);
-    expect(await page.getByPlaceholder('密码').inputValue()).toBe(LI.password);
+    await expect.poll(() => page.getByPlaceholder('手机号', { exact: true }).inputValue()).toBe(LI.mobile);
+    await expect.poll(() => page.getByPlaceholder('密码').inputValue()).toBe(LI.password);
     await sendCode(page);
     await page.getByTestId('agreement-checkbox').click();
     await page.getByTestId('sms-relogin-submit').click();
