@@ -236,11 +236,40 @@ function positiveInt(value: unknown, field: string, max = Infinity): number {
 
 const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
 
-/** Only the member's own plans: a mentee's plans need a mentor's right, which this area does not grant. */
-function refuseOtherMember(arg: Record<string, unknown>): void {
-  if (!isAbsent(arg.menteesUserId)) {
-    throw new DemoError('user.forbidden', '无权查看其他会员的人生规划书');
+/**
+ * Reading another member's plans and keeping a plan's versions are rights and records of other areas
+ * (the coaching area: a mentor's over a mentee's plans, an activity leader's over its plans, and the
+ * revision history). They register here; without them another member's plans are refused.
+ */
+export const lifeScriptHooks: {
+  /** The operations a reader gets on another member's plan, or null when the reader may not see it. */
+  readerOperations: (db: DemoDb, readerId: string, plan: LifeScriptSeed) => string[] | null;
+  /** Called with a copy of a plan as it stood, before an update stores its new content. */
+  beforeUpdate: (db: DemoDb, previous: LifeScriptSeed) => void;
+} = { readerOperations: () => null, beforeUpdate: () => {} };
+
+const forbidden = () => new DemoError('user.forbidden', '无权查看其他会员的人生规划书');
+
+/** Whose plans a call reads: the session member's own, or those of `menteesUserId` when given. */
+const ownerOf = (member: DemoMember, arg: Record<string, unknown>): string =>
+  isAbsent(arg.menteesUserId) ? member.id : String(arg.menteesUserId);
+
+/** Another member's plans as the reader may see them, each with the operations granted on it. */
+function grantedPlans(db: DemoDb, reader: DemoMember, ownerId: string) {
+  return (areaState(lifeScriptsArea, db).plans[ownerId] ?? [])
+    .map((plan) => ({ plan, operations: lifeScriptHooks.readerOperations(db, reader.id, plan) }))
+    .filter((entry): entry is { plan: LifeScriptSeed; operations: string[] } => entry.operations !== null);
+}
+
+/** A plan of any member that the reader may see through another area's right. */
+function grantedPlan(db: DemoDb, reader: DemoMember, id: unknown) {
+  const planId = positiveInt(id, 'id');
+  for (const ownerId of Object.keys(areaState(lifeScriptsArea, db).plans)) {
+    if (ownerId === reader.id) continue;
+    const found = grantedPlans(db, reader, ownerId).find((entry) => entry.plan.id === planId);
+    if (found) return found;
   }
+  return undefined;
 }
 
 export const lifeScriptsOf = (db: DemoDb, memberId: string): LifeScriptSeed[] =>
@@ -349,17 +378,27 @@ export const lifeScriptsArea = defineArea<LifeScriptsState>(
       const member = sessionMember(ctx);
       const no = positiveInt(ctx.arg.pageNo, 'pageNo');
       const size = positiveInt(ctx.arg.pageSize, 'pageSize', 100);
-      refuseOtherMember(ctx.arg);
-      const rows = (state(ctx.db).plans[member.id] ?? [])
-        .slice()
-        .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
-        .map(listRow);
+      const ownerId = ownerOf(member, ctx.arg);
+      const newestFirst = (a: LifeScriptSeed, b: LifeScriptSeed) => b.createdAt - a.createdAt || b.id - a.id;
+      if (ownerId !== member.id) {
+        const rows = grantedPlans(ctx.db, member, ownerId)
+          .sort((a, b) => newestFirst(a.plan, b.plan))
+          .map(({ plan, operations }) => ({ ...listRow(plan), operations }));
+        return ok(page(rows, no, size));
+      }
+      const rows = (state(ctx.db).plans[member.id] ?? []).slice().sort(newestFirst).map(listRow);
       return ok(page(rows, no, size));
     });
 
     router.func('kelmo_tav_ren_FindUserLifeScriptDetailByIdFunc', (ctx) => {
       const member = sessionMember(ctx);
-      refuseOtherMember(ctx.arg);
+      const ownerId = ownerOf(member, ctx.arg);
+      if (ownerId !== member.id) {
+        const planId = positiveInt(ctx.arg.id, 'id');
+        const found = grantedPlans(ctx.db, member, ownerId).find((entry) => entry.plan.id === planId);
+        if (!found) throw forbidden();
+        return ok({ ...detailOf(found.plan), operations: found.operations });
+      }
       return ok(detailOf(ownPlan(state(ctx.db), member, ctx.arg.id)));
     });
 
@@ -395,6 +434,7 @@ export const lifeScriptsArea = defineArea<LifeScriptsState>(
       const s = state(ctx.db);
       const plan = ownPlan(s, member, ctx.arg.id);
       const checked = checkPlan(ctx.arg);
+      lifeScriptHooks.beforeUpdate(ctx.db, structuredClone(plan));
       // A stored line keeps its id when it is sent back for the same sub-step; the others get new ids.
       const byStep = new Map(plan.lineList.map((l) => [l.stepId, l.id]));
       plan.type = checked.type;
@@ -428,7 +468,7 @@ export const lifeScriptsArea = defineArea<LifeScriptsState>(
       const no = positiveInt(pageArg?.no, 'page.no');
       const size = positiveInt(pageArg?.size, 'page.size', 100);
       const head = ctx.arg.lifeScriptUserDetailHeadBO as { id?: unknown } | undefined;
-      const plan = ownPlan(state(ctx.db), member, head?.id);
+      const plan = grantedPlan(ctx.db, member, head?.id)?.plan ?? ownPlan(state(ctx.db), member, head?.id);
       const rows = plan.comments
         .slice()
         .sort((a, b) => b.createdAt - a.createdAt)
