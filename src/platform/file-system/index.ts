@@ -1,0 +1,85 @@
+// Preview stand-in of the phone's file system: files live in memory for the life of the page, under
+// the folders a phone app would have. Other facilities keep their output here (a captured view) and
+// the upload service reads files back from here (`readFileBlob`) to send them.
+import type { FileEncoding, FileSystemFacility } from './types';
+
+export type { FileEncoding, FileSystemFacility } from './types';
+
+interface StoredFile {
+  bytes: Uint8Array;
+  type: string;
+}
+
+const files = new Map<string, StoredFile>();
+
+/** The plain path of a path or a "file://" address. */
+export function filePath(pathOrUri: string): string {
+  const plain = pathOrUri.startsWith('file://') ? pathOrUri.slice('file://'.length) : pathOrUri;
+  return plain.startsWith('/') ? plain : `/${plain}`;
+}
+
+const EXTENSION_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+};
+
+function typeOf(path: string): string {
+  const ext = path.split('.').pop()?.toLowerCase() ?? '';
+  return EXTENSION_TYPES[ext] ?? 'application/octet-stream';
+}
+
+function missing(path: string): Error {
+  return Object.assign(new Error(`ENOENT: no such file, open '${path}'`), { code: 'ENOENT' });
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+export function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text.replace(/\s+/g, ''));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export const fileSystem: FileSystemFacility = {
+  TemporaryDirectoryPath: '/data/ridiz/tmp',
+  ExternalDirectoryPath: '/storage/emulated/0/Android/data/ridiz/files',
+  async readFile(path, encoding: FileEncoding = 'utf8') {
+    const file = files.get(filePath(path));
+    if (!file) throw missing(path);
+    return encoding === 'base64' ? bytesToBase64(file.bytes) : new TextDecoder().decode(file.bytes);
+  },
+  async writeFile(path, contents, encoding: FileEncoding = 'utf8') {
+    const plain = filePath(path);
+    const bytes = encoding === 'base64' ? base64ToBytes(contents) : new TextEncoder().encode(contents);
+    files.set(plain, { bytes, type: typeOf(plain) });
+  },
+  exists: async (path) => files.has(filePath(path)),
+  async unlink(path) {
+    if (!files.delete(filePath(path))) throw missing(path);
+  },
+};
+
+/** Stores binary content under a path (for the facilities that make files). */
+export async function writeFileBlob(path: string, blob: Blob): Promise<void> {
+  const plain = filePath(path);
+  files.set(plain, { bytes: new Uint8Array(await blob.arrayBuffer()), type: blob.type || typeOf(plain) });
+}
+
+/** The file as a Blob, for sending it; undefined when there is no such file. */
+export function readFileBlob(pathOrUri: string): Blob | undefined {
+  const file = files.get(filePath(pathOrUri));
+  return file ? new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.type }) : undefined;
+}
+
+export default fileSystem;
