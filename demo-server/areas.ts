@@ -11,6 +11,7 @@ import { accountArea } from './routes/account';
 import { lifeScriptsArea } from './routes/life-scripts';
 import { invitationsArea } from './routes/invitations';
 import { rosterArea } from './routes/roster';
+import { rosterRecordsArea } from './routes/roster-records';
 import { scheduleArea } from './routes/schedule';
 
 export const areas: DemoArea<any>[] = [
@@ -24,6 +25,7 @@ export const areas: DemoArea<any>[] = [
   accountArea,
   invitationsArea,
   rosterArea,
+  rosterRecordsArea,
   lifeScriptsArea,
   scheduleArea,
 ];

@@ -57,6 +57,8 @@ export interface RosterState {
   /** Pending applications to view a customer's purchase record, by entry id. */
   applications: { ownerId: string; customerRosterId: string; appliedAt: number }[];
   notices: RosterNotice[];
+  /** The number of the next entry made by the entry form. */
+  nextId: number;
 }
 
 const REGIONS: Record<string, [District, District]> = {
@@ -502,6 +504,7 @@ function seed(_db: DemoDb): RosterState {
     ],
     applications: [],
     notices: [],
+    nextId: 5001,
   };
 }
 
@@ -562,6 +565,155 @@ function ownEntry(state: RosterState, member: DemoMember, id: string): StoredRos
 }
 
 const MAX_NOTICE = 500;
+
+/** A company member as the member look-up by mobile number answers it. */
+export interface DirectoryMember {
+  id: string;
+  code: string;
+  type: string;
+  registerAt: string;
+  name: string;
+  mobile: string;
+}
+
+const MOBILE = /^1[3-9]\d{9}$/;
+const BIRTH_DATE = /^(\d{4})-(\d{2})-(\d{2}) 00:00:00$/;
+const LONG_TEXT = 256;
+
+/** Company members who are on no member's roster yet, so that a new entry can find them. */
+const UNLISTED_MEMBERS: DirectoryMember[] = [
+  {
+    id: 'm20815530',
+    code: 'K20815530',
+    type: '优惠顾客',
+    registerAt: '2023-04-18 09:30:00',
+    name: '周敏',
+    mobile: '13612345678',
+  },
+  {
+    id: 'm20733318',
+    code: 'K20733318',
+    type: '经销商',
+    registerAt: '2021-11-02 15:20:00',
+    name: '陆海燕',
+    mobile: '13922334455',
+  },
+  {
+    id: 'm20904471',
+    code: 'K20904471',
+    type: '优惠顾客',
+    registerAt: '2024-02-27 11:05:00',
+    name: '蒋文博',
+    mobile: '18688990011',
+  },
+];
+
+/** The member who owns a mobile number: a listed customer's account or an unlisted member. */
+export function directoryMember(state: RosterState, mobile: string): DirectoryMember | undefined {
+  const unlisted = UNLISTED_MEMBERS.find((m) => m.mobile === mobile);
+  if (unlisted) return unlisted;
+  const listed = state.entries.find((e) => e.mobile === mobile && e.memberCode !== '');
+  if (!listed) return undefined;
+  return {
+    id: listed.memberId,
+    code: listed.memberCode,
+    type: listed.memberType,
+    registerAt: listed.memberRegisterAt,
+    name: listed.memberName,
+    mobile,
+  };
+}
+
+function optionalText(arg: Record<string, unknown>, key: string, label: string, max: number): string {
+  const value = arg[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string' || value.length > max) throw invalid(`${label}不正确`);
+  return value;
+}
+
+function district(value: unknown, level: 1 | 2): District | null {
+  if (value === undefined || value === null) return null;
+  if (!isRecord(value) || (value.districtLevel !== undefined && value.districtLevel !== level)) {
+    throw invalid('地区不正确');
+  }
+  if (value.districtName === undefined || value.districtName === '') return null;
+  if (typeof value.districtName !== 'string' || value.districtName.length > 30) throw invalid('地区不正确');
+  const id = Number(value.id);
+  return {
+    districtName: value.districtName,
+    id: Number.isFinite(id) ? id : 0,
+    districtCode:
+      typeof value.districtCode === 'string'
+        ? value.districtCode.slice(0, 20)
+        : String(value.districtCode ?? ''),
+    districtLevel: level,
+  };
+}
+
+/** The fields of a roster entry as the entry form sends them, checked like the company's server. */
+function entryFields(state: RosterState, member: DemoMember, arg: Record<string, unknown>, selfId?: string) {
+  const relation = arg.relation;
+  if (typeof relation !== 'string' || relation.trim() === '' || relation.length > 32)
+    throw invalid('请选择关系');
+  const name = arg.name;
+  if (typeof name !== 'string' || name.trim() === '') throw invalid('请输入姓名');
+  if (name.length > 50) throw invalid('姓名不能超过50个字');
+  const mobile = optionalText(arg, 'mobile', '手机号', 11);
+  if (mobile !== '' && !MOBILE.test(mobile)) throw invalid('手机号不正确');
+  if (
+    mobile !== '' &&
+    state.entries.some((e) => e.ownerId === member.id && e.mobile === mobile && e.id !== selfId)
+  ) {
+    throw new DemoError('roster.duplicateMobile', '该手机号已在您的名单中');
+  }
+  let age: number | '' = '';
+  if (arg.age !== undefined && arg.age !== null && arg.age !== '') {
+    const n =
+      typeof arg.age === 'number' ? arg.age : /^\d{1,3}$/.test(String(arg.age)) ? Number(arg.age) : NaN;
+    if (!Number.isInteger(n) || n < 0 || n > 150) throw invalid('年龄不正确');
+    age = n;
+  }
+  const birthDate = optionalText(arg, 'birthDate', '生日', 19);
+  if (birthDate !== '') {
+    const d = BIRTH_DATE.exec(birthDate);
+    const day = d ? new Date(Date.UTC(Number(d[1]), Number(d[2]) - 1, Number(d[3]))) : null;
+    if (!d || !day || day.getUTCDate() !== Number(d[3]) || Number(d[1]) < 1900 || Number(d[1]) > 2100) {
+      throw invalid('生日不正确');
+    }
+  }
+  // The member link follows the number: the server finds the account itself and refuses a link that
+  // names another member than the number's owner.
+  const owner = mobile ? directoryMember(state, mobile) : undefined;
+  const claimed = arg.memberCode;
+  if (typeof claimed === 'string' && claimed !== '' && claimed !== owner?.code) {
+    throw invalid('会员信息与手机号不符');
+  }
+  return {
+    relation,
+    name: name.trim(),
+    mobile,
+    age,
+    birthDate,
+    profession: optionalText(arg, 'profession', '职业', 32),
+    incomeLevel: optionalText(arg, 'incomeLevel', '收入水平', 50),
+    province: district(arg.province, 1),
+    city: district(arg.city, 2),
+    familyRelation: optionalText(arg, 'familyRelation', '家庭关系', 32),
+    memberId: owner?.id ?? '',
+    memberCode: owner?.code ?? '',
+    memberName: owner?.name ?? '',
+    memberType: owner?.type ?? '',
+    memberRegisterAt: owner?.registerAt ?? '',
+    tags: optionalText(arg, 'tags', '标签', 100),
+    shippingAddress: optionalText(arg, 'shippingAddress', '收货地址', LONG_TEXT),
+    remark: optionalText(arg, 'remark', '备注', LONG_TEXT),
+  };
+}
+
+/** An entry as the detail answers it: the stored record without its owner and creation time. */
+function publicEntry({ ownerId: _owner, createdAt: _created, ...entry }: StoredRosterEntry) {
+  return { ...entry, operations: [...entry.operations] };
+}
 
 export const rosterArea = defineArea<RosterState>('roster', seed, (router, state) => {
   router.func('kelmo_tav_ren_PagingUpholderCustomerRosterFunc', (ctx) => {
@@ -629,5 +781,57 @@ export const rosterArea = defineArea<RosterState>('roster', seed, (router, state
       });
     }
     return ok({ sent: reachable.length });
+  });
+
+  router.func('kelmo_tav_ren_FindCustomerRosterDetailFunc', (ctx) => {
+    const member = sessionMember(ctx);
+    return ok(publicEntry(ownEntry(state(ctx.db), member, entryId(ctx.arg?.id))));
+  });
+
+  router.func('kelmo_tav_ren_FindCustomerMemberInfoFunc', (ctx) => {
+    sessionMember(ctx);
+    const mobile = ctx.arg?.memberMobile;
+    if (typeof mobile !== 'string' || !MOBILE.test(mobile)) throw invalid('手机号不正确');
+    const found = directoryMember(state(ctx.db), mobile);
+    if (!found) return ok(null);
+    const { mobile: _mobile, ...info } = found;
+    return ok(info);
+  });
+
+  router.func('kelmo_tav_ren_CreateCustomerRosterFunc', (ctx) => {
+    const member = sessionMember(ctx);
+    const s = state(ctx.db);
+    const arg = ctx.arg;
+    if (!isRecord(arg)) throw invalid('名单信息不正确');
+    if (arg.id !== undefined) throw invalid('新建名单不能带有编号');
+    const fields = entryFields(s, member, arg);
+    const id = `cr${s.nextId++}`;
+    s.entries.push({
+      id,
+      ownerId: member.id,
+      ...fields,
+      operations: fields.memberCode ? [...APPLY_OPERATIONS] : [...PROSPECT_OPERATIONS],
+      createdAt: Date.now(),
+    });
+    return ok({ id });
+  });
+
+  router.func('kelmo_tav_ren_UpdateCustomerRosterFunc', (ctx) => {
+    const member = sessionMember(ctx);
+    const s = state(ctx.db);
+    const arg = ctx.arg;
+    if (!isRecord(arg)) throw invalid('名单信息不正确');
+    const entry = ownEntry(s, member, entryId(arg.id));
+    const fields = entryFields(s, member, arg, entry.id);
+    const wasMember = entry.memberCode;
+    Object.assign(entry, fields);
+    // A changed member link starts the purchase-record rights over.
+    if (fields.memberCode !== wasMember) {
+      const rest = entry.operations.filter(
+        (op) => op !== 'VIEW_PURCHASE_RECORD' && op !== 'APPLY_VIEW_PURCHASE_RECORD',
+      );
+      entry.operations = fields.memberCode ? ['APPLY_VIEW_PURCHASE_RECORD', ...rest] : rest;
+    }
+    return ok(null);
   });
 });

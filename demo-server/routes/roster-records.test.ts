@@ -1,0 +1,213 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../test-harness';
+
+const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
+const DETAIL = FUNC + 'FindCustomerRosterDetailFunc';
+const MEMBER = FUNC + 'FindCustomerMemberInfoFunc';
+const CREATE = FUNC + 'CreateCustomerRosterFunc';
+const UPDATE = FUNC + 'UpdateCustomerRosterFunc';
+const PAGING = FUNC + 'PagingUpholderCustomerRosterFunc';
+const ORDERS = FUNC + 'ViewCustomerRosterPurchaseRecordFunc';
+const FIND_IV = FUNC + 'FindOneCustomerRosterInterviewFunc';
+const CREATE_IV = FUNC + 'CreateCustomerRosterInterviewFunc';
+const UPDATE_IV = FUNC + 'UpdateCustomerRosterInterviewFunc';
+const HISTORY = FUNC + 'PagingCustomerRosterInterviewRecordFunc';
+const SHOP = '/api/vembrax/flow/lib_item_FrontShopItemSearchAggregationFlow';
+
+const { post, signIn } = useDemoServer();
+
+const newEntry = (extra: Record<string, unknown> = {}) => ({
+  relation: 'FRIEND',
+  name: '新朋友',
+  province: { districtLevel: 1 },
+  city: { districtLevel: 2 },
+  ...extra,
+});
+const firstPage = (extra: Record<string, unknown>) => [
+  { queryParams: { page: { no: 1, size: 10 } }, ...extra },
+];
+
+describe('roster entries', () => {
+  it('creates an entry linked to the member who owns its number, newest first in the list', async () => {
+    const cookie = await signIn('u1001');
+    const lookup = await post(MEMBER, [{ memberMobile: '13612345678' }], cookie);
+    expect(lookup.body.data).toEqual({
+      id: 'm20815530',
+      code: 'K20815530',
+      type: '优惠顾客',
+      registerAt: '2023-04-18 09:30:00',
+      name: '周敏',
+    });
+    expect((await post(MEMBER, [{ memberMobile: '13100000000' }], cookie)).body.data).toBeNull();
+
+    const made = await post(
+      CREATE,
+      [newEntry({ name: '周敏', mobile: '13612345678', memberCode: 'K20815530' })],
+      cookie,
+    );
+    expect(made.body.success).toBe(true);
+    const list = await post(PAGING, [{ queryParams: { page: { no: 1, size: 10 } } }], cookie);
+    expect(list.body.data.pagingData.total).toBe(24);
+    expect(list.body.data.pagingData.data[0]).toMatchObject({
+      name: '周敏',
+      memberCode: 'K20815530',
+      operations: ['APPLY_VIEW_PURCHASE_RECORD', 'INVITE_INTERVIEW', 'INVITE_MEETING'],
+    });
+  });
+
+  it.each([
+    ['no relation', newEntry({ relation: '' }), '请选择关系'],
+    ['no name', newEntry({ name: ' ' }), '请输入姓名'],
+    ['a wrong number', newEntry({ mobile: '12812345678' }), '手机号不正确'],
+    ['an age in words', newEntry({ age: '三十' }), '年龄不正确'],
+    ['a day that does not exist', newEntry({ birthDate: '1990-02-30 00:00:00' }), '生日不正确'],
+    ['a remark over 256 characters', newEntry({ remark: '长'.repeat(257) }), '备注不正确'],
+    [
+      'a member code of another number',
+      newEntry({ mobile: '13612345678', memberCode: 'K20733318' }),
+      '会员信息与手机号不符',
+    ],
+    ['a number already listed', newEntry({ mobile: '13802261357' }), '该手机号已在您的名单中'],
+  ])('refuses %s and stores nothing', async (_label, entry, message) => {
+    const cookie = await signIn('u1001');
+    const answer = await post(CREATE, [entry], cookie);
+    expect(answer.body).toMatchObject({ success: false, message });
+    const list = await post(PAGING, [{ queryParams: { page: { no: 1, size: 10 } } }], cookie);
+    expect(list.body.data.pagingData.total).toBe(23);
+  });
+
+  it("reads and updates only the session member's own entries", async () => {
+    const cookie = await signIn('u1001');
+    const detail = await post(DETAIL, [{ id: 'cr1003' }], cookie);
+    expect(detail.body.data).toMatchObject({ name: '黄志强', birthDate: '1979-11-02 00:00:00' });
+    const changed = await post(UPDATE, [{ ...detail.body.data, tags: '意向客户/老板' }], cookie);
+    expect(changed.body.success).toBe(true);
+    expect((await post(DETAIL, [{ id: 'cr1003' }], cookie)).body.data.tags).toBe('意向客户/老板');
+
+    const other = await signIn('u1002');
+    expect((await post(DETAIL, [{ id: 'cr1003' }], other)).body.message).toBe('名单不存在或已删除');
+    expect((await post(UPDATE, [{ ...detail.body.data, name: '改' }], other)).body.success).toBe(false);
+  });
+});
+
+describe('roster records', () => {
+  it('pages the orders of a customer who agreed, and refuses one who did not', async () => {
+    const cookie = await signIn('u1001');
+    const orders = await post(
+      ORDERS,
+      [{ queryParams: { page: { no: 3, size: 10 } }, customerRosterId: 'cr1001' }],
+      cookie,
+    );
+    expect(orders.body.data.total).toBe(25);
+    expect(orders.body.data.data).toHaveLength(5);
+    expect(orders.body.data.data[0].tradeOrderLineList[0]).toEqual(
+      expect.objectContaining({ skuName: expect.any(String), paidAmount: { value: expect.any(Number) } }),
+    );
+    const refused = await post(ORDERS, firstPage({ customerRosterId: 'cr1005' }), cookie);
+    expect(refused.body).toMatchObject({ success: false, message: '对方尚未同意您查看其购买记录' });
+  });
+
+  it('searches the shop by keyword, all items without one', async () => {
+    const cookie = await signIn('u1001');
+    const all = await post(SHOP, [{ pageNo: 1, pageSize: 10 }], cookie);
+    expect(all.body.data.entities.total).toBe(24);
+    const some = await post(SHOP, [{ pageNo: 1, pageSize: 10, keyword: '洗发' }], cookie);
+    expect(some.body.data.entities.data.map((i: any) => i.itemName)).toEqual(['凯默森 柔顺洗发露 500ml']);
+  });
+
+  it('creates an interview once, records the history of what changed, and reads the products back as shop items', async () => {
+    const cookie = await signIn('u1001');
+    expect((await post(FIND_IV, [{ customerRoster: { id: 'cr1002' } }], cookie)).body.data).toBeNull();
+    const interview = {
+      serviceNote: { shareProducts: '分享了护肤心得', serviceImages: [] },
+      interviewTime: '2025-03-08 00:00:00',
+      interviewAddress: '天河城',
+      preferenceProducts: [
+        { dailyUseProducts: '某品牌面霜', recommendProducts: [{ id: 'sku8009', name: 'x' }] },
+      ],
+      usedPreferenceProducts: [{ dailyUseProducts: 'kelmouse', recommendProducts: [{ id: 'it2001' }] }],
+      customerRoster: { id: 'cr1002' },
+    };
+    expect((await post(CREATE_IV, [interview], cookie)).body.success).toBe(true);
+    expect((await post(CREATE_IV, [interview], cookie)).body.message).toBe(
+      '该顾客已有面谈记录，请刷新后再试',
+    );
+
+    const found = (await post(FIND_IV, [{ customerRoster: { id: 'cr1002' } }], cookie)).body.data;
+    expect(found.preferenceProducts[0].recommendProducts[0]).toMatchObject({
+      id: 'it2009',
+      defaultSkuId: 'sku8009',
+      lowPrc: { value: 359 },
+    });
+    const again = await post(
+      UPDATE_IV,
+      [
+        {
+          ...interview,
+          id: found.id,
+          interviewAddress: '正佳广场',
+          preferenceProducts: [
+            {
+              dailyUseProducts: '某品牌面霜',
+              recommendProducts: [{ id: found.preferenceProducts[0].recommendProducts[0].defaultSkuId }],
+            },
+          ],
+        },
+      ],
+      cookie,
+    );
+    expect(again.body.success).toBe(true);
+
+    const places = await post(
+      HISTORY,
+      firstPage({ customerRosterInterview: { id: found.id }, module: 'INTERVIEW_ADDRESS' }),
+      cookie,
+    );
+    expect(places.body.data.data.map((h: any) => h.recordContents[0].contents[0])).toEqual([
+      '正佳广场',
+      '天河城',
+    ]);
+    const times = await post(
+      HISTORY,
+      firstPage({ customerRosterInterview: { id: found.id }, module: 'INTERVIEW_TIME' }),
+      cookie,
+    );
+    expect(times.body.data.total).toBe(1);
+    const used = await post(
+      HISTORY,
+      firstPage({ customerRosterInterview: { id: found.id }, module: 'USED_PREFERENCE_PRODUCTS' }),
+      cookie,
+    );
+    expect(used.body.data.data[0].recordContents[0].contents).toEqual([
+      'kelmouse',
+      '凯默森 多维营养蛋白粉 450g',
+    ]);
+  });
+
+  it.each([
+    ['no date', { interviewTime: '' }, '请选择见面时间'],
+    ['no place', { interviewAddress: '' }, '请输入见面地点'],
+    [
+      'three photos',
+      { serviceNote: { serviceImages: ['https://a/1', 'https://a/2', 'https://a/3'] } },
+      '服务图片最多2张',
+    ],
+    [
+      'an unknown product',
+      { usedPreferenceProducts: [{ dailyUseProducts: 'kelmouse', recommendProducts: [{ id: 'it9' }] }] },
+      '商品不存在或已下架',
+    ],
+    ["another member's customer", { customerRoster: { id: 'cr2001' } }, '名单不存在或已删除'],
+    ['a customer closed to interviews', { customerRoster: { id: 'cr1013' } }, '该名单暂不能记录面谈'],
+  ])('refuses an interview with %s', async (_label, change, message) => {
+    const cookie = await signIn('u1001');
+    const base = {
+      interviewTime: '2025-03-08 00:00:00',
+      interviewAddress: '天河城',
+      customerRoster: { id: 'cr1002' },
+    };
+    const answer = await post(CREATE_IV, [{ ...base, ...change }], cookie);
+    expect(answer.body).toMatchObject({ success: false, message });
+  });
+});
