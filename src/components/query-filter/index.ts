@@ -1,0 +1,14 @@
+export { QueryFilter, type QueryFilterProps } from './QueryFilter';
+export { FilterDateField, FilterDateRangeField, FilterFutureDaysField, FilterInputField } from './fields';
+export { CalendarDatePicker, type CalendarDatePickerProps } from './CalendarDatePicker';
+export {
+  dayText,
+  daysFromToday,
+  firstFailure,
+  pickEnd,
+  pickStart,
+  spanEnd,
+  summaryOf,
+  toDay,
+} from './filter-dates';
+export type { DateUnit, FilterFieldConfig, FilterFieldType, FilterOption, FilterQuery } from './types';
