@@ -13,6 +13,7 @@ import { invitationsArea } from './routes/invitations';
 import { rosterArea } from './routes/roster';
 import { rosterRecordsArea } from './routes/roster-records';
 import { scheduleArea } from './routes/schedule';
+import { taxArea } from './routes/tax';
 
 export const areas: DemoArea<any>[] = [
   appArea,
@@ -28,4 +29,5 @@ export const areas: DemoArea<any>[] = [
   rosterRecordsArea,
   lifeScriptsArea,
   scheduleArea,
+  taxArea,
 ];

@@ -12,6 +12,7 @@ import lifeScript from './zh-CN/life-script';
 import invitation from './zh-CN/invitation';
 import roster from './zh-CN/roster';
 import schedule from './zh-CN/schedule';
+import tax from './zh-CN/tax';
 import serviceCenter from './zh-CN/service-center';
 
 export type MessageDictionary = Record<string, string>;
@@ -31,6 +32,7 @@ export const zhCNMessages: MessageDictionary = {
   ...lifeScript,
   ...serviceCenter,
   ...schedule,
+  ...tax,
 };
 
 export default zhCNMessages;

@@ -53,7 +53,7 @@ export const businessRouter = {
   TavRenInterviewRecord: route('my-kelmo/interview-record'),
   TavRenResumeRecord: route('my-kelmo/resume-record'),
   TavRenProfile: route('personal/profile'),
-  TavRenTaxProfile: route('personal/tax-profile'),
+  TavRenTaxProfile: route('personal/tax-profile', () => import('@/pages/tav-ren-tax-profile')),
   TavrenHonor: route('tav-ren/honor'),
   TavRenInviteJoiner: route('tav-ren/invite-joiner'),
   TavRenSchedule: route('personal/schedule', () => import('@/pages/tav-ren-schedule')),
