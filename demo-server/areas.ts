@@ -14,6 +14,7 @@ import { rosterArea } from './routes/roster';
 import { rosterRecordsArea } from './routes/roster-records';
 import { scheduleArea } from './routes/schedule';
 import { taxArea } from './routes/tax';
+import { coachingArea } from './routes/coaching';
 
 export const areas: DemoArea<any>[] = [
   appArea,
@@ -30,4 +31,5 @@ export const areas: DemoArea<any>[] = [
   lifeScriptsArea,
   scheduleArea,
   taxArea,
+  coachingArea,
 ];
