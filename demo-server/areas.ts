@@ -13,8 +13,10 @@ import { invitationsArea } from './routes/invitations';
 import { rosterArea } from './routes/roster';
 import { rosterRecordsArea } from './routes/roster-records';
 import { scheduleArea } from './routes/schedule';
-import { taxArea } from './routes/tax';
+import { queriesArea } from './routes/queries';
 import { coachingArea } from './routes/coaching';
+import { taxArea } from './routes/tax';
+import { districtsArea } from './routes/districts';
 
 export const areas: DemoArea<any>[] = [
   appArea,
@@ -30,6 +32,8 @@ export const areas: DemoArea<any>[] = [
   rosterRecordsArea,
   lifeScriptsArea,
   scheduleArea,
+  queriesArea,
   taxArea,
+  districtsArea,
   coachingArea,
 ];

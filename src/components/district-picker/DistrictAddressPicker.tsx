@@ -1,0 +1,103 @@
+// The app's district picker: the kit's district sheet, fed with each level's districts as they are
+// needed. The provinces load as soon as the picker is made; after a choice the next level loads for the
+// chosen district, after a step press the pressed level for its parent. Only the answer for the current
+// parent is shown, and the loading indicator stays until that answer has come.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { constants } from '@/app/constants';
+import {
+  AddressPicker,
+  getParentIdAndLevel,
+  readStoredAddress,
+  type District,
+  type DistrictAddress,
+  type DistrictId,
+} from '@/kit/address-picker';
+import { Spinner } from '@/kit/loading';
+import { getAddressList } from '@/services/district-api';
+
+export interface DistrictAddressPickerProps {
+  children?: ReactNode;
+  title?: ReactNode;
+  level?: number;
+  initAddress?: DistrictAddress;
+  remembered?: boolean;
+  mustComplete?: boolean;
+  isShowReset?: boolean;
+  handleOk?: (address: DistrictAddress) => void;
+  style?: StyleProp<ViewStyle>;
+  childWrapStyle?: StyleProp<ViewStyle>;
+}
+
+const EMPTY: DistrictAddress = {};
+const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+export function DistrictAddressPicker(props: DistrictAddressPickerProps) {
+  const { children, level = 4, initAddress = EMPTY, remembered = false } = props;
+  const [start] = useState(() => getParentIdAndLevel(initAddress, level));
+  const [activeIndex, setActiveIndex] = useState(start.activeIndex);
+  const [parentId, setParentId] = useState<DistrictId | undefined>(start.parentId);
+  const [source, setSource] = useState<District[]>([]);
+  const [loading, setLoading] = useState(false);
+  const latestLoad = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    if (remembered) {
+      readStoredAddress(initAddress, constants.ADDRESS_STORAGE_KEY).then((address) => {
+        if (!alive.current) return;
+        const from = getParentIdAndLevel(address, level);
+        setActiveIndex(from.activeIndex);
+        setParentId(from.parentId);
+      });
+    }
+    return () => {
+      alive.current = false;
+    };
+    // The starting address is read once, when the picker is made.
+  }, []);
+
+  useEffect(() => {
+    if (!isPresent(parentId)) return;
+    const load = ++latestLoad.current;
+    setLoading(true);
+    getAddressList(parentId as DistrictId, activeIndex)
+      .then((rows) => {
+        if (!alive.current || load !== latestLoad.current) return;
+        setSource(rows.map((row) => ({ ...row, level: row.districtLevel })));
+      })
+      .catch(() => {
+        // The request layer has shown its message; the list keeps the rows it had.
+      })
+      .finally(() => {
+        if (alive.current && load === latestLoad.current) setLoading(false);
+      });
+    // A load follows a change of parent only; the active index changes together with it.
+  }, [parentId]);
+
+  return (
+    <AddressPicker
+      {...props}
+      level={level}
+      initAddress={initAddress}
+      remembered={remembered}
+      modalStyle={{ height: '80%', borderTopLeftRadius: 8, borderTopRightRadius: 8 }}
+      source={source}
+      ADDRESS_STORAGE_KEY={constants.ADDRESS_STORAGE_KEY}
+      onSelect={(record) => {
+        setActiveIndex(record.current + 1);
+        setParentId(record.parentId);
+      }}
+      onStepPress={(record) => {
+        setActiveIndex(record.level);
+        setParentId(record.parentId);
+      }}
+    >
+      <Spinner toast visible={loading} />
+      {children}
+    </AddressPicker>
+  );
+}
+
+export default DistrictAddressPicker;
