@@ -14,6 +14,7 @@ import { rosterArea } from './routes/roster';
 import { rosterRecordsArea } from './routes/roster-records';
 import { scheduleArea } from './routes/schedule';
 import { queriesArea } from './routes/queries';
+import { queriesArea } from './routes/queries';
 import { coachingArea } from './routes/coaching';
 import { taxArea } from './routes/tax';
 import { districtsArea } from './routes/districts';
@@ -32,6 +33,7 @@ export const areas: DemoArea<any>[] = [
   rosterRecordsArea,
   lifeScriptsArea,
   scheduleArea,
+  queriesArea,
   queriesArea,
   taxArea,
   districtsArea,
