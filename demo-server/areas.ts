@@ -13,6 +13,7 @@ import { invitationsArea } from './routes/invitations';
 import { rosterArea } from './routes/roster';
 import { rosterRecordsArea } from './routes/roster-records';
 import { scheduleArea } from './routes/schedule';
+import { queriesArea } from './routes/queries';
 import { coachingArea } from './routes/coaching';
 import { taxArea } from './routes/tax';
 import { districtsArea } from './routes/districts';
@@ -31,6 +32,7 @@ export const areas: DemoArea<any>[] = [
   rosterRecordsArea,
   lifeScriptsArea,
   scheduleArea,
+  queriesArea,
   taxArea,
   districtsArea,
   coachingArea,
