@@ -37,7 +37,7 @@ export const businessRouter = {
   Invitation: route('invitation', () => import('@/pages/invitation')),
   InvitationTypeList: route('invitation/type-list', () => import('@/pages/invitation-type-list')),
   InvitationCreate: route('invitation-create'),
-  TavRenNewList: route('my-kelmo/new-list'),
+  TavRenNewList: route('my-kelmo/new-list', () => import('@/pages/tav-ren-new-list')),
   TavRenPurchaseRecord: route('my-kelmo/purchase-record'),
   TavRenServiceRecord: route('my-kelmo/service-record'),
   TavRenProductList: route('my-kelmo/product-list'),

@@ -1,0 +1,124 @@
+// The roster entry form against the demo back end (lixiaomei's roster).
+import { Text } from 'react-native';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { tavRenApi } from '@/services/tav-ren-api';
+import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack } from '@/test/page-stack';
+import { fireEvent, screen, waitFor, within } from '@/test/render';
+import RosterEntryForm from './index';
+
+const CREATE = '/api/vembrax/func/kelmo_tav_ren_CreateCustomerRosterFunc';
+const backend = useDemoBackend();
+
+const ListStandIn = () => <Text>名单列表</Text>;
+
+function openForm(params?: object) {
+  const ref = renderInStack({
+    initialRouteName: 'TavRenListManage',
+    screens: {
+      TavRenListManage: ListStandIn,
+      TavRenNewList: RosterEntryForm,
+    },
+  });
+  return waitFor(() => {
+    expect(ref.isReady()).toBe(true);
+    NavigationService.navigate('TavRenNewList', params);
+  }).then(() => screen.findByTestId('entry-save'));
+}
+
+const type = (testId: string, value: string) =>
+  fireEvent.change(screen.getByTestId(testId), { target: { value } });
+const save = () => fireEvent.click(screen.getByTestId('entry-save'));
+const toast = () => screen.findByTestId('toast-message');
+const fieldBox = (label: string) =>
+  screen
+    .getAllByTestId('select-field')
+    .find((f) => within(f).queryByTestId('field-label')?.textContent?.replace(' *', '') === label)!;
+const field = (label: string) => within(fieldBox(label)).getByTestId('select-field-value');
+const chooseRelation = async (label: string) => {
+  fireEvent.click(within(fieldBox('关系')).getByTestId('select-field-box'));
+  fireEvent.click(await screen.findByText(label));
+};
+const newestEntry = async () =>
+  (await tavRenApi.pagingUpholderCustomerRosterFunc({ queryParams: { page: { no: 1, size: 1 } } })).pagingData
+    .data[0];
+
+beforeEach(() => backend.signIn('u1001'));
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('RosterEntryForm', () => {
+  it('checks its fields in order, finds the member who owns a number and creates the entry', async () => {
+    await openForm();
+    expect(screen.getByText('新增名单')).toBeInTheDocument();
+    save();
+    expect(await toast()).toHaveTextContent('请选择关系');
+    await chooseRelation('朋友');
+    expect(field('关系')).toHaveTextContent('朋友');
+    save();
+    await waitFor(() => expect(screen.getByTestId('toast-message')).toHaveTextContent('请输入姓名'));
+    type('entry-name', '小周');
+    type('entry-mobile', '1361234567');
+    save();
+    await waitFor(() => expect(screen.getByTestId('toast-message')).toHaveTextContent('手机号不正确'));
+    expect(backend.calls('/api/vembrax/func/kelmo_tav_ren_FindCustomerMemberInfoFunc')).toBe(0);
+
+    type('entry-mobile', '13612345678');
+    await waitFor(() => expect(screen.getByTestId('entry-name')).toHaveValue('周敏'));
+    expect(field('身份')).toHaveTextContent('优惠顾客');
+    expect(field('注册日期')).toHaveTextContent('2023-04-18');
+    save();
+    await waitFor(() => expect(screen.getByTestId('toast-message')).toHaveTextContent('新建成功'));
+    expect(await newestEntry()).toMatchObject({
+      name: '周敏',
+      mobile: '13612345678',
+      memberCode: 'K20815530',
+    });
+    // The page closes two seconds after the save, while the toast still shows.
+    expect(await screen.findByText('名单列表', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByTestId('toast-message')).toHaveTextContent('新建成功');
+  });
+
+  it('keeps the name typed when the number belongs to no member, and clears the member fields', async () => {
+    await openForm({ id: 'cr1001' });
+    await waitFor(() => expect(screen.getByTestId('entry-name')).toHaveValue('陈静'));
+    expect(field('身份')).toHaveTextContent('经销商');
+    type('entry-mobile', '13100000001');
+    await waitFor(() => expect(field('身份')).toHaveTextContent(''));
+    expect(field('注册日期')).toHaveTextContent('');
+    expect(screen.getByTestId('entry-name')).toHaveValue('陈静');
+  });
+
+  it.each([
+    [{ id: 'cr1004' }, '编辑名单'],
+    [{ id: 'cr1004', title: '顾客信息' }, '顾客信息'],
+  ])('loads the entry of %j under the header %s and saves it back unchanged', async (params, header) => {
+    const before = await tavRenApi.findCustomerRosterDetailFunc({ id: 'cr1004' });
+    await openForm(params);
+    expect(screen.getByText(header)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('entry-name')).toHaveValue('李秀英'));
+    expect(field('关系')).toHaveTextContent('父母');
+    expect(field('生日')).toHaveTextContent('1958-06-21');
+    expect(field('地区')).toHaveTextContent('长沙市');
+    save();
+    await waitFor(() => expect(screen.getByTestId('toast-message')).toHaveTextContent('编辑成功'));
+    expect(await tavRenApi.findCustomerRosterDetailFunc({ id: 'cr1004' })).toEqual(before);
+  });
+
+  it('keeps everything typed when the server refuses the entry, and saves on a second try', async () => {
+    await openForm();
+    await chooseRelation('同事');
+    type('entry-name', '老刘');
+    type('entry-age', '三十');
+    type('entry-remark', '周末有空');
+    save();
+    expect(await screen.findByText('年龄不正确')).toBeInTheDocument();
+    expect(screen.getByTestId('entry-name')).toHaveValue('老刘');
+    expect(screen.getByTestId('entry-remark')).toHaveValue('周末有空');
+    expect(field('关系')).toHaveTextContent('同事');
+    expect(backend.calls(CREATE)).toBe(1);
+    type('entry-age', '30');
+    save();
+    await waitFor(() => expect(screen.getByTestId('toast-message')).toHaveTextContent('新建成功'));
+    expect(await newestEntry()).toMatchObject({ name: '老刘', age: 30, remark: '周末有空' });
+  });
+});
