@@ -12,8 +12,10 @@ import lifeScript from './zh-CN/life-script';
 import invitation from './zh-CN/invitation';
 import roster from './zh-CN/roster';
 import schedule from './zh-CN/schedule';
+import query from './zh-CN/query';
 import tax from './zh-CN/tax';
 import serviceCenter from './zh-CN/service-center';
+import coaching from './zh-CN/coaching';
 
 export type MessageDictionary = Record<string, string>;
 
@@ -32,7 +34,9 @@ export const zhCNMessages: MessageDictionary = {
   ...lifeScript,
   ...serviceCenter,
   ...schedule,
+  ...query,
   ...tax,
+  ...coaching,
 };
 
 export default zhCNMessages;

@@ -61,7 +61,7 @@ export const businessRouter = {
   TavRenScheduleForm: route('personal/schedule-form'),
   TavRenMyCustomer: route('my-kelmo/my-customer'),
   TavRenServiceIndex: route('my-kelmo/service-index'),
-  TavRenIncomeQuery: route('my-kelmo/income-query'),
+  TavRenIncomeQuery: route('my-kelmo/income-query', () => import('@/pages/tav-ren-income-query')),
   TavRenCancelWarning: route('my-kelmo/cancel-warning'),
   TavRenPerformanceQuery: route('my-kelmo/performance-query'),
   TavRenMyTax: route('my-kelmo/my-tax'),

@@ -196,11 +196,12 @@ export const incomeQueryStyle = createStyle({
   accountText: { fontSize: 13, color: '#666666' },
   accountDivider: { width: 0.5, height: 12, backgroundColor: '#CCCCCC', marginHorizontal: 8 },
   branch: { fontSize: 12, color: '#999999', marginTop: 6 },
-  box: { backgroundColor: '#f5f5f5', borderRadius: 8, marginTop: 10, paddingVertical: 8, ...flexRow },
-  part: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+  box: { backgroundColor: '#f5f5f5', borderRadius: 8, marginTop: 10, paddingVertical: 4 },
+  partRow: {},
+  part: { alignItems: 'center', paddingVertical: 6 },
   partLabel: { fontSize: 12, color: '#999999', textAlign: 'center' },
   partValue: { fontSize: 15, fontWeight: 'bold', color: '$colorText', marginTop: 4 },
-  partDivider: { width: 0.5, alignSelf: 'stretch', backgroundColor: '#DDDDDD' },
+  partDivider: { height: 0.5, marginHorizontal: 16, backgroundColor: '#DDDDDD' },
 });
 
 export const cancelWarningStyle = createStyle({
