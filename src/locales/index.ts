@@ -15,7 +15,6 @@ import schedule from './zh-CN/schedule';
 import query from './zh-CN/query';
 import tax from './zh-CN/tax';
 import serviceCenter from './zh-CN/service-center';
-import coaching from './zh-CN/coaching';
 
 export type MessageDictionary = Record<string, string>;
 
@@ -36,7 +35,6 @@ export const zhCNMessages: MessageDictionary = {
   ...schedule,
   ...query,
   ...tax,
-  ...coaching,
 };
 
 export default zhCNMessages;
