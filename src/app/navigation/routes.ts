@@ -38,7 +38,7 @@ export const businessRouter = {
   InvitationTypeList: route('invitation/type-list', () => import('@/pages/invitation-type-list')),
   InvitationCreate: route('invitation-create'),
   TavRenNewList: route('my-kelmo/new-list', () => import('@/pages/tav-ren-new-list')),
-  TavRenPurchaseRecord: route('my-kelmo/purchase-record'),
+  TavRenPurchaseRecord: route('my-kelmo/purchase-record', () => import('@/pages/tav-ren-purchase-record')),
   TavRenServiceRecord: route('my-kelmo/service-record'),
   TavRenProductList: route('my-kelmo/product-list'),
   TavRenLifePlanning: route('my-kelmo/life-planning', () => import('@/pages/tav-ren-life-planning')),
@@ -76,7 +76,7 @@ export const businessRouter = {
   AppSetting: route('app-setting', () => import('@/pages/app-setting')),
   DestroyAccount: route('app-setting/destroy-account', () => import('@/pages/destroy-account')),
   About: route('app-setting/about', () => import('@/pages/about')),
-  BWWebPage: route('bw-web-page'),
+  BWWebPage: route('bw-web-page', () => import('@/pages/bw-web-page')),
 } satisfies RouteTable;
 
 export const businessRouterConfig = businessRouter;
