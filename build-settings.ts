@@ -12,6 +12,8 @@ export interface BuildSettings {
   /** The company's name with the rights sign, and the hosting provider's credit line (about page). */
   companyLine: string;
   creditLine: string;
+  /** Host names of the outside e-invoicing service whose pages the app opens (besides its own back end). */
+  einvoiceHosts: string[];
 }
 
 export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): BuildSettings {
@@ -30,5 +32,9 @@ export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): BuildSe
     filingNumber: env.RIDIZ_FILING_NUMBER || '沪ICP备2026001234号-3A',
     companyLine: env.RIDIZ_COMPANY_LINE || 'ridiz（上海）日用品有限公司 ©',
     creditLine: env.RIDIZ_CREDIT_LINE || '本应用云服务由云栖计算提供',
+    einvoiceHosts: (env.RIDIZ_EINVOICE_HOSTS || 'fapiao.ridiz.example')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter(Boolean),
   };
 }

@@ -17,4 +17,6 @@ declare const __APP_BUILD_SETTINGS__: {
   filingNumber: string;
   companyLine: string;
   creditLine: string;
+  /** Host names of the outside e-invoicing service whose pages the app opens. */
+  einvoiceHosts: string[];
 };

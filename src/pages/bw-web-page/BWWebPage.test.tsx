@@ -1,0 +1,160 @@
+// The e-invoicing page around a stand-in web view that records its props, so a test can play the
+// service's page: navigation-state changes, posted messages and the way back.
+import { forwardRef, useImperativeHandle } from 'react';
+import { Text } from 'react-native';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { TEST_HOST } from '@/app/navigation/navigation-test-harness';
+import { dispatchHardwareBack } from '@/kit/utils';
+import { linking } from '@/platform/linking';
+import { setAlbumAccessDenied, savedPictures } from '@/platform/photo-album';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { renderInStack } from '@/test/page-stack';
+import BWWebPage, { readMessage } from './index';
+import { isEinvoiceAddress } from './einvoice-address';
+
+const view = vi.hoisted(() => ({ props: null as any, goBack: vi.fn() }));
+
+vi.mock('@/components/safe-web-view', async (original) => {
+  const real = await original<typeof import('@/components/safe-web-view')>();
+  const Stand = forwardRef(function Stand(props: any, ref) {
+    view.props = props;
+    useImperativeHandle(ref, () => ({ postMessage: () => undefined, goBack: view.goBack }));
+    return <Text testID="web-view-stand-in">{props.source?.uri}</Text>;
+  });
+  return { ...real, SafeWebView: Stand };
+});
+
+const PAGE = `https://${TEST_HOST}/api/demo/einvoice/page?view=login`;
+
+function Opener() {
+  return <Text>我的税费页</Text>;
+}
+
+function open(params: Record<string, unknown>) {
+  const ref = renderInStack({
+    initialRouteName: 'Opener',
+    screens: { Opener, BWWebPage },
+  });
+  return waitFor(() => expect(ref.isReady()).toBe(true)).then(() => {
+    act(() => NavigationService.navigate('BWWebPage', params));
+    return ref;
+  });
+}
+
+const post = (data: string, state: Record<string, unknown> = {}) =>
+  act(() =>
+    view.props.onMessage({
+      nativeEvent: { data, url: PAGE, title: '', loading: false, canGoBack: false, ...state },
+    }),
+  );
+const route = (ref: Awaited<ReturnType<typeof open>>) => ref.getCurrentRoute()?.name;
+
+beforeEach(() => {
+  view.props = null;
+  view.goBack.mockReset();
+});
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  setAlbumAccessDenied(false);
+  vi.restoreAllMocks();
+});
+
+describe('e-invoicing addresses and messages', () => {
+  it.each([
+    [PAGE, true],
+    ['https://fapiao.ridiz.example/pay?id=1', true],
+    ['https://FAPIAO.ridiz.example/', true],
+    ['https://evil.example/pay', false],
+    ['https://fapiao.ridiz.example.evil.example/', false],
+    ['javascript:alert(1)', false],
+    [`ftp://${TEST_HOST}/x`, false],
+  ])('opens %s: %s', (uri, allowed) => {
+    expect(isEinvoiceAddress(uri, TEST_HOST)).toBe(allowed);
+  });
+
+  it.each([
+    ['{"wxPayUrl":"weixin://pay"}', { wxPayUrl: 'weixin://pay' }],
+    ['imgBox===>>>', undefined],
+    ['imgBox', undefined],
+    ['[1,2]', undefined],
+    ['null', undefined],
+  ])('reads %s as %j', (data, record) => {
+    expect(readMessage(data)).toEqual(record);
+  });
+});
+
+describe('e-invoicing page', () => {
+  it('shows "返回开票" for a payment page, and its press or the back button leaves at once', async () => {
+    const ref = await open({ title: '缴费', uri: PAGE });
+    expect(await screen.findByText('缴费')).toBeInTheDocument();
+    expect(screen.getByText('返回开票')).toBeInTheDocument();
+    // The page's own history does not matter without the back handling.
+    act(() => view.props.onNavigationStateChange({ url: PAGE, title: 'x', loading: false, canGoBack: true }));
+    expect(screen.getByText('返回开票')).toBeInTheDocument();
+    expect(dispatchHardwareBack()).toBe(false);
+    fireEvent.click(screen.getByTestId('bw-web-page-back'));
+    await waitFor(() => expect(route(ref)).toBe('Opener'));
+    expect(view.goBack).not.toHaveBeenCalled();
+  });
+
+  it('with the back handling, goes back inside the page while it can, then leaves', async () => {
+    const ref = await open({ title: '登录税局', uri: PAGE, options: { handleBackPress: true } });
+    await screen.findByText('返回开票');
+    // A history change reported by the bridge counts as the web view's own.
+    post('navigationStateChange', { canGoBack: true });
+    await waitFor(() => expect(screen.queryByText('返回开票')).toBeNull());
+    expect(dispatchHardwareBack()).toBe(true);
+    expect(view.goBack).toHaveBeenCalledTimes(1);
+    expect(route(ref)).toBe('BWWebPage');
+
+    act(() => view.props.onNavigationStateChange({ url: PAGE, title: '', loading: false, canGoBack: false }));
+    await screen.findByText('返回开票');
+    expect(dispatchHardwareBack()).toBe(true);
+    await waitFor(() => expect(route(ref)).toBe('Opener'));
+  });
+
+  it('opens a payment link and leaves only once the member says the payment is done', async () => {
+    const opened = vi.spyOn(linking, 'openURL').mockRejectedValue(new Error('cannot open'));
+    const ref = await open({ title: '缴费', uri: PAGE });
+    await screen.findByText('返回开票');
+    post('imgBox===>>>');
+    post('not json');
+    expect(screen.queryByText('您是否已完成支付？')).toBeNull();
+
+    post(JSON.stringify({ wxPayUrl: 'weixin://wxpay/bizpayurl?pr=Rdz198' }));
+    expect(opened).toHaveBeenCalledWith('weixin://wxpay/bizpayurl?pr=Rdz198');
+    fireEvent.click(await screen.findByText('重新支付'));
+    await waitFor(() => expect(screen.queryByText('您是否已完成支付？')).toBeNull());
+    expect(route(ref)).toBe('BWWebPage');
+
+    post(JSON.stringify({ wxPayUrl: 'weixin://wxpay/bizpayurl?pr=Rdz198' }));
+    fireEvent.click(await screen.findByText('已完成支付'));
+    await waitFor(() => expect(route(ref)).toBe('Opener'));
+  });
+
+  it('saves a long-pressed picture to the album after the question', async () => {
+    await open({ title: '激活开票', uri: PAGE });
+    await screen.findByText('返回开票');
+    const before = savedPictures().length;
+    post(JSON.stringify({ src: 'data:image/png;base64,iVBORw0KGgo=' }));
+    expect(await screen.findByText('您要下载此图片吗')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确定'));
+    expect(await screen.findByText('保存成功')).toBeInTheDocument();
+    expect(savedPictures().slice(before)).toEqual(['data:image/png;base64,iVBORw0KGgo=']);
+  });
+
+  it('tells the member to allow album access when the album refuses', async () => {
+    setAlbumAccessDenied(true);
+    await open({ title: '激活开票', uri: PAGE });
+    await screen.findByText('返回开票');
+    post(JSON.stringify({ src: 'data:image/png;base64,iVBORw0KGgo=' }));
+    fireEvent.click(await screen.findByText('确定'));
+    expect(await screen.findByText('请在设置中开启相册权限')).toBeInTheDocument();
+  });
+
+  it('opens no address of another host', async () => {
+    await open({ title: '缴费', uri: 'https://evil.example/pay' });
+    expect(await screen.findByText('无法打开此页面')).toBeInTheDocument();
+    expect(screen.queryByTestId('web-view-stand-in')).toBeNull();
+  });
+});

@@ -1,0 +1,181 @@
+// The e-invoicing page: a page of the outside e-invoicing service (fee payment, the tax-bureau login,
+// activation) under the app's header. Every loaded page gets the bridge script, through which the
+// service's page hands over payment links and long-pressed pictures and reports its in-page history.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Text, View } from 'react-native';
+import { useIntl } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { createStyle } from '@/app/theme';
+import { showConfirmDialog } from '@/app/utils';
+import { useEnv } from '@/app/wicklet';
+import {
+  Empty,
+  PageContainer,
+  Touchable,
+  functionParam,
+  textParam,
+  usePageFocus,
+  useRouteParams,
+} from '@/components/page';
+import { SafeWebView, webPageStyle } from '@/components/safe-web-view';
+import { Icon } from '@/kit/icon';
+import { Spinner } from '@/kit/loading';
+import { addHardwareBackListener } from '@/kit/utils';
+import { linking } from '@/platform/linking';
+import type { WebViewNavigation, WebViewStateMessageEvent, WholeWebViewHandle } from '@/platform/web-view';
+import { BW_BRIDGE_SCRIPT, NAVIGATION_STATE_CHANGE } from './bridge-script';
+import { downloadImage } from './download-image';
+import { isEinvoiceAddress } from './einvoice-address';
+
+export interface BWWebPageOptions {
+  usePageTitle: boolean;
+  showLoading: boolean;
+  handleBackPress: boolean;
+}
+
+export interface BWWebPageParams {
+  uri: string;
+  title: string;
+  handleUrlChange?: (url: string) => void;
+  options?: Partial<BWWebPageOptions>;
+}
+
+/** A record the service's page posts: a payment link, a picture to save, or both. */
+export type BWWebPageMessage = { wxPayUrl?: unknown; src?: unknown };
+
+const DEFAULT_OPTIONS: BWWebPageOptions = { usePageTitle: false, showLoading: false, handleBackPress: false };
+
+export function readOptions(value: unknown): BWWebPageOptions {
+  const given = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const flag = (key: keyof BWWebPageOptions) =>
+    typeof given[key] === 'boolean' ? (given[key] as boolean) : DEFAULT_OPTIONS[key];
+  return {
+    usePageTitle: flag('usePageTitle'),
+    showLoading: flag('showLoading'),
+    handleBackPress: flag('handleBackPress'),
+  };
+}
+
+/** The record of a posted text, or nothing when the text is not the JSON of a record. */
+export function readMessage(data: unknown): BWWebPageMessage | undefined {
+  if (typeof data !== 'string') return undefined;
+  try {
+    const value = JSON.parse(data);
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export default function BWWebPage() {
+  const params = useRouteParams<Record<string, unknown>>();
+  const intl = useIntl();
+  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const env = useEnv();
+  const uri = isEinvoiceAddress(params.uri, env?.host) ? params.uri : '';
+  const handleUrlChange = functionParam<(url: string) => void>(params.handleUrlChange);
+  const { usePageTitle, showLoading, handleBackPress } = readOptions(params.options);
+
+  const [title, setTitle] = useState(() => textParam(params.title));
+  const [loading, setLoading] = useState(false);
+  const [canGoBack, setCanGoBack] = useState(false);
+  const webView = useRef<WholeWebViewHandle>(null);
+  const urlChange = useRef(handleUrlChange);
+  urlChange.current = handleUrlChange;
+
+  const onStateChange = useCallback(
+    (event: Partial<WebViewNavigation>) => {
+      if (handleBackPress) setCanGoBack(event.canGoBack === true);
+      if (usePageTitle && typeof event.title === 'string') setTitle(event.title);
+      if (showLoading) setLoading(event.loading === true);
+      if (urlChange.current && typeof event.url === 'string') urlChange.current(event.url);
+    },
+    [handleBackPress, usePageTitle, showLoading],
+  );
+
+  const leave = useCallback(() => NavigationService.goBack(), []);
+
+  const onMessage = useCallback(
+    (event: WebViewStateMessageEvent) => {
+      const data = event?.nativeEvent?.data;
+      if (data === NAVIGATION_STATE_CHANGE) {
+        onStateChange(event.nativeEvent);
+        return;
+      }
+      const record = readMessage(data);
+      if (!record) return;
+      if (typeof record.wxPayUrl === 'string' && record.wxPayUrl !== '') {
+        // A link the system cannot open still asks whether the payment is done.
+        linking.openURL(record.wxPayUrl).catch(() => undefined);
+        showConfirmDialog(text('bwWebPage.paidQuestion', '您是否已完成支付？'), undefined, leave, {
+          cancelText: text('bwWebPage.payAgain', '重新支付'),
+          okText: text('bwWebPage.paid', '已完成支付'),
+        });
+      }
+      if (typeof record.src === 'string' && record.src !== '') {
+        const src = record.src;
+        showConfirmDialog(
+          text('bwWebPage.hint', '提示'),
+          text('bwWebPage.savePicture', '您要下载此图片吗'),
+          () => void downloadImage({ url: src, mode: 'base64' }),
+        );
+      }
+    },
+    // The texts come from the dictionary, which does not change while the page is open.
+    [onStateChange, leave],
+  );
+
+  const back = useCallback(() => {
+    const view = webView.current;
+    if (canGoBack && typeof view?.goBack === 'function') view.goBack();
+    else NavigationService.goBack();
+    return true;
+  }, [canGoBack]);
+
+  const registerBack = useCallback(() => {
+    if (!handleBackPress) return undefined;
+    const registration = addHardwareBackListener(back);
+    return () => registration.remove();
+  }, [handleBackPress, back]);
+  usePageFocus(registerBack);
+
+  const leftContent = useMemo(
+    () => (
+      <Touchable testID="bw-web-page-back" onPress={handleBackPress ? back : leave}>
+        <View>
+          {canGoBack ? (
+            <Icon type="left" size={28} />
+          ) : (
+            <Text style={webPageStyle.titleStyle}>{text('bwWebPage.back', '返回开票')}</Text>
+          )}
+        </View>
+      </Touchable>
+    ),
+    [handleBackPress, back, leave, canGoBack],
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior="height">
+      <PageContainer title={title} leftContent={leftContent}>
+        {uri ? (
+          <SafeWebView
+            ref={webView}
+            testID="bw-web-page-view"
+            source={{ uri }}
+            javaScriptEnabled
+            injectedJavaScript={BW_BRIDGE_SCRIPT}
+            onNavigationStateChange={onStateChange}
+            onMessage={onMessage}
+          />
+        ) : (
+          <Empty emptyLabel={text('bwWebPage.refused', '无法打开此页面')} />
+        )}
+        {showLoading ? <Spinner toast visible={loading} /> : null}
+      </PageContainer>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = createStyle({
+  page: { flex: 1 },
+});
