@@ -13,6 +13,7 @@ import { invitationsArea } from './routes/invitations';
 import { rosterArea } from './routes/roster';
 import { rosterRecordsArea } from './routes/roster-records';
 import { scheduleArea } from './routes/schedule';
+import { filesArea } from './routes/files';
 import { queriesArea } from './routes/queries';
 import { coachingArea } from './routes/coaching';
 import { taxArea } from './routes/tax';
@@ -32,6 +33,7 @@ export const areas: DemoArea<any>[] = [
   rosterRecordsArea,
   lifeScriptsArea,
   scheduleArea,
+  filesArea,
   queriesArea,
   taxArea,
   districtsArea,

@@ -1,0 +1,146 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../test-harness';
+import { MAX_FILE_SIZE, parseMultipart } from './files';
+
+const { demo, base, signIn } = useDemoServer();
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+const PDF = Buffer.from('%PDF-1.4\n%demo invoice\n');
+const OFD = Buffer.from([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00]);
+
+type Part = [name: string, bytes: Buffer, type?: string];
+
+async function upload(path: string, parts: Part[], cookie: string, field = 'file') {
+  const form = new FormData();
+  for (const [name, bytes, type] of parts) {
+    form.append(field, new Blob([new Uint8Array(bytes)], { type: type ?? 'application/octet-stream' }), name);
+  }
+  const res = await fetch(base() + path, {
+    method: 'POST',
+    body: form,
+    headers: cookie ? { Cookie: cookie } : {},
+  });
+  return { status: res.status, type: res.headers.get('content-type') ?? '', text: await res.text() };
+}
+
+const PUBLIC = '/api/zolt/files/upload';
+const PRIVATE = '/api/zolt/files/private/upload';
+
+describe('file service', () => {
+  it('answers the text of an object mapping each part to its address in part order, and serves the file back', async () => {
+    const cookie = await signIn('u1001');
+    // Digit names would be moved to the front of a parsed object: the text keeps the part order.
+    const answer = await upload(
+      PUBLIC,
+      [
+        ['b.png', PNG],
+        ['10.jpg', JPEG],
+        ['活动.png', PNG],
+      ],
+      cookie,
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.type).toMatch(/^text\/plain/);
+    expect([...answer.text.matchAll(/"([^"]+)":/g)].map((m) => m[1])).toEqual([
+      'b.png',
+      '10.jpg',
+      '活动.png',
+    ]);
+    const urls = Object.values(JSON.parse(answer.text) as Record<string, string>);
+    expect(urls.every((u) => u.startsWith(base() + '/api/zolt/files/public/'))).toBe(true);
+    const served = await fetch(JSON.parse(answer.text)['b.png']);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
+  });
+
+  it('gives a second part of the same name a name of its own, so no address is lost', async () => {
+    const cookie = await signIn('u1001');
+    const answer = await upload(
+      PUBLIC,
+      [
+        ['a.png', PNG],
+        ['a.png', PNG],
+      ],
+      cookie,
+    );
+    expect(Object.keys(JSON.parse(answer.text))).toEqual(['a.png', 'a(1).png']);
+  });
+
+  it('keeps private files behind an access key and the uploading member', async () => {
+    const owner = await signIn('u1001');
+    const answer = await upload(
+      PRIVATE,
+      [
+        ['发票.pdf', PDF],
+        ['发票2.ofd', OFD],
+      ],
+      owner,
+    );
+    const urls = JSON.parse(answer.text) as Record<string, string>;
+    expect(urls['发票.pdf']).toMatch(/\/api\/zolt\/files\/private\/\w+\.pdf\?key=/);
+    expect(urls['发票2.ofd']).toMatch(/\.ofd\?key=/);
+    const url = urls['发票.pdf'];
+    const other = await signIn('u1002');
+    const fetchWith = (address: string, cookie: string) =>
+      fetch(address, { headers: cookie ? { Cookie: cookie } : {} }).then((r) => r.status);
+    expect(await fetchWith(url, owner)).toBe(200);
+    expect(await fetchWith(url, other)).toBe(404);
+    expect(await fetchWith(url, '')).toBe(401);
+    expect(await fetchWith(url.replace(/key=.*/, 'key=guess'), owner)).toBe(404);
+  });
+
+  it.each<[string, string, Part[], number, string]>([
+    ['a type the path does not take', PUBLIC, [['发票.pdf', PDF]], 415, 'upload.file.type'],
+    ['contents that are not what the name says', PUBLIC, [['photo.jpg', PDF]], 415, 'upload.file.type'],
+    [
+      'a page dressed as a picture',
+      PRIVATE,
+      [['x.png', Buffer.from('<html><script>')]],
+      415,
+      'upload.file.type',
+    ],
+    ['an empty file', PUBLIC, [['a.png', Buffer.alloc(0)]], 400, 'upload.file.empty'],
+    [
+      'a file over the size limit',
+      PUBLIC,
+      [['big.jpg', Buffer.concat([JPEG, Buffer.alloc(MAX_FILE_SIZE)])]],
+      413,
+      'upload.file.too.large',
+    ],
+  ])('refuses %s and keeps nothing of the request', async (_, path, parts, status, code) => {
+    const cookie = await signIn('u1001');
+    const answer = await upload(path, [['ok.png', PNG], ...parts], cookie);
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.text)).toMatchObject({ success: false, code });
+    expect(
+      (demo.db.areas.get('files') as { files?: Map<string, unknown> } | undefined)?.files?.size ?? 0,
+    ).toBe(0);
+  });
+
+  it('refuses a form without a "file" part, and any upload without a session', async () => {
+    const cookie = await signIn('u1001');
+    const noFile = await upload(PUBLIC, [['a.png', PNG]], cookie, 'picture');
+    expect(noFile.status).toBe(400);
+    expect(JSON.parse(noFile.text).code).toBe('upload.file.missing');
+    expect((await upload(PUBLIC, [['a.png', PNG]], '')).status).toBe(401);
+  });
+});
+
+describe('parseMultipart', () => {
+  it('reads the parts of a form and refuses a body without the boundary', () => {
+    const body = Buffer.from(
+      '--XX\r\nContent-Disposition: form-data; name="file"; filename="a.txt"\r\n\r\nhello\r\n--XX--\r\n',
+    );
+    expect(parseMultipart(body, 'multipart/form-data; boundary=XX')).toEqual([
+      { field: 'file', filename: 'a.txt', bytes: Buffer.from('hello') },
+    ]);
+    expect(parseMultipart(body, 'multipart/form-data; boundary=YY')).toBeNull();
+  });
+});

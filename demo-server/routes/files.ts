@@ -1,0 +1,226 @@
+// The gateway's file service: multipart uploads on the plain and the private path, kept in memory, and
+// the stored files served back. Each upload answers with the text of a JSON object that maps every
+// part's file name to the address of the stored file, in part order; a private address carries an
+// access key in its query and opens only for the member who uploaded the file.
+import { randomBytes } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import { defineArea } from '../area';
+import { DemoError } from '../envelope';
+import type { HandlerContext } from '../router';
+
+export const PUBLIC_UPLOAD_PATH = '/api/zolt/files/upload';
+export const PRIVATE_UPLOAD_PATH = '/api/zolt/files/private/upload';
+export const PUBLIC_FILES_PREFIX = '/api/zolt/files/public/';
+export const PRIVATE_FILES_PREFIX = '/api/zolt/files/private/';
+
+/** The largest file the service keeps, in bytes. */
+export const MAX_FILE_SIZE = 10 * 1024 * 1024;
+/** The most files of one request. */
+export const MAX_FILES = 20;
+
+interface Kind {
+  mime: string;
+  /** Whether the first bytes are those of this kind. */
+  matches(bytes: Buffer): boolean;
+}
+
+const startsWith = (bytes: Buffer, ...values: number[]) => values.every((v, i) => bytes[i] === v);
+const ascii = (bytes: Buffer, at: number, text: string) =>
+  bytes.subarray(at, at + text.length).toString('latin1') === text;
+
+const JPEG: Kind = { mime: 'image/jpeg', matches: (b) => startsWith(b, 0xff, 0xd8, 0xff) };
+const KINDS: Record<string, Kind> = {
+  jpg: JPEG,
+  jpeg: JPEG,
+  png: { mime: 'image/png', matches: (b) => startsWith(b, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a) },
+  gif: { mime: 'image/gif', matches: (b) => ascii(b, 0, 'GIF87a') || ascii(b, 0, 'GIF89a') },
+  bmp: { mime: 'image/bmp', matches: (b) => ascii(b, 0, 'BM') },
+  webp: { mime: 'image/webp', matches: (b) => ascii(b, 0, 'RIFF') && ascii(b, 8, 'WEBP') },
+  heic: { mime: 'image/heic', matches: (b) => ascii(b, 4, 'ftyp') },
+  heif: { mime: 'image/heif', matches: (b) => ascii(b, 4, 'ftyp') },
+  mp4: { mime: 'video/mp4', matches: (b) => ascii(b, 4, 'ftyp') },
+  pdf: { mime: 'application/pdf', matches: (b) => ascii(b, 0, '%PDF-') },
+  // An OFD document is a zip container.
+  ofd: { mime: 'application/ofd', matches: (b) => startsWith(b, 0x50, 0x4b, 0x03, 0x04) },
+};
+
+/** Extensions each path takes: pictures and videos on the plain path, documents and photos privately. */
+const PUBLIC_TYPES = ['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp', 'heic', 'heif', 'mp4'];
+const PRIVATE_TYPES = ['pdf', 'ofd', 'jpg', 'jpeg', 'png'];
+
+export interface StoredFile {
+  id: string;
+  name: string;
+  ext: string;
+  mime: string;
+  bytes: Buffer;
+  ownerId: string;
+  private: boolean;
+  /** Access key of a private file, required in its address. */
+  key: string;
+}
+
+export interface FilesState {
+  files: Map<string, StoredFile>;
+}
+
+export interface UploadPart {
+  field: string;
+  filename: string | null;
+  bytes: Buffer;
+}
+
+/** Reads the parts of a multipart form; null when the body is not one. */
+export function parseMultipart(body: Buffer, contentType: string): UploadPart[] | null {
+  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  const boundary = match?.[1] ?? match?.[2];
+  if (!boundary) return null;
+  const delimiter = Buffer.from(`--${boundary}`);
+  const parts: UploadPart[] = [];
+  let at = body.indexOf(delimiter);
+  if (at < 0) return null;
+  for (;;) {
+    at += delimiter.length;
+    if (body.subarray(at, at + 2).toString('latin1') === '--') return parts;
+    if (body.subarray(at, at + 2).toString('latin1') !== '\r\n') return null;
+    at += 2;
+    const headEnd = body.indexOf('\r\n\r\n', at);
+    if (headEnd < 0) return null;
+    const head = body.subarray(at, headEnd).toString('utf8');
+    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headEnd + 4);
+    if (next < 0) return null;
+    const disposition = /^content-disposition:(.*)$/im.exec(head)?.[1] ?? '';
+    const field = /\bname="([^"]*)"/i.exec(disposition)?.[1] ?? '';
+    const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? null;
+    parts.push({ field, filename, bytes: body.subarray(headEnd + 4, next) });
+    at = next + 2;
+  }
+}
+
+/** The file name without any folder a browser may put in front, quotes decoded as browsers encode them. */
+function cleanName(name: string): string {
+  const base = name.replace(/%22/g, '"').split(/[\\/]/).pop() ?? '';
+  return base.replace(/[\u0000-\u001f]/g, '').trim();
+}
+
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+}
+
+/** A name not yet used in this answer: "发票(1).pdf" for a second "发票.pdf". */
+function uniqueName(name: string, used: Set<string>): string {
+  if (!used.has(name)) return name;
+  const dot = name.lastIndexOf('.');
+  const stem = dot > 0 ? name.slice(0, dot) : name;
+  const ext = dot > 0 ? name.slice(dot) : '';
+  for (let n = 1; ; n += 1) {
+    const candidate = `${stem}(${n})${ext}`;
+    if (!used.has(candidate)) return candidate;
+  }
+}
+
+function originOf(ctx: HandlerContext): string {
+  const host = String(ctx.req.headers.host ?? '127.0.0.1');
+  return `http://${host}`;
+}
+
+function sendFile(res: ServerResponse, file: StoredFile): void {
+  res.writeHead(200, {
+    'Content-Type': file.mime,
+    'Content-Length': String(file.bytes.length),
+    // The type is the one the service checked; the browser must not guess another (a page, a script).
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': file.private ? 'private, no-store' : 'public, max-age=86400',
+  });
+  res.end(file.bytes);
+}
+
+const notFound = () => new DemoError('file.not.found', '文件不存在', 404);
+
+export const filesArea = defineArea<FilesState>(
+  'files',
+  () => ({ files: new Map() }),
+  (router, state) => {
+    const upload = (isPrivate: boolean) => (ctx: HandlerContext) => {
+      const { multipart, contentType } = (ctx.body ?? {}) as { multipart?: Buffer; contentType?: string };
+      if (!multipart || !contentType) {
+        throw new DemoError('upload.form.invalid', '请以表单上传文件', 400);
+      }
+      const parts = parseMultipart(multipart, contentType);
+      if (!parts) throw new DemoError('upload.form.invalid', '上传内容不是有效的表单', 400);
+      const files = parts.filter((p) => p.field === 'file' && p.filename !== null);
+      if (!files.length) throw new DemoError('upload.file.missing', '请选择要上传的文件', 400);
+      if (files.length > MAX_FILES) {
+        throw new DemoError('upload.file.count', `一次最多上传${MAX_FILES}个文件`, 400);
+      }
+      const allowed = isPrivate ? PRIVATE_TYPES : PUBLIC_TYPES;
+      // Every file is checked before any is kept: a refused request stores nothing.
+      const checked = files.map((part) => {
+        const name = cleanName(part.filename ?? '');
+        const ext = extensionOf(name);
+        if (!name) throw new DemoError('upload.file.name', '文件名不能为空', 400);
+        if (!part.bytes.length) throw new DemoError('upload.file.empty', `文件内容为空：${name}`, 400);
+        if (part.bytes.length > MAX_FILE_SIZE) {
+          throw new DemoError('upload.file.too.large', `文件大小超过限制：${name}`, 413);
+        }
+        const kind = KINDS[ext];
+        if (!allowed.includes(ext) || !kind || !kind.matches(part.bytes)) {
+          throw new DemoError('upload.file.type', `不支持的文件类型：${name}`, 415);
+        }
+        return { name, ext, kind, bytes: Buffer.from(part.bytes) };
+      });
+      const origin = originOf(ctx);
+      const used = new Set<string>();
+      const answer: Record<string, string> = {};
+      const order: string[] = [];
+      for (const file of checked) {
+        const name = uniqueName(file.name, used);
+        used.add(name);
+        const id = randomBytes(12).toString('hex');
+        const stored: StoredFile = {
+          id,
+          name,
+          ext: file.ext,
+          mime: file.kind.mime,
+          bytes: file.bytes,
+          ownerId: ctx.session!.memberId,
+          private: isPrivate,
+          key: isPrivate ? randomBytes(16).toString('base64url') : '',
+        };
+        state(ctx.db).files.set(id, stored);
+        const path = `${isPrivate ? PRIVATE_FILES_PREFIX : PUBLIC_FILES_PREFIX}${id}.${file.ext}`;
+        registerServe(path, id);
+        answer[name] = isPrivate ? `${origin}${path}?key=${stored.key}` : `${origin}${path}`;
+        order.push(name);
+      }
+      // The answer is the JSON text itself (a text body), so the app receives it as text.
+      const text = `{${order.map((n) => `${JSON.stringify(n)}:${JSON.stringify(answer[n])}`).join(',')}}`;
+      return { status: 200, body: text, headers: { 'Content-Type': 'text/plain; charset=utf-8' } };
+    };
+
+    // Each stored file gets its own address; the router knows exact paths only.
+    const served = new Set<string>();
+    function registerServe(path: string, id: string) {
+      if (served.has(path)) return;
+      served.add(path);
+      const isPrivate = path.startsWith(PRIVATE_FILES_PREFIX);
+      router.get(
+        path,
+        (ctx) => {
+          const file = state(ctx.db).files.get(id);
+          if (!file) throw notFound();
+          if (file.private && (file.ownerId !== ctx.session?.memberId || ctx.query.get('key') !== file.key)) {
+            throw notFound();
+          }
+          sendFile(ctx.res, file);
+          return undefined;
+        },
+        { auth: isPrivate },
+      );
+    }
+
+    router.post(PUBLIC_UPLOAD_PATH, upload(false), { multipart: true });
+    router.post(PRIVATE_UPLOAD_PATH, upload(true), { multipart: true });
+  },
+);
