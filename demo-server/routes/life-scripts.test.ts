@@ -101,7 +101,10 @@ describe('life-scripts area', () => {
       'a line without its plan text',
       { status: 'SUBMIT', lineList: eightLines.map((l, i) => (i ? l : { ...l, content: ' ' })) },
     ],
-    ['a paper plan without a photo', { type: 'PAPER', status: 'SUBMIT' }],
+    [
+      'a paper photo that is no address',
+      { type: 'PAPER', status: 'SUBMIT', paperImageUrl: 'javascript:alert(1)' },
+    ],
     ['an activity plan without its activity', { source: 'ACTIVITY', status: 'INIT' }],
     ['no status', { lineList: [] }],
   ])('refuses %s and stores nothing', async (_case, arg) => {
@@ -109,6 +112,20 @@ describe('life-scripts area', () => {
     const { body } = await post(CREATE, arg, cookie);
     expect(body).toMatchObject({ success: false, code: 'param.invalid' });
     expect(await titles(cookie)).toEqual([]);
+  });
+
+  // The member may store a paper plan before the photo is taken and add the photo later.
+  it('stores a paper plan without a photo, and one with a photo and no lines', async () => {
+    const cookie = await signIn('u1002');
+    const bare = await post(CREATE, { type: 'PAPER', status: 'SUBMIT', source: 'GENERIC' }, cookie);
+    const photo = '//cdn.ridiz.example/life-script/paper/u1002.jpg';
+    const drawn = await post(CREATE, { type: 'PAPER', status: 'INIT', paperImageUrl: photo }, cookie);
+    expect([bare.body.success, drawn.body.success]).toEqual([true, true]);
+    const stored = (await post(DETAIL, { id: drawn.body.data.id }, cookie)).body.data;
+    expect(stored).toMatchObject({ type: 'PAPER', status: 'INIT', paperImageUrl: photo, lineList: [] });
+    expect((await post(DETAIL, { id: bare.body.data.id }, cookie)).body.data).not.toHaveProperty(
+      'paperImageUrl',
+    );
   });
 
   it('updates a draft, keeping the ids of lines sent back for the same sub-step', async () => {

@@ -63,6 +63,8 @@ const STATUSES: readonly string[] = ['INIT', 'SUBMIT'];
 const LINE_COUNT = 8;
 const CONTENT_MAX = 100;
 const MAX_DELETE = 200;
+/** A photo's address: a web address, or one without its scheme ("//host/path"). */
+const PHOTO_ADDRESS = /^(https?:)?\/\/[^\s]+$/i;
 const BLOCK_BASE: Record<string, number> = { LIFE: 1000, STUDY: 2000, CHARITY: 3000, DEDICATION: 4000 };
 
 const STEPS = seedLifeScriptSteps();
@@ -313,9 +315,10 @@ function checkPlan(arg: Record<string, unknown>): CheckedPlan {
   const activityId = source === 'ACTIVITY' ? positiveInt(arg.activityId, 'activityId') : undefined;
 
   let paperImageUrl: string | undefined;
-  if (type === 'PAPER') {
-    if (typeof arg.paperImageUrl !== 'string' || arg.paperImageUrl.trim() === '') {
-      throw new DemoError('param.invalid', '请上传纸质版人生规划书照片');
+  // A paper plan may be stored before its photo is taken; a photo that is sent must be an address.
+  if (type === 'PAPER' && !isAbsent(arg.paperImageUrl)) {
+    if (typeof arg.paperImageUrl !== 'string' || !PHOTO_ADDRESS.test(arg.paperImageUrl.trim())) {
+      throw new DemoError('param.invalid', '纸质版人生规划书照片地址不正确');
     }
     paperImageUrl = arg.paperImageUrl.trim();
   }
