@@ -15,6 +15,7 @@ import schedule from './zh-CN/schedule';
 import query from './zh-CN/query';
 import tax from './zh-CN/tax';
 import serviceCenter from './zh-CN/service-center';
+import coaching from './zh-CN/coaching';
 
 export type MessageDictionary = Record<string, string>;
 
@@ -35,6 +36,7 @@ export const zhCNMessages: MessageDictionary = {
   ...schedule,
   ...query,
   ...tax,
+  ...coaching,
 };
 
 export default zhCNMessages;
