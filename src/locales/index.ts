@@ -9,6 +9,7 @@ import message from './zh-CN/message';
 import account from './zh-CN/account';
 import widgets from './zh-CN/widgets';
 import lifeScript from './zh-CN/life-script';
+import lifeScriptWriting from './zh-CN/life-script-writing';
 import invitation from './zh-CN/invitation';
 import roster from './zh-CN/roster';
 import schedule from './zh-CN/schedule';
@@ -32,6 +33,7 @@ export const zhCNMessages: MessageDictionary = {
   ...invitation,
   ...roster,
   ...lifeScript,
+  ...lifeScriptWriting,
   ...serviceCenter,
   ...schedule,
   ...query,

@@ -27,7 +27,7 @@ export const businessRouter = {
   Upgrade: route('upgrade', upgrade),
   Index: route('index', () => import('@/pages/tav-ren')),
   TavRenLifeScriptCreate: route('life-script/create'),
-  TavRenLifeScriptEdit: route('life-script/edit'),
+  TavRenLifeScriptEdit: route('life-script/edit', () => import('@/pages/tav-ren-life-script-edit')),
   TavRenLifeScriptDetail: route('life-script/detail'),
   TavRenLifeScriptManage: route('life-script/index', () => import('@/pages/tav-ren-life-script-manage')),
   TavRenListManage: route('my-kelmo/list-management', () => import('@/pages/tav-rens-list-management')),

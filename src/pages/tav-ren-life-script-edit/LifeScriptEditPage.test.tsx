@@ -1,0 +1,171 @@
+// Step 2 of writing a life plan against the demo back end: the checks of "完成", what is stored by
+// "暂存" and "完成", the buttons a stored plan is granted, the rating picker and the text limit.
+import { useContext } from 'react';
+import { Text } from 'react-native';
+import { TavRenContext, TavRenProvider, type LifePlanForm, type TavRenContextValue } from '@/app/contexts';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { act, fireEvent, screen, waitFor, within } from '@/test/render';
+import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack } from '@/test/page-stack';
+import { getLiftScript, getLiftScriptList, type LifeScript } from '@/services/life-script-api';
+import LifeScriptEditPage from './index';
+
+const CREATE = '/api/vembrax/func/kelmo_tav_ren_CreateUserLifeScriptFunc';
+const UPDATE = '/api/vembrax/func/kelmo_tav_ren_UpdateUserLifeScriptFunc';
+const backend = useDemoBackend();
+let tavRen: TavRenContextValue;
+
+function Peek() {
+  tavRen = useContext(TavRenContext)!;
+  return null;
+}
+function PlanListStandIn() {
+  return <Text>我的人生规划</Text>;
+}
+
+const STEPS: [number, string, string][] = [
+  [1, 'LIFE', '健康管理'],
+  [2, 'LIFE', '家庭和睦'],
+  [5, 'STUDY', '读书学习'],
+  [6, 'STUDY', '技能提升'],
+  [9, 'CHARITY', '公益活动'],
+  [10, 'CHARITY', '社区服务'],
+  [12, 'DEDICATION', '团队辅导'],
+  [13, 'DEDICATION', '新人培养'],
+];
+const newPlan = (): LifePlanForm => ({
+  type: 'ELECTRONIC',
+  source: 'GENERIC',
+  lineList: STEPS.map(([id, stepType, stepName], index) => ({
+    id,
+    stepId: id,
+    sortNum: index,
+    stepType,
+    stepName,
+  })),
+});
+
+function openStep2(form: LifePlanForm) {
+  const ref = renderInStack({
+    initialRouteName: 'TavRenLifeScriptEdit',
+    screens: { TavRenLifeScriptEdit: LifeScriptEditPage, TavRenLifePlanning: PlanListStandIn },
+    wrap: (navigation) => (
+      <AppProviders>
+        <TavRenProvider>
+          <Peek />
+          {navigation}
+        </TavRenProvider>
+      </AppProviders>
+    ),
+  });
+  act(() => tavRen.dispatchFormData({ type: 'formData', payload: form }));
+  return ref;
+}
+
+const press = (element: HTMLElement) => act(() => fireEvent.click(element));
+const write = (stepId: number, text: string) =>
+  act(() =>
+    fireEvent.change(screen.getByTestId(`life-script-content-${stepId}`), { target: { value: text } }),
+  );
+async function rate(stepId: number, value?: number) {
+  press(screen.getByTestId(`life-script-rate-${stepId}`));
+  const sheet = await screen.findByTestId('picker-sheet');
+  if (value !== undefined) press(within(screen.getByTestId('picker-view-column-0')).getByText(String(value)));
+  press(within(sheet).getByTestId('picker-confirm'));
+  await waitFor(() => expect(screen.queryByTestId('picker-sheet')).toBeNull());
+}
+const newest = async (): Promise<LifeScript> => {
+  const { data } = await getLiftScriptList({ pageNo: 1, pageSize: 10 });
+  return getLiftScript({ id: data[0].id! });
+};
+
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('LifeScriptEditPage', () => {
+  it('refuses "完成" while a line lacks its text, then stores the finished plan and opens the plan list', async () => {
+    await backend.signIn('u1002');
+    const ref = openStep2(newPlan());
+    expect(await screen.findByText('团队辅导')).toBeInTheDocument();
+    expect(['富足生活', '学习', '博爱', '奉献'].map((t) => screen.getByText(t))).toHaveLength(4);
+    for (const [id] of STEPS) {
+      await rate(id, 6);
+      if (id !== 13) write(id, `第${id}项的详细计划`);
+    }
+    press(screen.getByTestId('life-script-submit'));
+    expect(await screen.findByText('请填写每一项的成就率和内容')).toBeInTheDocument();
+    expect(backend.calls(CREATE)).toBe(0);
+
+    write(13, '全年培养5位新人');
+    press(screen.getByTestId('life-script-submit'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifePlanning'));
+    expect(tavRen.operationType).toBe('refresh');
+    const stored = await newest();
+    expect(stored.status).toBe('SUBMIT');
+    expect(stored.lineList!.map((l) => [l.stepName, l.completionRate])).toContainEqual(['新人培养', 6]);
+    expect(stored.lineList!.find((l) => l.stepId === 13)?.content).toBe('全年培养5位新人');
+  });
+
+  it('stores a new plan without ratings or texts as a draft on "暂存"', async () => {
+    await backend.signIn('u1002');
+    const ref = openStep2(newPlan());
+    press(await screen.findByTestId('life-script-draft'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifePlanning'));
+    expect((await newest()).status).toBe('INIT');
+  });
+
+  it.each([
+    ['a new plan', undefined, ['暂存', '完成']],
+    ['a stored plan granted both', ['modify', 'saveDraft', 'submit'], ['暂存', '完成']],
+    ['a stored plan granted "submit" only', ['submit'], ['完成']],
+    ['a stored plan granted neither', ['view'], []],
+  ])('shows the save buttons of %s', async (_case, operations, shown) => {
+    openStep2(operations ? { ...newPlan(), id: 7101, operations } : newPlan());
+    await screen.findByText('健康管理');
+    expect(['暂存', '完成'].filter((t) => screen.queryByText(t))).toEqual(shown);
+  });
+
+  it('gives a rating of 1 to an unrated line confirmed without a turn, and keeps a rating of 6', async () => {
+    openStep2(newPlan());
+    await screen.findByText('健康管理');
+    expect(within(screen.getByTestId('life-script-rate-1')).getByText('请给现状打分')).toBeInTheDocument();
+    await rate(1);
+    expect(tavRen.formData.lineList![0].completionRate).toBe(1);
+    await rate(2, 6);
+    await rate(2);
+    expect(tavRen.formData.lineList![1].completionRate).toBe(6);
+    expect(within(screen.getByTestId('life-script-rate-2')).getByText('6')).toBeInTheDocument();
+  });
+
+  it('cuts a plan text at 100 characters', async () => {
+    openStep2(newPlan());
+    await screen.findByText('健康管理');
+    write(1, '计'.repeat(120));
+    expect(tavRen.formData.lineList![0].content).toBe('计'.repeat(100));
+  });
+
+  // Older plans stored tenfold ratings; a save must send them on the 1 to 10 scale.
+  it('sends a stored tenfold rating divided by 10 and updates a stored plan in place', async () => {
+    await backend.signIn('u1003');
+    const stored = await getLiftScript({ id: 7101 });
+    const lines = stored.lineList!.map((l, i) => (i === 0 ? { ...l, completionRate: 75 } : l));
+    const ref = openStep2({ ...stored, lineList: lines, isEdit: 1 });
+    press(await screen.findByTestId('life-script-draft'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifePlanning'));
+    expect(backend.calls(UPDATE)).toBe(1);
+    expect(backend.calls(CREATE)).toBe(0);
+    expect((await getLiftScript({ id: 7101 })).lineList![0].completionRate).toBe(7.5);
+  });
+
+  it('keeps the page and the form as they were when the server refuses the plan', async () => {
+    await backend.signIn('u1002');
+    const ref = openStep2({ ...newPlan(), source: 'ACTIVITY' });
+    write(1, '每天步行一万步');
+    press(await screen.findByTestId('life-script-draft'));
+    await waitFor(() => expect(backend.calls(CREATE)).toBe(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull());
+    expect(ref.getCurrentRoute()?.name).toBe('TavRenLifeScriptEdit');
+    expect(tavRen.operationType).toBe('');
+    expect(screen.getByTestId('life-script-content-1')).toHaveValue('每天步行一万步');
+  });
+});

@@ -1,0 +1,177 @@
+// Step 2 of writing a life plan on the template: a rating and a plan text for each chosen sub-step,
+// grouped by block, then "暂存" (a draft, sent unchecked) or "完成" (every line rated and written).
+// After a save the plan list opens and reloads.
+import { useContext, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { TavRenContext, type LifeScriptLine } from '@/app/contexts';
+import { useIntl } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { createStyle } from '@/app/theme';
+import { StepBar } from '@/components/life-script-writing';
+import { PageContainer, PageHeader, useMountedRef } from '@/components/page';
+import { Button } from '@/kit/button';
+import { LoadingOverlay } from '@/kit/loading';
+import { KitToast } from '@/kit/toast';
+import {
+  createLiftScript,
+  updateLiftScript,
+  type Id,
+  type LifeScript,
+  type LifeScriptStatus,
+} from '@/services/life-script-api';
+import {
+  lifeScriptConstants,
+  normalizeCompletionRate,
+  type LifeScriptBlock,
+} from '@/services/life-script-constants';
+import { LineEditor } from './LineEditor';
+
+const { PARENT_STEP_CONFIG } = lifeScriptConstants;
+const PLAN_LIST_DELAY = 500;
+
+const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
+const unrated = (line: LifeScriptLine) => isAbsent(line.completionRate) || line.completionRate === 0;
+const unwritten = (line: LifeScriptLine) => isAbsent(line.content);
+
+/** The blocks of the lines, in the order each first occurs. */
+function blocksOf(lines: LifeScriptLine[]): string[] {
+  const seen: string[] = [];
+  for (const line of lines) {
+    const type = String(line.stepType ?? '');
+    if (!seen.includes(type)) seen.push(type);
+  }
+  return seen;
+}
+
+const blockLook = (type: string) =>
+  Object.prototype.hasOwnProperty.call(PARENT_STEP_CONFIG, type)
+    ? PARENT_STEP_CONFIG[type as LifeScriptBlock]
+    : undefined;
+
+export default function LifeScriptEditPage() {
+  const intl = useIntl();
+  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const { formData, setOperationType } = useContext(TavRenContext)!;
+  const mounted = useMountedRef();
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const lines = Array.isArray(formData.lineList) ? formData.lineList : [];
+  const operations = Array.isArray(formData.operations) ? (formData.operations as unknown[]) : [];
+  const stored = !isAbsent(formData.id);
+  const canDraft = !stored || operations.includes('saveDraft');
+  const canSubmit = !stored || operations.includes('submit');
+
+  const save = (status: LifeScriptStatus) => {
+    // A second tap while the plan is being stored sends nothing more.
+    if (busy.current) return;
+    if (status === 'SUBMIT' && lines.some((line) => unrated(line) || unwritten(line))) {
+      KitToast.info(text('lifeScript.edit.incomplete', '请填写每一项的成就率和内容'), 3);
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    const plan: LifeScript = {
+      ...formData,
+      status,
+      lineList: lines.map((line) =>
+        typeof line.completionRate === 'number' && line.completionRate > 10
+          ? { ...line, completionRate: normalizeCompletionRate(line.completionRate) as number }
+          : line,
+      ),
+    } as LifeScript;
+    const call = stored ? updateLiftScript(plan as LifeScript & { id: Id }) : createLiftScript(plan);
+    call.then(
+      () => {
+        busy.current = false;
+        if (mounted.current) setSaving(false);
+        setOperationType('refresh');
+        setTimeout(() => NavigationService.navigate('TavRenLifePlanning'), PLAN_LIST_DELAY);
+      },
+      () => {
+        busy.current = false;
+        if (mounted.current) setSaving(false);
+      },
+    );
+  };
+
+  return (
+    <PageContainer style={s.page}>
+      <PageHeader title={typeof formData.title === 'string' ? formData.title : ''} />
+      <StepBar step={2} />
+      <ScrollView
+        style={s.scroll}
+        contentContainerStyle={s.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={s.card}>
+          <View style={s.band}>
+            <Text style={s.bandText}>{text('lifeScript.edit.heading', 'Step2.制定详细计划')}</Text>
+          </View>
+          <View style={s.cardBody}>
+            <Text style={s.hint}>{text('lifeScript.edit.hint', '请按所选择的版块制定详细的计划')}</Text>
+            {blocksOf(lines).map((type) => {
+              const look = blockLook(type);
+              return (
+                <View
+                  key={type}
+                  style={[s.panel, look && { borderColor: look.color, backgroundColor: look.background }]}
+                  testID={`life-script-panel-${type}`}
+                >
+                  <Text style={[s.panelLabel, look && { color: look.color }]}>{look?.label ?? type}</Text>
+                  {lines
+                    .filter((line) => String(line.stepType ?? '') === type)
+                    .map((line) => (
+                      <LineEditor key={String(line.id ?? line.stepId)} data={line} />
+                    ))}
+                </View>
+              );
+            })}
+          </View>
+        </View>
+      </ScrollView>
+      {canDraft || canSubmit ? (
+        <View style={s.footer}>
+          {canDraft ? (
+            <Button
+              type="ghost"
+              style={[s.button, canSubmit && s.gap]}
+              textStyle={s.ghostText}
+              onPress={() => save('INIT')}
+              testID="life-script-draft"
+            >
+              {text('lifeScript.edit.draft', '暂存')}
+            </Button>
+          ) : null}
+          {canSubmit ? (
+            <Button
+              type="primary"
+              style={s.button}
+              onPress={() => save('SUBMIT')}
+              testID="life-script-submit"
+            >
+              {text('lifeScript.edit.submit', '完成')}
+            </Button>
+          ) : null}
+        </View>
+      ) : null}
+      <LoadingOverlay toast visible={saving} />
+    </PageContainer>
+  );
+}
+
+const s = createStyle({
+  page: { flex: 1, backgroundColor: '$white' },
+  scroll: { flex: 1 },
+  scrollContent: { padding: 16 },
+  card: { borderWidth: 1, borderColor: '$colorBorder', borderRadius: 8, overflow: 'hidden' },
+  band: { backgroundColor: 'rgba(0, 172, 235, 0.08)', paddingVertical: 10, paddingHorizontal: 12 },
+  bandText: { fontSize: 16, fontWeight: 'bold', color: '$colorText' },
+  cardBody: { padding: 12 },
+  hint: { fontSize: 13, color: '$gray' },
+  panel: { borderWidth: 1, borderColor: '$colorBorder', borderRadius: 8, marginTop: 12, padding: 12 },
+  panelLabel: { textAlign: 'center', fontSize: 15, fontWeight: 'bold', color: '$colorText' },
+  footer: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
+  button: { flex: 1, height: 46, borderRadius: 23 },
+  gap: { marginRight: 12 },
+  ghostText: { color: '$primaryColor' },
+});
