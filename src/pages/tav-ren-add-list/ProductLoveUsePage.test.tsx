@@ -1,0 +1,132 @@
+// The product love-use page against the demo back end's shop (24 items), writing into the shared
+// form data of the Tav Ren pages.
+import { useContext } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import { TavRenContext, TavRenProvider } from '@/app/contexts';
+import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack, scrollListToEnd } from '@/test/page-stack';
+import { fireEvent, screen, waitFor } from '@/test/render';
+import ProductLoveUsePage from './index';
+
+const SHOP = '/api/vembrax/flow/lib_item_FrontShopItemSearchAggregationFlow';
+const backend = useDemoBackend();
+
+/** The page beneath: shows the two shared lists and opens the product page, after seeding the lists. */
+function Interview({ route }: { route: { params?: { seed?: unknown[]; from?: string } } }) {
+  const ctx = useContext(TavRenContext)!;
+  const names = (list: unknown) =>
+    JSON.stringify(
+      ((list as any[]) ?? []).map((g) => [
+        g.dailyUseProducts,
+        ...(g.recommendProducts ?? []).map((p: any) => p.itemName),
+      ]),
+    );
+  return (
+    <>
+      <Text testID="used">{names(ctx.formData.kelmoProducts)}</Text>
+      <Text testID="replacing">{names(ctx.formData.productList)}</Text>
+      <TouchableOpacity
+        testID="open"
+        onPress={() => {
+          const seed = route.params?.seed;
+          if (seed)
+            ctx.dispatchFormData({ type: route.params?.from ? 'kelmoProduct' : 'product', payload: seed });
+          NavigationService.navigate(
+            'TavRenProductList',
+            route.params?.from ? { from: route.params.from } : undefined,
+          );
+        }}
+      >
+        <Text>打开</Text>
+      </TouchableOpacity>
+    </>
+  );
+}
+
+async function openPage(params: { seed?: unknown[]; from?: string } = {}) {
+  renderInStack({
+    initialRouteName: 'TavRenInterviewRecord',
+    screens: { TavRenInterviewRecord: Interview, TavRenProductList: ProductLoveUsePage },
+    initialParams: params,
+    wrap: (nav) => (
+      <AppProviders>
+        <TavRenProvider>{nav}</TavRenProvider>
+      </AppProviders>
+    ),
+  });
+  fireEvent.click(await screen.findByTestId('open'));
+  await screen.findByText('添加产品爱用清单');
+}
+
+const press = (id: string) => fireEvent.click(screen.getByTestId(id));
+const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
+const toastSays = (text: string) =>
+  waitFor(() => expect(screen.getByTestId('toast-message')).toHaveTextContent(text));
+const cards = () => screen.queryAllByTestId(/^product-card-/);
+
+beforeEach(() => backend.signIn('u1001'));
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('ProductLoveUsePage', () => {
+  it('in the kelmouse mode searches without a daily-use field, pages on, and adds the group "kelmouse"', async () => {
+    await openPage({ from: 'kelmouse' });
+    expect(screen.queryByTestId('product-daily-use')).toBeNull();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(backend.calls(SHOP)).toBe(0);
+    press('product-search');
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    scrollListToEnd('product-list');
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    press('product-check-it2001');
+    press('product-check-it2015');
+    press('product-join');
+    expect(await screen.findByTestId('used')).toHaveTextContent(
+      JSON.stringify([['kelmouse', '凯默森 多维营养蛋白粉 450g', '凯默森 果蔬清洗剂 1L']]),
+    );
+  });
+
+  it('in the daily-use mode asks for the daily-use product and for a checked item', async () => {
+    await openPage();
+    press('product-search');
+    await toastSays('个人日常使用商品不能为空');
+    type('product-daily-use', '某品牌面霜');
+    type('product-keyword', '面霜');
+    press('product-search');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.getByTestId('scroll-footer')).toHaveTextContent('到底了');
+    press('product-join');
+    await toastSays('请选中产品爱用清单');
+    press('product-check-it2009');
+    press('product-join');
+    expect(await screen.findByTestId('replacing')).toHaveTextContent(
+      JSON.stringify([['某品牌面霜', '凯默森 焕颜修护面霜 50g']]),
+    );
+  });
+
+  it('shows the products of the group already held as checked, and an unchecked one leaves the group on joining', async () => {
+    const held = [
+      { dailyUseProducts: '某洗发水', recommendProducts: [] },
+      {
+        dailyUseProducts: '某面霜',
+        recommendProducts: [
+          { id: 'it2009', itemName: '凯默森 焕颜修护面霜 50g', checked: true },
+          { id: 'it2024', itemName: '凯默森 护手霜 三支装', checked: true },
+        ],
+      },
+    ];
+    await openPage({ seed: held });
+    type('product-daily-use', '某面霜');
+    press('product-search');
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    // The face cream is listed and held, so it shows checked: a tap unchecks it.
+    press('product-check-it2009');
+    press('product-check-it2003');
+    press('product-join');
+    // The unlisted hand cream stays, the unchecked face cream goes, the new pick follows.
+    expect(await screen.findByTestId('replacing')).toHaveTextContent(
+      JSON.stringify([['某洗发水'], ['某面霜', '凯默森 护手霜 三支装', '凯默森 维生素C咀嚼片 60片']]),
+    );
+  });
+});
