@@ -40,7 +40,6 @@ export const businessRouter = {
   TavRenNewList: route('my-kelmo/new-list', () => import('@/pages/tav-ren-new-list')),
   TavRenPurchaseRecord: route('my-kelmo/purchase-record', () => import('@/pages/tav-ren-purchase-record')),
   TavRenServiceRecord: route('my-kelmo/service-record'),
-  TavRenProductList: route('my-kelmo/product-list'),
   TavRenProductList: route('my-kelmo/product-list', () => import('@/pages/tav-ren-add-list')),
   TavRenLifePlanning: route('my-kelmo/life-planning', () => import('@/pages/tav-ren-life-planning')),
   TavRenLifePlanningDetail: route('my-kelmo/life-plan-detail', () => import('@/pages/tav-ren-plan-detail')),
