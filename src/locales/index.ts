@@ -17,6 +17,7 @@ import query from './zh-CN/query';
 import tax from './zh-CN/tax';
 import serviceCenter from './zh-CN/service-center';
 import coaching from './zh-CN/coaching';
+import pickers from './zh-CN/pickers';
 
 export type MessageDictionary = Record<string, string>;
 
@@ -39,6 +40,7 @@ export const zhCNMessages: MessageDictionary = {
   ...query,
   ...tax,
   ...coaching,
+  ...pickers,
 };
 
 export default zhCNMessages;

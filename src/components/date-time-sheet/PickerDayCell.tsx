@@ -1,0 +1,96 @@
+// The day cell of the date-time sheet's calendar: the day's number, today highlighted, and a row of the
+// day's markers. It is drawn again only when its date, marking or state changes (compared by content).
+import { memo } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { createStyle } from '@/app/theme';
+import { propsIsEqual } from '@/app/utils';
+import type { CalendarDate } from '@/components/calendar-view';
+
+export interface DayMarking {
+  hasSchedule?: boolean;
+  hasAcademy?: boolean;
+  hasMetting?: boolean;
+  hasOther?: boolean;
+  hasServiceIndex?: boolean;
+  [flag: string]: unknown;
+}
+
+export interface PickerDayCellProps {
+  date: CalendarDate;
+  state?: string;
+  marking?: DayMarking;
+  onPress?: (date: CalendarDate) => void;
+  onLongPress?: (date: CalendarDate) => void;
+  testID?: string;
+}
+
+const MARKERS: [keyof DayMarking, 'markSchedule' | 'markAcademy' | 'markMeeting' | 'markOther'][] = [
+  ['hasSchedule', 'markSchedule'],
+  ['hasAcademy', 'markAcademy'],
+  ['hasMetting', 'markMeeting'],
+  ['hasOther', 'markOther'],
+];
+
+function PickerDayCellView({ date, state, marking, onPress, onLongPress, testID }: PickerDayCellProps) {
+  const disabled = state === 'disabled';
+  const today = state === 'today';
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      accessibilityRole="button"
+      testID={testID}
+      style={[s.cell, today ? s.today : null]}
+      onPress={() => (disabled ? undefined : onPress?.(date))}
+      onLongPress={() => (disabled ? undefined : onLongPress?.(date))}
+    >
+      <Text style={[s.day, disabled ? s.dayDisabled : null, today ? s.dayToday : null]}>{date.day}</Text>
+      <View style={s.markers}>
+        {MARKERS.filter(([flag]) => marking?.[flag]).map(([flag, style]) => (
+          <View key={flag} style={[s.marker, s[style]]} />
+        ))}
+      </View>
+      {marking?.hasServiceIndex ? (
+        <View style={s.tag}>
+          <Text style={s.tagText}>G</Text>
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+export const PickerDayCell = memo(PickerDayCellView, (prev, next) =>
+  propsIsEqual(prev, next, ['date', 'marking', 'state']),
+);
+
+const s = createStyle({
+  cell: { width: '100%', height: 28, paddingTop: 4, marginBottom: 9, alignItems: 'center' },
+  today: {
+    width: 28,
+    height: 28,
+    borderRadius: 8,
+    backgroundColor: '$primaryColor',
+    alignSelf: 'center',
+  },
+  day: { fontSize: 14, fontWeight: '500', color: '#333333' },
+  dayDisabled: { color: 'rgba(51, 51, 51, 0.36)' },
+  dayToday: { color: '$white' },
+  markers: { flexDirection: 'row', marginTop: 10 },
+  marker: { width: 6, height: 6, borderRadius: 5, marginHorizontal: 2 },
+  markSchedule: { backgroundColor: '$primaryColor' },
+  markAcademy: { backgroundColor: '#FFBCB6' },
+  markMeeting: { backgroundColor: '#71DBFF' },
+  markOther: { backgroundColor: '#FFE15E' },
+  tag: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: '#FFC859',
+    borderTopLeftRadius: 6,
+    borderBottomLeftRadius: 6,
+    paddingLeft: 4,
+    paddingRight: 3,
+  },
+  tagText: { color: '$white', fontWeight: 'bold', fontSize: 10, lineHeight: 12 },
+});
+
+export default PickerDayCell;
