@@ -80,6 +80,8 @@ export async function recordOf(file: Blob, name: string, quality: number): Promi
     const smaller = await compress(file, quality);
     if (smaller) {
       const copy = localFiles.add(smaller, jpegName(name), 'image/jpeg');
+      // As on the phone, the delivered file is the compressed one; the copy's path names it too.
+      record.uri = copy.uri;
       record.compressPath = copy.uri;
       record.type = 'image/jpeg';
       record.fileSize = copy.size;

@@ -1,0 +1,74 @@
+// The viewer's pager: one picture per page across the window, swiped sideways, with a page indicator.
+// It starts on `index`, reports each page change and each tap on a picture.
+import { useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { FallbackImage } from '@/components/page';
+import { os } from '@/platform/os';
+
+export interface ImagePagerProps {
+  imageUrls: Array<{ url: string }>;
+  index: number;
+  onChange?: (index: number) => void;
+  onClick?: () => void;
+}
+
+export function ImagePager({ imageUrls, index, onChange, onClick }: ImagePagerProps) {
+  const [{ width, height }] = useState(() => os.getWindow());
+  const [page, setPage] = useState(index);
+  const scroller = useRef<ScrollView>(null);
+  const shown = useRef(index);
+
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: index * width, y: 0, animated: false });
+    // The start page only: later pages follow the member's swipes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const next = Math.min(imageUrls.length - 1, Math.max(0, Math.round(x / Math.max(1, width))));
+    if (next === shown.current) return;
+    shown.current = next;
+    setPage(next);
+    onChange?.(next);
+  };
+
+  return (
+    <View style={{ flex: 1 }} testID="image-pager">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID="image-pager-scroll"
+      >
+        {imageUrls.map((item, i) => (
+          <TouchableWithoutFeedback key={`${i}-${item.url}`} onPress={onClick}>
+            <View style={{ width, height, justifyContent: 'center' }} testID={`image-pager-page-${i}`}>
+              <FallbackImage source={{ uri: item.url }} style={{ width, height }} resizeMode="contain" />
+            </View>
+          </TouchableWithoutFeedback>
+        ))}
+      </ScrollView>
+      {imageUrls.length > 1 ? (
+        <View
+          pointerEvents="none"
+          style={{ position: 'absolute', top: 44, left: 0, right: 0, alignItems: 'center' }}
+        >
+          <Text style={{ color: '#fff', fontSize: 14 }} testID="image-pager-indicator">
+            {`${page + 1}/${imageUrls.length}`}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
