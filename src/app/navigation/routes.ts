@@ -68,7 +68,7 @@ export const businessRouter = {
   TavRenCancelWarning: route('my-kelmo/cancel-warning', () => import('@/pages/tav-ren-cancel-warning')),
   TavRenPerformanceQuery: route('my-kelmo/performance-query', () => import('@/pages/tav-ren-performance-query')),
   TavRenMyTax: route('my-kelmo/my-tax'),
-  TavRenMyTaxNotice: route('my-kelmo/my-tax-notice'),
+  TavRenMyTaxNotice: route('my-kelmo/my-tax-notice', () => import('@/pages/tav-ren-my-tax-notice')),
   TavRenNotice: route('service-center/notice', () => import('@/pages/tav-ren-notice')),
   TavRenProblem: route('service-center/problem', () => import('@/pages/tav-ren-problem')),
   TavRenMaterial: route('service-center/material', () => import('@/pages/tav-ren-material')),

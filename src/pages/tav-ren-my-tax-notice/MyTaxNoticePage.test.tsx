@@ -1,0 +1,32 @@
+import { fireEvent, render, screen, waitFor } from '@/test/render';
+import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { TabBar } from './TabBar';
+import { NOTICE_TABS, noticePictureSize } from './notice-pictures';
+import MyTaxNoticePage from './index';
+
+const shownPicture = () => screen.getByTestId('notice-image').querySelector('img')?.getAttribute('src') ?? '';
+
+describe('invoice notes', () => {
+  it('shows a picture 351 wide and 351 × 570 / 700 high on a screen 375 wide', () => {
+    expect(noticePictureSize(375, NOTICE_TABS[0].picture)).toEqual({ width: 351, height: (351 * 570) / 700 });
+  });
+
+  it('opens on the invoice data and shows the picture of a pressed tab', async () => {
+    render(
+      <AppProviders>
+        <MyTaxNoticePage />
+      </AppProviders>,
+    );
+    await waitFor(() => expect(shownPicture()).toContain('/_sprites/tav-ren/ticket_message.png'));
+    fireEvent.click(screen.getByText('纸质发票开具'));
+    await waitFor(() => expect(shownPicture()).toContain('/_sprites/tav-ren/zhi_ticket.png'));
+  });
+
+  it('reports only a press on a tab other than the active one', () => {
+    const onChange = vi.fn();
+    render(<TabBar tabs={[...NOTICE_TABS]} activeTab="info" onChange={onChange} />);
+    fireEvent.click(screen.getByText('开票信息'));
+    fireEvent.click(screen.getByText('电子发票开具'));
+    expect(onChange.mock.calls).toEqual([['online']]);
+  });
+});
