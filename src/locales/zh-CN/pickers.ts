@@ -6,7 +6,6 @@ export const pickers = {
   'common.meetingDatePicker.title': '选择会议时间',
   'common.meetingDatePicker.chooseDate': '选择日期',
   'common.meetingDatePicker.chooseTime': '选择时间',
-  'invitation.picker.region': '地区',
   'invitation.picker.chooseRegion': '选择地区',
 } satisfies Record<string, string>;
 

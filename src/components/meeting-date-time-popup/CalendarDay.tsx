@@ -1,0 +1,57 @@
+// The meeting calendar's day cell: the day's number, boxed when the day is the chosen one and grey
+// when it may not be chosen. It is drawn again only when its date, marking or state changes.
+import { memo } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { propsIsEqual } from '@/app/utils';
+import type { CalendarDate } from '@/components/calendar-view';
+import { calendarDayStyle as s } from './calendar-day-style';
+
+export interface CalendarDayProps {
+  date: CalendarDate;
+  state?: string;
+  marking?: { selected?: boolean; [key: string]: unknown };
+  onPress?: (date: CalendarDate) => void;
+  onLongPress?: (date: CalendarDate) => void;
+  testID?: string;
+}
+
+const nothing = () => {};
+
+function CalendarDayView({
+  date,
+  state,
+  marking,
+  onPress = nothing,
+  onLongPress = nothing,
+  testID,
+}: CalendarDayProps) {
+  const disabled = state === 'disabled';
+  let content;
+  if (disabled) content = <Text style={[s.dateText, s.dateTextDisabled]}>{date.day}</Text>;
+  else if (marking?.selected) {
+    content = (
+      <View style={s.dateSelected}>
+        <Text style={[s.dateText, s.dateSelectedText]}>{date.day}</Text>
+      </View>
+    );
+  } else content = <Text style={s.dateText}>{date.day}</Text>;
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      accessibilityRole="button"
+      testID={testID}
+      disabled={disabled}
+      style={s.dateContainer}
+      onPress={() => onPress(date)}
+      onLongPress={() => onLongPress(date)}
+    >
+      {content}
+    </TouchableOpacity>
+  );
+}
+
+export const CalendarDay = memo(CalendarDayView, (prev, next) =>
+  propsIsEqual(prev, next, ['date', 'marking', 'state']),
+);
+
+export default CalendarDay;
