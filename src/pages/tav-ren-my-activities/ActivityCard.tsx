@@ -1,0 +1,133 @@
+// One team activity: theme, head count, time range, leader, the writing progress as a bar, and the
+// actions the server grants on it, each opening the activity form in its mode.
+import { useContext } from 'react';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { format } from 'date-fns';
+import { TavRenContext } from '@/app/contexts';
+import { useIntl } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { createStyle } from '@/app/theme';
+import { GradientCard } from '@/components/gradient-card';
+import type { ScriptGroupRow } from '@/services/activity-users';
+
+export interface ActivityCardProps {
+  item: ScriptGroupRow;
+  style?: StyleProp<ViewStyle>;
+}
+
+const TRACK_WIDTH = 80;
+
+/** A date-time as "YYYY-MM-DD HH:mm"; empty when it is missing or no time. */
+export function activityTime(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  const date = new Date(typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : (value as never));
+  return Number.isNaN(date.getTime()) ? '' : format(date, 'yyyy-MM-dd HH:mm');
+}
+
+/** The progress as a whole percent, rounded half away from zero; 0 when absent. */
+export function progressPercent(fraction: unknown): number {
+  const n = typeof fraction === 'number' && Number.isFinite(fraction) ? fraction * 100 : 0;
+  return Math.sign(n) * Math.round(Math.abs(n));
+}
+
+const ACTIONS = [
+  { name: 'view', key: 'coaching.activities.view', text: '查看详情', params: { type: 'detail' } },
+  {
+    name: 'uploadImage',
+    key: 'coaching.activities.upload',
+    text: '上传活动图片',
+    params: { type: 'edit', operationType: 'upload' },
+  },
+  { name: 'modify', key: 'coaching.activities.modify', text: '编辑', params: { type: 'edit' } },
+] as const;
+
+export function ActivityCard({ item, style }: ActivityCardProps) {
+  const intl = useIntl();
+  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const tavRen = useContext(TavRenContext);
+  const group = item.scriptGroupBO ?? {};
+  const operations = Array.isArray(item.operations) ? item.operations : [];
+  const percent = progressPercent(group.completePercent);
+  const fill = Math.min(Math.max(percent, 0), 100);
+  return (
+    <GradientCard style={style} testID={`activity-card-${group.id}`}>
+      <View style={s.body}>
+        <Text style={s.theme}>
+          {t('coaching.activities.theme', '主题：')}
+          {group.activityName}
+        </Text>
+        <View style={s.row}>
+          <Text style={[s.text, s.narrow]}>
+            {t('coaching.activities.count', '人数：')}
+            {group.total}
+          </Text>
+          <View style={[s.wide, s.timeRow]}>
+            <Text style={s.text}>{t('coaching.activities.time', '活动时间：')}</Text>
+            <View>
+              <Text style={s.text}>{activityTime(group.startDate)}</Text>
+              <Text style={s.text}>{activityTime(group.endDate)}</Text>
+            </View>
+          </View>
+        </View>
+        <View style={s.row}>
+          <Text style={[s.text, s.narrow]}>
+            {t('coaching.activities.leader', '组长：')}
+            {item.createdBy?.nickname}
+          </Text>
+          <View style={[s.wide, s.progressRow]}>
+            <Text style={s.text}>{t('coaching.activities.progress', '书写完成进度：')}</Text>
+            <View style={s.track}>
+              <View style={[s.fill, { width: (TRACK_WIDTH * fill) / 100 }]} testID="activity-progress-fill" />
+            </View>
+            <Text style={s.percent}>{`${percent}%`}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={s.actions}>
+        {ACTIONS.filter((action) => operations.includes(action.name)).map((action) => (
+          <TouchableOpacity
+            key={action.name}
+            testID={`activity-${action.name}-${group.id}`}
+            onPress={() => {
+              NavigationService.navigate('TavRenCreateMyActivity', { id: group.id, ...action.params });
+              tavRen?.setOperationType('');
+            }}
+          >
+            <Text style={s.action}>{t(action.key, action.text)}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </GradientCard>
+  );
+}
+
+const s = createStyle({
+  body: { padding: 14 },
+  theme: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: '$colorText' },
+  row: { flexDirection: 'row', marginTop: 10 },
+  narrow: { flex: 1 },
+  wide: { flex: 2 },
+  timeRow: { flexDirection: 'row' },
+  progressRow: { flexDirection: 'row', alignItems: 'center' },
+  text: { fontSize: 12, lineHeight: 18, color: 'rgba(34, 34, 34, 0.7)' },
+  track: {
+    width: TRACK_WIDTH,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: 'rgba(12, 188, 95, 0.16)',
+    overflow: 'hidden',
+  },
+  fill: { height: 10, borderRadius: 5, backgroundColor: '#0CBC5F' },
+  percent: { marginLeft: 6, fontSize: 12, color: '#0CBC5F' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    minHeight: 44,
+    borderTopWidth: 1,
+    borderTopColor: '#F7F8FA',
+  },
+  action: { fontSize: 13, lineHeight: 44, color: '$primaryColor' },
+});
+
+export default ActivityCard;
