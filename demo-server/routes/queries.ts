@@ -168,7 +168,7 @@ const BRANCHES: Record<string, string> = {
 
 const maskAccount = (account: string) => `${account.slice(0, 4)} **** **** ${account.slice(-4)}`;
 
-function seedMember(member: DemoMember, index: number, today: string): MemberQueries {
+function seedMember(member: DemoMember, index: number, today: string, now: number): MemberQueries {
   const rand = generator(Number(member.code) + index);
   const scale = [1, 1.6, 0.5][index % 3];
 
@@ -182,7 +182,9 @@ function seedMember(member: DemoMember, index: number, today: string): MemberQue
         const [userName, userCode] = rand.pick(CUSTOMERS);
         const isReturn = rand.next() < 0.12;
         const points = round2(rand.int(60, 1800) / 10);
-        const at = dayStart(today, -back) + rand.int(8 * 60, 21 * 60) * 60_000 + rand.int(0, 59) * 1000;
+        const drawn = dayStart(today, -back) + rand.int(8 * 60, 21 * 60) * 60_000 + rand.int(0, 59) * 1000;
+        // Today's orders were all placed before now.
+        const at = Math.min(drawn, now - rand.int(1, 90) * 60_000);
         orders.push({
           position,
           userName,
@@ -268,10 +270,11 @@ function seedMember(member: DemoMember, index: number, today: string): MemberQue
 }
 
 function seedQueries(db: DemoDb): QueriesState {
-  const today = shanghaiDay(Date.now());
+  const now = Date.now();
+  const today = shanghaiDay(now);
   const byMember: Record<string, MemberQueries> = {};
   db.members.forEach((member, index) => {
-    byMember[member.id] = seedMember(member, index, today);
+    byMember[member.id] = seedMember(member, index, today, now);
   });
   return { byMember };
 }

@@ -1,0 +1,111 @@
+// One side of the my-customer page: the orders of that side with the points total and the order count
+// above them. It loads page 1 whenever its side is the visible one and the side or the query changes;
+// the hidden side keeps its rows until it is shown again.
+import { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { useIntl } from '@/app/i18n';
+import { ListFooter } from '@/components/list-footer';
+import { Empty } from '@/components/page';
+import { usePagedList } from '@/components/paged-list';
+import type { FilterQuery } from '@/components/query-filter';
+import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
+import { myCustomerStyle as s } from '@/components/tav-ren-query-styles';
+import { LoadingOverlay } from '@/kit/loading';
+import { LoadMoreList } from '@/kit/load-more-list';
+import { TavRenQueryApi, type CustomerOrderEntry, type QueryPosition } from '@/services/tav-ren-query-api';
+import { CustomerOrderCard } from './CustomerOrderCard';
+
+const PAGE_SIZE = 20;
+
+export interface MyCustomerListProps {
+  position: QueryPosition;
+  should: QueryPosition;
+  query: FilterQuery;
+}
+
+const pvOf = (answer: unknown) => {
+  const pv = (answer as { totalStatus?: { totalPv?: unknown } } | null)?.totalStatus?.totalPv;
+  return pv === undefined || pv === null || pv === '' ? 0 : (pv as number | string);
+};
+
+export function MyCustomerList({ position, should, query }: MyCustomerListProps) {
+  const intl = useIntl();
+  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  // The points total belongs to the answer whose rows the list shows: page 1's rows are the answer's
+  // own list, a later page's rows end with the answer's last row.
+  const pvByRows = useRef(new WeakMap<object, number | string>());
+  const [totalPv, setTotalPv] = useState<number | string>(0);
+  const list = usePagedList<CustomerOrderEntry>(async (pageNo, pageSize) => {
+    const answer = await TavRenQueryApi.getMyCustomerList({ ...query, position, pageSize, pageNo });
+    const listed = answer?.list?.data;
+    const rows = Array.isArray(listed) ? listed : [];
+    pvByRows.current.set(rows, pvOf(answer));
+    const last = rows[rows.length - 1];
+    if (last && typeof last === 'object') pvByRows.current.set(last, pvOf(answer));
+    return { data: rows, total: answer?.list?.total };
+  }, PAGE_SIZE);
+  const { reload, rows } = list;
+
+  useEffect(() => {
+    if (should === position) void reload();
+  }, [should, position, query, reload]);
+
+  useEffect(() => {
+    const byList = pvByRows.current.get(rows);
+    const last = rows[rows.length - 1];
+    const byLast = last && typeof last === 'object' ? pvByRows.current.get(last) : undefined;
+    const pv = byList ?? byLast;
+    if (pv !== undefined) setTotalPv(pv);
+  }, [rows]);
+
+  const pvPart = (
+    <Text key="pv" style={s.bandLabel}>
+      {text('query.customer.totalPv', '总凯分')} <Text style={s.bandValue}>{String(totalPv)}</Text>
+    </Text>
+  );
+  const countPart = (
+    <Text key="count" style={s.bandLabel}>
+      {text('query.customer.orders', '订单数')} <Text style={s.bandValue}>{String(list.total)}</Text>
+    </Text>
+  );
+  const band = (
+    <View style={s.band} testID={`customer-band-${should}`}>
+      {should === 1 ? [pvPart, countPart] : [countPart, pvPart]}
+    </View>
+  );
+
+  return (
+    <View style={s.side} testID={`customer-side-${should}`}>
+      {rows.length > 0 ? (
+        <LoadMoreList
+          key={position}
+          testID={`customer-list-${should}`}
+          style={s.list}
+          contentContainerStyle={s.listContent}
+          data={rows}
+          keyExtractor={(item) => `${position}-${item.outTradeOrderCode}`}
+          ListHeaderComponent={band}
+          renderItem={({ item }) => <CustomerOrderCard item={item} />}
+          onEndReachedThreshold={0.2}
+          onEndReached={() => void list.loadMore()}
+          ListFooterComponent={<ListFooter loading={list.loading} more={list.more} />}
+        />
+      ) : (
+        <View style={[s.list, s.listContent]}>
+          {band}
+          <Empty
+            imgOpt={{ img: { uri: emptyPicture }, ...EMPTY_PICTURE_SIZE }}
+            emptyLabel={
+              list.loading
+                ? text('query.list.loading', '正在加载')
+                : text('query.customer.empty', '暂无顾客数据')
+            }
+          />
+        </View>
+      )}
+      <LoadingOverlay toast visible={list.loading} />
+    </View>
+  );
+}
+
+export default MyCustomerList;

@@ -1,0 +1,100 @@
+// The my-customer page against the demo back end: the first request (side 1, today), the totals band
+// of each side, a swipe that loads the side coming into view, a new query that reloads only the visible
+// side, and the tags and points of a row.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { format } from 'date-fns';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { TavRenQueryApi, type CustomerOrderEntry } from '@/services/tav-ren-query-api';
+import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack } from '@/test/page-stack';
+import { fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { CustomerOrderCard } from './CustomerOrderCard';
+import MyCustomerPage from './index';
+
+const backend = useDemoBackend();
+const today = format(new Date(), 'yyyy-MM-dd');
+
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  vi.restoreAllMocks();
+});
+
+function swipeTo(x: number) {
+  const pager = screen.getByTestId('customer-pager');
+  pager.scrollLeft = x;
+  fireEvent.scroll(pager);
+}
+
+describe('MyCustomerPage', () => {
+  it('loads the visible side only, again on each swipe, and a new query for the visible side', async () => {
+    await backend.signIn('u1001');
+    const list = vi.spyOn(TavRenQueryApi, 'getMyCustomerList');
+    renderInStack({ initialRouteName: 'TavRenMyCustomer', screens: { TavRenMyCustomer: MyCustomerPage } });
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    expect(list.mock.calls[0][0]).toEqual({
+      startDate: today,
+      endDate: today,
+      position: 1,
+      pageSize: 20,
+      pageNo: 1,
+    });
+    expect(screen.getByTestId('filter-summary')).toHaveTextContent('今日');
+    const answer = await list.mock.results[0].value;
+    await waitFor(() =>
+      expect(screen.getByTestId('customer-band-1')).toHaveTextContent(
+        `总凯分 ${answer.totalStatus.totalPv}订单数 ${answer.list.total}`,
+      ),
+    );
+
+    swipeTo(390);
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    expect(list.mock.calls[1][0]).toMatchObject({ position: 2, pageNo: 1 });
+    // Side 2 shows the order count first.
+    await waitFor(() =>
+      expect(screen.getByTestId('customer-band-2').textContent).toMatch(/^订单数 \d+总凯分/),
+    );
+
+    fireEvent.click(screen.getByTestId('filter-bar'));
+    fireEvent.click(await screen.findByTestId('filter-option-dateRange-昨日'));
+    fireEvent.click(screen.getByTestId('filter-confirm'));
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(3));
+    expect(list.mock.calls[2][0]).toMatchObject({ position: 2, pageNo: 1 });
+
+    swipeTo(0);
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(4));
+    expect(list.mock.calls[3][0]).toMatchObject({ position: 1, startDate: list.mock.calls[2][0].startDate });
+  });
+
+  it('shows a points total of 0 and "暂无顾客数据" for an answer without rows or totals', async () => {
+    await backend.signIn('u1001');
+    await backend.override({
+      path: '/api/vembrax/func/kelmo_tav_ren_VavoduQueryMyCustomerFunc',
+      status: 200,
+      body: { success: true, code: 'ok', data: { list: { data: [], total: 0 } } },
+    });
+    renderInStack({ initialRouteName: 'TavRenMyCustomer', screens: { TavRenMyCustomer: MyCustomerPage } });
+    const side = await screen.findByTestId('customer-side-1');
+    expect(await within(side).findByText('暂无顾客数据')).toBeInTheDocument();
+    expect(screen.getByTestId('customer-band-1')).toHaveTextContent('总凯分 0订单数 0');
+  });
+});
+
+describe('CustomerOrderCard', () => {
+  const base: CustomerOrderEntry = {
+    userName: '陈雅婷',
+    userCode: '86102231',
+    outTradeOrderCode: 'SO202405201234',
+    saleDate: '2024-05-20 10:30:00',
+  };
+  it.each<[Partial<CustomerOrderEntry>, string, string, string]>([
+    [{ tradeType: 'B2C', tradeOrReturn: 'SALE', pv: 128.5 }, '一般贸易', '销售', 'rgb(52, 179, 126)'],
+    [{ tradeType: 'CBE', tradeOrReturn: 'SALE_RETURN', pv: -30 }, '跨境贸易', '退货', 'rgb(223, 52, 9)'],
+    [{ tradeType: 'OTHER', tradeOrReturn: 'toString', pv: 0 }, '', '', 'rgb(34, 34, 34)'],
+  ])('%j shows the tags %j and %j and the points in %s', (entry, trade, kind, colour) => {
+    render(<CustomerOrderCard item={{ ...base, ...entry }} />);
+    const texts = screen.getByTestId('customer-order').querySelectorAll('[dir="auto"]');
+    expect(texts.length).toBeGreaterThan(0);
+    expect(screen.getByText('陈雅婷').parentElement!.nextElementSibling!.textContent).toBe(trade + kind);
+    expect(screen.getByTestId('customer-pv').style.color).toBe(colour);
+  });
+});
