@@ -18,10 +18,9 @@ import { imagePickerStyles, type ImagePickerStyles } from './style';
 import { Upload, type UploadProps } from './Upload';
 import type { PickedFile } from './upload-helpers';
 
-/** A picture of the grid: its address, and whatever else the owner keeps with it. */
+/** A picture of the grid: its address (the owner may keep more fields with it). */
 export interface ImagePickerFile {
   url: string;
-  [field: string]: unknown;
 }
 
 export interface ImagePickerProps {
@@ -42,8 +41,9 @@ export interface ImagePickerProps {
   style?: StyleProp<ViewStyle>;
   styles?: StyleOverrides<ImagePickerStyles>;
   animation?: string;
-  onChange?: (picked: PickedFile[] | (() => unknown)) => void;
-  onRemove?: (files: ImagePickerFile[], index: number) => void;
+  /** The picked files, or with `upload` a function that uploads them. */
+  onChange?(picked: PickedFile[] | (() => unknown)): void;
+  onRemove?(files: ImagePickerFile[], index: number): void;
   onError?: (error: unknown) => void;
   /** Handed to the trigger. */
   upload?: UploadProps['upload'];

@@ -36,8 +36,8 @@ export interface UploadProps {
   fileTypes?: string[];
   /** Size limit of one file in MB. */
   limit?: number;
-  upload?: (files: PickedFile[]) => unknown;
-  onUpload: (picked: PickedFile[] | (() => unknown)) => void;
+  upload?(files: PickedFile[]): unknown;
+  onUpload(picked: PickedFile[] | (() => unknown)): void;
   onError?: (error: unknown) => void;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;

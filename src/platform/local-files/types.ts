@@ -5,8 +5,8 @@
 export interface LocalFileRecord {
   /** Location of the file on the device. */
   uri: string;
-  /** MIME type, sent as the part's content type. */
-  type: string;
+  /** MIME type, sent as the part's content type; without one the file's own type goes. */
+  type?: string;
   /** File name, sent as the part's file name. */
   name: string;
   [field: string]: unknown;
