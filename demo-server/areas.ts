@@ -18,6 +18,7 @@ import { queriesArea } from './routes/queries';
 import { coachingArea } from './routes/coaching';
 import { taxArea } from './routes/tax';
 import { districtsArea } from './routes/districts';
+import { profileArea } from './routes/profile';
 
 export const areas: DemoArea<any>[] = [
   appArea,
@@ -38,4 +39,5 @@ export const areas: DemoArea<any>[] = [
   taxArea,
   districtsArea,
   coachingArea,
+  profileArea,
 ];

@@ -17,6 +17,8 @@ import query from './zh-CN/query';
 import tax from './zh-CN/tax';
 import serviceCenter from './zh-CN/service-center';
 import coaching from './zh-CN/coaching';
+import invitationForm from './zh-CN/invitation-form';
+import personalProfile from './zh-CN/personal-profile';
 import pickers from './zh-CN/pickers';
 
 export type MessageDictionary = Record<string, string>;
@@ -40,6 +42,8 @@ export const zhCNMessages: MessageDictionary = {
   ...query,
   ...tax,
   ...coaching,
+  ...invitationForm,
+  ...personalProfile,
   ...pickers,
 };
 

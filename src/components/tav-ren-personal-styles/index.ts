@@ -97,7 +97,29 @@ export const scheduleDetailStyle = createStyle({
 });
 
 /** Filled by the schedule form's own styles. */
-export const scheduleFormStyle = createStyle({});
+export const scheduleFormStyle = createStyle({
+  page: { flex: 1, backgroundColor: '$white' },
+  scroll: { flex: 1, backgroundColor: '$white' },
+  scrollInner: { paddingHorizontal: 16, paddingBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
+  block: { paddingVertical: 10 },
+  label: { fontSize: 15, lineHeight: 22, color: '#333333' },
+  star: { color: '#DF3409' },
+  day: { fontSize: 15, lineHeight: 22, color: '#333333' },
+  input: { height: 40, marginTop: 8, borderRadius: 6, backgroundColor: '#F7F8FA', paddingHorizontal: 12 },
+  importanceLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  importanceText: { fontSize: 14, lineHeight: 22, color: '#666666', marginLeft: 4 },
+  textArea: {
+    height: 112,
+    marginTop: 8,
+    borderRadius: 6,
+    backgroundColor: '#F7F8FA',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  footer: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '$white' },
+  button: { height: 46 },
+});
 
 export const calendarTheme = createStyle({
   container: { borderTopWidth: 0.5, borderLeftWidth: 0.5, borderColor: GRID, backgroundColor: '$white' },
