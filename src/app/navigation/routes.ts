@@ -63,7 +63,7 @@ export const businessRouter = {
   TavRenScheduleDetail: route('personal/schedule-detail', () => import('@/pages/tav-ren-schedule-detail')),
   TavRenScheduleForm: route('personal/schedule-form', () => import('@/pages/tav-ren-schedule-form')),
   TavRenMyCustomer: route('my-kelmo/my-customer', () => import('@/pages/tav-ren-my-customer')),
-  TavRenServiceIndex: route('my-kelmo/service-index'),
+  TavRenServiceIndex: route('my-kelmo/service-index', () => import('@/pages/tav-ren-service-index')),
   TavRenIncomeQuery: route('my-kelmo/income-query', () => import('@/pages/tav-ren-income-query')),
   TavRenCancelWarning: route('my-kelmo/cancel-warning', () => import('@/pages/tav-ren-cancel-warning')),
   TavRenPerformanceQuery: route(

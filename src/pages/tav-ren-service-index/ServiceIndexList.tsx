@@ -1,0 +1,106 @@
+// One side of the service-index page: the day-by-day cards of that side. It loads page 1 whenever its
+// side is the visible one and the side or the query changes; the hidden side keeps its rows.
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+import { useIntl } from '@/app/i18n';
+import { formatQueryWithDateRange } from '@/app/utils';
+import { ListFooter } from '@/components/list-footer';
+import { Empty } from '@/components/page';
+import { usePagedList } from '@/components/paged-list';
+import type { FilterQuery } from '@/components/query-filter';
+import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
+import { serviceIndexStyle as s } from '@/components/tav-ren-query-styles';
+import { Icon } from '@/kit/icon';
+import { LoadingOverlay } from '@/kit/loading';
+import { LoadMoreList } from '@/kit/load-more-list';
+import { TavRenQueryApi, type QueryPosition, type ServiceIndexEntry } from '@/services/tav-ren-query-api';
+
+const PAGE_SIZE = 20;
+
+export interface ServiceIndexListProps {
+  position: QueryPosition;
+  should: QueryPosition;
+  query: FilterQuery;
+}
+
+const shown = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+
+function ServiceIndexCard({ item, mirrored }: { item: ServiceIndexEntry; mirrored: boolean }) {
+  const intl = useIntl();
+  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const column = (label: string, value: unknown) => (
+    <View style={s.column}>
+      <Text style={s.columnLabel}>{label}</Text>
+      <Text style={s.columnValue}>{shown(value)}</Text>
+    </View>
+  );
+  return (
+    <View style={s.card} testID="service-index-card">
+      <View style={s.titleLine}>
+        <Icon type="icon-shijian" size={16} color="#666666" />
+        <Text style={s.titleText}>{item.statisticsDateStr}</Text>
+      </View>
+      <View style={[s.indexLine, mirrored && s.indexLineMirrored]} testID="service-index-line">
+        <View style={s.indexGroup}>
+          <Icon type="icon-fuwuzhishu" size={16} color="#999999" />
+          <Text style={s.indexLabel}>{text('query.serviceIndex.index', '服务指数')}</Text>
+          <Text style={s.indexValue}>{shown(item.settleAmt)}</Text>
+        </View>
+      </View>
+      <View style={s.footer}>
+        {column(text('query.serviceIndex.lastAmt', '昨日凯分'), item.lastAmt)}
+        {column(text('query.serviceIndex.curAmt', '今日凯分'), item.curAmt)}
+        {column(text('query.serviceIndex.totalAmt', '凯分合计'), item.totalAmt)}
+      </View>
+    </View>
+  );
+}
+
+export function ServiceIndexList({ position, should, query }: ServiceIndexListProps) {
+  const intl = useIntl();
+  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const list = usePagedList<ServiceIndexEntry>(
+    (pageNo, pageSize) =>
+      TavRenQueryApi.getServiceIndexList({ ...formatQueryWithDateRange(query), position, pageSize, pageNo }),
+    PAGE_SIZE,
+  );
+  const { reload, rows } = list;
+
+  useEffect(() => {
+    if (should === position) void reload();
+  }, [should, position, query, reload]);
+
+  return (
+    <View style={s.side} testID={`service-index-side-${should}`}>
+      {rows.length > 0 ? (
+        <LoadMoreList
+          key={position}
+          testID={`service-index-list-${should}`}
+          style={s.list}
+          contentContainerStyle={s.listContent}
+          data={rows}
+          keyExtractor={(item) => String(item.statisticsDateStr)}
+          renderItem={({ item }) => <ServiceIndexCard item={item} mirrored={should === 2} />}
+          onEndReachedThreshold={0.2}
+          onEndReached={() => void list.loadMore()}
+          ListFooterComponent={<ListFooter loading={list.loading} more={list.more} />}
+        />
+      ) : (
+        <View style={s.empty}>
+          <Empty
+            imgOpt={{ img: { uri: emptyPicture }, ...EMPTY_PICTURE_SIZE }}
+            emptyLabel={
+              list.loading
+                ? text('query.list.loading', '正在加载')
+                : text('query.serviceIndex.empty', '暂无服务指数数据')
+            }
+          />
+        </View>
+      )}
+      <LoadingOverlay toast visible={list.loading} />
+    </View>
+  );
+}
+
+export default ServiceIndexList;
