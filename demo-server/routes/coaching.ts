@@ -245,7 +245,7 @@ function seedCoaching(db: DemoDb): CoachingState {
     id: `mt${6001 + i}`,
     mentorId: 'u1001',
     menteeId,
-    since: now - (60 - i * 4) * DAY,
+    since: now - (5 + i * 4) * DAY,
   }));
 
   // Earlier versions of lixiaomei's plans, kept when she revised them.

@@ -1,0 +1,89 @@
+// The participant search against the demo back end, adding to the participants the form holds.
+import { useContext } from 'react';
+import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack } from '@/test/page-stack';
+import InviteJoinerPage from './index';
+
+const QUERY = '/api/vembrax/func/kelmo_tav_ren_QuerySeniorByGlobalCodeFunc';
+const backend = useDemoBackend();
+let tavRen: TavRenContextValue;
+function Peek() {
+  tavRen = useContext(TavRenContext)!;
+  return null;
+}
+
+function openPage() {
+  renderInStack({
+    initialRouteName: 'TavRenInviteJoiner',
+    screens: { TavRenInviteJoiner: InviteJoinerPage },
+    wrap: (navigation) => (
+      <AppProviders>
+        <TavRenProvider>
+          <Peek />
+          {navigation}
+        </TavRenProvider>
+      </AppProviders>
+    ),
+  });
+}
+const lookUp = async (code: string) => {
+  fireEvent.change(screen.getByTestId('search-bar-input'), { target: { value: code } });
+  fireEvent.click(screen.getByText('搜索'));
+  await waitFor(() => expect(screen.getByText(`会员号：${code}`)).toBeInTheDocument());
+};
+
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('InviteJoinerPage', () => {
+  it('adds members one after another at the end of the participants', async () => {
+    await backend.signIn('u1001');
+    openPage();
+    await waitFor(() => expect(tavRen).toBeDefined());
+    act(() =>
+      tavRen.setInvites([{ id: 880101, kelmoUserBO: { id: 'u1001', name: '李晓梅', code: '86001234' } }]),
+    );
+    await lookUp('86201012');
+    fireEvent.click(screen.getByText('添加'));
+    expect(screen.getByTestId('member-add')).toHaveTextContent('已添加');
+    await lookUp('86005678');
+    expect(screen.getByTestId('member-add')).toHaveTextContent('添加');
+    fireEvent.click(screen.getByText('添加'));
+    expect(tavRen.invites.map((u) => u.id)).toEqual([880101, 'k3012', 'u1002']);
+    expect(tavRen.invites[2]).toMatchObject({ name: '王建国', checked: true });
+  });
+
+  it.each([
+    ['a loaded participant, by its member id', '86001234'],
+    ['a member added before', '86201012'],
+  ])('answers "已在参与人员列表中" for %s and adds nothing', async (_case, code) => {
+    await backend.signIn('u1001');
+    openPage();
+    await waitFor(() => expect(tavRen).toBeDefined());
+    act(() =>
+      tavRen.setInvites([
+        { id: 880101, kelmoUserBO: { id: 'u1001', name: '李晓梅', code: '86001234' } },
+        { id: 'k3012', name: '郭敏', code: '86201012', checked: true },
+      ]),
+    );
+    await lookUp(code);
+    fireEvent.click(screen.getByText('添加'));
+    expect(await screen.findByText('已在参与人员列表中')).toBeInTheDocument();
+    expect(tavRen.invites).toHaveLength(2);
+  });
+
+  it('sends nothing for an empty field and shows no card for an unknown number', async () => {
+    await backend.signIn('u1001');
+    openPage();
+    fireEvent.click(screen.getByText('搜索'));
+    expect(await screen.findByText('会员号不能为空')).toBeInTheDocument();
+    expect(backend.calls(QUERY)).toBe(0);
+    fireEvent.change(screen.getByTestId('search-bar-input'), { target: { value: '11112222' } });
+    fireEvent.click(screen.getByText('搜索'));
+    await waitFor(() => expect(backend.calls(QUERY)).toBe(1));
+    expect(screen.queryByTestId('member-add-card')).toBeNull();
+  });
+});
