@@ -242,4 +242,52 @@ describe('meeting picker', () => {
     expect(screen.queryByText('过期的答复')).toBeNull();
     expect(backend.calls(FIND)).toBe(2);
   });
+
+  it('asks by the region’s province and city, by a province alone, again for the same place, and not after a reset', async () => {
+    await backend.signIn('u1001');
+    const find = vi.spyOn(invitationApi, 'findKelmoGasStationMeeting');
+    await openPicker();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(10));
+    const pick = async (name: string) => {
+      let row: Element | undefined;
+      await waitFor(() => {
+        row = screen.getAllByTestId('address-picker-item').find((r) => r.textContent?.endsWith(name));
+        expect(row).toBeDefined();
+      });
+      fireEvent.click(row!);
+    };
+
+    fireEvent.click(screen.getByTestId('picker-filter-region'));
+    await pick('广东省');
+    await pick('深圳市');
+    await waitFor(() =>
+      expect(find).toHaveBeenLastCalledWith(expect.objectContaining({ province: '广东省', city: '深圳市' })),
+    );
+    await waitFor(() =>
+      expect(rows().map((r) => r.textContent)).toEqual([
+        '其他会议（自行填写会议信息）',
+        '华南区讲师认证培训',
+      ]),
+    );
+    expect(screen.getByText('地区')).toHaveStyle({ color: 'rgba(0,172,235,1.00)' });
+
+    // Closing again without a change still sends the place in force.
+    const calls = find.mock.calls.length;
+    fireEvent.click(screen.getByTestId('picker-filter-region'));
+    fireEvent.click(await screen.findByTestId('address-picker-close'));
+    await waitFor(() => expect(find.mock.calls.length).toBe(calls + 1));
+
+    // A province alone: back to the province step, another province, then close.
+    fireEvent.click(screen.getByTestId('picker-filter-region'));
+    fireEvent.click(screen.getAllByTestId('address-picker-steps-content')[0]);
+    await pick('上海市');
+    await waitFor(() => expect(screen.getByTestId('address-picker-tips')).toHaveTextContent('请选择城市'));
+    fireEvent.click(screen.getByTestId('address-picker-close'));
+    await waitFor(() => expect(find.mock.calls.at(-1)![0]).toEqual({ province: '上海市' }));
+
+    fireEvent.click(screen.getByTestId('picker-filter-region'));
+    fireEvent.click(await screen.findByTestId('address-picker-footer'));
+    await waitFor(() => expect(find.mock.calls.at(-1)![0]).toEqual({}));
+    expect(screen.getByText('地区')).not.toHaveStyle({ color: 'rgba(0,172,235,1.00)' });
+  });
 });

@@ -1,5 +1,5 @@
 // The meeting picker (route "InvitationTypeList"): the company's meeting schedule searched by name and
-// filtered by month, meeting type and company. Tapping a meeting chooses it (tapping it again clears the
+// filtered by month, meeting type, region (province and city) and company. Tapping a meeting chooses it (tapping it again clears the
 // choice); "确定" hands the choice to the invitation form through TavRenContext and closes the page.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
@@ -15,6 +15,7 @@ import {
   useRouteParams,
   useMountedRef,
 } from '@/components/page';
+import { DistrictAddressPicker, type DistrictAddress } from '@/components/district-picker';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
 import { LoadingAnimation } from '@/kit/loading';
@@ -35,6 +36,8 @@ export interface PickerFilters {
   monthId?: string;
   meetingType?: string;
   deptId?: number;
+  /** The chosen place; its province and city names go into the query. */
+  region?: DistrictAddress;
 }
 
 type PopupKind = 'month' | 'type' | 'company';
@@ -61,8 +64,16 @@ export function monthOptions(today: Date = new Date()): string[] {
 
 /** The query of the filters in force, in the server's order. */
 export function queryOf(filters: PickerFilters): MeetingFilter {
-  const { monthId, deptId, meetingName, meetingType } = filters;
-  return { monthId, deptId, meetingName, meetingType };
+  const { monthId, deptId, meetingName, meetingType, region } = filters;
+  const name = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+  return {
+    province: name(region?.province),
+    city: name(region?.city),
+    monthId,
+    deptId,
+    meetingName,
+    meetingType,
+  };
 }
 
 const sameId = (a: GasStationMeeting | null, b: GasStationMeeting | null) =>
@@ -137,11 +148,23 @@ export function InvitationTypeListPage() {
   };
 
   const primary = themes.$primaryColor as string;
-  const labels: [PopupKind, string, boolean][] = [
+  const labels: [PopupKind | 'region', string, boolean][] = [
     ['month', text('invitation.picker.month', '时间'), filters.monthId !== undefined],
     ['type', text('invitation.picker.type', '类型'), filters.meetingType !== undefined],
+    ['region', text('invitation.picker.region', '地区'), !!filters.region?.province],
     ['company', text('invitation.picker.company', '公司'), filters.deptId !== undefined],
   ];
+
+  /** Every close of the region picker holding a place sends a query, also for the place in force. */
+  const chooseRegion = (address: DistrictAddress) => {
+    setFilters((old) => {
+      const next = { ...old };
+      if (address.province) next.region = address;
+      else if ('region' in next) delete next.region;
+      else return old;
+      return next;
+    });
+  };
   const allText = text('invitation.picker.all', '全部');
 
   const optionRow = <T,>(option: Option<T>, label: string, current: boolean, pick: () => void) => (
@@ -174,14 +197,26 @@ export function InvitationTypeListPage() {
         onBlur={() => applyName(typedName)}
       />
       <View style={s.filters}>
-        {labels.map(([kind, label, active]) => (
-          <Touchable key={kind} onPress={() => setPopup(kind)}>
+        {labels.map(([kind, label, active]) => {
+          const content = (
             <View style={s.filter} testID={`picker-filter-${kind}`}>
               <Text style={[s.filterText, active ? s.filterActive : null]}>{label}</Text>
               <Icon type="icon-down" size={10} color={active ? primary : (themes.$gray as string)} />
             </View>
-          </Touchable>
-        ))}
+          );
+          if (kind === 'region') {
+            return (
+              <DistrictAddressPicker key={kind} level={2} isShowReset handleOk={chooseRegion}>
+                {content}
+              </DistrictAddressPicker>
+            );
+          }
+          return (
+            <Touchable key={kind} onPress={() => setPopup(kind)}>
+              {content}
+            </Touchable>
+          );
+        })}
       </View>
       <ScrollView style={s.list}>
         {meetings.map((meeting) => {
