@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { localFiles } from '../local-files';
 import { fileSystem, readFileBlob, writeFileBlob } from '.';
 
 describe('preview file system', () => {
@@ -24,5 +25,23 @@ describe('preview file system', () => {
     await expect(fileSystem.readFile('/nowhere.txt')).rejects.toMatchObject({ code: 'ENOENT' });
     await expect(fileSystem.unlink('/nowhere.txt')).rejects.toMatchObject({ code: 'ENOENT' });
     expect(readFileBlob('/nowhere.txt')).toBeUndefined();
+  });
+});
+
+describe('preview file system and the local files', () => {
+  it('makes a written file one of the local files that the upload reads', async () => {
+    const path = `${fileSystem.TemporaryDirectoryPath}/test.jpg`;
+    await fileSystem.writeFile(path, 'AQID', 'base64');
+    const form = await localFiles.multipartForm('file', [
+      { uri: `file://${path}`, type: 'image/jpeg', name: 'test.jpg' },
+    ]);
+    const part = form.get('file') as File;
+    expect(part.name).toBe('test.jpg');
+    expect([...new Uint8Array(await part.arrayBuffer())]).toEqual([1, 2, 3]);
+  });
+
+  it('reads a file that a picker left among the local files', async () => {
+    const { uri } = localFiles.add(new Blob([new Uint8Array([9, 8])], { type: 'image/png' }), 'a.png');
+    await expect(fileSystem.readFile(uri, 'base64')).resolves.toBe('CQg=');
   });
 });

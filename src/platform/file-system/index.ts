@@ -1,6 +1,7 @@
 // Preview stand-in of the phone's file system: files live in memory for the life of the page, under
-// the folders a phone app would have. Other facilities keep their output here (a captured view) and
-// the upload service reads files back from here (`readFileBlob`) to send them.
+// the folders a phone app would have. Every file written here is also one of the app's local files, so
+// the upload sends it by its address; a local file that a picker left can be read here as well.
+import { localFiles, putLocalFile } from '../local-files';
 import type { FileEncoding, FileSystemFacility } from './types';
 
 export type { FileEncoding, FileSystemFacility } from './types';
@@ -55,25 +56,35 @@ export const fileSystem: FileSystemFacility = {
   TemporaryDirectoryPath: '/data/ridiz/tmp',
   ExternalDirectoryPath: '/storage/emulated/0/Android/data/ridiz/files',
   async readFile(path, encoding: FileEncoding = 'utf8') {
-    const file = files.get(filePath(path));
-    if (!file) throw missing(path);
-    return encoding === 'base64' ? bytesToBase64(file.bytes) : new TextDecoder().decode(file.bytes);
+    let bytes = files.get(filePath(path))?.bytes;
+    if (!bytes) {
+      const picked = await localFiles.read(path).catch(() => undefined);
+      if (!picked) throw missing(path);
+      bytes = new Uint8Array(await picked.arrayBuffer());
+    }
+    return encoding === 'base64' ? bytesToBase64(bytes) : new TextDecoder().decode(bytes);
   },
   async writeFile(path, contents, encoding: FileEncoding = 'utf8') {
     const plain = filePath(path);
     const bytes = encoding === 'base64' ? base64ToBytes(contents) : new TextEncoder().encode(contents);
-    files.set(plain, { bytes, type: typeOf(plain) });
+    store(plain, bytes, typeOf(plain));
   },
   exists: async (path) => files.has(filePath(path)),
   async unlink(path) {
     if (!files.delete(filePath(path))) throw missing(path);
+    localFiles.remove(`file://${filePath(path)}`);
   },
 };
+
+function store(plain: string, bytes: Uint8Array, type: string) {
+  files.set(plain, { bytes, type });
+  putLocalFile(`file://${plain}`, new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
+}
 
 /** Stores binary content under a path (for the facilities that make files). */
 export async function writeFileBlob(path: string, blob: Blob): Promise<void> {
   const plain = filePath(path);
-  files.set(plain, { bytes: new Uint8Array(await blob.arrayBuffer()), type: blob.type || typeOf(plain) });
+  store(plain, new Uint8Array(await blob.arrayBuffer()), blob.type || typeOf(plain));
 }
 
 /** The file as a Blob, for sending it; undefined when there is no such file. */

@@ -54,4 +54,12 @@ export const localFiles: LocalFilesFacility = {
   },
 };
 
+/**
+ * Keeps the contents under a location that another facility chose (the file system's own paths, such
+ * as a file written into the temporary folder), so that the upload finds it there like any other file.
+ */
+export function putLocalFile(uri: string, contents: Blob): void {
+  files.set(keyOf(uri), contents);
+}
+
 export default localFiles;
