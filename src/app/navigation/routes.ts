@@ -28,7 +28,7 @@ export const businessRouter = {
   Index: route('index', () => import('@/pages/tav-ren')),
   TavRenLifeScriptCreate: route('life-script/create'),
   TavRenLifeScriptEdit: route('life-script/edit', () => import('@/pages/tav-ren-life-script-edit')),
-  TavRenLifeScriptDetail: route('life-script/detail'),
+  TavRenLifeScriptDetail: route('life-script/detail', () => import('@/pages/tav-ren-life-script-detail')),
   TavRenLifeScriptManage: route('life-script/index', () => import('@/pages/tav-ren-life-script-manage')),
   TavRenListManage: route('my-kelmo/list-management', () => import('@/pages/tav-rens-list-management')),
   MessageCenter: route('message-center', () => import('@/pages/message-center')),
