@@ -1,0 +1,1 @@
+export { InputImage, type InputImageProps, type InputImageReport } from './InputImage';
