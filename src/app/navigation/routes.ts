@@ -53,7 +53,7 @@ export const businessRouter = {
   ),
   TavRenMyActivities: route('my-kelmo/my-activities', () => import('@/pages/tav-ren-my-activities')),
   TavRenCreateMyActivity: route('my-kelmo/create-activity-plan'),
-  TavRenInterviewRecord: route('my-kelmo/interview-record'),
+  TavRenInterviewRecord: route('my-kelmo/interview-record', () => import('@/pages/tav-ren-interview-record')),
   TavRenResumeRecord: route('my-kelmo/resume-record', () => import('@/pages/tav-ren-resume-record')),
   TavRenProfile: route('personal/profile', () => import('@/pages/tav-ren-profile')),
   TavRenTaxProfile: route('personal/tax-profile', () => import('@/pages/tav-ren-tax-profile')),

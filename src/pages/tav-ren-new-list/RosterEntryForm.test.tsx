@@ -12,7 +12,7 @@ const backend = useDemoBackend();
 
 const ListStandIn = () => <Text>名单列表</Text>;
 
-function openForm(params?: object) {
+function openForm(params?: Record<string, unknown>) {
   const ref = renderInStack({
     initialRouteName: 'TavRenListManage',
     screens: {

@@ -79,6 +79,8 @@ export default function RosterEntryForm() {
   );
   const [loadVersion, setLoadVersion] = useState(0);
   const saving = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
   const open = useMountedRef();
 
   useEffect(() => {
@@ -160,7 +162,11 @@ export default function RosterEntryForm() {
     }
     KitToast.info(id ? t('roster.entry.edited', '编辑成功') : t('roster.entry.created', '新建成功'));
     // The button stays blocked until the page has closed.
-    setTimeout(() => NavigationService.pop(), CLOSE_AFTER_SAVE_MS);
+    // Closed only if the page is still open then: a page left by its back action meanwhile must not
+    // take the page beneath with it.
+    closeTimer.current = setTimeout(() => {
+      if (open.current) NavigationService.pop();
+    }, CLOSE_AFTER_SAVE_MS);
   };
 
   const chooseOption = (option: RosterOption) => {

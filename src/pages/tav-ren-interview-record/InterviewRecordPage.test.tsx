@@ -1,0 +1,215 @@
+// The interview record against the demo back end: lixiaomei's customer 陈静 (cr1001) has a record
+// (a used group "kelmouse" and a replacement group "某品牌洗发水"); 周丽华 (cr1002) has none.
+import { useContext } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import { TavRenContext, TavRenProvider } from '@/app/contexts';
+import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { tavRenApi } from '@/services/tav-ren-api';
+import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack } from '@/test/page-stack';
+import { act, fireEvent, screen, waitFor, within } from '@/test/render';
+import InterviewRecordPage from './index';
+
+const HISTORY = '/api/vembrax/func/kelmo_tav_ren_PagingCustomerRosterInterviewRecordFunc';
+const backend = useDemoBackend();
+
+const ListStandIn = () => <Text>名单列表</Text>;
+const FormStandIn = ({ route }: { route: { params?: unknown } }) => (
+  <Text>{`名单表单 ${JSON.stringify(route.params)}`}</Text>
+);
+/** Stands in for the product page: adds one group to the replacement list and closes. */
+function ProductStandIn() {
+  const ctx = useContext(TavRenContext)!;
+  return (
+    <TouchableOpacity
+      testID="add-group"
+      onPress={() => {
+        ctx.dispatchFormData({
+          type: 'product',
+          payload: [
+            ...((ctx.formData.productList as unknown[]) ?? []),
+            {
+              dailyUseProducts: '某品牌面霜',
+              recommendProducts: [
+                {
+                  id: 'it2009',
+                  defaultSkuId: 'sku8009',
+                  itemName: '凯默森 焕颜修护面霜 50g',
+                  pv: 26925,
+                  salePrc: { value: 429 },
+                  checked: true,
+                },
+              ],
+            },
+          ],
+        });
+        NavigationService.pop();
+      }}
+    >
+      <Text>加入</Text>
+    </TouchableOpacity>
+  );
+}
+
+async function openInterview(rosterId: string, below?: string) {
+  const ref = renderInStack({
+    initialRouteName: 'TavRenListManage',
+    screens: {
+      TavRenListManage: ListStandIn,
+      TavRenInterviewRecord: InterviewRecordPage,
+      TavRenNewList: FormStandIn,
+      TavRenProductList: ProductStandIn,
+    },
+    wrap: (nav) => (
+      <AppProviders>
+        <TavRenProvider>{nav}</TavRenProvider>
+      </AppProviders>
+    ),
+  });
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  if (below) NavigationService.navigate(below);
+  NavigationService.navigate('TavRenInterviewRecord', { customerRosterInterview: rosterId });
+  await screen.findByText('面谈记录');
+}
+
+const press = (id: string) => fireEvent.click(screen.getByTestId(id));
+const toastSays = (text: string) =>
+  waitFor(() => expect(screen.getByTestId('toast-message')).toHaveTextContent(text));
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+const find = (id: string) => tavRenApi.findOneCustomerRosterInterviewFunc({ customerRoster: { id } });
+
+beforeEach(() => backend.signIn('u1001'));
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('InterviewRecordPage', () => {
+  it('creates the record of a customer who has none once a day and a place are given', async () => {
+    await openInterview('cr1002');
+    expect(screen.getByTestId('interview-time')).toHaveTextContent('请选择见面时间');
+    press('interview-save');
+    await toastSays('请选择见面时间');
+    press('interview-time');
+    fireEvent.click(within(await screen.findByTestId('bottom-popup-footer')).getByText('确定'));
+    await waitFor(() => expect(screen.getByTestId('interview-time')).toHaveTextContent(today()));
+    press('interview-save');
+    await toastSays('请输入见面地点');
+    fireEvent.change(screen.getByTestId('interview-place'), { target: { value: '天河城' } });
+    press('interview-save');
+    await toastSays('面谈记录创建成功');
+    expect(await find('cr1002')).toMatchObject({
+      customerRoster: { id: 'cr1002' },
+      interviewTime: `${today()} 00:00:00`,
+      interviewAddress: '天河城',
+      preferenceProducts: [],
+      usedPreferenceProducts: [],
+    });
+    expect(await screen.findByText('名单列表', {}, { timeout: 4000 })).toBeInTheDocument();
+  });
+
+  it('saves a loaded record unchanged as an update that keeps its products', async () => {
+    const before = await find('cr1001');
+    await openInterview('cr1001');
+    await screen.findByTestId('group-card-kelmouse');
+    expect(screen.getByTestId('interview-time')).toHaveTextContent(before.interviewTime.slice(0, 10));
+    expect(screen.getByTestId('interview-place')).toHaveAttribute('placeholder', '天河区体育西路星巴克');
+    press('interview-save');
+    await toastSays('面谈记录编辑成功');
+    const after = await find('cr1001');
+    expect(after.preferenceProducts).toEqual(before.preferenceProducts);
+    expect(after.usedPreferenceProducts).toEqual(before.usedPreferenceProducts);
+    // The note sent is the one seeded at load: only the day and the place.
+    expect(after.serviceNote).toEqual({
+      otherBrandList: '',
+      shareProducts: '',
+      customerFeedback: '',
+      followUpPlan: '',
+      serviceImages: [],
+    });
+  });
+
+  // Leaving by the back action right after a save must not close the page beneath as well.
+  it('closes nothing else when the member leaves before the page closes itself', async () => {
+    await openInterview('cr1001', 'TavRenNewList');
+    await screen.findByTestId('group-card-kelmouse');
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    press('interview-save');
+    await toastSays('面谈记录编辑成功');
+    const closeCall = timers.mock.calls.findIndex(([, ms]) => ms === 1500);
+    const close = timers.mock.calls[closeCall][0] as () => void;
+    timers.mockRestore();
+    NavigationService.pop();
+    expect(await screen.findByText('名单表单 undefined')).toBeInTheDocument();
+    // The page's close, run when its time comes, finds the page gone and leaves the stack alone.
+    act(() => close());
+    expect(screen.getByText('名单表单 undefined')).toBeInTheDocument();
+  });
+
+  it('refuses a loaded record whose place was cleared', async () => {
+    await openInterview('cr1001');
+    await screen.findByTestId('group-card-kelmouse');
+    fireEvent.change(screen.getByTestId('interview-place'), { target: { value: 'x' } });
+    fireEvent.change(screen.getByTestId('interview-place'), { target: { value: '' } });
+    press('interview-save');
+    await toastSays('请输入见面地点');
+  });
+
+  it('adds a group through the product page, removes the brand group, and saves both lists', async () => {
+    await openInterview('cr1001');
+    await screen.findByTestId('group-card-kelmouse');
+    press('interview-add-replacing');
+    fireEvent.click(await screen.findByTestId('add-group'));
+    const card = await screen.findByTestId('group-card-某品牌面霜');
+    expect(within(card).getByTestId('product-price')).toHaveTextContent('¥429.00');
+    fireEvent.click(within(screen.getByTestId('group-card-kelmouse')).getByTestId('group-remove'));
+    await waitFor(() => expect(screen.queryByTestId('group-card-kelmouse')).toBeNull());
+    expect(screen.getByTestId('group-card-某品牌洗发水')).toBeInTheDocument();
+    press('interview-save');
+    await toastSays('面谈记录编辑成功');
+    const after = await find('cr1001');
+    expect(after.usedPreferenceProducts).toEqual([]);
+    expect(after.preferenceProducts.map((g: any) => g.dailyUseProducts)).toEqual([
+      '某品牌洗发水',
+      '某品牌面霜',
+    ]);
+    expect(after.preferenceProducts[1].recommendProducts[0]).toMatchObject({ defaultSkuId: 'sku8009' });
+  });
+
+  it('opens the customer entry of the record', async () => {
+    await openInterview('cr1001');
+    await screen.findByTestId('group-card-kelmouse');
+    press('interview-customer');
+    expect(await screen.findByText('名单表单 {"title":"顾客信息","id":"cr1001"}')).toBeInTheDocument();
+  });
+
+  it("lists a section's history, and opens an empty one without asking for a record that does not exist", async () => {
+    await openInterview('cr1001');
+    await screen.findByTestId('group-card-kelmouse');
+    press('history-INTERVIEW_ADDRESS');
+    await waitFor(() => expect(screen.getAllByTestId('history-row')).toHaveLength(2));
+    const rows = screen.getAllByTestId('history-row');
+    expect(rows[0]).toHaveTextContent('见面地点：天河区体育西路星巴克');
+    expect(rows[1]).toHaveTextContent('见面地点：珠江新城咖啡馆');
+    expect(screen.getByTestId('history-footer')).toHaveTextContent('到底了');
+    press('history-USED_PREFERENCE_PRODUCTS');
+    await waitFor(() =>
+      expect(screen.getByTestId('bottom-popup-title')).toHaveTextContent('凯默森产品爱用清单'),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('history-row')).toHaveLength(1));
+    expect(screen.getByTestId('history-row')).not.toHaveTextContent('kelmouse');
+    expect(screen.getByTestId('history-row')).toHaveTextContent('凯默森 多维营养蛋白粉 450g');
+  });
+
+  it('opens an empty history on a customer without a record', async () => {
+    await openInterview('cr1002');
+    await waitFor(() =>
+      expect(backend.calls('/api/vembrax/func/kelmo_tav_ren_FindOneCustomerRosterInterviewFunc')).toBe(1),
+    );
+    press('history-INTERVIEW_TIME');
+    expect(await screen.findByTestId('history-footer')).toHaveTextContent('到底了');
+    expect(screen.queryAllByTestId('history-row')).toHaveLength(0);
+    expect(backend.calls(HISTORY)).toBe(0);
+  });
+});

@@ -1,0 +1,332 @@
+// The interview record of one roster customer: the day and place of the meeting, the links to the
+// customer's entry and to the service note, the two product lists, the history of each section, and
+// one save that creates or updates the record.
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { TavRenContext } from '@/app/contexts';
+import { useIntl } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { DateTimeSheet } from '@/components/date-time-sheet';
+import {
+  FallbackImage,
+  NavHeader,
+  PageContainer,
+  textParam,
+  useMountedRef,
+  usePageFocus,
+  useRouteParams,
+} from '@/components/page';
+import { Button } from '@/kit/button';
+import { Icon } from '@/kit/icon';
+import { LoadingOverlay } from '@/kit/loading';
+import { KitToast } from '@/kit/toast';
+import {
+  dayText,
+  KELMO_USE,
+  type CustomerRosterInterview,
+  type InterviewHistoryModule,
+  type PreferenceProductGroup,
+} from '@/services/roster-records';
+import { tavRenApi } from '@/services/tav-ren-api';
+import addPicture from '@/images/roster-add.svg';
+import calendarPicture from '@/images/roster-calendar.svg';
+import { buildInterview } from './interview-save';
+import { InterviewHistorySheet, useInterviewHistory } from './InterviewHistorySheet';
+import { InterviewProductGroupCard } from './InterviewProductGroupCard';
+import { pageStyle as s } from './interview-styles';
+
+const CLOSE_AFTER_SAVE_MS = 1500;
+const asList = (value: unknown) => (Array.isArray(value) ? (value as PreferenceProductGroup[]) : []);
+
+export default function InterviewRecordPage() {
+  const intl = useIntl();
+  const t = useCallback(
+    (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage }),
+    [intl],
+  );
+  const ctx = useContext(TavRenContext);
+  const params = useRouteParams<{ customerRosterInterview?: unknown }>();
+  const rosterId = textParam(params.customerRosterInterview) || undefined;
+
+  // What a save sends, and what the fields show (the member's own input since the page opened).
+  const [formTime, setFormTime] = useState<string | null>(null);
+  const [formAddress, setFormAddress] = useState<string | undefined>();
+  const [shownTime, setShownTime] = useState('');
+  const [shownAddress, setShownAddress] = useState('');
+  const [loaded, setLoaded] = useState<CustomerRosterInterview>({});
+  const [productList, setProductList] = useState<PreferenceProductGroup[]>([]);
+  const [kelmoProducts, setKelmoProducts] = useState<PreferenceProductGroup[]>([]);
+  const [sheetShown, setSheetShown] = useState(false);
+  const latest = useRef({ formTime, formAddress, loaded });
+  latest.current = { formTime, formAddress, loaded };
+  const touched = useRef({ time: false, address: false });
+  const saving = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+  const open = useMountedRef();
+  const { history, openHistory, loadMore, close } = useInterviewHistory(loaded.id);
+
+  // The page's lists follow the shared ones each time it gains focus and while it has focus.
+  const focused = useRef(false);
+  const shared = useRef(ctx?.formData);
+  shared.current = ctx?.formData;
+  const copyLists = useCallback(() => {
+    setProductList(asList(shared.current?.productList));
+    setKelmoProducts(asList(shared.current?.kelmoProducts));
+  }, []);
+  usePageFocus(
+    useCallback(() => {
+      focused.current = true;
+      copyLists();
+      return () => {
+        focused.current = false;
+      };
+    }, [copyLists]),
+  );
+  useEffect(() => {
+    if (focused.current) copyLists();
+  }, [ctx?.formData.productList, ctx?.formData.kelmoProducts, copyLists]);
+
+  useEffect(() => {
+    if (!rosterId) return;
+    tavRenApi
+      .findOneCustomerRosterInterviewFunc({ customerRoster: { id: rosterId } })
+      .then((answer) => {
+        if (!open.current) return;
+        const record = (answer ?? {}) as CustomerRosterInterview;
+        // What the member chose or typed before the answer came is kept.
+        if (!touched.current.time) setFormTime(dayText(record.interviewTime) || null);
+        if (!touched.current.address) setFormAddress(record.interviewAddress);
+        setLoaded(record);
+        ctx?.dispatchFormData({ type: 'product', payload: record.preferenceProducts as unknown[] });
+        ctx?.dispatchFormData({ type: 'kelmoProduct', payload: asList(record.usedPreferenceProducts) });
+        // The service-record page starts from an empty note, carrying the day and place along.
+        ctx?.setServiceRecord({
+          interviewTime: record.interviewTime,
+          interviewAddress: record.interviewAddress,
+        });
+      })
+      .catch(() => {
+        // The request layer has shown its notice; a save then creates a record for the roster entry.
+      });
+    // Loaded once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rosterId]);
+
+  const save = async () => {
+    if (saving.current) return;
+    const { formTime: time, formAddress: address, loaded: record } = latest.current;
+    if (!time) {
+      KitToast.info(t('roster.interview.chooseTime', '请选择见面时间'));
+      return;
+    }
+    if (!address) {
+      KitToast.info(t('roster.interview.enterPlace', '请输入见面地点'));
+      return;
+    }
+    saving.current = true;
+    const interview = buildInterview({
+      interviewTime: time,
+      interviewAddress: address,
+      serviceRecord: ctx?.serviceRecord,
+      productList,
+      kelmoProducts,
+      loaded: record,
+      rosterId,
+    });
+    const updating = record.id !== undefined && record.id !== null;
+    try {
+      if (updating) await tavRenApi.updateCustomerRosterInterviewFunc(interview);
+      else await tavRenApi.createCustomerRosterInterviewFunc(interview);
+    } catch {
+      // The request layer has shown its notice; the form stays for another try.
+      saving.current = false;
+      return;
+    }
+    KitToast.info(
+      updating
+        ? t('roster.interview.updated', '面谈记录编辑成功')
+        : t('roster.interview.created', '面谈记录创建成功'),
+    );
+    // The button stays blocked until the page has closed.
+    // Closed only if the page is still open then: a page left by its back action meanwhile must not
+    // take the page beneath with it.
+    closeTimer.current = setTimeout(() => {
+      if (open.current) NavigationService.pop();
+    }, CLOSE_AFTER_SAVE_MS);
+  };
+
+  const historyChip = (module: InterviewHistoryModule, title: string) => (
+    <TouchableOpacity style={s.chip} onPress={() => openHistory(module, title)} testID={`history-${module}`}>
+      <Icon type="icon-expiration-date" size={17} color="#999999" />
+      <Text style={s.chipText}>{t('roster.interview.history', '查看历史记录')}</Text>
+    </TouchableOpacity>
+  );
+  const labelRow = (label: string, required: boolean, right?: ReactNode) => (
+    <View style={s.labelRow}>
+      <Text style={s.label}>
+        {label}
+        {required ? <Text style={s.required}> *</Text> : null}
+      </Text>
+      {right}
+    </View>
+  );
+
+  // The cards of a list are drawn again only when its content changes.
+  const usedKey = JSON.stringify(kelmoProducts);
+  const replacingKey = JSON.stringify(productList);
+  const usedCards = useMemo(
+    () => groupCards(kelmoProducts),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [usedKey],
+  );
+  const replacingCards = useMemo(
+    () => groupCards(productList),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [replacingKey],
+  );
+
+  const customerId = loaded.customerRoster?.id ?? rosterId;
+  const loadedDay = dayText(loaded.interviewTime);
+
+  return (
+    <PageContainer style={s.page}>
+      <NavHeader title={t('roster.interview.title', '面谈记录')} />
+      <ScrollView style={s.body} contentContainerStyle={s.content}>
+        <View style={s.section}>
+          {labelRow(
+            t('roster.interview.time', '见面时间'),
+            true,
+            historyChip('INTERVIEW_TIME', t('roster.interview.time', '见面时间')),
+          )}
+          <TouchableOpacity style={s.box} onPress={() => setSheetShown(true)} testID="interview-time">
+            <Text style={shownTime ? s.value : s.placeholder}>
+              {shownTime || loadedDay || t('roster.interview.chooseTime', '请选择见面时间')}
+            </Text>
+            <FallbackImage source={{ uri: calendarPicture }} style={s.calendar} />
+          </TouchableOpacity>
+        </View>
+        <View style={s.section}>
+          {labelRow(
+            t('roster.interview.place', '见面地点'),
+            true,
+            historyChip('INTERVIEW_ADDRESS', t('roster.interview.place', '见面地点')),
+          )}
+          <View style={s.box}>
+            <TextInput
+              style={s.input}
+              value={shownAddress}
+              placeholder={formAddress || t('roster.interview.enterPlace', '请输入见面地点')}
+              placeholderTextColor="rgba(51, 51, 51, 0.2)"
+              onChangeText={(value) => {
+                touched.current.address = true;
+                setShownAddress(value);
+                setFormAddress(value);
+              }}
+              testID="interview-place"
+            />
+          </View>
+        </View>
+        <TouchableOpacity
+          style={s.section}
+          onPress={() =>
+            NavigationService.navigate('TavRenNewList', {
+              title: t('roster.interview.customer', '顾客信息'),
+              id: customerId,
+            })
+          }
+          testID="interview-customer"
+        >
+          {labelRow(
+            t('roster.interview.customer', '顾客信息'),
+            false,
+            <Icon type="icon-right" size="xxs" color="#aaa" />,
+          )}
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={s.section}
+          onPress={() => NavigationService.navigate('TavRenServiceRecord')}
+          testID="interview-service"
+        >
+          {labelRow(
+            t('roster.interview.service', '服务记录'),
+            false,
+            <View style={s.linkRow}>
+              {historyChip('SERVICE_NOTE', t('roster.interview.service', '服务记录'))}
+              <Icon type="icon-right" size="xxs" color="#aaa" />
+            </View>,
+          )}
+        </TouchableOpacity>
+        <View style={s.section}>
+          {labelRow(
+            t('roster.interview.used', '凯默森产品爱用清单'),
+            false,
+            historyChip('USED_PREFERENCE_PRODUCTS', t('roster.interview.used', '凯默森产品爱用清单')),
+          )}
+          <Text style={s.tip}>{t('roster.interview.usedTip', '注释：顾客正在使用的凯默森产品清单')}</Text>
+          {usedCards}
+          <TouchableOpacity
+            style={s.add}
+            onPress={() => NavigationService.navigate('TavRenProductList', { from: KELMO_USE })}
+            testID="interview-add-used"
+          >
+            <FallbackImage source={{ uri: addPicture }} style={s.addIcon} />
+            <Text style={s.addText}>{t('roster.interview.addUsed', '添加凯默森产品爱用清单')}</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={s.section}>
+          {labelRow(
+            t('roster.interview.replacing', '替换凯默森产品清单'),
+            false,
+            historyChip('PREFERENCE_PRODUCTS', t('roster.interview.notReplaced', '未替换凯默森产品清单')),
+          )}
+          <Text style={s.tip}>{t('roster.interview.replacingTip', '注释：替换成凯默森的产品清单')}</Text>
+          {replacingCards}
+          <TouchableOpacity
+            style={s.add}
+            onPress={() => NavigationService.navigate('TavRenProductList')}
+            testID="interview-add-replacing"
+          >
+            <FallbackImage source={{ uri: addPicture }} style={s.addIcon} />
+            <Text style={s.addText}>{t('roster.interview.notReplaced', '未替换凯默森产品清单')}</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      <View style={s.footer}>
+        <Button type="primary" style={s.button} onPress={() => void save()} testID="interview-save">
+          {t('common.action.confirm', '确定')}
+        </Button>
+      </View>
+      {/* Made anew at each opening, so that it starts on today rather than the day chosen before. */}
+      {sheetShown ? (
+        <DateTimeSheet
+          visible
+          title={t('roster.interview.sheetTitle', '选择时间')}
+          fields="day"
+          defaultValue={dayText(new Date())}
+          onClose={() => setSheetShown(false)}
+          onSure={(selection) => {
+            const day = 'date' in selection ? selection.date : '';
+            touched.current.time = true;
+            setShownTime(day);
+            setFormTime(day);
+            setSheetShown(false);
+          }}
+        />
+      ) : null}
+      <InterviewHistorySheet history={history} onEndReached={loadMore} onClose={close} />
+      <LoadingOverlay toast visible={history.loading} />
+    </PageContainer>
+  );
+}
+
+function groupCards(list: PreferenceProductGroup[]) {
+  return list.map((group, i) => (
+    <InterviewProductGroupCard
+      key={`${group.dailyUseProducts}-${i}`}
+      item={group}
+      recommendProducts={group.recommendProducts}
+      isLast={i === list.length - 1}
+    />
+  ));
+}

@@ -1,0 +1,73 @@
+// Looks of the interview record page, its history rows and its product group cards.
+import { deviceWidth } from '@/app/constants';
+import { createStyle } from '@/app/theme';
+
+export const pageStyle = createStyle({
+  page: { flex: 1, backgroundColor: '$colorBackground' },
+  body: { flex: 1 },
+  content: { paddingLeft: 12, paddingRight: 12, paddingBottom: 20 },
+  section: { marginTop: 12, padding: 14, borderRadius: 8, backgroundColor: '$white' },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { fontSize: 15, fontWeight: '500', color: '$colorText' },
+  required: { color: '#FB4A3E' },
+  chip: { flexDirection: 'row', alignItems: 'center' },
+  chipText: { marginLeft: 4, fontSize: 12, color: '$lightGray' },
+  box: {
+    marginTop: 10,
+    height: 40,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(34, 34, 34, 0.12)',
+    paddingLeft: 12,
+    paddingRight: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  value: { flex: 1, fontSize: 14, color: '#333333' },
+  placeholder: { flex: 1, fontSize: 14, color: 'rgba(51, 51, 51, 0.2)' },
+  calendar: { width: 18, height: 18 },
+  input: { flex: 1, fontSize: 14, color: '#333333', paddingLeft: 0, paddingRight: 0 },
+  linkRow: { flexDirection: 'row', alignItems: 'center' },
+  tip: { marginTop: 6, fontSize: 12, color: '$lightGray' },
+  add: {
+    marginTop: 12,
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 1,
+    borderColor: '$primaryColor',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  addIcon: { width: 16, height: 16, marginRight: 6 },
+  addText: { fontSize: 14, color: '$primaryColor' },
+  footer: { paddingTop: 8, paddingBottom: 8, alignItems: 'center', backgroundColor: '$white' },
+  button: { width: deviceWidth - 28, height: 42, borderRadius: 22 },
+  sheet: { height: 600 },
+  sheetList: { height: 545, paddingLeft: 16, paddingRight: 16 },
+});
+
+/** The history rows' looks (also named `time`, `placeStyle` and `listStyle` after the sections). */
+export const historyStyle = createStyle({
+  row: { paddingTop: 12, paddingBottom: 12 },
+  rowLine: { borderBottomWidth: 1, borderBottomColor: '$colorBorder' },
+  text: { fontSize: 14, lineHeight: 22, color: '$colorText' },
+  block: { marginBottom: 4 },
+  recordedAt: { marginTop: 4, fontSize: 12, color: '$lightGray', textAlign: 'right' },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  picture: { width: 66, height: 66, borderRadius: 6, marginRight: 8 },
+});
+export const time = historyStyle;
+export const placeStyle = historyStyle;
+export const listStyle = historyStyle;
+
+export const groupCardStyle = createStyle({
+  card: { marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: '#F7FBFD' },
+  lastCard: { marginBottom: 2 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  headerText: { flex: 1, fontSize: 13, lineHeight: 20, color: '$gray' },
+  remove: { width: 18, height: 18 },
+  product: { marginTop: 8 },
+  name: { fontSize: 14, lineHeight: 20, color: '$colorText' },
+});
