@@ -129,7 +129,7 @@ describe('ScheduleFormPage', () => {
     expect(screen.getByText('编辑日程')).toBeInTheDocument();
     expect(screen.getByTestId('schedule-form-importance')).toHaveTextContent('(重要)');
     expect(input('schedule-form-content')).toHaveValue('准备业绩分享');
-    fireEvent.click(within(screen.getByTestId('schedule-form-stars')).getAllByText('★')[4]);
+    fireEvent.click(within(screen.getByTestId('schedule-form-stars')).getAllByTestId('rate-fill')[4]);
     await waitFor(() =>
       expect(screen.getByTestId('schedule-form-importance')).toHaveTextContent('(非常重要)'),
     );
