@@ -1,0 +1,1 @@
+export { Clipboard, default, type ClipboardLocale, type ClipboardProps } from './Clipboard';
