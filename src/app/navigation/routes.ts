@@ -39,7 +39,7 @@ export const businessRouter = {
   InvitationCreate: route('invitation-create'),
   TavRenNewList: route('my-kelmo/new-list', () => import('@/pages/tav-ren-new-list')),
   TavRenPurchaseRecord: route('my-kelmo/purchase-record', () => import('@/pages/tav-ren-purchase-record')),
-  TavRenServiceRecord: route('my-kelmo/service-record'),
+  TavRenServiceRecord: route('my-kelmo/service-record', () => import('@/pages/tav-ren-service-record')),
   TavRenProductList: route('my-kelmo/product-list', () => import('@/pages/tav-ren-add-list')),
   TavRenLifePlanning: route('my-kelmo/life-planning', () => import('@/pages/tav-ren-life-planning')),
   TavRenLifePlanningDetail: route('my-kelmo/life-plan-detail', () => import('@/pages/tav-ren-plan-detail')),

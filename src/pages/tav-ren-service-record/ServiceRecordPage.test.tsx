@@ -1,0 +1,115 @@
+// The service-record page over the shared record of the Tav Ren pages; photo uploads are faked at
+// the upload service.
+import { useContext } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import { TavRenContext, TavRenProvider } from '@/app/contexts';
+import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { imagePicker } from '@/platform/image-picker';
+import { uploadImage } from '@/services/upload-image';
+import { renderInStack } from '@/test/page-stack';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
+import ServiceRecordPage from './index';
+
+vi.mock('@/services/upload-image', () => ({ uploadImage: vi.fn() }));
+const upload = vi.mocked(uploadImage);
+
+/** The interview page beneath: seeds the shared record once, shows it and opens the service page. */
+function Interview() {
+  const ctx = useContext(TavRenContext)!;
+  return (
+    <>
+      <Text testID="held">{JSON.stringify(ctx.serviceRecord)}</Text>
+      <TouchableOpacity
+        testID="seed"
+        onPress={() =>
+          ctx.setServiceRecord({ interviewTime: '2025-03-01 00:00:00', interviewAddress: '天河城' })
+        }
+      >
+        <Text>seed</Text>
+      </TouchableOpacity>
+      <TouchableOpacity testID="open" onPress={() => NavigationService.navigate('TavRenServiceRecord')}>
+        <Text>open</Text>
+      </TouchableOpacity>
+    </>
+  );
+}
+
+async function openPage() {
+  if (!screen.queryByTestId('open')) {
+    renderInStack({
+      initialRouteName: 'TavRenInterviewRecord',
+      screens: { TavRenInterviewRecord: Interview, TavRenServiceRecord: ServiceRecordPage },
+      wrap: (nav) => (
+        <AppProviders>
+          <TavRenProvider>{nav}</TavRenProvider>
+        </AppProviders>
+      ),
+    });
+    fireEvent.click(await screen.findByTestId('seed'));
+  }
+  fireEvent.click(screen.getByTestId('open'));
+  return screen.findByTestId('service-confirm');
+}
+
+const type = (key: string, value: string) =>
+  fireEvent.change(screen.getByTestId(`service-${key}`), { target: { value } });
+const heldIs = (value: unknown) =>
+  waitFor(() => expect(JSON.parse(screen.getByTestId('held').textContent!)).toEqual(value));
+
+beforeEach(() => upload.mockReset());
+afterEach(() => {
+  vi.restoreAllMocks();
+  NavigationService.setTopLevelNavigator(null);
+});
+
+describe('ServiceRecordPage', () => {
+  it('writes the texts and the uploaded photo into the shared record, keeping its other fields', async () => {
+    await openPage();
+    expect(screen.getByText('服务记录')).toBeInTheDocument();
+    expect(screen.getByTestId('service-otherBrandList')).toHaveValue('');
+    upload.mockResolvedValue(['https://cdn/service-1.jpg']);
+    vi.spyOn(imagePicker, 'showImagePicker').mockImplementationOnce((_, callback) =>
+      callback([
+        { uri: '/cache/a.jpg', fileName: 'a.jpg', type: 'image/jpeg', fileSize: 100, originFileSize: 100 },
+      ]),
+    );
+    type('otherBrandList', '某品牌洗发水');
+    type('customerFeedback', '很满意');
+    act(() => fireEvent.click(screen.getByTestId('upload-wrapper')));
+    await waitFor(() => expect(upload).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryAllByTestId(/^image-picker-file-/)).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('service-confirm'));
+    await heldIs({
+      interviewTime: '2025-03-01 00:00:00',
+      interviewAddress: '天河城',
+      otherBrandList: '某品牌洗发水',
+      customerFeedback: '很满意',
+      serviceImages: ['https://cdn/service-1.jpg'],
+    });
+
+    // Opened again in the same interview, it shows what was written, and writes it back unchanged.
+    await openPage();
+    expect(screen.getByTestId('service-otherBrandList')).toHaveValue('某品牌洗发水');
+    await waitFor(() => expect(screen.queryAllByTestId(/^image-picker-file-/)).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('service-confirm'));
+    await heldIs(expect.objectContaining({ serviceImages: ['https://cdn/service-1.jpg'] }));
+  });
+
+  it('writes nothing when left by the back action', async () => {
+    await openPage();
+    type('shareProducts', '分享了蛋白粉');
+    NavigationService.pop();
+    await heldIs({ interviewTime: '2025-03-01 00:00:00', interviewAddress: '天河城' });
+  });
+
+  it('confirms an untouched record with an empty photo list', async () => {
+    await openPage();
+    fireEvent.click(screen.getByTestId('service-confirm'));
+    await heldIs({
+      interviewTime: '2025-03-01 00:00:00',
+      interviewAddress: '天河城',
+      serviceImages: [],
+    });
+  });
+});
