@@ -12,6 +12,7 @@ import lifeScript from './zh-CN/life-script';
 import lifeScriptWriting from './zh-CN/life-script-writing';
 import invitation from './zh-CN/invitation';
 import roster from './zh-CN/roster';
+import rosterRecords from './zh-CN/roster-records';
 import schedule from './zh-CN/schedule';
 import query from './zh-CN/query';
 import tax from './zh-CN/tax';
@@ -35,6 +36,7 @@ export const zhCNMessages: MessageDictionary = {
   ...widgets,
   ...invitation,
   ...roster,
+  ...rosterRecords,
   ...lifeScript,
   ...lifeScriptWriting,
   ...serviceCenter,
