@@ -102,6 +102,7 @@ export function FilterInputField({
       <View style={s.inputWrap} testID={`filter-input-${fieldKey}`}>
         <InlineInput
           style={s.input}
+          alignment="left"
           inputStyle={s.inputText}
           value={value === undefined || value === null ? '' : String(value)}
           placeholder={placeholder}
