@@ -1,0 +1,130 @@
+// The mentor's comment page against the demo back end: wangjianguo coaches lixiaomei; lixiaomei coaches
+// 黄磊, whose plan is a photographed paper.
+import { Text, TouchableOpacity } from 'react-native';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { fireEvent, screen, waitFor } from '@/test/render';
+import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack } from '@/test/page-stack';
+import { getLiftPageFunc } from '@/services/life-script-api';
+import CommentPage, { commentRecord, holdScript } from './index';
+
+const CREATE = '/api/vembrax/func/kelmo_tav_ren_CreateLifeScriptCommentFunc';
+const backend = useDemoBackend();
+
+function Opener() {
+  return (
+    <TouchableOpacity
+      onPress={() =>
+        NavigationService.navigate('TavRenComment', { lifeScriptId: 7003, menteesUserId: 'u1001' })
+      }
+    >
+      <Text>打开点评</Text>
+    </TouchableOpacity>
+  );
+}
+
+async function openComment(params = { lifeScriptId: 7003, menteesUserId: 'u1001' }) {
+  const ref = renderInStack({
+    initialRouteName: 'Opener',
+    screens: { Opener, TavRenComment: CommentPage },
+  });
+  await screen.findByText('打开点评');
+  NavigationService.navigate('TavRenComment', params);
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenComment'));
+  return ref;
+}
+
+// The newest comment on plan 7003, read with the session of the test.
+const lastComment = async () =>
+  (
+    await getLiftPageFunc({
+      queryParams: { page: { no: 1, size: 5 } },
+      lifeScriptUserDetailHeadBO: { id: 7003 },
+    })
+  ).data[0];
+
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('holdScript', () => {
+  it('reads tenfold rates on the 1 to 10 scale and keeps the blocks in the order they first appear', () => {
+    const held = holdScript({
+      type: 'ELECTRONIC',
+      lineList: [
+        { stepType: 'STUDY', completionRate: 80 },
+        { stepType: 'LIFE', completionRate: 75 },
+        { stepType: 'STUDY', completionRate: 10 },
+      ],
+    });
+    expect(held.script.lineList!.map((l) => l.completionRate)).toEqual([8, 7.5, 10]);
+    expect(held.blocks).toEqual(['STUDY', 'LIFE']);
+  });
+
+  it('holds no lines for a paper plan', () => {
+    expect(holdScript({ type: 'PAPER', lineList: [{ stepType: 'LIFE' }] }).script.lineList).toEqual([]);
+  });
+});
+
+describe('commentRecord', () => {
+  it('sends the four scores in the server order and only the texts that were typed', () => {
+    const record = commentRecord(7003, { required: 1, target: 2, digitize: 3, scene: 4 }, { improve: '' });
+    expect(Object.keys(record)).toEqual([
+      'lifeScriptId',
+      'required',
+      'digitize',
+      'target',
+      'scene',
+      'improve',
+    ]);
+    expect(record).toMatchObject({ target: 2, digitize: 3, improve: '' });
+  });
+});
+
+describe('CommentPage', () => {
+  it('shows the lines with their rates and sends the chosen scores and texts, then goes back', async () => {
+    await backend.signIn('u1002');
+    const ref = await openComment();
+    expect(await screen.findByText('健康管理：6分')).toBeInTheDocument();
+    expect(screen.getByText('可点击每一项名称查看详细内容')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('comment-score-target-4'));
+    fireEvent.click(screen.getByTestId('comment-score-scene-5'));
+    fireEvent.click(screen.getByTestId('comment-score-scene-5'));
+    const summary = screen.getAllByTestId('comment-text-summary')[0];
+    fireEvent.change(summary, { target: { value: '好'.repeat(300) } });
+    fireEvent.click(screen.getByText('确定'));
+    expect(await screen.findByText('点评成功')).toBeInTheDocument();
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Opener'), { timeout: 5000 });
+    expect(backend.calls(CREATE)).toBe(1);
+    const stored = await lastComment();
+    expect(stored).toMatchObject({ required: 1, target: 4, digitize: 1, scene: 5, approve: '', improve: '' });
+    expect(stored.summary).toBe('好'.repeat(256));
+  });
+
+  it('keeps what was entered when the server refuses the comment', async () => {
+    await backend.signIn('u1002');
+    await backend.override({
+      path: CREATE,
+      status: 200,
+      body: { success: false, code: 'x', message: '点评失败' },
+      times: 1,
+    });
+    const ref = await openComment();
+    await screen.findByText('健康管理：6分');
+    fireEvent.click(screen.getByTestId('comment-score-required-3'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(await screen.findByText('点评失败')).toBeInTheDocument();
+    expect(ref.getCurrentRoute()?.name).toBe('TavRenComment');
+    // The form kept the score: sent again, it arrives as chosen.
+    fireEvent.click(screen.getByText('确定'));
+    await screen.findByText('点评成功');
+    expect(await lastComment()).toMatchObject({ required: 3, target: 1 });
+  });
+
+  it('shows a paper plan as its photo, whole in the popup', async () => {
+    await backend.signIn('u1001');
+    await openComment({ lifeScriptId: 7604, menteesUserId: 'k3004' });
+    const photo = await screen.findByTestId('comment-paper');
+    expect(screen.queryByText('可点击每一项名称查看详细内容')).toBeNull();
+    fireEvent.click(photo);
+    expect(await screen.findByTestId('comment-paper-popup')).toBeInTheDocument();
+  });
+});
