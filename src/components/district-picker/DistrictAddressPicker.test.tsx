@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@/test/render';
-import { lastPressed, type District } from '@/kit/address-picker';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@/test/render';
+import type { District } from '@/kit/address-picker';
 import { DistrictAddressPicker, type DistrictAddressPickerProps } from '.';
 
 // The district query, answered from a small table; a test may hold an answer back.
@@ -42,8 +42,6 @@ vi.mock('@/services/district-api', () => ({
 }));
 
 beforeEach(() => {
-  // The last pressed row is remembered for the whole run; each test starts as a fresh app would.
-  lastPressed.set(undefined);
   net.calls.length = 0;
   net.held.clear();
   net.hold.clear();
@@ -181,5 +179,19 @@ describe('DistrictAddressPicker', () => {
     open();
     await press(screen.getByTestId('address-picker-close'));
     expect(handleOk).toHaveBeenCalledTimes(1);
+  });
+
+  // The last pressed row is the picker's own: a new picker takes a press on the row another one took last.
+  it('a new picker takes a press on the row pressed last in another picker', async () => {
+    const first = mount({ level: 2 });
+    first.open();
+    await press(await item('浙江省'));
+    await screen.findByText('杭州市');
+    await press(screen.getByTestId('address-picker-close'));
+    cleanup();
+    const second = mount({ level: 2 });
+    second.open();
+    await press(await item('浙江省'));
+    expect(await screen.findByText('杭州市')).toBeInTheDocument();
   });
 });

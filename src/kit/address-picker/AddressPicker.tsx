@@ -31,7 +31,6 @@ import {
   addressOfSteps,
   isEmptyValue,
   isObjEqual,
-  lastPressed,
   readStoredAddress,
   returnPIdSecId,
   sortByPinyin,
@@ -134,6 +133,9 @@ export function AddressPicker(props: AddressPickerProps) {
   const [rows, setRows] = useState<District[]>([]);
   const startAddress = useRef<DistrictAddress>(initAddress);
   const scroll = useRef<ScrollView>(null);
+  // The id of the last row press passed on. Each picker keeps its own: a press in one picker must not
+  // make the same row of another picker (or of this one made anew) ignore its first press.
+  const lastPressed = useRef<DistrictId | undefined>(undefined);
   const live = useRef({ rows, selectId, parentId });
   live.current = { rows, selectId, parentId };
   // The latest props, for the closing check that may run from a timer or an effect.
@@ -218,8 +220,8 @@ export function AddressPicker(props: AddressPickerProps) {
   };
 
   const pressRow = (row: District) => {
-    if (row.id === lastPressed.get()) return;
-    lastPressed.set(row.id);
+    if (row.id === lastPressed.current) return;
+    lastPressed.current = row.id;
     if (row.level !== activeIndex + 1) return;
     const chosen: Step = {
       ...steps[activeIndex],

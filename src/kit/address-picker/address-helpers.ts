@@ -223,12 +223,3 @@ export function sortByPinyin(rows: District[], field = 'pinyin'): District[] | f
     .sort()
     .flatMap((letter) => groups.get(letter)!.map((row, i) => ({ ...row, letter: i === 0 ? letter : '' })));
 }
-
-/** The id of the last row press passed on, shared by every district picker for the whole run. */
-let lastPressedId: DistrictId | undefined;
-export const lastPressed = {
-  get: () => lastPressedId,
-  set: (id: DistrictId | undefined) => {
-    lastPressedId = id;
-  },
-};

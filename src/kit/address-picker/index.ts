@@ -10,7 +10,6 @@ export {
   DEFAULT_ADDRESS,
   getParentIdAndLevel,
   isObjEqual,
-  lastPressed,
   PROVINCE_PARENT,
   readStoredAddress,
   returnPIdSecId,
