@@ -2,12 +2,15 @@
 import { Text } from 'react-native';
 import { FormattedMessage } from '@/app/i18n';
 import { myCustomerStyle as s } from '@/components/tav-ren-query-styles';
+import { Clipboard } from '@/kit/clipboard';
 
-export function CopyCode({ code: _code }: { code: string }) {
+export function CopyCode({ code }: { code: string }) {
   return (
-    <Text style={s.copy} testID="customer-copy">
-      <FormattedMessage id="trade.order.Replication" defaultMessage="复制" />
-    </Text>
+    <Clipboard text={code} testID="customer-copy">
+      <Text style={s.copy}>
+        <FormattedMessage id="trade.order.Replication" defaultMessage="复制" />
+      </Text>
+    </Clipboard>
   );
 }
 

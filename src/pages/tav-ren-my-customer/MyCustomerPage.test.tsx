@@ -7,6 +7,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { TavRenQueryApi, type CustomerOrderEntry } from '@/services/tav-ren-query-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
+import { clipboard } from '@/platform/clipboard';
 import { fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { CustomerOrderCard } from './CustomerOrderCard';
 import MyCustomerPage from './index';
@@ -96,5 +97,13 @@ describe('CustomerOrderCard', () => {
     expect(texts.length).toBeGreaterThan(0);
     expect(screen.getByText('陈雅婷').parentElement!.nextElementSibling!.textContent).toBe(trade + kind);
     expect(screen.getByTestId('customer-pv').style.color).toBe(colour);
+  });
+
+  it('copies the member code with "复制"', async () => {
+    const copy = vi.spyOn(clipboard, 'setString').mockResolvedValue(undefined);
+    render(<CustomerOrderCard item={{ ...base, pv: 1 }} />);
+    fireEvent.click(screen.getByTestId('customer-copy'));
+    expect(copy).toHaveBeenCalledWith('86102231');
+    expect(await screen.findByText('内容已复制')).toBeInTheDocument();
   });
 });
