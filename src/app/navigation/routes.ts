@@ -70,7 +70,7 @@ export const businessRouter = {
     'my-kelmo/performance-query',
     () => import('@/pages/tav-ren-performance-query'),
   ),
-  TavRenMyTax: route('my-kelmo/my-tax'),
+  TavRenMyTax: route('my-kelmo/my-tax', () => import('@/pages/tav-ren-my-tax')),
   TavRenMyTaxNotice: route('my-kelmo/my-tax-notice', () => import('@/pages/tav-ren-my-tax-notice')),
   TavRenNotice: route('service-center/notice', () => import('@/pages/tav-ren-notice')),
   TavRenProblem: route('service-center/problem', () => import('@/pages/tav-ren-problem')),

@@ -1,0 +1,80 @@
+// The invoice file field with the real uploader and document picker; only the file service's answer
+// is played by the test.
+import { getPreviewHook } from '@/platform/preview';
+import type { DocumentPickerPreviewHook } from '@/platform/document-picker';
+import { act, fireEvent, render, screen, waitFor } from '@/test/render';
+import { InvoiceFileField } from './InvoiceFileField';
+import type { UploadedFile } from './invoice-upload';
+
+const upload = vi.hoisted(() => ({ answer: vi.fn<() => Promise<string>>() }));
+vi.mock('@/services/file-upload', async (original) => ({
+  ...(await original<typeof import('@/services/file-upload')>()),
+  privateUpload: () => upload.answer(),
+}));
+
+const PDF = btoa('%PDF-1.4 demo');
+const held = (n: number): UploadedFile[] =>
+  Array.from({ length: n }, (_, i) => ({ name: `${i}.pdf`, url: `https://f.example/${i}.pdf`, type: 'pdf' }));
+
+async function pick(count = 1) {
+  getPreviewHook<DocumentPickerPreviewHook>('documentPicker')!.queue({
+    files: Array.from({ length: count }, (_, i) => ({
+      name: `新${i}.pdf`,
+      type: 'application/pdf',
+      base64: PDF,
+    })),
+  });
+  fireEvent.click(screen.getByTestId('file-uploader-add'));
+  await act(async () => fireEvent.click(await screen.findByText('文件')));
+}
+
+describe('invoice file field', () => {
+  it('appends the uploaded files in the answer order and reports the list', async () => {
+    upload.answer.mockResolvedValue(
+      '{"新0.pdf":"https://f.example/n0.pdf?key=a","新1.ofd":"https://f.example/n1.ofd"}',
+    );
+    const onChange = vi.fn();
+    render(<InvoiceFileField value={{ files: held(1) }} onChange={onChange} />);
+    await pick(2);
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
+    expect(onChange.mock.calls[0][0].files.slice(1)).toEqual([
+      { name: '新0.pdf', url: 'https://f.example/n0.pdf?key=a', type: 'pdf' },
+      { name: '新1.ofd', url: 'https://f.example/n1.ofd', type: 'ofd' },
+    ]);
+    expect(screen.getByText('支持扩展名: .pdf, .ofd')).toBeInTheDocument();
+  });
+
+  it('keeps 100 files at most, and then offers no add tile', async () => {
+    upload.answer.mockResolvedValue(
+      '{"a.pdf":"https://f.example/a.pdf","b.pdf":"https://f.example/b.pdf","c.pdf":"https://f.example/c.pdf"}',
+    );
+    const onChange = vi.fn();
+    render(<InvoiceFileField value={{ files: held(99) }} onChange={onChange} />);
+    await pick(3);
+    await waitFor(() => expect(onChange).toHaveBeenCalled());
+    const files = onChange.mock.calls[0][0].files;
+    expect(files).toHaveLength(100);
+    expect(files[99].name).toBe('a.pdf');
+    await waitFor(() => expect(screen.queryByTestId('file-uploader-add')).toBeNull());
+  });
+
+  it.each([
+    ['a failed upload', () => upload.answer.mockRejectedValue(new Error('network'))],
+    ['an answer that is no JSON object', () => upload.answer.mockResolvedValue('<html>502</html>')],
+  ])('keeps the list after %s', async (_, arrange) => {
+    arrange();
+    const onChange = vi.fn();
+    render(<InvoiceFileField value={{ files: held(1) }} onChange={onChange} />);
+    await pick();
+    await waitFor(() => expect(upload.answer).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getAllByTestId(/^file-uploader-file-/)).toHaveLength(1));
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('reports the list without a removed file', async () => {
+    const onChange = vi.fn();
+    render(<InvoiceFileField value={{ files: held(3) }} onChange={onChange} />);
+    fireEvent.click(screen.getByTestId('file-uploader-remove-1'));
+    expect(onChange.mock.calls[0][0].files.map((f: UploadedFile) => f.name)).toEqual(['0.pdf', '2.pdf']);
+  });
+});

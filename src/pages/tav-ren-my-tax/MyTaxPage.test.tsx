@@ -1,0 +1,235 @@
+// The my-tax page against the demo back end: what each e-invoicing status leads to, the cards'
+// actions by state, issuing at a rate, the upload by waybill number and the requests it sends.
+import { Text } from 'react-native';
+import { commonDataItems, initCommonDataConfig } from '@/app/common-data';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { useRouteParams } from '@/components/page';
+import { linking } from '@/platform/linking';
+import { act, fireEvent, screen, waitFor, within } from '@/test/render';
+import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack } from '@/test/page-stack';
+import MyTaxPage from './index';
+
+const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
+const LIST = FUNC + 'VavoduPageInvoiceTaxFunc';
+const STATUS = FUNC + 'VavoduTenantStatusQueryFunc';
+const UPLOAD = FUNC + 'VavoduUploadInvoiceTaxFunc';
+const OPEN = FUNC + 'VavoduOpenInvoiceTaxFunc';
+const backend = useDemoBackend();
+
+function WebPageStandIn() {
+  const params = useRouteParams<Record<string, unknown>>();
+  return <Text testID="bw-stand-in">{JSON.stringify(params)}</Text>;
+}
+
+async function openMyTax(memberId: string) {
+  await backend.signIn(memberId);
+  const ref = renderInStack({
+    initialRouteName: 'TavRenMyTax',
+    screens: {
+      TavRenMyTax: MyTaxPage,
+      BWWebPage: WebPageStandIn,
+      TavRenMyTaxNotice: () => <Text>注意事项</Text>,
+    },
+    wrap: (navigation) => <AppProviders commonData={{ userInfo: {} }}>{navigation}</AppProviders>,
+  });
+  await screen.findAllByTestId(/^tax-card-\d+$/);
+  await waitFor(() => expect(backend.calls(STATUS)).toBe(1));
+  return ref;
+}
+
+/** The card of the newest settlement in a state, by its tag text. */
+async function cardIn(stateText: string) {
+  await waitFor(() => expect(screen.getAllByText(stateText).length).toBeGreaterThan(0));
+  const tag = screen.getAllByText(stateText)[0];
+  return within(tag.closest('[data-testid^="tax-card-"]:not([data-testid="tax-card-state"])') as HTMLElement);
+}
+const isDisabled = (element: HTMLElement) =>
+  element.closest('[aria-disabled]')?.getAttribute('aria-disabled') === 'true';
+const stateOf = (card: ReturnType<typeof within>) => card.getByTestId('tax-card-state').textContent;
+
+beforeAll(() => initCommonDataConfig({ items: commonDataItems }));
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  vi.restoreAllMocks();
+});
+
+describe('my tax page', () => {
+  it('asks for the first month, each end at the start of its day', async () => {
+    const sent: unknown[] = [];
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    await openMyTax('u1001');
+    for (const [url, init] of fetchSpy.mock.calls) {
+      if (String(url).endsWith(LIST)) sent.push(JSON.parse(String((init as RequestInit).body)));
+    }
+    expect(sent[0]).toEqual([
+      {
+        startDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 00:00:00$/),
+        endDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 00:00:00$/),
+        pageSize: 20,
+        pageNo: 1,
+      },
+    ]);
+  });
+
+  it('with e-invoicing active, allows issuing and uploading only in the open states', async () => {
+    await openMyTax('u1001');
+    const open = await cardIn('未上传');
+    expect(isDisabled(open.getByText('开票'))).toBe(false);
+    expect(isDisabled(open.getByText('上传发票'))).toBe(false);
+    const passed = await cardIn('通过');
+    expect(isDisabled(passed.getByText('开票'))).toBe(true);
+    expect(isDisabled(passed.getByText('上传发票'))).toBe(true);
+    expect(isDisabled(passed.getByText('收入证明预览'))).toBe(false);
+    // A refusal without a reason says so.
+    expect((await cardIn('开票失败')).getByText('未知原因')).toBeInTheDocument();
+    expect(screen.queryByText('激活开票')).toBeNull();
+  });
+
+  it('while the status is unknown, disables issuing everywhere and asks before an upload', async () => {
+    await backend.signIn('u1001');
+    await backend.override({ path: STATUS, status: 500, body: { success: false, message: '服务繁忙' } });
+    renderInStack({
+      initialRouteName: 'TavRenMyTax',
+      screens: { TavRenMyTax: MyTaxPage },
+      wrap: (navigation) => <AppProviders commonData={{ userInfo: {} }}>{navigation}</AppProviders>,
+    });
+    const open = await cardIn('未上传');
+    expect(isDisabled(open.getByText('开票'))).toBe(true);
+    fireEvent.click(open.getByText('上传发票'));
+    expect(await screen.findByText('您已开通全电发票功能，是否仍需手动上传发票')).toBeInTheDocument();
+  });
+
+  it('for a tax-bureau login, shows "登录税局" on every card and opens the login page', async () => {
+    await openMyTax('u1003');
+    await waitFor(() => expect(screen.queryAllByText('开票')).toHaveLength(0));
+    const card = await cardIn('未上传');
+    fireEvent.click(card.getByText('登录税局'));
+    const params = JSON.parse((await screen.findByTestId('bw-stand-in')).textContent!);
+    expect(params).toMatchObject({ title: '登录税局', options: { handleBackPress: true } });
+    expect(params.uri).toMatch(/\/api\/demo\/einvoice\/page\?view=login$/);
+  });
+
+  it('for a member not activated, offers activation, which stores the province and opens the page', async () => {
+    await openMyTax('u1002');
+    expect(await screen.findByText('您当前尚未开通全电发票，建议您先激活开票')).toBeInTheDocument();
+    expect(screen.getByTestId('my-tax-activate')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByText('激活开票').at(-1)!);
+    await screen.findByTestId('tax-province-picker');
+    fireEvent.click(within(screen.getByTestId('picker-view-column-0')).getByText('宁波市'));
+    const confirm = within(screen.getByTestId('bottom-popup-footer')).getByRole('button');
+    await waitFor(() => expect(confirm).not.toHaveAttribute('aria-disabled', 'true'));
+    fireEvent.click(confirm);
+    await screen.findByText('请确认纳税省市:宁波市');
+    fireEvent.click(screen.getAllByText('确定').at(-1)!);
+    const params = JSON.parse((await screen.findByTestId('bw-stand-in')).textContent!);
+    expect(params).toMatchObject({ title: '激活开票', options: { handleBackPress: true } });
+    expect(params.uri).toMatch(/view=activate$/);
+  });
+
+  it('for a fee due, shows the server message and leads to the payment page', async () => {
+    await backend.signIn('u1001');
+    await backend.override({
+      path: STATUS,
+      status: 200,
+      body: {
+        success: true,
+        code: 'ok',
+        message: 'success',
+        data: {
+          code: '3000',
+          message: '您的开票服务已到期，请缴费',
+          appPayUrl: 'https://fapiao.ridiz.example/pay',
+          smPayUrl: 'https://fapiao.ridiz.example/sm',
+        },
+      },
+    });
+    renderInStack({
+      initialRouteName: 'TavRenMyTax',
+      screens: { TavRenMyTax: MyTaxPage, BWWebPage: WebPageStandIn },
+      wrap: (navigation) => <AppProviders commonData={{ userInfo: {} }}>{navigation}</AppProviders>,
+    });
+    fireEvent.click(await screen.findByText('去缴费'));
+    const params = JSON.parse((await screen.findByTestId('bw-stand-in')).textContent!);
+    expect(params).toEqual({ title: '缴费', uri: 'https://fapiao.ridiz.example/pay' });
+  });
+
+  it('issues at the last rate, marked, and shows the new state after the reload', async () => {
+    await openMyTax('u1001');
+    const open = await cardIn('未上传');
+    fireEvent.click(open.getByText('开票'));
+    await screen.findByTestId('tax-rate-picker');
+    expect(screen.getByTestId('tax-rate-last')).toHaveTextContent('上次选择');
+    fireEvent.click(within(screen.getByTestId('picker-view-column-0')).getByText('6%'));
+    await waitFor(() => expect(screen.queryByTestId('tax-rate-last')).toBeNull());
+    fireEvent.click(within(screen.getByTestId('bottom-popup-footer')).getByRole('button'));
+    expect(await screen.findByText('请求开票成功')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByText('开票中').length).toBeGreaterThan(1));
+    expect(backend.calls(OPEN)).toBe(1);
+  });
+
+  it('shows the message of a refused issue without payment', async () => {
+    await openMyTax('u1001');
+    // The oldest open settlement of the month is refused for its seller record.
+    const opens = await screen.findAllByText('未上传');
+    const card = within(
+      opens.at(-1)!.closest('[data-testid^="tax-card-"]:not([data-testid="tax-card-state"])') as HTMLElement,
+    );
+    fireEvent.click(card.getByText('开票'));
+    await screen.findByTestId('tax-rate-picker');
+    fireEvent.click(within(screen.getByTestId('bottom-popup-footer')).getByRole('button'));
+    expect(await screen.findByText('销方税号不存在，请联系客服核实开票信息')).toBeInTheDocument();
+    expect(screen.queryByText('去缴费')).toBeNull();
+  });
+
+  it('uploads by waybill number, keeps the form on a refusal, and refuses an empty one itself', async () => {
+    await openMyTax('u1001');
+    const denied = await cardIn('不通过');
+    fireEvent.click(denied.getByText('上传发票'));
+    fireEvent.click(await screen.findByText('仍要上传'));
+    const input = (await screen.findByTestId('form-text-input')) as HTMLInputElement;
+    // An earlier mailing opens the courier method with its number.
+    expect(input.value).toBe('SF1402388765321');
+    expect(screen.getByText(/请顺丰寄付，投递至收件箱/)).toBeInTheDocument();
+
+    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.click(screen.getByText('申请'));
+    expect(await screen.findByText('请填写运单号码或上传电子发票')).toBeInTheDocument();
+    expect(backend.calls(UPLOAD)).toBe(0);
+
+    fireEvent.change(input, { target: { value: 'SF12' } });
+    fireEvent.click(screen.getByText('申请'));
+    expect(await screen.findByText('运单号码格式不正确')).toBeInTheDocument();
+    expect((screen.getByTestId('form-text-input') as HTMLInputElement).value).toBe('SF12');
+
+    fireEvent.change(screen.getByTestId('form-text-input'), { target: { value: 'SF1402399988877' } });
+    fireEvent.click(screen.getByText('申请'));
+    await waitFor(() => expect(screen.queryByTestId('invoice-upload-form')).toBeNull());
+    await waitFor(() => expect(screen.queryAllByText('不通过')).toHaveLength(0));
+    expect(backend.calls(UPLOAD)).toBe(2);
+  });
+
+  it('previews the income proof and opens its file for download', async () => {
+    const opened = vi.spyOn(linking, 'openURL').mockResolvedValue(undefined);
+    await openMyTax('u1001');
+    const card = await cardIn('通过');
+    fireEvent.click(card.getByText('收入证明预览'));
+    fireEvent.click(await screen.findByText('下载'));
+    await waitFor(() =>
+      expect(opened).toHaveBeenCalledWith(expect.stringMatching(/income-proof\?id=\d+&download=1$/)),
+    );
+  });
+
+  it('closes a status dialog still open when the page gains focus again', async () => {
+    const ref = await openMyTax('u1002');
+    await screen.findByText('您当前尚未开通全电发票，建议您先激活开票');
+    act(() => NavigationService.navigate('TavRenMyTaxNotice'));
+    await screen.findByText('注意事项');
+    act(() => ref.goBack());
+    await waitFor(() => expect(backend.calls(STATUS)).toBe(2));
+    await waitFor(() =>
+      expect(screen.getAllByText('您当前尚未开通全电发票，建议您先激活开票')).toHaveLength(1),
+    );
+  });
+});

@@ -1,0 +1,152 @@
+// "请选择税率": issues the electronic invoice of one settlement at 1%, 3% or 6%, the rate of the last
+// issue preselected and marked. A refused issue shows the server's text, or offers the fee payment.
+import { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { useIntl } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { platformFlags } from '@/app/platform-flags';
+import { createStyle } from '@/app/theme';
+import { showConfirmDialog } from '@/app/utils';
+import { BottomPopup } from '@/components/bottom-popup';
+import { PickerView } from '@/kit/picker';
+import { KitToast } from '@/kit/toast';
+import { getLastInvoiceTaxRate, openInvoiceTax, type QueryId } from '@/services/tav-ren-query-api';
+import { payAddress } from './tax-records';
+
+export const TAX_RATE_OPTIONS = [
+  { value: 1, label: '1%' },
+  { value: 3, label: '3%' },
+  { value: 6, label: '6%' },
+] as const;
+
+/** Codes of a refused issue that lead to the fee payment. */
+export const FEE_CODES = new Set(['NOT_FOUND_ORDER', 'ORDER_IS_EXPIRE']);
+
+export interface TaxRateModalProps {
+  visible?: boolean;
+  onClose?: () => void;
+  onLoadingChange?: (loading: boolean) => void;
+  id: QueryId;
+  onRefresh?: () => void;
+}
+
+const labelOf = (rate: number) => TAX_RATE_OPTIONS.find((o) => o.value === rate)?.label ?? '';
+
+export function TaxRateModal({ visible, onClose, onLoadingChange, id, onRefresh }: TaxRateModalProps) {
+  const intl = useIntl();
+  const text = (key: string, defaultMessage: string) => intl.formatMessage({ id: key, defaultMessage });
+  const [selected, setSelected] = useState<number>(1);
+  const [lastRate, setLastRate] = useState<number | ''>('');
+  const [pickerShown, setPickerShown] = useState(false);
+  const loadingChange = useRef(onLoadingChange);
+  loadingChange.current = onLoadingChange;
+
+  useEffect(() => {
+    if (!visible) return;
+    let open = true;
+    loadingChange.current?.(true);
+    getLastInvoiceTaxRate().then(
+      (answer) => {
+        loadingChange.current?.(false);
+        if (!open) return;
+        const rate = Number(answer?.taxRate);
+        const known =
+          answer?.taxRate !== undefined &&
+          answer?.taxRate !== null &&
+          answer?.taxRate !== '' &&
+          Number.isFinite(rate);
+        setSelected(known ? rate : 1);
+        setLastRate(known ? rate : '');
+        setPickerShown(true);
+      },
+      () => {
+        loadingChange.current?.(false);
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [visible]);
+
+  const close = () => {
+    setPickerShown(false);
+    onClose?.();
+  };
+
+  const confirm = async () => {
+    onLoadingChange?.(true);
+    let answer;
+    try {
+      answer = await openInvoiceTax({ id, taxRate: Number(selected) });
+    } catch {
+      onLoadingChange?.(false);
+      return;
+    }
+    onClose?.();
+    onLoadingChange?.(false);
+    if (answer?.success) {
+      KitToast.info(text('myTax.rate.issued', '请求开票成功'), 3);
+      onRefresh?.();
+    } else if (FEE_CODES.has(String(answer?.code))) {
+      showConfirmDialog(
+        text('myTax.hint', '提示'),
+        answer?.errorMessage,
+        () =>
+          NavigationService.navigate('BWWebPage', {
+            title: text('myTax.pay', '缴费'),
+            uri: payAddress(answer, platformFlags.isMp),
+          }),
+        { okText: text('myTax.goPay', '去缴费') },
+      );
+    } else if (answer?.errorMessage) {
+      KitToast.info(String(answer.errorMessage), 3);
+    }
+  };
+
+  return (
+    <BottomPopup
+      visible={visible}
+      title={text('myTax.rate.title', '请选择税率')}
+      onClose={close}
+      maskClosable
+      style={styles.sheet}
+      useScrollView={false}
+      footerProps={{ btnText: text('common.action.confirm', '确定'), onPress: () => void confirm() }}
+    >
+      {pickerShown ? (
+        <View style={styles.wheel} testID="tax-rate-picker">
+          <PickerView
+            data={TAX_RATE_OPTIONS.map((o) => o.label)}
+            value={[labelOf(selected)]}
+            onChange={(value) => {
+              const option = TAX_RATE_OPTIONS.find((o) => o.label === value[0]);
+              if (option) setSelected(option.value);
+            }}
+          />
+          {lastRate !== '' && Number(selected) === Number(lastRate) ? (
+            <Text style={styles.lastMark} testID="tax-rate-last">
+              {text('myTax.rate.last', '上次选择')}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+    </BottomPopup>
+  );
+}
+
+const styles = createStyle({
+  sheet: { height: '45%' },
+  wheel: { flex: 1, justifyContent: 'center', position: 'relative' },
+  lastMark: {
+    position: 'absolute',
+    right: 0,
+    top: '50%',
+    marginTop: -6,
+    height: 12,
+    lineHeight: 12,
+    fontSize: 12,
+    color: '#00aceb',
+  },
+});
+
+export default TaxRateModal;
