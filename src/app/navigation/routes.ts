@@ -52,7 +52,10 @@ export const businessRouter = {
     () => import('@/pages/tav-ren-newcomer-coaching'),
   ),
   TavRenMyActivities: route('my-kelmo/my-activities', () => import('@/pages/tav-ren-my-activities')),
-  TavRenCreateMyActivity: route('my-kelmo/create-activity-plan'),
+  TavRenCreateMyActivity: route(
+    'my-kelmo/create-activity-plan',
+    () => import('@/pages/tav-ren-create-activity-plan'),
+  ),
   TavRenInterviewRecord: route('my-kelmo/interview-record', () => import('@/pages/tav-ren-interview-record')),
   TavRenResumeRecord: route('my-kelmo/resume-record', () => import('@/pages/tav-ren-resume-record')),
   TavRenProfile: route('personal/profile', () => import('@/pages/tav-ren-profile')),

@@ -1,0 +1,185 @@
+// The activity form against the demo back end: lixiaomei leads activity 8801, wangjianguo takes part.
+import { useContext } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { act, fireEvent, screen, waitFor, within } from '@/test/render';
+import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack } from '@/test/page-stack';
+import { tavRenApi } from '@/services/tav-ren-api';
+import CreateActivityPlanPage from './index';
+
+const FIND = '/api/vembrax/func/kelmo_tav_ren_FindScriptGroupByIdFunc';
+const CREATE = '/api/vembrax/func/kelmo_tav_ren_CreateScriptGroupFunc';
+const UPDATE = '/api/vembrax/func/kelmo_tav_ren_UpdateScriptGroupFunc';
+const backend = useDemoBackend();
+let tavRen: TavRenContextValue;
+function Peek() {
+  tavRen = useContext(TavRenContext)!;
+  return null;
+}
+function Opener({ route }: { route: { params?: { open?: Record<string, unknown> } } }) {
+  return (
+    <TouchableOpacity
+      onPress={() => NavigationService.navigate('TavRenCreateMyActivity', route.params?.open)}
+    >
+      <Text>打开表单</Text>
+    </TouchableOpacity>
+  );
+}
+const StandIn = ({ route }: { route: { name: string; params?: unknown } }) => (
+  <TouchableOpacity onPress={() => NavigationService.pop()}>
+    <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+  </TouchableOpacity>
+);
+
+async function openForm(open?: Record<string, unknown>, before?: () => void) {
+  const ref = renderInStack({
+    initialRouteName: 'Opener',
+    initialParams: { open },
+    screens: {
+      Opener,
+      TavRenCreateMyActivity: CreateActivityPlanPage,
+      TavRenInviteJoiner: StandIn,
+      TavRenLifeScriptCreate: StandIn,
+      TavRenComment: StandIn,
+      TavRenLifeScriptDetail: StandIn,
+    },
+    wrap: (navigation) => (
+      <AppProviders>
+        <TavRenProvider>
+          <Peek />
+          {navigation}
+        </TavRenProvider>
+      </AppProviders>
+    ),
+  });
+  await screen.findByText('打开表单');
+  before?.();
+  fireEvent.click(screen.getByText('打开表单'));
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenCreateMyActivity'));
+  return ref;
+}
+
+const field = (testID: string) =>
+  screen.getAllByTestId(testID).find((n) => n.tagName === 'INPUT' || n.tagName === 'TEXTAREA')!;
+const sheetConfirm = () => within(screen.getByTestId('bottom-popup-footer')).getByText('确定');
+const submit = () => fireEvent.click(screen.getByTestId('activity-submit'));
+const groupOf = async (id: number) => (await tavRenApi.findScriptGroupByIdFunc({ id })) as any;
+
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('CreateActivityPlanPage', () => {
+  it('opens empty in create mode, even when an earlier form left participants', async () => {
+    await backend.signIn('u1001');
+    await openForm(undefined, () =>
+      act(() => tavRen.setInvites([{ id: 'u1002', name: '王建国', code: '86005678' }])),
+    );
+    await screen.findByText('创建活动计划');
+    await waitFor(() => expect(tavRen.invites).toEqual([]));
+    expect(screen.queryByTestId(/^participant-/)).toBeNull();
+    expect(backend.calls(FIND)).toBe(0);
+    submit();
+    expect(await screen.findByText('请输入主题')).toBeInTheDocument();
+    expect(backend.calls(CREATE)).toBe(0);
+  });
+
+  it('takes both times from the sheet and refuses an end in the same minute as the start', async () => {
+    await backend.signIn('u1001');
+    await openForm();
+    fireEvent.change(field('activity-theme'), { target: { value: '夏季书写活动' } });
+    fireEvent.click(screen.getByText('开始时间'));
+    fireEvent.click(sheetConfirm());
+    await waitFor(() => expect(screen.queryByText('开始时间')).toBeNull());
+    fireEvent.click(screen.getByText('结束时间'));
+    fireEvent.click(sheetConfirm());
+    await waitFor(() => expect(screen.queryByText('结束时间')).toBeNull());
+    expect(screen.getAllByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)).toHaveLength(2);
+    submit();
+    expect(await screen.findByText('活动结束时间需晚于活动开始时间')).toBeInTheDocument();
+    expect(backend.calls(CREATE)).toBe(0);
+  });
+
+  it('edits a loaded activity: a removed participant and an added member are saved in list order', async () => {
+    await backend.signIn('u1001');
+    const ref = await openForm({ id: 8801, type: 'edit' });
+    await screen.findByText('编辑活动计划');
+    await waitFor(() => expect(field('activity-theme')).toHaveValue('2026春季百分人生规划书书写活动'));
+    fireEvent.click(screen.getByTestId('participant-remove-880103'));
+    act(() =>
+      tavRen.setInvites((list) => [...list, { id: 'k3012', name: '郭敏', code: '86201012', checked: true }]),
+    );
+    expect(await screen.findByText('郭敏 86201012')).toBeInTheDocument();
+    fireEvent.change(field('activity-place'), { target: { value: '广州海珠服务中心' } });
+    submit();
+    expect(await screen.findByText('编辑成功')).toBeInTheDocument();
+    expect(tavRen.operationType).toBe('refresh');
+    submit();
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Opener'), { timeout: 5000 });
+    expect(backend.calls(UPDATE)).toBe(1);
+    const saved = await groupOf(8801);
+    expect(saved.serviceCenter).toBe('广州海珠服务中心');
+    expect(saved.activityUserList.map((u: any) => u.kelmoUserBO.id)).toEqual([
+      'u1001',
+      'u1002',
+      'k3001',
+      'k3007',
+      'k3012',
+    ]);
+  });
+
+  it('keeps the form when the server refuses the save', async () => {
+    await backend.signIn('u1001');
+    await backend.override({
+      path: UPDATE,
+      status: 200,
+      body: { success: false, code: 'x', message: '保存失败' },
+    });
+    const ref = await openForm({ id: 8801, type: 'edit' });
+    await waitFor(() => expect(field('activity-theme')).toHaveValue('2026春季百分人生规划书书写活动'));
+    fireEvent.change(field('activity-theme'), { target: { value: '改过的主题' } });
+    submit();
+    expect(await screen.findByText('保存失败')).toBeInTheDocument();
+    expect(field('activity-theme')).toHaveValue('改过的主题');
+    expect(tavRen.operationType).toBe('');
+    expect(ref.getCurrentRoute()?.name).toBe('TavRenCreateMyActivity');
+  });
+
+  it("shows an activity with its written plans and starts the member's own plan for it", async () => {
+    await backend.signIn('u1001');
+    const ref = await openForm({ id: 8801, type: 'detail' });
+    await screen.findByText('春季百分人生活动规划（刘芳）');
+    expect(screen.queryByText('邀请参加人员')).toBeNull();
+    expect(screen.queryByTestId(/^participant-remove-/)).toBeNull();
+    expect(within(screen.getByTestId('activity-plan-7602')).getByText('去点评')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('编辑我的人生规划'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifeScriptCreate'));
+    expect(ref.getCurrentRoute()?.params).toEqual({ from: 'activity', id: 7002 });
+    expect(tavRen.formData).toEqual({ type: 'ELECTRONIC', source: 'ACTIVITY', activityId: 8801 });
+
+    // Back from writing or commenting, the list is read again.
+    await tavRenApi.createPlanComment({ lifeScriptId: 7602, required: 4, digitize: 4, target: 4, scene: 4 });
+    fireEvent.click(screen.getByText(/^TavRenLifeScriptCreate/));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('activity-plan-7602')).getByText('再次点评')).toBeInTheDocument(),
+    );
+    fireEvent.click(screen.getByText('再次点评'));
+    await waitFor(() =>
+      expect(ref.getCurrentRoute()?.params).toEqual({ lifeScriptId: 7602, menteesUserId: 'k3001' }),
+    );
+  });
+
+  it('offers a participant without a plan "书写我的人生规划" with an empty preset', async () => {
+    await backend.signIn('u1002');
+    const ref = await openForm({ id: 8801, type: 'detail' });
+    fireEvent.click(await screen.findByText('书写我的人生规划'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.params).toEqual({ from: 'activity' }));
+    expect(tavRen.formData).toEqual({
+      type: 'ELECTRONIC',
+      source: 'ACTIVITY',
+      activityId: 8801,
+      lineList: [],
+    });
+  });
+});
