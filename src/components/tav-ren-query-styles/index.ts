@@ -2,7 +2,8 @@
 // the my-customer lists, the service-index, income and cancellation-warning cards, the performance
 // page, and the my-tax page with its upload form and notice page.
 import { commonStyle, createStyle } from '@/app/theme';
-import { deviceWidth, SafeTopInset } from '@/app/constants';
+import { deviceHeight, deviceWidth, SafeTopInset } from '@/app/constants';
+import { platformFlags } from '@/app/platform-flags';
 
 const RED = '#DF3409';
 const GREEN = '#34B37E';
@@ -119,7 +120,11 @@ export const tagStyle = createStyle({
 /** Shared by the card lists of the query pages. */
 const cardList = {
   pager: { flex: 1 },
-  side: { width: deviceWidth, flex: 1 },
+  // A mini-program's pager does not stretch its sides: each list gets the window less the header
+  // (44 and the top inset), the filter bar (48) and 36 more.
+  side: platformFlags.isMp
+    ? { width: deviceWidth, height: deviceHeight - (44 + SafeTopInset) - 48 - 36 }
+    : { width: deviceWidth, flex: 1 },
   list: { flex: 1, backgroundColor: '$colorBackground' },
   listContent: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 12 },
   card: { backgroundColor: '$white', borderRadius: 8, padding: 12, marginBottom: 12 },

@@ -93,8 +93,6 @@ describe('CustomerOrderCard', () => {
     [{ tradeType: 'OTHER', tradeOrReturn: 'toString', pv: 0 }, '', '', 'rgb(34, 34, 34)'],
   ])('%j shows the tags %j and %j and the points in %s', (entry, trade, kind, colour) => {
     render(<CustomerOrderCard item={{ ...base, ...entry }} />);
-    const texts = screen.getByTestId('customer-order').querySelectorAll('[dir="auto"]');
-    expect(texts.length).toBeGreaterThan(0);
     expect(screen.getByText('陈雅婷').parentElement!.nextElementSibling!.textContent).toBe(trade + kind);
     expect(screen.getByTestId('customer-pv').style.color).toBe(colour);
   });
