@@ -1,31 +1,48 @@
 // A picture at a given width whose height follows the picture's proportions once its size is known
-// (0 high until then).
+// (0 high until then, and unchanged when the size cannot be told). An answer for an earlier address
+// or width, or one that arrives after the picture is gone, is not applied.
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { deviceWidth } from '@/app/constants';
+import { FallbackImage, type PureImageProps } from '@/components/page';
 
-export interface AutoHeightImageProps {
+export interface AutoHeightImageProps extends Omit<PureImageProps, 'source' | 'style' | 'width' | 'height'> {
   width?: number;
   source: { uri: string };
   style?: StyleProp<ImageStyle>;
   testID?: string;
 }
 
-export function AutoHeightImage({ width = deviceWidth, source, style, testID }: AutoHeightImageProps) {
+/** The smallest whole height not below width × h / w. */
+export const proportionalHeight = (width: number, w: number, h: number) => Math.ceil((width * h) / w);
+
+export function AutoHeightImage({ width = deviceWidth, source, style, ...rest }: AutoHeightImageProps) {
   const [height, setHeight] = useState(0);
+  const uri = source?.uri;
   useEffect(() => {
-    let open = true;
-    if (!source.uri) return;
+    let current = true;
+    if (!uri) return;
     Image.getSize(
-      source.uri,
+      uri,
       (w, h) => {
-        if (open && w > 0) setHeight(Math.ceil((width * h) / w));
+        if (current && w > 0 && h > 0) setHeight(proportionalHeight(width, w, h));
       },
       () => undefined,
     );
     return () => {
-      open = false;
+      current = false;
     };
-  }, [source.uri, width]);
-  return <Image source={source} style={[style, { width, height }]} testID={testID} />;
+  }, [uri, width]);
+  // The picture is 0 high until its size is known, so the frame's not-found placeholder could never
+  // be seen; none is loaded unless the caller asks for one.
+  return (
+    <FallbackImage
+      {...rest}
+      defaultSource={rest.defaultSource ?? ''}
+      source={source}
+      style={[style, { width, height }]}
+    />
+  );
 }
+
+export default AutoHeightImage;

@@ -1,0 +1,1 @@
+export { Drawer, drawerStyles, type DrawerProps, type DrawerStyles } from './Drawer';
