@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@/test/render';
-import { PickerWheelColumn, TimeWheelPicker, type PickerWheelColumnProps } from '.';
+import { AnimatedDialogBase, PickerWheelColumn, TimeWheelPicker, type PickerWheelColumnProps } from '.';
 
 // A phone window: the wheels read its width once when they are made.
 beforeEach(() => {
@@ -158,5 +158,24 @@ describe('PickerWheelColumn', () => {
     act(() => vi.advanceTimersByTime(100));
     expect(a.onPickerSelected).not.toHaveBeenCalled();
     expect(b.onPickerSelected.mock.calls).toEqual([['10']]);
+  });
+});
+
+describe('AnimatedDialogBase', () => {
+  it('draws nothing while hidden, and stays drawn for 200 ms after dismiss', () => {
+    const ref = createRef<AnimatedDialogBase>();
+    const onHidden = vi.fn();
+    render(<AnimatedDialogBase ref={ref} />);
+    expect(screen.queryByTestId('dialog-cover')).toBeNull();
+    act(() => ref.current!.show());
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.getByTestId('dialog-cover')).toBeInTheDocument();
+    act(() => ref.current!.dismiss(onHidden));
+    act(() => vi.advanceTimersByTime(150));
+    expect(ref.current!.isShowing()).toBe(true);
+    act(() => vi.advanceTimersByTime(100));
+    expect(ref.current!.isShowing()).toBe(false);
+    expect(onHidden).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('dialog-cover')).toBeNull();
   });
 });
