@@ -22,6 +22,19 @@ describe('invoice notes', () => {
     await waitFor(() => expect(shownPicture()).toContain('/_sprites/tav-ren/zhi_ticket.png'));
   });
 
+  it('opens the one picture full screen and closes on a tap of it', async () => {
+    render(
+      <AppProviders>
+        <MyTaxNoticePage />
+      </AppProviders>,
+    );
+    fireEvent.click(screen.getByTestId('notice-image'));
+    await screen.findByTestId('image-pager-page-0');
+    expect(screen.queryByTestId('image-pager-page-1')).toBeNull();
+    fireEvent.click(screen.getByTestId('image-pager-page-0'));
+    await waitFor(() => expect(screen.queryByTestId('image-pager')).toBeNull());
+  });
+
   it('reports only a press on a tab other than the active one', () => {
     const onChange = vi.fn();
     render(<TabBar tabs={[...NOTICE_TABS]} activeTab="info" onChange={onChange} />);

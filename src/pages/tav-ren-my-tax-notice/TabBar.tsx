@@ -3,7 +3,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createStyle, themes } from '@/app/theme';
 import { Touchable } from '@/components/page';
 
-export interface TabBarProps<T extends Record<string, unknown>> {
+export interface TabBarProps<T extends object> {
   tabs: T[];
   activeTab: unknown;
   onChange?: (key: unknown) => void;
@@ -13,7 +13,7 @@ export interface TabBarProps<T extends Record<string, unknown>> {
   style?: StyleProp<ViewStyle>;
 }
 
-export function TabBar<T extends Record<string, unknown>>({
+export function TabBar<T extends object>({
   tabs,
   activeTab,
   onChange,
@@ -24,7 +24,8 @@ export function TabBar<T extends Record<string, unknown>>({
 }: TabBarProps<T>) {
   return (
     <View style={[styles.bar, style]} testID="tab-bar">
-      {tabs.map((tab) => {
+      {tabs.map((item) => {
+        const tab = item as Record<string, unknown>;
         const key = tab[keyMap];
         const active = key === activeTab;
         return (

@@ -5,6 +5,7 @@ import { Image, View } from 'react-native';
 import { deviceWidth } from '@/app/constants';
 import { useIntl } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
+import { ImageViewer } from '@/components/image-picker';
 import { NavHeader, PageContainer, Touchable } from '@/components/page';
 import { myTaxStyle } from '@/components/tav-ren-query-styles';
 import { NOTICE_TABS, noticePictureSize, type NoticeKey, type NoticePicture } from './notice-pictures';
@@ -12,10 +13,22 @@ import { TabBar } from './TabBar';
 
 export function NoticeImage({ url, originWidth, originHeight }: NoticePicture) {
   const size = noticePictureSize(deviceWidth, { url, originWidth, originHeight });
+  const [viewing, setViewing] = useState(false);
   return (
-    <Touchable testID="notice-image">
-      <Image source={{ uri: url }} style={[styles.picture, size]} resizeMode="cover" />
-    </Touchable>
+    <>
+      <Touchable testID="notice-image" onPress={() => setViewing(true)}>
+        <Image source={{ uri: url }} style={[styles.picture, size]} resizeMode="cover" />
+      </Touchable>
+      {viewing ? (
+        <ImageViewer
+          data={[{ url }]}
+          index={0}
+          closeOnPress
+          onClose={() => setViewing(false)}
+          styles={{ closeWrap: myTaxStyle.noticeClose }}
+        />
+      ) : null}
+    </>
   );
 }
 

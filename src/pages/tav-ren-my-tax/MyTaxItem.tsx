@@ -13,6 +13,7 @@ import { Touchable, useMountedRef } from '@/components/page';
 import { StatusTag } from '@/components/status-tag';
 import { myTaxStyle as s } from '@/components/tav-ren-query-styles';
 import type { FormInstance } from '@/kit/form';
+import { Clipboard } from '@/kit/clipboard';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { getIncomeProve, getMyTaxDetail, vavoduTenantSSO } from '@/services/tav-ren-query-api';
@@ -148,9 +149,11 @@ export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisa
           <Text style={styles.date}>{settleDateText(data.settleDate)}</Text>
           <View style={styles.termLine}>
             <Text style={styles.term}>[{data.payTerm ?? ''}]</Text>
-            <Text style={styles.copy} testID="tax-card-copy">
-              <FormattedMessage id="trade.order.Replication" defaultMessage="复制" />
-            </Text>
+            <Clipboard text={data.payTerm ?? ''} testID="tax-card-copy">
+              <Text style={styles.copy}>
+                <FormattedMessage id="trade.order.Replication" defaultMessage="复制" />
+              </Text>
+            </Clipboard>
           </View>
         </View>
         <StatusTag color={look?.color ?? 'blue'} text={look?.text} testID="tax-card-state" />

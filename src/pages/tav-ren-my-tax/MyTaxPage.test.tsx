@@ -5,6 +5,7 @@ import { commonDataItems, initCommonDataConfig } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { useRouteParams } from '@/components/page';
+import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
@@ -85,6 +86,8 @@ describe('my tax page', () => {
     // A refusal without a reason says so.
     expect((await cardIn('开票失败')).getByText('未知原因')).toBeInTheDocument();
     expect(screen.queryByText('激活开票')).toBeNull();
+    fireEvent.click(passed.getByTestId('tax-card-copy'));
+    await waitFor(async () => expect(await clipboard.getString()).toMatch(/^\d{8}-1234-\d{2}$/));
   });
 
   it('while the status is unknown, disables issuing everywhere and asks before an upload', async () => {
