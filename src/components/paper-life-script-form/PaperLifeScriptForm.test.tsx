@@ -1,0 +1,156 @@
+// The paper life plan against the demo back end and its file service: what a save stores (photo,
+// source, activity) for a new and a stored plan, the photo replaced by a second pick, and a refused
+// file type.
+import { useContext } from 'react';
+import { Text } from 'react-native';
+import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { getPreviewHook } from '@/platform/preview';
+import type { ImagePickerPreviewHook } from '@/platform/image-picker';
+import UploadPaperPage from '@/pages/tav-ren-upload-papaer';
+import { getLiftScript, getLiftScriptList, type LifeScript } from '@/services/life-script-api';
+import { vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack } from '@/test/page-stack';
+
+const UPLOAD = '/api/zolt/files/upload';
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const backend = useDemoBackend();
+let tavRen: TavRenContextValue;
+
+function Peek() {
+  tavRen = useContext(TavRenContext)!;
+  return null;
+}
+function Opener() {
+  return <Text>我的人生规划</Text>;
+}
+
+async function openPaper(params?: Record<string, unknown>, form?: Record<string, unknown>) {
+  const ref = renderInStack({
+    initialRouteName: 'TavRenLifePlanning',
+    screens: { TavRenLifePlanning: Opener, TavRenUploadPaper: UploadPaperPage },
+    wrap: (navigation) => (
+      <AppProviders>
+        <TavRenProvider>
+          <Peek />
+          {navigation}
+        </TavRenProvider>
+      </AppProviders>
+    ),
+  });
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  if (form) act(() => tavRen.dispatchFormData({ type: 'formData', payload: form }));
+  act(() => NavigationService.navigate('TavRenUploadPaper', params));
+  await screen.findByTestId('paper-life-script-form');
+  return ref;
+}
+
+const picker = () => getPreviewHook<ImagePickerPreviewHook>('imagePicker')!;
+async function pickPhoto(name: string) {
+  const uploads = backend.calls(UPLOAD);
+  picker().queue({ files: [{ name, type: 'image/png', base64: PNG }] });
+  act(() => fireEvent.click(screen.getByTestId('upload-wrapper')));
+  await waitFor(() => expect(backend.calls(UPLOAD)).toBe(uploads + 1));
+  await screen.findByText('重新上传');
+}
+const press = (label: string) => act(() => fireEvent.click(screen.getByText(label)));
+const newest = async (): Promise<LifeScript> => {
+  const { data } = await getLiftScriptList({ pageNo: 1, pageSize: 10 });
+  return getLiftScript({ id: data[0].id! });
+};
+
+// The test window's form encoder is not the one Node's fetch knows: the multipart body is written
+// out here, as the phone's HTTP client would send it.
+async function multipart(form: FormData): Promise<{ body: Uint8Array; type: string }> {
+  const boundary = `----ridiz${Date.now()}`;
+  const chunks: Uint8Array[] = [];
+  const text = (t: string) => chunks.push(new TextEncoder().encode(t));
+  for (const [field, value] of form.entries()) {
+    const file = value as File;
+    text(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${file.name}"\r\n`);
+    text(`Content-Type: ${file.type || 'application/octet-stream'}\r\n\r\n`);
+    chunks.push(new Uint8Array(await file.arrayBuffer()));
+    text('\r\n');
+  }
+  text(`--${boundary}--\r\n`);
+  const body = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  chunks.reduce((at, c) => (body.set(c, at), at + c.length), 0);
+  return { body, type: `multipart/form-data; boundary=${boundary}` };
+}
+const nodeFetch = globalThis.fetch;
+/** The addresses the file service gave, in upload order. */
+let uploaded: string[] = [];
+beforeEach(() => {
+  uploaded = [];
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (!(init?.body instanceof FormData)) return nodeFetch(input, init);
+    const { body, type } = await multipart(init.body);
+    const res = await nodeFetch(input, {
+      ...init,
+      body,
+      headers: { ...(init.headers as object), 'Content-Type': type },
+    });
+    uploaded.push(...(Object.values(JSON.parse(await res.clone().text())) as string[]));
+    return res;
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  NavigationService.setTopLevelNavigator(null);
+});
+
+describe('PaperLifeScriptForm', () => {
+  it('stores a paper plan without a photo on "提交", tells "上传成功" and goes back', async () => {
+    await backend.signIn('u1002');
+    const ref = await openPaper();
+    expect(screen.getByText('上传纸质版人生规划书')).toBeInTheDocument();
+    press('提交');
+    expect(await screen.findByText('上传成功')).toBeInTheDocument();
+    expect(tavRen.operationType).toBe('refresh');
+    const stored = await newest();
+    expect(stored).toMatchObject({ type: 'PAPER', status: 'SUBMIT', source: 'GENERIC' });
+    expect(stored).not.toHaveProperty('paperImageUrl');
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifePlanning'), { timeout: 4000 });
+  });
+
+  it('sends the second of two picked photos, with the source and activity of the plan form', async () => {
+    await backend.signIn('u1002');
+    await openPaper(undefined, { type: 'ELECTRONIC', source: 'ACTIVITY', activityId: 8801 });
+    await pickPhoto('第一页.png');
+    await pickPhoto('第二页.png');
+    press('暂存');
+    expect(await screen.findByText('保存成功')).toBeInTheDocument();
+    const stored = await newest();
+    expect(stored).toMatchObject({ type: 'PAPER', status: 'INIT', source: 'ACTIVITY', activityId: 8801 });
+    expect(uploaded).toHaveLength(2);
+    expect(stored.paperImageUrl).toBe(uploaded[1]);
+  });
+
+  it('saves a stored paper plan again with its own photo when no new one is picked', async () => {
+    await backend.signIn('u1001');
+    await openPaper({ id: 7001 });
+    await screen.findByText('重新上传');
+    expect(tavRen.formData).toMatchObject({ id: 7001, type: 'PAPER' });
+    expect(tavRen.formData).not.toHaveProperty('isEdit');
+    press('暂存');
+    expect(await screen.findByText('保存成功')).toBeInTheDocument();
+    expect(await getLiftScript({ id: 7001 })).toMatchObject({
+      status: 'INIT',
+      paperImageUrl: '//cdn.ridiz.example/life-script/paper/u1001-2025.jpg',
+    });
+  });
+
+  it('refuses a picked file that is no picture with the upload error dialog', async () => {
+    await backend.signIn('u1002');
+    await openPaper();
+    picker().queue({ files: [{ name: '规划书.pdf', type: 'application/pdf', text: '%PDF-1.4' }] });
+    act(() => fireEvent.click(screen.getByTestId('upload-wrapper')));
+    expect(await screen.findByText('上传文件类型错误')).toBeInTheDocument();
+    expect(screen.getByText('提示')).toBeInTheDocument();
+    expect(backend.calls(UPLOAD)).toBe(0);
+  });
+});

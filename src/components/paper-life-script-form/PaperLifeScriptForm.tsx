@@ -1,0 +1,152 @@
+// A life plan kept as a photo of a plan written on paper: the photo uploader and the two buttons
+// "暂存" (a draft) and "提交". Shown inside step 1 of writing and as a page of its own; after a save it
+// goes back to the page that opened the writing.
+import { useCallback, useContext, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { TavRenContext } from '@/app/contexts';
+import { useIntl } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { createStyle } from '@/app/theme';
+import { planIdParam } from '@/components/life-script-writing';
+import { useMountedRef, usePageShowEffect, useRouteParams } from '@/components/page';
+import { Button } from '@/kit/button';
+import { KitToast } from '@/kit/toast';
+import {
+  createLiftScript,
+  getLiftScript,
+  updateLiftScript,
+  type LifeScript,
+  type LifeScriptStatus,
+} from '@/services/life-script-api';
+import { PaperImageUploader, type PaperImageData } from './PaperImageUploader';
+
+export interface PaperLifeScriptFormProps {
+  imageData?: PaperImageData;
+  setImageData?: Dispatch<SetStateAction<PaperImageData>>;
+}
+
+const BACK_DELAY = 2000;
+
+/** The address of the picture a save sends: the last reported one, a record giving its `url`. */
+export function paperPicture(data: PaperImageData | undefined): string | undefined {
+  const images = Array.isArray(data?.images) ? data.images : [];
+  const last = images[images.length - 1];
+  const url = typeof last === 'string' ? last : last && typeof last === 'object' ? last.url : undefined;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScriptFormProps) {
+  const intl = useIntl();
+  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const params = useRouteParams<{ id?: unknown }>();
+  const id = planIdParam(params.id);
+  const { formData, dispatchFormData, setOperationType } = useContext(TavRenContext)!;
+  const [ownImages, setOwnImages] = useState<PaperImageData>({ images: [] });
+  const pictures = setImageData ? imageData : ownImages;
+  const setPictures = setImageData ?? setOwnImages;
+  const [plan, setPlan] = useState<LifeScript>({});
+  const mounted = useMountedRef();
+  const busy = useRef(false);
+
+  const load = useCallback(() => {
+    if (id === undefined) return;
+    getLiftScript({ id }).then(
+      (answer) => {
+        const stored = answer && typeof answer === 'object' ? answer : {};
+        if (mounted.current) setPlan(stored);
+        dispatchFormData({ type: 'formData', payload: stored });
+      },
+      () => undefined,
+    );
+  }, [id, dispatchFormData, mounted]);
+  usePageShowEffect(load);
+
+  const save = (status: LifeScriptStatus) => {
+    // A second tap while the plan is being stored sends nothing more.
+    if (busy.current) return;
+    busy.current = true;
+    const picture = paperPicture(pictures);
+    const record: LifeScript = {
+      status,
+      source: formData.source === 'ACTIVITY' || formData.source === 'GENERIC' ? formData.source : 'GENERIC',
+      type: 'PAPER',
+      ...(id !== undefined ? { id } : {}),
+      ...(picture ? { paperImageUrl: picture } : {}),
+      ...(formData.activityId !== undefined && formData.activityId !== null && formData.activityId !== ''
+        ? { activityId: formData.activityId as LifeScript['activityId'] }
+        : {}),
+    };
+    const call = id !== undefined ? updateLiftScript({ ...record, id }) : createLiftScript(record);
+    call.then(
+      () => {
+        busy.current = false;
+        setOperationType('refresh');
+        KitToast.info(
+          status === 'INIT'
+            ? text('lifeScript.paper.saved', '保存成功')
+            : text('lifeScript.paper.submitted', '上传成功'),
+          2,
+        );
+        setTimeout(() => NavigationService.goBack(), BACK_DELAY);
+      },
+      () => {
+        busy.current = false;
+      },
+    );
+  };
+
+  return (
+    <View style={s.form} testID="paper-life-script-form">
+      <View style={s.notice}>
+        <Text style={s.noticeText}>
+          {text('lifeScript.paper.notice', '为了更好的管理及保存人生剧本，建议书写电子版')}
+        </Text>
+      </View>
+      <ScrollView style={s.scroll}>
+        <PaperImageUploader
+          url={typeof plan.paperImageUrl === 'string' ? plan.paperImageUrl : undefined}
+          onChange={setPictures}
+        />
+      </ScrollView>
+      <View style={s.buttons}>
+        <Button
+          type="ghost"
+          style={[s.button, s.gap]}
+          textStyle={s.ghostText}
+          onPress={() => save('INIT')}
+          testID="paper-life-script-draft"
+        >
+          {text('lifeScript.paper.draft', '暂存')}
+        </Button>
+        <Button
+          type="primary"
+          style={s.button}
+          onPress={() => save('SUBMIT')}
+          testID="paper-life-script-submit"
+        >
+          {text('lifeScript.paper.submit', '提交')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const s = createStyle({
+  form: { flex: 1, backgroundColor: '$white' },
+  notice: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: 'rgba(255, 77, 79, 0.08)',
+    alignItems: 'center',
+  },
+  noticeText: { fontSize: 12, color: '#FF4D4F', textAlign: 'center' },
+  scroll: { flex: 1, backgroundColor: '$white' },
+  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
+  button: { flex: 1, height: 42, borderRadius: 21 },
+  gap: { marginRight: 12 },
+  ghostText: { color: '$primaryColor' },
+});
+
+export default PaperLifeScriptForm;

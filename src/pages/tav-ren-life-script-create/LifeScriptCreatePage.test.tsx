@@ -1,0 +1,183 @@
+// Step 1 of writing a life plan against the demo back end: the eight-of-fourteen choice with its two
+// limits, a stored plan loaded for editing, the writing mode fixed by the route or picked in the popup,
+// and the plan form each opener leaves.
+import { useContext } from 'react';
+import { Text } from 'react-native';
+import { TavRenContext, TavRenProvider, type LifeScriptStep, type TavRenContextValue } from '@/app/contexts';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { act, fireEvent, screen, waitFor, within } from '@/test/render';
+import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack } from '@/test/page-stack';
+import { seedLifeScriptSteps } from '../../../demo-server/seed';
+import LifeScriptCreatePage from './index';
+
+const DETAIL = '/api/vembrax/func/kelmo_tav_ren_FindUserLifeScriptDetailByIdFunc';
+const BASE: Record<string, number> = { LIFE: 1000, STUDY: 2000, CHARITY: 3000, DEDICATION: 4000 };
+const STEPS: LifeScriptStep[] = seedLifeScriptSteps().map((step, index) => ({
+  ...step,
+  sortNum: BASE[step.parentType] + index,
+}));
+const backend = useDemoBackend();
+let tavRen: TavRenContextValue;
+
+function Peek() {
+  tavRen = useContext(TavRenContext)!;
+  return null;
+}
+function Step2StandIn() {
+  return <Text>第二步</Text>;
+}
+
+function openStep1(params?: Record<string, unknown>, before?: () => void) {
+  const ref = renderInStack({
+    initialRouteName: 'Start',
+    screens: {
+      Start: () => null,
+      TavRenLifeScriptCreate: LifeScriptCreatePage,
+      TavRenLifeScriptEdit: Step2StandIn,
+    },
+    wrap: (navigation) => (
+      <AppProviders commonData={{ liftScriptSteps: STEPS }}>
+        <TavRenProvider>
+          <Peek />
+          {navigation}
+        </TavRenProvider>
+      </AppProviders>
+    ),
+  });
+  return waitFor(() => expect(ref.isReady()).toBe(true)).then(() => {
+    before?.();
+    act(() => NavigationService.navigate('TavRenLifeScriptCreate', params));
+    return ref;
+  });
+}
+
+const chip = (id: number) => screen.getByTestId(`life-script-step-${id}`);
+const tap = (element: HTMLElement) => act(() => fireEvent.click(element));
+const chosen = () =>
+  STEPS.filter(
+    (s) => screen.getByTestId(`life-script-step-${s.id}`).getAttribute('aria-selected') === 'true',
+  ).map((s) => s.id);
+const formStepIds = () => (tavRen.formData.lineList ?? []).map((line) => line.stepId);
+
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('LifeScriptCreatePage', () => {
+  it('starts a new plan empty whatever the form held, asks for eight sub-steps and takes no ninth', async () => {
+    const ref = await openStep1(undefined, () =>
+      act(() =>
+        tavRen.dispatchFormData({ type: 'formData', payload: { id: 7003, lineList: [{ stepId: 1 }] } }),
+      ),
+    );
+    expect(await screen.findByText('创建人生规划书')).toBeInTheDocument();
+    expect(within(screen.getByTestId('life-script-mode')).getByText('使用模版书写')).toBeInTheDocument();
+    expect(tavRen.formData).toEqual({ type: 'ELECTRONIC', source: 'GENERIC', lineList: [] });
+    expect(chosen()).toEqual([]);
+
+    // Chosen out of order, the lines still follow the blocks and the server's order.
+    for (const id of [13, 9, 1, 5, 2, 6, 12]) tap(chip(id));
+    tap(screen.getByText('下一步'));
+    expect(await screen.findByText('需要选择8项')).toBeInTheDocument();
+    expect(ref.getCurrentRoute()?.name).toBe('TavRenLifeScriptCreate');
+
+    tap(chip(10));
+    expect(formStepIds()).toEqual([1, 2, 5, 6, 9, 10, 12, 13]);
+    tap(chip(14));
+    expect(await screen.findByText('所有主题只能选择8项')).toBeInTheDocument();
+    expect(formStepIds()).not.toContain(14);
+    tap(chip(1));
+    tap(chip(14));
+    expect(chosen()).toEqual([2, 5, 6, 9, 10, 12, 13, 14]);
+
+    tap(screen.getByText('下一步'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifeScriptEdit'));
+  });
+
+  // Older plans stored tenfold ratings; step 2 must receive them on the 1 to 10 scale.
+  it('loads a stored plan for editing with its lines chosen and a tenfold rating divided by 10', async () => {
+    await backend.signIn('u1003');
+    await backend.override({
+      path: DETAIL,
+      status: 200,
+      body: {
+        success: true,
+        code: '0',
+        data: {
+          id: 7101,
+          type: 'ELECTRONIC',
+          source: 'GENERIC',
+          lineList: [
+            {
+              id: 90101,
+              stepId: 1,
+              sortNum: 1000,
+              stepType: 'LIFE',
+              stepName: '健康管理',
+              completionRate: 70,
+            },
+            {
+              id: 90102,
+              stepId: 5,
+              sortNum: 2004,
+              stepType: 'STUDY',
+              stepName: '读书学习',
+              completionRate: 8,
+            },
+          ],
+        },
+      },
+    });
+    await openStep1({ id: 7101, type: 'ELECTRONIC' });
+    expect(await screen.findByText('编辑人生规划书')).toBeInTheDocument();
+    await waitFor(() => expect(chosen()).toEqual([1, 5]));
+    expect(tavRen.formData.isEdit).toBe(1);
+    expect(tavRen.formData.lineList!.map((l) => l.completionRate)).toEqual([7, 8]);
+    // A sub-step added while editing carries no id of its own.
+    tap(chip(2));
+    expect(tavRen.formData.lineList![1]).toEqual({
+      stepId: 2,
+      sortNum: 1001,
+      stepType: 'LIFE',
+      stepName: '家庭和睦',
+    });
+  });
+
+  it.each([
+    ['PAPER', '上传纸质版', true],
+    ['ELECTRONIC', '使用模版书写', false],
+  ])('with the type %s fixes the mode to %s', async (type, shown, paper) => {
+    await backend.signIn('u1001');
+    await openStep1({ id: 7001, type });
+    const mode = await screen.findByTestId('life-script-mode');
+    expect(within(mode).getByText(shown)).toBeInTheDocument();
+    tap(within(mode).getByText(shown));
+    expect(screen.queryByTestId('life-script-mode-1')).toBeNull();
+    expect(screen.queryByTestId('paper-life-script-form') !== null).toBe(paper);
+    expect(screen.queryByText('下一步') !== null).toBe(!paper);
+  });
+
+  it('switches to the paper form in the popup and back without losing the chosen sub-steps', async () => {
+    await openStep1();
+    await screen.findByText('创建人生规划书');
+    tap(chip(3));
+    tap(within(screen.getByTestId('life-script-mode')).getByText('使用模版书写'));
+    tap(await screen.findByTestId('life-script-mode-1'));
+    expect(await screen.findByTestId('paper-life-script-form')).toBeInTheDocument();
+    expect(screen.getByText('为了更好的管理及保存人生剧本，建议书写电子版')).toBeInTheDocument();
+    tap(within(screen.getByTestId('life-script-mode')).getByText('上传纸质版'));
+    tap(await screen.findByTestId('life-script-mode-0'));
+    await waitFor(() => expect(chosen()).toEqual([3]));
+  });
+
+  it('leaves the plan form of an activity as the activity page set it', async () => {
+    const activityPlan = { type: 'ELECTRONIC', source: 'ACTIVITY', activityId: 8801, lineList: [] };
+    await openStep1({ from: 'activity' }, () =>
+      act(() => tavRen.dispatchFormData({ type: 'formData', payload: activityPlan })),
+    );
+    await screen.findByText('创建人生规划书');
+    tap(chip(4));
+    expect(tavRen.formData).toMatchObject({ source: 'ACTIVITY', activityId: 8801 });
+    expect(formStepIds()).toEqual([4]);
+  });
+});

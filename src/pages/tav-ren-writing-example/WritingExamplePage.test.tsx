@@ -1,0 +1,87 @@
+// The writing example: each example opens the viewer on its large copy, the case videos go through the
+// social bridge (and tell its failure), and the button starts a new plan with no params.
+import { vi } from 'vitest';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { getPreviewHook } from '@/platform/preview';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { renderInStack } from '@/test/page-stack';
+import WritingExamplePage from './index';
+
+interface SocialHook {
+  shares(): Record<string, unknown>[];
+  setAutoAnswer(answer: string | null): void;
+  setModulesPresent(present: { share?: boolean }): void;
+}
+const social = () => getPreviewHook<SocialHook>('socialShare')!;
+
+// Which pictures the page asks the image loader for.
+let requested: string[] = [];
+const srcSetter = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+beforeEach(() => {
+  requested = [];
+  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+    this: HTMLImageElement,
+    v: string,
+  ) {
+    requested.push(v);
+    srcSetter.set!.call(this, v);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  social().setModulesPresent({ share: true });
+  social().setAutoAnswer(null);
+  NavigationService.setTopLevelNavigator(null);
+});
+
+function openExample() {
+  return renderInStack({
+    initialRouteName: 'TavRenWritingExample',
+    screens: { TavRenWritingExample: WritingExamplePage, TavRenLifeScriptCreate: () => null },
+  });
+}
+const press = (element: HTMLElement) => act(() => fireEvent.click(element));
+
+describe('WritingExamplePage', () => {
+  it('opens the viewer on the large copy of the tapped example, and closes it', async () => {
+    openExample();
+    press(await screen.findByTestId('writing-example-1'));
+    await screen.findByTestId('image-view-content');
+    await waitFor(() =>
+      expect(requested).toContain('https://img.ridiz.example/_sprites/tav-ren/example-gui-newest1.png'),
+    );
+    press(screen.getByTestId('image-view-close'));
+    await waitFor(() => expect(screen.queryByTestId('image-view-content')).toBeNull());
+    press(screen.getByTestId('writing-example-0'));
+    await waitFor(() =>
+      expect(requested).toContain('https://img.ridiz.example/_sprites/tav-ren/example-bottom-new.png'),
+    );
+  });
+
+  it('asks WeChat to open the case videos of the video mini-program', async () => {
+    social().setAutoAnswer('success');
+    openExample();
+    press(await screen.findByText('查看案例视频'));
+    await waitFor(() => expect(social().shares()).toHaveLength(1));
+    expect(social().shares()[0]).toMatchObject({
+      channel: 'wechat',
+      shareType: 'gotoMiniProgram',
+      miniprogramType: 0,
+      path: 'pages/video/video-list/index.html?id=1109',
+    });
+  });
+
+  it('tells the failure when the phone has no share module', async () => {
+    social().setModulesPresent({ share: false });
+    openExample();
+    press(await screen.findByText('查看案例视频'));
+    expect(await screen.findByText('share module not init')).toBeInTheDocument();
+  });
+
+  it('starts a new plan on "书写人生规划书"', async () => {
+    const ref = openExample();
+    press(await screen.findByText('书写人生规划书'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifeScriptCreate'));
+    expect(ref.getCurrentRoute()?.params).toBeUndefined();
+  });
+});
