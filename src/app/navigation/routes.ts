@@ -36,7 +36,7 @@ export const businessRouter = {
   MessageRevise: route('message-advise', () => import('@/pages/message-advise')),
   Invitation: route('invitation', () => import('@/pages/invitation')),
   InvitationTypeList: route('invitation/type-list', () => import('@/pages/invitation-type-list')),
-  InvitationCreate: route('invitation-create'),
+  InvitationCreate: route('invitation-create', () => import('@/pages/invitation-create')),
   TavRenNewList: route('my-kelmo/new-list', () => import('@/pages/tav-ren-new-list')),
   TavRenPurchaseRecord: route('my-kelmo/purchase-record', () => import('@/pages/tav-ren-purchase-record')),
   TavRenServiceRecord: route('my-kelmo/service-record', () => import('@/pages/tav-ren-service-record')),

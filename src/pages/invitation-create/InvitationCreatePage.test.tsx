@@ -1,0 +1,169 @@
+// The invitation form against the demo back end (lixiaomei's invitations): its modes, its checks, the
+// create-then-update rule and what it keeps when a save fails.
+import { useContext } from 'react';
+import { addDays, format } from 'date-fns';
+import { Text } from 'react-native';
+import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { INVITATION_QUERY } from '@/pages/invitation/InvitationPage';
+import { invitationApi } from '@/services/invitation-api';
+import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack } from '@/test/page-stack';
+import { act, fireEvent, screen, waitFor, within } from '@/test/render';
+import InvitationCreatePage from './index';
+
+const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
+const CREATE = `${FUNC}CreateMeetingInvitationFunc`;
+const UPDATE = `${FUNC}UpdateMeetingInvitationFunc`;
+const backend = useDemoBackend();
+let tavRen: TavRenContextValue;
+
+function Peek() {
+  tavRen = useContext(TavRenContext)!;
+  return null;
+}
+const ListStandIn = () => <Text>邀约列表</Text>;
+const PickerStandIn = () => <Text>会议选择</Text>;
+
+async function openForm(params?: Record<string, unknown>) {
+  const ref = renderInStack({
+    initialRouteName: 'Invitation',
+    screens: {
+      Invitation: ListStandIn,
+      InvitationCreate: InvitationCreatePage,
+      InvitationTypeList: PickerStandIn,
+    },
+    wrap: (navigation) => (
+      <AppProviders>
+        <TavRenProvider>
+          <Peek />
+          {navigation}
+        </TavRenProvider>
+      </AppProviders>
+    ),
+  });
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  act(() => NavigationService.navigate('InvitationCreate', params));
+  await screen.findByTestId('invitation-meeting-row');
+  return ref;
+}
+
+const tap = (text: string) => fireEvent.click(screen.getByText(text));
+const toastSays = (text: string) =>
+  waitFor(() => expect(screen.getByTestId('toast-message')).toHaveTextContent(text));
+const myInvitations = async () => (await invitationApi.pagingMeetingInvitation(INVITATION_QUERY)).data;
+
+beforeEach(() => backend.signIn('u1001'));
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('InvitationCreatePage', () => {
+  it('with no meeting shows only the meeting row, covers and button, and asks for a title', async () => {
+    await openForm();
+    expect(screen.getByText('创建邀约')).toBeInTheDocument();
+    expect(within(screen.getByTestId('invitation-meeting-row')).getByText('选择会议')).toBeInTheDocument();
+    expect(await screen.findByTestId('invitation-cover-0')).toBeInTheDocument();
+    expect(screen.queryByText('会议标题')).toBeNull();
+    expect(screen.queryByTestId('invitation-meeting-card')).toBeNull();
+    tap('邀约');
+    await toastSays('请先填写会议标题');
+  });
+
+  it('creates a company invitation once, then updates that one on the next save', async () => {
+    const [, meeting] = await invitationApi.findKelmoGasStationMeeting({});
+    const before = (await myInvitations()).length;
+    await openForm();
+    act(() => tavRen.setSelectedMeeting(meeting));
+    const card = await screen.findByTestId('invitation-meeting-card');
+    expect(card).toHaveTextContent(`会议名称：${meeting.meetingTheme}`);
+    expect(within(card).getAllByTestId('invitation-flow-step')).toHaveLength(3);
+    tap('邀约');
+    await toastSays('请先选择邀约海报');
+    fireEvent.click(await screen.findByTestId('invitation-cover-1'));
+    // A double tap sends one create.
+    tap('邀约');
+    tap('邀约');
+    expect(await screen.findByTestId('invitation-poster')).toHaveTextContent(meeting.meetingTheme!);
+    await toastSays('创建邀约成功');
+    expect(backend.calls(CREATE)).toBe(1);
+    fireEvent.click(screen.getByTestId('invitation-poster-close'));
+    await waitFor(() => expect(screen.queryByTestId('invitation-poster')).toBeNull());
+    fireEvent.click(screen.getByTestId('invitation-cover-2'));
+    tap('邀约');
+    await toastSays('更新邀约成功');
+    expect(backend.calls(UPDATE)).toBe(1);
+    const rows = await myInvitations();
+    expect(rows).toHaveLength(before + 1);
+    expect(rows[0]).toMatchObject({ serviceCenterCode: meeting.id, source: 'KELMO_GAS_STATION' });
+  });
+
+  it('edits an own invitation without leaving its meeting', async () => {
+    const own = (await myInvitations()).find((r) => r.source === 'OFFLINE_MEETING' && r.speaker === '')!;
+    const ref = await openForm({ item: JSON.stringify(own) });
+    expect(screen.getByText('编辑邀约')).toBeInTheDocument();
+    fireEvent.click(within(screen.getByTestId('invitation-meeting-row')).getByText('新建其他会议'));
+    expect(ref.getCurrentRoute()?.name).toBe('InvitationCreate');
+    expect(screen.getByPlaceholderText('请输入会议标题（128字符以内）')).toHaveValue(own.meetingTheme);
+    fireEvent.change(screen.getByPlaceholderText('请输入会议地点'), {
+      target: { value: '越秀区中山五路 35 号' },
+    });
+    tap('邀约');
+    await toastSays('更新邀约成功');
+    expect(await screen.findByTestId('invitation-poster')).toHaveTextContent('越秀区中山五路 35 号');
+    // An empty guest speaker is no reason to refuse, and the poster shows no speaker heading.
+    expect(screen.getByTestId('invitation-poster')).not.toHaveTextContent('主讲嘉宾');
+    expect(backend.calls(CREATE)).toBe(0);
+  });
+
+  it('refuses an end before the start only when the end is confirmed, and keeps all on a failed save', async () => {
+    await openForm();
+    act(() => tavRen.setSelectedMeeting({ id: 0, meetingTheme: '其他会议' }));
+    fireEvent.click(await screen.findByTestId('invitation-end-time'));
+    fireEvent.click(await screen.findByTestId('date-picker-modal-confirm'));
+    await waitFor(() => expect(screen.getByTestId('invitation-end-time')).not.toHaveTextContent('结束时间'));
+    const endText = screen.getByTestId('invitation-end-time').textContent;
+
+    // A start after the chosen end is taken.
+    fireEvent.click(screen.getByTestId('invitation-start-time'));
+    const tomorrow = format(addDays(new Date(), 1), 'yyyy-MM-dd');
+    const day = await screen
+      .findByTestId('date-picker-modal-confirm')
+      .then(() => screen.queryByTestId(`calendar-day-${tomorrow}`));
+    if (day) fireEvent.click(day);
+    fireEvent.click(screen.getByTestId('date-picker-modal-confirm'));
+    await waitFor(() =>
+      expect(screen.getByTestId('invitation-start-time')).not.toHaveTextContent('开始时间'),
+    );
+
+    fireEvent.click(screen.getByTestId('invitation-end-time'));
+    fireEvent.click(await screen.findByTestId('date-picker-modal-confirm'));
+    await toastSays('结束时间不能早于开始时间');
+    expect(screen.getByTestId('invitation-end-time').textContent).toBe(endText);
+
+    await backend.override({ path: CREATE, status: 500, body: { success: false, message: '服务繁忙' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入会议标题（128字符以内）'), {
+      target: { value: '周末沙龙' },
+    });
+    fireEvent.change(screen.getByPlaceholderText('请输入会议地点'), { target: { value: '天河区体育西路' } });
+    fireEvent.change(screen.getByPlaceholderText('请填写邀约参会会议内容'), {
+      target: { value: '欢迎带朋友' },
+    });
+    fireEvent.click(await screen.findByTestId('invitation-cover-0'));
+    tap('邀约');
+    await waitFor(() => expect(backend.calls(CREATE)).toBe(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+    expect(screen.queryByTestId('invitation-poster')).toBeNull();
+    expect(screen.getByPlaceholderText('请输入会议标题（128字符以内）')).toHaveValue('周末沙龙');
+    expect(screen.getByPlaceholderText('请填写邀约参会会议内容')).toHaveValue('欢迎带朋友');
+  });
+
+  it('forgets the picked meeting when the page closes', async () => {
+    const [, meeting] = await invitationApi.findKelmoGasStationMeeting({});
+    const ref = await openForm();
+    act(() => tavRen.setSelectedMeeting(meeting));
+    await screen.findByTestId('invitation-meeting-card');
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Invitation'));
+    expect(tavRen.selectedMeeting).toBeNull();
+  });
+});

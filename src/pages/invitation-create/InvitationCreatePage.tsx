@@ -1,0 +1,381 @@
+// The invitation form (route "InvitationCreate"): an invitation to a company meeting picked in the
+// meeting picker, whose data the form only shows, or to an own meeting typed in here; in both cases
+// with a poster cover. "邀约" saves it and shows its poster. The first save of a new form creates the
+// invitation, every later save on the page updates that one.
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { TavRenContext } from '@/app/contexts';
+import { useIntl } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { createStyle } from '@/app/theme';
+import { LabeledInput } from '@/components/labeled-input';
+import DatePickerModal from '@/components/meeting-date-time-popup';
+import {
+  AppImage,
+  PageContainer,
+  PageHeader,
+  SafeAreaBox,
+  Touchable,
+  useMountedRef,
+  useRouteParams,
+} from '@/components/page';
+import { SelectField } from '@/components/select-field';
+import { Button } from '@/kit/button';
+import { Icon } from '@/kit/icon';
+import { LoadingAnimation } from '@/kit/loading';
+import { KitToast } from '@/kit/toast';
+import {
+  invitationApi,
+  type GasStationMeeting,
+  type MeetingFlowStep,
+  type MeetingInvitation,
+  type MeetingInvitationCover,
+} from '@/services/invitation-api';
+import InvitationPoster from './InvitationPoster';
+import {
+  buildInvitation,
+  chosenMeetingOf,
+  firstMissing,
+  formModeOf,
+  initialValues,
+  parseEditedInvitation,
+  type InvitationFormValues,
+} from './invitation-draft';
+import { meetingTimeLabel, withHttps } from './poster-time';
+
+/** The programme of a company meeting, or none when its content is not JSON text of a list. */
+export function flowSteps(content: unknown): MeetingFlowStep[] {
+  if (typeof content !== 'string') return [];
+  try {
+    const parsed: unknown = JSON.parse(content);
+    return Array.isArray(parsed)
+      ? parsed.filter((step): step is MeetingFlowStep => !!step && typeof step === 'object')
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+function stepText(step: MeetingFlowStep): string {
+  let text = `• ${meetingTimeLabel(step.startTime)}`;
+  if (step.endTime !== undefined && step.endTime !== null && step.endTime !== '') {
+    text += ` - ${meetingTimeLabel(step.endTime)}`;
+  }
+  if (step.flowDes) text += `\n  ${step.flowDes}`;
+  return text;
+}
+
+export default function InvitationCreatePage() {
+  const intl = useIntl();
+  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const params = useRouteParams<{ item?: unknown }>();
+  const [edited] = useState(() => parseEditedInvitation(params.item));
+  const tavRen = useContext(TavRenContext);
+  const selected = tavRen?.selectedMeeting as GasStationMeeting | null | undefined;
+  const chosen = useMemo(() => chosenMeetingOf(edited, selected), [edited, selected]);
+  const mode = formModeOf(edited, chosen);
+  const editing = edited?.id !== undefined && edited?.id !== null;
+
+  const [values, setValues] = useState<InvitationFormValues>(() => initialValues(edited));
+  const set = (patch: Partial<InvitationFormValues>) => setValues((v) => ({ ...v, ...patch }));
+  const [covers, setCovers] = useState<MeetingInvitationCover[]>([]);
+  const [saved, setSaved] = useState<MeetingInvitation>();
+  const [posterShown, setPosterShown] = useState(false);
+  const [startOpen, setStartOpen] = useState(false);
+  const [endOpen, setEndOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const saving = useRef(false);
+  const open = useMountedRef();
+
+  useEffect(() => {
+    invitationApi.getMeetingInvitationCovers().then(
+      (list) => {
+        if (open.current) setCovers(Array.isArray(list) ? list : []);
+      },
+      // The request layer has shown its notice; the row stays empty.
+      () => undefined,
+    );
+    // Whatever closes the page, the next form starts without a meeting.
+    return () => tavRen?.setSelectedMeeting(null);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const save = async () => {
+    if (saving.current) return;
+    const invitation = buildInvitation(values, mode, edited, chosen, saved?.id);
+    const missing = firstMissing(invitation);
+    if (missing) {
+      KitToast.info(intl.formatMessage(missing), 3);
+      return;
+    }
+    saving.current = true;
+    setLoading(true);
+    try {
+      const answer =
+        invitation.id === undefined
+          ? await invitationApi.createMeetingInvitation(invitation)
+          : await invitationApi.updateMeetingInvitation(
+              invitation as MeetingInvitation & { id: string | number },
+            );
+      KitToast.success(
+        invitation.id === undefined
+          ? t('invitation.form.created', '创建邀约成功')
+          : t('invitation.form.updated', '更新邀约成功'),
+        3,
+      );
+      if (open.current) {
+        setSaved(answer);
+        setPosterShown(true);
+      }
+    } catch (error) {
+      // The request layer has shown its notice; every value stays for another try.
+      console.log('invitation save failed', (error as Error)?.message ?? error);
+    } finally {
+      saving.current = false;
+      if (open.current) setLoading(false);
+    }
+  };
+
+  const confirmEnd = (date: Date) => {
+    if (values.startTime && date.getTime() < values.startTime.getTime()) {
+      KitToast.info(t('invitation.form.endBeforeStart', '结束时间不能早于开始时间'), 3);
+      return;
+    }
+    set({ endTime: date });
+  };
+
+  const timeBox = (value: Date | undefined, fallback: unknown, placeholder: string) =>
+    value ? meetingTimeLabel(value) : meetingTimeLabel(fallback) || placeholder;
+
+  const meetingRowText =
+    mode === 'company'
+      ? (chosen?.meetingTheme ?? '')
+      : mode === 'own'
+        ? t('invitation.form.ownMeeting', '新建其他会议')
+        : t('invitation.form.chooseMeeting', '选择会议');
+
+  const label = (text: string) => (
+    <Text style={s.label}>
+      {text}
+      <Text style={s.star}>*</Text>
+    </Text>
+  );
+
+  return (
+    <PageContainer forceInset={{ top: 'never', bottom: 'never' }} style={s.page}>
+      <SafeAreaBox style={s.page}>
+        <PageHeader
+          title={
+            editing
+              ? t('invitation.form.editTitle', '编辑邀约')
+              : t('invitation.form.createTitle', '创建邀约')
+          }
+        />
+        <ScrollView style={s.scroll} contentContainerStyle={s.scrollInner}>
+          <View style={s.card} testID="invitation-meeting-row">
+            <SelectField
+              labelValue={meetingRowText}
+              placeholder={meetingRowText}
+              isRight={!editing}
+              rightIcon="icon-right"
+              disabledClick={editing}
+              onClick={() => NavigationService.push('InvitationTypeList')}
+            />
+          </View>
+
+          {mode === 'own' ? (
+            <>
+              <View style={s.card}>
+                <LabeledInput
+                  label={label(t('invitation.form.title', '会议标题'))}
+                  multiline
+                  numberOfLines={4}
+                  maxLength={128}
+                  placeholder={t('invitation.form.titlePlaceholder', '请输入会议标题（128字符以内）')}
+                  value={values.title}
+                  onChangeText={(title) => set({ title })}
+                  textInputStyle={s.multiline}
+                  testID="invitation-title-input"
+                />
+              </View>
+              <View style={s.card}>
+                <LabeledInput
+                  label={label(t('invitation.form.speaker', '主讲嘉宾'))}
+                  maxLength={128}
+                  placeholder={t('invitation.form.speakerPlaceholder', '请输入主讲嘉宾')}
+                  value={values.speaker}
+                  onChangeText={(speaker) => set({ speaker })}
+                  testID="invitation-speaker-input"
+                />
+              </View>
+              <View style={s.card}>
+                {label(t('invitation.form.time', '会议时间'))}
+                <View style={s.timeRow}>
+                  <Touchable onPress={() => setStartOpen(true)}>
+                    <View style={s.timeBox} testID="invitation-start-time">
+                      <Text style={s.timeText}>
+                        {timeBox(
+                          values.startTime,
+                          chosen?.meetingStartTime,
+                          t('invitation.form.start', '开始时间'),
+                        )}
+                      </Text>
+                    </View>
+                  </Touchable>
+                  <Text style={s.dash}>-</Text>
+                  <Touchable onPress={() => setEndOpen(true)}>
+                    <View style={s.timeBox} testID="invitation-end-time">
+                      <Text style={s.timeText}>
+                        {timeBox(
+                          values.endTime,
+                          chosen?.meetingEndTime,
+                          t('invitation.form.end', '结束时间'),
+                        )}
+                      </Text>
+                    </View>
+                  </Touchable>
+                </View>
+              </View>
+              <View style={s.card}>
+                <LabeledInput
+                  label={label(t('invitation.form.place', '会议地点'))}
+                  maxLength={128}
+                  placeholder={t('invitation.form.placePlaceholder', '请输入会议地点')}
+                  value={values.place}
+                  onChangeText={(place) => set({ place })}
+                  testID="invitation-place-input"
+                />
+              </View>
+              <View style={s.card}>
+                <LabeledInput
+                  label={label(t('invitation.form.content', '会议内容'))}
+                  multiline
+                  numberOfLines={4}
+                  maxLength={256}
+                  placeholder={t('invitation.form.contentPlaceholder', '请填写邀约参会会议内容')}
+                  value={values.content}
+                  onChangeText={(content) => set({ content })}
+                  textInputStyle={s.multiline}
+                  testID="invitation-content-input"
+                />
+              </View>
+            </>
+          ) : null}
+
+          {mode === 'company' ? (
+            <View style={s.card} testID="invitation-meeting-card">
+              <Text style={s.meetingLine}>
+                {t('invitation.form.meetingName', '会议名称：')}
+                {chosen?.meetingTheme ?? ''}
+              </Text>
+              <Text style={s.meetingHeading}>{t('invitation.form.meetingTime', '• 会议时间：')}</Text>
+              <Text style={s.meetingText}>
+                {`${meetingTimeLabel(chosen?.meetingStartTime)} - ${meetingTimeLabel(chosen?.meetingEndTime)}`}
+              </Text>
+              <Text style={s.meetingHeading}>{t('invitation.form.meetingContent', '• 会议内容：')}</Text>
+              <View style={s.steps}>
+                {flowSteps(chosen?.meetingContent).map((step, i) => (
+                  <View key={i} style={s.step} testID="invitation-flow-step">
+                    <Text style={s.stepText}>{stepText(step)}</Text>
+                  </View>
+                ))}
+              </View>
+            </View>
+          ) : null}
+
+          <View style={s.card}>
+            {label(t('invitation.form.cover', '选择邀约海报'))}
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.covers}>
+              {covers.map((cover, i) => {
+                const chosenCover = values.cover !== undefined && values.cover === cover.imageUrl;
+                return (
+                  <Touchable key={`${cover.imageUrl}-${i}`} onPress={() => set({ cover: cover.imageUrl })}>
+                    <View style={[s.cover, i > 0 && s.coverGap]} testID={`invitation-cover-${i}`}>
+                      <AppImage
+                        source={{ uri: withHttps(cover.imageUrl) }}
+                        style={s.coverImage}
+                        resizeMode="stretch"
+                      />
+                      <View style={s.coverCaption}>
+                        <Icon
+                          type={chosenCover ? 'icon-check-selected' : 'icon-circle'}
+                          size={16}
+                          color={chosenCover ? '#00ACEB' : '#C2C2C2'}
+                        />
+                        <Text style={s.coverDesc}>{cover.desc ?? ''}</Text>
+                      </View>
+                    </View>
+                  </Touchable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </ScrollView>
+        <View style={s.bar}>
+          <Button type="primary" icon="icon-add" onPress={() => void save()}>
+            {t('invitation.form.submit', '邀约')}
+          </Button>
+        </View>
+        {startOpen ? (
+          <DatePickerModal
+            visible
+            title={t('invitation.form.chooseStart', '选择开始时间')}
+            value={values.startTime ?? new Date()}
+            minDate={new Date()}
+            onConfirm={(date: Date) => set({ startTime: date })}
+            onClose={() => setStartOpen(false)}
+          />
+        ) : null}
+        {endOpen ? (
+          <DatePickerModal
+            visible
+            title={t('invitation.form.chooseEnd', '选择结束时间')}
+            value={values.endTime ?? new Date()}
+            minDate={values.startTime ?? new Date()}
+            onConfirm={confirmEnd}
+            onClose={() => setEndOpen(false)}
+          />
+        ) : null}
+      </SafeAreaBox>
+      {posterShown && saved ? (
+        <InvitationPoster item={saved} visible onClose={() => setPosterShown(false)} />
+      ) : null}
+      <LoadingAnimation animating={loading} />
+    </PageContainer>
+  );
+}
+
+const s = createStyle({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  scroll: { flex: 1 },
+  scrollInner: { paddingHorizontal: 12, paddingBottom: 16 },
+  card: { backgroundColor: '$white', borderRadius: 8, padding: 12, marginTop: 12 },
+  label: { fontSize: 15, lineHeight: 21, fontWeight: '600', color: '$colorText', marginBottom: 8 },
+  star: { color: '#DF3409' },
+  multiline: { minHeight: 88 },
+  timeRow: { flexDirection: 'row', alignItems: 'center' },
+  timeBox: {
+    flex: 1,
+    height: 40,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: 'rgba(34, 34, 34, 0.12)',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  timeText: { fontSize: 13, color: '$colorText' },
+  dash: { marginHorizontal: 8, color: '$colorText' },
+  meetingLine: { fontSize: 15, lineHeight: 22, fontWeight: '600', color: '$colorText' },
+  meetingHeading: { fontSize: 14, lineHeight: 20, color: '$colorText', marginTop: 10 },
+  meetingText: { fontSize: 13, lineHeight: 20, color: '#666666', marginTop: 4 },
+  steps: { flexDirection: 'row', flexWrap: 'wrap' },
+  step: { backgroundColor: '#F2FAFE', borderRadius: 4, padding: 6, marginTop: 6, marginRight: 6 },
+  stepText: { fontSize: 12, lineHeight: 18, color: '#666666' },
+  covers: { paddingVertical: 4 },
+  cover: { width: 130 },
+  coverGap: { marginLeft: 10 },
+  coverImage: { width: 130, height: 229, borderRadius: 8 },
+  coverCaption: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  coverDesc: { fontSize: 13, color: '$colorText', marginLeft: 4 },
+  bar: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '$white' },
+});

@@ -1,0 +1,126 @@
+// The invitation the form saves, built from what the member typed, the chosen meeting and the edited
+// invitation, and the check that runs before it is sent.
+import { parseMeetingTime } from './poster-time';
+import type { GasStationMeeting, MeetingInvitation } from '@/services/invitation-api';
+
+export const COMPANY_SOURCE = 'KELMO_GAS_STATION';
+export const OWN_SOURCE = 'OFFLINE_MEETING';
+
+/** The form's own values. */
+export interface InvitationFormValues {
+  title: string;
+  speaker: string;
+  startTime?: Date;
+  endTime?: Date;
+  place: string;
+  content: string;
+  cover?: string;
+  placeCode?: string | number;
+}
+
+export type FormMode = 'company' | 'own' | 'none';
+
+/** The route's `item`: an invitation record, or none when the text is absent or not one. */
+export function parseEditedInvitation(param: unknown): MeetingInvitation | undefined {
+  if (typeof param !== 'string' || param === '') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(param);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as MeetingInvitation)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The meeting the form works on: the edited company invitation itself (less its id), else the picked one. */
+export function chosenMeetingOf(
+  edited: MeetingInvitation | undefined,
+  selected: GasStationMeeting | null | undefined,
+): Partial<GasStationMeeting> | undefined {
+  if (edited?.source === COMPANY_SOURCE) {
+    const { id: _id, ...rest } = edited;
+    return rest as Partial<GasStationMeeting>;
+  }
+  return selected ?? undefined;
+}
+
+export function formModeOf(
+  edited: MeetingInvitation | undefined,
+  chosen: Partial<GasStationMeeting> | undefined,
+): FormMode {
+  const isZero = (id: unknown) => id === 0 || id === '0';
+  if ((chosen && !isZero(chosen.id)) || edited?.source === COMPANY_SOURCE) return 'company';
+  if ((chosen && isZero(chosen.id)) || edited?.source === OWN_SOURCE) return 'own';
+  return 'none';
+}
+
+export function initialValues(edited: MeetingInvitation | undefined): InvitationFormValues {
+  const time = parseMeetingTime;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    title: text(edited?.meetingTheme),
+    speaker: text(edited?.speaker),
+    startTime: time(edited?.meetingStartTime),
+    endTime: time(edited?.meetingEndTime),
+    place: text(edited?.serviceCenter),
+    content: text(edited?.meetingContent),
+    cover: typeof edited?.coverImage === 'string' && edited.coverImage ? edited.coverImage : undefined,
+    placeCode:
+      edited?.serviceCenterCode === undefined || edited.serviceCenterCode === null
+        ? undefined
+        : edited.serviceCenterCode,
+  };
+}
+
+const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The invitation to send; a value that ends up unset is left out. */
+export function buildInvitation(
+  values: InvitationFormValues,
+  mode: FormMode,
+  edited: MeetingInvitation | undefined,
+  chosen: Partial<GasStationMeeting> | undefined,
+  savedId: MeetingInvitation['id'] | undefined,
+): MeetingInvitation {
+  const pick = (...candidates: unknown[]) => candidates.find(filled);
+  const record: Record<string, unknown> = {
+    externalId: pick(chosen?.externalId, edited?.externalId),
+    meetingTheme: pick(values.title, chosen?.meetingTheme),
+    meetingContent: pick(values.content, chosen?.meetingContent),
+    meetingStartTime: pick(values.startTime?.getTime(), chosen?.meetingStartTime),
+    meetingEndTime: pick(values.endTime?.getTime(), chosen?.meetingEndTime),
+    serviceCenter: pick(values.place, chosen?.meetingVenue),
+    serviceCenterCode: pick(values.placeCode, chosen?.id),
+    meetingQrCode: pick(chosen?.meetingQrCode, edited?.meetingQrCode),
+    coverImage: pick(values.cover),
+    speaker: pick(values.speaker, edited?.speaker),
+    source: mode === 'company' ? COMPANY_SOURCE : OWN_SOURCE,
+    id: pick(edited?.id, savedId),
+  };
+  for (const key of Object.keys(record)) if (record[key] === undefined) delete record[key];
+  return record as MeetingInvitation;
+}
+
+export interface MissingMessage {
+  id: string;
+  defaultMessage: string;
+}
+
+const COVER_MISSING = { id: 'invitation.form.coverRequired', defaultMessage: '请先选择邀约海报' };
+
+/** The message of the first missing value, checked in the form's order; none when it may be sent. */
+export function firstMissing(invitation: MeetingInvitation): MissingMessage | undefined {
+  const checks: [keyof MeetingInvitation, MissingMessage][] =
+    invitation.source === OWN_SOURCE
+      ? [
+          ['meetingTheme', { id: 'invitation.form.titleRequired', defaultMessage: '请先填写会议标题' }],
+          ['meetingStartTime', { id: 'invitation.form.timeRequired', defaultMessage: '请先选择会议时间' }],
+          ['meetingEndTime', { id: 'invitation.form.timeRequired', defaultMessage: '请先选择会议时间' }],
+          ['serviceCenter', { id: 'invitation.form.placeRequired', defaultMessage: '请先选择会议地点' }],
+          ['meetingContent', { id: 'invitation.form.contentRequired', defaultMessage: '请先填写会议内容' }],
+          ['coverImage', COVER_MISSING],
+        ]
+      : [['coverImage', COVER_MISSING]];
+  return checks.find(([key]) => !filled(invitation[key]))?.[1];
+}
