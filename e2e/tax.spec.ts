@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { baseUrl, overrideAnswer, usePhone } from './harness';
+import { presetConsent, signInAs, waitForRoute } from './app';
+
+const STATUS = '/api/vembrax/func/kelmo_tav_ren_VavoduTenantStatusQueryFunc';
+
+describe('tax', () => {
+  const phone = usePhone();
+
+  it('a member changes the tax province of the tax profile', async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    await signInAs(page, 'u1001');
+    await page.goto(baseUrl() + '/personal/tax-profile');
+    await waitForRoute(page, 'TavRenTaxProfile');
+    await page.getByText('李晓梅 (86001234)').waitFor();
+    await page.getByText('6222020200112233445 / 中国工商银行').waitFor();
+    await page.getByTestId('tax-profile-row-province').getByText('广东省').waitFor();
+
+    await page.getByTestId('tax-profile-change').click();
+    await page.getByText('*请根据营业执照地址选择纳税省市地区。').waitFor();
+    await page.getByTestId('picker-view-column-0').getByText('大连市', { exact: true }).click();
+    await page.getByTestId('bottom-popup-footer').getByText('确定').click();
+    await page.getByText('请确认纳税省市:大连市').waitFor();
+    await page.getByText('确定', { exact: true }).last().click();
+    await page.getByText('修改成功').waitFor();
+    await page.getByTestId('tax-profile-row-province').getByText('大连市').waitFor();
+
+    // The change is the server's: a fresh start shows it.
+    await page.reload();
+    await waitForRoute(page, 'TavRenTaxProfile');
+    await page.getByTestId('tax-profile-row-province').getByText('大连市').waitFor();
+  });
+
+  it('a member uploads two invoice files for a settlement, which then waits for review', async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    await signInAs(page, 'u1001');
+    await page.goto(baseUrl() + '/my-kelmo/my-tax');
+    await waitForRoute(page, 'TavRenMyTax');
+    const card = page.getByTestId('tax-card-7001');
+    await card.getByText('未上传').waitFor();
+
+    await card.getByText('上传发票').click();
+    await page.getByText('仍要上传').click();
+    await page.getByText('支持扩展名: .pdf, .ofd').waitFor();
+    const pdf = Buffer.from('%PDF-1.4\n% ridiz demo invoice\n').toString('base64');
+    await page.evaluate((base64) => {
+      (window as any).__ridizPreview.documentPicker.queue({
+        files: [
+          { name: '电子发票-1.pdf', type: 'application/pdf', base64 },
+          { name: '电子发票-2.pdf', type: 'application/pdf', base64 },
+        ],
+      });
+    }, pdf);
+    await page.getByTestId('file-uploader-add').click();
+    await page.getByText('文件', { exact: true }).click();
+    await page.getByTestId('file-uploader-file-1').waitFor();
+    await page.getByText('申请', { exact: true }).click();
+
+    await page.getByTestId('invoice-upload-form').waitFor({ state: 'detached' });
+    await card.getByText('审核中').waitFor();
+  });
+
+  it('a member with a fee due pays on the e-invoicing page and comes back to the list', async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    await signInAs(page, 'u1001');
+    const payPage = baseUrl() + '/api/demo/einvoice/page?view=pay';
+    await overrideAnswer({
+      path: STATUS,
+      status: 200,
+      times: 1,
+      body: {
+        success: true,
+        code: 'ok',
+        message: 'success',
+        data: {
+          code: '3000',
+          message: '您的全电发票服务已到期，请缴费后继续开票',
+          appPayUrl: payPage,
+          smPayUrl: payPage,
+        },
+      },
+    });
+    await page.goto(baseUrl() + '/my-kelmo/my-tax');
+    await waitForRoute(page, 'TavRenMyTax');
+    await page.getByText('您的全电发票服务已到期，请缴费后继续开票').waitFor();
+    await page.getByText('去缴费').click();
+    const opened = await waitForRoute(page, 'BWWebPage');
+    expect(opened?.params).toMatchObject({ title: '缴费', uri: payPage });
+    await page.getByText('返回开票').waitFor();
+
+    // The service's page hands its payment link to the app.
+    await page.frameLocator('[data-testid="bw-web-page-view"] iframe').getByText('微信支付 ¥198.00').click();
+    await page.getByText('您是否已完成支付？').waitFor();
+    await page.getByText('已完成支付', { exact: true }).click();
+    await waitForRoute(page, 'TavRenMyTax');
+    await page.getByTestId('tax-card-7001').waitFor();
+  });
+});
