@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { baseUrl, usePhone } from './harness';
+import { presetConsent, signInAs, waitForRoute } from './app';
+
+describe('team activities', () => {
+  const phone = usePhone();
+
+  it('a leader creates an activity plan with a participant and sees it in my activities', async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    await signInAs(page, 'u1001');
+    await page.goto(baseUrl() + '/my-kelmo/my-activities');
+    await waitForRoute(page, 'TavRenMyActivities');
+    await page.getByText('主题：新人人生规划训练营').waitFor();
+    await page.getByText('创建组队活动').click();
+    await waitForRoute(page, 'TavRenCreateMyActivity');
+    await page.getByText('创建活动计划').waitFor();
+
+    await page.getByPlaceholder('请输入').nth(0).fill('夏季百分人生书写营');
+    await page.getByText('开始时间').click();
+    await page.getByTestId('bottom-popup-footer').getByText('确定').click();
+    await page.getByText('结束时间').click();
+    // The end a month after the start.
+    await page.getByTestId('calendar-arrow-right').click();
+    await page.getByTestId('bottom-popup-footer').getByText('确定').click();
+    await page.getByPlaceholder('请输入').nth(1).fill('广州天河服务中心');
+
+    await page.getByText('邀请参加人员').click();
+    await waitForRoute(page, 'TavRenInviteJoiner');
+    await page.locator('input[placeholder="搜索会员号"]:visible').fill('86005678');
+    await page.getByText('搜索', { exact: true }).click();
+    await page.getByText('添加', { exact: true }).click();
+    await page.getByText('已添加').waitFor();
+    await page.getByTestId('member-search-back').click();
+    await waitForRoute(page, 'TavRenCreateMyActivity');
+    await page.getByText('王建国 86005678').waitFor();
+
+    await page.getByTestId('activity-submit').click();
+    await page.getByText('创建成功').waitFor();
+    await waitForRoute(page, 'TavRenMyActivities');
+    const card = page.getByTestId(/^activity-card-/).filter({ hasText: '夏季百分人生书写营' });
+    await card.getByText('人数：1').waitFor();
+    await card.getByText('组长：李晓梅').waitFor();
+    await card.getByText('0%').waitFor();
+    expect(await page.getByTestId(/^activity-card-/).count()).toBe(4);
+
+    // Its detail shows the participant and the way to write the own plan.
+    await card.getByText('查看详情').click();
+    await page.getByText('活动详情').waitFor();
+    await page.getByText('王建国 86005678').waitFor();
+    await page.getByText('书写我的人生规划').waitFor();
+  });
+});

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { baseUrl, usePhone } from './harness';
+import { presetConsent, signInAs, waitForRoute } from './app';
+
+describe('coaching', () => {
+  const phone = usePhone();
+
+  it("a mentor scores and comments a mentee's plan, and the plan then offers a second comment", async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    // wangjianguo coaches lixiaomei, whose 2026 plan is handed in.
+    await signInAs(page, 'u1002');
+    await page.goto(baseUrl() + '/my-kelmo/newcomer-coaching');
+    await waitForRoute(page, 'TavRenNewcomerCoaching');
+    const row = page.getByTestId(/^mentee-row-/).filter({ hasText: '李晓梅' });
+    await row.getByText('已提交').waitFor();
+    await row.getByText('查看').click();
+    await waitForRoute(page, 'TavRenLifePlanningDetail');
+
+    const card = page.getByTestId('mentee-plan-7003');
+    await card.getByText('点评', { exact: true }).click();
+    await waitForRoute(page, 'TavRenComment');
+    await page.getByText('健康管理：6分').waitFor();
+    await page.getByTestId('comment-score-required-5').click();
+    await page.getByTestId('comment-score-target-4').click();
+    await page.getByTestId('comment-score-digitize-5').click();
+    await page.getByTestId('comment-score-scene-3').click();
+    await page.getByPlaceholder('请输入').first().fill('四个板块都有具体的数字目标。');
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('点评成功').waitFor();
+
+    // 2 seconds later the page closes; the list is read again and the plan now offers "再次点评".
+    await waitForRoute(page, 'TavRenLifePlanningDetail');
+    await card.getByText('再次点评').waitFor();
+    expect(await card.getByText('点评', { exact: true }).count()).toBe(0);
+  });
+
+  it('a mentor looks a member up and sends a coaching invitation after confirming', async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    await signInAs(page, 'u1003');
+    await page.goto(baseUrl() + '/my-kelmo/newcomer-coaching');
+    await waitForRoute(page, 'TavRenNewcomerCoaching');
+    await page.getByText('暂无数据').waitFor();
+    await page.getByText('新增辅导').click();
+    await waitForRoute(page, 'TavRenNewTutoring');
+    await page.locator('input[placeholder="搜索会员号"]:visible').fill('86005678');
+    await page.getByText('搜索', { exact: true }).click();
+    await page.getByText('姓名：王建国').waitFor();
+    await page.getByText('发送辅导邀请').click();
+    await page.getByText('您确定向该用户发送查看人生规划辅导邀请吗?').waitFor();
+    await page.getByText('确定发送').click();
+    await page.getByTestId('member-invite-send').getByText('已发送辅导邀请').waitFor();
+  });
+});
