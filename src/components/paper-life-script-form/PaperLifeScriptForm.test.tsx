@@ -65,7 +65,7 @@ const newest = async (): Promise<LifeScript> => {
 
 // The test window's form encoder is not the one Node's fetch knows: the multipart body is written
 // out here, as the phone's HTTP client would send it.
-async function multipart(form: FormData): Promise<{ body: Uint8Array; type: string }> {
+async function multipart(form: FormData): Promise<{ body: BodyInit; type: string }> {
   const boundary = `----ridiz${Date.now()}`;
   const chunks: Uint8Array[] = [];
   const text = (t: string) => chunks.push(new TextEncoder().encode(t));
@@ -79,7 +79,7 @@ async function multipart(form: FormData): Promise<{ body: Uint8Array; type: stri
   text(`--${boundary}--\r\n`);
   const body = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
   chunks.reduce((at, c) => (body.set(c, at), at + c.length), 0);
-  return { body, type: `multipart/form-data; boundary=${boundary}` };
+  return { body: body as unknown as BodyInit, type: `multipart/form-data; boundary=${boundary}` };
 }
 const nodeFetch = globalThis.fetch;
 /** The addresses the file service gave, in upload order. */
