@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@/test/render';
 import type { District } from '@/kit/address-picker';
+import { kvStore } from '@/platform/kv-store';
 import { DistrictAddressPicker, type DistrictAddressPickerProps } from '.';
 
 // The district query, answered from a small table; a test may hold an answer back.
@@ -193,5 +194,17 @@ describe('DistrictAddressPicker', () => {
     second.open();
     await press(await item('浙江省'));
     expect(await screen.findByText('杭州市')).toBeInTheDocument();
+  });
+
+  it('a remembering picker starts from the stored address and stores each result', async () => {
+    await kvStore.set('address', JSON.stringify(guangzhou));
+    const { handleOk, open } = mount({ level: 2, remembered: true });
+    await waitFor(() => expect(net.calls.at(-1)).toEqual([440000, 1]));
+    open();
+    await waitFor(() => expect(steps()).toEqual(['广东省', '广州市']));
+    await press(await item('深圳市'));
+    const shenzhen = { ...guangzhou, city: '深圳市', cityId: 440300, cityCode: 'CODE440300' };
+    expect(handleOk).toHaveBeenCalledWith(shenzhen);
+    await waitFor(async () => expect(JSON.parse((await kvStore.get('address'))!)).toEqual(shenzhen));
   });
 });
