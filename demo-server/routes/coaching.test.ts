@@ -154,6 +154,13 @@ describe('coaching area', () => {
       .data;
     expect(version).toMatchObject({ id: 7002, title: '春季百分人生活动规划' });
     expect(version.lineList).toHaveLength(8);
+    // A version opened read-only reads its plan's comments by the version's id.
+    const comments = await call(
+      'PagingLifeScriptCommentFunc',
+      { ...paging(1, 5), lifeScriptUserDetailHeadBO: { id: after.data[0].id } },
+      cookie,
+    );
+    expect(comments).toMatchObject({ success: true, data: { total: 0 } });
     const other = await signIn('u1003');
     expect(
       await call('FindUserLifeScriptDetailHistoryByIdFunc', { id: after.data[0].id }, other),

@@ -251,7 +251,7 @@ function seedCoaching(db: DemoDb): CoachingState {
   // Earlier versions of lixiaomei's plans, kept when she revised them.
   const own = plans.u1001 ?? [];
   const versions: PlanVersionSeed[] = [];
-  let versionId = 5501;
+  let versionId = 55001;
   const keep = (planIdOf: number, daysBack: number, change: (p: LifeScriptSeed) => void) => {
     const current = own.find((p) => p.id === planIdOf);
     if (!current) return;
@@ -430,6 +430,10 @@ function readerOperations(db: DemoDb, readerId: string, plan: LifeScriptSeed): s
 }
 
 lifeScriptHooks.readerOperations = readerOperations;
+lifeScriptHooks.versionPlanId = (db, versionId) => {
+  const id = typeof versionId === 'string' && versionId.trim() !== '' ? Number(versionId) : versionId;
+  return state(db).versions.find((v) => v.id === id)?.planId;
+};
 lifeScriptHooks.beforeUpdate = (db, previous) => {
   const s = state(db);
   const { comments: _comments, ...kept } = previous;

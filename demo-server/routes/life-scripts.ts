@@ -248,7 +248,9 @@ export const lifeScriptHooks: {
   readerOperations: (db: DemoDb, readerId: string, plan: LifeScriptSeed) => string[] | null;
   /** Called with a copy of a plan as it stood, before an update stores its new content. */
   beforeUpdate: (db: DemoDb, previous: LifeScriptSeed) => void;
-} = { readerOperations: () => null, beforeUpdate: () => {} };
+  /** The plan id of a saved version's id (a version opened read-only shows its plan's comments). */
+  versionPlanId: (db: DemoDb, versionId: unknown) => number | undefined;
+} = { readerOperations: () => null, beforeUpdate: () => {}, versionPlanId: () => undefined };
 
 const forbidden = () => new DemoError('user.forbidden', '无权查看其他会员的人生规划书');
 
@@ -471,7 +473,8 @@ export const lifeScriptsArea = defineArea<LifeScriptsState>(
       const no = positiveInt(pageArg?.no, 'page.no');
       const size = positiveInt(pageArg?.size, 'page.size', 100);
       const head = ctx.arg.lifeScriptUserDetailHeadBO as { id?: unknown } | undefined;
-      const plan = grantedPlan(ctx.db, member, head?.id)?.plan ?? ownPlan(state(ctx.db), member, head?.id);
+      const id = lifeScriptHooks.versionPlanId(ctx.db, head?.id) ?? head?.id;
+      const plan = grantedPlan(ctx.db, member, id)?.plan ?? ownPlan(state(ctx.db), member, id);
       const rows = plan.comments
         .slice()
         .sort((a, b) => b.createdAt - a.createdAt)

@@ -37,7 +37,7 @@ describe('ResumeRecordPage', () => {
     expect(footer()).toBe('到底了');
     fireEvent.click(cards()[0]);
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifeScriptDetail'));
-    expect(ref.getCurrentRoute()?.params).toEqual({ id: 5502, from: 'resume' });
+    expect(ref.getCurrentRoute()?.params).toEqual({ id: 55002, from: 'resume' });
   });
 
   it('shows "暂无数据" for a plan never revised', async () => {
