@@ -91,7 +91,9 @@ describe('CommentPage', () => {
     const summary = screen.getAllByTestId('comment-text-summary')[0];
     fireEvent.change(summary, { target: { value: '好'.repeat(300) } });
     fireEvent.click(screen.getByText('确定'));
+    fireEvent.click(screen.getByText('确定'));
     expect(await screen.findByText('点评成功')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Opener'), { timeout: 5000 });
     expect(backend.calls(CREATE)).toBe(1);
     const stored = await lastComment();

@@ -96,6 +96,7 @@ export default function CommentPage() {
   const [popup, setPopup] = useState(false);
   const [popupHeight, setPopupHeight] = useState(0);
   const backTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const sending = useRef(false);
 
   useEffect(() => {
     let current = true;
@@ -132,9 +133,13 @@ export default function CommentPage() {
   }, [paperImageUrl]);
 
   const send = async () => {
+    // A comment on its way, or saved and about to close the page: further presses send nothing.
+    if (sending.current) return;
+    sending.current = true;
     try {
       await tavRenApi.createPlanComment(commentRecord(lifeScriptId, scores, texts));
     } catch {
+      sending.current = false;
       return;
     }
     if (!mounted.current) return;
