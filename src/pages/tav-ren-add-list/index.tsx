@@ -167,7 +167,6 @@ export default function ProductLoveUsePage() {
         />
       ) : (
         <Empty
-          style={s.empty}
           imgOpt={{ img: { uri: emptyPicture }, width: 266, height: 143 }}
           emptyLabel={t('distribution.rankList.noData', '暂无数据')}
         />
@@ -190,7 +189,6 @@ const s = createStyle({
   list: { flex: 1, paddingLeft: 12, paddingRight: 12 },
   content: { paddingBottom: 16 },
   gap: { marginTop: 12 },
-  empty: { height: 351, flex: 0 },
   footer: { paddingTop: 8, paddingBottom: 8, alignItems: 'center', backgroundColor: '$white' },
   button: { width: deviceWidth - 28, height: 42, borderRadius: 22 },
 });

@@ -51,7 +51,6 @@ export default function PurchaseRecordPage() {
         />
       ) : (
         <Empty
-          style={s.empty}
           imgOpt={{ img: { uri: emptyPicture }, width: 266, height: 143 }}
           emptyLabel={intl.formatMessage({ id: 'distribution.rankList.noData', defaultMessage: '暂无数据' })}
         />
@@ -71,5 +70,4 @@ const s = createStyle({
   list: { flex: 1, paddingLeft: 12, paddingRight: 12 },
   content: { paddingBottom: 16 },
   gap: { marginTop: 12 },
-  empty: { height: 351, flex: 0 },
 });
