@@ -5,7 +5,7 @@ import { presetConsent, signInAs, waitForRoute } from './app';
 describe('my customers', () => {
   const phone = usePhone();
 
-  it('a member swipes to the second side, which loads its own orders, and narrows them to one customer's', async () => {
+  it('a member swipes to the second side, which loads its own orders, and narrows them to the orders of one customer', async () => {
     const { page } = phone;
     await presetConsent(page);
     await signInAs(page, 'u1001');
