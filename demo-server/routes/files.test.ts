@@ -60,6 +60,32 @@ describe('file service', () => {
     expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
   });
 
+  it('takes a photo whose name carries another picture format, and serves it as what it is', async () => {
+    const cookie = await signIn('u1001');
+    const answer = await upload(PUBLIC, [['album.png', JPEG]], cookie);
+    expect(answer.status).toBe(200);
+    const served = await fetch(JSON.parse(answer.text)['album.png']);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it('tells a video from a HEIF picture by its brand', async () => {
+    const cookie = await signIn('u1001');
+    const box = (brand: string) => Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from(`ftyp${brand}`)]);
+    expect(
+      (
+        await upload(
+          PUBLIC,
+          [
+            ['clip.mp4', box('isom')],
+            ['IMG.heic', box('heic')],
+          ],
+          cookie,
+        )
+      ).status,
+    ).toBe(200);
+    expect((await upload(PUBLIC, [['clip.mp4', box('heic')]], cookie)).status).toBe(415);
+  });
+
   it('gives a second part of the same name a name of its own, so no address is lost', async () => {
     const cookie = await signIn('u1001');
     const answer = await upload(
@@ -99,6 +125,7 @@ describe('file service', () => {
   it.each<[string, string, Part[], number, string]>([
     ['a type the path does not take', PUBLIC, [['发票.pdf', PDF]], 415, 'upload.file.type'],
     ['contents that are not what the name says', PUBLIC, [['photo.jpg', PDF]], 415, 'upload.file.type'],
+    ['a document dressed as another', PRIVATE, [['发票.pdf', OFD]], 415, 'upload.file.type'],
     [
       'a page dressed as a picture',
       PRIVATE,

@@ -28,6 +28,10 @@ const startsWith = (bytes: Buffer, ...values: number[]) => values.every((v, i) =
 const ascii = (bytes: Buffer, at: number, text: string) =>
   bytes.subarray(at, at + text.length).toString('latin1') === text;
 
+/** The major brand of an ISO media file ("heic", "isom" …), which tells a HEIF picture from a video. */
+const brandOf = (bytes: Buffer) => bytes.subarray(8, 12).toString('latin1');
+const HEIF_BRANDS = ['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'mif1', 'msf1'];
+
 const JPEG: Kind = { mime: 'image/jpeg', matches: (b) => startsWith(b, 0xff, 0xd8, 0xff) };
 const KINDS: Record<string, Kind> = {
   jpg: JPEG,
@@ -36,9 +40,9 @@ const KINDS: Record<string, Kind> = {
   gif: { mime: 'image/gif', matches: (b) => ascii(b, 0, 'GIF87a') || ascii(b, 0, 'GIF89a') },
   bmp: { mime: 'image/bmp', matches: (b) => ascii(b, 0, 'BM') },
   webp: { mime: 'image/webp', matches: (b) => ascii(b, 0, 'RIFF') && ascii(b, 8, 'WEBP') },
-  heic: { mime: 'image/heic', matches: (b) => ascii(b, 4, 'ftyp') },
-  heif: { mime: 'image/heif', matches: (b) => ascii(b, 4, 'ftyp') },
-  mp4: { mime: 'video/mp4', matches: (b) => ascii(b, 4, 'ftyp') },
+  heic: { mime: 'image/heic', matches: (b) => ascii(b, 4, 'ftyp') && HEIF_BRANDS.includes(brandOf(b)) },
+  heif: { mime: 'image/heif', matches: (b) => ascii(b, 4, 'ftyp') && HEIF_BRANDS.includes(brandOf(b)) },
+  mp4: { mime: 'video/mp4', matches: (b) => ascii(b, 4, 'ftyp') && !HEIF_BRANDS.includes(brandOf(b)) },
   pdf: { mime: 'application/pdf', matches: (b) => ascii(b, 0, '%PDF-') },
   // An OFD document is a zip container.
   ofd: { mime: 'application/ofd', matches: (b) => startsWith(b, 0x50, 0x4b, 0x03, 0x04) },
@@ -47,6 +51,13 @@ const KINDS: Record<string, Kind> = {
 /** Extensions each path takes: pictures and videos on the plain path, documents and photos privately. */
 const PUBLIC_TYPES = ['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp', 'heic', 'heif', 'mp4'];
 const PRIVATE_TYPES = ['pdf', 'ofd', 'jpg', 'jpeg', 'png'];
+
+/** The first kind of the list whose leading bytes the contents carry. */
+function sniff(bytes: Buffer, allowed: readonly string[]): Kind | undefined {
+  return allowed.map((ext) => KINDS[ext]).find((kind) => kind?.matches(bytes));
+}
+
+const familyOf = (mime: string) => (mime.startsWith('image/') ? 'image' : mime);
 
 export interface StoredFile {
   id: string;
@@ -164,8 +175,10 @@ export const filesArea = defineArea<FilesState>(
         if (part.bytes.length > MAX_FILE_SIZE) {
           throw new DemoError('upload.file.too.large', `文件大小超过限制：${name}`, 413);
         }
-        const kind = KINDS[ext];
-        if (!allowed.includes(ext) || !kind || !kind.matches(part.bytes)) {
+        // The contents decide the kind: they must be one the path takes, of the family the name
+        // says (a photo's name may carry another picture format, as phones deliver compressed copies).
+        const kind = sniff(part.bytes, allowed);
+        if (!allowed.includes(ext) || !kind || familyOf(KINDS[ext].mime) !== familyOf(kind.mime)) {
           throw new DemoError('upload.file.type', `不支持的文件类型：${name}`, 415);
         }
         return { name, ext, kind, bytes: Buffer.from(part.bytes) };

@@ -83,6 +83,7 @@ export async function recordOf(file: Blob, name: string, quality: number): Promi
       // As on the phone, the delivered file is the compressed one; the copy's path names it too.
       record.uri = copy.uri;
       record.compressPath = copy.uri;
+      record.fileName = copy.name;
       record.type = 'image/jpeg';
       record.fileSize = copy.size;
     }
