@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, usePhone } from './harness';
+import { presetConsent, signInAs, waitForRoute } from './app';
+
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const CHOSEN = [1, 2, 5, 6, 9, 10, 12, 13];
+
+async function openPlans(page: Page, memberId: string) {
+  await presetConsent(page);
+  await signInAs(page, memberId);
+  await page.goto(baseUrl() + '/my-kelmo/life-planning');
+  await waitForRoute(page, 'TavRenLifePlanning');
+}
+
+async function startWriting(page: Page) {
+  await page.getByText('书写人生规划', { exact: true }).click();
+  await page.getByText('书写我的人生规划书').click();
+  await waitForRoute(page, 'TavRenLifeScriptCreate');
+  await page.getByText('创建人生规划书').waitFor();
+}
+
+describe('writing a life plan', () => {
+  const phone = usePhone();
+
+  it('a member writes a plan on the template through both steps, reads it with its chart and saves its picture', async () => {
+    const { page } = phone;
+    await openPlans(page, 'u1002');
+    await startWriting(page);
+
+    for (const id of CHOSEN.slice(0, 7)) await page.getByTestId(`life-script-step-${id}`).click();
+    await page.getByText('下一步').click();
+    await page.getByText('需要选择8项').waitFor();
+    await page.getByTestId(`life-script-step-${CHOSEN[7]}`).click();
+    await page.getByText('下一步').click();
+    await waitForRoute(page, 'TavRenLifeScriptEdit');
+    await page.getByText('Step2.制定详细计划').waitFor();
+
+    for (const [index, id] of CHOSEN.entries()) {
+      await page.getByTestId(`life-script-rate-${id}`).click();
+      await page
+        .getByTestId('picker-view-column-0')
+        .getByText(String(index + 3 > 10 ? 10 : index + 3), { exact: true })
+        .click();
+      await page.getByTestId('picker-confirm').click();
+      await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId(`life-script-content-${id}`).fill(`第${index + 1}项：每月坚持并记录进度`);
+    }
+    await page.getByText('完成', { exact: true }).click();
+    await waitForRoute(page, 'TavRenLifePlanning');
+    const card = page.getByTestId(/^life-plan-card-/).first();
+    await card.getByText('王建国2026年人生规划书').waitFor();
+    await card.getByText('详情').click();
+
+    await waitForRoute(page, 'TavRenLifeScriptDetail');
+    const lines = page.getByTestId('life-script-lines');
+    await lines.getByText('健康管理：3分').waitFor();
+    await lines.getByText('第8项：每月坚持并记录进度').waitFor();
+
+    // The chart page answers a tap on an axis name with that line's plan text.
+    const chart = page.frameLocator('[data-testid="radar-chart-web-view"] iframe');
+    const canvas = chart.locator('#main canvas');
+    await canvas.waitFor();
+    // Taps are answered once the chart has posted its picture, a second after it was drawn.
+    await expect
+      .poll(
+        async () => {
+          await canvas.click({ position: { x: 195, y: 80 } });
+          return chart.locator('#extra').textContent();
+        },
+        { timeout: 10_000 },
+      )
+      .toBe('第1项：每月坚持并记录进度');
+
+    await page.getByText('下载人生规划书').click();
+    await page.getByText('保存成功').waitFor();
+    const saved = await page.evaluate(() => (window as any).__ridizPreview.photoAlbum.saved().length);
+    expect(saved).toBe(1);
+  });
+
+  it('a member uploads a photographed paper plan and reads it', async () => {
+    const { page } = phone;
+    await openPlans(page, 'u1002');
+    await startWriting(page);
+
+    await page.getByTestId('life-script-mode').getByText('使用模版书写').click();
+    await page.getByTestId('life-script-mode-1').click();
+    await page.getByText('为了更好的管理及保存人生剧本，建议书写电子版').waitFor();
+    await page.evaluate(
+      (base64) =>
+        (window as any).__ridizPreview.imagePicker.queue({
+          files: [{ name: '纸质版规划.png', type: 'image/png', base64 }],
+        }),
+      PNG,
+    );
+    await page.getByTestId('upload-wrapper').click();
+    await page.getByText('重新上传').waitFor();
+    await page.getByText('提交', { exact: true }).click();
+    await page.getByText('上传成功').waitFor();
+
+    await waitForRoute(page, 'TavRenLifePlanning');
+    const card = page.getByTestId(/^life-plan-card-/).first();
+    await card.getByText('纸质版').waitFor();
+    await card.getByText('详情').click();
+    await waitForRoute(page, 'TavRenLifeScriptDetail');
+    await page.getByTestId('life-script-paper').click();
+    const full = page.getByTestId('life-script-paper-full');
+    await full.waitFor();
+    expect(await full.locator('img').getAttribute('src')).toMatch(/\/api\/zolt\/files\/public\/\w+\.png$/);
+    expect(await page.getByText('下载人生规划书').count()).toBe(0);
+  });
+});
