@@ -9,7 +9,7 @@ import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack } from '@/test/page-stack';
+import { renderInStack, scrollListToEnd } from '@/test/page-stack';
 import MyTaxPage from './index';
 
 const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
@@ -17,6 +17,7 @@ const LIST = FUNC + 'VavoduPageInvoiceTaxFunc';
 const STATUS = FUNC + 'VavoduTenantStatusQueryFunc';
 const UPLOAD = FUNC + 'VavoduUploadInvoiceTaxFunc';
 const OPEN = FUNC + 'VavoduOpenInvoiceTaxFunc';
+const LAST_RATE = FUNC + 'VavoduGetLastInvoiceTaxRateFunc';
 const backend = useDemoBackend();
 
 function WebPageStandIn() {
@@ -170,6 +171,40 @@ describe('my tax page', () => {
     expect(await screen.findByText('请求开票成功')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByText('开票中').length).toBeGreaterThan(1));
     expect(backend.calls(OPEN)).toBe(1);
+  });
+
+  it('issues at 1% without a picker when the last rate cannot be loaded', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    await openMyTax('u1001');
+    await backend.override({
+      path: LAST_RATE,
+      status: 500,
+      body: { success: false, message: '服务繁忙' },
+      times: 1,
+    });
+    fireEvent.click((await cardIn('未上传')).getByText('开票'));
+    await screen.findByText('请选择税率');
+    await waitFor(() => expect(backend.calls(LAST_RATE)).toBe(1));
+    expect(screen.queryByTestId('tax-rate-picker')).toBeNull();
+    fireEvent.click(within(screen.getByTestId('bottom-popup-footer')).getByRole('button'));
+    expect(await screen.findByText('请求开票成功')).toBeInTheDocument();
+    const sent = fetchSpy.mock.calls.find(([url]) => String(url).endsWith(OPEN))![1]!.body;
+    expect(JSON.parse(String(sent))).toEqual([{ id: expect.any(Number), taxRate: 1 }]);
+  });
+
+  it('loads the next page once at the end of a longer range, and nothing more at the last row', async () => {
+    await openMyTax('u1001');
+    fireEvent.click(screen.getByTestId('filter-bar'));
+    fireEvent.click(await screen.findByText('3个月'));
+    fireEvent.click(screen.getByTestId('filter-confirm'));
+    await waitFor(() => expect(backend.calls(LIST)).toBe(2));
+    // More rows remain than the 20 of page 1.
+    await waitFor(() => expect(screen.getByText('加载更多')).toBeInTheDocument());
+    scrollListToEnd('my-tax-list');
+    await waitFor(() => expect(backend.calls(LIST)).toBe(3));
+    await waitFor(() => expect(screen.getByText('无更多数据')).toBeInTheDocument());
+    scrollListToEnd('my-tax-list');
+    expect(backend.calls(LIST)).toBe(3);
   });
 
   it('shows the message of a refused issue without payment', async () => {
