@@ -10,20 +10,37 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { FallbackImage } from '@/components/page';
+import { ActionSheet } from '@/kit/action-sheet';
+import { KitToast } from '@/kit/toast';
 import { os } from '@/platform/os';
+import { photoAlbum } from '@/platform/photo-album';
 
 export interface ImagePagerProps {
   imageUrls: Array<{ url: string }>;
   index: number;
   onChange?: (index: number) => void;
   onClick?: () => void;
+  /** A long press on a picture offers to save it to the album. */
+  saveToLocalByLongPress?: boolean;
 }
 
-export function ImagePager({ imageUrls, index, onChange, onClick }: ImagePagerProps) {
+export const SAVE_TEXTS = { action: '保存到相册', done: '已保存到相册', failed: '保存失败' };
+
+export function ImagePager({ imageUrls, index, onChange, onClick, saveToLocalByLongPress }: ImagePagerProps) {
   const [{ width, height }] = useState(() => os.getWindow());
   const [page, setPage] = useState(index);
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(index);
+  const [saving, setSaving] = useState<string | null>(null);
+
+  const save = async (url: string) => {
+    try {
+      await photoAlbum.save(url, { type: 'photo' });
+      KitToast.success(SAVE_TEXTS.done);
+    } catch {
+      KitToast.fail(SAVE_TEXTS.failed);
+    }
+  };
 
   useEffect(() => {
     scroller.current?.scrollTo({ x: index * width, y: 0, animated: false });
@@ -52,7 +69,11 @@ export function ImagePager({ imageUrls, index, onChange, onClick }: ImagePagerPr
         testID="image-pager-scroll"
       >
         {imageUrls.map((item, i) => (
-          <TouchableWithoutFeedback key={`${i}-${item.url}`} onPress={onClick}>
+          <TouchableWithoutFeedback
+            key={`${i}-${item.url}`}
+            onPress={onClick}
+            onLongPress={saveToLocalByLongPress ? () => setSaving(item.url) : undefined}
+          >
             <View style={{ width, height, justifyContent: 'center' }} testID={`image-pager-page-${i}`}>
               <FallbackImage source={{ uri: item.url }} style={{ width, height }} resizeMode="contain" />
             </View>
@@ -68,6 +89,13 @@ export function ImagePager({ imageUrls, index, onChange, onClick }: ImagePagerPr
             {`${page + 1}/${imageUrls.length}`}
           </Text>
         </View>
+      ) : null}
+      {saveToLocalByLongPress ? (
+        <ActionSheet
+          visible={saving !== null}
+          actions={[{ text: SAVE_TEXTS.action, onPress: () => saving && void save(saving) }]}
+          onClose={() => setSaving(null)}
+        />
       ) : null}
     </View>
   );

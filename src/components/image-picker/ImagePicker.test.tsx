@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { imagePicker, type ImagePickerResponse } from '@/platform/image-picker';
+import { photoAlbum } from '@/platform/photo-album';
 import { resetReportedDevice, setDeviceMetrics } from '@/platform/os';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import { ImagePicker, type ImagePickerProps } from './ImagePicker';
@@ -181,5 +182,22 @@ describe('ImageViewer', () => {
     expect(screen.queryByText('第一张')).toBeNull();
     press('image-pager-page-1');
     expect(onClose).toHaveBeenCalled();
+  });
+
+  it('offers saving a picture to the album on a long press when asked', async () => {
+    const save = vi.spyOn(photoAlbum, 'save').mockResolvedValue('album://1');
+    render(<ImageViewer data={[{ url: 'https://cdn.test/a.jpg' }]} saveToLocalByLongPress />);
+    const page = screen.getByTestId('image-pager-page-0');
+    // The press responder's long-press timer.
+    vi.useFakeTimers();
+    act(() => {
+      fireEvent.mouseDown(page);
+      vi.advanceTimersByTime(1000);
+      fireEvent.mouseUp(page);
+    });
+    vi.useRealTimers();
+    await act(async () => fireEvent.click(await screen.findByText('保存到相册')));
+    expect(save).toHaveBeenCalledWith('https://cdn.test/a.jpg', { type: 'photo' });
+    expect(await screen.findByText('已保存到相册')).toBeInTheDocument();
   });
 });

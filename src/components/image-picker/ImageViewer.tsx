@@ -27,7 +27,7 @@ export interface ImageViewerProps {
   onClose?: () => void;
   closeOnPress?: boolean;
   operation?: ImageViewerOperation;
-  /** Handed to the pager; the preview's pager offers no saving. */
+  /** Handed to the pager, which then offers saving to the album on a long press. */
   saveToLocalByLongPress?: boolean;
   style?: StyleProp<ViewStyle>;
   styles?: StyleOverrides<ImageViewerStyles>;
@@ -44,6 +44,7 @@ export function ImageViewer({
   onClose,
   closeOnPress = false,
   operation,
+  saveToLocalByLongPress = false,
   style,
   styles,
   animation,
@@ -72,6 +73,7 @@ export function ImageViewer({
               index={index}
               onChange={change}
               onClick={closeOnPress ? onClose : undefined}
+              saveToLocalByLongPress={saveToLocalByLongPress}
             />
             <TouchableOpacity style={s.closeWrap} onPress={onClose} testID="image-view-close">
               <KitIcon name="error" size={35} color={['#222222', '#FFFFFF']} />
