@@ -12,18 +12,14 @@ const backend = useDemoBackend();
 
 const ListStandIn = () => <Text>名单列表</Text>;
 
-function openForm(params?: Record<string, unknown>) {
+async function openForm(params?: Record<string, unknown>) {
   const ref = renderInStack({
     initialRouteName: 'TavRenListManage',
-    screens: {
-      TavRenListManage: ListStandIn,
-      TavRenNewList: RosterEntryForm,
-    },
+    screens: { TavRenListManage: ListStandIn, TavRenNewList: RosterEntryForm },
   });
-  return waitFor(() => {
-    expect(ref.isReady()).toBe(true);
-    NavigationService.navigate('TavRenNewList', params);
-  }).then(() => screen.findByTestId('entry-save'));
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  NavigationService.navigate('TavRenNewList', params);
+  return screen.findByTestId('entry-save');
 }
 
 const type = (testId: string, value: string) =>
