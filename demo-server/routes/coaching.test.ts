@@ -71,6 +71,13 @@ describe('coaching area', () => {
     });
 
     const stranger = await signIn('u1003');
+    expect(
+      await call(
+        'FindUserLifeScriptListByUserIdFunc',
+        { pageNo: 1, pageSize: 10, menteesUserId: 'k3004' },
+        stranger,
+      ),
+    ).toMatchObject({ success: false, code: 'user.forbidden' });
     expect(await call('CreateLifeScriptCommentFunc', comment, stranger)).toMatchObject({
       success: false,
       code: 'lifeScript.forbidden',

@@ -429,6 +429,8 @@ function readerOperations(db: DemoDb, readerId: string, plan: LifeScriptSeed): s
   return null;
 }
 
+// Only a mentor lists another member's plans; an activity's plans are read one by one from the activity.
+lifeScriptHooks.readsPlansOf = (db, readerId, ownerId) => isMentorOf(db, readerId, ownerId);
 lifeScriptHooks.readerOperations = readerOperations;
 lifeScriptHooks.versionPlanId = (db, versionId) => {
   const id = typeof versionId === 'string' && versionId.trim() !== '' ? Number(versionId) : versionId;

@@ -244,13 +244,20 @@ const isAbsent = (value: unknown) => value === undefined || value === null || va
  * revision history). They register here; without them another member's plans are refused.
  */
 export const lifeScriptHooks: {
+  /** Whether a reader holds a right over another member's plans at all. */
+  readsPlansOf: (db: DemoDb, readerId: string, ownerId: string) => boolean;
   /** The operations a reader gets on another member's plan, or null when the reader may not see it. */
   readerOperations: (db: DemoDb, readerId: string, plan: LifeScriptSeed) => string[] | null;
   /** Called with a copy of a plan as it stood, before an update stores its new content. */
   beforeUpdate: (db: DemoDb, previous: LifeScriptSeed) => void;
   /** The plan id of a saved version's id (a version opened read-only shows its plan's comments). */
   versionPlanId: (db: DemoDb, versionId: unknown) => number | undefined;
-} = { readerOperations: () => null, beforeUpdate: () => {}, versionPlanId: () => undefined };
+} = {
+  readsPlansOf: () => false,
+  readerOperations: () => null,
+  beforeUpdate: () => {},
+  versionPlanId: () => undefined,
+};
 
 const forbidden = () => new DemoError('user.forbidden', '无权查看其他会员的人生规划书');
 
@@ -386,6 +393,7 @@ export const lifeScriptsArea = defineArea<LifeScriptsState>(
       const ownerId = ownerOf(member, ctx.arg);
       const newestFirst = (a: LifeScriptSeed, b: LifeScriptSeed) => b.createdAt - a.createdAt || b.id - a.id;
       if (ownerId !== member.id) {
+        if (!lifeScriptHooks.readsPlansOf(ctx.db, member.id, ownerId)) throw forbidden();
         const rows = grantedPlans(ctx.db, member, ownerId)
           .sort((a, b) => newestFirst(a.plan, b.plan))
           .map(({ plan, operations }) => ({ ...listRow(plan), operations }));

@@ -36,6 +36,9 @@ const lookUp = async (code: string) => {
   await waitFor(() => expect(screen.getByText(`会员号：${code}`)).toBeInTheDocument());
 };
 
+beforeEach(() => {
+  tavRen = undefined as unknown as TavRenContextValue;
+});
 afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('InviteJoinerPage', () => {
