@@ -94,9 +94,11 @@ export function PaperImageUploader({ url, onChange, imageLength = 6 }: PaperImag
           limit={99999}
           accept={ACCEPTED}
           maxLength={1}
+          rowNum={1}
           disableRemove
           preview={false}
           styles={{ container: s.pickerContainer, imageWrap: s.pickerWrap }}
+          imageStyle={s.pickerImage}
           uploadChildNode={
             newest ? (
               <View style={s.againBar}>
@@ -140,7 +142,8 @@ const s = createStyle({
   firstPlace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   againPlace: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   pickerContainer: { padding: 0 },
-  pickerWrap: { width: '100%', padding: 0 },
+  pickerWrap: { padding: 0 },
+  pickerImage: { width: '100%' },
   first: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   firstText: { marginTop: 8, fontSize: 14, color: '#B2B2B2' },
   againBar: {

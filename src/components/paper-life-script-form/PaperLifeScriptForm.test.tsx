@@ -16,6 +16,7 @@ import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
 
 const UPLOAD = '/api/zolt/files/upload';
+const CREATE = '/api/vembrax/func/kelmo_tav_ren_CreateUserLifeScriptFunc';
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const backend = useDemoBackend();
@@ -111,10 +112,13 @@ describe('PaperLifeScriptForm', () => {
     press('提交');
     expect(await screen.findByText('上传成功')).toBeInTheDocument();
     expect(tavRen.operationType).toBe('refresh');
+    // Regression: a tap while the notice showed, before going back, stored a second plan.
+    press('提交');
     const stored = await newest();
     expect(stored).toMatchObject({ type: 'PAPER', status: 'SUBMIT', source: 'GENERIC' });
     expect(stored).not.toHaveProperty('paperImageUrl');
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifePlanning'), { timeout: 4000 });
+    expect(backend.calls(CREATE)).toBe(1);
   });
 
   it('sends the second of two picked photos, with the source and activity of the plan form', async () => {

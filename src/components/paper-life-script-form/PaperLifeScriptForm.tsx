@@ -49,6 +49,8 @@ export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScript
   const busy = useRef(false);
 
   const load = useCallback(() => {
+    // Each showing may save again (a stored plan is held back only until the form is left).
+    busy.current = false;
     if (id === undefined) return;
     getLiftScript({ id }).then(
       (answer) => {
@@ -79,7 +81,8 @@ export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScript
     const call = id !== undefined ? updateLiftScript({ ...record, id }) : createLiftScript(record);
     call.then(
       () => {
-        busy.current = false;
+        // The plan is stored: taps while the notice shows, before the form goes back, send nothing
+        // more, so a new plan is not stored twice.
         setOperationType('refresh');
         KitToast.info(
           status === 'INIT'

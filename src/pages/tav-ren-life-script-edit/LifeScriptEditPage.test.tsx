@@ -110,7 +110,12 @@ describe('LifeScriptEditPage', () => {
     await backend.signIn('u1002');
     const ref = openStep2(newPlan());
     press(await screen.findByTestId('life-script-draft'));
+    press(screen.getByTestId('life-script-draft'));
+    await waitFor(() => expect(tavRen.operationType).toBe('refresh'));
+    // Regression: a tap in the moment between the stored answer and the plan list stored a second plan.
+    press(screen.getByTestId('life-script-draft'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifePlanning'));
+    expect(backend.calls(CREATE)).toBe(1);
     expect((await newest()).status).toBe('INIT');
   });
 

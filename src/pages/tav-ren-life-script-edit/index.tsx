@@ -1,14 +1,14 @@
 // Step 2 of writing a life plan on the template: a rating and a plan text for each chosen sub-step,
 // grouped by block, then "暂存" (a draft, sent unchecked) or "完成" (every line rated and written).
 // After a save the plan list opens and reloads.
-import { useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { TavRenContext, type LifeScriptLine } from '@/app/contexts';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { StepBar } from '@/components/life-script-writing';
-import { PageContainer, PageHeader, useMountedRef } from '@/components/page';
+import { PageContainer, PageHeader, useMountedRef, usePageFocus } from '@/components/page';
 import { Button } from '@/kit/button';
 import { LoadingOverlay } from '@/kit/loading';
 import { KitToast } from '@/kit/toast';
@@ -55,6 +55,12 @@ export default function LifeScriptEditPage() {
   const mounted = useMountedRef();
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
+  // Each showing of the page may save again (a stored plan is held back only until the page is left).
+  usePageFocus(
+    useCallback(() => {
+      busy.current = false;
+    }, []),
+  );
   const lines = Array.isArray(formData.lineList) ? formData.lineList : [];
   const operations = Array.isArray(formData.operations) ? (formData.operations as unknown[]) : [];
   const stored = !isAbsent(formData.id);
@@ -82,7 +88,8 @@ export default function LifeScriptEditPage() {
     const call = stored ? updateLiftScript(plan as LifeScript & { id: Id }) : createLiftScript(plan);
     call.then(
       () => {
-        busy.current = false;
+        // The plan is stored: taps in the moment before the plan list opens send nothing more, so a
+        // new plan is not stored twice.
         if (mounted.current) setSaving(false);
         setOperationType('refresh');
         setTimeout(() => NavigationService.navigate('TavRenLifePlanning'), PLAN_LIST_DELAY);

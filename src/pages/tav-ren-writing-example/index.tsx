@@ -130,10 +130,11 @@ const s = createStyle({
   closeWrap: {
     top: SafeTopInset + 12,
     right: 12,
-    left: undefined,
+    left: 'auto',
     width: 32,
     height: 32,
     borderRadius: 16,
+    overflow: 'hidden',
     backgroundColor: '#222222',
   },
 });
