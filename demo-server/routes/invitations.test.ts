@@ -135,3 +135,16 @@ describe('meeting invitations area', () => {
     expect((await post(PAGING, [NEWEST], cookie)).body.data.total).toBe(4);
   });
 });
+
+describe('the demo cover picture', () => {
+  const { post, signIn, base } = useDemoServer();
+
+  it('is listed last at its full address, which serves the picture', async () => {
+    const covers = (await post(COVERS, [{}], await signIn('u1001'))).body.data;
+    const last = covers[covers.length - 1].imageUrl as string;
+    expect(last).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/zolt\/demo\/invitation\/cover-sunrise\.svg$/);
+    const res = await fetch(base() + new URL(last).pathname);
+    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(await res.text()).toMatch(/^<svg /);
+  });
+});

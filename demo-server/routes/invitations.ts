@@ -69,6 +69,18 @@ const COVERS = [
   { imageUrl: '//img.ridiz-demo.cn/invitation/cover-team.jpg', desc: '携手共赢' },
 ];
 
+export const OWN_COVER_PATH = '/api/zolt/demo/invitation/cover-sunrise.svg';
+
+/** A poster cover: a sunrise over hills on a blue sky, 9 by 16. */
+const OWN_COVER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="960" viewBox="0 0 540 960">
+<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0B6FD6"/><stop offset="0.55" stop-color="#38B6F1"/><stop offset="1" stop-color="#FFD58A"/></linearGradient></defs>
+<rect width="540" height="960" fill="url(#sky)"/>
+<circle cx="270" cy="300" r="110" fill="#FFE7A3" opacity="0.9"/>
+<text x="270" y="150" font-family="sans-serif" font-size="54" font-weight="700" fill="#FFFFFF" text-anchor="middle">诚挚邀请</text>
+<path d="M0 760 Q140 640 280 720 T540 690 V960 H0 Z" fill="#1E8F6B"/>
+<path d="M0 820 Q180 730 360 800 T540 780 V960 H0 Z" fill="#146B52"/>
+</svg>`;
+
 /** Midnight of the day, `days` from today, in Beijing time, plus `hour` hours. */
 function beijing(now: number, days: number, hour: number): number {
   const today = Math.floor((now + SHANGHAI) / DAY) * DAY - SHANGHAI;
@@ -337,8 +349,23 @@ export const invitationsArea = defineArea<InvitationsState>('invitations', seed,
 
   router.func('kelmo_tav_ren_ListMeetingInvitationCoverFunc', (ctx) => {
     sessionMember(ctx);
-    return ok(COVERS.map((c) => ({ ...c })));
+    // The last cover is a picture of the demo's own, at its full address, so that it shows in the preview.
+    const own = {
+      imageUrl: `http://${String(ctx.req.headers.host ?? '127.0.0.1')}${OWN_COVER_PATH}`,
+      desc: '朝阳启程',
+    };
+    return ok([...COVERS.map((c) => ({ ...c })), own]);
   });
+
+  router.get(
+    OWN_COVER_PATH,
+    () => ({
+      status: 200,
+      body: OWN_COVER_SVG,
+      headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' },
+    }),
+    { auth: false },
+  );
 
   router.func('kelmo_tav_ren_PagingMeetingInvitationFunc', (ctx) => {
     const member = sessionMember(ctx);

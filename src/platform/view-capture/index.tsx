@@ -14,17 +14,31 @@ export const CAPTURE_UNSUPPORTED = 'view capture is not supported here';
 
 const TRANSPARENT = /^(transparent|rgba\(\s*0,\s*0,\s*0,\s*0\s*\))$/;
 
+/** A picture that has not loaded within this time is left out of the capture. */
+const PICTURE_WAIT_MS = 4000;
+
 function loadImage(src: string): Promise<HTMLImageElement | null> {
   return new Promise((resolve) => {
     const img = new Image();
+    const timer = setTimeout(() => resolve(null), PICTURE_WAIT_MS);
+    const done = (value: HTMLImageElement | null) => {
+      clearTimeout(timer);
+      resolve(value);
+    };
     if (!src.startsWith('data:')) img.crossOrigin = 'anonymous';
-    img.onload = () => resolve(img.naturalWidth > 0 ? img : null);
-    img.onerror = () => resolve(null);
+    // A drawing without its own size (an SVG without width and height) still draws into its box.
+    img.onload = () => done(img);
+    img.onerror = () => done(null);
     img.src = src;
   });
 }
 
-const urlOf = (backgroundImage: string) => /url\(["']?(.*?)["']?\)/.exec(backgroundImage)?.[1];
+/** The address of a CSS background picture; a quoted address may hold ")" (inlined SVG drawings do). */
+export function urlOf(backgroundImage: string): string | undefined {
+  const quoted = /url\("((?:[^"\\]|\\.)*)"\)/.exec(backgroundImage);
+  if (quoted) return quoted[1].replace(/\\(.)/g, '$1');
+  return /url\(([^)]*)\)/.exec(backgroundImage)?.[1];
+}
 
 function svgSource(svg: SVGSVGElement): string {
   const copy = svg.cloneNode(true) as SVGSVGElement;
@@ -49,7 +63,7 @@ function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: num
 }
 
 /** Where a picture of natural size (iw, ih) goes in a box for a CSS background size. */
-function placeImage(size: string, iw: number, ih: number, w: number, h: number) {
+export function placeImage(size: string, iw: number, ih: number, w: number, h: number) {
   if (size === 'cover' || size === 'contain') {
     const scale = size === 'cover' ? Math.max(w / iw, h / ih) : Math.min(w / iw, h / ih);
     const dw = iw * scale;
@@ -119,7 +133,13 @@ async function drawView(root: HTMLElement, options: ViewCaptureOptions): Promise
       c.save();
       roundedRect(c, x, y, box.width, box.height, radius);
       c.clip();
-      const at = placeImage(style.backgroundSize, img.naturalWidth, img.naturalHeight, box.width, box.height);
+      const at = placeImage(
+        style.backgroundSize,
+        img.naturalWidth || box.width,
+        img.naturalHeight || box.height,
+        box.width,
+        box.height,
+      );
       c.drawImage(img, x + at.x, y + at.y, at.w, at.h);
       c.restore();
     }
