@@ -19,7 +19,7 @@ import {
   usePageShowEffect,
   useRouteParams,
 } from '@/components/page';
-import { SelectField } from '@/components/select-field';
+import { FieldLabel, SelectField } from '@/components/select-field';
 import { InputImage } from '@/components/text-image-input';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
@@ -173,7 +173,6 @@ export default function CreateActivityPlanPage() {
         : t('coaching.activityForm.createTitle', '创建活动计划');
   const narrow = platformFlags.isWxMp ? { width: deviceWidth - 84 } : null;
   const placeholder = t('coaching.activityForm.placeholder', '请输入');
-  const required = <Text style={s.star}> *</Text>;
   const plans = Array.isArray(activity.submitScriptList) ? activity.submitScriptList : [];
   const hasOwnPlan = activity.myScriptId !== undefined && activity.myScriptId !== null;
 
@@ -194,10 +193,7 @@ export default function CreateActivityPlanPage() {
           />
         </View>
         <View style={s.card}>
-          <Text style={s.label}>
-            {t('coaching.activityForm.time', '活动时间')}
-            {required}
-          </Text>
+          <FieldLabel label={t('coaching.activityForm.time', '活动时间')} required />
           <View style={s.times}>
             <SelectField
               style={s.time}
@@ -232,10 +228,7 @@ export default function CreateActivityPlanPage() {
           />
         </View>
         <View style={s.card}>
-          <Text style={s.label}>
-            {t('coaching.activityForm.participants', '参与人员')}
-            {required}
-          </Text>
+          <FieldLabel label={t('coaching.activityForm.participants', '参与人员')} required />
           {invites.map((user, index) => (
             <ParticipantChip key={`${String(user.id)}-${index}`} item={user} isDetail={viewing} />
           ))}
@@ -265,10 +258,12 @@ export default function CreateActivityPlanPage() {
           />
         </View>
         <View style={s.card}>
-          <Text style={s.label}>
-            {t('coaching.activityForm.images', '活动图片')}
-            <Text style={s.hint}> {t('coaching.activityForm.imagesHint', '最多可上传2张照片')}</Text>
-          </Text>
+          <FieldLabel
+            label={t('coaching.activityForm.images', '活动图片')}
+            labelIcon={
+              <Text style={s.hint}> {t('coaching.activityForm.imagesHint', '最多可上传2张照片')}</Text>
+            }
+          />
           {viewing ? (
             <View style={s.photos}>
               {images.map((url, index) => (
@@ -286,7 +281,7 @@ export default function CreateActivityPlanPage() {
         </View>
         {viewing ? (
           <View style={s.card}>
-            <Text style={s.label}>{t('coaching.activityForm.plans', '规划书完成列表')}</Text>
+            <FieldLabel label={t('coaching.activityForm.plans', '规划书完成列表')} />
             {plans.map((plan) => {
               const operations = Array.isArray(plan.operations) ? plan.operations : [];
               const reComment = operations.includes('reComment');
@@ -357,8 +352,6 @@ const s = createStyle({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 14, paddingBottom: 24 },
   card: { marginTop: 12, padding: 14, borderRadius: 10, backgroundColor: '$white' },
-  label: { fontSize: 14, lineHeight: 20, color: '$colorText', marginBottom: 8 },
-  star: { color: '#FF4D4F' },
   hint: { fontSize: 12, color: '$gray' },
   times: { flexDirection: 'row' },
   time: { flex: 1 },
