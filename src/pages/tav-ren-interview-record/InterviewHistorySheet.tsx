@@ -109,6 +109,7 @@ export function InterviewHistorySheet({ history, onEndReached, onClose }: Interv
     <BottomPopup
       visible={history.visible}
       title={history.title}
+      titleStyle={s.sheetTitle}
       closable
       useScrollView={false}
       style={s.sheet}

@@ -45,6 +45,8 @@ export const pageStyle = createStyle({
   footer: { paddingTop: 8, paddingBottom: 8, alignItems: 'center', backgroundColor: '$white' },
   button: { width: deviceWidth - 28, height: 42, borderRadius: 22 },
   sheet: { height: 600 },
+  // Centred over the whole sheet: the close cross at the right is balanced on the left.
+  sheetTitle: { textAlign: 'center', paddingLeft: 24 },
   sheetList: { height: 545, paddingLeft: 16, paddingRight: 16 },
 });
 

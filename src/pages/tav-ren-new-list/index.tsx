@@ -70,7 +70,13 @@ export default function RosterEntryForm() {
 
   const [phoneText, setPhoneText] = useState('');
   const phoneRef = useRef('');
-  const [popup, setPopup] = useState<OptionList | null>(null);
+  const [popup, setPopupState] = useState<OptionList | null>(null);
+  // The list last shown stays in the sheet while it slides away.
+  const [popupList, setPopupList] = useState<OptionList>('relation');
+  const setPopup = (list: OptionList | null) => {
+    if (list) setPopupList(list);
+    setPopupState(list);
+  };
   const [birthdayShown, setBirthdayShown] = useState(false);
   // In edit mode the form may be saved only once the entry has loaded: an update of an entry that
   // failed to load would overwrite its stored fields with empty ones.
@@ -333,14 +339,15 @@ export default function RosterEntryForm() {
       </View>
       <BottomPopup
         visible={popup !== null}
-        title={popup ? popupTitle[popup] : ''}
+        title={popupTitle[popupList]}
+        titleStyle={s.sheetTitle}
         closable
         useScrollView={false}
         onClose={() => setPopup(null)}
       >
         <CheckOptionList
-          data={popup ? OPTION_TABLES[popup] : []}
-          value={popup ? form[FIELD_OF[popup]].value : undefined}
+          data={OPTION_TABLES[popupList]}
+          value={form[FIELD_OF[popupList]].value}
           onChange={chooseOption}
           style={s.options}
         />
@@ -369,4 +376,6 @@ const s = createStyle({
   footer: { paddingTop: 8, paddingBottom: 8, alignItems: 'center', backgroundColor: '$white' },
   button: { width: deviceWidth - 28, height: 42, borderRadius: 22 },
   options: { maxHeight: 360, paddingLeft: 16, paddingRight: 16 },
+  // Centred over the whole sheet: the close cross at the right is balanced on the left.
+  sheetTitle: { textAlign: 'center', paddingLeft: 24 },
 });
