@@ -157,6 +157,18 @@ describe('InvitationCreatePage', () => {
     expect(screen.getByPlaceholderText('请填写邀约参会会议内容')).toHaveValue('欢迎带朋友');
   });
 
+  it('drops what was typed for an own meeting when a company meeting is picked instead', async () => {
+    const [, meeting] = await invitationApi.findKelmoGasStationMeeting({});
+    await openForm();
+    act(() => tavRen.setSelectedMeeting({ id: 0, meetingTheme: '其他会议' }));
+    fireEvent.change(await screen.findByPlaceholderText('请输入会议地点'), { target: { value: '我家客厅' } });
+    act(() => tavRen.setSelectedMeeting(meeting));
+    fireEvent.click(await screen.findByTestId('invitation-cover-0'));
+    tap('邀约');
+    await toastSays('创建邀约成功');
+    expect((await myInvitations())[0]).toMatchObject({ serviceCenter: meeting.meetingVenue });
+  });
+
   it('forgets the picked meeting when the page closes', async () => {
     const [, meeting] = await invitationApi.findKelmoGasStationMeeting({});
     const ref = await openForm();

@@ -87,6 +87,19 @@ export default function InvitationCreatePage() {
   const saving = useRef(false);
   const open = useMountedRef();
 
+  // What was typed for an own meeting would, unseen, replace a company meeting's data picked afterwards.
+  const firstSelection = useRef(true);
+  useEffect(() => {
+    if (firstSelection.current) {
+      firstSelection.current = false;
+      return;
+    }
+    if (!editing && formModeOf(edited, chosen) === 'company') {
+      setValues((v) => ({ ...initialValues(undefined), cover: v.cover }));
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selected]);
+
   useEffect(() => {
     invitationApi.getMeetingInvitationCovers().then(
       (list) => {
@@ -178,7 +191,7 @@ export default function InvitationCreatePage() {
               placeholder={meetingRowText}
               isRight={!editing}
               rightIcon="icon-right"
-              disabledClick={editing}
+              disabled={editing}
               onClick={() => NavigationService.push('InvitationTypeList')}
             />
           </View>
