@@ -1,4 +1,4 @@
-// The pieces that the two template steps of writing a life plan share.
+// What the two template steps of writing a life plan share.
 export { StepBar, type StepBarProps } from './StepBar';
 export { StepBlockChooser, type StepBlockChooserProps } from './StepBlockChooser';
 export { planIdParam } from './plan-id-param';
