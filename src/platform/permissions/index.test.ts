@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { closePreviewSheet, isPreviewSheetOpen } from '../preview/sheet';
+import { permissions, PERMISSIONS, setPermissionGranted } from '.';
+
+const STORAGE = PERMISSIONS.WRITE_EXTERNAL_STORAGE;
+afterEach(() => setPermissionGranted(STORAGE, false));
+
+describe('preview permissions', () => {
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ] as const)(
+    'answers the dialog with %s and holds the permission only when allowed',
+    async (answer, held) => {
+      const asked = permissions.request(STORAGE);
+      expect(isPreviewSheetOpen()).toBe(true);
+      closePreviewSheet(answer);
+      await expect(asked).resolves.toBe(answer);
+      await expect(permissions.check(STORAGE)).resolves.toBe(held);
+    },
+  );
+
+  it('counts a dismissed dialog as refused and asks no more once granted', async () => {
+    const dismissed = permissions.request(STORAGE);
+    closePreviewSheet(null);
+    await expect(dismissed).resolves.toBe('denied');
+    setPermissionGranted(STORAGE, true);
+    await expect(permissions.request(STORAGE)).resolves.toBe('granted');
+    expect(isPreviewSheetOpen()).toBe(false);
+  });
+});
