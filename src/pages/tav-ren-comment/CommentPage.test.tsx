@@ -8,6 +8,14 @@ import { renderInStack } from '@/test/page-stack';
 import { getLiftPageFunc } from '@/services/life-script-api';
 import CommentPage, { commentRecord, holdScript } from './index';
 
+// The page asks while it draws whether it runs as a WeChat mini-program; one test switches the answer.
+const build = vi.hoisted(() => ({ wxMp: false }));
+vi.mock('@/app/platform-flags', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/app/platform-flags')>();
+  const platformFlags = Object.create(real.platformFlags, { isWxMp: { get: () => build.wxMp } });
+  return { ...real, platformFlags, default: platformFlags };
+});
+
 const CREATE = '/api/vembrax/func/kelmo_tav_ren_CreateLifeScriptCommentFunc';
 const backend = useDemoBackend();
 
@@ -43,7 +51,10 @@ const lastComment = async () =>
     })
   ).data[0];
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  build.wxMp = false;
+});
 
 describe('holdScript', () => {
   it('reads tenfold rates on the 1 to 10 scale and keeps the blocks in the order they first appear', () => {
@@ -119,6 +130,23 @@ describe('CommentPage', () => {
     fireEvent.click(screen.getByText('确定'));
     await screen.findByText('点评成功');
     expect(await lastComment()).toMatchObject({ required: 3, target: 1 });
+  });
+
+  it('in a mini-program shows one panel per block, in the order the blocks first occur, and no chart', async () => {
+    build.wxMp = true;
+    await backend.signIn('u1002');
+    await openComment();
+    await screen.findByTestId('comment-block-LIFE');
+    const panels = screen.getAllByTestId(/^comment-block-/).map((p) => p.getAttribute('data-testid'));
+    expect(panels).toEqual([
+      'comment-block-LIFE',
+      'comment-block-STUDY',
+      'comment-block-CHARITY',
+      'comment-block-DEDICATION',
+    ]);
+    expect(screen.getByTestId('comment-block-STUDY')).toHaveTextContent('学习');
+    expect(screen.queryByTestId('radar-chart-web-view')).toBeNull();
+    expect(screen.getByText('健康管理：6分')).toBeInTheDocument();
   });
 
   it('shows a paper plan as its photo, whole in the popup', async () => {

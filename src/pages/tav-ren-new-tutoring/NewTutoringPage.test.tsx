@@ -67,6 +67,16 @@ describe('NewTutoringPage', () => {
     expect(screen.getByTestId('member-invite-send')).not.toHaveTextContent('已发送');
   });
 
+  it('shows neither the card nor the empty view for a member record without id', async () => {
+    await backend.signIn('u1003');
+    await backend.override({ path: QUERY, status: 200, body: { success: true, data: { name: '无号会员' } } });
+    openPage();
+    type('86005678');
+    search();
+    await waitFor(() => expect(screen.queryByText('暂无数据')).toBeNull());
+    expect(screen.queryByTestId('member-invite-card')).toBeNull();
+  });
+
   it('keeps the card unmarked when the server refuses the invitation', async () => {
     await backend.signIn('u1003');
     openPage();

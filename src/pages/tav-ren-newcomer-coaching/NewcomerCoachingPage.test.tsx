@@ -76,6 +76,30 @@ describe('NewcomerCoachingPage', () => {
     expect(backend.calls(PAGING)).toBe(4);
   });
 
+  // A search submitted while a later page is still on its way must not get that page appended.
+  it('drops a next page that answers after a new search started', async () => {
+    await backend.signIn('u1001');
+    await openTable();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const late = { id: 'late', kelmoUser: { id: 'x', code: '00000000', name: '迟到的行', rank: '' } };
+    await backend.override({
+      path: PAGING,
+      status: 200,
+      body: { success: true, data: { data: [late], total: 12 } },
+      times: 1,
+      delayMs: 600,
+    });
+    scrollListToEnd('mentee-list');
+    submit('86009012');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(screen.getByTestId('loading-layer')).toBeInTheDocument();
+    // Once the late answer is in, no load runs any more and the table holds the search result alone.
+    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+    expect(backend.calls(PAGING)).toBe(2);
+    expect(rows()).toHaveLength(1);
+    expect(screen.queryByText('迟到的行')).toBeNull();
+  });
+
   it('"新增辅导" opens the invitation page', async () => {
     await backend.signIn('u1002');
     const ref = renderInStack({
