@@ -113,8 +113,19 @@ describe('RosterEntryForm', () => {
     expect(field('关系')).toHaveTextContent('同事');
     expect(backend.calls(CREATE)).toBe(1);
     type('entry-age', '30');
+    // The birthday wheel starts on today; its day is sent as a midnight time.
+    fireEvent.click(within(fieldBox('生日')).getByTestId('select-field-box'));
+    fireEvent.click(await screen.findByTestId('picker-confirm'));
+    const d = new Date();
+    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    await waitFor(() => expect(field('生日')).toHaveTextContent(today));
     save();
     await waitFor(() => expect(screen.getByTestId('toast-message')).toHaveTextContent('新建成功'));
-    expect(await newestEntry()).toMatchObject({ name: '老刘', age: 30, remark: '周末有空' });
+    expect(await newestEntry()).toMatchObject({
+      name: '老刘',
+      age: 30,
+      remark: '周末有空',
+      birthDate: `${today} 00:00:00`,
+    });
   });
 });
