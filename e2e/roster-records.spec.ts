@@ -48,6 +48,13 @@ describe('roster records', () => {
       .poll(() => selectRow(page, '身份').getByTestId('select-field-value').textContent())
       .toBe('优惠顾客');
     await page.getByTestId('entry-tags').fill('新朋友/瑜伽');
+    // The area: a province, then one of its cities.
+    await selectRow(page, '地区').click();
+    await page.getByTestId('address-picker-item').filter({ hasText: '广东省' }).click();
+    await page.getByTestId('address-picker-item').filter({ hasText: '广州市' }).click();
+    await expect
+      .poll(() => selectRow(page, '地区').getByTestId('select-field-value').textContent())
+      .toBe('广州市');
     await page.getByTestId('entry-save').click();
     await page.getByText('新建成功').waitFor();
 
@@ -57,6 +64,7 @@ describe('roster records', () => {
     const first = page.locator('[data-testid^="roster-card-"]').first();
     await expect.poll(() => first.textContent()).toContain('周敏');
     expect(await first.textContent()).toContain('新朋友');
+    expect(await first.textContent()).toContain('地区：广东省广州市');
   });
 
   it('the member records an interview with a used product and a service note, and sees it on return', async () => {
