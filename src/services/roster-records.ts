@@ -67,8 +67,10 @@ export interface CustomerRosterInterview {
   serviceNote?: ServiceNote;
   interviewTime?: string | null;
   interviewAddress?: string;
-  preferenceProducts?: PreferenceProductGroup[] | { dailyUseProducts: string; recommendProducts: PreferenceProduct[] }[];
-  usedPreferenceProducts?: PreferenceProductGroup[] | { dailyUseProducts: string; recommendProducts: PreferenceProduct[] }[];
+  preferenceProducts?:
+    PreferenceProductGroup[] | { dailyUseProducts: string; recommendProducts: PreferenceProduct[] }[];
+  usedPreferenceProducts?:
+    PreferenceProductGroup[] | { dailyUseProducts: string; recommendProducts: PreferenceProduct[] }[];
   customerRoster?: { id?: string | number };
   id?: string | number;
 }
