@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { baseUrl, usePhone } from './harness';
 import { presetConsent, signInAs, waitForRoute } from './app';
 
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
 describe('team activities', () => {
   const phone = usePhone();
 
@@ -49,5 +52,34 @@ describe('team activities', () => {
     await page.getByText('活动详情').waitFor();
     await page.getByText('王建国 86005678').waitFor();
     await page.getByText('书写我的人生规划').waitFor();
+  });
+
+  it("a leader uploads a photo from the card's 上传活动图片 and the activity then shows it", async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    await signInAs(page, 'u1001');
+    await page.goto(baseUrl() + '/my-kelmo/my-activities');
+    await waitForRoute(page, 'TavRenMyActivities');
+    await page.getByTestId('activity-card-8801').getByText('上传活动图片').click();
+    await waitForRoute(page, 'TavRenCreateMyActivity');
+    await page.getByText('编辑活动计划').waitFor();
+    await page.evaluate(
+      (base64) =>
+        (window as any).__ridizPreview.imagePicker.queue({
+          files: [{ name: '活动合影.png', type: 'image/png', base64 }],
+        }),
+      PNG,
+    );
+    await page.getByTestId('image-picker-add').click();
+    await page.getByTestId('image-picker-file-0').waitFor();
+    await page.getByTestId('activity-submit').click();
+    await page.getByText('编辑成功').waitFor();
+    await waitForRoute(page, 'TavRenMyActivities');
+
+    await page.getByTestId('activity-card-8801').getByText('查看详情').click();
+    await page.getByText('活动详情').waitFor();
+    const photo = page.locator('img[src*="/api/zolt/files/"]');
+    await photo.first().waitFor({ state: 'attached' });
+    expect(await photo.count()).toBe(1);
   });
 });
