@@ -60,6 +60,7 @@ async function openInterview(rosterId: string, below?: string) {
       TavRenInterviewRecord: InterviewRecordPage,
       TavRenNewList: FormStandIn,
       TavRenProductList: ProductStandIn,
+      TavRenServiceRecord: () => <Text>服务记录页</Text>,
     },
     wrap: (nav) => (
       <AppProviders>
@@ -177,11 +178,14 @@ describe('InterviewRecordPage', () => {
     expect(after.preferenceProducts[1].recommendProducts[0]).toMatchObject({ defaultSkuId: 'sku8009' });
   });
 
-  it('opens the customer entry of the record', async () => {
+  it('opens the customer entry of the record and the service note', async () => {
     await openInterview('cr1001');
     await screen.findByTestId('group-card-kelmouse');
     press('interview-customer');
     expect(await screen.findByText('名单表单 {"title":"顾客信息","id":"cr1001"}')).toBeInTheDocument();
+    NavigationService.pop();
+    fireEvent.click(await screen.findByTestId('interview-service'));
+    expect(await screen.findByText('服务记录页')).toBeInTheDocument();
   });
 
   it("lists a section's history, and opens an empty one without asking for a record that does not exist", async () => {
@@ -193,6 +197,11 @@ describe('InterviewRecordPage', () => {
     expect(rows[0]).toHaveTextContent('见面地点：天河区体育西路星巴克');
     expect(rows[1]).toHaveTextContent('见面地点：珠江新城咖啡馆');
     expect(screen.getByTestId('history-footer')).toHaveTextContent('到底了');
+    // The note's chip sits inside the card that opens the note: a tap on it opens the history only.
+    press('history-SERVICE_NOTE');
+    await waitFor(() => expect(screen.getByTestId('bottom-popup-title')).toHaveTextContent('服务记录'));
+    await waitFor(() => expect(screen.getByTestId('history-row')).toHaveTextContent('对蛋白粉口感满意'));
+    expect(screen.queryByText('服务记录页')).toBeNull();
     press('history-USED_PREFERENCE_PRODUCTS');
     await waitFor(() =>
       expect(screen.getByTestId('bottom-popup-title')).toHaveTextContent('凯默森产品爱用清单'),
