@@ -67,6 +67,22 @@ describe('roster records', () => {
     expect(await first.textContent()).toContain('地区：广东省广州市');
   });
 
+  // The empty view once collapsed under the search box, its picture covering the box.
+  it('a search without matches shows the empty view below the search box, the bottom bar at the foot', async () => {
+    const { page } = phone;
+    await openRoster(page);
+    const box = page.getByTestId('search-bar-input');
+    await box.fill('不存在的人');
+    await box.press('Enter');
+    await page.getByText('暂无数据').waitFor();
+    const search = (await page.getByTestId('search-bar-input').boundingBox())!;
+    const empty = (await page.getByTestId('empty').boundingBox())!;
+    const bar = (await page.getByTestId('roster-batch-start').boundingBox())!;
+    expect(empty.y).toBeGreaterThanOrEqual(search.y + search.height);
+    expect(empty.height).toBeGreaterThanOrEqual(351);
+    expect(bar.y).toBeGreaterThan(844 - 100);
+  });
+
   it('the member records an interview with a used product and a service note, and sees it on return', async () => {
     const { page } = phone;
     await openRoster(page);

@@ -296,11 +296,13 @@ export default function RosterListPage() {
           testID="roster-list"
         />
       ) : (
-        <Empty
-          style={s.emptyBox}
-          imgOpt={{ img: { uri: emptyPicture }, width: 266, height: 143 }}
-          emptyLabel={t('distribution.rankList.noData', '暂无数据')}
-        />
+        <View style={s.emptyArea}>
+          <Empty
+            style={s.emptyBox}
+            imgOpt={{ img: { uri: emptyPicture }, width: 266, height: 143 }}
+            emptyLabel={t('distribution.rankList.noData', '暂无数据')}
+          />
+        </View>
       )}
       <View style={s.bottomBar}>
         {batch ? (

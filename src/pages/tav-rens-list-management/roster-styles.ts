@@ -42,7 +42,10 @@ export const pageStyle = createStyle({
     paddingBottom: 10,
     color: '$lightGray',
   },
-  emptyBox: { height: 351, flex: 0 },
+  // The empty view keeps its 351 points (a bare `flex: 0` lets it collapse under the search box), and
+  // the area around it keeps the bottom bar at the foot of the page.
+  emptyArea: { flex: 1 },
+  emptyBox: { height: 351, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   bottomBar: {
     flexDirection: 'row',
     backgroundColor: '$white',
