@@ -200,7 +200,7 @@ function seedSettlements(member: DemoMember, base: number, count: number): Settl
           }
         : null,
       taxRate: plan.state === 'AUDIT_PASS' || plan.state === 'INVOICE_PENDING' ? 3 : null,
-      ...(plan.openRefusal ? { openRefusal: plan.openRefusal } : {}),
+      ...(plan.openRefusal ? { openRefusal: { ...plan.openRefusal } } : {}),
     });
   }
   return rows;
