@@ -46,16 +46,21 @@ function Interview({ route }: { route: { params?: { seed?: unknown[]; from?: str
 }
 
 async function openPage(params: { seed?: unknown[]; from?: string } = {}) {
-  renderInStack({
-    initialRouteName: 'TavRenInterviewRecord',
-    screens: { TavRenInterviewRecord: Interview, TavRenProductList: ProductLoveUsePage },
-    initialParams: params,
+  const ref = renderInStack({
+    initialRouteName: 'Index',
+    screens: {
+      Index: () => <Text>首页</Text>,
+      TavRenInterviewRecord: Interview,
+      TavRenProductList: ProductLoveUsePage,
+    },
     wrap: (nav) => (
       <AppProviders>
         <TavRenProvider>{nav}</TavRenProvider>
       </AppProviders>
     ),
   });
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  NavigationService.navigate('TavRenInterviewRecord', params);
   fireEvent.click(await screen.findByTestId('open'));
   await screen.findByText('添加产品爱用清单');
 }

@@ -39,6 +39,8 @@ export default function ProductLoveUsePage() {
   const busy = useRef(false);
   const generation = useRef(0);
   const open = useMountedRef();
+  // A second tap on "加入产品爱用清单" while the page closes adds nothing and closes nothing more.
+  const joined = useRef(false);
   // The latest filter and shared lists, read when a fetch starts.
   const latest = useRef({ dailyUse, keyword, formData: ctx?.formData });
   latest.current = { dailyUse, keyword, formData: ctx?.formData };
@@ -106,6 +108,7 @@ export default function ProductLoveUsePage() {
   };
 
   const join = () => {
+    if (joined.current) return;
     const key = groupKey(kelmoUse, dailyUse);
     if (!rowsRef.current.some((row) => row.checked)) {
       KitToast.info(t('roster.product.noneChecked', '请选中产品爱用清单'));
@@ -118,6 +121,7 @@ export default function ProductLoveUsePage() {
       console.log(error);
       return;
     }
+    joined.current = true;
     ctx?.dispatchFormData({ type: kelmoUse ? 'kelmoProduct' : 'product', payload: next });
     NavigationService.pop();
   };

@@ -1,6 +1,6 @@
 // The service note of the interview being written: four texts and up to two photos, edited on a
 // working copy of the shared record and written back whole on "确定".
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { deviceWidth } from '@/app/constants';
 import { TavRenContext } from '@/app/contexts';
@@ -42,7 +42,11 @@ export default function ServiceRecordPage() {
     setPhotos(photosOf(held));
   }, [held]);
 
+  // A second tap on "确定" while the page closes writes nothing and closes nothing more.
+  const confirmed = useRef(false);
   const confirm = () => {
+    if (confirmed.current) return;
+    confirmed.current = true;
     ctx?.setServiceRecord({ ...form, serviceImages: photos });
     NavigationService.pop();
   };
