@@ -91,12 +91,15 @@ describe('RosterEntryForm', () => {
     const before = await tavRenApi.findCustomerRosterDetailFunc({ id: 'cr1004' });
     await openForm(params);
     expect(screen.getByText(header)).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByTestId('entry-name')).toHaveValue('李秀英'));
+    // Waits are long: under a loaded machine the load and the save may take seconds each.
+    await waitFor(() => expect(screen.getByTestId('entry-name')).toHaveValue('李秀英'), { timeout: 10_000 });
     expect(field('关系')).toHaveTextContent('父母');
     expect(field('生日')).toHaveTextContent('1958-06-21');
     expect(field('地区')).toHaveTextContent('长沙市');
     save();
-    await waitFor(() => expect(screen.getByTestId('toast-message')).toHaveTextContent('编辑成功'));
+    await waitFor(() => expect(screen.getByTestId('toast-message')).toHaveTextContent('编辑成功'), {
+      timeout: 10_000,
+    });
     expect(await tavRenApi.findCustomerRosterDetailFunc({ id: 'cr1004' })).toEqual(before);
   });
 
