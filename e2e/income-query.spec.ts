@@ -13,7 +13,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 describe('income query', () => {
   const phone = usePhone();
 
-  it('a member widens the range to the first of last month and opens a payment to its parts', async () => {
+  it('a member widens the range to the first of last month in the calendar and opens a payment to its parts', async () => {
     const { page } = phone;
     const today = shanghaiToday();
     const last = today.m === 1 ? { y: today.y - 1, m: 12 } : { y: today.y, m: today.m - 1 };
@@ -31,11 +31,11 @@ describe('income query', () => {
     await page.getByTestId('filter-bar').click();
     await page.getByTestId('filter-start-dateRange').click();
     await page.getByText('选择时间', { exact: true }).waitFor();
-    await page.getByTestId('picker-view-column-0').getByText(`${last.y}年`, { exact: true }).click();
-    await page.getByTestId('picker-view-column-1').getByText(`${last.m}月`, { exact: true }).click();
-    await page.getByTestId('picker-view-column-2').getByText('1日', { exact: true }).click();
-    await page.getByTestId('picker-confirm').click();
+    // The month list opens at this month's first; last month lies just above it.
     const start = `${last.y}-${two(last.m)}-01`;
+    await page.getByTestId(`calendar-month-${today.text.slice(0, 7)}`).waitFor();
+    await page.getByTestId(`calendar-day-${start}`).click();
+    await page.getByTestId('calendar-date-picker-confirm').click();
     await page.getByTestId('filter-start-dateRange').getByText(start, { exact: true }).waitFor();
     await page.getByTestId('filter-confirm').click();
     await page.getByTestId('filter-summary').getByText(`${start}~${today.text}`, { exact: true }).waitFor();
