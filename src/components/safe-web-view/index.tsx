@@ -19,14 +19,23 @@ export function isAllowedNavigation(request: WebViewLoadRequest | undefined): bo
 
 const ALL_ORIGINS = ['*'];
 
-export const SafeWebView = forwardRef<WholeWebViewHandle, WebViewProps>(function SafeWebView(props, ref) {
+export interface SafeWebViewProps extends WebViewProps {
+  /**
+   * A further rule of the caller, asked only for navigations the view's own rule lets start: it can
+   * narrow what loads (a page that talks to the app keeps to its own sites), never widen it.
+   */
+  allowNavigation?: (request: WebViewLoadRequest) => boolean;
+}
+
+export const SafeWebView = forwardRef<WholeWebViewHandle, SafeWebViewProps>(function SafeWebView(
+  { allowNavigation, ...props },
+  ref,
+) {
+  const shouldStart = allowNavigation
+    ? (request: WebViewLoadRequest) => isAllowedNavigation(request) && allowNavigation(request)
+    : isAllowedNavigation;
   return (
-    <WebView
-      {...props}
-      ref={ref}
-      originWhitelist={ALL_ORIGINS}
-      onShouldStartLoadWithRequest={isAllowedNavigation}
-    />
+    <WebView {...props} ref={ref} originWhitelist={ALL_ORIGINS} onShouldStartLoadWithRequest={shouldStart} />
   );
 });
 

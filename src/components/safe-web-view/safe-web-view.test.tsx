@@ -24,4 +24,17 @@ describe('SafeWebView', () => {
     // The caller's own decision does not replace the view's rule: the web address loads.
     expect(container.querySelector('iframe')!.getAttribute('src')).toBe('https://x.example/');
   });
+
+  it("lets a caller's further rule narrow what loads, asked only for web addresses", () => {
+    const rule = vi.fn((request: { url: string }) => request.url.startsWith('https://own.example/'));
+    const { container, rerender } = render(
+      <SafeWebView source={{ uri: 'https://other.example/' }} allowNavigation={rule} />,
+    );
+    expect(container.querySelector('iframe')!.getAttribute('src')).toBeNull();
+    rerender(<SafeWebView source={{ uri: 'https://own.example/pay' }} allowNavigation={rule} />);
+    expect(container.querySelector('iframe')!.getAttribute('src')).toBe('https://own.example/pay');
+    rule.mockClear();
+    rerender(<SafeWebView source={{ uri: 'tel:10086' }} allowNavigation={rule} />);
+    expect(rule).not.toHaveBeenCalled();
+  });
 });

@@ -157,4 +157,51 @@ describe('e-invoicing page', () => {
     expect(await screen.findByText('无法打开此页面')).toBeInTheDocument();
     expect(screen.queryByTestId('web-view-stand-in')).toBeNull();
   });
+
+  // A link of the service's page may lead to another site; that site must not reach the bridge.
+  it.each([
+    [
+      'a payment link',
+      { wxPayUrl: 'weixin://wxpay/bizpayurl?pr=Evil1' },
+      '您是否已完成支付？',
+      { src: 'data:image/png;base64,AAAA' },
+      '您要下载此图片吗',
+    ],
+    [
+      'a picture',
+      { src: 'data:image/png;base64,iVBORw0KGgo=' },
+      '您要下载此图片吗',
+      { wxPayUrl: 'weixin://wxpay/bizpayurl?pr=Rdz198' },
+      '您是否已完成支付？',
+    ],
+  ])('ignores %s posted by a page of another site', async (_, record, question, probe, probeQuestion) => {
+    const opened = vi.spyOn(linking, 'openURL').mockResolvedValue(undefined);
+    await open({ title: '缴费', uri: PAGE, options: { handleBackPress: true } });
+    await screen.findByText('返回开票');
+    post(JSON.stringify(record), { url: 'https://evil.example/phish' });
+    post('navigationStateChange', { url: 'https://evil.example/phish', canGoBack: true });
+    // A message of the service's page still gets through, so the ignored ones were not merely slow.
+    post(JSON.stringify(probe));
+    expect(await screen.findByText(probeQuestion)).toBeInTheDocument();
+    expect(screen.queryByText(question)).toBeNull();
+    expect(opened.mock.calls.every(([url]) => url === (probe as { wxPayUrl?: string }).wxPayUrl)).toBe(true);
+    expect(screen.getByText('返回开票')).toBeInTheDocument();
+  });
+
+  it('keeps its view on the service: another site opens in the system browser, frames load', async () => {
+    const opened = vi.spyOn(linking, 'openURL').mockResolvedValue(undefined);
+    await open({ title: '登录税局', uri: PAGE });
+    await screen.findByText('返回开票');
+    const allow = view.props.allowNavigation as (request: { url: string; isTopFrame?: boolean }) => boolean;
+    expect(allow({ url: 'https://fapiao.ridiz.example/login?step=2' })).toBe(true);
+    expect(allow({ url: `${PAGE}&step=2`, isTopFrame: true })).toBe(true);
+    expect(allow({ url: 'https://captcha.example/frame', isTopFrame: false })).toBe(true);
+    expect(opened).not.toHaveBeenCalled();
+    expect(allow({ url: 'https://evil.example/pay', isTopFrame: true })).toBe(false);
+    expect(allow({ url: 'https://fapiao.ridiz.example.evil.example/' })).toBe(false);
+    expect(opened.mock.calls).toEqual([
+      ['https://evil.example/pay'],
+      ['https://fapiao.ridiz.example.evil.example/'],
+    ]);
+  });
 });

@@ -22,7 +22,12 @@ import { Icon } from '@/kit/icon';
 import { Spinner } from '@/kit/loading';
 import { addHardwareBackListener } from '@/kit/utils';
 import { linking } from '@/platform/linking';
-import type { WebViewNavigation, WebViewStateMessageEvent, WholeWebViewHandle } from '@/platform/web-view';
+import type {
+  WebViewLoadRequest,
+  WebViewNavigation,
+  WebViewStateMessageEvent,
+  WholeWebViewHandle,
+} from '@/platform/web-view';
 import { BW_BRIDGE_SCRIPT, NAVIGATION_STATE_CHANGE } from './bridge-script';
 import { downloadImage } from './download-image';
 import { isEinvoiceAddress } from './einvoice-address';
@@ -72,7 +77,8 @@ export default function BWWebPage() {
   const intl = useIntl();
   const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
   const env = useEnv();
-  const uri = isEinvoiceAddress(params.uri, env?.host) ? params.uri : '';
+  const ownHost = env?.host;
+  const uri = isEinvoiceAddress(params.uri, ownHost) ? params.uri : '';
   const handleUrlChange = functionParam<(url: string) => void>(params.handleUrlChange);
   const { usePageTitle, showLoading, handleBackPress } = readOptions(params.options);
 
@@ -95,8 +101,21 @@ export default function BWWebPage() {
 
   const leave = useCallback(() => NavigationService.goBack(), []);
 
+  // The view keeps to the service's pages: a link to another site opens in the system browser, where
+  // it gets no bridge. Frames inside a service page load as the page wants.
+  const allowNavigation = useCallback(
+    (request: WebViewLoadRequest) => {
+      if (request.isTopFrame === false || isEinvoiceAddress(request.url, ownHost)) return true;
+      linking.openURL(request.url).catch(() => undefined);
+      return false;
+    },
+    [ownHost],
+  );
+
   const onMessage = useCallback(
     (event: WebViewStateMessageEvent) => {
+      // Only a page of the service may hand over payment links and pictures or report its history.
+      if (!isEinvoiceAddress(event?.nativeEvent?.url, ownHost)) return;
       const data = event?.nativeEvent?.data;
       if (data === NAVIGATION_STATE_CHANGE) {
         onStateChange(event.nativeEvent);
@@ -122,7 +141,7 @@ export default function BWWebPage() {
       }
     },
     // The texts come from the dictionary, which does not change while the page is open.
-    [onStateChange, leave],
+    [onStateChange, leave, ownHost],
   );
 
   const back = useCallback(() => {
@@ -166,6 +185,7 @@ export default function BWWebPage() {
             injectedJavaScript={BW_BRIDGE_SCRIPT}
             onNavigationStateChange={onStateChange}
             onMessage={onMessage}
+            allowNavigation={allowNavigation}
           />
         ) : (
           <Empty emptyLabel={text('bwWebPage.refused', '无法打开此页面')} />

@@ -54,6 +54,8 @@ export interface WebViewNavigation {
 /** A navigation the page is about to start; the app may refuse it. */
 export interface WebViewLoadRequest {
   url: string;
+  /** False for a frame inside the page; the phone's web view reports it, the preview leaves it out. */
+  isTopFrame?: boolean;
 }
 
 /** A message from the page together with the page's state when it was posted. */
