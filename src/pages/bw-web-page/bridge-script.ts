@@ -14,7 +14,13 @@ export const BW_BRIDGE_SCRIPT = `(function () {
     if (bridge && typeof bridge.postMessage === 'function') bridge.postMessage(text);
   };
   window.bwOpenWxPay = function (record) {
-    post(JSON.stringify({ wxPayUrl: record && record.wxPayUrl }));
+    var text;
+    try {
+      text = JSON.stringify(record);
+    } catch (e) {
+      return;
+    }
+    if (typeof text === 'string') post(text);
   };
   var attach = function (img) {
     var timer = null;
