@@ -1,10 +1,21 @@
 // Uploads made under jsdom go through the app's real request layer to the demo back end.
-import { localFiles } from '@/platform/local-files';
-import { privateUpload, publicUpload, uploadAnswerEntries } from '@/services/file-upload';
+import { localFiles as files } from '@/platform/local-files';
+import {
+  privateUpload,
+  publicUpload,
+  uploadAnswerEntries,
+  type UploadFileRecord,
+} from '@/services/file-upload';
 import { useDemoBackend } from './demo-backend';
 import { encodeFormData } from './form-body-fetch';
 
 const backend = useDemoBackend();
+
+/** Keeps the bytes as a local file and answers the record the uploads take. */
+function addFile(bytes: number[], name: string, type?: string): UploadFileRecord {
+  const { uri } = files.add(new Blob([new Uint8Array(bytes)], type ? { type } : {}), name);
+  return { uri, name, type };
+}
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 0, 255];
 const PDF = [...new TextEncoder().encode('%PDF-1.4\n'), 0, 13, 10, 200];
@@ -18,15 +29,12 @@ async function bytesAt(url: string): Promise<number[]> {
 describe('multipart uploads from jsdom tests', () => {
   it('reach the file service with every file, name and byte in order', async () => {
     await backend.signIn('u1001');
-    const first = localFiles.add(new Blob([new Uint8Array(PNG)], { type: 'image/png' }), '10.png');
-    const second = localFiles.add(new Blob([new Uint8Array(PNG.slice().reverse())]), '头像 "一".png');
+    const first = addFile(PNG, '10.png', 'image/png');
+    const second = addFile(PNG.slice().reverse(), '头像 "一".png');
     // The second file's contents are no picture: the server refuses the request.
     await expect(publicUpload([first, second])).rejects.toThrow();
 
-    const good = localFiles.add(
-      new Blob([new Uint8Array([...PNG, 7])], { type: 'image/png' }),
-      '头像 "一".png',
-    );
+    const good = addFile([...PNG, 7], '头像 "一".png', 'image/png');
     const entries = uploadAnswerEntries(await publicUpload([first, good]));
     expect(entries.map(([name]) => name)).toEqual(['10.png', '头像 "一".png']);
     expect(await bytesAt(entries[0][1])).toEqual(PNG);
@@ -35,7 +43,7 @@ describe('multipart uploads from jsdom tests', () => {
 
   it('carry the session, so a private file opens for its owner', async () => {
     await backend.signIn('u1001');
-    const invoice = localFiles.add(new Blob([new Uint8Array(PDF)], { type: 'application/pdf' }), '发票.pdf');
+    const invoice = addFile(PDF, '发票.pdf', 'application/pdf');
     const [[name, url]] = uploadAnswerEntries(await privateUpload([invoice]));
     expect(name).toBe('发票.pdf');
     expect(url).toContain('?key=');

@@ -11,15 +11,17 @@ function quoted(name: string): string {
   return `"${name.replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22')}"`;
 }
 
-async function bytesOf(blob: Blob): Promise<Uint8Array> {
+async function bytesOf(blob: Blob): Promise<Uint8Array<ArrayBuffer>> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
 /** The form as a multipart body and the content type that names its boundary. */
-export async function encodeFormData(form: FormData): Promise<{ body: Uint8Array; contentType: string }> {
+export async function encodeFormData(
+  form: FormData,
+): Promise<{ body: Uint8Array<ArrayBuffer>; contentType: string }> {
   const boundary = `----ridizTestBoundary${Math.random().toString(16).slice(2)}`;
   const encoder = new TextEncoder();
-  const chunks: Uint8Array[] = [];
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
   for (const [name, value] of form.entries()) {
     let head = `--${boundary}${CRLF}Content-Disposition: form-data; name=${quoted(name)}`;
     if (typeof value === 'string') {
