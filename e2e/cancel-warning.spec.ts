@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { baseUrl, usePhone } from './harness';
+import { presetConsent, signInAs, waitForRoute } from './app';
+
+/** Today in Shanghai plus `days`, as "yyyy-MM-dd". */
+function shanghaiDayFromToday(days: number) {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
+    new Date(Date.now() + days * 86_400_000),
+  );
+}
+
+describe('cancellation warnings', () => {
+  const phone = usePhone();
+
+  it('a cancelling member widens the span to a day in the calendar and narrows it to one member number', async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    await signInAs(page, 'u1002');
+    await page.goto(baseUrl() + '/my-kelmo/cancel-warning');
+    await waitForRoute(page, 'TavRenCancelWarning');
+    await page.getByText('注销预警', { exact: true }).first().waitFor();
+    await page.getByTestId('filter-summary').getByText('7天', { exact: true }).waitFor();
+    await page.getByTestId('cancel-warning-card').first().waitFor();
+    const within7 = await page.getByTestId('cancel-warning-card').count();
+
+    // A custom end 20 days ahead, still within next month (21 days counted from today).
+    await page.getByTestId('filter-bar').click();
+    await page.getByTestId('filter-end-queryDay').click();
+    const end = shanghaiDayFromToday(20);
+    await page.getByTestId(`calendar-day-${end}`).click();
+    await page.getByTestId('calendar-date-picker-confirm').click();
+    await page.getByTestId('filter-end-queryDay').getByText(end, { exact: true }).waitFor();
+    await page.getByTestId('filter-confirm').click();
+    await page.getByTestId('filter-summary').getByText('21天', { exact: true }).waitFor();
+    await page.waitForFunction(
+      (before) => document.querySelectorAll('[data-testid="cancel-warning-card"]').length > before,
+      within7,
+    );
+
+    const card = page.getByTestId('cancel-warning-card').last();
+    const title = (await card.locator('div[dir="auto"]').first().textContent())!.trim();
+    const code = title.split(' ').pop()!;
+    await page.getByTestId('filter-bar').click();
+    await page.getByTestId('filter-input-code').locator('input').fill(code);
+    await page.getByTestId('filter-confirm').click();
+    await page.getByTestId('filter-summary').getByText(`21天 · ${code}`, { exact: true }).waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="cancel-warning-card"]').length === 1,
+    );
+    expect(await page.getByTestId('cancel-warning-card').textContent()).toContain(code);
+    await page.getByTestId('cancel-warning-card').getByText('手机号', { exact: true }).waitFor();
+  });
+});

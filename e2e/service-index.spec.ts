@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { baseUrl, usePhone } from './harness';
+import { presetConsent, signInAs, waitForRoute } from './app';
+
+/** A Shanghai day `days` from today, as "yyyy-MM-dd". */
+function shanghaiDay(days = 0) {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
+    new Date(Date.now() + days * 86_400_000),
+  );
+}
+
+describe('service index', () => {
+  const phone = usePhone();
+
+  it('a member sees yesterday and today, widens the range to a week and swipes to the second side', async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    await signInAs(page, 'u1001');
+    await page.goto(baseUrl() + '/my-kelmo/service-index');
+    await waitForRoute(page, 'TavRenServiceIndex');
+    const today = shanghaiDay();
+    const yesterday = shanghaiDay(-1);
+    await page.getByTestId('filter-summary').getByText(`${yesterday}~${today}`, { exact: true }).waitFor();
+    const side1 = page.getByTestId('service-index-list-1');
+    await side1.getByText(today, { exact: true }).waitFor();
+    await side1.getByText(yesterday, { exact: true }).waitFor();
+    expect(await side1.getByTestId('service-index-card').count()).toBe(2);
+    await side1.getByTestId('service-index-card').first().getByText('凯分合计', { exact: true }).waitFor();
+
+    await page.getByTestId('filter-bar').click();
+    await page.getByTestId('filter-option-dateRange-一周').click();
+    await page.getByTestId('filter-confirm').click();
+    await page.getByTestId('filter-summary').getByText('一周', { exact: true }).waitFor();
+    await side1.getByText(shanghaiDay(-7), { exact: true }).waitFor();
+
+    await page.getByTestId('service-index-pager').evaluate((node) => {
+      node.scrollLeft = node.clientWidth;
+    });
+    const side2 = page.getByTestId('service-index-list-2');
+    await side2.getByText(shanghaiDay(-7), { exact: true }).waitFor();
+    await side2.getByText('无更多数据', { exact: true }).waitFor();
+    expect(await side2.getByTestId('service-index-card').count()).toBe(8);
+  });
+});
