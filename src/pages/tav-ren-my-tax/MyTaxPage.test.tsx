@@ -270,4 +270,28 @@ describe('my tax page', () => {
       expect(screen.getAllByText('您当前尚未开通全电发票，建议您先激活开票')).toHaveLength(1),
     );
   });
+
+  // The dialog belongs to the page on screen: a late answer must not open it over the next page.
+  it('opens no status dialog when the answer comes after the member has moved on', async () => {
+    await backend.signIn('u1002');
+    const real = globalThis.fetch;
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
+      if (String(url).endsWith(STATUS)) await held;
+      return real(url, init);
+    });
+    renderInStack({
+      initialRouteName: 'TavRenMyTax',
+      screens: { TavRenMyTax: MyTaxPage, TavRenMyTaxNotice: () => <Text>注意事项</Text> },
+      wrap: (navigation) => <AppProviders commonData={{ userInfo: {} }}>{navigation}</AppProviders>,
+    });
+    await screen.findAllByTestId(/^tax-card-\d+$/);
+    fireEvent.click(screen.getByTestId('my-tax-notice'));
+    await screen.findByText('注意事项');
+    act(() => answer());
+    // The code still counts: the header of the page below offers activation.
+    await screen.findByTestId('my-tax-activate');
+    expect(screen.queryByText('您当前尚未开通全电发票，建议您先激活开票')).toBeNull();
+  });
 });

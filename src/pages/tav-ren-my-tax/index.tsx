@@ -40,7 +40,8 @@ export default function MyTaxPage() {
   const [activateShown, setActivateShown] = useState(false);
   const [activating, setActivating] = useState(false);
   const closeLastDialog = useRef<() => void>(nothing);
-  const statusRunning = useRef(false);
+  // Status checks still running (a quick return to the page may start one before the last ended).
+  const statusRuns = useRef(0);
 
   const list = usePagedList<InvoiceTaxEntry>(
     (pageNo, pageSize) => getMyTaxList({ ...formatParamsWithDateRange(query), pageSize, pageNo }),
@@ -56,48 +57,59 @@ export default function MyTaxPage() {
   }, [reload, query]);
   usePageFocus(reloadFirstPage);
 
-  const checkStatus = useCallback(async () => {
-    statusRunning.current = true;
-    setStatusLoading(true);
-    let answer;
-    try {
-      answer = await getTenantStatus();
-    } catch {
-      return;
-    } finally {
-      statusRunning.current = false;
-      if (mounted.current) setStatusLoading(false);
-    }
-    if (!mounted.current) return;
-    const next = typeof answer?.code === 'string' ? answer.code : '';
-    setCode(next);
-    if (next === '3000') {
-      closeLastDialog.current = showConfirmDialog(
-        text('myTax.hint', '提示'),
-        answer?.message ?? '',
-        () =>
-          NavigationService.navigate('BWWebPage', {
-            title: text('myTax.pay', '缴费'),
-            uri: payAddress(answer, platformFlags.isMp),
-          }),
-        { okText: text('myTax.goPay', '去缴费') },
-      );
-    } else if (next === '1000') {
-      closeLastDialog.current = showConfirmDialog(
-        text('myTax.hint', '提示'),
-        text('myTax.activateHint', '您当前尚未开通全电发票，建议您先激活开票'),
-        () => setActivateShown(true),
-        { okText: text('myTax.activate', '激活开票') },
-      );
-    }
-  }, [mounted, text]);
+  // The status check runs on each focus; `isCurrent` tells whether that focus still lasts. An answer
+  // that comes after the member has moved on keeps its code but opens no dialog over the other page
+  // (the next focus asks again).
+  const checkStatus = useCallback(
+    async (isCurrent: () => boolean) => {
+      statusRuns.current += 1;
+      setStatusLoading(true);
+      let answer;
+      try {
+        answer = await getTenantStatus();
+      } catch {
+        return;
+      } finally {
+        statusRuns.current -= 1;
+        if (mounted.current) setStatusLoading(statusRuns.current > 0);
+      }
+      if (!mounted.current) return;
+      const next = typeof answer?.code === 'string' ? answer.code : '';
+      setCode(next);
+      if (!isCurrent()) return;
+      if (next === '3000') {
+        closeLastDialog.current = showConfirmDialog(
+          text('myTax.hint', '提示'),
+          answer?.message ?? '',
+          () =>
+            NavigationService.navigate('BWWebPage', {
+              title: text('myTax.pay', '缴费'),
+              uri: payAddress(answer, platformFlags.isMp),
+            }),
+          { okText: text('myTax.goPay', '去缴费') },
+        );
+      } else if (next === '1000') {
+        closeLastDialog.current = showConfirmDialog(
+          text('myTax.hint', '提示'),
+          text('myTax.activateHint', '您当前尚未开通全电发票，建议您先激活开票'),
+          () => setActivateShown(true),
+          { okText: text('myTax.activate', '激活开票') },
+        );
+      }
+    },
+    [mounted, text],
+  );
   const statusOnFocus = useCallback(() => {
-    void checkStatus();
+    let focused = true;
+    void checkStatus(() => focused);
+    return () => {
+      focused = false;
+    };
   }, [checkStatus]);
   usePageFocus(statusOnFocus);
 
   const onEndReached = useCallback(() => {
-    if (statusRunning.current) return;
+    if (statusRuns.current > 0) return;
     void loadMore();
   }, [loadMore]);
 
