@@ -52,6 +52,22 @@ function ProductStandIn() {
   );
 }
 
+/** Stands in for the service-record page: writes a note of its own and closes. */
+function ServiceStandIn() {
+  const ctx = useContext(TavRenContext)!;
+  return (
+    <TouchableOpacity
+      testID="write-note"
+      onPress={() => {
+        ctx.setServiceRecord({ ...ctx.serviceRecord, customerFeedback: '想试用面霜', serviceImages: [] });
+        NavigationService.pop();
+      }}
+    >
+      <Text>服务记录页</Text>
+    </TouchableOpacity>
+  );
+}
+
 async function openInterview(rosterId: string, below?: string) {
   const ref = renderInStack({
     initialRouteName: 'TavRenListManage',
@@ -60,7 +76,7 @@ async function openInterview(rosterId: string, below?: string) {
       TavRenInterviewRecord: InterviewRecordPage,
       TavRenNewList: FormStandIn,
       TavRenProductList: ProductStandIn,
-      TavRenServiceRecord: () => <Text>服务记录页</Text>,
+      TavRenServiceRecord: ServiceStandIn,
     },
     wrap: (nav) => (
       <AppProviders>
@@ -121,11 +137,31 @@ describe('InterviewRecordPage', () => {
     const after = await find('cr1001');
     expect(after.preferenceProducts).toEqual(before.preferenceProducts);
     expect(after.usedPreferenceProducts).toEqual(before.usedPreferenceProducts);
-    // The note sent is the one seeded at load: only the day and the place.
-    expect(after.serviceNote).toEqual({
+    // No note was written in this visit: the stored one stays rather than being wiped.
+    expect(after.serviceNote).toEqual(before.serviceNote);
+    expect(after.serviceNote.customerFeedback).toBe('对蛋白粉口感满意');
+  });
+
+  it('sends the note written on the service page in this visit, also when written before the record loaded', async () => {
+    // The look-up answers late, after the member has written a note.
+    const before = await find('cr1001');
+    await backend.override({
+      path: '/api/vembrax/func/kelmo_tav_ren_FindOneCustomerRosterInterviewFunc',
+      status: 200,
+      body: { success: true, code: '200', data: before },
+      times: 1,
+      delayMs: 1500,
+    });
+    await openInterview('cr1001');
+    fireEvent.click(await screen.findByTestId('interview-service'));
+    fireEvent.click(await screen.findByTestId('write-note'));
+    await screen.findByTestId('group-card-kelmouse');
+    press('interview-save');
+    await toastSays('面谈记录编辑成功');
+    expect((await find('cr1001')).serviceNote).toEqual({
       otherBrandList: '',
       shareProducts: '',
-      customerFeedback: '',
+      customerFeedback: '想试用面霜',
       followUpPlan: '',
       serviceImages: [],
     });

@@ -26,11 +26,12 @@ import {
   type CustomerRosterInterview,
   type InterviewHistoryModule,
   type PreferenceProductGroup,
+  type ServiceNote,
 } from '@/services/roster-records';
 import { tavRenApi } from '@/services/tav-ren-api';
 import addPicture from '@/images/roster-add.svg';
 import calendarPicture from '@/images/roster-calendar.svg';
-import { buildInterview } from './interview-save';
+import { buildInterview, noteToSend } from './interview-save';
 import { InterviewHistorySheet, useInterviewHistory } from './InterviewHistorySheet';
 import { InterviewProductGroupCard } from './InterviewProductGroupCard';
 import { pageStyle as s } from './interview-styles';
@@ -64,6 +65,13 @@ export default function InterviewRecordPage() {
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
   const open = useMountedRef();
+  // The shared note as it stood when the page opened and as it stands now, and the note seeded at
+  // load: a note written on the service page in this visit is neither replaced by the load nor
+  // taken for the seeded one when saving.
+  const noteAtOpen = useRef(ctx?.serviceRecord);
+  const heldNote = useRef(ctx?.serviceRecord);
+  heldNote.current = ctx?.serviceRecord;
+  const seededNote = useRef<ServiceNote | undefined>(undefined);
   const { history, openHistory, loadMore, close } = useInterviewHistory(loaded.id);
 
   // The page's lists follow the shared ones each time it gains focus and while it has focus.
@@ -100,11 +108,13 @@ export default function InterviewRecordPage() {
         setLoaded(record);
         ctx?.dispatchFormData({ type: 'product', payload: record.preferenceProducts as unknown[] });
         ctx?.dispatchFormData({ type: 'kelmoProduct', payload: asList(record.usedPreferenceProducts) });
-        // The service-record page starts from an empty note, carrying the day and place along.
-        ctx?.setServiceRecord({
-          interviewTime: record.interviewTime,
-          interviewAddress: record.interviewAddress,
-        });
+        // The service-record page starts from an empty note, carrying the day and place along,
+        // unless the member has already written one in this visit.
+        if (heldNote.current === noteAtOpen.current) {
+          const seeded = { interviewTime: record.interviewTime, interviewAddress: record.interviewAddress };
+          seededNote.current = seeded;
+          ctx?.setServiceRecord(seeded);
+        }
       })
       .catch(() => {
         // The request layer has shown its notice; a save then creates a record for the roster entry.
@@ -128,7 +138,7 @@ export default function InterviewRecordPage() {
     const interview = buildInterview({
       interviewTime: time,
       interviewAddress: address,
-      serviceRecord: ctx?.serviceRecord,
+      serviceRecord: noteToSend(ctx?.serviceRecord, seededNote.current, record),
       productList,
       kelmoProducts,
       loaded: record,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildInterview } from './interview-save';
+import { buildInterview, noteToSend } from './interview-save';
 
 const checked = {
   id: 'it2009',
@@ -72,5 +72,18 @@ describe('buildInterview', () => {
       { dailyUseProducts: '某面霜', recommendProducts: [{ id: 'sku8009', name: '面霜', salePrc: 359 }] },
     ]);
     expect(record).toMatchObject({ id: 'iv7', customerRoster: { id: 'cr1' }, serviceNote: {} });
+  });
+});
+
+describe('noteToSend', () => {
+  const seeded = { interviewTime: '2025-03-01 00:00:00', interviewAddress: '天河城' };
+  const stored = { customerFeedback: '满意', serviceImages: ['https://img/a.jpg'] };
+  const written = { ...seeded, customerFeedback: '想试用' };
+  it.each([
+    ['the seeded note over a stored one', seeded, { serviceNote: stored }, { ...stored, ...seeded }],
+    ['the seeded note on a record without one', seeded, {}, seeded],
+    ['a note written in this visit', written, { serviceNote: stored }, written],
+  ])('sends %s', (_case, held, loaded, sent) => {
+    expect(noteToSend(held, seeded, loaded)).toEqual(sent);
   });
 });

@@ -44,6 +44,23 @@ export interface InterviewSaveInput {
   rosterId?: string;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The service note a save sends. While the held note is still the one seeded at load (the member
+ * wrote no note on the service page in this visit), the stored note of the loaded record is sent
+ * back with the seeded day and place, so that a save of another section does not wipe it.
+ */
+export function noteToSend(
+  held: ServiceNote | null | undefined,
+  seeded: ServiceNote | undefined,
+  loaded: CustomerRosterInterview,
+): ServiceNote | null | undefined {
+  if (held === undefined || held === null || held !== seeded || !isRecord(loaded.serviceNote)) return held;
+  return { ...loaded.serviceNote, ...held };
+}
+
 export function buildInterview(input: InterviewSaveInput): CustomerRosterInterview {
   const rosterId = input.loaded.customerRoster?.id ?? input.rosterId;
   return {
