@@ -45,3 +45,31 @@ describe('AutoHeightImage', () => {
     expect(height()).toBe('50');
   });
 });
+
+describe('AutoHeightImage resize mode', () => {
+  /** The class by which the preview sets the picture's background size. */
+  const sizeClass = (testID: string) =>
+    screen.getByTestId(testID).innerHTML.match(/r-backgroundSize-[\w-]+/)?.[0] ?? 'none';
+
+  // The box has the picture's own proportions; the picture fills it rather than being fitted inside.
+  it.each([
+    [undefined, 'stretch'],
+    ['cover', 'cover'],
+  ] as const)('with the resize mode %j draws the picture as %j', (resizeMode, drawn) => {
+    holdSizeQueries();
+    render(
+      <>
+        <AutoHeightImage
+          width={355}
+          source={{ uri: 'https://cdn.test/a.jpg' }}
+          testID="pic"
+          {...(resizeMode ? { resizeMode } : {})}
+        />
+        <Image source={{ uri: 'https://cdn.test/a.jpg' }} resizeMode={drawn} testID="expected" />
+        <Image source={{ uri: 'https://cdn.test/a.jpg' }} resizeMode="contain" testID="contained" />
+      </>,
+    );
+    expect(sizeClass('pic')).toBe(sizeClass('expected'));
+    expect(sizeClass('pic')).not.toBe(sizeClass('contained'));
+  });
+});

@@ -1,6 +1,7 @@
 // A picture at a given width whose height follows the picture's proportions once its size is known
 // (0 high until then, and unchanged when the size cannot be told). An answer for an earlier address
-// or width, or one that arrives after the picture is gone, is not applied.
+// or width, or one that arrives after the picture is gone, is not applied. The picture is stretched to
+// its box (whose proportions are its own) unless the caller gives another resize mode.
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { deviceWidth } from '@/app/constants';
@@ -37,6 +38,7 @@ export function AutoHeightImage({ width = deviceWidth, source, style, ...rest }:
   // be seen; none is loaded unless the caller asks for one.
   return (
     <FallbackImage
+      resizeMode="stretch"
       {...rest}
       defaultSource={rest.defaultSource ?? ''}
       source={source}
