@@ -70,6 +70,27 @@ describe('the entry form record', () => {
     expect(entryToSend({ ...loaded, ...change }, 'cr1').mobile).toBe(mobile);
   });
 
+  // A failed look-up of a new number leaves the last member found in the form; sent with the new
+  // number it would link the entry to someone else.
+  it('sends the member link only with the number it was looked up for', () => {
+    const found = {
+      ...loaded,
+      mobile: '13612345678',
+      typedMobile: '13612345678',
+      memberId: 'm7',
+      memberCode: 'K7',
+    };
+    expect(entryToSend(found, 'cr1')).toMatchObject({
+      mobile: '13612345678',
+      memberId: 'm7',
+      memberCode: 'K7',
+    });
+    const failed = entryToSend({ ...found, typedMobile: '13922334455' }, 'cr1');
+    expect(failed.mobile).toBe('13922334455');
+    expect(failed).not.toHaveProperty('memberId');
+    expect(failed).not.toHaveProperty('memberCode');
+  });
+
   it.each([
     ['no relation', {}, '请选择关系'],
     ['no name', { relation: { label: '朋友', value: 'FRIEND' } }, '请输入姓名'],

@@ -103,6 +103,10 @@ export function mobileToSend(form: EntryForm): string | undefined {
 /** The entry as the server takes it: keys the form does not hold are left out. */
 export function entryToSend(form: EntryForm, id?: string | number): Record<string, unknown> {
   const a = form.area;
+  const mobile = mobileToSend(form);
+  // The member link belongs to the number it was looked up for: after a failed look-up of another
+  // number it would tie the entry to the wrong member.
+  const linked = mobile === form.mobile;
   const entry: Record<string, unknown> = {
     relation: form.relation.value,
     familyRelation: form.familyRelation.value || undefined,
@@ -116,7 +120,7 @@ export function entryToSend(form: EntryForm, id?: string | number): Record<strin
     memberType: form.memberType,
     profession: form.profession.value || undefined,
     name: form.name,
-    mobile: mobileToSend(form),
+    mobile,
     birthDate: form.birthDate ? `${form.birthDate} 00:00:00` : undefined,
     id,
     age: form.age,
@@ -125,8 +129,8 @@ export function entryToSend(form: EntryForm, id?: string | number): Record<strin
     remark: form.remark,
     shippingAddress: form.shippingAddress,
     memberRegisterAt: form.memberRegisterAt,
-    memberId: form.memberId,
-    memberCode: form.memberCode,
+    memberId: linked ? form.memberId : undefined,
+    memberCode: linked ? form.memberCode : undefined,
   };
   // JSON leaves undefined out; dropping the keys here keeps the record the same before and after.
   const drop = (record: Record<string, unknown>) => {
