@@ -104,6 +104,12 @@ describe('ProductLoveUsePage', () => {
     press('product-join');
     await toastSays('请选中产品爱用清单');
     press('product-check-it2009');
+    // Emptied after the search, the daily-use field would name no product: nothing is joined.
+    type('product-daily-use', '');
+    press('product-join');
+    await toastSays('个人日常使用商品不能为空');
+    expect(screen.getByText('添加产品爱用清单')).toBeInTheDocument();
+    type('product-daily-use', '某品牌面霜');
     press('product-join');
     expect(await screen.findByTestId('replacing')).toHaveTextContent(
       JSON.stringify([['某品牌面霜', '凯默森 焕颜修护面霜 50g']]),

@@ -114,6 +114,11 @@ export default function ProductLoveUsePage() {
       KitToast.info(t('roster.product.noneChecked', '请选中产品爱用清单'));
       return;
     }
+    // A daily-use field emptied after the search would make a group that names no product.
+    if (!kelmoUse && !key) {
+      KitToast.info(t('roster.product.dailyUseRequired', '个人日常使用商品不能为空'));
+      return;
+    }
     let next: PreferenceProductGroup[];
     try {
       next = joinGroup(modeList(), key, rowsRef.current);
