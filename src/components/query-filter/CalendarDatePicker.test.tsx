@@ -119,6 +119,17 @@ describe('CalendarDatePicker', () => {
     expect(isMarked('2024-05-12')).toBe(false);
   });
 
+  // Regression: the footer stays while the popup slides away, and a second tap reported the day again.
+  it('reports once for a double tap on "确定"', async () => {
+    const onConfirm = vi.fn();
+    render(<Harness initial={new Date(2024, 4, 8)} onConfirm={onConfirm} />);
+    await press(screen.getByTestId('trigger'));
+    const button = await screen.findByTestId('calendar-date-picker-confirm');
+    await press(button);
+    await press(button);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
   it('opens at once with initShow', async () => {
     render(<Harness initShow initial={new Date(2024, 5, 2)} />);
     expect(await screen.findByTestId('calendar-month-2024-06')).toBeTruthy();

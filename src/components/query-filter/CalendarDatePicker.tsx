@@ -92,7 +92,9 @@ export function CalendarDatePicker({
     setOpen(false);
     onClose?.();
   };
+  // A second tap while the popup slides away reports nothing more.
   const confirm = () => {
+    if (!open) return;
     onConfirm?.(working ?? startOfDay(new Date()));
     close();
   };

@@ -2,8 +2,8 @@
 // no edit hands over the query the page holds), reset, and edits kept over a close by the mask.
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { QueryFilter } from './QueryFilter';
 import type { FilterFieldConfig, FilterQuery } from './types';
 
@@ -126,5 +126,73 @@ describe('QueryFilter', () => {
     confirm();
     expect(await screen.findByText('请输入会员号查询', { selector: ':not(input)' })).toBeTruthy();
     expect(onQuery).not.toHaveBeenCalled();
+  });
+});
+
+describe('QueryFilter day boxes', () => {
+  // The calendar lists the months around the current one: the tests fix the day (only the clock's date).
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 20, 9, 0), toFake: ['Date'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // The popup that holds the month list (a closing one may still be sliding away).
+  const openPopup = async () => {
+    const list = await screen.findByTestId('calendar-month-list');
+    return within(list.closest('[data-testid="calendar-date-picker"]') as HTMLElement);
+  };
+  const pick = async (box: string, day: string) => {
+    fireEvent.click(screen.getByTestId(box));
+    const popup = await openPopup();
+    await act(() => fireEvent.click(popup.getByTestId(`calendar-day-${day}`)));
+    await act(() => fireEvent.click(popup.getByTestId('calendar-date-picker-confirm')));
+    await waitFor(() => expect(screen.queryByTestId('calendar-month-list')).toBeNull());
+  };
+
+  it('an end before the start makes a one-day range, a start then widens it, and days before min stay out', async () => {
+    const onQuery = vi.fn();
+    render(<Page onQuery={onQuery} fields={[{ ...FIELDS[0], min: '2024-05-10' }]} />);
+    await openPanel();
+    // The 9th lies before the first day offered: tapping it leaves the end on the 20th.
+    await pick('filter-end-dateRange', '2024-05-09');
+    expect(screen.getByTestId('filter-end-dateRange')).toHaveTextContent('2024-05-20');
+
+    await pick('filter-end-dateRange', '2024-05-15');
+    expect(screen.getByTestId('filter-start-dateRange')).toHaveTextContent('2024-05-15');
+    expect(screen.getByTestId('filter-end-dateRange')).toHaveTextContent('2024-05-15');
+    await pick('filter-start-dateRange', '2024-05-12');
+    confirm();
+    await waitFor(() => expect(onQuery).toHaveBeenCalledTimes(1));
+    expect(onQuery.mock.calls[0][0]).toEqual({ startDate: '2024-05-12', endDate: '2024-05-15' });
+    expect(screen.getByTestId('filter-summary')).toHaveTextContent('2024-05-12~2024-05-15');
+  });
+
+  it('a future-days end picked tomorrow counts 2 days', async () => {
+    const onQuery = vi.fn();
+    const days: FilterFieldConfig = {
+      type: 'futureDays',
+      key: 'queryDay',
+      options: [{ label: '7天', value: 7 }],
+    };
+    function DaysPage() {
+      const [query, setQuery] = useState<FilterQuery>({ queryDay: 7 });
+      return (
+        <QueryFilter
+          fields={[days]}
+          value={query}
+          onFilter={(next) => {
+            onQuery(next);
+            setQuery(next);
+          }}
+        />
+      );
+    }
+    render(<DaysPage />);
+    await openPanel();
+    await pick('filter-end-queryDay', '2024-05-21');
+    expect(screen.getByTestId('filter-end-queryDay')).toHaveTextContent('2024-05-21');
+    confirm();
+    await waitFor(() => expect(screen.getByTestId('filter-summary')).toHaveTextContent('2天'));
+    expect(onQuery.mock.calls[0][0]).toEqual({ queryDay: 2 });
   });
 });
