@@ -6,7 +6,10 @@ import { fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
 import { getLiftPageFunc } from '@/services/life-script-api';
+import { render } from '@/test/render';
+import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import CommentPage, { commentRecord, holdScript } from './index';
+import { StepLineItem } from './StepLineItem';
 
 // The page asks while it draws whether it runs as a WeChat mini-program; one test switches the answer.
 const build = vi.hoisted(() => ({ wxMp: false }));
@@ -87,6 +90,31 @@ describe('commentRecord', () => {
       'improve',
     ]);
     expect(record).toMatchObject({ target: 2, digitize: 3, improve: '' });
+  });
+
+  // The texts are held in the order the boxes were typed in; the record keeps its own order.
+  it('puts the texts in the record order whichever box was typed in first', () => {
+    const scores = { required: 1, target: 1, digitize: 1, scene: 1 };
+    const record = commentRecord(7003, scores, { summary: '总', approve: '好', improve: '改' });
+    expect(Object.keys(record).slice(5)).toEqual(['approve', 'improve', 'summary']);
+  });
+});
+
+describe('StepLineItem', () => {
+  it.each([
+    [7.5, '7.5', false],
+    [0, '0', true],
+    [undefined, '', true],
+  ])('shows the rate %s as %j, light grey: %s', (completionRate, text, grey) => {
+    render(
+      <AppProviders>
+        <StepLineItem data={{ stepType: 'LIFE', stepName: '健康', completionRate, content: '每天运动' }} />
+      </AppProviders>,
+    );
+    const rate = screen.getByTestId('step-line-rate');
+    expect(rate.textContent).toBe(text);
+    if (grey) expect(rate).toHaveStyle({ color: '#CCCCCC' });
+    else expect(rate).not.toHaveStyle({ color: '#CCCCCC' });
   });
 });
 

@@ -11,8 +11,9 @@ export interface StepLineItemProps {
 export function StepLineItem({ data }: StepLineItemProps) {
   const block = lifeScriptConstants.PARENT_STEP_CONFIG[data.stepType as LifeScriptBlock];
   const color = block?.color;
-  const rated =
-    data.completionRate !== undefined && data.completionRate !== null && data.completionRate !== 0;
+  const rate = data.completionRate === undefined || data.completionRate === null ? '' : data.completionRate;
+  // A rate of 0 is shown like an empty one, in light grey.
+  const rated = rate !== '' && rate !== 0;
   return (
     <View style={s.item}>
       <View style={s.row}>
@@ -20,7 +21,9 @@ export function StepLineItem({ data }: StepLineItemProps) {
           <Text style={[s.nameText, color ? { color } : null]}>{data.stepName}</Text>
         </View>
         <View style={s.rate}>
-          <Text style={[s.rateText, !rated && s.rateEmpty]}>{rated ? String(data.completionRate) : ''}</Text>
+          <Text style={[s.rateText, !rated && s.rateEmpty]} testID="step-line-rate">
+            {String(rate)}
+          </Text>
         </View>
       </View>
       <View style={s.content}>

@@ -73,7 +73,10 @@ export function commentRecord(
     digitize: scores.digitize,
     target: scores.target,
     scene: scores.scene,
-    ...texts,
+    // Always in this order, whichever box was typed in first.
+    ...(texts.approve !== undefined ? { approve: texts.approve } : {}),
+    ...(texts.improve !== undefined ? { improve: texts.improve } : {}),
+    ...(texts.summary !== undefined ? { summary: texts.summary } : {}),
   };
 }
 
