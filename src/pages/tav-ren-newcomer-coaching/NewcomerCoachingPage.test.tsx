@@ -87,7 +87,8 @@ describe('NewcomerCoachingPage', () => {
       status: 200,
       body: { success: true, data: { data: [late], total: 12 } },
       times: 1,
-      delayMs: 600,
+      // Long enough that the search's own answer comes first even on a loaded machine.
+      delayMs: 2500,
     });
     scrollListToEnd('mentee-list');
     submit('86009012');
