@@ -182,6 +182,19 @@ describe('DistrictAddressPicker', () => {
     expect(handleOk).toHaveBeenCalledTimes(1);
   });
 
+  // After a reset the provinces are loaded: they must take presses also when the start held a city.
+  it('after a reset from a starting city, a province can be chosen again', async () => {
+    const { open } = mount({ level: 2, isShowReset: true, initAddress: guangzhou });
+    open();
+    await screen.findByText('深圳市');
+    await press(screen.getByTestId('address-picker-footer'));
+    await waitFor(() => expect(net.calls.at(-1)).toEqual([1, 0]));
+    open();
+    await press(await item('浙江省'));
+    expect(await screen.findByText('杭州市')).toBeInTheDocument();
+    expect(steps()).toEqual(['浙江省', '请选择城市']);
+  });
+
   // The last pressed row is the picker's own: a new picker takes a press on the row another one took last.
   it('a new picker takes a press on the row pressed last in another picker', async () => {
     const first = mount({ level: 2 });

@@ -264,11 +264,14 @@ export function AddressPicker(props: AddressPickerProps) {
   const reset = () => {
     pressStep(0);
     const state = stepsConfig(startAddress.current, templates, level);
+    // The province step stays the active one, as pressed: its owner now loads the provinces, so a
+    // later level of a non-empty starting address would leave a list whose presses all go unheard.
+    const ids = returnPIdSecId(0, addressOfSteps(state.steps));
     setSteps(state.steps);
-    setActiveIndex(state.activeIndex);
-    setParentId(state.parentId);
-    setSelectId(state.selectId);
-    live.current = { ...live.current, parentId: state.parentId, selectId: state.selectId };
+    setActiveIndex(0);
+    setParentId(ids.parentId);
+    setSelectId(ids.selectId);
+    live.current = { ...live.current, ...ids };
     handleOk?.({});
     close(state.steps);
   };
