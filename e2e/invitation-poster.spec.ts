@@ -64,6 +64,16 @@ describe('invitation poster', () => {
     await page.getByText('其他会议（自行填写会议信息）').click();
     await page.getByText('确定', { exact: true }).click();
     await waitForRoute(page, 'InvitationCreate');
+    // The four-line boxes sit under their labels, tall enough for their lines.
+    for (const [label, placeholder] of [
+      ['会议标题', '请输入会议标题（128字符以内）'],
+      ['会议内容', '请填写邀约参会会议内容'],
+    ]) {
+      const title = (await page.getByText(`${label}*`, { exact: true }).boundingBox())!;
+      const box = (await page.getByPlaceholder(placeholder).boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(title.y + title.height);
+      expect(box.height).toBeGreaterThanOrEqual(80);
+    }
     await page.getByPlaceholder('请输入会议标题（128字符以内）').fill('周末健康生活沙龙');
     await page.getByPlaceholder('请输入主讲嘉宾').fill('陈静');
     await page.getByTestId('invitation-start-time').click();

@@ -207,6 +207,7 @@ export default function InvitationCreatePage() {
                   placeholder={t('invitation.form.titlePlaceholder', '请输入会议标题（128字符以内）')}
                   value={values.title}
                   onChangeText={(title) => set({ title })}
+                  selectContainerStyle={s.multilineBox}
                   textInputStyle={s.multiline}
                   testID="invitation-title-input"
                 />
@@ -268,6 +269,7 @@ export default function InvitationCreatePage() {
                   placeholder={t('invitation.form.contentPlaceholder', '请填写邀约参会会议内容')}
                   value={values.content}
                   onChangeText={(content) => set({ content })}
+                  selectContainerStyle={s.multilineBox}
                   textInputStyle={s.multiline}
                   testID="invitation-content-input"
                 />
@@ -365,7 +367,9 @@ const s = createStyle({
   card: { backgroundColor: '$white', borderRadius: 8, padding: 12, marginTop: 12 },
   label: { fontSize: 15, lineHeight: 21, fontWeight: '600', color: '$colorText', marginBottom: 8 },
   star: { color: '#DF3409' },
-  multiline: { minHeight: 88 },
+  // The box of a four-line text grows with it; the field's own box is one line high.
+  multilineBox: { height: 104, alignItems: 'flex-start', paddingTop: 8, paddingBottom: 8 },
+  multiline: { height: 88, lineHeight: 20 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   timeBox: {
     flex: 1,
