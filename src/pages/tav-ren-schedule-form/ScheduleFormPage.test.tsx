@@ -144,6 +144,19 @@ describe('ScheduleFormPage', () => {
     });
   });
 
+  it('sends one create for a double tap on the button', async () => {
+    // The check of the values takes a moment; a second tap in it must not start a second save.
+    const ref = await openForm({ startTime: '2026-04-10 00:00:00', endTime: '2026-04-10 23:59:59' });
+    type('schedule-form-title', '晨会');
+    type('schedule-form-content', '一楼大厅');
+    press('创建');
+    press('创建');
+    await closed(ref);
+    expect(backend.calls(CREATE)).toBe(1);
+    const day = await getSchedule('2026-04-10');
+    expect(day.lineList?.filter((l) => l.title === '晨会')).toHaveLength(1);
+  });
+
   it('keeps the page and its values when the server refuses the save', async () => {
     await backend.override({ path: CREATE, status: 200, body: { success: false, message: '日程冲突' } });
     const ref = await openForm({ startTime: '2026-04-09 00:00:00', endTime: '2026-04-09 23:59:59' });
