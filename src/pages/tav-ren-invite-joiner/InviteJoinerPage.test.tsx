@@ -78,6 +78,25 @@ describe('InviteJoinerPage', () => {
     expect(tavRen.invites).toHaveLength(2);
   });
 
+  it('shows the latest search when an earlier one answers after it', async () => {
+    await backend.signIn('u1001');
+    openPage();
+    const early = { id: 'k3001', name: '刘芳', mobile: '136****0001', rank: '经理', code: '86201001' };
+    await backend.override({
+      path: QUERY,
+      status: 200,
+      body: { success: true, data: early },
+      times: 1,
+      delayMs: 1500,
+    });
+    fireEvent.change(screen.getByTestId('search-bar-input'), { target: { value: '86201001' } });
+    fireEvent.click(screen.getByText('搜索'));
+    await lookUp('86005678');
+    await waitFor(() => expect(backend.calls(QUERY)).toBe(2));
+    expect(screen.getByText('会员号：86005678')).toBeInTheDocument();
+    expect(screen.queryByText('姓名：刘芳')).toBeNull();
+  });
+
   it('sends nothing for an empty field and shows no card for an unknown number', async () => {
     await backend.signIn('u1001');
     openPage();

@@ -52,14 +52,19 @@ export default function InviteJoinerPage() {
   const invites = useRef<ActivityUser[]>([]);
   invites.current = tavRen?.invites ?? [];
 
+  // Only the latest search's answer is shown: nothing blocks a second search while the first is on its
+  // way, and an earlier answer arriving last would show, and let the member add, another member.
+  const latest = useRef(0);
+
   const search = async () => {
     if (text.current === '') {
       KitToast.info(t('coaching.member.codeRequired', '会员号不能为空'), 3);
       return;
     }
+    const asked = ++latest.current;
     try {
       const found = await tavRenApi.querySeniorByGlobalCodeFunc({ code: text.current, bizType: 'group' });
-      if (mounted.current) setMember((found as MemberSummary | null) ?? {});
+      if (mounted.current && asked === latest.current) setMember((found as MemberSummary | null) ?? {});
     } catch {
       // The request layer has shown the failure; the member shown stays.
     }
