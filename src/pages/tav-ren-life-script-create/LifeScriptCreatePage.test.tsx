@@ -7,6 +7,7 @@ import { TavRenContext, TavRenProvider, type LifeScriptStep, type TavRenContextV
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
+import { KitToast } from '@/kit/toast';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
 import { seedLifeScriptSteps } from '../../../demo-server/seed';
@@ -141,6 +142,46 @@ describe('LifeScriptCreatePage', () => {
       stepType: 'LIFE',
       stepName: '家庭和睦',
     });
+  });
+
+  // A stored line's own id comes from the server and may equal the id of a sub-step not chosen.
+  it('takes no ninth sub-step on a stored plan whose line id equals that sub-step id', async () => {
+    const chosenIds = [1, 2, 3, 5, 6, 9, 10, 12];
+    await backend.signIn('u1003');
+    await backend.override({
+      path: DETAIL,
+      status: 200,
+      body: {
+        success: true,
+        code: '0',
+        data: {
+          id: 7102,
+          type: 'ELECTRONIC',
+          source: 'GENERIC',
+          lineList: chosenIds.map((stepId, index) => {
+            const step = STEPS.find((s) => s.id === stepId)!;
+            return {
+              id: index === 0 ? 14 : 90200 + index,
+              stepId,
+              sortNum: step.sortNum,
+              stepType: step.parentType,
+              stepName: step.typeName,
+              completionRate: 5,
+            };
+          }),
+        },
+      },
+    });
+    await openStep1({ id: 7102, type: 'ELECTRONIC' });
+    await waitFor(() => expect(chosen()).toEqual(chosenIds));
+    const toast = vi.spyOn(KitToast, 'info');
+    tap(chip(14));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('所有主题只能选择8项', 3));
+    toast.mockRestore();
+    expect(formStepIds()).toEqual(chosenIds);
+    tap(chip(1));
+    tap(chip(14));
+    await waitFor(() => expect(chosen()).toEqual([2, 3, 5, 6, 9, 10, 12, 14]));
   });
 
   it.each([

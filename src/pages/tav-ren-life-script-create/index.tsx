@@ -76,7 +76,9 @@ export default function LifeScriptCreatePage() {
   const lines = Array.isArray(formData.lineList) ? formData.lineList : [];
 
   const choose = (step: LifeScriptStep) => {
-    const held = lines.some((line) => line.id === step.id || line.stepId === step.id);
+    // The toggle removes a line only when its stepId is the sub-step's id; a stored line's own id is
+    // the server's line id and may equal some other sub-step's id, so it must not count as chosen.
+    const held = lines.some((line) => line.stepId === step.id);
     if (lines.length >= LIFE_SCRIPT_LINE_COUNT && !held) {
       KitToast.info(text('lifeScript.create.tooMany', '所有主题只能选择8项'), 3);
       return;
