@@ -56,7 +56,8 @@ const OWN_MEETING = {
   id: 0,
   externalId: null,
   meetingTheme: '其他会议（自行填写会议信息）',
-  meetingContent: '[]',
+  // No content of its own: the form would send it in place of the content the member must type.
+  meetingContent: '',
   meetingStartTime: null,
   meetingEndTime: null,
   meetingVenue: '',

@@ -12,6 +12,7 @@ import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import InvitationCreatePage from './index';
+import { buildInvitation, firstMissing, initialValues } from './invitation-draft';
 
 const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
 const CREATE = `${FUNC}CreateMeetingInvitationFunc`;
@@ -167,6 +168,22 @@ describe('InvitationCreatePage', () => {
     tap('邀约');
     await toastSays('创建邀约成功');
     expect((await myInvitations())[0]).toMatchObject({ serviceCenter: meeting.meetingVenue });
+  });
+
+  it('still asks for the content of an own meeting picked through the own-meeting entry of the back end', async () => {
+    // The entry's own fields fill what is left empty, so it must not carry a content of its own.
+    const [entry] = await invitationApi.findKelmoGasStationMeeting({});
+    expect(entry.id).toBe(0);
+    const typed = {
+      ...initialValues(undefined),
+      title: '周末沙龙',
+      startTime: new Date(2026, 3, 1, 19),
+      endTime: new Date(2026, 3, 1, 21),
+      place: '天河区体育西路',
+      cover: '//img.cn/a.jpg',
+    };
+    const invitation = buildInvitation(typed, 'own', undefined, entry, undefined);
+    expect(firstMissing(invitation)?.defaultMessage).toBe('请先填写会议内容');
   });
 
   it('forgets the picked meeting when the page closes', async () => {
