@@ -103,6 +103,26 @@ describe('RosterEntryForm', () => {
     expect(await tavRenApi.findCustomerRosterDetailFunc({ id: 'cr1004' })).toEqual(before);
   });
 
+  // Saved while the look-up of the number just typed still runs, the entry used to go out without it.
+  it('saves the number typed a moment ago once its look-up has answered', async () => {
+    await backend.override({
+      path: '/api/vembrax/func/kelmo_tav_ren_FindCustomerMemberInfoFunc',
+      status: 200,
+      body: { success: true, code: 'ok', data: null },
+      times: 1,
+      delayMs: 1000,
+    });
+    await openForm();
+    await chooseRelation('邻居');
+    type('entry-name', '小郑');
+    type('entry-mobile', '13100000009');
+    save();
+    await waitFor(() => expect(screen.getByTestId('toast-message')).toHaveTextContent('新建成功'), {
+      timeout: 10_000,
+    });
+    expect(await newestEntry()).toMatchObject({ name: '小郑', mobile: '13100000009' });
+  });
+
   it('keeps everything typed when the server refuses the entry, and saves on a second try', async () => {
     await openForm();
     await chooseRelation('同事');

@@ -70,6 +70,8 @@ export default function RosterEntryForm() {
 
   const [phoneText, setPhoneText] = useState('');
   const phoneRef = useRef('');
+  // The look-up of the number the field holds, while it runs.
+  const lookup = useRef<Promise<void> | null>(null);
   const [popup, setPopupState] = useState<OptionList | null>(null);
   // The list last shown stays in the sheet while it slides away.
   const [popupList, setPopupList] = useState<OptionList>('relation');
@@ -126,7 +128,7 @@ export default function RosterEntryForm() {
       );
       return;
     }
-    tavRenApi
+    const running: Promise<void> = tavRenApi
       .findCustomerMemberInfoFunc({ memberMobile: value })
       .then((found) => {
         // An answer for a number the field no longer holds is dropped.
@@ -146,17 +148,26 @@ export default function RosterEntryForm() {
       .catch(() => {
         // The member fields stay as they were; the number is still the one typed.
         if (open.current && phoneRef.current === value) update((old) => ({ ...old, typedMobile: value }));
+      })
+      .finally(() => {
+        if (lookup.current === running) lookup.current = null;
       });
+    lookup.current = running;
   };
 
   const save = async () => {
     if (saving.current) return;
+    saving.current = true;
+    // A number typed a moment ago is recorded only once its look-up answers: the save waits for it
+    // rather than sending the number the entry had before.
+    if (lookup.current) await lookup.current;
+    if (!open.current) return;
     const problem = firstProblem(formRef.current);
     if (problem) {
+      saving.current = false;
       KitToast.info(t(problem[0], problem[1]));
       return;
     }
-    saving.current = true;
     const entry = entryToSend(formRef.current, id);
     try {
       if (id) await tavRenApi.updateCustomerRosterFunc(entry);
