@@ -101,6 +101,8 @@ export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisa
     setLoading(true);
     try {
       const answer = await vavoduTenantSSO({ ssoChannel: 'APP' });
+      // The login page opens only over the page that asked for it.
+      if (!mounted.current) return;
       NavigationService.navigate('BWWebPage', {
         title: text('myTax.login', '登录税局'),
         uri: answer?.appRedirectUri ?? '',

@@ -19,6 +19,9 @@ const UPLOAD = FUNC + 'VavoduUploadInvoiceTaxFunc';
 const OPEN = FUNC + 'VavoduOpenInvoiceTaxFunc';
 const LAST_RATE = FUNC + 'VavoduGetLastInvoiceTaxRateFunc';
 const backend = useDemoBackend();
+/** The requests the page has started to a path (answered or not). */
+const fetchCalls = (path: string) =>
+  vi.mocked(globalThis.fetch).mock.calls.filter(([url]) => String(url).endsWith(path)).length;
 
 function WebPageStandIn() {
   const params = useRouteParams<Record<string, unknown>>();
@@ -293,5 +296,56 @@ describe('my tax page', () => {
     // The code still counts: the header of the page below offers activation.
     await screen.findByTestId('my-tax-activate');
     expect(screen.queryByText('您当前尚未开通全电发票，建议您先激活开票')).toBeNull();
+  });
+
+  // Two quick taps come before the loading layer is up; the second must not send the request again.
+  it('sends an upload and an issue once for a double tap', async () => {
+    await openMyTax('u1001');
+    fireEvent.click((await cardIn('不通过')).getByText('上传发票'));
+    fireEvent.click(await screen.findByText('仍要上传'));
+    await screen.findByTestId('invoice-upload-form');
+    fireEvent.click(screen.getByText('申请'));
+    fireEvent.click(screen.getByText('申请'));
+    await waitFor(() => expect(screen.queryByTestId('invoice-upload-form')).toBeNull());
+    await waitFor(() => expect(screen.queryAllByText('不通过')).toHaveLength(0));
+    expect(backend.calls(UPLOAD)).toBe(1);
+
+    fireEvent.click((await cardIn('未上传')).getByText('开票'));
+    await screen.findByTestId('tax-rate-picker');
+    // The upload sheet has slid away, so the one footer left is the rate modal's.
+    await waitFor(() => expect(screen.getAllByTestId('bottom-popup-footer')).toHaveLength(1));
+    const confirm = within(screen.getByTestId('bottom-popup-footer')).getByRole('button');
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    expect(await screen.findByText('请求开票成功')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('请选择税率')).toBeNull());
+    expect(backend.calls(OPEN)).toBe(1);
+  });
+
+  it('opens no login page when its answer comes after the member has left the page', async () => {
+    await backend.signIn('u1003');
+    const real = globalThis.fetch;
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
+      if (String(url).endsWith(FUNC + 'VavoduTenantSSOFunc')) await held;
+      return real(url, init);
+    });
+    const ref = renderInStack({
+      initialRouteName: 'Opener',
+      screens: { Opener: () => <Text>首页</Text>, TavRenMyTax: MyTaxPage, BWWebPage: WebPageStandIn },
+      wrap: (navigation) => <AppProviders commonData={{ userInfo: {} }}>{navigation}</AppProviders>,
+    });
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    act(() => NavigationService.navigate('TavRenMyTax'));
+    const card = await cardIn('未上传');
+    fireEvent.click(await waitFor(() => card.getByText('登录税局')));
+    await waitFor(() => expect(fetchCalls(FUNC + 'VavoduTenantSSOFunc')).toBe(1));
+    act(() => ref.goBack());
+    await waitFor(() => expect(screen.queryAllByTestId(/^tax-card-\d+$/)).toHaveLength(0));
+    act(() => answer());
+    await waitFor(() => expect(backend.calls(FUNC + 'VavoduTenantSSOFunc')).toBe(1));
+    expect(ref.getCurrentRoute()?.name).toBe('Opener');
+    expect(screen.queryByTestId('bw-stand-in')).toBeNull();
   });
 });

@@ -73,7 +73,11 @@ export function TaxRateModal({ visible, onClose, onLoadingChange, id, onRefresh 
     onClose?.();
   };
 
+  // A second tap while the issue request runs (before the loading layer is up) sends nothing more.
+  const issuing = useRef(false);
   const confirm = async () => {
+    if (issuing.current) return;
+    issuing.current = true;
     onLoadingChange?.(true);
     let answer;
     try {
@@ -81,6 +85,8 @@ export function TaxRateModal({ visible, onClose, onLoadingChange, id, onRefresh 
     } catch {
       onLoadingChange?.(false);
       return;
+    } finally {
+      issuing.current = false;
     }
     onClose?.();
     onLoadingChange?.(false);
