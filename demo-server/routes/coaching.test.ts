@@ -250,4 +250,34 @@ describe('coaching area', () => {
       code: 'scriptGroup.notFound',
     });
   });
+
+  // A member taken off an activity keeps the plan written for it; the activity's people lose it.
+  it("no longer lets the activity's people read the plan of a member taken off it", async () => {
+    const leader = await signIn('u1001');
+    const read = (cookie: string) =>
+      call('FindUserLifeScriptDetailByIdFunc', { id: 7602, menteesUserId: 'k3001' }, cookie);
+    expect((await read(leader)).data.operations).toEqual(['view', 'comment']);
+    const group = (await call('FindScriptGroupByIdFunc', { id: 8801 }, leader)).data;
+    const update = {
+      id: 8801,
+      activityName: group.activityName,
+      startDate: '2026-07-01 09:30:00',
+      endDate: '2026-07-31 18:00:00',
+      serviceCenter: group.serviceCenter,
+      activityUsers: ['u1001', 'u1002', 'u1003', 'k3007'],
+      groupImages: [],
+    };
+    expect((await call('UpdateScriptGroupFunc', update, leader)).success).toBe(true);
+    expect(await read(leader)).toMatchObject({ success: false, code: 'user.forbidden' });
+    expect(
+      await call(
+        'CreateLifeScriptCommentFunc',
+        { lifeScriptId: 7602, required: 1, digitize: 1, target: 1, scene: 1 },
+        leader,
+      ),
+    ).toMatchObject({ success: false });
+    expect(await read(await signIn('u1002'))).toMatchObject({ success: false });
+    const after = (await call('FindScriptGroupByIdFunc', { id: 8801 }, leader)).data;
+    expect(after.submitScriptList.map((p: any) => p.id)).toEqual([7607]);
+  });
 });

@@ -421,7 +421,9 @@ function commentAction(db: DemoDb, readerId: string, plan: LifeScriptSeed): stri
  */
 function readerOperations(db: DemoDb, readerId: string, plan: LifeScriptSeed): string[] | null {
   if (plan.status !== 'SUBMIT' || plan.userId === readerId) return null;
-  const group = plan.source === 'ACTIVITY' ? groupOf(db, plan.activityId) : undefined;
+  // An activity's plan is the activity's only while its writer still takes part in it.
+  const tagged = plan.source === 'ACTIVITY' ? groupOf(db, plan.activityId) : undefined;
+  const group = tagged && takesPart(tagged, plan.userId) ? tagged : undefined;
   if (group?.leaderId === readerId || (plan.source === 'GENERIC' && isMentorOf(db, readerId, plan.userId))) {
     return ['view', commentAction(db, readerId, plan)];
   }
