@@ -128,6 +128,11 @@ describe('ScheduleFormPage', () => {
     const ref = await openForm({ ...line, content: `${line.content}<img src="https://img.cn/p.jpg?w=1" />` });
     expect(screen.getByText('编辑日程')).toBeInTheDocument();
     expect(screen.getByTestId('schedule-form-importance')).toHaveTextContent('(重要)');
+    // The label comes after the stars.
+    const after = screen
+      .getByTestId('schedule-form-stars')
+      .compareDocumentPosition(screen.getByTestId('schedule-form-importance'));
+    expect(after & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(input('schedule-form-content')).toHaveValue('准备业绩分享');
     fireEvent.click(within(screen.getByTestId('schedule-form-stars')).getAllByTestId('rate-fill')[4]);
     await waitFor(() =>

@@ -107,22 +107,24 @@ export default function ScheduleFormPage() {
           <View style={s.block}>
             <View style={s.importanceLine}>
               {label(t('schedule.form.importance', '日程重要程度'), false)}
-              {importance ? (
-                <Text style={s.importanceText} testID="schedule-form-importance">
-                  ({SCHEDULE_IMPORTANCE_LABELS[importance as ScheduleImportance] ?? ''})
-                </Text>
-              ) : null}
             </View>
             <InputField
               name="importance"
               component={(control) => (
-                <Rate
-                  value={control.value ?? 0}
-                  allowHalf={false}
-                  size={24}
-                  onChange={control.onChange}
-                  testID="schedule-form-stars"
-                />
+                <View style={s.importanceLine}>
+                  <Rate
+                    value={control.value ?? 0}
+                    allowHalf={false}
+                    size={24}
+                    onChange={control.onChange}
+                    testID="schedule-form-stars"
+                  />
+                  {importance ? (
+                    <Text style={s.importanceText} testID="schedule-form-importance">
+                      ({SCHEDULE_IMPORTANCE_LABELS[importance as ScheduleImportance] ?? ''})
+                    </Text>
+                  ) : null}
+                </View>
               )}
             />
           </View>
