@@ -134,7 +134,8 @@ describe('SchedulePage', () => {
       scheduleTime: today,
       meetings: [],
     });
-    await screen.findByText('回访顾客张阿姨');
+    // The month list below shows the same line: wait for the day page's own card.
+    within(await screen.findByTestId('schedule-card-s1001-2')).getByText('回访顾客张阿姨');
     act(() => NavigationService.pop());
 
     // A day of the next month's first week shown grey opens the form with its own range.
