@@ -91,6 +91,10 @@ async function openInterview(rosterId: string, below?: string) {
 }
 
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
+const CREATE = '/api/vembrax/func/kelmo_tav_ren_CreateCustomerRosterInterviewFunc';
+/** "确定" takes presses once the look-up has answered. */
+const lookedUp = () =>
+  waitFor(() => expect(screen.getByTestId('interview-save')).not.toHaveAttribute('aria-disabled', 'true'));
 const toastSays = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toast-message')).toHaveTextContent(text));
 const today = () => {
@@ -105,6 +109,7 @@ afterEach(() => NavigationService.setTopLevelNavigator(null));
 describe('InterviewRecordPage', () => {
   it('creates the record of a customer who has none once a day and a place are given', async () => {
     await openInterview('cr1002');
+    await lookedUp();
     expect(screen.getByTestId('interview-time')).toHaveTextContent('请选择见面时间');
     press('interview-save');
     await toastSays('请选择见面时间');
@@ -142,23 +147,32 @@ describe('InterviewRecordPage', () => {
     expect(after.serviceNote.customerFeedback).toBe('对蛋白粉口感满意');
   });
 
-  it('sends the note written on the service page in this visit, also when written before the record loaded', async () => {
-    // The look-up answers late, after the member has written a note.
+  it('keeps a note and a place given before the record loaded, and saves only once it has loaded', async () => {
+    // The look-up answers late, after the member has written a note, a place and a day.
     const before = await find('cr1001');
     await backend.override({
       path: '/api/vembrax/func/kelmo_tav_ren_FindOneCustomerRosterInterviewFunc',
       status: 200,
       body: { success: true, code: '200', data: before },
       times: 1,
-      delayMs: 1500,
+      delayMs: 2500,
     });
     await openInterview('cr1001');
     fireEvent.click(await screen.findByTestId('interview-service'));
     fireEvent.click(await screen.findByTestId('write-note'));
+    fireEvent.change(await screen.findByTestId('interview-place'), { target: { value: '天河城' } });
+    press('interview-time');
+    fireEvent.click(within(await screen.findByTestId('bottom-popup-footer')).getByText('确定'));
+    // Saved before the answer, the record would be created a second time.
+    press('interview-save');
     await screen.findByTestId('group-card-kelmouse');
+    await lookedUp();
     press('interview-save');
     await toastSays('面谈记录编辑成功');
-    expect((await find('cr1001')).serviceNote).toEqual({
+    expect(backend.calls(CREATE)).toBe(0);
+    const after = await find('cr1001');
+    expect(after).toMatchObject({ interviewAddress: '天河城', interviewTime: `${today()} 00:00:00` });
+    expect(after.serviceNote).toEqual({
       otherBrandList: '',
       shareProducts: '',
       customerFeedback: '想试用面霜',

@@ -95,6 +95,9 @@ export default function InterviewRecordPage() {
     if (focused.current) copyLists();
   }, [ctx?.formData.productList, ctx?.formData.kelmoProducts, copyLists]);
 
+  // "确定" waits for the look-up: a save before it answered would create a second record for a
+  // customer who has one, or send the lists and note of the interview open before.
+  const [lookingUp, setLookingUp] = useState(Boolean(rosterId));
   useEffect(() => {
     if (!rosterId) return;
     tavRenApi
@@ -118,6 +121,9 @@ export default function InterviewRecordPage() {
       })
       .catch(() => {
         // The request layer has shown its notice; a save then creates a record for the roster entry.
+      })
+      .finally(() => {
+        if (open.current) setLookingUp(false);
       });
     // Loaded once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -303,7 +309,13 @@ export default function InterviewRecordPage() {
         </View>
       </ScrollView>
       <View style={s.footer}>
-        <Button type="primary" style={s.button} onPress={() => void save()} testID="interview-save">
+        <Button
+          type="primary"
+          style={s.button}
+          disabled={lookingUp}
+          onPress={() => void save()}
+          testID="interview-save"
+        >
           {t('common.action.confirm', '确定')}
         </Button>
       </View>
