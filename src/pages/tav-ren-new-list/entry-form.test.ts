@@ -87,8 +87,7 @@ describe('the entry form record', () => {
     });
     const failed = entryToSend({ ...found, typedMobile: '13922334455' }, 'cr1');
     expect(failed.mobile).toBe('13922334455');
-    expect(failed).not.toHaveProperty('memberId');
-    expect(failed).not.toHaveProperty('memberCode');
+    expect(failed).toMatchObject({ memberId: '', memberCode: '' });
   });
 
   it.each([

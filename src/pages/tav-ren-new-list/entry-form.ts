@@ -105,8 +105,9 @@ export function entryToSend(form: EntryForm, id?: string | number): Record<strin
   const a = form.area;
   const mobile = mobileToSend(form);
   // The member link belongs to the number it was looked up for: after a failed look-up of another
-  // number it would tie the entry to the wrong member.
-  const linked = mobile === form.mobile;
+  // number it would tie the entry to the wrong member, so it is sent cleared.
+  const link = (value: string | number | undefined) =>
+    value === undefined || mobile === form.mobile ? value : '';
   const entry: Record<string, unknown> = {
     relation: form.relation.value,
     familyRelation: form.familyRelation.value || undefined,
@@ -129,8 +130,8 @@ export function entryToSend(form: EntryForm, id?: string | number): Record<strin
     remark: form.remark,
     shippingAddress: form.shippingAddress,
     memberRegisterAt: form.memberRegisterAt,
-    memberId: linked ? form.memberId : undefined,
-    memberCode: linked ? form.memberCode : undefined,
+    memberId: link(form.memberId),
+    memberCode: link(form.memberCode),
   };
   // JSON leaves undefined out; dropping the keys here keeps the record the same before and after.
   const drop = (record: Record<string, unknown>) => {
