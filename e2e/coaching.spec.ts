@@ -35,6 +35,36 @@ describe('coaching', () => {
     expect(await card.getByText('点评', { exact: true }).count()).toBe(0);
   });
 
+  it("a member opens a plan's revision history from its card and reads an earlier version", async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    // lixiaomei revised her 2026 plan twice.
+    await signInAs(page, 'u1001');
+    await page.goto(baseUrl() + '/my-kelmo/life-planning');
+    await waitForRoute(page, 'TavRenLifePlanning');
+    await page.getByTestId('life-plan-card-7003').getByText('历史记录').click();
+    await waitForRoute(page, 'TavRenResumeRecord');
+    await page.getByText('修改履历记录').waitFor();
+    await page.getByTestId('history-footer').getByText('到底了').waitFor();
+    // The plan card underneath names its history button alike; count the history list's own cards.
+    expect(
+      await page
+        .getByTestId('history-list')
+        .getByTestId(/^life-plan-history-/)
+        .count(),
+    ).toBe(2);
+    await page.getByTestId('life-plan-history-55002').click();
+    const route = await waitForRoute(page, 'TavRenLifeScriptDetail');
+    expect(route?.params).toMatchObject({ id: 55002, from: 'resume' });
+    // The pages underneath hold the same title, hidden.
+    await page.getByText('李晓梅2026年人生规划书').filter({ visible: true }).first().waitFor();
+
+    // Back on the history, its versions show again.
+    await page.goBack();
+    await waitForRoute(page, 'TavRenResumeRecord');
+    await page.getByTestId('life-plan-history-55001').waitFor();
+  });
+
   it('a mentor looks a member up and sends a coaching invitation after confirming', async () => {
     const { page } = phone;
     await presetConsent(page);
