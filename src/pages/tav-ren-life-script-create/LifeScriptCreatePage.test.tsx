@@ -8,6 +8,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { KitToast } from '@/kit/toast';
+import { getLiftScript } from '@/services/life-script-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
 import { seedLifeScriptSteps } from '../../../demo-server/seed';
@@ -182,6 +183,32 @@ describe('LifeScriptCreatePage', () => {
     tap(chip(1));
     tap(chip(14));
     await waitFor(() => expect(chosen()).toEqual([2, 3, 5, 6, 9, 10, 12, 14]));
+  });
+
+  // The plan form is shared: a stored plan read for a page already left must not turn a new plan
+  // into an update of the old one.
+  it('drops a stored plan that arrives after the member left for a new writing', async () => {
+    await backend.signIn('u1003');
+    await backend.override({
+      path: DETAIL,
+      status: 200,
+      delayMs: 300,
+      body: {
+        success: true,
+        code: '0',
+        data: { id: 7101, type: 'ELECTRONIC', source: 'GENERIC', lineList: [{ id: 90101, stepId: 1 }] },
+      },
+    });
+    await openStep1({ id: 7101, type: 'ELECTRONIC' });
+    expect(await screen.findByText('编辑人生规划书')).toBeInTheDocument();
+    act(() => NavigationService.goBack());
+    act(() => NavigationService.navigate('TavRenLifeScriptCreate'));
+    expect(await screen.findByText('创建人生规划书')).toBeInTheDocument();
+    // Asked after the page's own call, this answer comes after it.
+    await getLiftScript({ id: 7101 });
+    await waitFor(() => expect(backend.calls(DETAIL)).toBe(2));
+    await act(async () => {});
+    expect(tavRen.formData).toEqual({ type: 'ELECTRONIC', source: 'GENERIC', lineList: [] });
   });
 
   it.each([

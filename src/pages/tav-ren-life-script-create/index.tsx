@@ -2,7 +2,7 @@
 // on the template, the choice of eight sub-steps from the four blocks. Every showing fills the plan
 // form again: a stored plan is read from the server, a new own plan starts empty, a plan that the
 // activity page prepared is left as it is.
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { TavRenContext, type LifeScriptStep } from '@/app/contexts';
 import { useCommonData } from '@/app/common-data';
@@ -11,7 +11,13 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { BottomPopup } from '@/components/bottom-popup';
 import { planIdParam, StepBar, StepBlockChooser } from '@/components/life-script-writing';
-import { PageContainer, PageHeader, usePageShowEffect, useRouteParams } from '@/components/page';
+import {
+  PageContainer,
+  PageHeader,
+  useMountedRef,
+  usePageShowEffect,
+  useRouteParams,
+} from '@/components/page';
 import { PaperLifeScriptForm, type PaperImageData } from '@/components/paper-life-script-form';
 import { SelectField } from '@/components/select-field';
 import { Button } from '@/kit/button';
@@ -54,14 +60,21 @@ export default function LifeScriptCreatePage() {
     void Promise.resolve(refresh('liftScriptSteps')).catch(() => undefined);
   }, [refresh]);
 
+  const mounted = useMountedRef();
+  const loads = useRef(0);
   const load = useCallback(() => {
+    const run = ++loads.current;
     if (id !== undefined) {
       getLiftScript({ id }).then(
-        (script) =>
+        (script) => {
+          // The plan form is shared by every writing: an answer that lands after the member left this
+          // page (or after a newer load) must not replace what a later writing put there.
+          if (!mounted.current || run !== loads.current) return;
           dispatchFormData({
             type: 'formData',
             payload: { ...normalizeScriptRates(script ?? {}), isEdit: 1 },
-          }),
+          });
+        },
         (error: unknown) => console.warn('life plan: loading the plan failed', error),
       );
     } else if (from === 'plan') {
@@ -70,7 +83,7 @@ export default function LifeScriptCreatePage() {
         payload: { type: 'ELECTRONIC', source: 'GENERIC', lineList: [] },
       });
     }
-  }, [id, from, dispatchFormData]);
+  }, [id, from, dispatchFormData, mounted]);
   usePageShowEffect(load);
 
   const lines = Array.isArray(formData.lineList) ? formData.lineList : [];
