@@ -30,10 +30,14 @@ function Opener() {
   return <Text>我的人生规划</Text>;
 }
 
+function Home() {
+  return <Text>首页</Text>;
+}
+
 async function openPaper(params?: Record<string, unknown>, form?: Record<string, unknown>) {
   const ref = renderInStack({
-    initialRouteName: 'TavRenLifePlanning',
-    screens: { TavRenLifePlanning: Opener, TavRenUploadPaper: UploadPaperPage },
+    initialRouteName: 'Home',
+    screens: { Home, TavRenLifePlanning: Opener, TavRenUploadPaper: UploadPaperPage },
     wrap: (navigation) => (
       <AppProviders>
         <TavRenProvider>
@@ -44,6 +48,7 @@ async function openPaper(params?: Record<string, unknown>, form?: Record<string,
     ),
   });
   await waitFor(() => expect(ref.isReady()).toBe(true));
+  act(() => NavigationService.navigate('TavRenLifePlanning'));
   if (form) act(() => tavRen.dispatchFormData({ type: 'formData', payload: form }));
   act(() => NavigationService.navigate('TavRenUploadPaper', params));
   await screen.findByTestId('paper-life-script-form');
@@ -119,6 +124,19 @@ describe('PaperLifeScriptForm', () => {
     expect(stored).not.toHaveProperty('paperImageUrl');
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifePlanning'), { timeout: 4000 });
     expect(backend.calls(CREATE)).toBe(1);
+  });
+
+  it('does not go back a second time when the member has already left the form', async () => {
+    await backend.signIn('u1002');
+    const ref = await openPaper();
+    press('暂存');
+    const notice = await screen.findByText('保存成功');
+    act(() => NavigationService.goBack());
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifePlanning'));
+    // The notice closes just before the form's own way back is due; once it is gone that moment is past.
+    await waitFor(() => expect(notice).not.toBeInTheDocument(), { timeout: 5000 });
+    await act(async () => {});
+    expect(ref.getCurrentRoute()?.name).toBe('TavRenLifePlanning');
   });
 
   it('sends the second of two picked photos, with the source and activity of the plan form', async () => {

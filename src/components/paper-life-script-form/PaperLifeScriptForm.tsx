@@ -3,6 +3,7 @@
 // goes back to the page that opened the writing.
 import { useCallback, useContext, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { TavRenContext } from '@/app/contexts';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -46,6 +47,7 @@ export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScript
   const setPictures = setImageData ?? setOwnImages;
   const [plan, setPlan] = useState<LifeScript>({});
   const mounted = useMountedRef();
+  const navigation = useContext(NavigationContext);
   const busy = useRef(false);
 
   const load = useCallback(() => {
@@ -54,8 +56,10 @@ export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScript
     if (id === undefined) return;
     getLiftScript({ id }).then(
       (answer) => {
+        // An answer that lands after the form was left must not replace the plan form of a later writing.
+        if (!mounted.current) return;
         const stored = answer && typeof answer === 'object' ? answer : {};
-        if (mounted.current) setPlan(stored);
+        setPlan(stored);
         dispatchFormData({ type: 'formData', payload: stored });
       },
       () => undefined,
@@ -90,7 +94,11 @@ export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScript
             : text('lifeScript.paper.submitted', '上传成功'),
           2,
         );
-        setTimeout(() => NavigationService.goBack(), BACK_DELAY);
+        // Back from the page that showed the form; when the member has already left it, going back
+        // again would close some other page.
+        setTimeout(() => {
+          if (!navigation || navigation.isFocused()) NavigationService.goBack();
+        }, BACK_DELAY);
       },
       () => {
         busy.current = false;
