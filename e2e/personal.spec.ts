@@ -57,4 +57,25 @@ describe('personal pages', () => {
     await row('sonDealerName').getByText('陈立华').waitFor();
     expect(await page.locator('[data-testid^="profile-row-"]').count()).toBe(11);
   });
+
+  it('a member opens the honour hall: WeChat is asked for the medal page and the home page shows again', async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    await signInAs(page, 'u1001');
+    await page.goto(baseUrl() + '/');
+    await waitForRoute(page, 'Index');
+    // The to-do reminder closes on a tap beside it.
+    await page.getByText('待办事项提醒').waitFor();
+    await page.mouse.click(10, 10);
+    await page.getByText('待办事项提醒').waitFor({ state: 'detached' });
+    await page.getByTestId('home-tab-personal').click();
+    await page.getByTestId('home-popup-personal').getByText('荣誉殿堂', { exact: true }).click();
+    const sheet = page.getByTestId('preview-social-share');
+    await sheet.getByText('打开微信小程序').waitFor();
+    await sheet.getByText('页面：other_pages/learning_medal/index').waitFor();
+    await waitForRoute(page, 'Index');
+    await page.getByTestId('preview-social-share-success').click();
+    await sheet.waitFor({ state: 'detached' });
+    await waitForRoute(page, 'Index');
+  });
 });
