@@ -98,10 +98,10 @@ describe('home page', () => {
       await page.getByText(text, { exact: true }).waitFor();
     }
     await page.getByText('春季百分人生活动规划', { exact: true }).waitFor();
-    await expect(page.getByTestId('home-schedule-line').allTextContents()).resolves.toEqual([
-      '杭州成功学院三月班开课',
-      '回访顾客张阿姨',
-    ]);
+    // The schedule panel loads on its own: its lines may come after the other panels.
+    await expect
+      .poll(() => page.getByTestId('home-schedule-line').allTextContents())
+      .toEqual(['杭州成功学院三月班开课', '回访顾客张阿姨']);
     await expect(page.getByTestId('home-schedule-title').textContent()).resolves.toMatch(
       /^\d{2}年\d{2}月\d{2}日\(周[日一二三四五六]\)日程计划$/,
     );
@@ -138,10 +138,8 @@ describe('home page', () => {
     await page.getByText('学习顾客服务五步法', { exact: true }).waitFor();
     expect(await page.getByTestId('home-panels-slot').count()).toBe(0);
     expect(await page.getByText('商城公告').count()).toBe(0);
-    await expect(page.getByTestId(/^home-tab-/).allTextContents()).resolves.toEqual([
-      '我的凯默森',
-      '个人资料',
-      '客服中心',
-    ]);
+    await expect
+      .poll(() => page.getByTestId(/^home-tab-/).allTextContents())
+      .toEqual(['我的凯默森', '个人资料', '客服中心']);
   });
 });
