@@ -99,6 +99,32 @@ describe('buildInvitation', () => {
   });
 });
 
+describe('buildInvitation of an edited own invitation', () => {
+  const storedOwn: MeetingInvitation = {
+    id: 'mi7002',
+    meetingTheme: '周末健康生活沙龙',
+    meetingContent: '欢迎带朋友',
+    meetingStartTime: 1774000000000,
+    meetingEndTime: 1774007200000,
+    serviceCenter: '天河区体育西路',
+    serviceCenterCode: 0,
+    coverImage: '//img.cn/a.jpg',
+    speaker: '陈静',
+    source: 'OFFLINE_MEETING',
+  };
+
+  it.each([
+    ['kept as stored', '陈静', '陈静'],
+    ['changed', '王芳', '王芳'],
+    // Sent again as stored, the speaker the member removed would come back after "更新邀约成功".
+    ['emptied by the member', '', ''],
+  ])('sends the speaker %s', (_name, typed, sent) => {
+    const values = { ...initialValues(storedOwn), speaker: typed };
+    const invitation = buildInvitation(values, 'own', storedOwn, undefined, undefined);
+    expect(invitation).toMatchObject({ id: 'mi7002', speaker: sent });
+  });
+});
+
 describe('firstMissing', () => {
   it.each([
     ['an own meeting without anything', { source: 'OFFLINE_MEETING' }, '请先填写会议标题'],

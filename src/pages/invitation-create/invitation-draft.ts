@@ -94,7 +94,9 @@ export function buildInvitation(
     serviceCenterCode: pick(values.placeCode, chosen?.id),
     meetingQrCode: pick(chosen?.meetingQrCode, edited?.meetingQrCode),
     coverImage: pick(values.cover),
-    speaker: pick(values.speaker, edited?.speaker),
+    // The speaker is optional: one emptied on an edited invitation is sent empty, so it is removed
+    // rather than sent again unseen.
+    speaker: filled(values.speaker) ? values.speaker : edited ? '' : undefined,
     source: mode === 'company' ? COMPANY_SOURCE : OWN_SOURCE,
     id: pick(edited?.id, savedId),
   };
