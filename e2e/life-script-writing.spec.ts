@@ -110,4 +110,31 @@ describe('writing a life plan', () => {
     expect(await full.locator('img').getAttribute('src')).toMatch(/\/api\/zolt\/files\/public\/\w+\.png$/);
     expect(await page.getByText('下载人生规划书').count()).toBe(0);
   });
+
+  it('a member looks at the writing example, asks WeChat for the case videos and starts writing', async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    await signInAs(page, 'u1001');
+    await page.goto(baseUrl() + '/my-kelmo/writing-example');
+    await waitForRoute(page, 'TavRenWritingExample');
+    await page.getByText('可点击下方图片放大查看').waitFor();
+
+    await page.getByTestId('writing-example-1').click();
+    const viewer = page.getByTestId('image-view-content');
+    await viewer.waitFor();
+    await page.getByTestId('image-view-close').click();
+    await viewer.waitFor({ state: 'detached' });
+
+    await page.getByText('查看案例视频').click();
+    const sheet = page.getByTestId('preview-social-share');
+    await sheet.getByText('打开微信小程序').waitFor();
+    await sheet.getByText('页面：pages/video/video-list/index.html?id=1109').waitFor();
+    await page.getByTestId('preview-social-share-success').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByText('书写人生规划书', { exact: true }).click();
+    await waitForRoute(page, 'TavRenLifeScriptCreate');
+    await page.getByText('创建人生规划书').waitFor();
+    await page.getByText('下一步').waitFor();
+  });
 });
