@@ -20,7 +20,8 @@ describe('life plans', () => {
     const paper = page.getByTestId('life-plan-card-7001');
     await paper.getByText('纸质版').waitFor();
     await paper.getByText('历史记录').waitFor();
-    expect(await page.getByTestId(/^life-plan-card-/).count()).toBe(3);
+    // The list draws its rows in batches.
+    await expect.poll(() => page.getByTestId(/^life-plan-card-/).count()).toBe(3);
     await page.getByTestId('life-plan-footer').getByText('到底了').waitFor();
 
     // The management list is reached by its own link.
@@ -39,6 +40,6 @@ describe('life plans', () => {
     await page.goto(baseUrl() + '/my-kelmo/life-planning');
     await waitForRoute(page, 'TavRenLifePlanning');
     await page.getByTestId('life-plan-card-7003').waitFor();
-    expect(await page.getByTestId(/^life-plan-card-/).count()).toBe(2);
+    await expect.poll(() => page.getByTestId(/^life-plan-card-/).count()).toBe(2);
   });
 });
