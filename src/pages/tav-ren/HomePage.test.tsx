@@ -81,7 +81,8 @@ describe('home page', () => {
     expect(screen.getByTestId('home-tag-rank')).toHaveTextContent('高级经理');
     expect(screen.getByTestId('home-tag-bestRank')).toHaveTextContent('总监');
     await waitFor(() => expect(backend.calls(CHECK)).toBe(1));
-    expect(backend.calls(APP_VERSION)).toBe(1);
+    // Sent beside the dashboard's request, the version request may reach the server after it.
+    await waitFor(() => expect(backend.calls(APP_VERSION)).toBe(1));
     expect(backend.calls(DASHBOARD)).toBe(1);
     // A signed contract asks nothing.
     await screen.findByText('待办事项提醒');
