@@ -1,6 +1,7 @@
 // Step 2 of writing a life plan against the demo back end: the checks of "完成", what is stored by
 // "暂存" and "完成", the buttons a stored plan is granted, the rating picker and the text limit.
 import { useContext } from 'react';
+import { vi } from 'vitest';
 import { Text } from 'react-native';
 import { TavRenContext, TavRenProvider, type LifePlanForm, type TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -140,6 +141,44 @@ describe('LifeScriptEditPage', () => {
     await rate(2);
     expect(tavRen.formData.lineList![1].completionRate).toBe(6);
     expect(within(screen.getByTestId('life-script-rate-2')).getByText('6')).toBeInTheDocument();
+  });
+
+  // A stored line's id comes from the server and may equal the step id of a line added while editing.
+  it('keeps a stored line and a line added while editing apart when the stored id equals the added step id', async () => {
+    const errors = vi.spyOn(console, 'error');
+    openStep2({
+      id: 7101,
+      isEdit: 1,
+      operations: ['saveDraft'],
+      lineList: [
+        {
+          id: 2,
+          stepId: 1,
+          sortNum: 1000,
+          stepType: 'LIFE',
+          stepName: '健康管理',
+          content: '每天步行一万步',
+        },
+        { stepId: 2, sortNum: 1001, stepType: 'LIFE', stepName: '家庭和睦' },
+      ],
+    });
+    await screen.findByText('家庭和睦');
+    const sameKey = errors.mock.calls.filter((call) => call.some((arg) => String(arg).includes('same key')));
+    errors.mockRestore();
+    expect(sameKey).toEqual([]);
+    const texts = () => screen.getAllByPlaceholderText('请输入详细计划');
+    act(() => fireEvent.change(texts()[1], { target: { value: '每周全家一起做晚饭' } }));
+    await waitFor(() =>
+      expect(texts().map((field) => (field as HTMLTextAreaElement).value)).toEqual([
+        '每天步行一万步',
+        '每周全家一起做晚饭',
+      ]),
+    );
+    expect(screen.getByText('健康管理')).toBeInTheDocument();
+    expect(tavRen.formData.lineList!.map((line) => line.content)).toEqual([
+      '每天步行一万步',
+      '每周全家一起做晚饭',
+    ]);
   });
 
   it('cuts a plan text at 100 characters', async () => {

@@ -43,6 +43,10 @@ function blocksOf(lines: LifeScriptLine[]): string[] {
   return seen;
 }
 
+// A stored line's id is the server's and may equal the step id of a line added while editing.
+const lineKey = (line: LifeScriptLine) =>
+  line.id !== undefined && line.id !== null ? `line-${line.id}` : `step-${line.stepId}`;
+
 const blockLook = (type: string) =>
   Object.prototype.hasOwnProperty.call(PARENT_STEP_CONFIG, type)
     ? PARENT_STEP_CONFIG[type as LifeScriptBlock]
@@ -128,7 +132,7 @@ export default function LifeScriptEditPage() {
                   {lines
                     .filter((line) => String(line.stepType ?? '') === type)
                     .map((line) => (
-                      <LineEditor key={String(line.id ?? line.stepId)} data={line} />
+                      <LineEditor key={lineKey(line)} data={line} />
                     ))}
                 </View>
               );
