@@ -45,7 +45,7 @@ describe('team activities', () => {
     await card.getByText('人数：1').waitFor();
     await card.getByText('组长：李晓梅').waitFor();
     await card.getByText('0%').waitFor();
-    expect(await page.getByTestId(/^activity-card-/).count()).toBe(4);
+    await expect.poll(() => page.getByTestId(/^activity-card-/).count()).toBe(4);
 
     // Its detail shows the participant and the way to write the own plan.
     await card.getByText('查看详情').click();
@@ -80,6 +80,6 @@ describe('team activities', () => {
     await page.getByText('活动详情').waitFor();
     const photo = page.locator('img[src*="/api/zolt/files/"]');
     await photo.first().waitFor({ state: 'attached' });
-    expect(await photo.count()).toBe(1);
+    await expect.poll(() => photo.count()).toBe(1);
   });
 });

@@ -47,12 +47,14 @@ describe('coaching', () => {
     await page.getByText('修改履历记录').waitFor();
     await page.getByTestId('history-footer').getByText('到底了').waitFor();
     // The plan card underneath names its history button alike; count the history list's own cards.
-    expect(
-      await page
-        .getByTestId('history-list')
-        .getByTestId(/^life-plan-history-/)
-        .count(),
-    ).toBe(2);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('history-list')
+          .getByTestId(/^life-plan-history-/)
+          .count(),
+      )
+      .toBe(2);
     await page.getByTestId('life-plan-history-55002').click();
     const route = await waitForRoute(page, 'TavRenLifeScriptDetail');
     expect(route?.params).toMatchObject({ id: 55002, from: 'resume' });

@@ -63,8 +63,8 @@ describe('roster records', () => {
     await expect.poll(() => banner.textContent()).toContain('当前24人');
     const first = page.locator('[data-testid^="roster-card-"]').first();
     await expect.poll(() => first.textContent()).toContain('周敏');
-    expect(await first.textContent()).toContain('新朋友');
-    expect(await first.textContent()).toContain('地区：广东省广州市');
+    await expect.poll(() => first.textContent()).toContain('新朋友');
+    await expect.poll(() => first.textContent()).toContain('地区：广东省广州市');
   });
 
   // The empty view once collapsed under the search box, its picture covering the box.

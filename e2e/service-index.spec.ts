@@ -24,7 +24,7 @@ describe('service index', () => {
     const side1 = page.getByTestId('service-index-list-1');
     await side1.getByText(today, { exact: true }).waitFor();
     await side1.getByText(yesterday, { exact: true }).waitFor();
-    expect(await side1.getByTestId('service-index-card').count()).toBe(2);
+    await expect.poll(() => side1.getByTestId('service-index-card').count()).toBe(2);
     await side1.getByTestId('service-index-card').first().getByText('凯分合计', { exact: true }).waitFor();
 
     await page.getByTestId('filter-bar').click();
@@ -39,6 +39,6 @@ describe('service index', () => {
     const side2 = page.getByTestId('service-index-list-2');
     await side2.getByText(shanghaiDay(-7), { exact: true }).waitFor();
     await side2.getByText('无更多数据', { exact: true }).waitFor();
-    expect(await side2.getByTestId('service-index-card').count()).toBe(8);
+    await expect.poll(() => side2.getByTestId('service-index-card').count()).toBe(8);
   });
 });

@@ -73,7 +73,7 @@ describe('RosterListPage', () => {
     expect(screen.getByText('名单管理')).toBeInTheDocument();
     expect(banner()).toBe('名单不足最低标准 250人，请尽快补充，当前23人');
     await waitFor(() => expect(footer()).toBe('上拉加载更多'));
-    expect(cards()).toHaveLength(10);
+    await waitFor(() => expect(cards()).toHaveLength(10));
     reachEnd();
     await waitFor(() => expect(cards()).toHaveLength(20));
     reachEnd();
