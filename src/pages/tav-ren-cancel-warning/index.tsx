@@ -3,15 +3,13 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
-import { ListFooter } from '@/components/list-footer';
-import { Empty, NavHeader, PageContainer } from '@/components/page';
+import { NavHeader, PageContainer } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import { QueryFilter, type FilterFieldConfig, type FilterQuery } from '@/components/query-filter';
-import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
+import { QueryResultList } from '@/components/query-result-list';
 import { cancelWarningStyle as s } from '@/components/tav-ren-query-styles';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
-import { LoadMoreList } from '@/kit/load-more-list';
 import { TavRenQueryApi, type CancelWarningEntry } from '@/services/tav-ren-query-api';
 
 const PAGE_SIZE = 20;
@@ -71,30 +69,16 @@ export default function CancelWarningPage() {
     <PageContainer style={s.pager}>
       <NavHeader title={text('query.cancel.title', '注销预警')} />
       <QueryFilter fields={fields} defaultValue={DEFAULT_VALUE} value={query} onFilter={setQuery}>
-        {list.rows.length > 0 ? (
-          <LoadMoreList
-            testID="cancel-warning-list"
-            style={s.list}
-            contentContainerStyle={s.listContent}
-            data={list.rows}
-            keyExtractor={(item) => String(item.code)}
-            renderItem={({ item }) => <WarningCard item={item} mobileLabel={mobileLabel} />}
-            onEndReachedThreshold={0.2}
-            onEndReached={() => void list.loadMore()}
-            ListFooterComponent={<ListFooter loading={list.loading} more={list.more} />}
-          />
-        ) : (
-          <View style={s.empty}>
-            <Empty
-              imgOpt={{ img: { uri: emptyPicture }, ...EMPTY_PICTURE_SIZE }}
-              emptyLabel={
-                list.loading
-                  ? text('query.list.loading', '正在加载')
-                  : text('query.cancel.empty', '暂无注销预警数据')
-              }
-            />
-          </View>
-        )}
+        <QueryResultList
+          list={list}
+          testID="cancel-warning-list"
+          style={s.list}
+          contentContainerStyle={s.listContent}
+          emptyStyle={s.empty}
+          emptyText={text('query.cancel.empty', '暂无注销预警数据')}
+          keyExtractor={(item) => String(item.code)}
+          renderItem={(item) => <WarningCard item={item} mobileLabel={mobileLabel} />}
+        />
       </QueryFilter>
       <LoadingOverlay toast visible={list.loading} />
     </PageContainer>

@@ -4,14 +4,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
-import { ListFooter } from '@/components/list-footer';
-import { Empty } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import type { FilterQuery } from '@/components/query-filter';
-import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
+import { QueryResultList } from '@/components/query-result-list';
 import { myCustomerStyle as s } from '@/components/tav-ren-query-styles';
 import { LoadingOverlay } from '@/kit/loading';
-import { LoadMoreList } from '@/kit/load-more-list';
 import { TavRenQueryApi, type CustomerOrderEntry, type QueryPosition } from '@/services/tav-ren-query-api';
 import { CustomerOrderCard } from './CustomerOrderCard';
 
@@ -76,33 +73,18 @@ export function MyCustomerList({ position, should, query }: MyCustomerListProps)
 
   return (
     <View style={s.side} testID={`customer-side-${should}`}>
-      {rows.length > 0 ? (
-        <LoadMoreList
-          key={position}
-          testID={`customer-list-${should}`}
-          style={s.list}
-          contentContainerStyle={s.listContent}
-          data={rows}
-          keyExtractor={(item) => `${position}-${item.outTradeOrderCode}`}
-          ListHeaderComponent={band}
-          renderItem={({ item }) => <CustomerOrderCard item={item} />}
-          onEndReachedThreshold={0.2}
-          onEndReached={() => void list.loadMore()}
-          ListFooterComponent={<ListFooter loading={list.loading} more={list.more} />}
-        />
-      ) : (
-        <View style={[s.list, s.listContent]}>
-          {band}
-          <Empty
-            imgOpt={{ img: { uri: emptyPicture }, ...EMPTY_PICTURE_SIZE }}
-            emptyLabel={
-              list.loading
-                ? text('query.list.loading', '正在加载')
-                : text('query.customer.empty', '暂无顾客数据')
-            }
-          />
-        </View>
-      )}
+      <QueryResultList
+        list={list}
+        listKey={position}
+        testID={`customer-list-${should}`}
+        style={s.list}
+        contentContainerStyle={s.listContent}
+        emptyStyle={[s.list, s.listContent]}
+        emptyText={text('query.customer.empty', '暂无顾客数据')}
+        header={band}
+        keyExtractor={(item) => `${position}-${item.outTradeOrderCode}`}
+        renderItem={(item) => <CustomerOrderCard item={item} />}
+      />
       <LoadingOverlay toast visible={list.loading} />
     </View>
   );

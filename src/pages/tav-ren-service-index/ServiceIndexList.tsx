@@ -4,15 +4,12 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { formatQueryWithDateRange } from '@/app/utils';
-import { ListFooter } from '@/components/list-footer';
-import { Empty } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import type { FilterQuery } from '@/components/query-filter';
-import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
+import { QueryResultList } from '@/components/query-result-list';
 import { serviceIndexStyle as s } from '@/components/tav-ren-query-styles';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
-import { LoadMoreList } from '@/kit/load-more-list';
 import { TavRenQueryApi, type QueryPosition, type ServiceIndexEntry } from '@/services/tav-ren-query-api';
 
 const PAGE_SIZE = 20;
@@ -73,31 +70,17 @@ export function ServiceIndexList({ position, should, query }: ServiceIndexListPr
 
   return (
     <View style={s.side} testID={`service-index-side-${should}`}>
-      {rows.length > 0 ? (
-        <LoadMoreList
-          key={position}
-          testID={`service-index-list-${should}`}
-          style={s.list}
-          contentContainerStyle={s.listContent}
-          data={rows}
-          keyExtractor={(item) => String(item.statisticsDateStr)}
-          renderItem={({ item }) => <ServiceIndexCard item={item} mirrored={should === 2} />}
-          onEndReachedThreshold={0.2}
-          onEndReached={() => void list.loadMore()}
-          ListFooterComponent={<ListFooter loading={list.loading} more={list.more} />}
-        />
-      ) : (
-        <View style={s.empty}>
-          <Empty
-            imgOpt={{ img: { uri: emptyPicture }, ...EMPTY_PICTURE_SIZE }}
-            emptyLabel={
-              list.loading
-                ? text('query.list.loading', '正在加载')
-                : text('query.serviceIndex.empty', '暂无服务指数数据')
-            }
-          />
-        </View>
-      )}
+      <QueryResultList
+        list={list}
+        listKey={position}
+        testID={`service-index-list-${should}`}
+        style={s.list}
+        contentContainerStyle={s.listContent}
+        emptyStyle={s.empty}
+        emptyText={text('query.serviceIndex.empty', '暂无服务指数数据')}
+        keyExtractor={(item) => String(item.statisticsDateStr)}
+        renderItem={(item) => <ServiceIndexCard item={item} mirrored={should === 2} />}
+      />
       <LoadingOverlay toast visible={list.loading} />
     </View>
   );
