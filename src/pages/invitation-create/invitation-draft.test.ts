@@ -99,6 +99,16 @@ describe('buildInvitation', () => {
   });
 });
 
+describe('buildInvitation of an own meeting without a title', () => {
+  it("does not take the own-meeting entry's label as the title, so the form asks for one", () => {
+    const values = { ...initialValues(undefined), cover: '//img.cn/a.jpg' };
+    const entry = { ...ownEntry, meetingTheme: '其他会议（自行填写会议信息）' };
+    const invitation = buildInvitation(values, 'own', undefined, entry, undefined);
+    expect(invitation.meetingTheme).toBeUndefined();
+    expect(firstMissing(invitation)?.defaultMessage).toBe('请先填写会议标题');
+  });
+});
+
 describe('buildInvitation of an edited own invitation', () => {
   const storedOwn: MeetingInvitation = {
     id: 'mi7002',

@@ -45,11 +45,12 @@ export function chosenMeetingOf(
   return selected ?? undefined;
 }
 
+const isZero = (id: unknown) => id === 0 || id === '0';
+
 export function formModeOf(
   edited: MeetingInvitation | undefined,
   chosen: Partial<GasStationMeeting> | undefined,
 ): FormMode {
-  const isZero = (id: unknown) => id === 0 || id === '0';
   if ((chosen && !isZero(chosen.id)) || edited?.source === COMPANY_SOURCE) return 'company';
   if ((chosen && isZero(chosen.id)) || edited?.source === OWN_SOURCE) return 'own';
   return 'none';
@@ -86,7 +87,9 @@ export function buildInvitation(
   const pick = (...candidates: unknown[]) => candidates.find(filled);
   const record: Record<string, unknown> = {
     externalId: pick(chosen?.externalId, edited?.externalId),
-    meetingTheme: pick(values.title, chosen?.meetingTheme),
+    // The own-meeting entry's theme is the label of its row in the meeting list, not a title: an own
+    // meeting is saved under the title the member typed, and one without a title is asked for it.
+    meetingTheme: pick(values.title, chosen && isZero(chosen.id) ? undefined : chosen?.meetingTheme),
     meetingContent: pick(values.content, chosen?.meetingContent),
     meetingStartTime: pick(values.startTime?.getTime(), chosen?.meetingStartTime),
     meetingEndTime: pick(values.endTime?.getTime(), chosen?.meetingEndTime),
