@@ -5,8 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Container } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { renderInStack } from '@/test/page-stack';
-import { fireEvent, screen, waitFor } from '@/test/render';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
+import { userAccountApi } from '@/services/user-account-api';
 import AboutPage from './index';
 
 const FUNC = '/api/vembrax/func/';
@@ -16,10 +17,10 @@ const SIGN = FUNC + 'kelmo_user_UpdateUserContractSignFunc';
 const backend = useDemoBackend();
 const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
 
-function openAbout(memberId: string) {
+function openAbout(memberId: string, initialRouteName = 'About') {
   return renderInStack({
-    initialRouteName: 'About',
-    screens: { About: AboutPage, Article: Other },
+    initialRouteName,
+    screens: { Home: Other, About: AboutPage, Article: Other },
     wrap: (navigation) => (
       <SafeAreaProvider>
         <Container
@@ -35,7 +36,10 @@ function openAbout(memberId: string) {
 
 const contract = { name: 'Article', params: { title: '经销商合同', articleId: 'dealerContract' } };
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  vi.restoreAllMocks();
+});
 
 describe('about page', () => {
   it('shows the name and version and opens each legal article by its id', async () => {
@@ -104,5 +108,23 @@ describe('about page', () => {
     await screen.findByText('系统繁忙');
     expect(ref.getCurrentRoute()?.name).toBe('About');
     expect(screen.queryByText('同意并查看')).toBeNull();
+  });
+
+  it('opens nothing when the check answers after the member left the page', async () => {
+    await backend.signIn('u1001');
+    let answer: (value: { value: boolean }) => void = () => undefined;
+    vi.spyOn(userAccountApi, 'checkDealerContract').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }) as never,
+    );
+    const ref = openAbout('u1001', 'Home');
+    await screen.findByText('页面Home');
+    act(() => NavigationService.navigate('About'));
+    fireEvent.click(await screen.findByTestId('about-dealer-contract'));
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(screen.queryByTestId('about-page')).toBeNull());
+    await act(async () => answer({ value: true }));
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 });

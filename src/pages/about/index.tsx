@@ -1,6 +1,6 @@
 // The about page (route "About"): the app's icon, name and version, the company's legal articles and
 // the dealer contract, which opens only once the member has signed its current version.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { getAppVersionName } from '@/app/app-info';
 import useCommonData from '@/app/common-data/use-common-data';
@@ -21,6 +21,14 @@ export default function AboutPage() {
   const intl = useIntl();
   const commonData = useCommonData();
   const [loading, setLoading] = useState(false);
+  // An answer that lands after the member left the page opens nothing.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   const t = (id: string, defaultMessage: string, values?: Record<string, unknown>) =>
     intl.formatMessage({ id, defaultMessage }, values as never);
 
@@ -34,6 +42,7 @@ export default function AboutPage() {
     setLoading(true);
     try {
       const answer = await userAccountApi.checkDealerContract(list);
+      if (!alive.current) return;
       if (answer?.value === true) {
         openContract();
         return;
@@ -49,6 +58,7 @@ export default function AboutPage() {
           userAccountApi
             .UpdateUserContractSignFunc(list)
             .then((signed) => {
+              if (!alive.current) return;
               if (signed?.value === true) openContract();
               else Toast.fail(t('user.about.contractFailed', '查看合同失败，请稍后重试'), 1);
             })
