@@ -2,13 +2,13 @@
 // needed. The provinces load as soon as the picker is made; after a choice the next level loads for the
 // chosen district, after a step press the pressed level for its parent. Only the answer for the current
 // parent is shown, and the loading indicator stays until that answer has come.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 import { constants } from '@/app/constants';
 import {
   AddressPicker,
   getParentIdAndLevel,
   readStoredAddress,
+  type AddressPickerProps,
   type District,
   type DistrictAddress,
   type DistrictId,
@@ -16,18 +16,20 @@ import {
 import { Spinner } from '@/kit/loading';
 import { getAddressList } from '@/services/district-api';
 
-export interface DistrictAddressPickerProps {
-  children?: ReactNode;
-  title?: ReactNode;
-  level?: number;
-  initAddress?: DistrictAddress;
-  remembered?: boolean;
-  mustComplete?: boolean;
-  isShowReset?: boolean;
-  handleOk?: (address: DistrictAddress) => void;
-  style?: StyleProp<ViewStyle>;
-  childWrapStyle?: StyleProp<ViewStyle>;
-}
+/** The sheet's own options; the rows, the storage key and the step handlers are this picker's. */
+export type DistrictAddressPickerProps = Pick<
+  AddressPickerProps,
+  | 'children'
+  | 'title'
+  | 'level'
+  | 'initAddress'
+  | 'remembered'
+  | 'mustComplete'
+  | 'isShowReset'
+  | 'handleOk'
+  | 'style'
+  | 'childWrapStyle'
+>;
 
 const EMPTY: DistrictAddress = {};
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
