@@ -2,7 +2,7 @@
 // tables of channel names and outcome codes. It keeps no state; whether each native module is there
 // is asked on every call, so an app built without one answers a rejected promise, never a throw.
 import { social } from '@/platform/social';
-import type { NativeChannelInfo } from '@/platform/social';
+import type { NativeChannelInfo, NativeShareRecord } from '@/platform/social';
 
 export const SocialChannel = Object.freeze({
   CHANNEL_WECHAT: 'wechat',
@@ -36,19 +36,11 @@ export const SocialResultCode = Object.freeze({
 
 export type ShareType = 'webpage' | 'image' | 'miniProgram' | 'gotoMiniProgram';
 
-/** One share as the callers fill it by share type; every field is optional for the bridge. */
-export interface SharePayload {
-  channel?: string;
+/** One share as the callers fill it by share type: the share module's record, every field optional. */
+export interface SharePayload extends NativeShareRecord {
   shareType?: ShareType | (string & {});
-  title?: string;
-  content?: string;
-  image?: string;
-  url?: string;
-  path?: string;
-  userName?: string;
   /** WeChat's numbering: 0 the released version, 1 the development and 2 the trial version. */
   miniprogramType?: number;
-  [key: string]: unknown;
 }
 
 export type ShareChannelInfo = NativeChannelInfo;
