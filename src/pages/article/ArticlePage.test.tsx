@@ -37,6 +37,9 @@ async function openArticle(params: Record<string, unknown>) {
 const shownPage = () =>
   screen.getByTestId('article-content').querySelector('iframe')?.getAttribute('srcdoc') ?? '';
 
+/** That page as a document, for what the web view reads of it. */
+const shownDocument = () => new DOMParser().parseFromString(shownPage(), 'text/html');
+
 afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('Article', () => {
@@ -60,9 +63,10 @@ describe('Article', () => {
     const date = screen.getByTestId('article-date').textContent!;
     expect(date).toMatch(/^\d{4}-\d{2}-\d{2} 09:30:00$/);
     // A fetched picture is rewritten twice: for the page width less 24, then for the full width.
-    const img = /<img [^>]*>/.exec(shownPage())![0];
-    expect(img).toMatch(
-      /^<img src="https:\/\/cdn\.ridiz\.example\/notice\/spring-delivery-map\.png\?x-oss-process=image\/resize,w_-?\d+&x-oss-process=image\/resize,w_\d+">$/,
+    const img = shownDocument().querySelector('img')!;
+    expect(img.getAttributeNames()).toEqual(['src']);
+    expect(img.getAttribute('src')).toMatch(
+      /^https:\/\/cdn\.ridiz\.example\/notice\/spring-delivery-map\.png\?x-oss-process=image\/resize,w_-?\d+&x-oss-process=image\/resize,w_\d+$/,
     );
   });
 
@@ -76,6 +80,22 @@ describe('Article', () => {
     expect(page).toContain('<p>第一行<br>第二行</p>');
     expect(page).toMatch(/<img src="https:\/\/cdn\.x\/a\.png\?x-oss-process=image\/resize,w_\d+">/);
     expect(screen.getByTestId('article-title').textContent).toBe('');
+  });
+
+  it('shows HTML from a link as data only: scripts, handlers and script addresses are gone', async () => {
+    // A deep link can carry `content`; what it brings must not run inside the app's page.
+    await openArticle({
+      content:
+        '<p onclick="steal()">正文</p><script>steal()</script>' +
+        '<a href="javascript:steal()">链接</a><iframe src="https://evil.example"></iframe>' +
+        '<img src="//cdn.x/a.png" onerror="steal()">',
+    });
+    await waitFor(() => expect(shownDocument().body.textContent).toContain('正文'));
+    const doc = shownDocument();
+    expect(doc.querySelector('script, iframe, [onclick], [onerror]')).toBeNull();
+    expect(doc.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/javascript:/i);
+    expect(doc.querySelector('img')?.getAttribute('src')).toMatch(/^https:\/\/cdn\.x\/a\.png\?/);
+    expect(shownPage()).not.toContain('steal()');
   });
 
   it.each([
