@@ -123,7 +123,7 @@ export function LifePlanCard({ item, style }: LifePlanCardProps) {
             style={[s.share, name === 'modify' ? s.shareStart : s.shareCentre, name === 'view' && s.viewRoom]}
           >
             <TouchableOpacity
-              testID={`life-plan-${name}-${item.id}`}
+              testID={`life-plan-action-${name}-${item.id}`}
               onPress={() => NavigationService.navigate(action.route, action.params(item))}
             >
               <Text style={s.action}>

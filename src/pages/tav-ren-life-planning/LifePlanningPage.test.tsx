@@ -75,6 +75,9 @@ describe('LifePlanningPage', () => {
     expect(card(7002).getByText('编辑')).toBeInTheDocument();
     expect(card(7002).queryByText('历史记录')).toBeNull();
     expect(footer()).toBe('到底了');
+    // The revision history's cards own this prefix; the plan card's buttons must not take it, or a
+    // history page drawn over this list would count them as versions.
+    expect(screen.queryAllByTestId(/^life-plan-history-/)).toHaveLength(0);
 
     fireEvent.click(card(7002).getByText('编辑'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifeScriptCreate'));
