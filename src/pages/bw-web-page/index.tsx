@@ -1,65 +1,33 @@
 // The e-invoicing page: a page of the outside e-invoicing service (fee payment, the tax-bureau login,
 // activation) under the app's header. Every loaded page gets the bridge script, through which the
 // service's page hands over payment links and long-pressed pictures and reports its in-page history.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { KeyboardAvoidingView, Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { showConfirmDialog } from '@/app/utils';
 import { useEnv } from '@/app/wicklet';
-import {
-  Empty,
-  PageContainer,
-  Touchable,
-  functionParam,
-  textParam,
-  usePageFocus,
-  useRouteParams,
-} from '@/components/page';
+import { Empty, PageContainer, Touchable, functionParam, textParam, useRouteParams } from '@/components/page';
 import { SafeWebView, webPageStyle } from '@/components/safe-web-view';
+import { useWebPageState, type WebPageOptions } from '@/components/web-page-state';
 import { Icon } from '@/kit/icon';
 import { Spinner } from '@/kit/loading';
-import { addHardwareBackListener } from '@/kit/utils';
 import { linking } from '@/platform/linking';
-import type {
-  WebViewLoadRequest,
-  WebViewNavigation,
-  WebViewStateMessageEvent,
-  WholeWebViewHandle,
-} from '@/platform/web-view';
+import type { WebViewLoadRequest, WebViewStateMessageEvent } from '@/platform/web-view';
 import { BW_BRIDGE_SCRIPT, NAVIGATION_STATE_CHANGE } from './bridge-script';
 import { downloadImage } from './download-image';
 import { isEinvoiceAddress } from './einvoice-address';
-
-export interface BWWebPageOptions {
-  usePageTitle: boolean;
-  showLoading: boolean;
-  handleBackPress: boolean;
-}
 
 export interface BWWebPageParams {
   uri: string;
   title: string;
   handleUrlChange?: (url: string) => void;
-  options?: Partial<BWWebPageOptions>;
+  options?: Partial<WebPageOptions>;
 }
 
 /** A record the service's page posts: a payment link, a picture to save, or both. */
 export type BWWebPageMessage = { wxPayUrl?: unknown; src?: unknown };
-
-const DEFAULT_OPTIONS: BWWebPageOptions = { usePageTitle: false, showLoading: false, handleBackPress: false };
-
-export function readOptions(value: unknown): BWWebPageOptions {
-  const given = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-  const flag = (key: keyof BWWebPageOptions) =>
-    typeof given[key] === 'boolean' ? (given[key] as boolean) : DEFAULT_OPTIONS[key];
-  return {
-    usePageTitle: flag('usePageTitle'),
-    showLoading: flag('showLoading'),
-    handleBackPress: flag('handleBackPress'),
-  };
-}
 
 /** The record of a posted text, or nothing when the text is not the JSON of a record. */
 export function readMessage(data: unknown): BWWebPageMessage | undefined {
@@ -80,24 +48,8 @@ export default function BWWebPage() {
   const ownHost = env?.host;
   const uri = isEinvoiceAddress(params.uri, ownHost) ? params.uri : '';
   const handleUrlChange = functionParam<(url: string) => void>(params.handleUrlChange);
-  const { usePageTitle, showLoading, handleBackPress } = readOptions(params.options);
-
-  const [title, setTitle] = useState(() => textParam(params.title));
-  const [loading, setLoading] = useState(false);
-  const [canGoBack, setCanGoBack] = useState(false);
-  const webView = useRef<WholeWebViewHandle>(null);
-  const urlChange = useRef(handleUrlChange);
-  urlChange.current = handleUrlChange;
-
-  const onStateChange = useCallback(
-    (event: Partial<WebViewNavigation>) => {
-      if (handleBackPress) setCanGoBack(event.canGoBack === true);
-      if (usePageTitle && typeof event.title === 'string') setTitle(event.title);
-      if (showLoading) setLoading(event.loading === true);
-      if (urlChange.current && typeof event.url === 'string') urlChange.current(event.url);
-    },
-    [handleBackPress, usePageTitle, showLoading],
-  );
+  const { showLoading, handleBackPress, title, loading, canGoBack, webView, onStateChange, back } =
+    useWebPageState({ options: params.options, title: textParam(params.title), handleUrlChange });
 
   const leave = useCallback(() => NavigationService.goBack(), []);
 
@@ -143,20 +95,6 @@ export default function BWWebPage() {
     // The texts come from the dictionary, which does not change while the page is open.
     [onStateChange, leave, ownHost],
   );
-
-  const back = useCallback(() => {
-    const view = webView.current;
-    if (canGoBack && typeof view?.goBack === 'function') view.goBack();
-    else NavigationService.goBack();
-    return true;
-  }, [canGoBack]);
-
-  const registerBack = useCallback(() => {
-    if (!handleBackPress) return undefined;
-    const registration = addHardwareBackListener(back);
-    return () => registration.remove();
-  }, [handleBackPress, back]);
-  usePageFocus(registerBack);
 
   const leftContent = useMemo(
     () => (
