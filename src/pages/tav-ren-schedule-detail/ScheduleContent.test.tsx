@@ -4,7 +4,18 @@ import { fireEvent, render, screen } from '@/test/render';
 import { ScheduleCalendarDay } from '@/pages/tav-ren-schedule/ScheduleCalendarDay';
 import { ScheduleContent } from './ScheduleContent';
 
-afterEach(() => vi.restoreAllMocks());
+// The content draws its videos one way in the app and another in the web build; a test switches it.
+const build = vi.hoisted(() => ({ web: false }));
+vi.mock('@/app/platform-flags', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/app/platform-flags')>();
+  const platformFlags = Object.create(real.platformFlags, { isWeb: { get: () => build.web } });
+  return { ...real, platformFlags, default: platformFlags };
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  build.web = false;
+});
 
 describe('ScheduleContent', () => {
   it('completes a picture address without a scheme before the resize parameters are added', () => {
@@ -14,6 +25,39 @@ describe('ScheduleContent', () => {
     expect(img?.getAttribute('src')).toMatch(
       /^https:\/\/cdn\.ridiz\.example\/a\.jpg\?x-oss-process=image\/resize,w_\d+/,
     );
+  });
+
+  const VIDEO = '<p>回放</p><video src="//cdn.ridiz.example/v.mp4"></video><p>完</p>';
+  const videoElement = () => screen.getByTestId('schedule-content-video').querySelector('video');
+
+  it('shows a video in its place, at the completed address, paused with controls and no poster', () => {
+    render(<ScheduleContent content={VIDEO} />);
+    const box = screen.getByTestId('schedule-content-video');
+    expect(
+      box.compareDocumentPosition(screen.getByText('回放')) & Node.DOCUMENT_POSITION_PRECEDING,
+    ).toBeTruthy();
+    expect(
+      box.compareDocumentPosition(screen.getByText('完')) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    const video = videoElement();
+    expect(video?.getAttribute('src')).toBe('https://cdn.ridiz.example/v.mp4');
+    expect(video?.paused).toBe(true);
+    expect(video?.controls).toBe(true);
+    expect(video?.getAttribute('poster')).toBeNull();
+    expect(screen.getByTestId('video-play')).toBeInTheDocument();
+  });
+
+  it('in the web build shows the browser player, muted, with the snapshot of the video as poster', () => {
+    build.web = true;
+    render(<ScheduleContent content={VIDEO} />);
+    const video = videoElement();
+    expect(video?.getAttribute('src')).toBe('https://cdn.ridiz.example/v.mp4');
+    expect(video?.controls).toBe(true);
+    expect(video?.muted).toBe(true);
+    expect(video?.getAttribute('poster')).toMatch(
+      /^https:\/\/cdn\.ridiz\.example\/v\.mp4\?x-oss-process=video\/snapshot,t_50,f_jpg,w_\d+$/,
+    );
+    expect(screen.queryByTestId('video-play')).toBeNull();
   });
 
   it('hands a link to the navigation service as an app path', () => {

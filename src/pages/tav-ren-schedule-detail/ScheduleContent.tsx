@@ -7,10 +7,36 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
 import utils from '@/app/utils';
 import { AutoHeightImage } from '@/components/auto-height-image';
+import { Video } from '@/components/video-player';
+import { VideoView } from '@/platform/video';
 import { scheduleDetailStyle as s } from '@/components/tav-ren-personal-styles';
 import { parseScheduleContent } from './schedule-content-markup';
 
 const MEDIA_WIDTH = deviceWidth - 40;
+const VIDEO_HEIGHT = 225;
+
+/** A video of the content: the kit's player in the app, the browser's own player in the web build. */
+function ContentVideo({ src }: { src: string }) {
+  const address = utils.formatImgOssPath(src);
+  if (platformFlags.isWeb) {
+    // The image service's snapshot of the frame at 50 ms, as wide as the device, stands in as poster.
+    return (
+      <VideoView
+        source={{ uri: address }}
+        controls
+        muted
+        poster={`${address}?x-oss-process=video/snapshot,t_50,f_jpg,w_${deviceWidth}`}
+        style={{ width: MEDIA_WIDTH, height: VIDEO_HEIGHT }}
+        testID="schedule-content-video"
+      />
+    );
+  }
+  return (
+    <View testID="schedule-content-video">
+      <Video src={address} width={MEDIA_WIDTH} height={VIDEO_HEIGHT} />
+    </View>
+  );
+}
 
 /** A link opens the in-app web page for a web address in a mini-program; elsewhere it is an app path. */
 export function openContentLink(href: string) {
@@ -52,8 +78,13 @@ export const ScheduleContent = memo(function ScheduleContent({ content }: { cont
                 />
               </View>
             );
+          case 'video':
+            return (
+              <View key={f.end} style={s.fragment}>
+                <ContentVideo src={f.src} />
+              </View>
+            );
           default:
-            // The kit has no video player yet; a video takes no room until it has.
             return null;
         }
       })}
