@@ -126,6 +126,25 @@ describe('ThemedTextInput', () => {
     expect(inputs()[0].value).toBe('');
   });
 
+  // The placeholder is greyed; drawn in the text colour it would read as text already typed.
+  const placeholderColor = (input: HTMLInputElement) =>
+    input.style.getPropertyValue('--placeholderTextColor');
+
+  it.each([
+    [
+      'a form field',
+      <Form key="f">
+        <InputField name="title" text="请输入题目" />
+      </Form>,
+      '#C2C2C2',
+    ],
+    ['a bare input', <ThemedTextInput key="t" />, '#C2C2C2'],
+    ['a caller colour', <ThemedTextInput key="c" placeholderTextColor="#999999" />, '#999999'],
+  ])('gives the placeholder of %s its own colour', (_name, element, colour) => {
+    render(element);
+    expect(placeholderColor(inputs()[0]).toUpperCase()).toBe(colour);
+  });
+
   it('focuses at mount with `focused` and blurs when it turns false', () => {
     const { rerender } = render(<ThemedTextInput focused />);
     expect(document.activeElement).toBe(inputs()[0]);

@@ -1,10 +1,13 @@
 // The kit's themed text input: a native text input that hands its owner plain text, with the theme's
-// look and the kit-locale placeholder.
+// look and the kit-locale placeholder, drawn in the placeholder grey so it never reads as typed text.
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { getComponentLocale, zhCN } from '../locale';
 import { WithTheme, type StyleOverrides } from '../theme';
 import { themedTextInputStyles, type ThemedTextInputStyles } from './style';
+
+/** Placeholder colour of the kit's text inputs (the same grey as the input item and the prompt). */
+export const PLACEHOLDER_COLOR = '#C2C2C2';
 
 export interface ThemedTextInputProps extends Omit<TextInputProps, 'onChange' | 'value' | 'style'> {
   value?: unknown;
@@ -28,7 +31,18 @@ export function shownValue(value: unknown): string {
 
 const ThemedTextInput = forwardRef<TextInput | null, ThemedTextInputProps>(
   function ThemedTextInput(props, ref) {
-    const { value, onChange, placeholder, autoFocus, focused, style, styles, locale, ...rest } = props;
+    const {
+      value,
+      onChange,
+      placeholder,
+      placeholderTextColor = PLACEHOLDER_COLOR,
+      autoFocus,
+      focused,
+      style,
+      styles,
+      locale,
+      ...rest
+    } = props;
     const input = useRef<TextInput | null>(null);
     useImperativeHandle(ref, () => input.current as TextInput, []);
     const first = useRef(true);
@@ -55,6 +69,7 @@ const ThemedTextInput = forwardRef<TextInput | null, ThemedTextInputProps>(
             testID="form-text-input"
             value={shownValue(value)}
             placeholder={placeholder ?? (texts.placeholder as string)}
+            placeholderTextColor={placeholderTextColor}
             onChangeText={(text) => onChange?.(text)}
             style={[s.textInput, style]}
           />
