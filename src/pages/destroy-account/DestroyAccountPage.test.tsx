@@ -12,6 +12,7 @@ import { clearAlias } from '@/services/push-alias';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
+import { userAccountApi } from '@/services/user-account-api';
 import DestroyAccountPage, { confirmedByParam } from './index';
 
 const APPLY = '/api/vembrax/func/kelmo_tav_ren_SaveApplyDestroyUserNewFlow';
@@ -107,6 +108,19 @@ describe('account cancellation', () => {
     expect(backend.calls(LOGOUT)).toBe(1);
     expect(clearAlias).toHaveBeenCalledTimes(1);
     expect(data).toEqual({ ...member('13800138001'), user: {}, routeController: { showAuth: true } });
+  });
+
+  it('sends one application for a double tap', async () => {
+    const apply = vi.spyOn(userAccountApi, 'saveApplyDestroyUser');
+    await backend.signIn('u1001');
+    openPage(member('13800138001'), { confirm: 1 });
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    fireEvent.click(submit());
+    fireEvent.click(submit());
+    await screen.findByText('注销账号请求申请已发送成功，请耐心等待结果');
+    expect(apply).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('您的注销申请正在审核中，请耐心等待结果')).toBeNull();
+    apply.mockRestore();
   });
 
   it('sends nothing for a member without a mobile number', async () => {

@@ -1,7 +1,7 @@
 // The account-cancellation page (route "DestroyAccount"): names the bound mobile number, lists what is
 // lost, takes the member's agreement and sends the application. Once the server has it, the member
 // acknowledges that the result comes later and is signed out.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import useCommonData from '@/app/common-data/use-common-data';
 import { useIntl } from '@/app/i18n';
@@ -30,6 +30,8 @@ export default function DestroyAccountPage() {
   const { confirm } = useRouteParams<{ confirm?: unknown }>();
   const [ticked, setTicked] = useState(() => confirmedByParam(confirm));
   const [loading, setLoading] = useState(false);
+  // A second tap while the application is on its way sends nothing.
+  const applying = useRef(false);
   const t = (id: string, defaultMessage: string, values?: Record<string, unknown>) =>
     intl.formatMessage({ id, defaultMessage }, values as never);
 
@@ -60,16 +62,18 @@ export default function DestroyAccountPage() {
   };
 
   const onApply = async () => {
-    if (!mobile) return;
+    if (!mobile || applying.current) return;
+    applying.current = true;
     setLoading(true);
     try {
       await userAccountApi.saveApplyDestroyUser([{ mobile }]);
     } catch {
       // The request layer has shown its notice; the member may send again.
-      setLoading(false);
       return;
+    } finally {
+      applying.current = false;
+      setLoading(false);
     }
-    setLoading(false);
     alert({
       title: t('user.destroyAccount.applySent', '注销账号请求申请已发送成功，请耐心等待结果'),
       remark: '',
