@@ -1,8 +1,9 @@
 // The shared harness of page tests: a page in the app's stack navigator beside the stand-in screens it
-// may open, with the navigation service bound to the container, and the list helper that brings a
-// measured list to its end.
-import type { ComponentType, ReactElement } from 'react';
+// may open, with the navigation service bound to the container, the wrapper that adds the tav-ren
+// state, and the list helper that brings a measured list to its end.
+import { useContext, type ComponentType, type ReactElement } from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
@@ -49,6 +50,29 @@ export function renderInStack({
     ),
   );
   return ref;
+}
+
+export interface TavRenWrapOptions {
+  /** Handed the tav-ren state as the pages see it, on every render, so a test can read and set it. */
+  peek?: (value: TavRenContextValue) => void;
+  /** The common data of the app's providers. */
+  commonData?: Record<string, unknown>;
+}
+
+/** A `wrap` for `renderInStack`: the app's providers with the tav-ren state around the navigation. */
+export function withTavRen({ peek, commonData }: TavRenWrapOptions = {}) {
+  function Peek() {
+    peek?.(useContext(TavRenContext)!);
+    return null;
+  }
+  return (navigation: ReactElement) => (
+    <AppProviders commonData={commonData}>
+      <TavRenProvider>
+        {peek ? <Peek /> : null}
+        {navigation}
+      </TavRenProvider>
+    </AppProviders>
+  );
 }
 
 type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };

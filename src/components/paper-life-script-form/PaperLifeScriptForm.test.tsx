@@ -1,11 +1,9 @@
 // The paper life plan against the demo back end and its file service: what a save stores (photo,
 // source, activity) for a new and a stored plan, the photo replaced by a second pick, and a refused
 // file type.
-import { useContext } from 'react';
 import { Text } from 'react-native';
-import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
+import type { TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { getPreviewHook } from '@/platform/preview';
 import type { ImagePickerPreviewHook } from '@/platform/image-picker';
 import UploadPaperPage from '@/pages/tav-ren-upload-papaer';
@@ -13,7 +11,7 @@ import { getLiftScript, getLiftScriptList, type LifeScript } from '@/services/li
 import { vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack } from '@/test/page-stack';
+import { renderInStack, withTavRen } from '@/test/page-stack';
 
 const UPLOAD = '/api/zolt/files/upload';
 const CREATE = '/api/vembrax/func/kelmo_tav_ren_CreateUserLifeScriptFunc';
@@ -22,10 +20,6 @@ const PNG =
 const backend = useDemoBackend();
 let tavRen: TavRenContextValue;
 
-function Peek() {
-  tavRen = useContext(TavRenContext)!;
-  return null;
-}
 function Opener() {
   return <Text>我的人生规划</Text>;
 }
@@ -38,14 +32,7 @@ async function openPaper(params?: Record<string, unknown>, form?: Record<string,
   const ref = renderInStack({
     initialRouteName: 'Home',
     screens: { Home, TavRenLifePlanning: Opener, TavRenUploadPaper: UploadPaperPage },
-    wrap: (navigation) => (
-      <AppProviders>
-        <TavRenProvider>
-          <Peek />
-          {navigation}
-        </TavRenProvider>
-      </AppProviders>
-    ),
+    wrap: withTavRen({ peek: (value) => (tavRen = value) }),
   });
   await waitFor(() => expect(ref.isReady()).toBe(true));
   act(() => NavigationService.navigate('TavRenLifePlanning'));

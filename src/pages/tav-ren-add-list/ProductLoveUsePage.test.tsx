@@ -2,11 +2,10 @@
 // form data of the Tav Ren pages.
 import { useContext } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { TavRenContext, TavRenProvider } from '@/app/contexts';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { TavRenContext } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack, scrollListToEnd } from '@/test/page-stack';
+import { renderInStack, scrollListToEnd, withTavRen } from '@/test/page-stack';
 import { fireEvent, screen, waitFor } from '@/test/render';
 import ProductLoveUsePage from './index';
 
@@ -53,11 +52,7 @@ async function openPage(params: { seed?: unknown[]; from?: string } = {}) {
       TavRenInterviewRecord: Interview,
       TavRenProductList: ProductLoveUsePage,
     },
-    wrap: (nav) => (
-      <AppProviders>
-        <TavRenProvider>{nav}</TavRenProvider>
-      </AppProviders>
-    ),
+    wrap: withTavRen(),
   });
   await waitFor(() => expect(ref.isReady()).toBe(true));
   NavigationService.navigate('TavRenInterviewRecord', params);

@@ -1,12 +1,10 @@
 // The activity form against the demo back end: lixiaomei leads activity 8801, wangjianguo takes part.
-import { useContext } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
+import type { TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack } from '@/test/page-stack';
+import { renderInStack, withTavRen } from '@/test/page-stack';
 import { tavRenApi } from '@/services/tav-ren-api';
 import CreateActivityPlanPage from './index';
 
@@ -15,10 +13,6 @@ const CREATE = '/api/vembrax/func/kelmo_tav_ren_CreateScriptGroupFunc';
 const UPDATE = '/api/vembrax/func/kelmo_tav_ren_UpdateScriptGroupFunc';
 const backend = useDemoBackend();
 let tavRen: TavRenContextValue;
-function Peek() {
-  tavRen = useContext(TavRenContext)!;
-  return null;
-}
 function Opener({ route }: { route: { params?: { open?: Record<string, unknown> } } }) {
   return (
     <TouchableOpacity
@@ -46,14 +40,7 @@ async function openForm(open?: Record<string, unknown>, before?: () => void) {
       TavRenComment: StandIn,
       TavRenLifeScriptDetail: StandIn,
     },
-    wrap: (navigation) => (
-      <AppProviders>
-        <TavRenProvider>
-          <Peek />
-          {navigation}
-        </TavRenProvider>
-      </AppProviders>
-    ),
+    wrap: withTavRen({ peek: (value) => (tavRen = value) }),
   });
   await screen.findByText('打开表单');
   before?.();

@@ -2,12 +2,11 @@
 // (a used group "kelmouse" and a replacement group "某品牌洗发水"); 周丽华 (cr1002) has none.
 import { useContext } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { TavRenContext, TavRenProvider } from '@/app/contexts';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { TavRenContext } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack } from '@/test/page-stack';
+import { renderInStack, withTavRen } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import InterviewRecordPage from './index';
 
@@ -78,11 +77,7 @@ async function openInterview(rosterId: string, below?: string) {
       TavRenProductList: ProductStandIn,
       TavRenServiceRecord: ServiceStandIn,
     },
-    wrap: (nav) => (
-      <AppProviders>
-        <TavRenProvider>{nav}</TavRenProvider>
-      </AppProviders>
-    ),
+    wrap: withTavRen(),
   });
   await waitFor(() => expect(ref.isReady()).toBe(true));
   if (below) NavigationService.navigate(below);

@@ -1,33 +1,20 @@
 // The participant search against the demo back end, adding to the participants the form holds.
-import { useContext } from 'react';
-import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
+import type { TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack } from '@/test/page-stack';
+import { renderInStack, withTavRen } from '@/test/page-stack';
 import InviteJoinerPage from './index';
 
 const QUERY = '/api/vembrax/func/kelmo_tav_ren_QuerySeniorByGlobalCodeFunc';
 const backend = useDemoBackend();
 let tavRen: TavRenContextValue;
-function Peek() {
-  tavRen = useContext(TavRenContext)!;
-  return null;
-}
 
 function openPage() {
   renderInStack({
     initialRouteName: 'TavRenInviteJoiner',
     screens: { TavRenInviteJoiner: InviteJoinerPage },
-    wrap: (navigation) => (
-      <AppProviders>
-        <TavRenProvider>
-          <Peek />
-          {navigation}
-        </TavRenProvider>
-      </AppProviders>
-    ),
+    wrap: withTavRen({ peek: (value) => (tavRen = value) }),
   });
 }
 const lookUp = async (code: string) => {

@@ -1,16 +1,14 @@
 // Step 1 of writing a life plan against the demo back end: the eight-of-fourteen choice with its two
 // limits, a stored plan loaded for editing, the writing mode fixed by the route or picked in the popup,
 // and the plan form each opener leaves.
-import { useContext } from 'react';
 import { Text } from 'react-native';
-import { TavRenContext, TavRenProvider, type LifeScriptStep, type TavRenContextValue } from '@/app/contexts';
+import type { LifeScriptStep, TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { KitToast } from '@/kit/toast';
 import { getLiftScript } from '@/services/life-script-api';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack } from '@/test/page-stack';
+import { renderInStack, withTavRen } from '@/test/page-stack';
 import { seedLifeScriptSteps } from '../../../demo-server/seed';
 import LifeScriptCreatePage from './index';
 
@@ -23,10 +21,6 @@ const STEPS: LifeScriptStep[] = seedLifeScriptSteps().map((step, index) => ({
 const backend = useDemoBackend();
 let tavRen: TavRenContextValue;
 
-function Peek() {
-  tavRen = useContext(TavRenContext)!;
-  return null;
-}
 function Step2StandIn() {
   return <Text>第二步</Text>;
 }
@@ -39,14 +33,7 @@ function openStep1(params?: Record<string, unknown>, before?: () => void) {
       TavRenLifeScriptCreate: LifeScriptCreatePage,
       TavRenLifeScriptEdit: Step2StandIn,
     },
-    wrap: (navigation) => (
-      <AppProviders commonData={{ liftScriptSteps: STEPS }}>
-        <TavRenProvider>
-          <Peek />
-          {navigation}
-        </TavRenProvider>
-      </AppProviders>
-    ),
+    wrap: withTavRen({ peek: (value) => (tavRen = value), commonData: { liftScriptSteps: STEPS } }),
   });
   return waitFor(() => expect(ref.isReady()).toBe(true)).then(() => {
     before?.();

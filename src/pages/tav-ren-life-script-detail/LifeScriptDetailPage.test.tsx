@@ -1,12 +1,10 @@
 // The life plan detail page against the demo back end: a template plan with its chart, lines and
 // comments, a paper plan with its photo, the download button the server grants, comment paging and
 // the picture export's first rule.
-import { TavRenProvider } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack, scrollListToEnd } from '@/test/page-stack';
+import { renderInStack, scrollListToEnd, withTavRen } from '@/test/page-stack';
 import LifeScriptDetailPage from './index';
 
 const DETAIL = '/api/vembrax/func/kelmo_tav_ren_FindUserLifeScriptDetailByIdFunc';
@@ -19,11 +17,7 @@ function openDetail(params: Record<string, unknown>) {
     initialRouteName: 'TavRenLifeScriptDetail',
     initialParams: params,
     screens: { TavRenLifeScriptDetail: LifeScriptDetailPage },
-    wrap: (navigation) => (
-      <AppProviders>
-        <TavRenProvider>{navigation}</TavRenProvider>
-      </AppProviders>
-    ),
+    wrap: withTavRen(),
   });
 }
 

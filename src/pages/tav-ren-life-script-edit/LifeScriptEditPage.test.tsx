@@ -1,14 +1,12 @@
 // Step 2 of writing a life plan against the demo back end: the checks of "完成", what is stored by
 // "暂存" and "完成", the buttons a stored plan is granted, the rating picker and the text limit.
-import { useContext } from 'react';
 import { vi } from 'vitest';
 import { Text } from 'react-native';
-import { TavRenContext, TavRenProvider, type LifePlanForm, type TavRenContextValue } from '@/app/contexts';
+import type { LifePlanForm, TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack } from '@/test/page-stack';
+import { renderInStack, withTavRen } from '@/test/page-stack';
 import { getLiftScript, getLiftScriptList, type LifeScript } from '@/services/life-script-api';
 import LifeScriptEditPage from './index';
 
@@ -17,10 +15,6 @@ const UPDATE = '/api/vembrax/func/kelmo_tav_ren_UpdateUserLifeScriptFunc';
 const backend = useDemoBackend();
 let tavRen: TavRenContextValue;
 
-function Peek() {
-  tavRen = useContext(TavRenContext)!;
-  return null;
-}
 function PlanListStandIn() {
   return <Text>我的人生规划</Text>;
 }
@@ -51,14 +45,7 @@ function openStep2(form: LifePlanForm) {
   const ref = renderInStack({
     initialRouteName: 'TavRenLifeScriptEdit',
     screens: { TavRenLifeScriptEdit: LifeScriptEditPage, TavRenLifePlanning: PlanListStandIn },
-    wrap: (navigation) => (
-      <AppProviders>
-        <TavRenProvider>
-          <Peek />
-          {navigation}
-        </TavRenProvider>
-      </AppProviders>
-    ),
+    wrap: withTavRen({ peek: (value) => (tavRen = value) }),
   });
   act(() => tavRen.dispatchFormData({ type: 'formData', payload: form }));
   return ref;

@@ -1,12 +1,11 @@
 // The team activity list against the demo back end: lixiaomei leads two activities and takes part in one.
 import { useContext } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
+import { TavRenContext, type TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack, scrollListToEnd } from '@/test/page-stack';
+import { renderInStack, scrollListToEnd, withTavRen } from '@/test/page-stack';
 import { tavRenApi } from '@/services/tav-ren-api';
 import MyActivitiesPage from './index';
 import { ActivityCard, progressPercent } from './ActivityCard';
@@ -14,10 +13,6 @@ import { ActivityCard, progressPercent } from './ActivityCard';
 const PAGING = '/api/vembrax/func/kelmo_tav_ren_PagingScriptGroupFunc';
 const backend = useDemoBackend();
 let tavRen: TavRenContextValue;
-function Peek() {
-  tavRen = useContext(TavRenContext)!;
-  return null;
-}
 // Stands in for the activity form: it can mark the list for a reload and go back.
 function FormStandIn({ route }: { route: { params?: unknown } }) {
   const ctx = useContext(TavRenContext)!;
@@ -33,14 +28,7 @@ function FormStandIn({ route }: { route: { params?: unknown } }) {
     </>
   );
 }
-const withContext = (node: React.ReactElement) => (
-  <AppProviders>
-    <TavRenProvider>
-      <Peek />
-      {node}
-    </TavRenProvider>
-  </AppProviders>
-);
+const withContext = withTavRen({ peek: (value) => (tavRen = value) });
 
 function openList() {
   return renderInStack({

@@ -1,13 +1,11 @@
 // The schedule form against the demo back end (lixiaomei's schedule): what it reads from the handed-over
 // record, its checks, and what it writes back.
-import { useContext } from 'react';
 import { Text } from 'react-native';
-import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
+import type { TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { getSchedule } from '@/services/tav-ren-personal-api';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack } from '@/test/page-stack';
+import { renderInStack, withTavRen } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { addDays, format } from 'date-fns';
 import ScheduleFormPage from './index';
@@ -18,24 +16,13 @@ const CREATE = '/api/vembrax/func/kelmo_tav_ren_VavoduCreateUserScheduleBOFunc';
 const UPDATE = '/api/vembrax/func/kelmo_tav_ren_VavoduUpdateUserScheduleBOFunc';
 let tavRen: TavRenContextValue;
 
-function Peek() {
-  tavRen = useContext(TavRenContext)!;
-  return null;
-}
 const DayStandIn = () => <Text>日程详情</Text>;
 
 async function openForm(record: Record<string, unknown>) {
   const ref = renderInStack({
     initialRouteName: 'TavRenScheduleDetail',
     screens: { TavRenScheduleDetail: DayStandIn, TavRenScheduleForm: ScheduleFormPage },
-    wrap: (navigation) => (
-      <AppProviders>
-        <TavRenProvider>
-          <Peek />
-          {navigation}
-        </TavRenProvider>
-      </AppProviders>
-    ),
+    wrap: withTavRen({ peek: (value) => (tavRen = value) }),
   });
   await waitFor(() => expect(ref.isReady()).toBe(true));
   act(() => tavRen.setScheduleForm(record));

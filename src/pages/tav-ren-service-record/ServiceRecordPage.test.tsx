@@ -2,12 +2,11 @@
 // the upload service.
 import { useContext } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { TavRenContext, TavRenProvider } from '@/app/contexts';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { TavRenContext } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { imagePicker } from '@/platform/image-picker';
 import { uploadImage } from '@/services/upload-image';
-import { renderInStack } from '@/test/page-stack';
+import { renderInStack, withTavRen } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import ServiceRecordPage from './index';
 
@@ -40,11 +39,7 @@ async function openPage() {
     renderInStack({
       initialRouteName: 'TavRenInterviewRecord',
       screens: { TavRenInterviewRecord: Interview, TavRenServiceRecord: ServiceRecordPage },
-      wrap: (nav) => (
-        <AppProviders>
-          <TavRenProvider>{nav}</TavRenProvider>
-        </AppProviders>
-      ),
+      wrap: withTavRen(),
     });
     fireEvent.click(await screen.findByTestId('seed'));
   }
