@@ -186,6 +186,19 @@ describe('InvitationCreatePage', () => {
     expect(firstMissing(invitation)?.defaultMessage).toBe('请先填写会议内容');
   });
 
+  it("asks for the title of an own meeting picked through the back end's own-meeting entry", async () => {
+    // The entry's theme is the label of its row in the meeting list; it must not stand in for a title.
+    const [entry] = await invitationApi.findKelmoGasStationMeeting({});
+    expect(entry).toMatchObject({ id: 0, meetingTheme: expect.any(String) });
+    await openForm();
+    act(() => tavRen.setSelectedMeeting(entry));
+    await screen.findByPlaceholderText('请输入会议标题（128字符以内）');
+    fireEvent.click(await screen.findByTestId('invitation-cover-0'));
+    tap('邀约');
+    await toastSays('请先填写会议标题');
+    expect(backend.calls(CREATE)).toBe(0);
+  });
+
   it('forgets the picked meeting when the page closes', async () => {
     const [, meeting] = await invitationApi.findKelmoGasStationMeeting({});
     const ref = await openForm();
