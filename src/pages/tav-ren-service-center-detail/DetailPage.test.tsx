@@ -114,6 +114,33 @@ describe('TavRenServiceCenterDetail', () => {
     ).not.toContain('allow-scripts');
   });
 
+  it('shows the server body as data only: scripts, handlers and script addresses are gone', async () => {
+    await backend.override({
+      path: DETAIL,
+      status: 200,
+      body: {
+        success: true,
+        code: 'ok',
+        message: 'success',
+        data: {
+          id: 5002,
+          title: '带脚本的文章',
+          content:
+            '<p onclick="steal()">正文</p><script>steal()</script><a href="javascript:steal()">链接</a>' +
+            '<iframe src="https://evil.example"></iframe><img src="//cdn.x/a.png" onerror="steal()">',
+        },
+      },
+      times: 1,
+    });
+    open({ id: 5002, parentId: 1 });
+    await waitFor(() => expect(title()).toBe('带脚本的文章'));
+    const doc = new DOMParser().parseFromString(html(), 'text/html');
+    expect(doc.body.textContent).toContain('正文');
+    expect(doc.querySelector('script, iframe, [onclick], [onerror]')).toBeNull();
+    expect(doc.querySelector('img')?.getAttribute('src')).toMatch(/^https:\/\/cdn\.x\/a\.png\?/);
+    expect(html()).not.toContain('steal()');
+  });
+
   it('keeps the article when a neighbour fails, and the same link asks again', async () => {
     open({ id: 5002, parentId: 1 });
     await waitFor(() => expect(title()).toBe('杭州成功学院三月班开课通知'));
