@@ -1,7 +1,7 @@
 // One day of the schedule: the day's service-index note, its company and personal lines and the company
 // meetings handed over by the page that opened it. A personal line can be edited or deleted, and a new
 // line made for the day. The day reloads each time the page is shown.
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
 import { useIntl } from '@/app/i18n';
@@ -59,11 +59,22 @@ export default function ScheduleDetailPage() {
   const [entry, setEntry] = useState<ScheduleDateEntry>({});
   const [loading, setLoading] = useState(false);
 
+  // Only the latest load's answer is kept: an earlier one answering last (a showing's load overtaken by
+  // the reload after a delete) would bring back what the later one no longer holds.
+  const latestLoad = useRef(0);
   const load = useCallback(() => {
+    const mine = ++latestLoad.current;
     setLoading(true);
     getSchedule(day.scheduleTime)
-      .then(setEntry, () => undefined)
-      .finally(() => setLoading(false));
+      .then(
+        (answer) => {
+          if (mine === latestLoad.current) setEntry(answer);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (mine === latestLoad.current) setLoading(false);
+      });
   }, [day.scheduleTime]);
   usePageShowEffect(load);
 

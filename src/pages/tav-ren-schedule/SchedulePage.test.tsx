@@ -10,6 +10,7 @@ import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
 import ScheduleDetailPage from '@/pages/tav-ren-schedule-detail';
+import { getSchedule } from '@/services/tav-ren-personal-api';
 import SchedulePage from './index';
 import { buildMarkings, dayTarget, groupMeetings } from './schedule-markings';
 
@@ -191,5 +192,34 @@ describe('ScheduleDetailPage', () => {
     await waitFor(() => expect(screen.queryByTestId('schedule-card-s1001-2')).toBeNull());
     expect(screen.getByTestId('schedule-card-s1001-3')).toBeInTheDocument();
     expect(ref.getCurrentRoute()?.name).toBe('TavRenScheduleDetail');
+  });
+
+  it('keeps the latest load of the day when an earlier one answers after it', async () => {
+    await backend.signIn('u1001');
+    await openSchedule();
+    // The first load of the day answers late, with a line the day no longer holds.
+    await backend.override({
+      path: LIST,
+      status: 200,
+      body: {
+        success: true,
+        data: [{ scheduleTime: today, lineList: [{ id: 'gone', title: '已删的旧日程' }] }],
+      },
+      times: 1,
+      delayMs: 800,
+    });
+    act(() =>
+      NavigationService.navigate('TavRenScheduleDetail', { data: JSON.stringify({ scheduleTime: today }) }),
+    );
+    // Showing the page again (back from the form) loads the day anew while the first load still runs.
+    act(() => NavigationService.navigate('TavRenScheduleForm'));
+    await screen.findByText('日程表单');
+    act(() => NavigationService.pop());
+    await screen.findByTestId('schedule-card-s1001-2');
+    await waitFor(() => expect(backend.calls(LIST)).toBe(2));
+    // A later round trip settles after the late answer has reached the page.
+    await act(() => getSchedule(today));
+    expect(screen.queryByText('已删的旧日程')).toBeNull();
+    expect(screen.getByTestId('schedule-card-s1001-2')).toBeInTheDocument();
   });
 });
