@@ -22,6 +22,14 @@ describe('InputItem', () => {
     },
   );
 
+  it.each([
+    ['inline', true, 'text-input'],
+    ['text-area', false, 'text-area'],
+  ])('greys the placeholder of the %s control', (_name, inline, id) => {
+    render(<InputItem inline={inline} placeholder="请输入题目" />);
+    expect(field(id).style.getPropertyValue('--placeholderTextColor').toUpperCase()).toBe('#C2C2C2');
+  });
+
   it('as a seven-row text area counts up to 500 characters', () => {
     render(<InputItem inline={false} rows={7} count={500} />);
     const area = field('text-area');
