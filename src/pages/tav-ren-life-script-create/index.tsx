@@ -10,7 +10,7 @@ import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { BottomPopup } from '@/components/bottom-popup';
-import { planIdParam, StepBar, StepBlockChooser } from '@/components/life-script-writing';
+import { planIdParam, StepBar, StepBlockChooser, StepCard } from '@/components/life-script-writing';
 import {
   PageContainer,
   PageHeader,
@@ -138,26 +138,21 @@ export default function LifeScriptCreatePage() {
           </Text>
           <StepBar step={1} />
           <ScrollView style={s.scroll} contentContainerStyle={s.scrollContent}>
-            <View style={s.card}>
-              <View style={s.band}>
-                <Text style={s.bandText}>{text('lifeScript.create.heading', 'Step1.选择版块')}</Text>
-              </View>
-              <View style={s.cardBody}>
-                <Text style={s.lead}>{text('lifeScript.create.lead', '请在以下主题中,选择八个版块')}</Text>
-                <Text style={s.hint}>
-                  {text('lifeScript.create.hint', '选择好版块后，就可以在人生之轮上制定详细的计划。')}
-                </Text>
-                {PARENT_STEPS.map((block) => (
-                  <StepBlockChooser
-                    key={block}
-                    type={block}
-                    liftScriptSteps={steps}
-                    lines={lines}
-                    onChoose={choose}
-                  />
-                ))}
-              </View>
-            </View>
+            <StepCard heading={text('lifeScript.create.heading', 'Step1.选择版块')}>
+              <Text style={s.lead}>{text('lifeScript.create.lead', '请在以下主题中,选择八个版块')}</Text>
+              <Text style={s.hint}>
+                {text('lifeScript.create.hint', '选择好版块后，就可以在人生之轮上制定详细的计划。')}
+              </Text>
+              {PARENT_STEPS.map((block) => (
+                <StepBlockChooser
+                  key={block}
+                  type={block}
+                  liftScriptSteps={steps}
+                  lines={lines}
+                  onChoose={choose}
+                />
+              ))}
+            </StepCard>
           </ScrollView>
           <View style={s.footer}>
             <Button type="primary" style={s.next} onPress={next} testID="life-script-next">
@@ -199,10 +194,6 @@ const s = createStyle({
   tip: { paddingHorizontal: 16, marginTop: 10, fontSize: 13, fontWeight: 'bold', color: '$primaryColor' },
   scroll: { flex: 1 },
   scrollContent: { padding: 16 },
-  card: { borderWidth: 1, borderColor: '$colorBorder', borderRadius: 8, overflow: 'hidden' },
-  band: { backgroundColor: 'rgba(0, 172, 235, 0.08)', paddingVertical: 10, paddingHorizontal: 12 },
-  bandText: { fontSize: 16, fontWeight: 'bold', color: '$colorText' },
-  cardBody: { padding: 12 },
   lead: { fontSize: 14, color: '$primaryColor' },
   hint: { fontSize: 13, color: '$gray', marginTop: 4 },
   footer: { paddingHorizontal: 16, paddingVertical: 10 },

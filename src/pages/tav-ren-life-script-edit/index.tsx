@@ -7,7 +7,7 @@ import { TavRenContext, type LifeScriptLine } from '@/app/contexts';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
-import { StepBar } from '@/components/life-script-writing';
+import { StepBar, StepCard } from '@/components/life-script-writing';
 import { PageContainer, PageHeader, useMountedRef, usePageFocus } from '@/components/page';
 import { Button } from '@/kit/button';
 import { LoadingOverlay } from '@/kit/loading';
@@ -114,31 +114,26 @@ export default function LifeScriptEditPage() {
         contentContainerStyle={s.scrollContent}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={s.card}>
-          <View style={s.band}>
-            <Text style={s.bandText}>{text('lifeScript.edit.heading', 'Step2.制定详细计划')}</Text>
-          </View>
-          <View style={s.cardBody}>
-            <Text style={s.hint}>{text('lifeScript.edit.hint', '请按所选择的版块制定详细的计划')}</Text>
-            {blocksOf(lines).map((type) => {
-              const look = blockLook(type);
-              return (
-                <View
-                  key={type}
-                  style={[s.panel, look && { borderColor: look.color, backgroundColor: look.background }]}
-                  testID={`life-script-panel-${type}`}
-                >
-                  <Text style={[s.panelLabel, look && { color: look.color }]}>{look?.label ?? type}</Text>
-                  {lines
-                    .filter((line) => String(line.stepType ?? '') === type)
-                    .map((line) => (
-                      <LineEditor key={lineKey(line)} data={line} />
-                    ))}
-                </View>
-              );
-            })}
-          </View>
-        </View>
+        <StepCard heading={text('lifeScript.edit.heading', 'Step2.制定详细计划')}>
+          <Text style={s.hint}>{text('lifeScript.edit.hint', '请按所选择的版块制定详细的计划')}</Text>
+          {blocksOf(lines).map((type) => {
+            const look = blockLook(type);
+            return (
+              <View
+                key={type}
+                style={[s.panel, look && { borderColor: look.color, backgroundColor: look.background }]}
+                testID={`life-script-panel-${type}`}
+              >
+                <Text style={[s.panelLabel, look && { color: look.color }]}>{look?.label ?? type}</Text>
+                {lines
+                  .filter((line) => String(line.stepType ?? '') === type)
+                  .map((line) => (
+                    <LineEditor key={lineKey(line)} data={line} />
+                  ))}
+              </View>
+            );
+          })}
+        </StepCard>
       </ScrollView>
       {canDraft || canSubmit ? (
         <View style={s.footer}>
@@ -174,10 +169,6 @@ const s = createStyle({
   page: { flex: 1, backgroundColor: '$white' },
   scroll: { flex: 1 },
   scrollContent: { padding: 16 },
-  card: { borderWidth: 1, borderColor: '$colorBorder', borderRadius: 8, overflow: 'hidden' },
-  band: { backgroundColor: 'rgba(0, 172, 235, 0.08)', paddingVertical: 10, paddingHorizontal: 12 },
-  bandText: { fontSize: 16, fontWeight: 'bold', color: '$colorText' },
-  cardBody: { padding: 12 },
   hint: { fontSize: 13, color: '$gray' },
   panel: { borderWidth: 1, borderColor: '$colorBorder', borderRadius: 8, marginTop: 12, padding: 12 },
   panelLabel: { textAlign: 'center', fontSize: 15, fontWeight: 'bold', color: '$colorText' },
