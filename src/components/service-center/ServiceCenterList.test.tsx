@@ -98,6 +98,30 @@ describe('ServiceCenterList', () => {
     expect(bodiesTo(ARTICLES).map((b) => (b as any)[0].pageNo)).toEqual([1, 2, 2]);
   });
 
+  it('after a failed first page of a new category keeps the earlier rows, and the end asks that first page again', async () => {
+    open(TavRenNoticePage);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await backend.override({
+      path: ARTICLES,
+      status: 500,
+      body: { success: false, message: '服务繁忙' },
+      times: 1,
+    });
+    fireEvent.click(screen.getByTestId('category-filter-bar'));
+    fireEvent.click(await screen.findByTestId('category-filter-option-102'));
+    await waitFor(() => expect(bodiesTo(ARTICLES)).toHaveLength(2));
+    await waitFor(() => expect(footer()).toBe('加载更多'));
+    expect(cards()).toHaveLength(20);
+    // No page 2 of the new category is put under the rows of all categories.
+    reachEnd();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(bodiesTo(ARTICLES).map((b) => (b as any)[0])).toEqual([
+      { pageNo: 1, pageSize: 20, parentCategoryId: 1, categoryId: null, title: '' },
+      { pageNo: 1, pageSize: 20, parentCategoryId: 1, categoryId: 102, title: '' },
+      { pageNo: 1, pageSize: 20, parentCategoryId: 1, categoryId: 102, title: '' },
+    ]);
+  });
+
   it('narrows to a child category and back to all, and searches by the trimmed title', async () => {
     open(TavRenNoticePage);
     await waitFor(() => expect(cards()).toHaveLength(20));

@@ -59,6 +59,9 @@ export function ServiceCenterList({ parentId, title, emptyText }: ServiceCenterL
   const open = useRef(true);
   const filter = useRef({ categoryId, search });
   filter.current = { categoryId, search };
+  // The filter the rows held were loaded for: after a failed first page of a changed filter the rows
+  // of the earlier one stay, and their next page must not be asked under the new filter.
+  const heldFilter = useRef<{ categoryId: number | null; search: string } | null>(null);
 
   useEffect(() => {
     open.current = true;
@@ -71,6 +74,7 @@ export function ServiceCenterList({ parentId, title, emptyText }: ServiceCenterL
     async (first: boolean) => {
       const gen = first ? ++generation.current : generation.current;
       const pageNo = first ? 1 : lastPage.current + 1;
+      const asked = filter.current;
       busy.current += 1;
       setLoading((n) => n + 1);
       try {
@@ -78,11 +82,12 @@ export function ServiceCenterList({ parentId, title, emptyText }: ServiceCenterL
           pageNo,
           pageSize: ARTICLE_PAGE_SIZE,
           parentCategoryId: parentId,
-          categoryId: filter.current.categoryId,
-          title: filter.current.search,
+          categoryId: asked.categoryId,
+          title: asked.search,
         });
         if (!open.current || gen !== generation.current) return;
         const next = first ? rowsOf(answer) : held.current.concat(rowsOf(answer));
+        if (first) heldFilter.current = asked;
         held.current = next;
         lastPage.current = pageNo;
         totalRef.current = totalOf(answer);
@@ -113,7 +118,15 @@ export function ServiceCenterList({ parentId, title, emptyText }: ServiceCenterL
   }, [load, categoryId, search]);
 
   const loadMore = useCallback(() => {
-    if (busy.current > 0 || held.current.length >= totalRef.current) return;
+    if (busy.current > 0) return;
+    const rowsFilter = heldFilter.current;
+    const now = filter.current;
+    if (rowsFilter && (rowsFilter.categoryId !== now.categoryId || rowsFilter.search !== now.search)) {
+      // The rows shown are those of an earlier filter: the end asks for the first page of this one.
+      void load(true);
+      return;
+    }
+    if (held.current.length >= totalRef.current) return;
     void load(false);
   }, [load]);
 
