@@ -252,21 +252,22 @@ export default function LifeScriptDetailPage() {
   );
 }
 
+const HINT_BAR = {
+  position: 'absolute',
+  left: 14,
+  right: 14,
+  borderRadius: 6,
+  paddingVertical: 6,
+  backgroundColor: 'rgba(0, 172, 235, 0.08)',
+  alignItems: 'center',
+} as const;
+
 const s = createStyle({
   page: { flex: 1, backgroundColor: '$white' },
   list: { flex: 1 },
   download: { fontSize: 14, color: '$primaryColor', paddingHorizontal: 12 },
   chartRow: { width: deviceWidth, height: 450 },
-  hintBar: {
-    position: 'absolute',
-    top: 36,
-    left: 14,
-    right: 14,
-    borderRadius: 6,
-    paddingVertical: 6,
-    backgroundColor: 'rgba(0, 172, 235, 0.08)',
-    alignItems: 'center',
-  },
+  hintBar: { ...HINT_BAR, top: 36 },
   hintText: { fontSize: 12, color: '$primaryColor', textAlign: 'center' },
   paperRow: { marginLeft: 16, marginTop: 16, width: PHOTO_WIDTH, height: PHOTO_WIDTH },
   paperPhoto: { width: PHOTO_WIDTH, height: PHOTO_WIDTH },
@@ -285,16 +286,8 @@ const s = createStyle({
   capture: { width: deviceWidth, backgroundColor: '$white' },
   captureChart: { width: deviceWidth, height: deviceWidth + 100 },
   captureImage: { width: deviceWidth, height: deviceWidth + 100 },
-  captureHint: {
-    position: 'absolute',
-    top: 35,
-    left: 14,
-    right: 14,
-    borderRadius: 6,
-    paddingVertical: 6,
-    backgroundColor: 'rgba(0, 172, 235, 0.08)',
-    alignItems: 'center',
-  },
+  // The exported picture's hint sits a point higher than the page's.
+  captureHint: { ...HINT_BAR, top: 35 },
   captureComments: { backgroundColor: '$white', paddingBottom: 16 },
   popup: { height: deviceHeight - (SafeTopInset || 50) - 50 },
   popupPhoto: { marginLeft: 16, width: PHOTO_WIDTH },
