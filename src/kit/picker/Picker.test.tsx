@@ -193,6 +193,24 @@ describe('Picker', () => {
     },
   );
 
+  it.each([
+    ['picker-confirm', 'onConfirm'],
+    ['picker-cancel', 'onCancel'],
+  ] as const)('a second tap on %s while the sheet slides away does nothing', (id, handler) => {
+    vi.useFakeTimers();
+    const handlers = draw({ data: ten });
+    raise();
+    press(screen.getByTestId(id));
+    // The sheet is still drawn during its leave animation, so the second tap lands on it.
+    press(screen.getByTestId(id));
+    expect(handlers[handler]).toHaveBeenCalledTimes(1);
+    passTime();
+    raise();
+    press(screen.getByTestId(id));
+    expect(handlers[handler]).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+
   it('cancel lowers the sheet and calls onCancel with nothing', async () => {
     const { onCancel } = draw({ data: ten, cancelText: '算了', confirmText: '好' });
     raise();

@@ -163,13 +163,16 @@ export function Picker(props: PickerProps) {
     setWorking(next);
     onChange?.(next);
   };
+  // The sheet stays drawn while it slides away; a tap on it then (a double tap) answers nothing more.
   const confirm = () => {
+    if (!shown) return;
     if (autoCloseAfterConfirm) setShown(false);
     setDisplayed(working);
     setLabel(pickerLabel(working, data, cascader, keys));
     onConfirm?.(working, close);
   };
   const cancel = () => {
+    if (!shown) return;
     setShown(false);
     onCancel?.();
   };
