@@ -59,6 +59,13 @@ describe('checkBirthdayReminder', () => {
     expect(await getStoredFlag('birthday_reminder_2026-06-01')).toBe('true');
   });
 
+  it('writes no flag when the page is left before the answer, so the next visit shows the birthdays', async () => {
+    const now = new Date();
+    expect(await checkBirthdayReminder(now, () => false)).toEqual([]);
+    expect(await getStoredFlag(`birthday_reminder_${format(now, 'yyyy-MM-dd')}`)).toBeNull();
+    expect((await checkBirthdayReminder(now)).map((row) => row.name)).toEqual(['周丽华']);
+  });
+
   it('writes no flag when the query fails, so the next focus asks again', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await backend.override({

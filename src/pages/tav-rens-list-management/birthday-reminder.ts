@@ -84,9 +84,14 @@ export async function clearExpiredBirthdayFlags(now: Date = new Date()): Promise
 /**
  * Today's birthday check: once a day per device it asks the server for the entries born on today's
  * month and day and answers them (an empty list when there are none, when today's check ran already
- * or when it failed). The day's flag is written only after a successful check.
+ * or when it failed). The day's flag is written only after a successful check, and only while
+ * `canShow` still says the answer can be shown: a list page left before the answer came would
+ * otherwise use up the day's reminder without showing it.
  */
-export async function checkBirthdayReminder(now: Date = new Date()): Promise<CustomerRoster[]> {
+export async function checkBirthdayReminder(
+  now: Date = new Date(),
+  canShow: () => boolean = () => true,
+): Promise<CustomerRoster[]> {
   await clearExpiredBirthdayFlags(now);
   try {
     const key = BIRTHDAY_FLAG_PREFIX + dayText(now);
@@ -101,6 +106,7 @@ export async function checkBirthdayReminder(now: Date = new Date()): Promise<Cus
       const date = toLocalDate(row?.birthDate);
       return date !== null && format(date, 'MM-dd') === today;
     });
+    if (!canShow()) return [];
     await setStoredFlag(key);
     return born;
   } catch (error) {

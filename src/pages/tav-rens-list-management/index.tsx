@@ -123,7 +123,7 @@ export default function RosterListPage() {
 
   const onFocus = useCallback(() => {
     void loadRosterPage();
-    void checkBirthdayReminder().then((born) => {
+    void checkBirthdayReminder(new Date(), () => open.current).then((born) => {
       if (!open.current || born.length === 0) return;
       setBirthdayRows(born);
       setBirthdayShown(true);
