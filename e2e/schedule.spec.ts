@@ -55,5 +55,17 @@ describe('schedule', () => {
     await card.getByText('讨论团队新一年的人生规划活动', { exact: true }).waitFor();
     await card.getByText('个人日程', { exact: true }).waitFor();
     await card.getByText('删除', { exact: true }).waitFor();
+
+    // A company line of another day shows its text and its video, ready to play.
+    await page.goBack();
+    await waitForRoute(page, 'TavRenSchedule');
+    await page.getByTestId(`calendar-day-${next.y}-${two(next.m)}-19`).click();
+    await waitForRoute(page, 'TavRenScheduleDetail');
+    const company = page.getByTestId('schedule-card-s1001-16');
+    await company.getByText('本期全电发票请在 18:00 前上传，操作方法见视频', { exact: true }).waitFor();
+    const video = company.getByTestId('schedule-content-video').locator('video');
+    await video.waitFor();
+    expect(await video.getAttribute('src')).toBe('https://cdn.ridiz.example/schedule/fapiao-shangchuan.mp4');
+    await company.getByTestId('video-play').waitFor();
   });
 });

@@ -217,10 +217,14 @@ function seedSchedule(_db: DemoDb): ScheduleState {
             undefined,
             3,
           ),
-          line('s1001-16', monthDay(1, 19), '发票上传截止', 'COMPANY', '公司日程：本期全电发票上传截止', [
-            '09:00:00',
-            '18:00:00',
-          ]),
+          line(
+            's1001-16',
+            monthDay(1, 19),
+            '发票上传截止',
+            'COMPANY',
+            '\n    <p>本期全电发票请在 18:00 前上传，操作方法见视频</p>\n    <video src="//cdn.ridiz.example/schedule/fapiao-shangchuan.mp4"></video>\n  ',
+            ['09:00:00', '18:00:00'],
+          ),
           line(
             's1001-17',
             monthDay(1, 24),
