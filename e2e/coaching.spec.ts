@@ -46,7 +46,7 @@ describe('coaching', () => {
     await waitForRoute(page, 'TavRenResumeRecord');
     await page.getByText('修改履历记录').waitFor();
     await page.getByTestId('history-footer').getByText('到底了').waitFor();
-    // The plan card underneath names its history button alike; count the history list's own cards.
+    // The plan list stays underneath; count the history list's own cards.
     await expect
       .poll(() =>
         page
