@@ -138,6 +138,31 @@ describe('audit message list', () => {
     await waitFor(() => expect(screen.queryByTestId(`audit-event-${id}`)).toBeNull());
   });
 
+  it('sends nothing for a second confirmation while a handling still runs', async () => {
+    await backend.signIn('u1001');
+    const real = invitationEventApi.processTodoItems;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const handle = vi
+      .spyOn(invitationEventApi, 'processTodoItems')
+      .mockImplementation((data) => held.then(() => real(data)));
+    openList(PURCHASE);
+    await waitFor(() => expect(events().length).toBeGreaterThan(1));
+    const [first, second] = events();
+
+    fireEvent.click(within(first).getByText('同意'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(handle).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByText('确认同意吗？')).toBeNull());
+    fireEvent.click(within(second).getByText('拒绝'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(screen.queryByText('确认拒绝吗？')).toBeNull());
+    release();
+    expect(await screen.findByText('处理成功')).toBeInTheDocument();
+    expect(handle).toHaveBeenCalledTimes(1);
+    expect(backend.calls(HANDLE)).toBe(1);
+  });
+
   it('handles every event of the type at once, naming the type', async () => {
     await backend.signIn('u1001');
     const handle = vi.spyOn(invitationEventApi, 'processTodoItems');

@@ -65,6 +65,31 @@ describe('application management', () => {
     expect(list).toHaveBeenLastCalledWith([{ pageNo: 1, pageSize: 200, bizType: 'viewPurchaseRecord' }]);
   });
 
+  it('sends nothing for a second confirmation while a revocation still runs', async () => {
+    await backend.signIn('u1001');
+    const real = invitationEventApi.rescindAssociatedPerson;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const rescind = vi
+      .spyOn(invitationEventApi, 'rescindAssociatedPerson')
+      .mockImplementation((data) => held.then(() => real(data)));
+    openManagement(PURCHASE);
+    await waitFor(() => expect(holders()).toHaveLength(2));
+
+    fireEvent.click(screen.getAllByText('解除查看')[0]);
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(rescind).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByText('解除查看？')).toBeNull());
+    fireEvent.click(screen.getAllByText('解除查看')[1]);
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(screen.queryByText('解除查看？')).toBeNull());
+    release();
+    expect(await screen.findByText('查看申请解除成功')).toBeInTheDocument();
+    expect(rescind).toHaveBeenCalledTimes(1);
+    expect(backend.calls(RESCIND)).toBe(1);
+    await waitFor(() => expect(holders()).toHaveLength(1));
+  });
+
   it('shows only "暂无数据" when nobody holds such a right', async () => {
     await backend.signIn('u1003');
     openManagement({ ...PURCHASE, title: '人生规划指导申请', bizType: 'mentees' });
