@@ -69,6 +69,14 @@ describe('BottomPopup', () => {
     expect(screen.getByTestId('bottom-popup-footer')).toBeInTheDocument();
   });
 
+  it('ignores a footer press once the owner closed the sheet, while it is still sliding away', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<BottomPopup visible footerProps={{ onPress, btnText: '提交' }} />);
+    rerender(<BottomPopup visible={false} footerProps={{ onPress, btnText: '提交' }} />);
+    press(screen.getByText('提交'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it.each([[false], [{}], [undefined], [null]])('draws no footer for %j', (footerProps) => {
     open({ footerProps: footerProps as BottomPopupProps['footerProps'] });
     expect(screen.queryByTestId('bottom-popup-footer')).toBeNull();

@@ -96,7 +96,9 @@ export function BottomPopup({
           type="primary"
           style={[styles.button, buttonStyle]}
           textStyle={styles.buttonText}
-          onPress={onPress}
+          // The sheet stays drawn while it slides away once its owner closed it; a press on the button
+          // then (a double tap on a submit) must not run the owner's action a second time.
+          onPress={visible ? onPress : undefined}
           {...buttonProps}
         >
           {isEmptyText(btnText)
