@@ -141,5 +141,3 @@ export function ProductList({ item, isLast }: HistoryRowProps) {
     </Row>
   );
 }
-
-export const HistoryRows = { MeetingTime, Place, ServiceRecord, ProductList };
