@@ -92,6 +92,27 @@ describe('settings', () => {
     expect(await page.evaluate((k) => localStorage.getItem(k + 'biometricInfo'), KV_PREFIX)).toBeNull();
   });
 
+  it('opens the about page, and the dealer contract after the member agrees to its new version', async () => {
+    const { page } = phone;
+    await openSettingsAs(page, 'u1001');
+    // A new version of the contract: the member's signature is not on record.
+    await overrideAnswer({
+      path: '/api/vembrax/func/kelmo_user_FindUserContractSignFunc',
+      status: 200,
+      body: { success: true, data: { value: false } },
+      times: 1,
+    });
+    await page.getByTestId('setting-about').click();
+    await waitForRoute(page, 'About');
+    await page.getByText(`版本号：${APP_VERSION_NAME}`).waitFor();
+    await page.getByTestId('about-dealer-contract').click();
+    await page.getByText('经销商合同已更新!').waitFor();
+    await page.getByText('同意并查看', { exact: true }).click();
+    const route = await waitForRoute(page, 'Article');
+    expect(route?.params).toMatchObject({ title: '经销商合同', articleId: 'dealerContract' });
+    expect((await demo('/__test/channel?key=contractSignatures:u1001')).data).toBe(1);
+  });
+
   it('applies for the cancellation of the account and is signed out after the acknowledgement', async () => {
     const { page } = phone;
     await openSettingsAs(page, 'u1001');
