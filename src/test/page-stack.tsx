@@ -23,6 +23,8 @@ export interface StackOptions {
   /** Puts the navigation container inside other providers; by default the app's (safe area, environment,
    *  common data, layer host). */
   wrap?: (navigation: ReactElement) => ReactElement;
+  /** The common data of the app's providers when no `wrap` is given. */
+  commonData?: Record<string, unknown>;
 }
 
 /** Renders the stack and returns its navigation ref; the navigation service is bound once it is ready. */
@@ -30,7 +32,8 @@ export function renderInStack({
   initialRouteName,
   screens,
   initialParams,
-  wrap = (navigation) => <AppProviders>{navigation}</AppProviders>,
+  commonData,
+  wrap = (navigation) => <AppProviders commonData={commonData}>{navigation}</AppProviders>,
 }: StackOptions): StackRef {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(

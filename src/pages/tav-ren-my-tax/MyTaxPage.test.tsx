@@ -3,7 +3,6 @@
 import { Text } from 'react-native';
 import { commonDataItems, initCommonDataConfig } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { useRouteParams } from '@/components/page';
 import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
@@ -37,7 +36,7 @@ async function openMyTax(memberId: string) {
       BWWebPage: WebPageStandIn,
       TavRenMyTaxNotice: () => <Text>注意事项</Text>,
     },
-    wrap: (navigation) => <AppProviders commonData={{ userInfo: {} }}>{navigation}</AppProviders>,
+    commonData: { userInfo: {} },
   });
   await screen.findAllByTestId(/^tax-card-\d+$/);
   await waitFor(() => expect(backend.calls(STATUS)).toBe(1));
@@ -100,7 +99,7 @@ describe('my tax page', () => {
     renderInStack({
       initialRouteName: 'TavRenMyTax',
       screens: { TavRenMyTax: MyTaxPage },
-      wrap: (navigation) => <AppProviders commonData={{ userInfo: {} }}>{navigation}</AppProviders>,
+      commonData: { userInfo: {} },
     });
     const open = await cardIn('未上传');
     expect(isDisabled(open.getByText('开票'))).toBe(true);
@@ -155,7 +154,7 @@ describe('my tax page', () => {
     renderInStack({
       initialRouteName: 'TavRenMyTax',
       screens: { TavRenMyTax: MyTaxPage, BWWebPage: WebPageStandIn },
-      wrap: (navigation) => <AppProviders commonData={{ userInfo: {} }}>{navigation}</AppProviders>,
+      commonData: { userInfo: {} },
     });
     fireEvent.click(await screen.findByText('去缴费'));
     const params = JSON.parse((await screen.findByTestId('bw-stand-in')).textContent!);
@@ -287,7 +286,7 @@ describe('my tax page', () => {
     renderInStack({
       initialRouteName: 'TavRenMyTax',
       screens: { TavRenMyTax: MyTaxPage, TavRenMyTaxNotice: () => <Text>注意事项</Text> },
-      wrap: (navigation) => <AppProviders commonData={{ userInfo: {} }}>{navigation}</AppProviders>,
+      commonData: { userInfo: {} },
     });
     await screen.findAllByTestId(/^tax-card-\d+$/);
     fireEvent.click(screen.getByTestId('my-tax-notice'));
@@ -334,7 +333,7 @@ describe('my tax page', () => {
     const ref = renderInStack({
       initialRouteName: 'Opener',
       screens: { Opener: () => <Text>首页</Text>, TavRenMyTax: MyTaxPage, BWWebPage: WebPageStandIn },
-      wrap: (navigation) => <AppProviders commonData={{ userInfo: {} }}>{navigation}</AppProviders>,
+      commonData: { userInfo: {} },
     });
     await waitFor(() => expect(ref.isReady()).toBe(true));
     act(() => NavigationService.navigate('TavRenMyTax'));

@@ -2,7 +2,6 @@
 // tax province through the picker, its confirmation, the server's refusal and the renewed record.
 import { commonDataItems, initCommonDataConfig } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
@@ -26,7 +25,7 @@ function open(userInfo: object) {
   renderInStack({
     initialRouteName: 'TavRenTaxProfile',
     screens: { TavRenTaxProfile: TaxProfilePage },
-    wrap: (navigation) => <AppProviders commonData={{ userInfo }}>{navigation}</AppProviders>,
+    commonData: { userInfo },
   });
 }
 
