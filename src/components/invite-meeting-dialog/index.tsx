@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Text, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { deviceHeight, deviceWidth } from '@/app/constants';
 import { useIntl } from '@/app/i18n';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 
 /** One button of the dialog; `calllback` (spelled with three l's) receives the dialog's `data`. */
 export interface DialogOperation<D = Record<string, unknown>> {
@@ -69,6 +69,8 @@ export function InviteMeetingDialog<D = Record<string, unknown>>({
                   defaultMessage: '请输入邀约参会内容',
                 })
               }
+              // Greyed, so the hint never reads as text the member already typed.
+              placeholderTextColor={themes.$colorTextPlaceholder}
               defaultValue={defaultValue}
               onChangeText={onChangeText}
               testID="invite-meeting-input"

@@ -28,6 +28,7 @@ describe('InviteMeetingDialog', () => {
     expect(screen.getByTestId('invite-meeting-title')).toHaveTextContent('邀约参会');
     const input = screen.getByTestId('invite-meeting-input');
     expect(input).toHaveAttribute('placeholder', '请输入邀约参会内容');
+    expect(input.style.getPropertyValue('--placeholderTextColor').toLowerCase()).toBe('#c2c2c2');
     expect(input).toHaveValue('您好');
     fireEvent.change(input, { target: { value: '您好，周六见' } });
     expect(onChangeText).toHaveBeenCalledWith('您好，周六见');
