@@ -139,7 +139,7 @@ const styles = createStyle({
   logo: { width: 60, height: 60 },
   name: { marginTop: 15, marginBottom: 15, fontSize: 18, fontWeight: 'bold', color: '#222222' },
   version: { fontSize: 16, color: '#222222' },
-  footer: { marginTop: 4, paddingTop: 12, alignItems: 'center' },
+  footer: { marginTop: 4, alignItems: 'center' },
   footerLine: { fontSize: 12, lineHeight: 18, color: '#a1a1a1', textAlign: 'center' },
   dialogTitle: { fontSize: 16, textAlign: 'center', color: '$colorText' },
 });
