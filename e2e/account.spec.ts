@@ -38,7 +38,7 @@ describe('settings', () => {
     await page.getByText('确定清除本地缓存？').waitFor();
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('清除缓存成功').waitFor();
-    await expect(text(page, 'setting-cache-extra')).resolves.toBe('0.0M');
+    await expect.poll(() => text(page, 'setting-cache-extra')).toBe('0.0M');
     expect(await page.evaluate(() => (window as any).__ridizPreview.cache.clears())).toBe(1);
 
     await page.getByTestId('setting-logout').click();
