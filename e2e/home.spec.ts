@@ -6,6 +6,7 @@ import { presetConsent, signInAs, waitForRoute, currentRoute } from './app';
 const FUNC = '/api/vembrax/func/';
 const EVENTS = FUNC + 'kelmo_tav_ren_MyInvitationEventFunc';
 const SIGN = FUNC + 'kelmo_user_UpdateUserContractSignFunc';
+const SCHEDULES = FUNC + 'kelmo_tav_ren_VavoduFindUserScheduleListFunc';
 
 /** Counts the app's calls to each server path. */
 function countCalls(page: Page) {
@@ -129,6 +130,29 @@ describe('home page', () => {
     await page.getByText('春节期间商城发货安排', { exact: true }).click();
     const article = await waitForRoute(page, 'Article');
     expect(article?.params).toMatchObject({ title: '春节期间商城发货安排', articleId: 30011 });
+  });
+
+  it("today's schedule opens the day's lines, and an empty day's \"创建日程\" opens the form on that day", async () => {
+    const { page } = phone;
+    await openHomeAs(page, 'u1001');
+    await page.getByText('待办事项提醒').waitFor();
+    await page.mouse.click(10, 10);
+    await page.getByText('待办事项提醒').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('home-schedule-line').count()).toBe(2);
+
+    await page.getByTestId('home-schedule-more').click();
+    const detail = await waitForRoute(page, 'TavRenScheduleDetail');
+    const day = JSON.parse(String(detail?.params?.data)).scheduleTime as string;
+    expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await page.getByTestId('schedule-day-list').getByText('回访顾客张阿姨').waitFor();
+
+    // Back on the home page the panel loads again and finds the day empty.
+    await overrideAnswer({ path: SCHEDULES, status: 200, body: { success: true, data: [] }, times: 1 });
+    await page.getByTestId('pageHeaderBack').last().click();
+    await waitForRoute(page, 'Index');
+    await page.getByTestId('home-schedule-create').click();
+    await waitForRoute(page, 'TavRenScheduleForm');
+    await expect.poll(() => page.getByTestId('schedule-form-day').textContent()).toContain(day);
   });
 
   it("shows a special member only today's schedule and three tabs", async () => {
