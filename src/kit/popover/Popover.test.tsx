@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetReportedDevice, setDeviceMetrics } from '@/platform/os';
-import { act, fireEvent, render, screen } from '@/test/render';
+import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import {
   bubblePosition,
   Popover,
@@ -117,9 +117,9 @@ describe('Popover', () => {
     } as DOMRect);
     press(anchorBox);
     fireLayout(screen.getByTestId('popover-overlay'), 200, 100);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    const bubble = screen.getByTestId('popover-overlay');
-    expect(bubble).toHaveStyle({ opacity: '1', top: '92px', left: '22px' });
+    await waitFor(() =>
+      expect(screen.getByTestId('popover-overlay')).toHaveStyle({ opacity: '1', top: '92px', left: '22px' }),
+    );
   });
 
   it.each([
