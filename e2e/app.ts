@@ -39,3 +39,26 @@ export async function signInAs(page: Page, memberId: string) {
   const res = await page.request.post(baseUrl() + '/api/__test/login', { data: { memberId } });
   expect(res.ok()).toBe(true);
 }
+
+/** The bodies the app sends to a server path, collected from now on. */
+export function sentBodies(page: Page, path: string) {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+/** A Shanghai day `days` from today, as "yyyy-MM-dd". */
+export function shanghaiDay(days = 0) {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
+    new Date(Date.now() + days * 86_400_000),
+  );
+}
+
+/** Today in Shanghai as year and month numbers and as "yyyy-MM-dd". */
+export function shanghaiToday() {
+  const text = shanghaiDay();
+  const [y, m] = text.split('-').map(Number);
+  return { y, m, text };
+}

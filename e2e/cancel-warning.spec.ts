@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
-
-/** Today in Shanghai plus `days`, as "yyyy-MM-dd". */
-function shanghaiDayFromToday(days: number) {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
-    new Date(Date.now() + days * 86_400_000),
-  );
-}
+import { presetConsent, shanghaiDay, signInAs, waitForRoute } from './app';
 
 describe('cancellation warnings', () => {
   const phone = usePhone();
@@ -26,7 +19,7 @@ describe('cancellation warnings', () => {
     // A custom end 20 days ahead, still within next month (21 days counted from today).
     await page.getByTestId('filter-bar').click();
     await page.getByTestId('filter-end-queryDay').click();
-    const end = shanghaiDayFromToday(20);
+    const end = shanghaiDay(20);
     await page.getByTestId(`calendar-day-${end}`).click();
     await page.getByTestId('calendar-date-picker-confirm').click();
     await page.getByTestId('filter-end-queryDay').getByText(end, { exact: true }).waitFor();

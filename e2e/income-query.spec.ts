@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
+import { presetConsent, shanghaiToday, signInAs, waitForRoute } from './app';
 
-/** Today in Shanghai as numbers and as "yyyy-MM-dd". */
-function shanghaiToday() {
-  const text = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
-  const [y, m] = text.split('-').map(Number);
-  return { y, m, text };
-}
 const two = (n: number) => String(n).padStart(2, '0');
 
 describe('income query', () => {

@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
+import { presetConsent, sentBodies, signInAs, waitForRoute } from './app';
 
 const FIND = '/api/vembrax/func/kelmo_tav_ren_FindKelmoGasStationMeetingFunc';
 const PAGING = '/api/vembrax/func/kelmo_tav_ren_PagingMeetingInvitationFunc';
-
-/** The bodies the app sends to a server path. */
-function sentBodies(page: Page, path: string) {
-  const bodies: unknown[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
 
 const openDeepLink = (page: Page, url: string) =>
   page.evaluate((u) => (window as any).__ridizPreview.linking.openDeepLink(u), url);

@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { baseUrl, usePhone } from './harness';
-import { currentRoute, presetConsent, signInAs, waitForRoute } from './app';
+import { currentRoute, presetConsent, sentBodies, signInAs, waitForRoute } from './app';
 
 const HANDLE = '/api/vembrax/func/kelmo_tav_ren_HandleInvitationEventFunc';
-
-/** The bodies the app sends to a server path. */
-function sentBodies(page: Page, path: string) {
-  const bodies: unknown[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
 
 describe('message centre', () => {
   const phone = usePhone();

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
-
-/** A Shanghai day `days` from today, as "yyyy-MM-dd". */
-function shanghaiDay(days = 0) {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
-    new Date(Date.now() + days * 86_400_000),
-  );
-}
+import { presetConsent, shanghaiDay, signInAs, waitForRoute } from './app';
 
 describe('service index', () => {
   const phone = usePhone();
