@@ -54,6 +54,20 @@ describe('NavigationService', () => {
     expect(stackNames(ref)).toEqual(['Index']);
   });
 
+  it('navigates back to a route already open under others, closing the pages above it; push still adds a copy', () => {
+    const ref = mountNavigator();
+    act(() => NavigationService.push('Notice', { tab: 1 }));
+    act(() => NavigationService.push('Article', { articleId: 'a1' }));
+    act(() => NavigationService.navigate('Notice', { tab: 2 }));
+    expect(stackNames(ref)).toEqual(['Index', 'Notice']);
+    expect(NavigationService.getCurrentNav()).toEqual({ name: 'Notice', params: { tab: 2 } });
+    // A route that is not open yet is added on top.
+    act(() => NavigationService.navigate('Article', { articleId: 'a2' }));
+    expect(stackNames(ref)).toEqual(['Index', 'Notice', 'Article']);
+    act(() => NavigationService.push('Notice', { tab: 3 }));
+    expect(stackNames(ref)).toEqual(['Index', 'Notice', 'Article', 'Notice']);
+  });
+
   it('asks the interceptor first; an answer of true ends the call, a declined path opens nothing', () => {
     const ref = mountNavigator();
     const intercept = vi.fn((target: unknown) => target === 'Notice');

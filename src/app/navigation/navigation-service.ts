@@ -45,7 +45,9 @@ function perform(operation: NavOperation, target: NavTarget, params: NavParams):
   if (!nav) return;
   if (operation === 'push') nav.dispatch(StackActions.push(target, params));
   else if (operation === 'replace') nav.dispatch(StackActions.replace(target, params));
-  else nav.dispatch(CommonActions.navigate(target, params));
+  // A route that is already open somewhere in the stack comes back to the top, with the pages above
+  // it closed, instead of opening a second copy; `push` is there for a second copy.
+  else nav.dispatch(CommonActions.navigate(target, params, { pop: true }));
 }
 
 /** The app's one global handle on the navigator of the navigation container. */
