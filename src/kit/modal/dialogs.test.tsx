@@ -117,6 +117,33 @@ describe('alert', () => {
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
+  // A confirmation tapped twice while its dialog leaves must submit once.
+  it.each([
+    [
+      'alert',
+      (onOk: () => void) =>
+        alert({ title: '双击', actions: [{ text: '提交', onPress: (close) => (close(), onOk()) }] }),
+    ],
+    [
+      'prompt',
+      (onOk: () => void) =>
+        prompt({
+          title: '双击',
+          input: ['n'],
+          actions: [{ text: '提交', confirm: true, onPress: (close) => (close(), onOk()) }],
+        }),
+    ],
+  ])('%s runs a button once when it is tapped again while the dialog leaves', (_kind, open) => {
+    const onOk = vi.fn();
+    show(() => open(onOk));
+    press(screen.getByText('提交'));
+    advance(100);
+    press(screen.getByText('提交'));
+    advance(250);
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('双击')).toBeNull();
+  });
+
   it('never calls onClose after a button closed it', () => {
     const onClose = vi.fn();
     show(() => alert({ title: '按钮关闭', maskClosable: true, onClose }));

@@ -18,6 +18,8 @@ const DEFAULT_DURATION = 500;
 
 interface Placement {
   close: DialogClose;
+  /** Whether the close function has run: the dialog is leaving or gone. */
+  isClosed(): boolean;
   /** Places the dialog, built with the handle receiver, after the caller's current step. */
   place(build: (receiveHandle: (handle: DialogAnimatedHandle | null) => void) => ReactElement): void;
 }
@@ -53,6 +55,7 @@ function placement(duration: number, afterRemoval?: () => void): Placement {
 
   return {
     close,
+    isClosed: () => closed,
     place(build) {
       placeTimer = setTimeout(() => {
         placeTimer = null;
@@ -79,7 +82,11 @@ export function alert(options: AlertOptions = {}): DialogClose {
   const life = placement(opts.duration ?? DEFAULT_DURATION);
   const { close } = life;
   const given = Array.isArray(opts.actions) ? opts.actions : defaultActions(close);
-  const actions = given.map((action) => ({ ...action, onPress: () => action.onPress?.(close) }));
+  // A tap on a button of a dialog that is already leaving does nothing, so a double tap runs its action once.
+  const actions = given.map((action) => ({
+    ...action,
+    onPress: () => (life.isClosed() ? undefined : action.onPress?.(close)),
+  }));
   const onMaskPress = () => {
     if (opts.maskClosable !== true) return;
     close();
@@ -103,10 +110,12 @@ export function prompt(options: PromptOptions): DialogClose {
   const given = Array.isArray(opts.actions) ? opts.actions : defaultActions(close);
   const actions = given.map((action) => ({
     ...action,
-    onPress: () =>
-      action.confirm
+    onPress: () => {
+      if (life.isClosed()) return undefined;
+      return action.confirm
         ? action.onPress?.(close, { ...values })
-        : (action.onPress as ((close: DialogClose) => unknown) | undefined)?.(close),
+        : (action.onPress as ((close: DialogClose) => unknown) | undefined)?.(close);
+    },
   }));
   const onMaskPress = () => {
     if (opts.maskClosable !== true) return;
