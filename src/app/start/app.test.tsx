@@ -62,6 +62,8 @@ describe('App start-up', () => {
     fireEvent.click(screen.getByTestId('start-retry'));
     await waitFor(() => expect(screen.getByTestId('navigation-root')).toBeInTheDocument());
     expect(renderHost).toHaveBeenCalledTimes(2);
+    // The retry sets the host up again but leaves the running native services alone.
+    expect(nativeStarts.count).toBe(1);
     error.mockRestore();
   });
 });

@@ -21,6 +21,9 @@ export function App() {
   const [attempt, setAttempt] = useState(0);
   const element = useRef<ReactNode>(null);
   const host = useRef<Wicklet | null>(null);
+  // The native services start once per run: a retried start must not register a second push handler,
+  // which would open every tapped notification twice.
+  const servicesStarted = useRef(false);
 
   if (!host.current) {
     trackSession.updateSessionId();
@@ -34,7 +37,12 @@ export function App() {
       element.current = next;
       setRenderTrigger({});
     };
-    runStartSequence(host.current!, agreedNow, setAgreedNow)
+    const startServices = async () => {
+      if (servicesStarted.current) return;
+      servicesStarted.current = true;
+      await initNativeServices();
+    };
+    runStartSequence(host.current!, agreedNow, setAgreedNow, startServices)
       .catch((err) => {
         console.error('start-up failed', err);
         return null;
@@ -56,6 +64,7 @@ async function runStartSequence(
   host: Wicklet,
   agreedNow: boolean,
   agreeCallback: (agreed: true) => void,
+  startServices: () => Promise<void>,
 ): Promise<ReactNode> {
   const privacy = await checkPrivacyRequired();
   const go = agreedNow || privacy !== 'Privacy';
@@ -71,7 +80,7 @@ async function runStartSequence(
       const env = await getEnvAsync();
       host.useApp(createNavigationRoot(host, env));
     })();
-    if (!agreedNow) await initNativeServices();
+    if (!agreedNow) await startServices();
     await navigationSetUp;
   }
   return host.render(go ? 'all' : 'origin');
