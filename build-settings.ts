@@ -20,7 +20,8 @@ export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): BuildSe
   const local = env.RIDIZ_BASE_URL || `http://${env.HOST || 'localhost'}:${env.PORT || 8080}`;
   return {
     envUrls: {
-      dev: env.RIDIZ_URL_DEV || local,
+      // The development environment talks to the integration-test server unless told otherwise.
+      dev: env.RIDIZ_URL_DEV || env.RIDIZ_URL_TEST || local,
       test: env.RIDIZ_URL_TEST || local,
       staging: env.RIDIZ_URL_STAGING || local,
       prod: env.RIDIZ_URL_PROD || local,

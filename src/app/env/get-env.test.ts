@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readBuildSettings } from '../../../build-settings';
 import type { EnvRegisterFn } from '@/platform/env-register';
 import { createEnvGetter, envConfigsMap, environments, getEnvAsync, getEnvId } from '.';
 
@@ -80,5 +81,28 @@ describe('getEnvAsync with the preview chooser', () => {
     expect(record.miniprogramType).toBe(0);
     expect(record.host).toBe('127.0.0.1');
     expect(getEnvId()).toBe('prod');
+  });
+});
+
+describe('base addresses of the build', () => {
+  it.each([
+    [
+      'nothing set: every environment on the local server',
+      {},
+      ['http://localhost:8080', 'http://localhost:8080'],
+    ],
+    [
+      'the test server only: dev shares it',
+      { RIDIZ_URL_TEST: 'https://t.example' },
+      ['https://t.example', 'https://t.example'],
+    ],
+    [
+      'both set',
+      { RIDIZ_URL_TEST: 'https://t.example', RIDIZ_URL_DEV: 'https://d.example' },
+      ['https://d.example', 'https://t.example'],
+    ],
+  ])('%s', (_case, vars, [dev, test]) => {
+    const { envUrls } = readBuildSettings(vars);
+    expect([envUrls.dev, envUrls.test]).toEqual([dev, test]);
   });
 });
