@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
+import { usePhone } from './harness';
+import { openAs, waitForRoute } from './app';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -10,10 +10,7 @@ describe('team activities', () => {
 
   it('a leader creates an activity plan with a participant and sees it in my activities', async () => {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/my-kelmo/my-activities');
-    await waitForRoute(page, 'TavRenMyActivities');
+    await openAs(page, 'u1001', '/my-kelmo/my-activities', 'TavRenMyActivities');
     await page.getByText('主题：新人人生规划训练营').waitFor();
     await page.getByText('创建组队活动').click();
     await waitForRoute(page, 'TavRenCreateMyActivity');
@@ -56,10 +53,7 @@ describe('team activities', () => {
 
   it("a leader uploads a photo from the card's 上传活动图片 and the activity then shows it", async () => {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/my-kelmo/my-activities');
-    await waitForRoute(page, 'TavRenMyActivities');
+    await openAs(page, 'u1001', '/my-kelmo/my-activities', 'TavRenMyActivities');
     await page.getByTestId('activity-card-8801').getByText('上传活动图片').click();
     await waitForRoute(page, 'TavRenCreateMyActivity');
     await page.getByText('编辑活动计划').waitFor();

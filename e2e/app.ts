@@ -62,3 +62,11 @@ export function shanghaiToday() {
   const [y, m] = text.split('-').map(Number);
   return { y, m, text };
 }
+
+/** Presets the consent, signs the demo member in and opens `path` of the app, waiting for `route`. */
+export async function openAs(page: Page, memberId: string, path: string, route: string) {
+  await presetConsent(page);
+  await signInAs(page, memberId);
+  await page.goto(baseUrl() + path);
+  return waitForRoute(page, route);
+}

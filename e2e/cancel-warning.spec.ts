@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, usePhone } from './harness';
-import { presetConsent, shanghaiDay, signInAs, waitForRoute } from './app';
+import { usePhone } from './harness';
+import { openAs, shanghaiDay } from './app';
 
 describe('cancellation warnings', () => {
   const phone = usePhone();
 
   it('a cancelling member widens the span to a day in the calendar and narrows it to one member number', async () => {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1002');
-    await page.goto(baseUrl() + '/my-kelmo/cancel-warning');
-    await waitForRoute(page, 'TavRenCancelWarning');
+    await openAs(page, 'u1002', '/my-kelmo/cancel-warning', 'TavRenCancelWarning');
     await page.getByText('注销预警', { exact: true }).first().waitFor();
     await page.getByTestId('filter-summary').getByText('7天', { exact: true }).waitFor();
     await page.getByTestId('cancel-warning-card').first().waitFor();

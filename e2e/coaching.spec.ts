@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
+import { openAs, presetConsent, signInAs, waitForRoute } from './app';
 
 describe('coaching', () => {
   const phone = usePhone();
@@ -69,10 +69,7 @@ describe('coaching', () => {
 
   it('a mentor looks a member up and sends a coaching invitation after confirming', async () => {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1003');
-    await page.goto(baseUrl() + '/my-kelmo/newcomer-coaching');
-    await waitForRoute(page, 'TavRenNewcomerCoaching');
+    await openAs(page, 'u1003', '/my-kelmo/newcomer-coaching', 'TavRenNewcomerCoaching');
     await page.getByText('暂无数据').waitFor();
     await page.getByText('新增辅导').click();
     await waitForRoute(page, 'TavRenNewTutoring');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
+import { openAs, presetConsent, signInAs, waitForRoute } from './app';
 
 const openPush = (page: Page, payload: Record<string, unknown>) =>
   page.evaluate((p) => (window as any).__ridizPreview.push.open(p), payload);
@@ -23,10 +23,7 @@ describe('content pages', () => {
   it('a push without a target opens the mall notices, which page at the end and open in the article viewer', async () => {
     const { page } = phone;
     // Opened from the about page (the home page would greet with its to-do reminder).
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/app-setting/about');
-    await waitForRoute(page, 'About');
+    await openAs(page, 'u1001', '/app-setting/about', 'About');
     await openPush(page, { redirect: '' });
     await waitForRoute(page, 'Notice');
     const list = page.getByTestId('notice-list');

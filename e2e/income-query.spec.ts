@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, usePhone } from './harness';
-import { presetConsent, shanghaiToday, signInAs, waitForRoute } from './app';
+import { usePhone } from './harness';
+import { openAs, shanghaiToday } from './app';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -12,10 +12,7 @@ describe('income query', () => {
     const today = shanghaiToday();
     const last = today.m === 1 ? { y: today.y - 1, m: 12 } : { y: today.y, m: today.m - 1 };
 
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/my-kelmo/income-query');
-    await waitForRoute(page, 'TavRenIncomeQuery');
+    await openAs(page, 'u1001', '/my-kelmo/income-query', 'TavRenIncomeQuery');
     await page.getByText('收入查询', { exact: true }).waitFor();
     await page
       .getByTestId('filter-summary')

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
+import { usePhone } from './harness';
+import { openAs, waitForRoute } from './app';
 
 const preview = <T>(page: Page, script: string) =>
   page.evaluate((s) => new Function(`return (${s})(window.__ridizPreview)`)(), script) as Promise<T>;
 
 async function openNewForm(page: Page) {
-  await presetConsent(page);
-  await signInAs(page, 'u1001');
-  await page.goto(baseUrl() + '/invitation');
-  await waitForRoute(page, 'Invitation');
+  await openAs(page, 'u1001', '/invitation', 'Invitation');
   await page.getByText('创建邀约', { exact: true }).click();
   await waitForRoute(page, 'InvitationCreate');
   await page.getByText('选择会议', { exact: true }).click();

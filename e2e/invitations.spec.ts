@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, usePhone } from './harness';
-import { presetConsent, sentBodies, signInAs, waitForRoute } from './app';
+import { usePhone } from './harness';
+import { openAs, sentBodies, waitForRoute } from './app';
 
 const FIND = '/api/vembrax/func/kelmo_tav_ren_FindKelmoGasStationMeetingFunc';
 const PAGING = '/api/vembrax/func/kelmo_tav_ren_PagingMeetingInvitationFunc';
@@ -19,10 +19,7 @@ describe('meeting invitations', () => {
     const { page } = phone;
     const queries = sentBodies(page, FIND);
     const listLoads = sentBodies(page, PAGING);
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/invitation');
-    await waitForRoute(page, 'Invitation');
+    await openAs(page, 'u1001', '/invitation', 'Invitation');
     await page.getByText('创建邀约').waitFor();
     await expect.poll(() => cardTitles(page).then((t) => t.length)).toBe(4);
     const titles = await cardTitles(page);

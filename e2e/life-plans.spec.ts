@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
+import { openAs, waitForRoute } from './app';
 
 describe('life plans', () => {
   const phone = usePhone();
 
   it('a member sees their plan cards, then deletes one plan from the management list after confirming', async () => {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/my-kelmo/life-planning');
-    await waitForRoute(page, 'TavRenLifePlanning');
+    await openAs(page, 'u1001', '/my-kelmo/life-planning', 'TavRenLifePlanning');
 
     const list = page.getByTestId('life-plan-list');
     await list.getByText('春季百分人生活动规划').waitFor();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
+import { openAs, presetConsent, signInAs, waitForRoute } from './app';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -113,10 +113,7 @@ describe('writing a life plan', () => {
 
   it('a member looks at the writing example, asks WeChat for the case videos and starts writing', async () => {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/my-kelmo/writing-example');
-    await waitForRoute(page, 'TavRenWritingExample');
+    await openAs(page, 'u1001', '/my-kelmo/writing-example', 'TavRenWritingExample');
     await page.getByText('可点击下方图片放大查看').waitFor();
 
     await page.getByTestId('writing-example-1').click();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, usePhone } from './harness';
-import { presetConsent, sentBodies, signInAs, waitForRoute } from './app';
+import { usePhone } from './harness';
+import { openAs, sentBodies } from './app';
 
 const FIND = '/api/vembrax/func/kelmo_tav_ren_FindKelmoGasStationMeetingFunc';
 const DISTRICTS = '/api/vembrax/func/md_PagingDistrictBOBuiltInFunc';
@@ -16,10 +16,7 @@ describe('meeting picker region', () => {
     const { page } = phone;
     const queries = sentBodies(page, FIND);
     const levels = sentBodies(page, DISTRICTS);
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/invitation/type-list');
-    await waitForRoute(page, 'InvitationTypeList');
+    await openAs(page, 'u1001', '/invitation/type-list', 'InvitationTypeList');
     await page.getByText('川渝市场启动会').waitFor();
 
     await page.getByTestId('picker-filter-region').click();

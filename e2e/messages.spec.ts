@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, usePhone } from './harness';
-import { currentRoute, presetConsent, sentBodies, signInAs, waitForRoute } from './app';
+import { usePhone } from './harness';
+import { currentRoute, openAs, sentBodies, waitForRoute } from './app';
 
 const HANDLE = '/api/vembrax/func/kelmo_tav_ren_HandleInvitationEventFunc';
 
@@ -10,10 +10,7 @@ describe('message centre', () => {
   it('from the to-do reminder the member accepts one application, handles the rest at once, and the count goes down', async () => {
     const { page } = phone;
     const handled = sentBodies(page, HANDLE);
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/');
-    await waitForRoute(page, 'Index');
+    await openAs(page, 'u1001', '/', 'Index');
     await expect.poll(() => page.getByTestId('badge-text').first().textContent()).toBe('99+');
 
     await page.getByText('去处理').click();

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
+import { usePhone } from './harness';
+import { openAs } from './app';
 
 describe('my customers', () => {
   const phone = usePhone();
 
   it('a member swipes to the second side, which loads its own orders, and narrows them to the orders of one customer', async () => {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/my-kelmo/my-customer');
-    await waitForRoute(page, 'TavRenMyCustomer');
+    await openAs(page, 'u1001', '/my-kelmo/my-customer', 'TavRenMyCustomer');
     await page.getByTestId('filter-summary').getByText('今日', { exact: true }).waitFor();
     const first = page.getByTestId('customer-list-1').getByTestId('customer-order').first();
     await first.waitFor();

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
+import { usePhone } from './harness';
+import { openAs } from './app';
 
 describe('performance', () => {
   const phone = usePhone();
 
   it('a member opens the performance page by its link and sees the point totals', async () => {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1002');
-    await page.goto(baseUrl() + '/my-kelmo/performance-query');
-    await waitForRoute(page, 'TavRenPerformanceQuery');
+    await openAs(page, 'u1002', '/my-kelmo/performance-query', 'TavRenPerformanceQuery');
     await page.getByText('业绩查询', { exact: true }).waitFor();
     await page.getByTestId('performance-name').getByText('王建国', { exact: true }).waitFor();
     await page.getByTestId('performance-code').getByText('86005678', { exact: true }).waitFor();

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
+import { usePhone } from './harness';
+import { openAs, waitForRoute } from './app';
 
 describe('personal pages', () => {
   const phone = usePhone();
 
   it('a member adds a line to an empty day through the form and finds it on the month page', async () => {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/personal/schedule');
-    await waitForRoute(page, 'TavRenSchedule');
+    await openAs(page, 'u1001', '/personal/schedule', 'TavRenSchedule');
     await page.getByText('周日', { exact: true }).waitFor();
     await page.locator('[data-testid^="dot-"]').first().waitFor();
     // The last day of this month without any marker.
@@ -45,10 +42,7 @@ describe('personal pages', () => {
 
   it('a member opens the basic profile', async () => {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/personal/profile');
-    await waitForRoute(page, 'TavRenProfile');
+    await openAs(page, 'u1001', '/personal/profile', 'TavRenProfile');
     await page.getByText('基本资料', { exact: true }).waitFor();
     const row = (key: string) => page.getByTestId(`profile-row-${key}`);
     await row('name').getByText('李晓梅 (86001234)').waitFor();
@@ -60,10 +54,7 @@ describe('personal pages', () => {
 
   it('a member opens the honour hall: WeChat is asked for the medal page and the home page shows again', async () => {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/');
-    await waitForRoute(page, 'Index');
+    await openAs(page, 'u1001', '/', 'Index');
     // The to-do reminder closes on a tap beside it.
     await page.getByText('待办事项提醒').waitFor();
     await page.mouse.click(10, 10);

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
+import { usePhone } from './harness';
+import { openAs } from './app';
 
 describe('customer roster', () => {
   const phone = usePhone();
 
   it('the member opens the roster, searches, pages to the end and invites a customer by app notice', async () => {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/my-kelmo/list-management');
-    await waitForRoute(page, 'TavRenListManage');
+    await openAs(page, 'u1001', '/my-kelmo/list-management', 'TavRenListManage');
 
     // A customer of lixiaomei's has her birthday today: the reminder greets the member once.
     const popup = page.getByTestId('birthday-popup');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, usePhone } from './harness';
-import { presetConsent, shanghaiToday, signInAs, waitForRoute } from './app';
+import { usePhone } from './harness';
+import { openAs, shanghaiToday, waitForRoute } from './app';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -12,10 +12,7 @@ describe('schedule', () => {
     const today = shanghaiToday();
     const next = today.m === 12 ? { y: today.y + 1, m: 1 } : { y: today.y, m: today.m + 1 };
 
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/personal/schedule');
-    await waitForRoute(page, 'TavRenSchedule');
+    await openAs(page, 'u1001', '/personal/schedule', 'TavRenSchedule');
     await page.getByText(`${today.y} / ${two(today.m)}`, { exact: true }).waitFor();
     await page.getByText('周日', { exact: true }).waitFor();
     // Today holds a company and two personal lines.

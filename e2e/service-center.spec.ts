@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
+import { usePhone } from './harness';
+import { openAs, waitForRoute } from './app';
 
 describe('service centre', () => {
   const phone = usePhone();
 
   it('a member searches the notices by title, opens one and steps to its neighbour within the search', async () => {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/service-center/notice');
-    await waitForRoute(page, 'TavRenNotice');
+    await openAs(page, 'u1001', '/service-center/notice', 'TavRenNotice');
     const list = page.getByTestId('service-center-list');
     await list.getByText('系统升级维护公告').waitFor();
 

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, usePhone } from './harness';
-import { presetConsent, shanghaiDay, signInAs, waitForRoute } from './app';
+import { usePhone } from './harness';
+import { openAs, shanghaiDay } from './app';
 
 describe('service index', () => {
   const phone = usePhone();
 
   it('a member sees yesterday and today, widens the range to a week and swipes to the second side', async () => {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/my-kelmo/service-index');
-    await waitForRoute(page, 'TavRenServiceIndex');
+    await openAs(page, 'u1001', '/my-kelmo/service-index', 'TavRenServiceIndex');
     const today = shanghaiDay();
     const yesterday = shanghaiDay(-1);
     await page.getByTestId('filter-summary').getByText(`${yesterday}~${today}`, { exact: true }).waitFor();

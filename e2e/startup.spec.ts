@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, usePhone } from './harness';
-import { KV_PREFIX, presetConsent, signInAs, waitForRoute } from './app';
+import { KV_PREFIX, openAs, presetConsent, signInAs, waitForRoute } from './app';
 
 describe('start-up', () => {
   const phone = usePhone();
@@ -47,10 +47,7 @@ describe('start-up', () => {
 
   it('routes opened push notifications after 200 ms', async () => {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/');
-    await waitForRoute(page, 'Index');
+    await openAs(page, 'u1001', '/', 'Index');
     await page.evaluate(() =>
       (window as any).__ridizPreview.push.open({ redirect: { url: '/life-script/detail?id=5' } }),
     );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, overrideAnswer, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
+import { openAs, presetConsent, signInAs, waitForRoute } from './app';
 
 const STATUS = '/api/vembrax/func/kelmo_tav_ren_VavoduTenantStatusQueryFunc';
 
@@ -9,10 +9,7 @@ describe('tax', () => {
 
   it('a member changes the tax province of the tax profile', async () => {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/personal/tax-profile');
-    await waitForRoute(page, 'TavRenTaxProfile');
+    await openAs(page, 'u1001', '/personal/tax-profile', 'TavRenTaxProfile');
     await page.getByText('李晓梅 (86001234)').waitFor();
     await page.getByText('6222020200112233445 / 中国工商银行').waitFor();
     await page.getByTestId('tax-profile-row-province').getByText('广东省').waitFor();
@@ -34,10 +31,7 @@ describe('tax', () => {
 
   it('a member uploads two invoice files for a settlement, which then waits for review', async () => {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/my-kelmo/my-tax');
-    await waitForRoute(page, 'TavRenMyTax');
+    await openAs(page, 'u1001', '/my-kelmo/my-tax', 'TavRenMyTax');
     const card = page.getByTestId('tax-card-7001');
     await card.getByText('未上传').waitFor();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
+import { usePhone } from './harness';
+import { openAs } from './app';
 
 // A 4 × 4 PNG picture, red.
 const PNG_BASE64 =
@@ -11,10 +11,7 @@ describe('picture upload', () => {
 
   async function openServiceRecord() {
     const { page } = phone;
-    await presetConsent(page);
-    await signInAs(page, 'u1001');
-    await page.goto(baseUrl() + '/my-kelmo/service-record');
-    await waitForRoute(page, 'TavRenServiceRecord');
+    await openAs(page, 'u1001', '/my-kelmo/service-record', 'TavRenServiceRecord');
     await page.getByTestId('upload-wrapper').waitFor();
     return page;
   }
