@@ -96,4 +96,33 @@ describe('ActionSheet', () => {
     expect(await screen.findByTestId('action-sheet-overlay')).toBeInTheDocument();
     await vi.waitFor(() => expect(screen.queryByText('面容ID登录')).toBeNull(), { timeout: 1000 });
   });
+
+  // A second tap while the sheet slides away must not run the action again.
+  it('runs an action once when it is tapped again while the sheet leaves', async () => {
+    const onPress = vi.fn();
+    const onClose = vi.fn();
+    function Page() {
+      const [visible, setVisible] = useState(true);
+      return (
+        <Portal.Host>
+          <ActionSheet
+            visible={visible}
+            onClose={() => {
+              onClose();
+              setVisible(false);
+            }}
+            actions={[{ text: '验证码登录', onPress }]}
+          />
+        </Portal.Host>
+      );
+    }
+    render(<Page />);
+    press(await screen.findByText('验证码登录'));
+    // The rows are still drawn during the leave animation; no timer runs between these taps.
+    press(screen.getByText('验证码登录'));
+    press(screen.getByTestId('action-sheet-cancel-text'));
+    await vi.waitFor(() => expect(screen.queryByText('验证码登录')).toBeNull(), { timeout: 1000 });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
 });

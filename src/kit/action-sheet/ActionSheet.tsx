@@ -84,6 +84,9 @@ export function ActionSheet(props: ActionSheetProps) {
     context,
   ) as ActionSheetLocale;
   const list = Array.isArray(actions) ? actions : [];
+  // While the sheet leaves (the page turned `visible` off) its rows are still drawn: presses then do
+  // nothing, so a double tap runs an action once.
+  const live = Boolean(visible);
 
   return (
     <WithTheme themeStyles={actionSheetStyles} styles={styles}>
@@ -94,7 +97,7 @@ export function ActionSheet(props: ActionSheetProps) {
           style={maskStyle}
           animation={getAnimationType(props, 'fadeInUp')}
           onPress={() => {
-            if (maskClosable) onClose();
+            if (live && maskClosable) onClose();
           }}
         >
           {/* Presses inside the sheet never reach the mask. */}
@@ -118,6 +121,7 @@ export function ActionSheet(props: ActionSheetProps) {
                   accessibilityRole="button"
                   style={[index < list.length - 1 ? s.underline : null, action.wrapStyle]}
                   onPress={() => {
+                    if (!live) return;
                     action.onPress?.();
                     if (closable) onClose();
                   }}
@@ -138,7 +142,7 @@ export function ActionSheet(props: ActionSheetProps) {
             </View>
             <View testID="action-sheet-cancel" style={[s.popupCancel, cancelStyle]}>
               {typeof locale.cancelText === 'string' ? (
-                <TouchableOpacity accessibilityRole="button" onPress={() => onClose()}>
+                <TouchableOpacity accessibilityRole="button" onPress={() => live && onClose()}>
                   <Text
                     testID="action-sheet-cancel-text"
                     style={[s.operatedText, s.cancelText, cancelTextStyle]}
