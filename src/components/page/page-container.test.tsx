@@ -101,6 +101,25 @@ describe('PageContainer', () => {
     );
   });
 
+  // A page uncovered by a closing page must share its own record, not the closed page's.
+  it('hands over the share record of the page in front, again when a page above it closes', async () => {
+    const shareOf = (title: string) => ({ title, path: `pages/${title}`, imageUrl: '' });
+    const { ref } = renderPages(
+      () => <PageContainer shareInfo={shareOf('第一')} />,
+      () => (
+        <PageContainer shareInfo={shareOf('第二')}>
+          <Text>第二页</Text>
+        </PageContainer>
+      ),
+    );
+    await waitFor(() => expect(pageShare.currentProvider()?.().title).toBe('第一'));
+    act(() => NavigationService.push('Second'));
+    await waitFor(() => expect(pageShare.currentProvider()?.().title).toBe('第二'));
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('First'));
+    await waitFor(() => expect(pageShare.currentProvider()?.().title).toBe('第一'));
+  });
+
   it('shows the failure view below the header when the content fails to render', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     function Broken(): ReactElement {

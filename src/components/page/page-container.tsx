@@ -116,9 +116,13 @@ export function PageContainer(props: PageContainerProps) {
   usePageFocus(renewScene);
 
   const shareProvider = useMemo(() => () => shareInfo ?? defaultShareInfo, [shareInfo]);
-  useEffect(() => {
+  // The facility keeps one provider, that of the page in front: hand it over each time this page
+  // gains focus (so a page that a closed page uncovers shares its own record again), and anew when
+  // the record changes while the page is in front. A page behind another hands over nothing.
+  const handOverShare = useCallback(() => {
     pageShare.setProvider(shareProvider);
   }, [shareProvider]);
+  usePageFocus(handOverShare);
 
   usePageView(trackTitle || title);
 
