@@ -211,7 +211,6 @@ export const incomeQueryStyle = createStyle({
 
 export const cancelWarningStyle = createStyle({
   ...cardList,
-  titleText: { fontSize: 16, fontWeight: 'bold', color: '$colorText', marginLeft: 6 },
   mobileLine: { ...flexRow, marginTop: 8 },
   mobileLabel: { fontSize: 12, color: '#999999', marginRight: 8 },
   mobile: { fontSize: 14, color: '$colorText' },
