@@ -7,6 +7,9 @@ import { PrivacyConsentScreen } from './privacy-consent-screen';
 import * as articles from './articles';
 import { LOADING_HTML } from './article-view';
 import { pressHardwareBack } from '@/platform/hardware-back';
+import { exitFacility } from '@/platform/exit';
+import { useDemoBackend } from '@/test/demo-backend';
+import { ArticleView } from './article-view';
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -44,6 +47,18 @@ describe('PrivacyConsentScreen', () => {
     expect(screen.getByText('确认退出应用吗，不再考虑考虑？')).toBeInTheDocument();
     fireEvent.click(screen.getByText('再次查看'));
     expect(screen.getByTestId('privacy-step-1')).toBeInTheDocument();
+    expect(await storage.getKeys()).toEqual([]);
+  });
+
+  it('leaves the app from the third step and stores nothing', async () => {
+    const exit = vi.spyOn(exitFacility, 'exitApp').mockImplementation(() => undefined);
+    const agreed = vi.fn();
+    render(<PrivacyConsentScreen agreeCallback={agreed} />);
+    fireEvent.click(screen.getByText('不同意'));
+    fireEvent.click(screen.getByText('仍不同意'));
+    fireEvent.click(screen.getByText('退出应用'));
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(agreed).not.toHaveBeenCalled();
     expect(await storage.getKeys()).toEqual([]);
   });
 
@@ -102,5 +117,32 @@ describe('PrivacyConsentScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('article-view')).toBeNull());
     expect(screen.getByTestId('privacy-step-1')).toBeInTheDocument();
     expect(pressHardwareBack()).toBe(false);
+  });
+});
+
+describe('ArticleView against the content service', () => {
+  const backend = useDemoBackend();
+  const frame = () => screen.getByTestId('article-view').querySelector('iframe')!;
+
+  it('shows the article the content service gives, before anyone signs in', async () => {
+    render(<ArticleView id="20001" />);
+    await waitFor(() => expect(frame().getAttribute('srcdoc')).toContain('V2.1'));
+    expect(backend.calls('/api/vembrax/flow/cms_QueryCmsMiscArticleDetailFlow')).toBe(1);
+  });
+
+  it('quietly shows the built-in text when the service refuses, and an empty page for an id without one', async () => {
+    await backend.override({
+      path: '/api/vembrax/flow/cms_QueryCmsMiscArticleDetailFlow',
+      status: 500,
+      body: { success: false, message: '服务繁忙' },
+    });
+    render(<ArticleView id="90001" />);
+    await waitFor(() => expect(frame().getAttribute('srcdoc')).toContain('2022年3月21日'));
+    const unknown = render(<ArticleView id="12345" />);
+    const unknownFrame = () => unknown.getAllByTestId('article-view').at(-1)!.querySelector('iframe')!;
+    await waitFor(() => expect(unknownFrame().getAttribute('srcdoc')).not.toContain(LOADING_HTML));
+    expect(unknownFrame().getAttribute('srcdoc') ?? '').not.toMatch(/用户协议|隐私政策|加载中/);
+    expect(screen.queryByText('服务繁忙')).toBeNull();
+    expect(screen.queryByText('文章不存在')).toBeNull();
   });
 });
