@@ -54,11 +54,16 @@ export async function initNativeServices(modules: NativeServiceModules = {}): Pr
   const channelManager = modules.channelManager !== undefined ? modules.channelManager : ChannelManager;
   const otaNative = modules.otaNative !== undefined ? modules.otaNative : otaUpdater.native;
   const push = modules.push ?? pushBridge;
+  // Each native step is on its own: a channel SDK that fails must not keep the updater from starting.
   try {
     if (channelManager) await channelManager.lazyInit();
+  } catch (err) {
+    console.warn('native services: channel manager failed', err);
+  }
+  try {
     if (otaNative && typeof otaNative.sdkInit === 'function') otaNative.sdkInit();
   } catch (err) {
-    console.warn('native services: start failed', err);
+    console.warn('native services: updater failed', err);
   }
   try {
     await push.PushEventManager.initPush();

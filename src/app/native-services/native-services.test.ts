@@ -79,6 +79,7 @@ describe('initNativeServices', () => {
     });
     expect((push2.PushEventManager as any).initPush).toHaveBeenCalledTimes(1);
     expect((push2.PushEventEmitter as any).notification).toHaveBeenCalledTimes(1);
+    expect(sdkInit).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
