@@ -14,5 +14,6 @@ process.env.HOST = host;
 process.env.PORT = port;
 
 await build({ logLevel: 'warn' });
-process.env.RIDIZ_STATIC_DIR = 'dist';
+// Serve the folder this build wrote to (RIDIZ_OUT_DIR moves it, as the build's own setting).
+process.env.RIDIZ_STATIC_DIR = process.env.RIDIZ_OUT_DIR || 'dist';
 await import('../demo-server/index');
