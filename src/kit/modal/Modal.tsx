@@ -69,8 +69,9 @@ export class Modal extends Component<ModalProps, ModalState> {
   }
 
   onMaskPress = () => {
-    const { maskClosable, onClose } = this.props;
-    if (!maskClosable) return;
+    const { maskClosable, onClose, visible } = this.props;
+    // Once the page has hidden the modal, presses on its leaving mask ask nothing more.
+    if (!maskClosable || !visible) return;
     this.setState({ visible: false });
     onClose?.();
   };
@@ -132,7 +133,7 @@ export class Modal extends Component<ModalProps, ModalState> {
               <TouchableOpacity activeOpacity={1} onPress={() => {}} testID={testID} style={style}>
                 {closable ? (
                   <View style={{ flexDirection: 'row-reverse' }}>
-                    <TouchableOpacity testID="modal-close" onPress={() => onClose?.()}>
+                    <TouchableOpacity testID="modal-close" onPress={() => this.props.visible && onClose?.()}>
                       <KitIcon name="close" />
                     </TouchableOpacity>
                   </View>

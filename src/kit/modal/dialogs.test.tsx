@@ -144,6 +144,24 @@ describe('alert', () => {
     expect(screen.queryByText('双击')).toBeNull();
   });
 
+  // A second press on the mask while the dialog leaves must not report a second close.
+  it.each([
+    ['alert', (onClose: () => void) => alert({ title: '遮罩双击', maskClosable: true, onClose })],
+    [
+      'prompt',
+      (onClose: () => void) => prompt({ title: '遮罩双击', input: [], maskClosable: true, onClose }),
+    ],
+  ])('%s calls onClose once for a double press on the mask', (_kind, open) => {
+    const onClose = vi.fn();
+    show(() => open(onClose));
+    press(screen.getByTestId('overlay-mask'));
+    advance(100);
+    press(screen.getByTestId('overlay-mask'));
+    advance(250);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('遮罩双击')).toBeNull();
+  });
+
   it('never calls onClose after a button closed it', () => {
     const onClose = vi.fn();
     show(() => alert({ title: '按钮关闭', maskClosable: true, onClose }));
@@ -285,6 +303,34 @@ describe('Modal', () => {
     press(screen.getAllByTestId('overlay-mask').at(-1)!);
     advance(250);
     expect(screen.queryByText('弹层内容')).toBeNull();
+  });
+
+  // A page whose onClose hides the modal is told once, even when the mask is pressed again as it leaves.
+  it.each([[{ popup: true }], [{}]])('reports one close while it leaves (%j)', (mode) => {
+    const onClose = vi.fn();
+    function Hiding() {
+      const [visible, setVisible] = useState(true);
+      return (
+        <Modal
+          visible={visible}
+          {...mode}
+          onClose={() => {
+            onClose();
+            setVisible(false);
+          }}
+        >
+          <Text>离开中</Text>
+        </Modal>
+      );
+    }
+    render(<Hiding />);
+    press(screen.getAllByTestId('overlay-mask').at(-1)!);
+    advance(100);
+    expect(screen.getByText('离开中')).toBeInTheDocument();
+    press(screen.getAllByTestId('overlay-mask').at(-1)!);
+    advance(250);
+    expect(screen.queryByText('离开中')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('ignores mask presses with maskClosable false', () => {

@@ -88,7 +88,7 @@ export function alert(options: AlertOptions = {}): DialogClose {
     onPress: () => (life.isClosed() ? undefined : action.onPress?.(close)),
   }));
   const onMaskPress = () => {
-    if (opts.maskClosable !== true) return;
+    if (opts.maskClosable !== true || life.isClosed()) return;
     close();
     opts.onClose?.();
   };
@@ -118,7 +118,7 @@ export function prompt(options: PromptOptions): DialogClose {
     },
   }));
   const onMaskPress = () => {
-    if (opts.maskClosable !== true) return;
+    if (opts.maskClosable !== true || life.isClosed()) return;
     close();
     opts.onClose?.();
   };
