@@ -1,7 +1,7 @@
 // The biometric login view: greets the remembered member and signs in with one touch behind the
 // system's biometric prompt; from its action sheet the member signs in by SMS code instead, or
 // switches to another account.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import useCommonData from '@/app/common-data/use-common-data';
@@ -61,7 +61,11 @@ export default function BiometricLoginView({
           { name: shownName },
         );
 
+  // A biometric sign-in in flight: a second tap meanwhile would raise a second prompt and sign in twice.
+  const signingIn = useRef(false);
   const signIn = async () => {
+    if (signingIn.current) return;
+    signingIn.current = true;
     setLoading(true);
     try {
       const result = await biometricLogin(() => NavigationService.replace('Index'));
@@ -70,6 +74,7 @@ export default function BiometricLoginView({
         await refresh('tavRenUserInfo');
       }
     } finally {
+      signingIn.current = false;
       setLoading(false);
     }
   };

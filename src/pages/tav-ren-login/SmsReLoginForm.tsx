@@ -32,6 +32,8 @@ export default function SmsReLoginForm({ info }: SmsReLoginFormProps) {
   const [captchaNeeded, setCaptchaNeeded] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const alive = useMountedRef();
+  // A re-login in flight: a second press meanwhile would send the used SMS ticket again and be refused.
+  const signingIn = useRef(false);
 
   useEffect(() => {
     void readRememberedLogin().then((remembered) => {
@@ -77,6 +79,8 @@ export default function SmsReLoginForm({ info }: SmsReLoginFormProps) {
       notice(intl.formatMessage({ id: 'user.login.agreementRequired', defaultMessage: '请勾选相关协议' }));
       return;
     }
+    if (signingIn.current) return;
+    signingIn.current = true;
     try {
       const values = (await form.current!.validateFields()) as LoginFormValues;
       await loginApi.login({ ...values, identify: info.code });
@@ -85,6 +89,8 @@ export default function SmsReLoginForm({ info }: SmsReLoginFormProps) {
       NavigationService.replace('Index');
     } catch (error) {
       afterFailure(error);
+    } finally {
+      signingIn.current = false;
     }
   };
 

@@ -49,6 +49,9 @@ export default function TavRenLoginPage() {
   const [loading, setLoading] = useState(false);
   const [newUser, setNewUser] = useState(false);
   const alive = useMountedRef();
+  // A sign-in in flight: a second press of "登录" meanwhile would send the same SMS ticket again, be
+  // refused after the first was accepted and count as a failed attempt of the account.
+  const signingIn = useRef(false);
 
   const biometricMode = bio.isBiometricSupported && bio.isBiometricEnabled;
   const enabledRef = useRef(bio.isBiometricEnabled);
@@ -112,17 +115,19 @@ export default function TavRenLoginPage() {
       notice(intl.formatMessage({ id: 'user.login.agreementRequired', defaultMessage: '请勾选相关协议' }));
       return;
     }
+    if (signingIn.current) return;
+    signingIn.current = true;
     const switching = newUser;
-    // The enable offer is judged by what was known as the sign-in began. A switch of account drops
-    // "openLater" with the previous member's biometric state, so the new member gets the offer.
-    const asOf = {
-      supported: bio.isBiometricSupported,
-      type: bio.biometryType,
-      enabled: bio.isBiometricEnabled,
-      openLater: switching ? false : await readOpenLater(),
-    };
-    const previousMemberId = switching ? (await readBiometricInfo())?.id : undefined;
     try {
+      // The enable offer is judged by what was known as the sign-in began. A switch of account drops
+      // "openLater" with the previous member's biometric state, so the new member gets the offer.
+      const asOf = {
+        supported: bio.isBiometricSupported,
+        type: bio.biometryType,
+        enabled: bio.isBiometricEnabled,
+        openLater: switching ? false : await readOpenLater(),
+      };
+      const previousMemberId = switching ? (await readBiometricInfo())?.id : undefined;
       const values = (await form.current!.validateFields()) as LoginFormValues;
       setLoading(true);
       await loginApi.login(values);
@@ -156,6 +161,7 @@ export default function TavRenLoginPage() {
     } catch (error) {
       afterFailure(error);
     } finally {
+      signingIn.current = false;
       if (alive.current) setLoading(false);
     }
   };
