@@ -1,7 +1,9 @@
-// The login page's form sign-in against the demo back end: one press of "登录" is one sign-in, however
-// often the member taps while it runs (a second login with the used SMS ticket would be refused and
-// count as a failed attempt of the account).
+// The login page against the demo back end: one press of "登录" or of the biometric button is one sign-in,
+// however often the member taps while it runs (a second login with the used SMS ticket would be
+// refused and count as a failed attempt of the account; a second prompt would sign in twice).
 import { Text } from 'react-native';
+
+const device = vi.hoisted(() => ({ type: null as string | null, prompts: [] as string[] }));
 
 vi.mock('@/platform/secure-store', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/secure-store')>();
@@ -9,19 +11,27 @@ vi.mock('@/platform/secure-store', async (importOriginal) => {
     ...actual,
     secureStore: actual.createPreviewSecureStore({
       backend: actual.createMemoryBackend(),
-      biometrics: { type: () => null, enrolment: () => '1', os: () => 'ios' },
-      prompter: async () => true,
+      biometrics: { type: () => device.type as never, enrolment: () => '1', os: () => 'ios' },
+      prompter: async (p) => {
+        device.prompts.push(p.title);
+        return true;
+      },
     }),
   };
 });
 
 import { commonDataItems, createAppUpdateItem, initCommonDataConfig } from '@/app/common-data';
+import { storage } from '@/app/storage';
+import { secureStore } from '@/platform/secure-store';
+import { BIOMETRIC_SERVICE } from '@/services/biometric-auth';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
 import { fireEvent, screen, waitFor } from '@/test/render';
 import TavRenLoginPage from './index';
 
 const LOGIN = '/api/user/web/login/kelmo/tav-ren/login-by-sms-code-new';
+const FINGER_LOGIN = '/api/user/web/login/kelmo/login-by-after-fingerpass';
+const MEMBER = { kelmoUserBO: { id: 'u1001', name: '李晓梅', code: '86001234' } };
 const LI = { account: 'lixiaomei', password: 'Ridiz2026', mobile: '13800138001' };
 
 const backend = useDemoBackend();
@@ -31,25 +41,36 @@ function HomeStandIn() {
 }
 
 beforeAll(() => initCommonDataConfig({ items: [...commonDataItems, createAppUpdateItem()] }));
-beforeEach(() => localStorage.clear());
+beforeEach(async () => {
+  localStorage.clear();
+  await secureStore.deleteEntry(BIOMETRIC_SERVICE);
+  Object.assign(device, { type: null, prompts: [] });
+});
+
+/** The test's HTTP client keeps no cookie of a sign-in, so the member's records are answered as the
+ *  signed-in member's. */
+async function answerMemberRecords() {
+  for (const path of [
+    '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserByContextNewFunc',
+    '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserByContextFunc',
+  ])
+    await backend.override({ path, status: 200, body: { success: true, data: MEMBER } });
+}
+
+function openLogin() {
+  renderInStack({
+    initialRouteName: 'Login',
+    screens: { Login: TavRenLoginPage, Index: HomeStandIn },
+    commonData: { userInfo: {}, tavRenUserInfo: {} },
+  });
+}
 
 const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 
-describe('form sign-in', () => {
+describe('one sign-in per press', () => {
   it('signs in once for a double tap on "登录" and reports no refusal', async () => {
-    // The test's HTTP client keeps no cookie of the sign-in, so the member's records are answered as
-    // the signed-in member's.
-    const member = { kelmoUserBO: { id: 'u1001', name: '李晓梅', code: '86001234' } };
-    for (const path of [
-      '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserByContextNewFunc',
-      '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserByContextFunc',
-    ])
-      await backend.override({ path, status: 200, body: { success: true, data: member } });
-    renderInStack({
-      initialRouteName: 'Login',
-      screens: { Login: TavRenLoginPage, Index: HomeStandIn },
-      commonData: { userInfo: {}, tavRenUserInfo: {} },
-    });
+    await answerMemberRecords();
+    openLogin();
     await screen.findByPlaceholderText('账号/手机号');
     fireEvent.change(input('账号/手机号'), { target: { value: LI.account } });
     fireEvent.change(input('密码'), { target: { value: LI.password } });
@@ -71,5 +92,27 @@ describe('form sign-in', () => {
     expect(await screen.findByTestId('home-stand-in', {}, { timeout: 10_000 })).toBeInTheDocument();
     await waitFor(() => expect(backend.calls(LOGIN)).toBe(1));
     expect(screen.queryByText('验证码无效，请重新获取')).toBeNull();
+  });
+
+  it('raises one prompt and signs in once for a double tap on the biometric button', async () => {
+    device.type = 'TouchID';
+    await secureStore.setEntry(BIOMETRIC_SERVICE, JSON.stringify(MEMBER.kelmoUserBO), 'finger-1', {
+      accessControl: 'biometryCurrentSet',
+    });
+    await storage.set('biometricInfo', JSON.stringify({ enable: true, ...MEMBER.kelmoUserBO }));
+    await answerMemberRecords();
+    await backend.override({
+      path: FINGER_LOGIN,
+      status: 200,
+      body: { success: true, data: { token: 'session-1' } },
+    });
+    openLogin();
+    const button = await screen.findByTestId('biometric-login-button');
+    fireEvent.click(button);
+    fireEvent.click(button);
+
+    expect(await screen.findByTestId('home-stand-in', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(device.prompts).toEqual(['使用指纹识别登录']);
+    expect(backend.calls(FINGER_LOGIN)).toBe(1);
   });
 });
