@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhone } from './harness';
-import { openAs, waitForRoute } from './app';
-
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+import { openAs, queuePicture, waitForRoute } from './app';
 
 describe('team activities', () => {
   const phone = usePhone();
@@ -57,13 +54,7 @@ describe('team activities', () => {
     await page.getByTestId('activity-card-8801').getByText('上传活动图片').click();
     await waitForRoute(page, 'TavRenCreateMyActivity');
     await page.getByText('编辑活动计划').waitFor();
-    await page.evaluate(
-      (base64) =>
-        (window as any).__ridizPreview.imagePicker.queue({
-          files: [{ name: '活动合影.png', type: 'image/png', base64 }],
-        }),
-      PNG,
-    );
+    await queuePicture(page, '活动合影.png');
     await page.getByTestId('image-picker-add').click();
     await page.getByTestId('image-picker-file-0').waitFor();
     await page.getByTestId('activity-submit').click();

@@ -70,3 +70,18 @@ export async function openAs(page: Page, memberId: string, path: string, route: 
   await page.goto(baseUrl() + path);
   return waitForRoute(page, route);
 }
+
+/** A one-pixel PNG picture, as base64. */
+export const PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/** Queues a PNG picture named `name` as the preview image picker's next pick. */
+export function queuePicture(page: Page, name: string, base64 = PIXEL_PNG) {
+  return page.evaluate(
+    ([fileName, data]) =>
+      (window as any).__ridizPreview.imagePicker.queue({
+        files: [{ name: fileName, type: 'image/png', base64: data }],
+      }),
+    [name, base64] as const,
+  );
+}

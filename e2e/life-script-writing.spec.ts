@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, usePhone } from './harness';
-import { openAs, presetConsent, signInAs, waitForRoute } from './app';
+import { openAs, presetConsent, queuePicture, signInAs, waitForRoute } from './app';
 
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const CHOSEN = [1, 2, 5, 6, 9, 10, 12, 13];
 
 async function openPlans(page: Page, memberId: string) {
@@ -87,13 +85,7 @@ describe('writing a life plan', () => {
     await page.getByTestId('life-script-mode').getByText('使用模版书写').click();
     await page.getByTestId('life-script-mode-1').click();
     await page.getByText('为了更好的管理及保存人生剧本，建议书写电子版').waitFor();
-    await page.evaluate(
-      (base64) =>
-        (window as any).__ridizPreview.imagePicker.queue({
-          files: [{ name: '纸质版规划.png', type: 'image/png', base64 }],
-        }),
-      PNG,
-    );
+    await queuePicture(page, '纸质版规划.png');
     await page.getByTestId('upload-wrapper').click();
     await page.getByText('重新上传').waitFor();
     await page.getByText('提交', { exact: true }).click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhone } from './harness';
-import { openAs } from './app';
+import { openAs, queuePicture } from './app';
 
 // A 4 × 4 PNG picture, red.
 const PNG_BASE64 =
@@ -29,13 +29,7 @@ describe('picture upload', () => {
 
   it('a picture supplied through the preview picker is uploaded and drawn from the stored file', async () => {
     const page = await openServiceRecord();
-    await page.evaluate(
-      (base64) =>
-        (window as any).__ridizPreview.imagePicker.queue({
-          files: [{ name: '回访.png', type: 'image/png', base64 }],
-        }),
-      PNG_BASE64,
-    );
+    await queuePicture(page, '回访.png', PNG_BASE64);
     await page.getByTestId('upload-wrapper').click();
     const address = await firstTileAddress();
     const stored = await page.request.get(address);
@@ -44,13 +38,7 @@ describe('picture upload', () => {
     expect(stored.headers()['content-type']).toBe('image/jpeg');
     expect([...(await stored.body()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     // One more picture fills the two places: the add tile goes.
-    await page.evaluate(
-      (base64) =>
-        (window as any).__ridizPreview.imagePicker.queue({
-          files: [{ name: 'b.png', type: 'image/png', base64 }],
-        }),
-      PNG_BASE64,
-    );
+    await queuePicture(page, 'b.png', PNG_BASE64);
     await page.getByTestId('upload-wrapper').click();
     await page.getByTestId('image-picker-file-1').waitFor();
     await expect.poll(() => page.getByTestId('upload-wrapper').count()).toBe(0);
