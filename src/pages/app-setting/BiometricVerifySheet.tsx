@@ -113,7 +113,12 @@ export default function BiometricVerifySheet({
     }
   };
 
+  // A confirmation in flight: a second press meanwhile would send the used SMS ticket again, be
+  // refused after the first sign-in was accepted and count as a failed attempt of the account.
+  const confirming = useRef(false);
   const onConfirm = async () => {
+    if (confirming.current) return;
+    confirming.current = true;
     setLoading(true);
     try {
       const values = (await form.current!.validateFields()) as LoginFormValues;
@@ -124,6 +129,7 @@ export default function BiometricVerifySheet({
     } catch (error) {
       showFailure(error);
     } finally {
+      confirming.current = false;
       setLoading(false);
     }
   };
