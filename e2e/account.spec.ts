@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, demo, overrideAnswer, usePhone } from './harness';
-import { APP_VERSION_NAME, KV_PREFIX, presetConsent, signInAs, waitForRoute } from './app';
+import { APP_VERSION_NAME, KV_PREFIX, openAs, waitForRoute } from './app';
 
 const USER_INFO = '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserByContextNewFunc';
 
@@ -12,10 +12,7 @@ async function openSettingsAs(page: Page, memberId: string) {
     status: 200,
     body: { success: true, data: { totalUnRead: 0, list: [] } },
   });
-  await presetConsent(page);
-  await signInAs(page, memberId);
-  await page.goto(baseUrl() + '/');
-  await waitForRoute(page, 'Index');
+  await openAs(page, memberId, '/', 'Index');
   await page.getByTestId('home-setting').click();
   await waitForRoute(page, 'AppSetting');
   await page.getByText('设置').first().waitFor();

@@ -7,10 +7,7 @@ const openPush = (page: Page, payload: Record<string, unknown>) =>
   page.evaluate((p) => (window as any).__ridizPreview.push.open(p), payload);
 
 async function openHomeAs(page: Page, memberId: string) {
-  await presetConsent(page);
-  await signInAs(page, memberId);
-  await page.goto(baseUrl() + '/');
-  await waitForRoute(page, 'Index');
+  await openAs(page, memberId, '/', 'Index');
 }
 
 /** The HTML that the article's web view was given. */

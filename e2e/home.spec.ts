@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, demo, overrideAnswer, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute, currentRoute } from './app';
+import { demo, overrideAnswer, usePhone } from './harness';
+import { currentRoute, openAs, waitForRoute } from './app';
 
 const FUNC = '/api/vembrax/func/';
 const EVENTS = FUNC + 'kelmo_tav_ren_MyInvitationEventFunc';
@@ -19,10 +19,7 @@ function countCalls(page: Page) {
 }
 
 async function openHomeAs(page: Page, memberId: string) {
-  await presetConsent(page);
-  await signInAs(page, memberId);
-  await page.goto(baseUrl() + '/');
-  await waitForRoute(page, 'Index');
+  await openAs(page, memberId, '/', 'Index');
 }
 
 describe('home page', () => {

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, usePhone } from './harness';
-import { openAs, presetConsent, queuePicture, signInAs, waitForRoute } from './app';
+import { usePhone } from './harness';
+import { openAs, queuePicture, waitForRoute } from './app';
 
 const CHOSEN = [1, 2, 5, 6, 9, 10, 12, 13];
 
 async function openPlans(page: Page, memberId: string) {
-  await presetConsent(page);
-  await signInAs(page, memberId);
-  await page.goto(baseUrl() + '/my-kelmo/life-planning');
-  await waitForRoute(page, 'TavRenLifePlanning');
+  await openAs(page, memberId, '/my-kelmo/life-planning', 'TavRenLifePlanning');
 }
 
 async function startWriting(page: Page) {
