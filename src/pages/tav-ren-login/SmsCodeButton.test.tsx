@@ -27,6 +27,20 @@ describe('SmsCodeButton', () => {
     expect(onSend).toHaveBeenCalledTimes(2);
   });
 
+  it('sends once for a second press while the first send runs, and takes presses again after a failed one', async () => {
+    let answer!: (sent: boolean) => void;
+    const onSend = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    render(<SmsCodeButton onSend={onSend} />);
+    await press();
+    await press();
+    expect(onSend).toHaveBeenCalledTimes(1);
+    await act(async () => answer(false));
+    await press();
+    expect(onSend).toHaveBeenCalledTimes(2);
+    await act(async () => answer(true));
+    expect(screen.getByText('60s后重新发送')).toBeInTheDocument();
+  });
+
   it.each([[false], [undefined], ['yes']])('does not count down when sending answers %j', async (answer) => {
     render(<SmsCodeButton onSend={async () => answer} />);
     await press();

@@ -1,5 +1,6 @@
-// The SMS send button with its 60-second countdown: disabled while counting, not while sending.
-import { useEffect, useState } from 'react';
+// The SMS send button with its 60-second countdown: disabled while counting, not while sending; a
+// press while a send runs is ignored, as a second send would be refused or replace the first ticket.
+import { useEffect, useRef, useState } from 'react';
 import { Text, TouchableHighlight } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
@@ -23,9 +24,16 @@ export function SmsCodeButton({ onSend = async () => undefined }: SmsCodeButtonP
     return () => clearInterval(timer);
   }, [counting]);
 
+  const sending = useRef(false);
   const press = async () => {
-    if (counting) return;
-    const sent = await onSend();
+    if (counting || sending.current) return;
+    sending.current = true;
+    let sent: unknown;
+    try {
+      sent = await onSend();
+    } finally {
+      sending.current = false;
+    }
     if (sent === true) {
       setSeconds(SMS_COUNTDOWN_SECONDS);
       KitToast.success(
