@@ -24,6 +24,7 @@ import { commonDataItems, createAppUpdateItem, initCommonDataConfig } from '@/ap
 import { storage } from '@/app/storage';
 import { secureStore } from '@/platform/secure-store';
 import { BIOMETRIC_SERVICE } from '@/services/biometric-auth';
+import { loginApi } from '@/services/login-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
 import { fireEvent, screen, waitFor } from '@/test/render';
@@ -114,5 +115,36 @@ describe('one sign-in per press', () => {
     expect(await screen.findByTestId('home-stand-in', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(device.prompts).toEqual(['使用指纹识别登录']);
     expect(backend.calls(FINGER_LOGIN)).toBe(1);
+  });
+
+  it('signs the enrolled member in again once for a double tap in the SMS re-login form', async () => {
+    device.type = 'TouchID';
+    await storage.set('biometricInfo', JSON.stringify({ enable: true, ...MEMBER.kelmoUserBO }));
+    await answerMemberRecords();
+    openLogin();
+    fireEvent.click(await screen.findByTestId('biometric-other-ways'));
+    fireEvent.click(await screen.findByText('验证码登录'));
+    await screen.findByTestId('sms-relogin-form');
+    fireEvent.change(input('密码'), { target: { value: LI.password } });
+    fireEvent.change(input('手机号'), { target: { value: LI.mobile } });
+    fireEvent.click(screen.getByTestId('sms-code-button'));
+    await screen.findByText('验证码发送成功，有效期5分钟');
+    const res = await fetch(`${backend.base}/__test/channel?key=${encodeURIComponent('sms:' + LI.mobile)}`);
+    fireEvent.change(input('验证码'), { target: { value: ((await res.json()) as { data: string }).data } });
+    fireEvent.click(screen.getByTestId('agreement-checkbox'));
+    // The sign-in is answered late, so the second tap comes while the first waits for it.
+    await backend.override({ path: LOGIN, status: 200, body: { success: true, data: null }, delayMs: 500 });
+    const login = vi.spyOn(loginApi, 'login');
+    try {
+      const submit = screen.getByTestId('sms-relogin-submit');
+      fireEvent.click(submit);
+      await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+      fireEvent.click(submit);
+      expect(await screen.findByTestId('home-stand-in', {}, { timeout: 10_000 })).toBeInTheDocument();
+      expect(login).toHaveBeenCalledTimes(1);
+      expect(login.mock.calls[0][0]).toMatchObject({ identify: '86001234', mobile: LI.mobile });
+    } finally {
+      login.mockRestore();
+    }
   });
 });
