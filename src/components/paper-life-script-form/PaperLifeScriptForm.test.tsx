@@ -153,6 +153,34 @@ describe('PaperLifeScriptForm', () => {
     });
   });
 
+  it.each([
+    ['暂存', 'INIT', '保存成功'],
+    ['提交', 'SUBMIT', '上传成功'],
+  ])(
+    'keeps the picked photo when the server refuses "%s", and a second press stores it',
+    async (button, status, done) => {
+      await backend.signIn('u1002');
+      await backend.override({
+        path: CREATE,
+        status: 200,
+        body: { success: false, code: 'x', message: '人生规划保存失败' },
+        times: 1,
+      });
+      const ref = await openPaper();
+      await pickPhoto('规划书.png');
+      press(button);
+      expect(await screen.findByText('人生规划保存失败')).toBeInTheDocument();
+      expect(screen.getByText('重新上传')).toBeInTheDocument();
+      expect(tavRen.operationType).toBe('');
+      expect(ref.getCurrentRoute()?.name).toBe('TavRenUploadPaper');
+
+      press(button);
+      expect(await screen.findByText(done)).toBeInTheDocument();
+      expect(backend.calls(CREATE)).toBe(2);
+      expect(await newest()).toMatchObject({ type: 'PAPER', status, paperImageUrl: uploaded[0] });
+    },
+  );
+
   it('refuses a picked file that is no picture with the upload error dialog', async () => {
     await backend.signIn('u1002');
     await openPaper();
