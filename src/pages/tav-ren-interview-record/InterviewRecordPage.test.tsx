@@ -193,6 +193,53 @@ describe('InterviewRecordPage', () => {
     expect(screen.getByText('名单表单 undefined')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a new record', 'cr1002', CREATE, '面谈记录创建成功'],
+    [
+      'an update',
+      'cr1001',
+      '/api/vembrax/func/kelmo_tav_ren_UpdateCustomerRosterInterviewFunc',
+      '面谈记录编辑成功',
+    ],
+  ])(
+    'keeps the day, place, note and lists of %s the server refuses, and saves them on a second try',
+    async (_case, rosterId, path, savedText) => {
+      await openInterview(rosterId);
+      await lookedUp();
+      press('interview-time');
+      fireEvent.click(within(await screen.findByTestId('bottom-popup-footer')).getByText('确定'));
+      fireEvent.change(screen.getByTestId('interview-place'), { target: { value: '珠江新城咖啡馆' } });
+      press('interview-service');
+      fireEvent.click(await screen.findByTestId('write-note'));
+      fireEvent.click(await screen.findByTestId('interview-add-replacing'));
+      fireEvent.click(await screen.findByTestId('add-group'));
+      await screen.findByTestId('group-card-某品牌面霜');
+      await backend.override({
+        path,
+        status: 200,
+        body: { success: false, message: '面谈记录暂不可保存' },
+        times: 1,
+      });
+
+      press('interview-save');
+      await toastSays('面谈记录暂不可保存');
+      expect(screen.getByTestId('interview-time')).toHaveTextContent(today());
+      expect(screen.getByTestId('interview-place')).toHaveValue('珠江新城咖啡馆');
+      expect(screen.getByTestId('group-card-某品牌面霜')).toBeInTheDocument();
+
+      press('interview-save');
+      await toastSays(savedText);
+      expect(backend.calls(path)).toBe(2);
+      const stored = await find(rosterId);
+      expect(stored).toMatchObject({
+        interviewAddress: '珠江新城咖啡馆',
+        interviewTime: `${today()} 00:00:00`,
+      });
+      expect(stored.serviceNote).toMatchObject({ customerFeedback: '想试用面霜' });
+      expect(stored.preferenceProducts.map((g: any) => g.dailyUseProducts)).toContain('某品牌面霜');
+    },
+  );
+
   it('refuses a loaded record whose place was cleared', async () => {
     await openInterview('cr1001');
     await screen.findByTestId('group-card-kelmouse');
