@@ -1,6 +1,7 @@
 // The service-record page over the shared record of the Tav Ren pages; photo uploads are faked at
 // the upload service.
 import { useContext } from 'react';
+import type { TavRenContextValue } from '@/app/contexts';
 import { Text, TouchableOpacity } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -34,12 +35,14 @@ function Interview() {
   );
 }
 
+let tavRen: TavRenContextValue;
+
 async function openPage() {
   if (!screen.queryByTestId('open')) {
     renderInStack({
       initialRouteName: 'TavRenInterviewRecord',
       screens: { TavRenInterviewRecord: Interview, TavRenServiceRecord: ServiceRecordPage },
-      wrap: withTavRen(),
+      wrap: withTavRen({ peek: (value) => (tavRen = value) }),
     });
     fireEvent.click(await screen.findByTestId('seed'));
   }
@@ -89,6 +92,30 @@ describe('ServiceRecordPage', () => {
     await waitFor(() => expect(screen.queryAllByTestId(/^image-picker-file-/)).toHaveLength(1));
     fireEvent.click(screen.getByTestId('service-confirm'));
     await heldIs(expect.objectContaining({ serviceImages: ['https://cdn/service-1.jpg'] }));
+  });
+
+  // The interview's look-up may answer while this page is open: its record must not wipe what was typed.
+  it('keeps what was typed when the held record changes while the page is open', async () => {
+    await openPage();
+    type('customerFeedback', '想试用面霜');
+    act(() =>
+      tavRen.setServiceRecord({
+        interviewTime: '2025-03-02 00:00:00',
+        interviewAddress: '珠江新城',
+        followUpPlan: '下周回访',
+        serviceImages: ['https://cdn/service-0.jpg'],
+      }),
+    );
+    await waitFor(() => expect(screen.getByTestId('service-followUpPlan')).toHaveValue('下周回访'));
+    expect(screen.getByTestId('service-customerFeedback')).toHaveValue('想试用面霜');
+    fireEvent.click(screen.getByTestId('service-confirm'));
+    await heldIs({
+      interviewTime: '2025-03-02 00:00:00',
+      interviewAddress: '珠江新城',
+      followUpPlan: '下周回访',
+      customerFeedback: '想试用面霜',
+      serviceImages: ['https://cdn/service-0.jpg'],
+    });
   });
 
   it('writes nothing when left by the back action', async () => {

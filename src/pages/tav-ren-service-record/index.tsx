@@ -36,10 +36,14 @@ export default function ServiceRecordPage() {
   const [form, setForm] = useState<ServiceNote>(() => ({ ...held }));
   const [photos, setPhotos] = useState<string[]>(() => photosOf(held));
 
-  // The working copy follows the held record whenever it changes while the page is open.
+  // What the member has changed on this page since it opened.
+  const edited = useRef<Partial<ServiceNote>>({});
+  const photosEdited = useRef(false);
+  // The working copy follows the held record whenever it changes while the page is open (the
+  // interview's look-up may answer after the page opened), keeping what the member has changed here.
   useEffect(() => {
-    setForm({ ...held });
-    setPhotos(photosOf(held));
+    setForm({ ...held, ...edited.current });
+    if (!photosEdited.current) setPhotos(photosOf(held));
   }, [held]);
 
   // A second tap on "确定" while the page closes writes nothing and closes nothing more.
@@ -64,7 +68,10 @@ export default function ServiceRecordPage() {
             multiline
             selectContainerStyle={s.box}
             value={typeof form[key] === 'string' ? (form[key] as string) : ''}
-            onChangeText={(value) => setForm((old) => ({ ...old, [key]: value }))}
+            onChangeText={(value) => {
+              edited.current = { ...edited.current, [key]: value };
+              setForm((old) => ({ ...old, [key]: value }));
+            }}
             testID={`service-${key}`}
           />
         ))}
@@ -76,7 +83,10 @@ export default function ServiceRecordPage() {
           imageLength={2}
           isShowText={false}
           propsImages={photos}
-          onChange={({ images }) => setPhotos(images)}
+          onChange={({ images }) => {
+            photosEdited.current = true;
+            setPhotos(images);
+          }}
         />
         <View style={s.space} />
       </ScrollView>
