@@ -3,6 +3,7 @@
 // state, and the list helper that brings a measured list to its end.
 import { useContext, type ComponentType, type ReactElement } from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { useCommonData } from '@/app/common-data';
 import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
@@ -76,6 +77,23 @@ export function withTavRen({ peek, commonData }: TavRenWrapOptions = {}) {
       </TavRenProvider>
     </AppProviders>
   );
+}
+
+/** A probe to place inside the common data's container: `data` holds the user items as the pages see
+ *  them, refreshed on every render of the probe. */
+export function commonDataProbe() {
+  const data: Record<string, any> = {};
+  function Probe() {
+    const view = useCommonData();
+    Object.assign(data, {
+      userInfo: view.userInfo,
+      tavRenUserInfo: view.tavRenUserInfo,
+      user: view.user,
+      routeController: view.routeController,
+    });
+    return null;
+  }
+  return { Probe, data };
 }
 
 type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };

@@ -2,13 +2,13 @@
 // and the sign-out.
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Container, createAppUpdateItem, initCommonDataConfig, useCommonData } from '@/app/common-data';
+import { Container, createAppUpdateItem, initCommonDataConfig } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { storage } from '@/app/storage';
 import { resetCacheModule, setCacheModule, type CacheModule } from '@/platform/cache';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack } from '@/test/page-stack';
+import { commonDataProbe, renderInStack } from '@/test/page-stack';
 import AppSettingPage from './index';
 
 // The biometric row has its own tests; here it stands for nothing.
@@ -21,17 +21,7 @@ const APP_VERSION = '/api/vembrax/func/kelmo_md_KelmoQueryAppVisionBOFunc';
 const backend = useDemoBackend();
 const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
 
-let data: Record<string, any> = {};
-function Probe() {
-  const view = useCommonData();
-  data = {
-    userInfo: view.userInfo,
-    tavRenUserInfo: view.tavRenUserInfo,
-    user: view.user,
-    routeController: view.routeController,
-  };
-  return null;
-}
+const { Probe, data } = commonDataProbe();
 
 const signedIn = {
   userInfo: { kelmoUserBO: { id: 'u1001', name: '李晓梅', code: '86001234', mobile: '13800138001' } },

@@ -5,13 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 vi.mock('@/services/push-alias', () => ({ clearAlias: vi.fn(async () => undefined) }));
 
-import { Container, useCommonData } from '@/app/common-data';
+import { Container } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { Portal } from '@/kit/portal';
 import { clearAlias } from '@/services/push-alias';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack } from '@/test/page-stack';
+import { commonDataProbe, renderInStack } from '@/test/page-stack';
 import { userAccountApi } from '@/services/user-account-api';
 import DestroyAccountPage, { confirmedByParam } from './index';
 
@@ -21,17 +21,7 @@ const LOGOUT = '/api/user/web/login/kelmo/tav-ren/logout';
 const backend = useDemoBackend();
 const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
 
-let data: Record<string, any> = {};
-function Probe() {
-  const view = useCommonData();
-  data = {
-    userInfo: view.userInfo,
-    tavRenUserInfo: view.tavRenUserInfo,
-    user: view.user,
-    routeController: view.routeController,
-  };
-  return null;
-}
+const { Probe, data } = commonDataProbe();
 
 const member = (mobile?: string) => ({
   userInfo: { kelmoUserBO: { id: 'u1001', name: '李晓梅', ...(mobile ? { mobile } : {}) } },
