@@ -6,6 +6,7 @@ import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext } from '../router';
 import { memberById, type DemoDb, type DemoMember } from '../seed';
+import { REGION_TABLE, type RegionEntry } from './district-table';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -61,36 +62,20 @@ export interface RosterState {
   nextId: number;
 }
 
-const REGIONS: Record<string, [District, District]> = {
-  广州: [
-    { districtName: '广东省', id: 440000, districtCode: '440000', districtLevel: 1 },
-    { districtName: '广州市', id: 440100, districtCode: '440100', districtLevel: 2 },
-  ],
-  深圳: [
-    { districtName: '广东省', id: 440000, districtCode: '440000', districtLevel: 1 },
-    { districtName: '深圳市', id: 440300, districtCode: '440300', districtLevel: 2 },
-  ],
-  佛山: [
-    { districtName: '广东省', id: 440000, districtCode: '440000', districtLevel: 1 },
-    { districtName: '佛山市', id: 440600, districtCode: '440600', districtLevel: 2 },
-  ],
-  上海: [
-    { districtName: '上海市', id: 310000, districtCode: '310000', districtLevel: 1 },
-    { districtName: '上海市', id: 310100, districtCode: '310100', districtLevel: 2 },
-  ],
-  长沙: [
-    { districtName: '湖南省', id: 430000, districtCode: '430000', districtLevel: 1 },
-    { districtName: '长沙市', id: 430100, districtCode: '430100', districtLevel: 2 },
-  ],
-  成都: [
-    { districtName: '四川省', id: 510000, districtCode: '510000', districtLevel: 1 },
-    { districtName: '成都市', id: 510100, districtCode: '510100', districtLevel: 2 },
-  ],
-  北京: [
-    { districtName: '北京市', id: 110000, districtCode: '110000', districtLevel: 1 },
-    { districtName: '北京市', id: 110100, districtCode: '110100', districtLevel: 2 },
-  ],
-};
+/** The province and city of a seeded entry's city ("广州" for 广州市), from the district table. */
+function regionOf(city: string): [District, District] {
+  const row = (entry: RegionEntry, level: number): District => ({
+    districtName: entry[1],
+    id: entry[0],
+    districtCode: String(entry[0]),
+    districtLevel: level,
+  });
+  for (const province of REGION_TABLE) {
+    const found = province[3]?.find((entry) => entry[1] === `${city}市`);
+    if (found) return [row(province, 1), row(found, 2)];
+  }
+  throw new Error(`demo roster seed: no city ${city} in the district table`);
+}
 
 const ALL_OPERATIONS = ['VIEW_PURCHASE_RECORD', 'INVITE_INTERVIEW', 'INVITE_MEETING'];
 const APPLY_OPERATIONS = ['APPLY_VIEW_PURCHASE_RECORD', 'INVITE_INTERVIEW', 'INVITE_MEETING'];
@@ -461,7 +446,7 @@ function seedEntries(ownerId: string, rows: Row[], now: number, firstId: number)
     ([name, relation, mobile, code, memberName, birth, profession, region, family, tags, ops], i) => {
       // The entry born today keeps today's month and day in an earlier year.
       const birthDay = birth === 'TODAY' ? `1987-${today.slice(5)}` : birth;
-      const [province, city] = REGIONS[region];
+      const [province, city] = regionOf(region);
       const age = birthDay ? Number(today.slice(0, 4)) - Number(birthDay.slice(0, 4)) : '';
       return {
         id: `cr${firstId + i}`,
