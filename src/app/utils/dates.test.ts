@@ -3,8 +3,11 @@ import {
   formatParamsWithDateRange,
   formatQueryWithDateRange,
   getCnDay,
+  formatChinaTime,
   getDateRangeBeforeToday,
+  readServerTime,
 } from './dates';
+import { usePhoneZone } from '@/test/phone-zone';
 
 // 2024-03-05 14:07:09 in Shanghai (the tests run in that zone).
 const MS = new Date(2024, 2, 5, 14, 7, 9).getTime();
@@ -71,5 +74,28 @@ describe('date ranges', () => {
   it('getCnDay names the weekday, Sunday first', () => {
     expect(getCnDay(new Date(2024, 2, 3))).toBe('周日');
     expect(getCnDay(MS)).toBe('周二');
+  });
+});
+
+describe('server date-times on a phone set to another zone', () => {
+  usePhoneZone('Europe/London');
+  // 2026-12-27 00:00 in China is 2026-12-26 16:00 in London.
+  const MIDNIGHT = Date.UTC(2026, 11, 26, 16);
+
+  it.each([
+    [MIDNIGHT, '2026-12-27 00:00'],
+    [String(MIDNIGHT), '2026-12-27 00:00'],
+    ['2026-12-27 00:00:00', '2026-12-27 00:00'],
+    ['2026-12-27 00:00', '2026-12-27 00:00'],
+    ['2026-12-26T16:00:00Z', '2026-12-27 00:00'],
+    ['2026-02-30 10:00:00', ''],
+    ['2026-12-27T00:00:00', ''],
+    ['', ''],
+    [null, ''],
+  ])('shows %s as "%s" in China time', (value, text) => expect(formatChinaTime(value)).toBe(text));
+
+  it("reads a wall-clock text of the server as China time, not as the phone's", () => {
+    expect(readServerTime('2026-12-27 00:00:00')?.getTime()).toBe(MIDNIGHT);
+    expect(formatChinaTime(MIDNIGHT, 'yyyy年MM月dd日 HH:mm:ss')).toBe('2026年12月27日 00:00:00');
   });
 });

@@ -1,5 +1,6 @@
 // Date formatting and the date ranges of the query pages.
-import { format, subDays, subMonths, subWeeks } from 'date-fns';
+import { format, isValid, parse, parseISO, subDays, subMonths, subWeeks } from 'date-fns';
+import { tz } from '@date-fns/tz';
 import { constants } from '@/app/constants';
 
 export type FormatDateMode = 'time' | 'day' | string | null | undefined;
@@ -89,4 +90,40 @@ export function formatParamsWithDateRange<T extends RangeQuery>(query: T) {
 /** The weekday of a date in Chinese, "周日" to "周六". */
 export function getCnDay(date: Date | number | string): string {
   return constants.CN_DAY_MAP[new Date(date).getDay()];
+}
+
+/** The zone the company's server writes its date-times in and the app shows them in, whatever the phone is set to. */
+const inChina = tz(constants.FORMAT.timezone);
+
+// Wall-clock texts of the server, longest first; each is read in China time.
+const SERVER_PATTERNS = ['yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd HH:mm', 'yyyy-MM-dd'];
+
+/**
+ * A date-time of the server as an instant: milliseconds since 1970 (a number or a numeric text), a
+ * wall-clock text "yyyy-MM-dd HH:mm:ss" (or to the minute, or a day) read in China time, or an ISO
+ * text that names its zone. Null when it is missing or none of these.
+ */
+export function readServerTime(value: unknown): Date | null {
+  if (value instanceof Date) return isValid(value) ? value : null;
+  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (text === '') return null;
+  if (/^\d+$/.test(text)) return new Date(Number(text));
+  for (const pattern of SERVER_PATTERNS) {
+    if (text.length !== pattern.length) continue;
+    const date = parse(text, pattern, new Date(0), { in: inChina });
+    return isValid(date) ? new Date(date.getTime()) : null;
+  }
+  if (/(Z|[+-]\d\d:?\d\d)$/.test(text)) {
+    const date = parseISO(text);
+    return isValid(date) ? date : null;
+  }
+  return null;
+}
+
+/** A date-time of the server written by a pattern of the app in China time; empty when it is not one. */
+export function formatChinaTime(value: unknown, pattern: string = constants.FORMAT.mDate): string {
+  const date = readServerTime(value);
+  return date ? format(date, toDateFnsPattern(pattern), { in: inChina }) : '';
 }

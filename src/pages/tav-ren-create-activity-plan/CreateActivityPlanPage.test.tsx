@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, withTavRen } from '@/test/page-stack';
 import { tavRenApi } from '@/services/tav-ren-api';
+import { usePhoneZone } from '@/test/phone-zone';
 import CreateActivityPlanPage from './index';
 
 const FIND = '/api/vembrax/func/kelmo_tav_ren_FindScriptGroupByIdFunc';
@@ -168,5 +169,29 @@ describe('CreateActivityPlanPage', () => {
       activityId: 8801,
       lineList: [],
     });
+  });
+});
+
+describe('CreateActivityPlanPage on a phone set to another zone', () => {
+  usePhoneZone('Europe/London');
+
+  // The loaded times used to follow the phone's zone, so an unchanged save moved the activity by 8 hours.
+  it('shows the loaded times in China time and saves them back unchanged', async () => {
+    await backend.signIn('u1001');
+    const { id } = (await tavRenApi.createScriptGroupFunc({
+      activityName: '跨年活动',
+      startDate: '2026-12-27 00:00:00',
+      endDate: '2026-12-28 00:00:00',
+      serviceCenter: '广州服务中心',
+      activityUsers: ['u1002'],
+    })) as unknown as { id: number };
+    const before = await groupOf(id);
+    await openForm({ id, type: 'edit' });
+    expect(await screen.findByText('2026-12-27 00:00')).toBeInTheDocument();
+    expect(screen.getByText('2026-12-28 00:00')).toBeInTheDocument();
+    submit();
+    expect(await screen.findByText('编辑成功')).toBeInTheDocument();
+    const after = await groupOf(id);
+    expect([after.startDate, after.endDate]).toEqual([before.startDate, before.endDate]);
   });
 });

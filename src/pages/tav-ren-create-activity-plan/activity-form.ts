@@ -1,6 +1,7 @@
 // The rules of the activity form that need no screen: reading a loaded activity into the form, the
 // checks before a save, and the record that a save sends.
-import { format } from 'date-fns';
+import { constants } from '@/app/constants';
+import { formatChinaTime } from '@/app/utils/dates';
 import type { Id } from '@/services/life-script-api';
 import { memberIdOf, type ActivityUser, type ScriptGroup } from '@/services/activity-users';
 
@@ -21,11 +22,9 @@ export const EMPTY_FORM: ActivityFormValues = {
   endDate: '',
 };
 
-/** A loaded date-time as "YYYY-MM-DD HH:mm"; empty when it is missing or no time. */
+/** A loaded date-time as "YYYY-MM-DD HH:mm" in China time; empty when it is missing or no time. */
 export function formTime(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '';
-  const date = new Date(typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : (value as never));
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'yyyy-MM-dd HH:mm');
+  return formatChinaTime(value, constants.FORMAT.mDate);
 }
 
 export function formValuesOf(group: ScriptGroup): ActivityFormValues {

@@ -2,7 +2,8 @@
 // actions the server grants on it, each opening the activity form in its mode.
 import { useContext } from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { format } from 'date-fns';
+import { constants } from '@/app/constants';
+import { formatChinaTime } from '@/app/utils/dates';
 import { TavRenContext } from '@/app/contexts';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -17,11 +18,9 @@ export interface ActivityCardProps {
 
 const TRACK_WIDTH = 80;
 
-/** A date-time as "YYYY-MM-DD HH:mm"; empty when it is missing or no time. */
+/** A date-time as "YYYY-MM-DD HH:mm" in China time; empty when it is missing or no time. */
 export function activityTime(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '';
-  const date = new Date(typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : (value as never));
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'yyyy-MM-dd HH:mm');
+  return formatChinaTime(value, constants.FORMAT.mDate);
 }
 
 /** The progress as a whole percent, rounded half away from zero; 0 when absent. */

@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd, withTavRen } from '@/test/page-stack';
 import { tavRenApi } from '@/services/tav-ren-api';
+import { usePhoneZone } from '@/test/phone-zone';
 import MyActivitiesPage from './index';
 import { ActivityCard, progressPercent } from './ActivityCard';
 
@@ -146,5 +147,23 @@ describe('MyActivitiesPage', () => {
     });
     openList();
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+});
+
+describe('MyActivitiesPage on a phone set to another zone', () => {
+  usePhoneZone('Europe/London');
+
+  // The times used to follow the phone's zone and showed 16:00 of the day before.
+  it("shows an activity's times as they were saved, in China time", async () => {
+    await backend.signIn('u1003');
+    await tavRenApi.createScriptGroupFunc({
+      ...activity(1),
+      startDate: '2026-12-27 00:00:00',
+      endDate: '2026-12-28 00:00:00',
+    });
+    openList();
+    await screen.findByText('主题：活动1');
+    expect(screen.getByText('2026-12-27 00:00')).toBeInTheDocument();
+    expect(screen.getByText('2026-12-28 00:00')).toBeInTheDocument();
   });
 });
