@@ -181,10 +181,11 @@ describe('audit message list', () => {
     expect(batchButtons()).toHaveLength(0);
   });
 
+  // A reload that failed after a handled event used to say "处理失败", so the member repeated it.
   it.each([
-    ['the handling fails', HANDLE, 0],
-    ['the reload after it fails', PAGING, 1],
-  ])('shows "处理失败" and keeps the rows when %s', async (_case, path, handled) => {
+    ['the handling fails', '处理失败', HANDLE, 0],
+    ['the reload after it fails', '处理成功', PAGING, 1],
+  ])('keeps the rows when %s and says "%s"', async (_case, outcome, path, reloads) => {
     await backend.signIn('u1002');
     openList(NOTICE);
     await waitFor(() => expect(events()).toHaveLength(2));
@@ -192,12 +193,13 @@ describe('audit message list', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fireEvent.click(within(events()[0]).getByText('我已知晓'));
     fireEvent.click(await screen.findByText('确定'));
-    expect(await screen.findByText('处理失败')).toBeInTheDocument();
-    expect(errors).toHaveBeenCalled();
+    expect(await screen.findByText(outcome)).toBeInTheDocument();
+    expect(screen.queryByText(outcome === '处理成功' ? '处理失败' : '处理成功')).toBeNull();
+    expect(errors.mock.calls.length > 0).toBe(outcome === '处理失败');
     expect(events()).toHaveLength(2);
     expect(backend.calls(HANDLE)).toBe(1);
     // A failed handling is not followed by a reload.
-    expect(backend.calls(PAGING)).toBe(handled);
+    expect(backend.calls(PAGING)).toBe(reloads);
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   });
 

@@ -86,11 +86,18 @@ export function AuditMessageListPage() {
         setHandling(true);
         try {
           await invitationEventApi.processTodoItems([body]);
-          await loadList();
-          KitToast.success(text('message.audit.success', '处理成功'));
         } catch (error) {
           console.error('handling the invitation events failed', error);
           KitToast.fail(text('message.audit.failed', '处理失败'));
+          busy.current = false;
+          if (open.current) setHandling(false);
+          return;
+        }
+        try {
+          // The server has handled it: a failed reload keeps the old rows (the request layer has
+          // shown its notice) and does not turn the outcome into a failure.
+          await loadList().catch(() => undefined);
+          KitToast.success(text('message.audit.success', '处理成功'));
         } finally {
           busy.current = false;
           if (open.current) setHandling(false);
