@@ -1,6 +1,7 @@
 // The build settings of the app, read from the environment of the build.
-// `npm start` and the end-to-end runner set them so that every environment
-// points at the demo back end; a release build sets the real host names.
+// An environment whose address is not set is left empty: the app then talks to the origin
+// it was loaded from (the demo back end that serves the preview, at any of its addresses).
+// A release build sets the real host names.
 export interface BuildSettings {
   envUrls: Record<'dev' | 'test' | 'staging' | 'prod', string>;
   cdnHost: string;
@@ -17,7 +18,8 @@ export interface BuildSettings {
 }
 
 export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): BuildSettings {
-  const local = env.RIDIZ_BASE_URL || `http://${env.HOST || 'localhost'}:${env.PORT || 8080}`;
+  // RIDIZ_BASE_URL gives all four one address (the unit tests' fixed server); empty is the page's origin.
+  const local = env.RIDIZ_BASE_URL || '';
   return {
     envUrls: {
       // The development environment talks to the integration-test server unless told otherwise.

@@ -4,7 +4,7 @@
 declare const __DEV__: boolean;
 declare const __APP_VERSION_NAME__: string;
 declare const __APP_BUILD_SETTINGS__: {
-  /** Base address of each environment, e.g. { prod: "https://m.example.com" }. */
+  /** Base address of each environment, e.g. { prod: "https://m.example.com" }; empty: the page's own origin. */
   envUrls: Record<'dev' | 'test' | 'staging' | 'prod', string>;
   /** Image CDN host used by the picture URL builder. */
   cdnHost: string;

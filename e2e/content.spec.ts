@@ -15,7 +15,7 @@ const articleHtml = (page: Page) =>
   page.getByTestId('article-content').locator('iframe').getAttribute('srcdoc');
 
 describe('content pages', () => {
-  const phone = usePhone();
+  const phone = usePhone({ host: 'localhost' });
 
   it('a push without a target opens the mall notices, which page at the end and open in the article viewer', async () => {
     const { page } = phone;

@@ -13,8 +13,9 @@ export default async function setup(project: TestProject) {
   const base = `http://127.0.0.1:${port}`;
   // A folder of this run's own, so that two runs on one machine never serve each other's build.
   const outDir = `dist-e2e/run-${process.pid}`;
+  // No base address in the build: the app talks to the origin it is opened at, so a journey may open
+  // it at 127.0.0.1 or at localhost.
   Object.assign(process.env, {
-    RIDIZ_BASE_URL: base,
     RIDIZ_TOKEN_KEY: E2E_TOKEN_KEY,
     RIDIZ_TOKEN_IV: E2E_TOKEN_IV,
     RIDIZ_OUT_DIR: outDir,

@@ -4,7 +4,16 @@ import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE } from './browser';
 
-export const baseUrl = () => inject('baseUrl');
+/** The host name a file opens the preview at; the demo back end answers at each of them. */
+export type OpenHost = '127.0.0.1' | 'localhost';
+let openHost: OpenHost = '127.0.0.1';
+
+/** The preview's address at this file's host (the build names none, so every address of the server works). */
+export const baseUrl = () => {
+  const url = new URL(inject('baseUrl'));
+  url.hostname = openHost;
+  return url.origin;
+};
 
 export async function demo(path: string, body?: unknown): Promise<any> {
   const res = await fetch(baseUrl() + path, {
@@ -26,7 +35,9 @@ export function overrideAnswer(o: {
   return demo('/__test/override', o);
 }
 
-export function usePhone() {
+/** Opens the preview at `host` in this file's tests (127.0.0.1 unless told otherwise). */
+export function usePhone({ host = '127.0.0.1' }: { host?: OpenHost } = {}) {
+  openHost = host;
   let browser: Browser;
   const state: { context: BrowserContext; page: Page } = {} as never;
   beforeAll(async () => {

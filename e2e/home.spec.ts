@@ -23,7 +23,7 @@ async function openHomeAs(page: Page, memberId: string) {
 }
 
 describe('home page', () => {
-  const phone = usePhone();
+  const phone = usePhone({ host: 'localhost' });
 
   it('shows the dashboard, "99+" pending to-dos and the reminder once, not again on coming back', async () => {
     const { page } = phone;

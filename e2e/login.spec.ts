@@ -83,7 +83,7 @@ async function expectNoSecrets(page: Page, logs: string[], secrets: string[]) {
 }
 
 describe('sign-in', () => {
-  const phone = usePhone();
+  const phone = usePhone({ host: 'localhost' });
 
   it('signs a new member in with account, password and SMS code, and opens Index', async () => {
     const { page } = phone;

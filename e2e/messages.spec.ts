@@ -5,7 +5,7 @@ import { currentRoute, openAs, sentBodies, waitForRoute } from './app';
 const HANDLE = '/api/vembrax/func/kelmo_tav_ren_HandleInvitationEventFunc';
 
 describe('message centre', () => {
-  const phone = usePhone();
+  const phone = usePhone({ host: 'localhost' });
 
   it('from the to-do reminder the member accepts one application, handles the rest at once, and the count goes down', async () => {
     const { page } = phone;

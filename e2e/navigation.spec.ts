@@ -13,7 +13,7 @@ const pathOf = (page: Page) => {
 };
 
 describe('navigation', () => {
-  const phone = usePhone();
+  const phone = usePhone({ host: 'localhost' });
 
   async function openSignedIn(path: string, route: string) {
     await presetConsent(phone.page);

@@ -3,7 +3,7 @@ import { baseUrl, usePhone } from './harness';
 import { KV_PREFIX, openAs, presetConsent, signInAs, waitForRoute } from './app';
 
 describe('start-up', () => {
-  const phone = usePhone();
+  const phone = usePhone({ host: 'localhost' });
 
   it('asks for consent alone first, then opens Index; a reload goes straight on', async () => {
     const { page } = phone;

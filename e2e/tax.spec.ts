@@ -5,7 +5,7 @@ import { openAs, presetConsent, signInAs, waitForRoute } from './app';
 const STATUS = '/api/vembrax/func/kelmo_tav_ren_VavoduTenantStatusQueryFunc';
 
 describe('tax', () => {
-  const phone = usePhone();
+  const phone = usePhone({ host: 'localhost' });
 
   it('a member changes the tax province of the tax profile', async () => {
     const { page } = phone;

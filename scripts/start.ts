@@ -4,8 +4,8 @@ import { build } from 'vite';
 
 const host = process.env.HOST || '127.0.0.1';
 const port = process.env.PORT || '8080';
-const shownHost = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
-process.env.RIDIZ_BASE_URL ||= `http://${shownHost}:${port}`;
+// No base address is baked in: the app talks to the origin it was opened at (any address of this server).
+
 // One request-token key pair for this run, handed to both the build and the demo back end.
 process.env.RIDIZ_TOKEN_KEY ||= randomBytes(16).toString('hex');
 process.env.RIDIZ_TOKEN_IV ||= randomBytes(16).toString('hex');

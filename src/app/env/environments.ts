@@ -1,5 +1,7 @@
-// The built-in environments and their settings. The base addresses are build settings; the
-// preview build points all four at the demo back end.
+// The built-in environments and their settings. The base addresses are build settings; an address
+// left empty (or given as a path) is taken on the origin the app was loaded from, so the preview
+// talks to the server that served it at whatever address it was opened.
+import { pageOrigin } from '@/platform/page-origin';
 
 export type EnvId = 'dev' | 'test' | 'staging' | 'prod';
 
@@ -35,7 +37,25 @@ export const environments: readonly Environment[] = [
   { id: 'prod', name: '生产环境', default: true },
 ];
 
-const baseUrl = (id: EnvId): string => __APP_BUILD_SETTINGS__.envUrls[id].replace(/\/+$/, '');
+/**
+ * The base address of a build setting: an absolute address as it stands, anything else (empty, a path)
+ * on `origin`. Without an origin a relative setting stays as given. No closing "/" either way.
+ */
+export function resolveBaseUrl(setting: string, origin: string | null): string {
+  const trimmed = setting.trim();
+  let url = trimmed;
+  if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(trimmed) && origin) {
+    try {
+      url = new URL(trimmed || '/', origin).href;
+    } catch {
+      url = trimmed;
+    }
+  }
+  return url.replace(/\/+$/, '');
+}
+
+const baseUrl = (id: EnvId): string =>
+  resolveBaseUrl(__APP_BUILD_SETTINGS__.envUrls[id], pageOrigin.getOrigin());
 
 const settings = (id: EnvId, miniprogramType: number): EnvSettings => {
   const url = baseUrl(id);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readBuildSettings } from '../../../build-settings';
 import type { EnvRegisterFn } from '@/platform/env-register';
 import { createEnvGetter, envConfigsMap, environments, getEnvAsync, getEnvId } from '.';
+import { resolveBaseUrl } from './environments';
 
 /** A chooser that answers when told to. */
 function manualRegister() {
@@ -86,10 +87,18 @@ describe('getEnvAsync with the preview chooser', () => {
 
 describe('base addresses of the build', () => {
   it.each([
+    // Nothing set, also with the server's own HOST and PORT: the page's origin, whatever address it was opened at.
+    ['nothing set: every environment left to the page origin', {}, ['', '']],
+    ['the server address is no base address', { HOST: '127.0.0.1', PORT: '18111' }, ['', '']],
     [
-      'nothing set: every environment on the local server',
-      {},
-      ['http://localhost:8080', 'http://localhost:8080'],
+      'one address for all four',
+      { RIDIZ_BASE_URL: 'http://127.0.0.1:4999' },
+      ['http://127.0.0.1:4999', 'http://127.0.0.1:4999'],
+    ],
+    [
+      'an environment of its own wins over the shared address',
+      { RIDIZ_BASE_URL: 'http://127.0.0.1:4999', RIDIZ_URL_TEST: 'https://t.example' },
+      ['https://t.example', 'https://t.example'],
     ],
     [
       'the test server only: dev shares it',
@@ -104,5 +113,33 @@ describe('base addresses of the build', () => {
   ])('%s', (_case, vars, [dev, test]) => {
     const { envUrls } = readBuildSettings(vars);
     expect([envUrls.dev, envUrls.test]).toEqual([dev, test]);
+  });
+});
+
+describe('resolveBaseUrl', () => {
+  it.each([
+    ['empty, on the origin the page came from', '', 'http://127.0.0.1:18111', 'http://127.0.0.1:18111'],
+    [
+      'empty, at another address of the same server',
+      '',
+      'http://192.168.1.20:8080',
+      'http://192.168.1.20:8080',
+    ],
+    ['a path, on the page origin', '/gateway/', 'http://localhost:8080', 'http://localhost:8080/gateway'],
+    [
+      'a set address wins over the page origin',
+      'https://m.example.com/',
+      'http://localhost:8080',
+      'https://m.example.com',
+    ],
+    [
+      'no page origin (the phone): a set address as it stands',
+      'https://m.example.com',
+      null,
+      'https://m.example.com',
+    ],
+    ['no page origin and nothing set', '', null, ''],
+  ])('%s', (_case, setting, origin, expected) => {
+    expect(resolveBaseUrl(setting, origin)).toBe(expected);
   });
 });
