@@ -5,6 +5,7 @@ import { ImageBackground, Modal, ScrollView, StatusBar, Text, TouchableOpacity, 
 import { storage } from '@/app/storage';
 import { createStyle } from '@/app/theme';
 import { initNativeServices } from '@/app/native-services';
+import { Portal } from '@/kit/portal';
 import { Toast } from '@/kit/toast';
 import { exitApp } from '@/platform/exit';
 import { hardwareBack } from '@/platform/hardware-back';
@@ -86,77 +87,81 @@ export function PrivacyConsentScreen({ agreeCallback }: PrivacyConsentScreenProp
   };
 
   const current = STEPS[step];
+  // The screen stands alone, before the app's plug-ins (the layer host among them) exist, so it
+  // brings its own host for its toasts.
   return (
-    <ImageBackground
-      source={{ uri: launchBackground }}
-      resizeMode="cover"
-      style={styles.fill}
-      testID="privacy-consent"
-    >
-      <View style={styles.veil}>
-        <View style={[styles.card, { height: current.height }]} testID={`privacy-step-${step}`}>
-          <Text style={styles.title}>{current.title}</Text>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            {step === 1 ? (
-              <Text style={styles.text}>
-                尊敬的用户，您好。我们将通过《用户协议》和《隐私政策》帮您了解我们收集、使用、存储个人信息的情况，以及
-                您所有享有的相关权利。在使用我们的产品和服务之前，请您务必认真阅读、充分理解《用户协议》和《隐私政策》
-                中各条款内容，特别应当重点阅读加粗斜体文字。您可以通过阅读完整版
-                <Text
-                  style={styles.link}
-                  onPress={() => openArticle(USER_AGREEMENT_ID)}
-                  testID="privacy-link-agreement"
-                >
-                  《用户协议》
+    <Portal.Host>
+      <ImageBackground
+        source={{ uri: launchBackground }}
+        resizeMode="cover"
+        style={styles.fill}
+        testID="privacy-consent"
+      >
+        <View style={styles.veil}>
+          <View style={[styles.card, { height: current.height }]} testID={`privacy-step-${step}`}>
+            <Text style={styles.title}>{current.title}</Text>
+            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+              {step === 1 ? (
+                <Text style={styles.text}>
+                  尊敬的用户，您好。我们将通过《用户协议》和《隐私政策》帮您了解我们收集、使用、存储个人信息的情况，以及
+                  您所有享有的相关权利。在使用我们的产品和服务之前，请您务必认真阅读、充分理解《用户协议》和《隐私政策》
+                  中各条款内容，特别应当重点阅读加粗斜体文字。您可以通过阅读完整版
+                  <Text
+                    style={styles.link}
+                    onPress={() => openArticle(USER_AGREEMENT_ID)}
+                    testID="privacy-link-agreement"
+                  >
+                    《用户协议》
+                  </Text>
+                  和
+                  <Text
+                    style={styles.link}
+                    onPress={() => openArticle(PRIVACY_POLICY_ID)}
+                    testID="privacy-link-policy"
+                  >
+                    《隐私政策》
+                  </Text>
+                  了解详细信息。如果您同意，请点击“同意“开始使用我们的产品。如果您不同意，很遗憾我们将无法为您提供服务。
                 </Text>
-                和
-                <Text
-                  style={styles.link}
-                  onPress={() => openArticle(PRIVACY_POLICY_ID)}
-                  testID="privacy-link-policy"
-                >
-                  《隐私政策》
+              ) : (
+                <Text style={styles.text}>
+                  {step === 2
+                    ? '您不同意本隐私政策和用户协议，我们将无法为您提供服务'
+                    : '确认退出应用吗，不再考虑考虑？'}
                 </Text>
-                了解详细信息。如果您同意，请点击“同意“开始使用我们的产品。如果您不同意，很遗憾我们将无法为您提供服务。
-              </Text>
-            ) : (
-              <Text style={styles.text}>
-                {step === 2
-                  ? '您不同意本隐私政策和用户协议，我们将无法为您提供服务'
-                  : '确认退出应用吗，不再考虑考虑？'}
-              </Text>
-            )}
-          </ScrollView>
-          <View style={styles.bar}>
-            <TouchableOpacity
-              style={[styles.button, styles.leftButton]}
-              onPress={onLeft}
-              testID="privacy-left"
-            >
-              <Text style={styles.leftText}>{current.left}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.button, styles.rightButton]}
-              onPress={onRight}
-              testID="privacy-right"
-            >
-              <Text style={styles.rightText}>{current.right}</Text>
-            </TouchableOpacity>
+              )}
+            </ScrollView>
+            <View style={styles.bar}>
+              <TouchableOpacity
+                style={[styles.button, styles.leftButton]}
+                onPress={onLeft}
+                testID="privacy-left"
+              >
+                <Text style={styles.leftText}>{current.left}</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={[styles.button, styles.rightButton]}
+                onPress={onRight}
+                testID="privacy-right"
+              >
+                <Text style={styles.rightText}>{current.right}</Text>
+              </TouchableOpacity>
+            </View>
           </View>
         </View>
-      </View>
-      <Modal visible={modalVisible} onRequestClose={() => setModalVisible(false)} statusBarTranslucent>
-        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-        <View style={styles.modal} testID="privacy-article-modal">
-          <ModalHeader title={modalTitle} onLeftClick={() => setModalVisible(false)} />
-          {modalVisible ? (
-            <ScrollView style={styles.fill}>
-              <ArticleView id={articleId} />
-            </ScrollView>
-          ) : null}
-        </View>
-      </Modal>
-    </ImageBackground>
+        <Modal visible={modalVisible} onRequestClose={() => setModalVisible(false)} statusBarTranslucent>
+          <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+          <View style={styles.modal} testID="privacy-article-modal">
+            <ModalHeader title={modalTitle} onLeftClick={() => setModalVisible(false)} />
+            {modalVisible ? (
+              <ScrollView style={styles.fill}>
+                <ArticleView id={articleId} />
+              </ScrollView>
+            ) : null}
+          </View>
+        </Modal>
+      </ImageBackground>
+    </Portal.Host>
   );
 }
 

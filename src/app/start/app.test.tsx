@@ -23,6 +23,8 @@ const { App, PREVIOUS_ROUTE_KEY } = await import('./app');
 
 beforeEach(async () => {
   nativeStarts.count = 0;
+  // Each test is a fresh start: no plug-in that an earlier test registered is left on the host.
+  wicklet.reset();
   await storage.clearStorage();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -39,6 +41,16 @@ describe('App start-up', () => {
     fireEvent.click(screen.getByTestId('privacy-right'));
     await screen.findByTestId('navigation-root');
     expect(nativeStarts.count).toBe(1);
+  });
+
+  // The consent screen stands alone, without the plug-in that draws toasts, so its failure toast never showed.
+  it('says "保存失败，请重试" on the consent screen when the consent cannot be stored', async () => {
+    vi.spyOn(storage, 'set').mockRejectedValueOnce(new Error('quota'));
+    render(<App />);
+    await screen.findByTestId('privacy-consent');
+    fireEvent.click(screen.getByTestId('privacy-right'));
+    expect(await screen.findByText('保存失败，请重试')).toBeInTheDocument();
+    expect(screen.queryByTestId('navigation-root')).toBeNull();
   });
 
   it('goes straight on when consent was given, starting the native services before the first view', async () => {
