@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { sharedDefine, sharedResolve } from './vite.config.ts';
 
+// Two projects: logic tests (`*.test.ts`) run in plain Node, which is quick to set up; component and page
+// tests (`*.test.tsx`) get jsdom. A logic test that needs the browser stand-ins of the preview platform layer
+// (localStorage, the DOM sanitiser, preview sheets) says so with `// @vitest-environment jsdom` on its first line.
 export default defineConfig({
   resolve: { ...sharedResolve, mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'] },
   define: sharedDefine({
@@ -12,9 +15,7 @@ export default defineConfig({
   }),
   oxc: { jsx: { runtime: 'automatic' } },
   test: {
-    environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20_000,
     // Half the cores: the component tests render whole pages, and a machine loaded to every core made
@@ -22,5 +23,19 @@ export default defineConfig({
     maxWorkers: '50%',
     env: { TZ: 'Asia/Shanghai' },
     server: { deps: { inline: ['react-native-web', 'react-native-svg', /@react-navigation\//] } },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'logic',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+      },
+    ],
   },
 });

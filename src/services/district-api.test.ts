@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The district client against the demo back end: the argument form it sends for each level.
 import { useDemoBackend } from '@/test/demo-backend';
 import { getAddressList } from './district-api';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The life-plan client against the demo back end: the paths and argument forms it sends, and the
 // stored-rate rule of the plan pages.
 import { useDemoBackend } from '@/test/demo-backend';

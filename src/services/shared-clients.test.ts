@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initRequestConfig, requestCommonConfig } from '@/app/request';
 import { tavRenApi } from './tav-ren-api';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The personal client against the demo back end: the argument forms it sends and the one-day lookup.
 import { useDemoBackend } from '@/test/demo-backend';
 import { shanghaiDay } from '../../demo-server/routes/home-panels';

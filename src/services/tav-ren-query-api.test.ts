@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The query and tax client: the bodies it sends (a one-element array of the argument record, an empty
 // array for the two functions without one, [null] for the tax-rate look-up called without a record)
 // and the payloads it gives back from the demo back end.

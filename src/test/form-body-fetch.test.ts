@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // Uploads made under jsdom go through the app's real request layer to the demo back end.
 import { localFiles as files } from '@/platform/local-files';
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readBuildSettings } from '../../../build-settings';
 import type { EnvRegisterFn } from '@/platform/env-register';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { constants } from '@/app/constants';
 import { storage } from '@/app/storage';
 import {

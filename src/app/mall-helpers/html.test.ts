@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { buildCdnImageUrl } from '@/app/image-url';
 import { constants } from '@/app/constants';
 import { formatHtmlString } from './html';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getEnvAsync } from '@/app/env';
 import { NavigationService } from '@/app/navigation/navigation-service';

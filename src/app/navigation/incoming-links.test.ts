@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { stripLinkPrefix } from './incoming-links';
 
 const prefixes = ['https://m.ridiz.example', 'kelmo-vavodu://'];

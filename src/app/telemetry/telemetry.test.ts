@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '@/platform/analytics';
 import { getJSExceptionHandler, simulateNativeCrash } from '@/platform/exception-handlers';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { getPreviewHook } from '@/platform/preview';
 import { downloadFile } from './download';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import * as mall from '@/app/mall-helpers';
 import * as utilsModule from './index';
 import { utils } from './index';

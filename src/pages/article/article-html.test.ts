@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { os } from '@/platform/os';
 import { rewriteImages } from './article-html';
 

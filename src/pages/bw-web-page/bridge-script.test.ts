@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The bridge script run in a page like the service's: what it posts for payments, the picture's long
 // press and the page's own history changes.
 import { BW_BRIDGE_SCRIPT } from './bridge-script';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The income filter's first range and quick options, worked out from the day the page opens.
 import { describe, expect, it } from 'vitest';
 import type { DateRange } from '@/app/utils';

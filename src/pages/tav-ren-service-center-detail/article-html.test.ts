@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { buildCdnImageUrl } from '@/app/image-url';
 import { articleHtmlTemplate, rewriteArticleBody } from './article-html';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { isMet, menus, popupLeft, slideDistance, visibleMenus, type VisibleMenuEntry } from './home-menus';
 import { VAVODU_ROLE } from './use-vavodu-role';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { format } from 'date-fns';
 import { storage } from '@/app/storage';
 import { useDemoBackend } from '@/test/demo-backend';

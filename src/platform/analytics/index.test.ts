@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getPreviewHook } from '../preview';
 import { analytics, MAX_KEPT_EVENTS, onEvent } from '.';

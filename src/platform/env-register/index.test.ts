@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kvStore } from '../kv-store';
 import { EnvRegister, PICKED_ENV_KEY, type EnvironmentEntry } from '.';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createKvStore, KV_KEY_PREFIX, kvStore } from '.';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { writeFileBlob } from '../file-system';
 import { closePreviewSheet } from '../preview/sheet';
 import { ALBUM_ACCESS_DENIED, photoAlbum, savedPictures, setAlbumAccessDenied } from './index';

@@ -1,0 +1,12 @@
+import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
+import { installFormBodyFetch } from './form-body-fetch';
+import { installSettledWaits } from './settled-waits';
+
+// The suite runs on every core at once; on a loaded machine a page can take over a second to draw, so
+// the async queries wait longer than Testing Library's one second before they give up.
+configure({ asyncUtilTimeout: 5000 });
+installSettledWaits();
+
+// Uploads from jsdom tests reach the demo back end as real multipart requests.
+installFormBodyFetch();
