@@ -3,3 +3,5 @@
 if (typeof document !== 'undefined') {
   await import('./setup-dom');
 }
+
+export {};
