@@ -1,6 +1,7 @@
 // The life plan detail page against the demo back end: a template plan with its chart, lines and
 // comments, a paper plan with its photo, the download button the server grants, comment paging and
 // the picture export's first rule.
+import { Text } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
@@ -12,11 +13,13 @@ const HISTORY_DETAIL = '/api/vembrax/func/kelmo_tav_ren_FindUserLifeScriptDetail
 const COMMENTS = '/api/vembrax/func/kelmo_tav_ren_PagingLifeScriptCommentFunc';
 const backend = useDemoBackend();
 
+const Elsewhere = () => <Text>别的页面</Text>;
+
 function openDetail(params: Record<string, unknown>) {
   return renderInStack({
     initialRouteName: 'TavRenLifeScriptDetail',
     initialParams: params,
-    screens: { TavRenLifeScriptDetail: LifeScriptDetailPage },
+    screens: { TavRenLifeScriptDetail: LifeScriptDetailPage, Elsewhere },
     wrap: withTavRen(),
   });
 }
@@ -38,6 +41,24 @@ const comment = (n: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const ok = (data: unknown) => ({ success: true, code: '0', data });
+const PNG_A = 'data:image/png;base64,iVBORw0KGgoAAAA=';
+const PNG_B = 'data:image/png;base64,iVBORw0KGgoBBBB=';
+/** A message as the chart's page posts it. */
+const fromChart = (data: string) =>
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, source: chartFrame()!.contentWindow }));
+  });
+/** The chart picture that an export would save, or null while it holds none. */
+const exportedChart = () =>
+  screen.queryByTestId('life-script-capture-chart')?.querySelector('img')?.getAttribute('src') ?? null;
+const plan = (title: string, stepName: string) =>
+  ok({
+    id: 7003,
+    title,
+    type: 'ELECTRONIC',
+    operations: ['view', 'download'],
+    lineList: [{ id: 1, stepId: 1, stepType: 'LIFE', stepName, completionRate: 8, content: '跑步' }],
+  });
 
 afterEach(() => NavigationService.setTopLevelNavigator(null));
 
@@ -183,5 +204,39 @@ describe('LifeScriptDetailPage', () => {
     // The test window cannot draw the capture, so the one save that is tried fails.
     expect(await screen.findByText('保存失败')).toBeInTheDocument();
     expect(screen.getAllByText('保存失败')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the width of a tapped label', '320'],
+    ['another kind of picture', 'data:image/svg+xml;base64,PHN2Zz4='],
+    ['a page', 'data:text/html,<b>x</b>'],
+    ['a PNG address with more after it', `${PNG_A}"><script>`],
+  ])('takes no chart picture from %s', async (_case, message) => {
+    await backend.signIn('u1001');
+    openDetail({ id: 7003 });
+    await waitFor(() => expect(chartFrame()).not.toBeNull());
+    fromChart(message);
+    fromChart(PNG_A);
+    expect(exportedChart()).toBe(PNG_A);
+  });
+
+  // The first picture used to be kept for the whole visit, so a changed plan exported its old chart.
+  it('exports the chart of the plan shown after a reload changed it', async () => {
+    await backend.signIn('u1001');
+    await backend.override({ path: DETAIL, status: 200, body: plan('第一版', '健康管理'), times: 1 });
+    openDetail({ id: 7003 });
+    await waitFor(() => expect(chartFrame()?.getAttribute('srcdoc')).toContain('第一版'));
+    fromChart(PNG_A);
+    fromChart(PNG_B);
+    expect(exportedChart()).toBe(PNG_A);
+
+    await backend.override({ path: DETAIL, status: 200, body: plan('第二版', '家庭关系'), times: 1 });
+    act(() => NavigationService.navigate('Elsewhere'));
+    await screen.findByText('别的页面');
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(chartFrame()?.getAttribute('srcdoc')).toContain('第二版'));
+    expect(exportedChart()).toBeNull();
+    fromChart(PNG_B);
+    expect(exportedChart()).toBe(PNG_B);
   });
 });

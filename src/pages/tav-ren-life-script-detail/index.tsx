@@ -42,6 +42,8 @@ type Row =
   | { key: string; kind: 'chart' | 'paper' | 'lines' }
   | { key: string; kind: 'comment'; item: LifeScriptComment };
 
+const PNG_DATA_URL = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export default function LifeScriptDetailPage() {
@@ -56,7 +58,7 @@ export default function LifeScriptDetailPage() {
   const [script, setScript] = useState<LifeScript>({});
   const [loaded, setLoaded] = useState(false);
   const [scriptLoading, setScriptLoading] = useState(false);
-  const [chartImage, setChartImage] = useState('');
+  const [chart, setChart] = useState<{ drawn: string; image: string }>({ drawn: '', image: '' });
   const [paperOpen, setPaperOpen] = useState(false);
   const [photoHeight, setPhotoHeight] = useState(0);
   const capture = useRef<ViewCaptureHandle>(null);
@@ -112,11 +114,18 @@ export default function LifeScriptDetailPage() {
   const option = radarChartOption(script, 'detail');
   const contents = radarChartContents(script);
 
-  // The first picture the chart posts is kept for the whole visit; the chart is only drawn once the
-  // plan has arrived, so that picture always shows the plan's own ratings.
+  // The chart's picture belongs to the chart it was drawn from: the chart is only drawn once the plan
+  // has arrived, and a reload that changes the plan draws it again and drops the older picture, so the
+  // export always shows the plan on the screen. Of the chart's messages only a PNG picture is taken.
+  const drawn = JSON.stringify([option, contents]);
+  const drawnRef = useRef(drawn);
+  drawnRef.current = drawn;
   const onChartMessage = useCallback((message: string) => {
-    setChartImage((held) => held || message);
+    if (!PNG_DATA_URL.test(message)) return;
+    const current = drawnRef.current;
+    setChart((held) => (held.drawn === current && held.image ? held : { drawn: current, image: message }));
   }, []);
+  const chartImage = chart.drawn === drawn ? chart.image : '';
 
   const download = async () => {
     if (!chartImage || exporting.current) return;
@@ -218,7 +227,12 @@ export default function LifeScriptDetailPage() {
           >
             <View style={s.captureChart}>
               {chartImage ? (
-                <Image source={{ uri: chartImage }} style={s.captureImage} resizeMode="cover" />
+                <Image
+                  source={{ uri: chartImage }}
+                  style={s.captureImage}
+                  resizeMode="cover"
+                  testID="life-script-capture-chart"
+                />
               ) : null}
               <View style={s.captureHint}>
                 <Text style={s.hintText}>
