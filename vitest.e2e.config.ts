@@ -8,7 +8,9 @@ export default defineConfig({
     globalSetup: ['e2e/global-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    // One demo back end serves every journey and each test resets it to its seed: files run one at a time.
-    fileParallelism: false,
+    // Each file has its own demo back end (each test resets it to its seed), so files run side by side.
+    // Each also drives its own Chromium: a third of the cores leaves room for the browsers' own processes.
+    fileParallelism: true,
+    maxWorkers: '33%',
   },
 });

@@ -1,19 +1,36 @@
-// Shared set-up of the end-to-end journeys: one Chromium per test file, a fresh context per test,
-// the demo back end put back to its seed before each test.
+// Shared set-up of the end-to-end journeys: one Chromium and one demo back end per test file (so files run
+// side by side, each against its own server), a fresh context per test, the demo back end put back to its
+// seed before each test.
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, PHONE } from './browser';
+import { createDemoServer, type DemoServer } from '../demo-server/server';
+import { CHROMIUM_ARGS } from './browser';
+import { E2E_TOKEN_IV, E2E_TOKEN_KEY } from './tokens';
 
 /** The host name a file opens the preview at; the demo back end answers at each of them. */
 export type OpenHost = '127.0.0.1' | 'localhost';
 let openHost: OpenHost = '127.0.0.1';
+let demoPort = 0;
 
 /** The preview's address at this file's host (the build names none, so every address of the server works). */
 export const baseUrl = () => {
-  const url = new URL(inject('baseUrl'));
-  url.hostname = openHost;
-  return url.origin;
+  if (!demoPort) throw new Error('the demo back end of this file is not running: call usePhone() first');
+  return `http://${openHost}:${demoPort}`;
 };
+
+/** Starts this file's demo back end on the shared build, on a port the system picks. */
+async function startDemo(): Promise<DemoServer> {
+  const demo = createDemoServer({
+    staticDir: inject('staticDir'),
+    tokenKey: E2E_TOKEN_KEY,
+    tokenIv: E2E_TOKEN_IV,
+    testMode: true,
+  });
+  await new Promise<void>((resolve) => demo.server.listen(0, '127.0.0.1', resolve));
+  demoPort = (demo.server.address() as AddressInfo).port;
+  return demo;
+}
 
 export async function demo(path: string, body?: unknown): Promise<any> {
   const res = await fetch(baseUrl() + path, {
@@ -39,8 +56,10 @@ export function overrideAnswer(o: {
 export function usePhone({ host = '127.0.0.1' }: { host?: OpenHost } = {}) {
   openHost = host;
   let browser: Browser;
+  let server: DemoServer | undefined;
   const state: { context: BrowserContext; page: Page } = {} as never;
   beforeAll(async () => {
+    server = await startDemo();
     browser = await chromium.launch({
       executablePath: inject('chromiumPath'),
       headless: true,
@@ -64,6 +83,11 @@ export function usePhone({ host = '127.0.0.1' }: { host?: OpenHost } = {}) {
   });
   afterAll(async () => {
     await browser?.close();
+    if (server) {
+      const { server: http } = server;
+      http.closeAllConnections();
+      await new Promise<void>((resolve) => http.close(() => resolve()));
+    }
   });
   return state;
 }

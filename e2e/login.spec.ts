@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { baseUrl, demo, overrideAnswer, usePhone } from './harness';
 import { KV_PREFIX, presetConsent } from './app';
-import { E2E_TOKEN_IV, E2E_TOKEN_KEY } from './global-setup';
+import { E2E_TOKEN_IV, E2E_TOKEN_KEY } from './tokens';
 
 const SEND_PATH = '/api/user/web/login/kelmo/tav-ren/login-send-sms-code-new';
 const LI = { account: 'lixiaomei', password: 'Ridiz2026', mobile: '13800138001' };
