@@ -37,7 +37,7 @@ export function TaxProvincePickerModal({ visible, onClose, onOk }: TaxProvincePi
     const province = selected;
     showConfirmDialog(
       text('taxProvince.picker.confirmTitle', '请确认纳税省市:{province}', { province }),
-      undefined,
+      null,
       () => onOk?.(province),
     );
   };

@@ -123,6 +123,9 @@ describe('e-invoicing page', () => {
 
     post(JSON.stringify({ wxPayUrl: 'weixin://wxpay/bizpayurl?pr=Rdz198' }));
     expect(opened).toHaveBeenCalledWith('weixin://wxpay/bizpayurl?pr=Rdz198');
+    // The question stands alone: no remark line under it.
+    await screen.findByText('您是否已完成支付？');
+    expect(screen.queryByText('警报文字内容说明')).toBeNull();
     fireEvent.click(await screen.findByText('重新支付'));
     await waitFor(() => expect(screen.queryByText('您是否已完成支付？')).toBeNull());
     expect(route(ref)).toBe('BWWebPage');

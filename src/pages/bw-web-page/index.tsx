@@ -78,7 +78,7 @@ export default function BWWebPage() {
       if (typeof record.wxPayUrl === 'string' && record.wxPayUrl !== '') {
         // A link the system cannot open still asks whether the payment is done.
         linking.openURL(record.wxPayUrl).catch(() => undefined);
-        showConfirmDialog(text('bwWebPage.paidQuestion', '您是否已完成支付？'), undefined, leave, {
+        showConfirmDialog(text('bwWebPage.paidQuestion', '您是否已完成支付？'), null, leave, {
           cancelText: text('bwWebPage.payAgain', '重新支付'),
           okText: text('bwWebPage.paid', '已完成支付'),
         });

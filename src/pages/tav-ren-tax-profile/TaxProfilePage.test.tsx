@@ -74,6 +74,8 @@ describe('tax profile page', () => {
 
     fireEvent.click(confirmButton());
     await screen.findByText('请确认纳税省市:大连市');
+    // The confirmation has no remark line.
+    expect(screen.queryByText('警报文字内容说明')).toBeNull();
     fireEvent.click(screen.getAllByText('确定').at(-1)!);
     expect(await screen.findByText('修改成功')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('tax-province-picker')).toBeNull());
