@@ -109,7 +109,13 @@ describe('LifePlanningPage', () => {
     await backend.signIn('u1002');
     await openPlans();
     await screen.findByText('暂无数据');
-    expect(screen.getByText('书写示例')).toBeInTheDocument();
+    // "书写示例" is outlined in the primary colour with a readable label, not white on white.
+    expect(screen.getByTestId('life-plan-example')).toHaveStyle({
+      borderTopColor: 'rgb(0, 172, 235)',
+      borderTopWidth: '1px',
+      backgroundColor: 'rgb(255, 255, 255)',
+    });
+    expect(screen.getByText('书写示例')).toHaveStyle({ color: 'rgb(0, 172, 235)' });
   });
 
   it('reloads page 1 on return only after a writing page marked it, and clears the mark', async () => {

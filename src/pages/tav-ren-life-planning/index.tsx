@@ -112,7 +112,8 @@ export default function LifePlanningPage() {
       )}
       <View style={s.bottomBar}>
         <Button
-          type="ghost"
+          type="secondary"
+          testID="life-plan-example"
           style={[s.barButton, s.exampleButton]}
           onPress={() => NavigationService.navigate('TavRenWritingExample')}
         >
