@@ -42,6 +42,12 @@ describe('content pages', () => {
     const route = await waitForRoute(page, 'Article');
     expect(route?.params).toEqual({ title: '商城新品上架：植物蛋白营养粉', articleId: 30009 });
     await expect.poll(() => articleHtml(page)).toContain('植物蛋白营养粉（罐装900克）现已在商城上架');
+    // Set in the phone's sans-serif, not the web view's serif default.
+    const font = await page
+      .frameLocator('[data-testid=article-content] iframe')
+      .locator('body')
+      .evaluate((body) => getComputedStyle(body).fontFamily);
+    expect(font).toMatch(/sans-serif$/);
     await page.getByTestId('pageHeaderBack').last().click();
     await waitForRoute(page, 'Notice');
   });

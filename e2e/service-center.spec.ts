@@ -12,6 +12,14 @@ describe('service centre', () => {
     await list.getByText('系统升级维护公告').waitFor();
 
     const search = page.getByTestId('search-bar-input');
+    // The field is the grey pill itself: no white box of its own inside it, and no focus ring.
+    await search.click();
+    expect(
+      await search.evaluate((el) => {
+        const own = getComputedStyle(el);
+        return { background: own.backgroundColor, outline: own.outlineStyle };
+      }),
+    ).toEqual({ background: 'rgba(0, 0, 0, 0)', outline: 'none' });
     await search.fill(' 通知 ');
     await search.press('Enter');
     await expect.poll(() => list.getByText('系统升级维护公告').count()).toBe(0);
@@ -26,6 +34,20 @@ describe('service centre', () => {
     await expect
       .poll(() => page.getByTestId('service-center-detail-content').locator('iframe').getAttribute('srcdoc'))
       .toContain('三月班将于本月下旬开课');
+    // The body is set in the phone's sans-serif, like the page around it.
+    const bodyFont = await page
+      .frameLocator('[data-testid=service-center-detail-content] iframe')
+      .locator('body')
+      .evaluate((body) => getComputedStyle(body).fontFamily);
+    expect(bodyFont).toMatch(/sans-serif$/);
+    // Previous and next each have a row of their own across the page.
+    const rows = await Promise.all(
+      ['service-center-detail-no-previous', 'service-center-detail-next'].map((id) =>
+        page.getByTestId(id).boundingBox(),
+      ),
+    );
+    expect(rows[1]!.y).toBeGreaterThanOrEqual(rows[0]!.y + rows[0]!.height);
+    expect(rows[1]!.width).toBeGreaterThan(300);
 
     // The next article within the search, on the same page.
     await page.getByText('下一篇：一日研讨会（成都站）报名通知').click();

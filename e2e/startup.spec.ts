@@ -35,6 +35,25 @@ describe('start-up', () => {
     await page.getByTestId('privacy-step-1').waitFor();
   });
 
+  it("draws no browser focus ring on the consent article's back arrow or on a field", async () => {
+    const { page } = phone;
+    const outline = (testId: string) =>
+      page.getByTestId(testId).first().evaluate((el) => {
+        (el as HTMLElement).focus();
+        return getComputedStyle(el).outlineStyle;
+      });
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('privacy-link-agreement').click();
+    await page.getByTestId('modal-header-back').waitFor();
+    expect(await outline('modal-header-back')).toBe('none');
+    await page.getByTestId('modal-header-back').click();
+    await page.getByTestId('privacy-right').click();
+    await waitForRoute(page, 'Login');
+    const field = page.getByPlaceholder('账号/手机号');
+    await field.click();
+    expect(await field.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+  });
+
   it('sends the member to the login page of the "Auth" stack on the first unauthorized answer', async () => {
     const { page } = phone;
     await presetConsent(page);

@@ -1,6 +1,6 @@
 // Shows one legal article in the HTML web view; the built-in text when the content service fails.
 import { useEffect, useState } from 'react';
-import HtmlWebView from '@/components/html-web-view';
+import HtmlWebView, { BODY_FONT_RULE } from '@/components/html-web-view';
 import { getCmsArticleDetail } from './articles';
 import { defaultArticles } from './default-articles';
 
@@ -11,7 +11,8 @@ export function articlePage(html: string): string {
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0,maximum-scale=1.0, minimum-scale=1.0, user-scalable=no">' +
     '<meta charset="utf-8">' +
-    '<style>html,body{margin:0;padding:0;}body{padding:12px;}span,p{word-break:break-all;margin-block-start:0;margin-block-end:0;}</style>' +
+    '<style>html,body{margin:0;padding:0;}body{padding:12px;}span,p{word-break:break-all;margin-block-start:0;margin-block-end:0;}' +
+    `${BODY_FONT_RULE}</style>` +
     `</head><body>${html}</body></html>`
   );
 }

@@ -20,12 +20,17 @@ const HEIGHT_SCRIPT =
   'if(window.ReactNativeWebView&&window.ReactNativeWebView.postMessage){' +
   'window.ReactNativeWebView.postMessage(JSON.stringify({type:"setHeight",height:h}));}});</script>';
 
+/** The phone's own sans-serif for the pages' text; a web view alone would fall back to a serif. */
+export const BODY_FONT_RULE =
+  'body{font-family:-apple-system,BlinkMacSystemFont,"PingFang SC","Helvetica Neue",Roboto,' +
+  '"Noto Sans CJK SC","Microsoft YaHei",Arial,sans-serif;}';
+
 export function defaultPage(html: string, android: boolean): string {
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0,maximum-scale=1.0, minimum-scale=1.0, user-scalable=no">' +
     '<meta charset="utf-8">' +
-    '<style>img{width:100%;height:auto;display:block;}html,body{margin:0;padding:0;}</style>' +
+    `<style>img{width:100%;height:auto;display:block;}html,body{margin:0;padding:0;}${BODY_FONT_RULE}</style>` +
     `</head><body>${html}</body></html>` +
     (android ? HEIGHT_SCRIPT : '')
   );

@@ -29,7 +29,11 @@ export interface ServiceCenterListProps {
   emptyText: string;
 }
 
-const HIDE_CANCEL = { cancelTextContainer: { display: 'none' as const } };
+// No cancel button, and no room kept for it at the end of the grey field.
+const HIDE_CANCEL = {
+  cancelTextContainer: { display: 'none' as const },
+  inputWrapper: { marginRight: 0 },
+};
 
 const rowsOf = (answer: unknown): VavoduArticle[] => {
   const data = (answer as { data?: unknown } | null | undefined)?.data;
@@ -139,7 +143,6 @@ export function ServiceCenterList({ parentId, title, emptyText }: ServiceCenterL
       <NavHeader title={title} />
       <CategoryFilter options={options} value={categoryId} onFilter={setCategoryId}>
         <SearchBar
-          style={s.search}
           placeholder={intl.formatMessage({
             id: 'serviceCenter.search.placeholder',
             defaultMessage: '请输入标题搜索',

@@ -31,14 +31,14 @@ export const detailStyle = createStyle({
   infoText: { fontSize: 12, lineHeight: 18, color: '$lightGray' },
   rule: { width: 1, height: 10, marginHorizontal: 8, backgroundColor: '$lightGray' },
   attachments: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  // The previous and the next article on a row each, so a title has the width to be read.
   footer: {
-    flexDirection: 'row',
     marginTop: 24,
     paddingTop: 16,
     borderTopWidth: 1,
     borderTopColor: '#eeeeee',
   },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  half: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   halfRight: { justifyContent: 'flex-end' },
   linkText: { flexShrink: 1, fontSize: 13, lineHeight: 20, color: '$colorText' },
   noLink: { fontSize: 13, lineHeight: 20, color: '$lightGray' },
@@ -53,7 +53,6 @@ export const fileModalStyle = createStyle({
 
 const ServiceCenterStyles = createStyle({
   page: { flex: 1 },
-  search: { backgroundColor: '$white' },
   list: { flex: 1 },
   listContent: { padding: 12, paddingBottom: 24 },
   card: { backgroundColor: '$white', borderRadius: 8, padding: 12, marginBottom: 12 },

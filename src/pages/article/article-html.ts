@@ -2,6 +2,7 @@
 // width, inside a fixed-width page that breaks long words and fits pictures and videos.
 import { buildCdnImageUrl } from '@/app/image-url';
 import { formatImgOssPath } from '@/app/utils';
+import { BODY_FONT_RULE } from '@/components/html-web-view';
 
 // "<img " up to the next ">", when it carries a src attribute quoted with ' or ".
 const IMG_WITH_SRC = /<img\s[^>]*?(?<=\s)src\s*=\s*(['"])(.*?)\1[^>]*>/gi;
@@ -28,7 +29,8 @@ export function articlePageTemplate(html: string): string {
     '<style>html,body{margin:0;padding:0;}' +
     'p,span{word-break:break-all;margin-block-start:0;margin-block-end:0;}' +
     'img{display:block;width:100%;max-width:100%;}' +
-    'video{width:100%;max-width:100%;}</style>' +
+    'video{width:100%;max-width:100%;}' +
+    `${BODY_FONT_RULE}</style>` +
     `</head><body>${html}</body></html>`
   );
 }

@@ -4,6 +4,7 @@
 import { deviceWidth } from '@/app/constants';
 import { buildCdnImageUrl } from '@/app/image-url';
 import { formatImgOssPath } from '@/app/utils';
+import { BODY_FONT_RULE } from '@/components/html-web-view';
 
 // "<img " or "<video " up to the first ">", when it holds src= followed directly by a quote.
 const IMG_TAG = /<img [^>]*>/gi;
@@ -50,7 +51,8 @@ export function articleHtmlTemplate(body: string, width: number = deviceWidth): 
     `<style>html,body{margin:0;padding:0;width:${width - 40}px;overflow:hidden;}` +
     'span,p{margin:0;padding:0;word-break:break-all;}' +
     'img{display:block;width:100%;max-width:100%;}' +
-    'video{width:100%;max-width:100%;}</style>' +
+    'video{width:100%;max-width:100%;}' +
+    `${BODY_FONT_RULE}</style>` +
     `</head><body>${body}</body></html>`
   );
 }

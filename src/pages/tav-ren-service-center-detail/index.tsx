@@ -131,7 +131,7 @@ export default function TavRenServiceCenterDetailPage() {
             <AttachmentLink files={files} />
           </View>
         ) : null}
-        <View style={s.footer}>
+        <View style={s.footer} testID="service-center-detail-footer">
           {preId !== undefined ? (
             <TouchableOpacity
               style={s.half}
