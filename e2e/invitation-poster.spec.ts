@@ -42,6 +42,11 @@ describe('invitation poster', () => {
       path: expect.stringMatching(/^pages\/invitation-detail\/index\?id=mi\d+$/),
     });
     await sheet.getByText(`页面：${share.path}`).waitFor();
+    // A long address wraps inside the sheet instead of running past its edge.
+    const overflowing = await sheet.evaluate((el) =>
+      [...el.querySelectorAll('div')].filter((d) => d.scrollWidth > d.clientWidth).map((d) => d.textContent),
+    );
+    expect(overflowing).toEqual([]);
     // The card's picture is the captured poster, uploaded to the file service.
     expect(share.image).toMatch(/\/api\/zolt\/files\/public\/\w+\.jpg\?x-oss-process=image\/resize,w_350$/);
     const picture = await page.request.get(share.image.split('?')[0]);

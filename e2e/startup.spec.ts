@@ -38,10 +38,13 @@ describe('start-up', () => {
   it("draws no browser focus ring on the consent article's back arrow or on a field", async () => {
     const { page } = phone;
     const outline = (testId: string) =>
-      page.getByTestId(testId).first().evaluate((el) => {
-        (el as HTMLElement).focus();
-        return getComputedStyle(el).outlineStyle;
-      });
+      page
+        .getByTestId(testId)
+        .first()
+        .evaluate((el) => {
+          (el as HTMLElement).focus();
+          return getComputedStyle(el).outlineStyle;
+        });
     await page.goto(baseUrl() + '/');
     await page.getByTestId('privacy-link-agreement').click();
     await page.getByTestId('modal-header-back').waitFor();

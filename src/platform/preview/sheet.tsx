@@ -102,7 +102,7 @@ function Sheet<K extends string>({
           {options.title}
         </div>
         {options.lines.map((line, i) => (
-          <div key={i} style={{ fontSize: 14, color: '#444', lineHeight: '20px' }}>
+          <div key={i} style={{ fontSize: 14, color: '#444', lineHeight: '20px', overflowWrap: 'anywhere' }}>
             {line}
           </div>
         ))}
