@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhone } from './harness';
-import { openAs, queuePicture, waitForRoute } from './app';
+import { openAs, queuePicture, sentBodies, waitForRoute } from './app';
 
 const CHOSEN = [1, 2, 5, 6, 9, 10, 12, 13];
+const CREATE = '/api/vembrax/func/kelmo_tav_ren_CreateUserLifeScriptFunc';
 
 async function openPlans(page: Page, memberId: string) {
   await openAs(page, memberId, '/my-kelmo/life-planning', 'TavRenLifePlanning');
@@ -42,6 +43,18 @@ describe('writing a life plan', () => {
       await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
       await page.getByTestId(`life-script-content-${id}`).fill(`第${index + 1}项：每月坚持并记录进度`);
     }
+    // Back on step 1 and forward again, the choice, the ratings and the texts are all still there.
+    await page.getByTestId('pageHeaderBack').last().click();
+    await waitForRoute(page, 'TavRenLifeScriptCreate');
+    for (const id of CHOSEN) {
+      expect(await page.getByTestId(`life-script-step-${id}`).getAttribute('aria-selected')).toBe('true');
+    }
+    await page.getByText('下一步').click();
+    await waitForRoute(page, 'TavRenLifeScriptEdit');
+    await page.getByTestId(`life-script-rate-${CHOSEN[0]}`).getByText('3', { exact: true }).waitFor();
+    expect(await page.getByTestId(`life-script-content-${CHOSEN[7]}`).inputValue()).toBe(
+      '第8项：每月坚持并记录进度',
+    );
     await page.getByText('完成', { exact: true }).click();
     await waitForRoute(page, 'TavRenLifePlanning');
     const card = page.getByTestId(/^life-plan-card-/).first();
@@ -85,6 +98,13 @@ describe('writing a life plan', () => {
     await queuePicture(page, '纸质版规划.png');
     await page.getByTestId('upload-wrapper').click();
     await page.getByText('重新上传').waitFor();
+    // A look at the template and back: the photo is still shown, and it is the one sent.
+    await page.getByTestId('life-script-mode').getByText('上传纸质版').click();
+    await page.getByTestId('life-script-mode-0').click();
+    await page.getByText('下一步').waitFor();
+    await page.getByTestId('life-script-mode').getByText('使用模版书写').click();
+    await page.getByTestId('life-script-mode-1').click();
+    await page.getByText('重新上传').waitFor();
     await page.getByText('提交', { exact: true }).click();
     await page.getByText('上传成功').waitFor();
 
@@ -98,6 +118,18 @@ describe('writing a life plan', () => {
     await full.waitFor();
     expect(await full.locator('img').getAttribute('src')).toMatch(/\/api\/zolt\/files\/public\/\w+\.png$/);
     expect(await page.getByText('下载人生规划书').count()).toBe(0);
+  });
+
+  it('step 2 opened by its address stores nothing and takes the member to step 1', async () => {
+    const { page } = phone;
+    const created = sentBodies(page, CREATE);
+    await openAs(page, 'u1002', '/life-script/edit', 'TavRenLifeScriptEdit');
+    await page.getByText('Step2.制定详细计划').waitFor();
+    await page.getByText('完成', { exact: true }).click();
+    await page.getByText('需要选择8项').waitFor();
+    await waitForRoute(page, 'TavRenLifeScriptCreate');
+    await page.getByText('创建人生规划书').waitFor();
+    expect(created).toEqual([]);
   });
 
   it('a member looks at the writing example, asks WeChat for the case videos and starts writing', async () => {

@@ -6,10 +6,11 @@ import type { TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { getPreviewHook } from '@/platform/preview';
 import type { ImagePickerPreviewHook } from '@/platform/image-picker';
+import LifeScriptCreatePage from '@/pages/tav-ren-life-script-create';
 import UploadPaperPage from '@/pages/tav-ren-upload-papaer';
 import { getLiftScript, getLiftScriptList, type LifeScript } from '@/services/life-script-api';
 import { vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, withTavRen } from '@/test/page-stack';
 
@@ -28,17 +29,26 @@ function Home() {
   return <Text>首页</Text>;
 }
 
-async function openPaper(params?: Record<string, unknown>, form?: Record<string, unknown>) {
+async function openPaper(
+  params?: Record<string, unknown>,
+  form?: Record<string, unknown>,
+  route = 'TavRenUploadPaper',
+) {
   const ref = renderInStack({
     initialRouteName: 'Home',
-    screens: { Home, TavRenLifePlanning: Opener, TavRenUploadPaper: UploadPaperPage },
+    screens: {
+      Home,
+      TavRenLifePlanning: Opener,
+      TavRenUploadPaper: UploadPaperPage,
+      TavRenLifeScriptCreate: LifeScriptCreatePage,
+    },
     wrap: withTavRen({ peek: (value) => (tavRen = value) }),
   });
   await waitFor(() => expect(ref.isReady()).toBe(true));
   act(() => NavigationService.navigate('TavRenLifePlanning'));
   if (form) act(() => tavRen.dispatchFormData({ type: 'formData', payload: form }));
-  act(() => NavigationService.navigate('TavRenUploadPaper', params));
-  await screen.findByTestId('paper-life-script-form');
+  act(() => NavigationService.navigate(route, params));
+  if (route === 'TavRenUploadPaper') await screen.findByTestId('paper-life-script-form');
   return ref;
 }
 
@@ -189,5 +199,26 @@ describe('PaperLifeScriptForm', () => {
     expect(await screen.findByText('上传文件类型错误')).toBeInTheDocument();
     expect(screen.getByText('提示')).toBeInTheDocument();
     expect(backend.calls(UPLOAD)).toBe(0);
+  });
+
+  // Regression: back on paper after a look at the template, the box was empty while "提交" still sent
+  // the photo picked before.
+  it('shows the picked photo again after a switch to the template and back, and sends that one', async () => {
+    await backend.signIn('u1002');
+    await openPaper(undefined, undefined, 'TavRenLifeScriptCreate');
+    const mode = (shown: string, choice: number) => {
+      act(() => fireEvent.click(within(screen.getByTestId('life-script-mode')).getByText(shown)));
+      act(() => fireEvent.click(screen.getByTestId(`life-script-mode-${choice}`)));
+    };
+    mode('使用模版书写', 1);
+    await pickPhoto('规划书.png');
+    mode('上传纸质版', 0);
+    await screen.findByText('下一步');
+    mode('使用模版书写', 1);
+    expect(await screen.findByText('重新上传')).toBeInTheDocument();
+    expect(screen.getByTestId('paper-image')).toBeInTheDocument();
+    press('提交');
+    expect(await screen.findByText('上传成功')).toBeInTheDocument();
+    expect(await newest()).toMatchObject({ type: 'PAPER', paperImageUrl: uploaded[0] });
   });
 });

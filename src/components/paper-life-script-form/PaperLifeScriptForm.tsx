@@ -67,6 +67,11 @@ export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScript
   }, [id, dispatchFormData, mounted]);
   usePageShowEffect(load);
 
+  // The uploader starts from the picture the owner still holds (step 1 keeps it while the member
+  // writes on the template), else from the stored plan's: what a save sends is what the box shows.
+  const shownPicture =
+    paperPicture(pictures) ?? (typeof plan.paperImageUrl === 'string' ? plan.paperImageUrl : undefined);
+
   const save = (status: LifeScriptStatus) => {
     // A second tap while the plan is being stored sends nothing more.
     if (busy.current) return;
@@ -114,10 +119,7 @@ export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScript
         </Text>
       </View>
       <ScrollView style={s.scroll}>
-        <PaperImageUploader
-          url={typeof plan.paperImageUrl === 'string' ? plan.paperImageUrl : undefined}
-          onChange={setPictures}
-        />
+        <PaperImageUploader url={shownPicture} onChange={setPictures} />
       </ScrollView>
       <View style={s.buttons}>
         <Button

@@ -10,6 +10,7 @@ import { getLiftScript } from '@/services/life-script-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, withTavRen } from '@/test/page-stack';
 import { seedLifeScriptSteps } from '../../../demo-server/seed';
+import LifeScriptEditPage from '../tav-ren-life-script-edit';
 import LifeScriptCreatePage from './index';
 
 const DETAIL = '/api/vembrax/func/kelmo_tav_ren_FindUserLifeScriptDetailByIdFunc';
@@ -25,13 +26,13 @@ function Step2StandIn() {
   return <Text>第二步</Text>;
 }
 
-function openStep1(params?: Record<string, unknown>, before?: () => void) {
+function openStep1(params?: Record<string, unknown>, before?: () => void, step2 = Step2StandIn) {
   const ref = renderInStack({
     initialRouteName: 'Start',
     screens: {
       Start: () => null,
       TavRenLifeScriptCreate: LifeScriptCreatePage,
-      TavRenLifeScriptEdit: Step2StandIn,
+      TavRenLifeScriptEdit: step2,
     },
     wrap: withTavRen({ peek: (value) => (tavRen = value), commonData: { liftScriptSteps: STEPS } }),
   });
@@ -235,4 +236,64 @@ describe('LifeScriptCreatePage', () => {
     expect(tavRen.formData).toMatchObject({ source: 'ACTIVITY', activityId: 8801 });
     expect(formStepIds()).toEqual([4]);
   });
+
+  // Regression: every return from step 2 filled the plan form again, wiping the ratings and texts.
+  it.each([
+    ['a new plan', undefined],
+    ['a stored plan', { id: 7102, type: 'ELECTRONIC' }],
+  ])(
+    'keeps the sub-steps, ratings and texts of %s when the member comes back from step 2',
+    async (_, params) => {
+      const chosenIds = [1, 2, 5, 6, 9, 10, 12, 13];
+      await backend.signIn('u1003');
+      await backend.override({
+        path: DETAIL,
+        status: 200,
+        body: {
+          success: true,
+          code: '0',
+          data: {
+            id: 7102,
+            type: 'ELECTRONIC',
+            source: 'GENERIC',
+            lineList: chosenIds.map((stepId, index) => {
+              const step = STEPS.find((s) => s.id === stepId)!;
+              return {
+                id: 90200 + index,
+                stepId,
+                sortNum: step.sortNum,
+                stepType: step.parentType,
+                stepName: step.typeName,
+              };
+            }),
+          },
+        },
+      });
+      const ref = await openStep1(params, undefined, LifeScriptEditPage);
+      if (params) await waitFor(() => expect(chosen()).toEqual(chosenIds));
+      else for (const id of chosenIds) tap(chip(id));
+      tap(screen.getByText('下一步'));
+      const [field] = await screen.findAllByPlaceholderText('请输入详细计划');
+      act(() => fireEvent.change(field, { target: { value: '每天走一万步' } }));
+      act(() =>
+        tavRen.dispatchFormData({
+          type: 'line',
+          payload: { ...tavRen.formData.lineList![1], completionRate: 6 },
+        }),
+      );
+
+      act(() => NavigationService.goBack());
+      await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifeScriptCreate'));
+      await act(async () => {});
+      expect(chosen()).toEqual(chosenIds);
+      expect(tavRen.formData.lineList!.slice(0, 2)).toMatchObject([
+        { content: '每天走一万步' },
+        { completionRate: 6 },
+      ]);
+      expect(backend.calls(DETAIL)).toBe(params ? 1 : 0);
+
+      tap(screen.getByText('下一步'));
+      expect(await screen.findByDisplayValue('每天走一万步')).toBeInTheDocument();
+    },
+  );
 });

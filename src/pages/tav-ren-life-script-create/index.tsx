@@ -1,7 +1,8 @@
 // Step 1 of writing a life plan: the writing mode (on the template, or a photo of a paper plan) and,
-// on the template, the choice of eight sub-steps from the four blocks. Every showing fills the plan
-// form again: a stored plan is read from the server, a new own plan starts empty, a plan that the
-// activity page prepared is left as it is.
+// on the template, the choice of eight sub-steps from the four blocks. Opening the page (or a change of
+// its plan or opener) fills the plan form: a stored plan is read from the server, a new own plan starts
+// empty, a plan that the activity page prepared is left as it is. Coming back from step 2 keeps what
+// the member chose, rated and wrote there.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { TavRenContext, type LifeScriptStep } from '@/app/contexts';
@@ -15,7 +16,6 @@ import {
   PageContainer,
   PageHeader,
   useMountedRef,
-  usePageShowEffect,
   useRouteParams,
 } from '@/components/page';
 import { PaperLifeScriptForm, type PaperImageData } from '@/components/paper-life-script-form';
@@ -84,7 +84,7 @@ export default function LifeScriptCreatePage() {
       });
     }
   }, [id, from, dispatchFormData, mounted]);
-  usePageShowEffect(load);
+  useEffect(load, [load]);
 
   const lines = Array.isArray(formData.lineList) ? formData.lineList : [];
 

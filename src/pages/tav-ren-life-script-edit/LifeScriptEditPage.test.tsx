@@ -41,10 +41,18 @@ const newPlan = (): LifePlanForm => ({
   })),
 });
 
+function Step1StandIn() {
+  return <Text>第一步</Text>;
+}
+
 function openStep2(form: LifePlanForm) {
   const ref = renderInStack({
     initialRouteName: 'TavRenLifeScriptEdit',
-    screens: { TavRenLifeScriptEdit: LifeScriptEditPage, TavRenLifePlanning: PlanListStandIn },
+    screens: {
+      TavRenLifeScriptEdit: LifeScriptEditPage,
+      TavRenLifePlanning: PlanListStandIn,
+      TavRenLifeScriptCreate: Step1StandIn,
+    },
     wrap: withTavRen({ peek: (value) => (tavRen = value) }),
   });
   act(() => tavRen.dispatchFormData({ type: 'formData', payload: form }));
@@ -179,7 +187,13 @@ describe('LifeScriptEditPage', () => {
   it('sends a stored tenfold rating divided by 10 and updates a stored plan in place', async () => {
     await backend.signIn('u1003');
     const stored = await getLiftScript({ id: 7101 });
-    const lines = stored.lineList!.map((l, i) => (i === 0 ? { ...l, completionRate: 75 } : l));
+    // The seeded draft holds four lines; four more are added as step 1 would.
+    const added = STEPS.filter(([id]) => !stored.lineList!.some((l) => l.stepId === id)).slice(0, 4);
+    const lines = stored
+      .lineList!.map((l, i) => (i === 0 ? { ...l, completionRate: 75 } : l))
+      .concat(
+        added.map(([id, stepType, stepName]) => ({ stepId: id, sortNum: 3000 + id, stepType, stepName })),
+      );
     const ref = openStep2({ ...stored, lineList: lines, isEdit: 1 });
     press(await screen.findByTestId('life-script-draft'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenLifePlanning'));
@@ -198,5 +212,25 @@ describe('LifeScriptEditPage', () => {
     expect(ref.getCurrentRoute()?.name).toBe('TavRenLifeScriptEdit');
     expect(tavRen.operationType).toBe('');
     expect(screen.getByTestId('life-script-content-1')).toHaveValue('每天步行一万步');
+  });
+
+  // Regression: opened by its address with no lines, "完成" stored a finished plan without any line.
+  it.each([
+    ['暂存', 'a new plan with no lines', { type: 'ELECTRONIC', source: 'GENERIC' }, undefined],
+    ['完成', 'a new plan with no lines', { type: 'ELECTRONIC', source: 'GENERIC', lineList: [] }, undefined],
+    [
+      '完成',
+      'a stored plan with four lines',
+      { id: 7101, type: 'ELECTRONIC', operations: ['submit'], lineList: newPlan().lineList!.slice(0, 4) },
+      { id: 7101, type: 'ELECTRONIC' },
+    ],
+  ])('on "%s" with %s stores nothing and takes the member to step 1', async (button, _, form, params) => {
+    await backend.signIn('u1003');
+    const ref = openStep2(form);
+    press(await screen.findByText(button));
+    expect(await screen.findByText('第一步')).toBeInTheDocument();
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'TavRenLifeScriptCreate', params });
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['TavRenLifeScriptCreate']);
+    expect(backend.calls(CREATE) + backend.calls(UPDATE)).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 // Step 2 of writing a life plan on the template: a rating and a plan text for each chosen sub-step,
 // grouped by block, then "暂存" (a draft, sent unchecked) or "完成" (every line rated and written).
-// After a save the plan list opens and reloads.
+// After a save the plan list opens and reloads. Without the eight lines of step 1 (the page opened by
+// its address) neither button stores anything: the member is taken to step 1 to choose them.
 import { useCallback, useContext, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { TavRenContext, type LifeScriptLine } from '@/app/contexts';
@@ -26,7 +27,7 @@ import {
 } from '@/services/life-script-constants';
 import { LineEditor } from './LineEditor';
 
-const { PARENT_STEP_CONFIG } = lifeScriptConstants;
+const { PARENT_STEP_CONFIG, LIFE_SCRIPT_LINE_COUNT } = lifeScriptConstants;
 const PLAN_LIST_DELAY = 500;
 
 const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
@@ -74,6 +75,16 @@ export default function LifeScriptEditPage() {
   const save = (status: LifeScriptStatus) => {
     // A second tap while the plan is being stored sends nothing more.
     if (busy.current) return;
+    if (lines.length < LIFE_SCRIPT_LINE_COUNT) {
+      KitToast.info(text('lifeScript.create.tooFew', '需要选择8项'), 3);
+      NavigationService.replace(
+        'TavRenLifeScriptCreate',
+        stored
+          ? { id: formData.id, ...(typeof formData.type === 'string' ? { type: formData.type } : {}) }
+          : undefined,
+      );
+      return;
+    }
     if (status === 'SUBMIT' && lines.some((line) => unrated(line) || unwritten(line))) {
       KitToast.info(text('lifeScript.edit.incomplete', '请填写每一项的成就率和内容'), 3);
       return;
