@@ -123,7 +123,8 @@ describe('DistrictAddressPicker', () => {
     await waitFor(() => expect(handleOk).toHaveBeenCalledWith(guangzhou));
   });
 
-  it('after stepping back, the row pressed last does nothing until another row is pressed', async () => {
+  // The guard against a doubled press used to outlive a step press, so the province chosen last could not be chosen again.
+  it('after stepping back, the row pressed last can be chosen again', async () => {
     const { open } = mount({ level: 2 });
     open();
     await press(await item('广东省'));
@@ -131,13 +132,11 @@ describe('DistrictAddressPicker', () => {
     await press(screen.getAllByTestId('address-picker-steps-content')[0]);
     await screen.findByText('浙江省');
     expect(screen.getByTestId('address-picker-tips')).toHaveTextContent('请选择省份');
-    const before = net.calls.length;
     await press(await item('广东省'));
-    expect(net.calls).toHaveLength(before);
+    await screen.findByText('广州市');
     expect(steps()).toEqual(['广东省', '请选择城市']);
-    await press(await item('浙江省'));
-    await screen.findByText('杭州市');
-    expect(steps()).toEqual(['浙江省', '请选择城市']);
+    await press(await item('广州市'));
+    await waitFor(() => expect(steps()).toEqual(['广东省', '广州市']));
   });
 
   it('shows only the cities of the latest province, whatever order the answers come in', async () => {

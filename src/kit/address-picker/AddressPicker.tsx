@@ -252,6 +252,8 @@ export function AddressPicker(props: AddressPickerProps) {
   };
 
   const pressStep = (index: number) => {
+    // A step press starts a new choice: the row chosen before may be chosen again.
+    lastPressed.current = undefined;
     const ids = returnPIdSecId(index, addressOfSteps(steps));
     setActiveIndex(index);
     setParentId(ids.parentId);
