@@ -220,6 +220,25 @@ describe('Picker', () => {
     await waitFor(() => expect(screen.queryByTestId('picker-sheet')).toBeNull());
   });
 
+  // A cancelled turn used to stay the working value, so a later confirm reported a position the wheel no longer showed.
+  it.each([
+    ['no value', {}, 1],
+    ['the value [3]', { value: [3] }, 3],
+  ])(
+    'with %s, a confirm after a cancelled turn reports what the wheel shows',
+    async (_case, extra, shown) => {
+      const { onConfirm } = draw({ data: ten, ...extra });
+      raise();
+      press(column(0).getByText('7'));
+      press(screen.getByTestId('picker-cancel'));
+      await waitFor(() => expect(screen.queryByTestId('picker-sheet')).toBeNull());
+      raise();
+      expect(chosenRow(0)).toHaveTextContent(String(shown));
+      press(screen.getByTestId('picker-confirm'));
+      expect(onConfirm).toHaveBeenCalledWith([shown], expect.any(Function));
+    },
+  );
+
   it('a kit Button as trigger raises the sheet and runs its own onPress', () => {
     const own = vi.fn();
     draw({ data: ten, title: '评分', children: <Button onPress={own}>评分</Button> });

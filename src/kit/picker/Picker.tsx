@@ -171,13 +171,19 @@ export function Picker(props: PickerProps) {
     setLabel(pickerLabel(working, data, cascader, keys));
     onConfirm?.(working, close);
   };
+  // A sheet lowered without a confirm drops its turns: the wheels are built anew on the value in force
+  // at the next opening, and a confirm without a turn reports that value.
+  const settled = () => (hasValueProp && hasEntries(value) ? (value as PickerValue) : displayed);
   const cancel = () => {
     if (!shown) return;
     setShown(false);
+    setWorking(settled());
     onCancel?.();
   };
   const maskTap = () => {
-    if (maskClosable) setShown(false);
+    if (!maskClosable) return;
+    setShown(false);
+    setWorking(settled());
   };
 
   let trigger: ReactNode = null;
