@@ -1,28 +1,91 @@
-// The status line under a paged list: loading, more to load, or the end.
-import { Text } from 'react-native';
+// The status line under a paged list, and the empty-list box shown in place of such a list.
+// Two looks: "plain", one grey line ("正在加载" / "加载更多" / "无更多数据"), under the query and content
+// lists; "lined", "正在加载..." or "上拉加载更多" while more remain, else "到底了" between two short grey
+// lines, under the roster, life-plan and activity lists.
+import { Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
+import listPageStyle from '@/components/list-page-style';
+import { Empty } from '@/components/page';
+import emptyListPicture from '@/images/empty-list.svg';
 
-export interface ListFooterProps {
-  loading?: boolean;
-  more?: boolean;
+/** What the footer says: a page is on its way, more rows remain, or the list is complete. */
+export type ListFooterState = 'loading' | 'more' | 'end';
+
+/**
+ * The footer state of a paged list. "loading-first" says a page is on its way even while more remain;
+ * "more-first" keeps "上拉加载更多" while a further page loads and says "正在加载..." only for the last one.
+ */
+export function footerState(
+  loading: boolean | undefined,
+  more: boolean | undefined,
+  order: 'loading-first' | 'more-first' = 'loading-first',
+): ListFooterState {
+  if (order === 'more-first' && more) return 'more';
+  if (loading) return 'loading';
+  return more ? 'more' : 'end';
 }
 
-export function ListFooter({ loading, more }: ListFooterProps = {}) {
+export interface ListFooterProps {
+  state: ListFooterState;
+  look?: 'plain' | 'lined';
+  testID?: string;
+}
+
+const TEXTS = {
+  plain: {
+    loading: { id: 'common.listFooter.loading', defaultMessage: '正在加载' },
+    more: { id: 'common.listFooter.more', defaultMessage: '加载更多' },
+    end: { id: 'common.listFooter.noMore', defaultMessage: '无更多数据' },
+  },
+  lined: {
+    loading: { id: 'distribution.order.isLoading', defaultMessage: '正在加载...' },
+    more: { id: 'distribution.order.scrollForMore', defaultMessage: '上拉加载更多' },
+    end: { id: 'distribution.order.inTheEnd', defaultMessage: '到底了' },
+  },
+} as const;
+
+export function ListFooter({ state, look = 'plain', testID = 'list-footer' }: ListFooterProps) {
   const intl = useIntl();
-  let text: string;
-  if (loading) text = intl.formatMessage({ id: 'common.listFooter.loading', defaultMessage: '正在加载' });
-  else if (more) text = intl.formatMessage({ id: 'common.listFooter.more', defaultMessage: '加载更多' });
-  else text = intl.formatMessage({ id: 'common.listFooter.noMore', defaultMessage: '无更多数据' });
+  const text = intl.formatMessage(TEXTS[look][state]);
+  if (look === 'plain') {
+    return (
+      <Text style={s.plain} testID={testID}>
+        {text}
+      </Text>
+    );
+  }
+  const lines = state === 'end';
   return (
-    <Text style={styles.text} testID="list-footer">
-      {text}
-    </Text>
+    <View style={s.footWrapper} testID={testID}>
+      {lines ? <View style={s.horizontalLine} /> : null}
+      <Text style={s.footer}>{text}</Text>
+      {lines ? <View style={s.horizontalLine} /> : null}
+    </View>
   );
 }
 
-const styles = createStyle({
-  text: { textAlign: 'center', fontSize: 12, lineHeight: 20, color: '$gray', paddingVertical: 8 },
+/** The light grey page with the white box holding the empty-list picture and "暂无数据". */
+export function EmptyListBox() {
+  const intl = useIntl();
+  return (
+    <View style={s.emptyPage}>
+      <Empty
+        style={s.empty}
+        imgOpt={{ img: { uri: emptyListPicture }, width: 266, height: 143 }}
+        emptyLabel={intl.formatMessage({ id: 'distribution.rankList.noData', defaultMessage: '暂无数据' })}
+      />
+    </View>
+  );
+}
+
+const s = createStyle({
+  plain: { textAlign: 'center', fontSize: 12, lineHeight: 20, color: '$gray', paddingVertical: 8 },
+  footWrapper: listPageStyle.footWrapper,
+  horizontalLine: listPageStyle.horizontalLine,
+  footer: listPageStyle.footer,
+  emptyPage: { flex: 1, backgroundColor: '$colorBackground' },
+  empty: listPageStyle.empty,
 });
 
 export default ListFooter;

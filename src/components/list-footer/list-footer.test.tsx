@@ -1,15 +1,31 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@/test/render';
-import { ListFooter } from '.';
+import { ListFooter, footerState, type ListFooterState } from '.';
 
 describe('ListFooter', () => {
   it.each([
-    [{ loading: true, more: true }, '正在加载'],
-    [{ loading: true }, '正在加载'],
-    [{ more: true }, '加载更多'],
-    [{}, '无更多数据'],
-  ])('with %j shows %s', (props, text) => {
-    render(<ListFooter {...props} />);
+    ['plain', 'loading', '正在加载'],
+    ['plain', 'more', '加载更多'],
+    ['plain', 'end', '无更多数据'],
+    ['lined', 'loading', '正在加载...'],
+    ['lined', 'more', '上拉加载更多'],
+    ['lined', 'end', '到底了'],
+  ] as const)('%s, %s: shows %s', (look, state, text) => {
+    render(<ListFooter look={look} state={state} />);
     expect(screen.getByTestId('list-footer')).toHaveTextContent(text);
+  });
+});
+
+describe('footerState', () => {
+  it.each<[boolean, boolean, 'loading-first' | 'more-first', ListFooterState]>([
+    [true, true, 'loading-first', 'loading'],
+    [true, false, 'loading-first', 'loading'],
+    [false, true, 'loading-first', 'more'],
+    [false, false, 'loading-first', 'end'],
+    [true, true, 'more-first', 'more'],
+    [true, false, 'more-first', 'loading'],
+    [false, false, 'more-first', 'end'],
+  ])('loading %s, more %s, %s: %s', (loading, more, order, state) => {
+    expect(footerState(loading, more, order)).toBe(state);
   });
 });

@@ -4,7 +4,7 @@
 import type { Key, ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIntl } from '@/app/i18n';
-import { ListFooter } from '@/components/list-footer';
+import { ListFooter, footerState } from '@/components/list-footer';
 import { Empty } from '@/components/page';
 import type { PagedList } from '@/components/paged-list';
 import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
@@ -65,7 +65,7 @@ export function QueryResultList<T>({
       renderItem={({ item }) => renderItem(item)}
       onEndReachedThreshold={0.2}
       onEndReached={() => void list.loadMore()}
-      ListFooterComponent={<ListFooter loading={list.loading} more={list.more} />}
+      ListFooterComponent={<ListFooter state={footerState(list.loading, list.more)} />}
     />
   );
 }

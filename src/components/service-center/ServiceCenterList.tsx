@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { Empty, NavHeader, PageContainer } from '@/components/page';
-import { ListFooter } from '@/components/list-footer';
+import { ListFooter, footerState } from '@/components/list-footer';
 import { Icon } from '@/kit/icon';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { LoadingOverlay } from '@/kit/loading';
@@ -163,7 +163,7 @@ export function ServiceCenterList({ parentId, title, emptyText }: ServiceCenterL
             onEndReached={loadMore}
             onEndReachedThreshold={0.2}
             initialNumToRender={ARTICLE_PAGE_SIZE}
-            ListFooterComponent={<ListFooter loading={isLoading} more={more} />}
+            ListFooterComponent={<ListFooter state={footerState(isLoading, more)} />}
           />
         ) : (
           <View style={s.list}>

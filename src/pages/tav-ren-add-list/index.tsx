@@ -9,7 +9,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { commonStyle, createStyle } from '@/app/theme';
 import { LabeledInput } from '@/components/labeled-input';
 import { Empty, NavHeader, PageContainer, useMountedRef, useRouteParams } from '@/components/page';
-import { ScrollFooter } from '@/components/scroll-footer';
+import { ListFooter, footerState } from '@/components/list-footer';
 import { Button } from '@/kit/button';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { KitToast } from '@/kit/toast';
@@ -171,7 +171,13 @@ export default function ProductLoveUsePage() {
           )}
           onEndReachedThreshold={0.2}
           onEndReached={loadMore}
-          ListFooterComponent={<ScrollFooter more={more} loading={loading} />}
+          ListFooterComponent={
+            <ListFooter
+              look="lined"
+              state={footerState(loading, more, 'more-first')}
+              testID="scroll-footer"
+            />
+          }
           testID="product-list"
         />
       ) : (

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { BottomPopup } from '@/components/bottom-popup';
 import { useMountedRef } from '@/components/page';
-import { ScrollFooter } from '@/components/scroll-footer';
+import { ListFooter, footerState } from '@/components/list-footer';
 import { LoadMoreList } from '@/kit/load-more-list';
 import type { InterviewHistoryModule, InterviewHistoryRecord } from '@/services/roster-records';
 import { tavRenApi } from '@/services/tav-ren-api';
@@ -126,7 +126,11 @@ export function InterviewHistorySheet({ history, onEndReached, onClose }: Interv
         onEndReachedThreshold={0.2}
         onEndReached={onEndReached}
         ListFooterComponent={
-          <ScrollFooter more={history.more} loading={history.loading} testID="history-footer" />
+          <ListFooter
+            look="lined"
+            state={footerState(history.loading, history.more, 'more-first')}
+            testID="history-footer"
+          />
         }
         testID="history-list"
       />

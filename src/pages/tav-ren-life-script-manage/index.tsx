@@ -7,7 +7,7 @@ import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { formatDate, showConfirmDialog } from '@/app/utils';
-import { ListFooter } from '@/components/list-footer';
+import { ListFooter, footerState } from '@/components/list-footer';
 import { Empty, NavHeader, PageContainer, usePageShowEffect } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import emptyListPicture from '@/images/empty-list.svg';
@@ -112,7 +112,7 @@ export default function LifeScriptManagePage() {
                 </TouchableOpacity>
               </View>
             )}
-            ListFooterComponent={<ListFooter loading={list.loading} more={list.more} />}
+            ListFooterComponent={<ListFooter state={footerState(list.loading, list.more)} />}
           />
         </>
       ) : (

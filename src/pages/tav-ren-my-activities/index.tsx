@@ -7,7 +7,7 @@ import { TavRenContext } from '@/app/contexts';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
-import { EmptyListBox, ListEndFooter } from '@/components/list-end-footer';
+import { EmptyListBox, ListFooter, footerState } from '@/components/list-footer';
 import { NavHeader, PageContainer, usePageFocus } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import { LoadingOverlay } from '@/kit/loading';
@@ -71,9 +71,9 @@ export default function MyActivitiesPage() {
           onEndReachedThreshold={0.2}
           onEndReached={() => void list.loadMore()}
           ListFooterComponent={
-            <ListEndFooter
-              pending={list.more ? 'scrollForMore' : 'loading'}
-              atEnd={!list.more && !list.loading}
+            <ListFooter
+              look="lined"
+              state={footerState(list.loading, list.more, 'more-first')}
               testID="activity-footer"
             />
           }

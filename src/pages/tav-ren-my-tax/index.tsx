@@ -8,7 +8,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
 import { createStyle } from '@/app/theme';
 import { formatParamsWithDateRange, showConfirmDialog } from '@/app/utils';
-import { ListFooter } from '@/components/list-footer';
+import { ListFooter, footerState } from '@/components/list-footer';
 import { Empty, NavHeader, PageContainer, Touchable, useMountedRef, usePageFocus } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import { QueryFilter, type FilterQuery } from '@/components/query-filter';
@@ -154,7 +154,7 @@ export default function MyTaxPage() {
             renderItem={({ item }) => <MyTaxItem data={item} onRefresh={refreshList} {...flags} />}
             onEndReachedThreshold={0.2}
             onEndReached={onEndReached}
-            ListFooterComponent={<ListFooter loading={list.loading} more={list.more} />}
+            ListFooterComponent={<ListFooter state={footerState(list.loading, list.more)} />}
           />
         ) : (
           <View style={s.empty}>

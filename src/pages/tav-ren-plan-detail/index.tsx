@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { createStyle } from '@/app/theme';
-import { EmptyListBox, ListEndFooter } from '@/components/list-end-footer';
+import { EmptyListBox, ListFooter } from '@/components/list-footer';
 import { NavHeader, PageContainer, usePageShowEffect, useRouteParams } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import { LoadMoreList } from '@/kit/load-more-list';
@@ -63,7 +63,9 @@ export default function MenteePlansPage() {
           renderItem={({ item }: { item: LifeScript }) => <MenteePlanCard item={item} style={s.card} />}
           onEndReachedThreshold={0.2}
           onEndReached={onEndReached}
-          ListFooterComponent={<ListEndFooter atEnd={atEnd} testID="mentee-plan-footer" />}
+          ListFooterComponent={
+            <ListFooter look="lined" state={atEnd ? 'end' : 'loading'} testID="mentee-plan-footer" />
+          }
         />
       ) : (
         <EmptyListBox />

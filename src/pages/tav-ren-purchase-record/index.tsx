@@ -4,7 +4,7 @@ import { useIntl } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { usePagedList } from '@/components/paged-list';
 import { Empty, NavHeader, PageContainer, textParam, useRouteParams } from '@/components/page';
-import { ScrollFooter } from '@/components/scroll-footer';
+import { ListFooter, footerState } from '@/components/list-footer';
 import { LoadMoreList } from '@/kit/load-more-list';
 import type { PurchaseOrder } from '@/services/roster-records';
 import { tavRenApi } from '@/services/tav-ren-api';
@@ -46,7 +46,13 @@ export default function PurchaseRecordPage() {
           renderItem={({ item, index }) => <PurchaseOrderCard item={item} index={index} style={s.gap} />}
           onEndReachedThreshold={0.2}
           onEndReached={() => void list.loadMore()}
-          ListFooterComponent={<ScrollFooter more={list.more} loading={list.loading} />}
+          ListFooterComponent={
+            <ListFooter
+              look="lined"
+              state={footerState(list.loading, list.more, 'more-first')}
+              testID="scroll-footer"
+            />
+          }
           testID="purchase-list"
         />
       ) : (

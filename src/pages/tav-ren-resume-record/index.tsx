@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { NavHeader, PageContainer, textParam, usePageFocus, useRouteParams } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
-import { EmptyListBox, ListEndFooter } from '@/components/list-end-footer';
+import { EmptyListBox, ListFooter } from '@/components/list-footer';
 import { useIntl } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { LoadMoreList } from '@/kit/load-more-list';
@@ -47,7 +47,11 @@ export default function ResumeRecordPage() {
           onEndReachedThreshold={0.2}
           onEndReached={() => void list.loadMore()}
           ListFooterComponent={
-            <ListEndFooter atEnd={list.rows.length > 0 && !list.more} testID="history-footer" />
+            <ListFooter
+              look="lined"
+              state={list.rows.length > 0 && !list.more ? 'end' : 'loading'}
+              testID="history-footer"
+            />
           }
         />
       ) : (
