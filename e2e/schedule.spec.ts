@@ -59,4 +59,27 @@ describe('schedule', () => {
     expect(await video.getAttribute('src')).toBe('https://cdn.ridiz.example/schedule/fapiao-shangchuan.mp4');
     await company.getByTestId('video-play').waitFor();
   });
+
+  it('a member writes an entry whose text holds "<", ">" and "&", and reads and edits it back as typed', async () => {
+    const { page } = phone;
+    const day = shanghaiToday().text;
+    const typed = '准备 a<b 与 c>d 的资料 & <a href="/index">首页</a>';
+    const data = encodeURIComponent(JSON.stringify({ scheduleTime: day }));
+    await openAs(page, 'u1001', `/personal/schedule-detail?data=${data}`, 'TavRenScheduleDetail');
+    await page.getByText('创建日程', { exact: true }).click();
+    await waitForRoute(page, 'TavRenScheduleForm');
+    await page.getByPlaceholder('请输入题目').fill('资料准备');
+    await page.getByPlaceholder('请输入详细内容').fill(typed);
+    await page.getByText('创建', { exact: true }).click();
+
+    await waitForRoute(page, 'TavRenScheduleDetail');
+    const card = page.getByTestId(/^schedule-card-/).filter({ hasText: '资料准备' });
+    await card.getByText(typed, { exact: true }).waitFor();
+    // The typed markup stays text: no link and no picture came of it.
+    expect(await card.getByText('首页', { exact: true }).count()).toBe(0);
+    expect(await card.getByTestId('schedule-content-image').count()).toBe(0);
+    await card.getByText('编辑', { exact: true }).click();
+    await waitForRoute(page, 'TavRenScheduleForm');
+    expect(await page.getByPlaceholder('请输入详细内容').inputValue()).toBe(typed);
+  });
 });

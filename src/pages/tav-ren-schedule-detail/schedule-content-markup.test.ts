@@ -10,7 +10,8 @@ describe('schedule content markup', () => {
     ['<p>one <strong>two</strong> three</p>', ['two']],
     ['<a href="/personal/schedule"><span>日程</span></a>', ['日程']],
     ['<p>看<a href=\'/index\'>首页</a></p><A HREF="x">X</A>', ['[首页](/index)', '[X](x)']],
-    ['<h1>标题</h1><div>段落</div><pre>代码 &amp; 空格\n</pre>', ['代码 &amp; 空格\n']],
+    ['<h1>标题</h1><div>段落</div><pre>代码 &amp; 空格\n</pre>', ['代码 & 空格\n']],
+    ['<p>&lt;b&gt; &amp;lt; &#25991;&#x5b57; &nbsp;&bogus; &#0;</p>', ['<b> &lt; 文字 \u00a0&bogus; &#0;']],
     [
       '<img src="//cdn.example/a.jpg"/><img alt="x"><video src=\'v.mp4\'></video><a>无链接</a>',
       ['image://cdn.example/a.jpg', 'video:v.mp4'],
@@ -41,7 +42,20 @@ describe('schedule content markup', () => {
       'image:https://cdn.example/a.jpg',
       'image:https://cdn.example/b.png',
     ]);
-    // A text holding "<" is neither shown nor read back.
-    expect(readScheduleContent(buildScheduleContent('1<2', [])).text).toBe('');
+  });
+
+  // Regression: a typed "<", ">" or "&" was written as it stood, so the day page showed no text and
+  // the form read none back.
+  it.each([
+    '准备 a<b 与 c>d 的资料',
+    '<a href="/index">首页</a> & <img src="x.png" />',
+    '已写好的 &lt; 与 &amp; 原样保留\n第二行',
+  ])('writes the typed text %j so that it is shown and read back exactly, as plain text', (typed) => {
+    const content = buildScheduleContent(typed, ['https://cdn.example/a.jpg']);
+    expect(readScheduleContent(content)).toEqual({ text: typed, pictures: ['https://cdn.example/a.jpg'] });
+    expect(parseScheduleContent(content)).toEqual([
+      expect.objectContaining({ kind: 'text', text: typed }),
+      expect.objectContaining({ kind: 'image', src: 'https://cdn.example/a.jpg' }),
+    ]);
   });
 });

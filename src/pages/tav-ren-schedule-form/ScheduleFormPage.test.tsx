@@ -102,7 +102,7 @@ describe('ScheduleFormPage', () => {
     await closed(ref);
     const day = await getSchedule('2026-04-08');
     expect(day.lineList).toContainEqual(
-      expect.objectContaining({ title: '拜访王阿姨', content: '\n    <p>带新品试用装<b></p>\n    \n  ' }),
+      expect.objectContaining({ title: '拜访王阿姨', content: '\n    <p>带新品试用装&lt;b&gt;</p>\n    \n  ' }),
     );
     expect(day.lineList?.find((l) => l.title === '拜访王阿姨')).not.toHaveProperty('importance');
     // Leaving empties the handed-over record.
