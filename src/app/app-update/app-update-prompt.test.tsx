@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Container } from '@/app/common-data';
 import { storage } from '@/app/storage';
 import { Portal } from '@/kit/portal';
 import { dispatchHardwareBack } from '@/kit/utils';
 import { linking } from '@/platform/linking';
-import { AppUpdatePrompt, APP_UPDATE_CANCEL_VERSION_KEY } from './app-update-prompt';
+import { Container, useCommonData, type Refresh } from '@/app/common-data';
+import { AppUpdatePrompt, APP_UPDATE_CANCEL_VERSION_KEY, askForUpdateOffer } from './app-update-prompt';
 import { isForcedByVersion } from './version-rule';
 
 const installed = vi.hoisted(() => ({ version: '2.3.0' }));
@@ -70,6 +70,34 @@ describe('AppUpdatePrompt', () => {
       expect(screen.getByTestId('updateDialogMotion')).toHaveAttribute('data-animation', 'zoomOutUp'),
     );
     await waitFor(() => expect(screen.queryByTestId('updateDialog')).toBeNull());
+  });
+
+  it('offers a declined version again as the answer to a check the member asked for, and only then', async () => {
+    await storage.set(APP_UPDATE_CANCEL_VERSION_KEY, '2.4.0');
+    let refresh: Refresh = async () => undefined;
+    function Probe() {
+      refresh = useCommonData().refresh;
+      return null;
+    }
+    render(
+      <Container initialState={{ appUpdate: {} }} registeredkeys={['appUpdate']}>
+        <Portal.Host>
+          <AppUpdatePrompt>
+            <Probe />
+          </AppUpdatePrompt>
+        </Portal.Host>
+      </Container>,
+    );
+    await act(async () => {
+      await refresh('appUpdate', { ...offer });
+    });
+    expect(screen.queryByTestId('updateDialog')).toBeNull();
+    askForUpdateOffer();
+    await act(async () => {
+      await refresh('appUpdate', { ...offer });
+    });
+    expect(await screen.findByText('修复了一些问题')).toBeInTheDocument();
+    expect(await storage.get(APP_UPDATE_CANCEL_VERSION_KEY)).toBe('2.4.0');
   });
 
   it('stays silent for the version cancelled before', async () => {

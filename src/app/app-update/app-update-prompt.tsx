@@ -23,6 +23,17 @@ export interface AppUpdateRecord {
   forcedUpdate?: unknown;
 }
 
+// Manual version checks asked for, and how many of them a record has answered: the record that
+// answers a manual check offers its version even when the member declined it before. The declined
+// version itself stays stored throughout.
+let manualChecks = 0;
+let answeredChecks = 0;
+
+/** Marks the coming `appUpdate` record as the answer to a check the member asked for. */
+export function askForUpdateOffer(): void {
+  manualChecks += 1;
+}
+
 const submitStyle = { submitButtonStyle: { backgroundColor: themes.$primaryColor } };
 
 function Prompt({ children }: { children?: ReactNode }) {
@@ -39,8 +50,10 @@ function Prompt({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     let live = true;
+    const manual = appUpdate !== undefined && answeredChecks < manualChecks;
+    if (manual) answeredChecks = manualChecks;
     (async () => {
-      const cancelled = await storage.get(APP_UPDATE_CANCEL_VERSION_KEY).catch(() => null);
+      const cancelled = manual ? null : await storage.get(APP_UPDATE_CANCEL_VERSION_KEY).catch(() => null);
       if (!live) return;
       // An offer whose version name does not read as a version counts as no update.
       const offered = !!record.id && isVersionName(record.visionNum) && cancelled !== record.visionNum;

@@ -1,4 +1,9 @@
-export { AppUpdatePrompt, APP_UPDATE_CANCEL_VERSION_KEY, type AppUpdateRecord } from './app-update-prompt';
+export {
+  AppUpdatePrompt,
+  APP_UPDATE_CANCEL_VERSION_KEY,
+  askForUpdateOffer,
+  type AppUpdateRecord,
+} from './app-update-prompt';
 export { UpdateDialog, type UpdateDialogProps } from './update-dialog';
 export {
   gotAppUpdatePager,

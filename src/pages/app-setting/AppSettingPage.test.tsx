@@ -157,6 +157,19 @@ describe('settings page', () => {
     await waitFor(async () => expect(await storage.get('appUpdateCancelVersion')).toBe(declined));
   });
 
+  // The check used to take the declined version away while it ran, so a crash or a second check lost it.
+  it('never takes the declined version away while the check runs', async () => {
+    await storage.set('appUpdateCancelVersion', '1.0.0');
+    const remove = vi.spyOn(storage, 'remove');
+    await backend.signIn('u1001');
+    await openSettingsPage();
+    fireEvent.click(screen.getByTestId('setting-version'));
+    await screen.findByText('当前已经是最新版本');
+    expect(remove).not.toHaveBeenCalledWith('appUpdateCancelVersion');
+    remove.mockRestore();
+    expect(await storage.get('appUpdateCancelVersion')).toBe('1.0.0');
+  });
+
   it('shows nothing for an offered version and puts the declined version back', async () => {
     await storage.set('appUpdateCancelVersion', '1.0.1');
     await backend.override({

@@ -1,6 +1,6 @@
 // The steps of the settings page that do not draw: the cache size and its clearing, the manual version
 // check and the sign-out.
-import { APP_UPDATE_CANCEL_VERSION_KEY } from '@/app/app-update';
+import { askForUpdateOffer } from '@/app/app-update';
 import { emptyUserItems, type Refresh } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
@@ -46,22 +46,17 @@ const isFilledRecord = (value: unknown) =>
   !!value && typeof value === 'object' && Object.keys(value as object).length > 0;
 
 /**
- * The manual version check. The declined version is taken away for the time of the check, so that the
- * update prompt offers that version again, and is put back afterwards. Resolves with "newest" when the
- * back end knows no newer version, "offered" when it does (the update prompt shows it), and "busy" when
- * a check of the record was already running.
+ * The manual version check. The record it brings offers its version even when the member declined it
+ * before; the declined version stays stored all the while. Resolves with "newest" when the back end
+ * knows no newer version, "offered" when it does (the update prompt shows it), and "busy" when a check
+ * of the record was already running.
  */
 export async function checkVersion(refresh: Refresh): Promise<'newest' | 'offered' | 'busy'> {
-  const declined = await storage.get(APP_UPDATE_CANCEL_VERSION_KEY).catch(() => null);
-  void storage.remove(APP_UPDATE_CANCEL_VERSION_KEY).catch(() => undefined);
-  try {
-    const result = (await refresh('appUpdate')) as Array<Record<string, unknown>> | undefined;
-    const entry = Array.isArray(result) ? result.find((r) => r && 'appUpdate' in r) : undefined;
-    if (!entry) return 'busy';
-    return isFilledRecord(entry.appUpdate) ? 'offered' : 'newest';
-  } finally {
-    if (declined !== null) await storage.set(APP_UPDATE_CANCEL_VERSION_KEY, declined).catch(() => undefined);
-  }
+  askForUpdateOffer();
+  const result = (await refresh('appUpdate')) as Array<Record<string, unknown>> | undefined;
+  const entry = Array.isArray(result) ? result.find((r) => r && 'appUpdate' in r) : undefined;
+  if (!entry) return 'busy';
+  return isFilledRecord(entry.appUpdate) ? 'offered' : 'newest';
 }
 
 /**
