@@ -124,6 +124,17 @@ describe('AppUpdatePrompt', () => {
     expect(screen.queryByTestId('updateDialog')).toBeNull();
   });
 
+  // The layer under the box used to take the back press first and do nothing with it.
+  it('runs the cancel on the back button when the update is not forced', async () => {
+    renderPrompt(offer);
+    await screen.findByTestId('updateDialog');
+    let handled = false;
+    act(() => void (handled = dispatchHardwareBack()));
+    expect(handled).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('updateDialog')).toBeNull());
+    expect(await storage.get(APP_UPDATE_CANCEL_VERSION_KEY)).toBe('2.4.0');
+  });
+
   it('cannot be dismissed when the installed version is forced, even if that offer was cancelled', async () => {
     await storage.set(APP_UPDATE_CANCEL_VERSION_KEY, '2.4.0');
     renderPrompt({ ...offer, visionForcedNum: '2.3.0' });

@@ -126,12 +126,13 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
     const { title, content, onSureBtnClick, onCancelBtnClick, otherProps } = this.props;
     const { shown, leaving } = this.state;
     // The layer itself appears and goes without animation; the box zooms in from above and out upwards.
+    // The back button is the dialog's own (above): the layer lets it through, so that a dismissible
+    // offer runs its cancel and a forced one keeps the press.
     return (
       <Overlay
         visible={shown}
         opacity={0.75}
         animation={false}
-        allowGoBack={false}
         testID="updateDialogBackdrop"
         onPress={() => otherProps?.onBackdropPress?.()}
         style={styles.layer}
