@@ -150,7 +150,7 @@ export function PrivacyConsentScreen({ agreeCallback }: PrivacyConsentScreenProp
           </View>
         </View>
         <Modal visible={modalVisible} onRequestClose={() => setModalVisible(false)} statusBarTranslucent>
-          <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+          <StatusBar barStyle="dark-content" />
           <View style={styles.modal} testID="privacy-article-modal">
             <ModalHeader title={modalTitle} onLeftClick={() => setModalVisible(false)} />
             {modalVisible ? (

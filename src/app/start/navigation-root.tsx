@@ -78,7 +78,7 @@ export function createNavigationRoot(host: Wicklet, env: EnvConfig) {
   };
   return (
     <NavigationContainer ref={onNavigator} linking={linking as never} documentTitle={{ enabled: false }}>
-      <StatusBar backgroundColor="transparent" barStyle="dark-content" />
+      <StatusBar barStyle="dark-content" />
       <Navigator />
       <NavigationHookView />
     </NavigationContainer>
