@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, overrideAnswer, usePhone } from './harness';
-import { openAs, presetConsent, signInAs, waitForRoute } from './app';
+import { openAs, presetConsent, sentBodies, signInAs, waitForRoute } from './app';
 
-const STATUS = '/api/vembrax/func/kelmo_tav_ren_VavoduTenantStatusQueryFunc';
+const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
+const STATUS = FUNC + 'VavoduTenantStatusQueryFunc';
 
 describe('tax', () => {
   const phone = usePhone({ host: 'localhost' });
@@ -91,5 +92,30 @@ describe('tax', () => {
     await page.getByText('已完成支付', { exact: true }).click();
     await waitForRoute(page, 'TavRenMyTax');
     await page.getByTestId('tax-card-7001').waitFor();
+  });
+
+  it('a member whose last rate fails to load issues nothing until the rates show, then issues at the rate confirmed', async () => {
+    const { page } = phone;
+    await openAs(page, 'u1001', '/my-kelmo/my-tax', 'TavRenMyTax');
+    const card = page.getByTestId('tax-card-7001');
+    await card.getByText('未上传').waitFor();
+    const issued = sentBodies(page, FUNC + 'VavoduOpenInvoiceTaxFunc');
+    await overrideAnswer({
+      path: FUNC + 'VavoduGetLastInvoiceTaxRateFunc',
+      status: 500,
+      times: 1,
+      body: { success: false, message: '服务繁忙' },
+    });
+    await card.getByText('开票', { exact: true }).click();
+    await page.getByText('请选择税率').waitFor();
+    const confirm = page.getByTestId('bottom-popup-footer').getByText('确定', { exact: true });
+    await confirm.click();
+    const picker = page.getByTestId('tax-rate-picker');
+    await picker.waitFor();
+    expect(issued).toEqual([]);
+    await picker.getByText('6%', { exact: true }).click();
+    await confirm.click();
+    await page.getByText('请求开票成功').waitFor();
+    expect(issued).toEqual([[{ id: 7001, taxRate: 6 }]]);
   });
 });

@@ -175,7 +175,8 @@ describe('my tax page', () => {
     expect(backend.calls(OPEN)).toBe(1);
   });
 
-  it('issues at 1% without a picker when the last rate cannot be loaded', async () => {
+  // Regression: with the last rate not loaded, "确定" issued at 1%, a rate never shown.
+  it('issues nothing while the last rate cannot be loaded, and "确定" loads it again', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     await openMyTax('u1001');
     await backend.override({
@@ -188,10 +189,17 @@ describe('my tax page', () => {
     await screen.findByText('请选择税率');
     await waitFor(() => expect(backend.calls(LAST_RATE)).toBe(1));
     expect(screen.queryByTestId('tax-rate-picker')).toBeNull();
-    fireEvent.click(within(screen.getByTestId('bottom-popup-footer')).getByRole('button'));
+    const confirm = () =>
+      fireEvent.click(within(screen.getByTestId('bottom-popup-footer')).getByRole('button'));
+    confirm();
+    await screen.findByTestId('tax-rate-picker');
+    expect(backend.calls(LAST_RATE)).toBe(2);
+    expect(backend.calls(OPEN)).toBe(0);
+    expect(screen.getByTestId('tax-rate-last')).toBeInTheDocument();
+    confirm();
     expect(await screen.findByText('请求开票成功')).toBeInTheDocument();
     const sent = fetchSpy.mock.calls.find(([url]) => String(url).endsWith(OPEN))![1]!.body;
-    expect(JSON.parse(String(sent))).toEqual([{ id: expect.any(Number), taxRate: 1 }]);
+    expect(JSON.parse(String(sent))).toEqual([{ id: expect.any(Number), taxRate: 3 }]);
   });
 
   it('loads the next page once at the end of a longer range, and nothing more at the last row', async () => {

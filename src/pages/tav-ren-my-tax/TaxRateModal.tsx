@@ -1,6 +1,7 @@
 // "请选择税率": issues the electronic invoice of one settlement at 1%, 3% or 6%, the rate of the last
 // issue preselected and marked. A refused issue shows the server's text, or offers the fee payment.
-import { useEffect, useRef, useState } from 'react';
+// While the last rate cannot be loaded no rate is shown, and "确定" loads it again rather than issue.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -41,14 +42,18 @@ export function TaxRateModal({ visible, onClose, onLoadingChange, id, onRefresh 
   const loadingChange = useRef(onLoadingChange);
   loadingChange.current = onLoadingChange;
 
-  useEffect(() => {
-    if (!visible) return;
-    let open = true;
+  // The rates show only after the last rate is known; until then nothing can be issued.
+  const open = useRef(false);
+  const loadingRate = useRef(false);
+  const loadLastRate = useCallback(() => {
+    if (loadingRate.current) return;
+    loadingRate.current = true;
     loadingChange.current?.(true);
     getLastInvoiceTaxRate().then(
       (answer) => {
+        loadingRate.current = false;
         loadingChange.current?.(false);
-        if (!open) return;
+        if (!open.current) return;
         const rate = Number(answer?.taxRate);
         const known =
           answer?.taxRate !== undefined &&
@@ -60,13 +65,21 @@ export function TaxRateModal({ visible, onClose, onLoadingChange, id, onRefresh 
         setPickerShown(true);
       },
       () => {
+        loadingRate.current = false;
         loadingChange.current?.(false);
       },
     );
+  }, []);
+
+  useEffect(() => {
+    if (!visible) return;
+    open.current = true;
+    setPickerShown(false);
+    loadLastRate();
     return () => {
-      open = false;
+      open.current = false;
     };
-  }, [visible]);
+  }, [visible, loadLastRate]);
 
   const close = () => {
     setPickerShown(false);
@@ -77,6 +90,12 @@ export function TaxRateModal({ visible, onClose, onLoadingChange, id, onRefresh 
   const issuing = useRef(false);
   const confirm = async () => {
     if (issuing.current) return;
+    // Without the rates on show (their load failed) the member has chosen none: "确定" asks for them
+    // again instead of issuing at a rate never shown.
+    if (!pickerShown) {
+      loadLastRate();
+      return;
+    }
     issuing.current = true;
     onLoadingChange?.(true);
     let answer;
