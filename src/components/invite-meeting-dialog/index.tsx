@@ -77,20 +77,22 @@ export function InviteMeetingDialog<D = Record<string, unknown>>({
             />
           </View>
         )}
-        <View style={styles.buttons}>
-          {buttons.map((operation, index) => (
-            <TouchableOpacity
-              key={index}
-              style={[styles.button, index > 0 ? styles.laterButton : null]}
-              onPress={() => operation.calllback?.(data)}
-              testID="invite-meeting-button"
-            >
-              <Text style={[styles.buttonText, index > 0 ? styles.laterText : styles.firstText]}>
-                {operation.text}
-              </Text>
-            </TouchableOpacity>
-          ))}
-        </View>
+        {buttons.length > 0 ? (
+          <View style={styles.buttons} testID="invite-meeting-buttons">
+            {buttons.map((operation, index) => (
+              <TouchableOpacity
+                key={index}
+                style={[styles.button, index > 0 ? styles.laterButton : null]}
+                onPress={() => operation.calllback?.(data)}
+                testID="invite-meeting-button"
+              >
+                <Text style={[styles.buttonText, index > 0 ? styles.laterText : styles.firstText]}>
+                  {operation.text}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        ) : null}
       </View>
     </View>
   );

@@ -127,6 +127,9 @@ describe('RosterListPage', () => {
     await openRoster({ skipBirthday: false });
     const popup = await screen.findByTestId('birthday-popup');
     expect(within(popup).getByText('周丽华')).toBeInTheDocument();
+    // "我知道了" is the dialog's last line: no empty button row beneath it.
+    const card = screen.getByTestId('invite-meeting-dialog').firstElementChild!;
+    expect(card.lastElementChild).toBe(popup);
     fireEvent.click(within(popup).getByText('我知道了'));
     expect(screen.queryByTestId('birthday-popup')).toBeNull();
   });
