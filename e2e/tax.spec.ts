@@ -17,6 +17,17 @@ describe('tax', () => {
 
     await page.getByTestId('tax-profile-change').click();
     await page.getByText('*请根据营业执照地址选择纳税省市地区。').waitFor();
+    // The whole wheel shows, with room between it and the "确定" bar, on a small phone too.
+    for (const size of [
+      { width: 360, height: 780 },
+      { width: 390, height: 844 },
+    ]) {
+      await page.setViewportSize(size);
+      const [wheel, footer] = await Promise.all(
+        ['picker-view', 'bottom-popup-footer'].map((id) => page.getByTestId(id).boundingBox()),
+      );
+      expect(wheel!.y + wheel!.height).toBeLessThanOrEqual(footer!.y - 8);
+    }
     await page.getByTestId('picker-view-column-0').getByText('大连市', { exact: true }).click();
     await page.getByTestId('bottom-popup-footer').getByText('确定').click();
     await page.getByText('请确认纳税省市:大连市').waitFor();

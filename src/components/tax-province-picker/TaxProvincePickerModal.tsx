@@ -83,8 +83,9 @@ export function TaxProvincePickerModal({ visible, onClose, onOk }: TaxProvincePi
 }
 
 const styles = createStyle({
-  sheet: { height: '50%' },
-  body: { flex: 1 },
+  // Half the window, or more where half cannot hold the notices and the whole wheel.
+  sheet: { height: 'auto', minHeight: '50%' },
+  body: { flex: 1, paddingBottom: 12 },
   notice: {
     backgroundColor: '#FFF6E5',
     paddingHorizontal: 12,
