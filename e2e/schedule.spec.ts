@@ -58,6 +58,10 @@ describe('schedule', () => {
     await video.waitFor();
     expect(await video.getAttribute('src')).toBe('https://cdn.ridiz.example/schedule/fapiao-shangchuan.mp4');
     await company.getByTestId('video-play').waitFor();
+    // The video keeps within the card's padding.
+    const [cardBox, videoBox] = await Promise.all([company.boundingBox(), video.boundingBox()]);
+    expect(videoBox!.x).toBeGreaterThanOrEqual(cardBox!.x + 12);
+    expect(videoBox!.x + videoBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width - 12);
   });
 
   it('a member writes an entry whose text holds "<", ">" and "&", and reads and edits it back as typed', async () => {

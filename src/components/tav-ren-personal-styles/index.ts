@@ -71,7 +71,9 @@ export const scheduleDetailStyle = createStyle({
   tip: { backgroundColor: '#FFF9E5', paddingVertical: 6, paddingHorizontal: 16 },
   tipText: { fontSize: 12, lineHeight: 20, textAlign: 'center', color: '$colorText' },
   list: { flex: 1 },
-  listContent: { padding: 12 },
+  // 8 beside the cards and 12 inside them leave the contents the device width less 40, the width
+  // of their pictures and videos.
+  listContent: { paddingVertical: 12, paddingHorizontal: 8 },
   card: { backgroundColor: '$white', borderRadius: 8, padding: 12, marginBottom: 12 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   tag: {
