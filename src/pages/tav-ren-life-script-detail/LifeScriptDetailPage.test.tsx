@@ -220,6 +220,17 @@ describe('LifeScriptDetailPage', () => {
     expect(exportedChart()).toBe(PNG_A);
   });
 
+  // Cropped to the capture's taller box, the picture lost the chart's outer labels at both sides.
+  it('puts the whole chart into the exported picture, at the size of the chart on the page', async () => {
+    await backend.signIn('u1001');
+    openDetail({ id: 7003 });
+    await waitFor(() => expect(chartFrame()).not.toBeNull());
+    fromChart(PNG_A);
+    const picture = screen.getByTestId('life-script-capture-chart');
+    expect(picture).toHaveStyle({ height: '450px' });
+    expect(picture.querySelector('[style*="background-image"]')).toHaveStyle({ backgroundSize: 'contain' });
+  });
+
   // The first picture used to be kept for the whole visit, so a changed plan exported its old chart.
   it('exports the chart of the plan shown after a reload changed it', async () => {
     await backend.signIn('u1001');

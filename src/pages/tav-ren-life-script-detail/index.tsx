@@ -230,7 +230,7 @@ export default function LifeScriptDetailPage() {
                 <Image
                   source={{ uri: chartImage }}
                   style={s.captureImage}
-                  resizeMode="cover"
+                  resizeMode="contain"
                   testID="life-script-capture-chart"
                 />
               ) : null}
@@ -266,6 +266,9 @@ export default function LifeScriptDetailPage() {
   );
 }
 
+/** Height of the chart row on the page, and of the chart in the exported picture. */
+const CHART_HEIGHT = 450;
+
 const HINT_BAR = {
   position: 'absolute',
   left: 14,
@@ -280,7 +283,7 @@ const s = createStyle({
   page: { flex: 1, backgroundColor: '$white' },
   list: { flex: 1 },
   download: { fontSize: 14, color: '$primaryColor', paddingHorizontal: 12 },
-  chartRow: { width: deviceWidth, height: 450 },
+  chartRow: { width: deviceWidth, height: CHART_HEIGHT },
   hintBar: { ...HINT_BAR, top: 36 },
   hintText: { fontSize: 12, color: '$primaryColor', textAlign: 'center' },
   paperRow: { marginLeft: 16, marginTop: 16, width: PHOTO_WIDTH, height: PHOTO_WIDTH },
@@ -299,7 +302,9 @@ const s = createStyle({
   captureHolder: { position: 'absolute', left: -9999, top: 0, zIndex: -1 },
   capture: { width: deviceWidth, backgroundColor: '$white' },
   captureChart: { width: deviceWidth, height: deviceWidth + 100 },
-  captureImage: { width: deviceWidth, height: deviceWidth + 100 },
+  // The picture is drawn whole at the page's own chart size: cropped to the taller box it lost the
+  // outer axis labels at both sides.
+  captureImage: { width: deviceWidth, height: CHART_HEIGHT },
   // The exported picture's hint sits a point higher than the page's.
   captureHint: { ...HINT_BAR, top: 35 },
   captureComments: { backgroundColor: '$white', paddingBottom: 16 },
