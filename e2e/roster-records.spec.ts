@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, usePhone } from './harness';
-import { KV_PREFIX, presetConsent, signInAs, waitForRoute } from './app';
+import { baseUrl, overrideAnswer, usePhone } from './harness';
+import { KV_PREFIX, presetConsent, sentBodies, signInAs, waitForRoute } from './app';
 
 /** Today's birthday reminder has run already, so the roster opens without its popup. */
 async function skipBirthdayReminder(page: Page) {
@@ -125,5 +125,48 @@ describe('roster records', () => {
       .toBe('天河城星巴克');
     await page.getByTestId('history-SERVICE_NOTE').click();
     await page.getByTestId('history-row').getByText('对蛋白粉很感兴趣').waitFor();
+  });
+
+  it("a failed look-up of the next customer's interview shows none of the customer before and is tried again", async () => {
+    const { page } = phone;
+    await openRoster(page);
+    await page.getByTestId('roster-card-cr1001').getByText('邀约见面').click();
+    await waitForRoute(page, 'TavRenInterviewRecord');
+    await page.getByTestId('group-card-kelmouse').waitFor();
+    await page.getByTestId('group-card-某品牌洗发水').waitFor();
+    await page.goBack();
+    await waitForRoute(page, 'TavRenListManage');
+
+    await overrideAnswer({
+      path: '/api/vembrax/func/kelmo_tav_ren_FindOneCustomerRosterInterviewFunc',
+      status: 500,
+      times: 1,
+      body: { success: false, message: '服务繁忙' },
+    });
+    const created = sentBodies(page, '/api/vembrax/func/kelmo_tav_ren_CreateCustomerRosterInterviewFunc');
+    await page.getByTestId('roster-card-cr1002').getByText('邀约见面').click();
+    await waitForRoute(page, 'TavRenInterviewRecord');
+    const retry = page.getByTestId('interview-retry');
+    await retry.getByText('面谈记录加载失败，点击重试').waitFor();
+    expect(await page.getByTestId(/^group-card-/).count()).toBe(0);
+    await page.getByTestId('interview-time').click();
+    await page.getByTestId('bottom-popup-footer').getByText('确定').click();
+    await page.getByTestId('interview-place').fill('体育中心');
+    await page.getByTestId('interview-save').click({ force: true });
+
+    await retry.click();
+    await retry.waitFor({ state: 'detached' });
+    await page.getByTestId('interview-save').click();
+    await page.getByText('面谈记录创建成功').waitFor();
+    expect(created).toHaveLength(1);
+    expect(created[0]).toEqual([
+      expect.objectContaining({
+        interviewAddress: '体育中心',
+        preferenceProducts: [],
+        usedPreferenceProducts: [],
+        customerRoster: { id: 'cr1002' },
+        serviceNote: {},
+      }),
+    ]);
   });
 });

@@ -53,6 +53,7 @@ export const rosterRecords = {
   'roster.interview.sheetTitle': '选择时间',
   'roster.interview.time': '见面时间',
   'roster.interview.title': '面谈记录',
+  'roster.interview.lookupFailed': '面谈记录加载失败，点击重试',
   'roster.interview.updated': '面谈记录编辑成功',
   'roster.interview.used': '凯默森产品爱用清单',
   'roster.interview.usedTip': '注释：顾客正在使用的凯默森产品清单',

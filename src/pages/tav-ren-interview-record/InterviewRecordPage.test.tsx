@@ -2,7 +2,7 @@
 // (a used group "kelmouse" and a replacement group "某品牌洗发水"); 周丽华 (cr1002) has none.
 import { useContext } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { TavRenContext } from '@/app/contexts';
+import { TavRenContext, type TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { useDemoBackend } from '@/test/demo-backend';
@@ -12,6 +12,8 @@ import InterviewRecordPage from './index';
 
 const HISTORY = '/api/vembrax/func/kelmo_tav_ren_PagingCustomerRosterInterviewRecordFunc';
 const backend = useDemoBackend();
+const FIND = '/api/vembrax/func/kelmo_tav_ren_FindOneCustomerRosterInterviewFunc';
+let tavRen: TavRenContextValue;
 
 const ListStandIn = () => <Text>名单列表</Text>;
 const FormStandIn = ({ route }: { route: { params?: unknown } }) => (
@@ -77,7 +79,7 @@ async function openInterview(rosterId: string, below?: string) {
       TavRenProductList: ProductStandIn,
       TavRenServiceRecord: ServiceStandIn,
     },
-    wrap: withTavRen(),
+    wrap: withTavRen({ peek: (value) => (tavRen = value) }),
   });
   await waitFor(() => expect(ref.isReady()).toBe(true));
   if (below) NavigationService.navigate(below);
@@ -312,5 +314,46 @@ describe('InterviewRecordPage', () => {
     expect(await screen.findByTestId('history-footer')).toHaveTextContent('到底了');
     expect(screen.queryAllByTestId('history-row')).toHaveLength(0);
     expect(backend.calls(HISTORY)).toBe(0);
+  });
+
+  // Regression: with the next customer's look-up failing, a save created that customer's record
+  // with the lists, day and place of the customer opened before.
+  it('shows and saves none of the customer opened before, and saves only after a look-up that answered', async () => {
+    await openInterview('cr1001');
+    await screen.findByTestId('group-card-kelmouse');
+    NavigationService.pop();
+    await screen.findByText('名单列表');
+    await backend.override({
+      path: FIND,
+      status: 500,
+      body: { success: false, message: '服务繁忙' },
+      times: 1,
+    });
+    NavigationService.navigate('TavRenInterviewRecord', { customerRosterInterview: 'cr1002' });
+    const retry = await screen.findByTestId('interview-retry');
+    expect(retry).toHaveTextContent('面谈记录加载失败，点击重试');
+    expect(screen.queryByTestId('group-card-kelmouse')).toBeNull();
+    expect(screen.queryByTestId('group-card-某品牌洗发水')).toBeNull();
+    expect(tavRen.serviceRecord).toEqual({});
+    expect(tavRen.formData).toMatchObject({ productList: [], kelmoProducts: [] });
+    press('interview-time');
+    fireEvent.click(within(await screen.findByTestId('bottom-popup-footer')).getByText('确定'));
+    fireEvent.change(screen.getByTestId('interview-place'), { target: { value: '天河城' } });
+    press('interview-save');
+    expect(backend.calls(CREATE)).toBe(0);
+
+    fireEvent.click(retry);
+    await lookedUp();
+    expect(screen.queryByTestId('interview-retry')).toBeNull();
+    press('interview-save');
+    await toastSays('面谈记录创建成功');
+    const stored = await find('cr1002');
+    expect(stored).toMatchObject({
+      interviewAddress: '天河城',
+      interviewTime: `${today()} 00:00:00`,
+      preferenceProducts: [],
+      usedPreferenceProducts: [],
+    });
+    expect(JSON.stringify(stored.serviceNote)).not.toContain('天河区体育西路星巴克');
   });
 });

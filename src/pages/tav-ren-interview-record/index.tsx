@@ -65,20 +65,35 @@ export default function InterviewRecordPage() {
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
   const open = useMountedRef();
-  // The shared note as it stood when the page opened and as it stands now, and the note seeded at
+  // The shared note as the page set it when it opened and as it stands now, and the note seeded at
   // load: a note written on the service page in this visit is neither replaced by the load nor
   // taken for the seeded one when saving.
-  const noteAtOpen = useRef(ctx?.serviceRecord);
+  const noteAtOpen = useRef<ServiceNote | undefined>(undefined);
   const heldNote = useRef(ctx?.serviceRecord);
   heldNote.current = ctx?.serviceRecord;
   const seededNote = useRef<ServiceNote | undefined>(undefined);
   const { history, openHistory, loadMore, close } = useInterviewHistory(loaded.id);
 
-  // The page's lists follow the shared ones each time it gains focus and while it has focus.
+  // The shared lists and note still hold the customer whose interview was open before: they are
+  // emptied as the page opens, so that neither this page nor the pages it opens show them.
+  useEffect(() => {
+    const fresh: ServiceNote = {};
+    noteAtOpen.current = fresh;
+    ctx?.setServiceRecord(fresh);
+    ctx?.dispatchFormData({ type: 'product', payload: [] });
+    ctx?.dispatchFormData({ type: 'kelmoProduct', payload: [] });
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The page's lists follow the shared ones each time it gains focus and while it has focus, once
+  // the look-up has filled them with this customer's groups.
   const focused = useRef(false);
+  const ready = useRef(!rosterId);
   const shared = useRef(ctx?.formData);
   shared.current = ctx?.formData;
   const copyLists = useCallback(() => {
+    if (!ready.current) return;
     setProductList(asList(shared.current?.productList));
     setKelmoProducts(asList(shared.current?.kelmoProducts));
   }, []);
@@ -95,22 +110,25 @@ export default function InterviewRecordPage() {
     if (focused.current) copyLists();
   }, [ctx?.formData.productList, ctx?.formData.kelmoProducts, copyLists]);
 
-  // "确定" waits for the look-up: a save before it answered would create a second record for a
-  // customer who has one, or send the lists and note of the interview open before.
-  const [lookingUp, setLookingUp] = useState(Boolean(rosterId));
-  useEffect(() => {
+  // "确定" waits for a look-up that answered: a save before it would create a second record for a
+  // customer who has one, or send another customer's lists and note. A failed look-up is offered again.
+  const [lookup, setLookup] = useState<'pending' | 'failed' | 'done'>(rosterId ? 'pending' : 'done');
+  const lookUp = useCallback(() => {
     if (!rosterId) return;
-    tavRenApi
-      .findOneCustomerRosterInterviewFunc({ customerRoster: { id: rosterId } })
-      .then((answer) => {
+    setLookup('pending');
+    tavRenApi.findOneCustomerRosterInterviewFunc({ customerRoster: { id: rosterId } }).then(
+      (answer) => {
         if (!open.current) return;
         const record = (answer ?? {}) as CustomerRosterInterview;
         // What the member chose or typed before the answer came is kept.
         if (!touched.current.time) setFormTime(dayText(record.interviewTime) || null);
         if (!touched.current.address) setFormAddress(record.interviewAddress);
         setLoaded(record);
+        ready.current = true;
         ctx?.dispatchFormData({ type: 'product', payload: record.preferenceProducts as unknown[] });
         ctx?.dispatchFormData({ type: 'kelmoProduct', payload: asList(record.usedPreferenceProducts) });
+        setProductList(asList(record.preferenceProducts));
+        setKelmoProducts(asList(record.usedPreferenceProducts));
         // The service-record page starts from an empty note, carrying the day and place along,
         // unless the member has already written one in this visit.
         if (heldNote.current === noteAtOpen.current) {
@@ -118,16 +136,17 @@ export default function InterviewRecordPage() {
           seededNote.current = seeded;
           ctx?.setServiceRecord(seeded);
         }
-      })
-      .catch(() => {
-        // The request layer has shown its notice; a save then creates a record for the roster entry.
-      })
-      .finally(() => {
-        if (open.current) setLookingUp(false);
-      });
-    // Loaded once when the page opens.
+        setLookup('done');
+      },
+      () => {
+        // The request layer has shown its notice; the page offers the look-up again.
+        if (open.current) setLookup('failed');
+      },
+    );
+    // The context's setters are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rosterId]);
+  useEffect(lookUp, [lookUp]);
 
   const save = async () => {
     if (saving.current) return;
@@ -208,6 +227,11 @@ export default function InterviewRecordPage() {
   return (
     <PageContainer style={s.page}>
       <NavHeader title={t('roster.interview.title', '面谈记录')} />
+      {lookup === 'failed' ? (
+        <TouchableOpacity style={s.retry} onPress={lookUp} testID="interview-retry">
+          <Text style={s.retryText}>{t('roster.interview.lookupFailed', '面谈记录加载失败，点击重试')}</Text>
+        </TouchableOpacity>
+      ) : null}
       <ScrollView style={s.body} contentContainerStyle={s.content}>
         <View style={s.section}>
           {labelRow(
@@ -312,7 +336,7 @@ export default function InterviewRecordPage() {
         <Button
           type="primary"
           style={s.button}
-          disabled={lookingUp}
+          disabled={lookup !== 'done'}
           onPress={() => void save()}
           testID="interview-save"
         >

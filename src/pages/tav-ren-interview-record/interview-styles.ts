@@ -5,6 +5,8 @@ import { createStyle } from '@/app/theme';
 export const pageStyle = createStyle({
   page: { flex: 1, backgroundColor: '$colorBackground' },
   body: { flex: 1 },
+  retry: { paddingVertical: 10, paddingHorizontal: 12, backgroundColor: '#FFF9E5', alignItems: 'center' },
+  retryText: { fontSize: 13, color: '$primaryColor' },
   content: { paddingLeft: 12, paddingRight: 12, paddingBottom: 20 },
   section: { marginTop: 12, padding: 14, borderRadius: 8, backgroundColor: '$white' },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
