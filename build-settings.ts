@@ -15,7 +15,15 @@ export interface BuildSettings {
   creditLine: string;
   /** Host names of the outside e-invoicing service whose pages the app opens (besides its own back end). */
   einvoiceHosts: string[];
+  /** Further host names whose https pages the app may show in its own frame when outside input names them. */
+  trustedWebHosts: string[];
 }
+
+const hostList = (text: string) =>
+  text
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
 
 export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): BuildSettings {
   // RIDIZ_BASE_URL gives all four one address (the unit tests' fixed server); empty is the page's origin.
@@ -35,9 +43,7 @@ export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): BuildSe
     filingNumber: env.RIDIZ_FILING_NUMBER || '沪ICP备2026001234号-3A',
     companyLine: env.RIDIZ_COMPANY_LINE || 'ridiz（上海）日用品有限公司 ©',
     creditLine: env.RIDIZ_CREDIT_LINE || '本应用云服务由云栖计算提供',
-    einvoiceHosts: (env.RIDIZ_EINVOICE_HOSTS || 'fapiao.ridiz.example')
-      .split(',')
-      .map((host) => host.trim().toLowerCase())
-      .filter(Boolean),
+    einvoiceHosts: hostList(env.RIDIZ_EINVOICE_HOSTS || 'fapiao.ridiz.example'),
+    trustedWebHosts: hostList(env.RIDIZ_TRUSTED_WEB_HOSTS || ''),
   };
 }

@@ -19,4 +19,6 @@ declare const __APP_BUILD_SETTINGS__: {
   creditLine: string;
   /** Host names of the outside e-invoicing service whose pages the app opens. */
   einvoiceHosts: string[];
+  /** Further host names whose https pages the app may show in its own frame (outside input). */
+  trustedWebHosts: string[];
 };

@@ -48,6 +48,9 @@ describe('update bridge on Android', () => {
     gotAppUpdatePager({ downloadUrl: 'https://download.example/ridiz.apk', isJumpToBrowser: true });
     gotAppUpdatePager({ downloadUrl: 'intent://install', isJumpToBrowser: false });
     gotAppUpdatePager({ downloadUrl: '', isJumpToBrowser: true });
+    // Plain http could be altered on its way: neither the browser nor the pager gets it.
+    gotAppUpdatePager({ downloadUrl: 'http://download.example/ridiz.apk', isJumpToBrowser: true });
+    gotAppUpdatePager({ downloadUrl: 'http://download.example/ridiz.apk', isJumpToBrowser: false });
     expect(open.mock.calls).toEqual([['https://download.example/ridiz.apk']]);
     expect(pagerCalls()).toHaveLength(before);
     open.mockRestore();

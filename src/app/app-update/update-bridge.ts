@@ -3,7 +3,7 @@
 import { platformFlags } from '@/app/platform-flags';
 import { linking } from '@/platform/linking';
 import { updatePager, type UpdatePagerConfigure } from '@/platform/update-pager';
-import { isWebAddress } from '@/app/navigation/web-address';
+import { isSystemBrowserAddress } from '@/app/navigation/outside-address';
 
 export interface AppUpdatePagerOptions {
   downloadUrl?: string;
@@ -28,9 +28,10 @@ export function gotAppUpdatePager({
 }: AppUpdatePagerOptions): void {
   const toBrowser = platformFlags.isIOS || !!isJumpToBrowser;
   if (toBrowser && !downloadUrl) return;
-  // The address comes from the server: only a web address is opened or downloaded.
-  if (downloadUrl && !isWebAddress(downloadUrl)) {
-    console.log('An error occurred', new Error('download address is not http or https'));
+  // The address comes from the server: only an https address (or one of the app's own back end) is
+  // opened or downloaded; plain http could be altered on its way.
+  if (downloadUrl && !isSystemBrowserAddress(downloadUrl)) {
+    console.log('An error occurred', new Error('download address is not https'));
     return;
   }
   if (toBrowser) {

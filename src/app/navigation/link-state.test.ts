@@ -44,28 +44,47 @@ describe('getStateFromPath (deep links)', () => {
     },
   );
 
-  // Outside input must not open the web page with anything but a web address.
+  // Outside input must not open the web page with anything but a trusted https address, nor the
+  // system-upgrading page, which would lock the app.
   it.each([
     ['web-page?uri=javascript%3Aalert(1)'],
     ['web-page?uri=file%3A%2F%2F%2Fetc%2Fpasswd'],
     ['web-page'],
     ['bw-web-page?uri=data%3Atext%2Fhtml%2Cx'],
+    ['web-page?uri=https%3A%2F%2Fexample.com%2Fa&title=T'],
+    ['web-page?uri=https%3A%2F%2Fimg.ridiz.example.evil.example%2F'],
+    ['web-page?uri=https%3A%2F%2Fimg.ridiz.example%40evil.example%2F'],
+    ['web-page?uri=http%3A%2F%2Fimg.ridiz.example%2Fa'],
+    ['bw-web-page?uri=https%3A%2F%2Fevil.example%2Fpay'],
+    ['bw-web-page?uri=http%3A%2F%2Ffapiao.ridiz.example%2Fpay'],
+    ['upgrade'],
+    ['/upgrade?from=push'],
   ])('refuses %s', (path) => {
     expect(getStateFromPath(path)).toBeUndefined();
   });
 
-  it('opens the web page with an https address and drops its in-app callbacks', () => {
-    const route = top(
-      getStateFromPath('web-page?uri=https%3A%2F%2Fexample.com%2Fa&title=T&options=x&handleUrlChange=y'),
-    );
-    expect(route?.name).toBe('WebPage');
-    expect(route?.params).toEqual({ uri: 'https://example.com/a', title: 'T' });
+  it.each([
+    [
+      'web-page?uri=https%3A%2F%2Fimg.ridiz.example%2Fa&title=T&backTitle=B&options=x&handleUrlChange=y',
+      'WebPage',
+      'https://img.ridiz.example/a',
+    ],
+    [
+      'bw-web-page?uri=https%3A%2F%2Ffapiao.ridiz.example%2Fpay&title=T',
+      'BWWebPage',
+      'https://fapiao.ridiz.example/pay',
+    ],
+  ])('opens %s on a trusted host without the title and callbacks the link chose', (path, name, uri) => {
+    const route = top(getStateFromPath(path));
+    expect(route?.name).toBe(name);
+    expect(route?.params).toEqual({ uri });
   });
 
   // The article text and the pre-ticked cancellation agreement are honoured only from inside the app.
   it.each([
     ['article/7?content=%3Cb%3Efake%3C%2Fb%3E&title=T', 'Article', { articleId: '7', title: 'T' }],
     ['app-setting/destroy-account?confirm=1', 'DestroyAccount', {}],
+    [`invitation-create?item=${encodeURIComponent('{"id":1,"qrCode":"x"}')}`, 'InvitationCreate', {}],
   ])('drops in-app-only params from %s', (path, name, params) => {
     const route = top(getStateFromPath(path));
     expect(route?.name).toBe(name);

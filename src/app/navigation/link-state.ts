@@ -3,7 +3,7 @@
 import { getStateFromPath as parsePathWithConfig } from '@react-navigation/native';
 import { parseUrl } from '@/app/env';
 import { linkConfig, type LinkConfig } from './routes';
-import { isWebAddress } from './web-address';
+import { isTrustedWebAddress } from './outside-address';
 
 type PartialRoute = { name: string; params?: Record<string, unknown>; state?: PartialState; key?: string };
 export type PartialState = { routes: PartialRoute[]; index?: number };
@@ -33,28 +33,35 @@ export function getLinkStateFromPath(path: string): PartialState | undefined {
 /**
  * Params that only the app itself may hand to a page. A path comes from outside the app (a deep link,
  * a push, a server answer), so these are dropped from any state built from a path: a text to show
- * without fetching (`content`), a pre-ticked cancellation agreement (`confirm`), and the web page's
- * callbacks and options, which cannot travel in an address anyway.
+ * without fetching (`content`), a pre-ticked cancellation agreement (`confirm`), an invitation to fill
+ * the form with (`item`: saving it would overwrite the member's own invitation), and the web pages'
+ * titles (a link must not put its own words in the app's header), callbacks and options.
  */
 const IN_APP_ONLY_PARAMS: Record<string, string[]> = {
   Article: ['content'],
   DestroyAccount: ['confirm'],
-  WebPage: ['handleUrlChange', 'options'],
-  BWWebPage: ['handleUrlChange', 'options'],
+  InvitationCreate: ['item'],
+  WebPage: ['title', 'backTitle', 'handleUrlChange', 'options'],
+  BWWebPage: ['title', 'handleUrlChange', 'options'],
 };
 
-/** Routes that show an outside address: a path may open them only with an http or https `uri`. */
+/** Routes that only the app itself opens: the system-upgrading page comes from the server's answer alone. */
+const IN_APP_ONLY_ROUTES: ReadonlySet<string> = new Set(['Upgrade']);
+
+/** Routes that show an outside address: a path may open them only with a trusted address. */
 export const WEB_ROUTES: ReadonlySet<string> = new Set(['WebPage', 'BWWebPage']);
 
 /**
  * Applies the rules for outside input to a state built from a path: drops the in-app-only params and
- * refuses the whole state (nothing) when it would open a web page with anything but a web address.
+ * refuses the whole state (nothing) when it would open an in-app-only route, or a web page with
+ * anything but a trusted address.
  */
 export function restrictOutsideState(state: PartialState | undefined): PartialState | undefined {
   if (!state) return undefined;
   const routes: PartialRoute[] = [];
   for (const route of state.routes) {
-    if (WEB_ROUTES.has(route.name) && !isWebAddress(route.params?.uri)) return undefined;
+    if (IN_APP_ONLY_ROUTES.has(route.name)) return undefined;
+    if (WEB_ROUTES.has(route.name) && !isTrustedWebAddress(route.params?.uri)) return undefined;
     let params = route.params;
     const blocked = IN_APP_ONLY_PARAMS[route.name];
     if (params && blocked) {

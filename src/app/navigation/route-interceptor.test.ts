@@ -100,9 +100,20 @@ describe('route interceptor', () => {
     },
   );
 
-  it('opens the web page with a web address', () => {
-    NavigationService.navigate('WebPage', { uri: 'https://example.com/x' });
-    expect(summary(dispatched)).toEqual([['NAVIGATE', 'WebPage', { uri: 'https://example.com/x' }]]);
+  it('opens the web page with a trusted address', () => {
+    NavigationService.navigate('WebPage', { uri: 'https://img.ridiz.example/x' });
+    expect(summary(dispatched)).toEqual([['NAVIGATE', 'WebPage', { uri: 'https://img.ridiz.example/x' }]]);
+  });
+
+  // An address of any other site never opens inside the app's frame, whoever asks for it.
+  it.each([
+    ['WebPage', 'https://example.com/x'],
+    ['WebPage', `https://${HOST}.evil.example/`],
+    ['WebPage', 'http://img.ridiz.example/x'],
+    ['BWWebPage', 'https://evil.example/pay'],
+  ])('keeps %s from opening %s', (name, uri) => {
+    NavigationService.navigate(name, { uri });
+    expect(dispatched).toEqual([]);
   });
 
   it('honours the article text only from inside the app', () => {

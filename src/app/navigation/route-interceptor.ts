@@ -1,5 +1,5 @@
 // The route interceptor: consulted by the navigation service before every navigate, push and replace.
-// It lets pages navigate by path, keeps outside addresses out of the in-app web page, and sends every
+// It lets pages navigate by path, keeps untrusted addresses out of the in-app web pages, and sends every
 // navigation to the sign-in page into the "Auth" stack.
 import { getActionFromState } from '@react-navigation/native';
 import { parseUrl } from '@/app/env';
@@ -7,6 +7,7 @@ import { NavigationService, type NavOperation } from './navigation-service';
 import { getLinkStateFromPath, restrictOutsideState, WEB_ROUTES } from './link-state';
 import { isAuthRoute } from './routes';
 import { isWebAddress } from './web-address';
+import { isTrustedWebAddress, offerSystemBrowser } from './outside-address';
 
 export type { NavOperation };
 export type RouteInterceptor = (target: unknown, params: unknown, operation: NavOperation) => boolean;
@@ -37,10 +38,13 @@ export function createRouteInterceptor(host: string): RouteInterceptor {
     }
 
     if (typeof target === 'string') {
-      // A web page opens only a web address, whoever asks for it: its address often comes from a push
-      // or a server answer. The navigation is swallowed (answered as handled) so nothing opens.
-      if (WEB_ROUTES.has(target) && !isWebAddress((params as { uri?: unknown } | undefined)?.uri)) {
-        console.warn(`[navigation] ${target} refused an address that is not http or https`);
+      // A web page shows only a trusted address, whoever asks for it: its address often comes from a
+      // push or a server answer. Any other address is offered to the system browser (or declined), and
+      // the navigation is swallowed (answered as handled) so nothing opens inside the app.
+      const uri = (params as { uri?: unknown } | undefined)?.uri;
+      if (WEB_ROUTES.has(target) && !isTrustedWebAddress(uri)) {
+        if (isWebAddress(uri)) offerSystemBrowser(uri);
+        else console.warn(`[navigation] ${target} refused an address that is not http or https`);
         return true;
       }
       return false;

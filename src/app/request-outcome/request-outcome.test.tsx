@@ -60,8 +60,16 @@ async function openApp(initial: 'Index' | 'WebPage', params?: object) {
     <NavigationContainer ref={navRef} onReady={() => NavigationService.setTopLevelNavigator(navRef)}>
       <Root.Navigator headerMode="none" initialRouteName={initial}>
         <Root.Screen name="Auth" component={AuthNavigator} />
-        <Root.Screen name="Index" component={IndexPage} />
-        <Root.Screen name="WebPage" component={WebPage} initialParams={params} />
+        <Root.Screen
+          name="Index"
+          component={IndexPage}
+          initialParams={initial === 'Index' ? params : undefined}
+        />
+        <Root.Screen
+          name="WebPage"
+          component={WebPage}
+          initialParams={initial === 'WebPage' ? params : undefined}
+        />
         <Root.Screen name="Upgrade" component={UpgradePage} />
       </Root.Navigator>
     </NavigationContainer>,
@@ -160,6 +168,25 @@ describe('unauthorized', () => {
     expect(rootRoutes()).toEqual(['Auth']);
     expect(JSON.parse((await storage.get(AUTHORIZED_FROM_KEY))!)).toEqual({ routeName: 'Index' });
     expect(toastTexts()).toEqual([]);
+  });
+
+  // The note sits in plain storage: a tax-bureau sign-in address or a token among the params stayed there.
+  it('keeps where the member was without the addresses and tokens among its params', async () => {
+    await openApp('Index', {
+      id: '7',
+      uri: 'https://etax.example/login?ticket=abc',
+      accessToken: 'tk-1',
+      payUrl: 'weixin://wxpay/bizpayurl?pr=1',
+      item: JSON.stringify({ id: 3, qrCode: 'https://img.example/q.png' }),
+      filter: { page: 2, back: 'https://evil.example/', smsCode: '123456' },
+    });
+    await signedOut();
+    await failure(request('/api/me'));
+    await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('Login'));
+    expect(JSON.parse((await storage.get(AUTHORIZED_FROM_KEY))!)).toEqual({
+      routeName: 'Index',
+      params: { id: '7', filter: { page: 2 } },
+    });
   });
 
   it.each([

@@ -13,6 +13,33 @@ export const WITHOUT_REPLACE_ROUTES: readonly string[] = [];
 
 export const AUTHORIZED_FROM_KEY = 'authorized_from';
 
+// Param names that hold a credential of some kind; their values are never written down.
+const SECRET_NAME = /token|ticket|secret|passw|pwd|credential|session|cookie|^auth|signature|captcha|smscode|verifycode/i;
+// A text that holds an address (a sign-in page of the tax bureau, a payment link), also inside JSON.
+const ADDRESS_TEXT = /[a-z][a-z0-9+.-]*:\/\/|^(?:javascript|data|intent|sms|tel|mailto|file):/i;
+
+/**
+ * The params worth keeping as a note of where the member was: texts, numbers and flags, and records
+ * and lists of them, without addresses and without anything named like a token (the note sits in
+ * plain storage). Callbacks and other values that cannot be written down are left out as well.
+ */
+export function storableParams(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return ADDRESS_TEXT.test(value) ? undefined : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'boolean') return value;
+  if (!value || typeof value !== 'object' || depth > 4) return undefined;
+  if (Array.isArray(value)) {
+    return value.map((entry) => storableParams(entry, depth + 1)).filter((entry) => entry !== undefined);
+  }
+  const kept: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    if (SECRET_NAME.test(key)) continue;
+    const stored = storableParams(entry, depth + 1);
+    if (stored !== undefined) kept[key] = stored;
+  }
+  return kept;
+}
+
 function stopsHere(name: string | undefined): boolean {
   return !name || WITHOUT_LOGIN_ROUTES.includes(name);
 }
@@ -24,7 +51,8 @@ export async function loginIntercept(): Promise<void> {
   if (stopsHere(name)) return;
 
   try {
-    await storage.set(AUTHORIZED_FROM_KEY, JSON.stringify({ routeName: name, params: current?.params }));
+    const params = current?.params ? storableParams(current.params) : undefined;
+    await storage.set(AUTHORIZED_FROM_KEY, JSON.stringify({ routeName: name, params }));
   } catch (error) {
     // The record is only a note of where the member was: failing to keep it must not keep a
     // signed-out member on a page that cannot load.

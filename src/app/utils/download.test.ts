@@ -15,15 +15,15 @@ describe('downloadFile', () => {
 
   it.each([
     ['https://files.example.com/invoice.pdf', 'https://files.example.com/invoice.pdf'],
-    ['http://files.example.com/a.ofd?x=1', 'http://files.example.com/a.ofd?x=1'],
     ['//files.example.com/proof.pdf', 'https://files.example.com/proof.pdf'],
   ])('opens %s as %s with the system opener', async (address, expected) => {
     downloadFile(address);
     await vi.waitFor(() => expect(opened()).toEqual([expected]));
   });
 
-  // A file address comes from a server answer: only web addresses may leave the app.
+  // A file address comes from a server answer: only https (or the own back end) may leave the app.
   it.each([
+    'http://files.example.com/a.ofd?x=1',
     'javascript:alert(1)',
     'httpx://files.example.com/a.pdf',
     'file:///etc/passwd',

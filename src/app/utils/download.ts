@@ -1,5 +1,5 @@
 // Opens a downloadable file (invoice, income proof, attachment) outside the app.
-import { isWebAddress } from '@/app/navigation/web-address';
+import { isSystemBrowserAddress } from '@/app/navigation/outside-address';
 import { platformFlags } from '@/app/platform-flags';
 import { KitToast } from '@/kit/toast';
 import { linking } from '@/platform/linking';
@@ -15,17 +15,18 @@ export function toDownloadAddress(address: string): string {
 }
 
 /**
- * Hands the file's address to the system's opener (the browser downloads or shows it). Only http
- * and https addresses are opened: a file address comes from a server answer, and any other scheme
- * (javascript:, intent:, file:) would let that answer do more than show a file.
+ * Hands the file's address to the system's opener (the browser downloads or shows it). Only https
+ * addresses and those of the app's own back end are opened: a file address comes from a server
+ * answer, plain http can be altered on its way, and any other scheme (javascript:, intent:, file:)
+ * would let that answer do more than show a file.
  */
 export function downloadFile(address?: string | null): void {
   if (!address || typeof address !== 'string') return;
   // An address with a scheme of its own ("file:", "intent:") is not made into a web address by the prefix.
   const foreignScheme = /^[a-z][a-z0-9+.-]*:/i.test(address) && !/^https?:/i.test(address);
   const url = toDownloadAddress(address);
-  if (foreignScheme || !isWebAddress(url)) {
-    console.warn('downloadFile: declined an address that is not http or https');
+  if (foreignScheme || !isSystemBrowserAddress(url)) {
+    console.warn('downloadFile: declined an address that is not https');
     return;
   }
   if (platformFlags.isMp) {

@@ -6,6 +6,7 @@ import { Container, createAppUpdateItem, initCommonDataConfig } from '@/app/comm
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { storage } from '@/app/storage';
 import { resetCacheModule, setCacheModule, type CacheModule } from '@/platform/cache';
+import { PushEventManager } from '@/platform/push';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { commonDataProbe, renderInStack } from '@/test/page-stack';
@@ -185,7 +186,8 @@ describe('settings page', () => {
     expect(screen.queryByText('当前已经是最新版本')).toBeNull();
   });
 
-  it('signs out after the confirmation: session ended, records emptied, login shown, sign-in state kept', async () => {
+  it('signs out after the confirmation: session ended, records and push alias emptied, login shown, sign-in state kept', async () => {
+    await PushEventManager.addAliasPromise({ aliasName: 'u1001' });
     await storage.set('userLoginInfo', '{"identify":"lixiaomei"}');
     await storage.set('biometricInfo', '{"enable":true,"id":"u1001"}');
     await backend.signIn('u1001');
@@ -205,6 +207,8 @@ describe('settings page', () => {
     expect(backend.calls(LOGOUT)).toBe(1);
     expect(await storage.get('userLoginInfo')).toBe('{"identify":"lixiaomei"}');
     expect(await storage.get('biometricInfo')).toBe('{"enable":true,"id":"u1001"}');
+    // A shared phone must not go on receiving the notifications of the member who left.
+    expect((await PushEventManager.deleteAliasPromise({ aliasName: 'none' })).aliases).toEqual([]);
     // The server's session is over: the member record is refused now.
     const res = await fetch(backend.base + USER_INFO, {
       method: 'POST',

@@ -6,6 +6,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
 import { storage } from '@/app/storage';
 import { cache } from '@/platform/cache';
+import { clearAlias } from '@/services/push-alias';
 import { userAccountApi } from '@/services/user-account-api';
 
 /** The cache module, when this build is the phone app and has one. */
@@ -61,12 +62,14 @@ export async function checkVersion(refresh: Refresh): Promise<'newest' | 'offere
 
 /**
  * Sign-out from the settings: the server's logout first (a refusal stops here, the member stays
- * signed in), then the member's records are emptied and the login page takes the place of the page
- * below the settings. The push alias, the remembered login and the biometric state stay.
+ * signed in), then the member's records and the device's push alias are emptied (a shared phone must
+ * not go on receiving the notifications of the member who left), and the login page takes the place
+ * of the page below the settings. The remembered login and the biometric state stay.
  */
 export async function signOut(refresh: Refresh): Promise<void> {
   await userAccountApi.logout();
   await emptyUserItems(refresh);
+  await clearAlias();
   NavigationService.pop();
   NavigationService.replace('Login');
 }

@@ -10,7 +10,7 @@ import { setAlbumAccessDenied, savedPictures } from '@/platform/photo-album';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { renderInStack } from '@/test/page-stack';
 import BWWebPage, { readMessage } from './index';
-import { isEinvoiceAddress } from './einvoice-address';
+import { isEinvoiceAddress, isPaymentLink } from './einvoice-address';
 
 const view = vi.hoisted(() => ({ props: null as any, goBack: vi.fn() }));
 
@@ -68,8 +68,32 @@ describe('e-invoicing addresses and messages', () => {
     ['https://fapiao.ridiz.example.evil.example/', false],
     ['javascript:alert(1)', false],
     [`ftp://${TEST_HOST}/x`, false],
+    ['http://fapiao.ridiz.example/pay', false],
+    [`http://${TEST_HOST}/api/demo/einvoice/page`, false],
   ])('opens %s: %s', (uri, allowed) => {
-    expect(isEinvoiceAddress(uri, TEST_HOST)).toBe(allowed);
+    expect(isEinvoiceAddress(uri, `https://${TEST_HOST}`)).toBe(allowed);
+  });
+
+  it('opens the own back end at its own scheme and port, also over plain http', () => {
+    expect(isEinvoiceAddress('http://127.0.0.1:8080/api/demo/einvoice/page', 'http://127.0.0.1:8080')).toBe(
+      true,
+    );
+    expect(isEinvoiceAddress('http://127.0.0.1:9090/api/demo/einvoice/page', 'http://127.0.0.1:8080')).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    ['https://pay.example/h5?id=1', true],
+    ['weixin://wxpay/bizpayurl?pr=Rdz198', true],
+    ['http://pay.example/h5', false],
+    ['intent://pay#Intent;scheme=evil;end', false],
+    ['sms:10086?body=x', false],
+    ['file:///sdcard/x', false],
+    ['kelmo-vavodu://upgrade', false],
+    ['javascript:alert(1)', false],
+  ])('takes %s as a payment link: %s', (link, allowed) => {
+    expect(isPaymentLink(link)).toBe(allowed);
   });
 
   it.each([
@@ -191,6 +215,21 @@ describe('e-invoicing page', () => {
     expect(screen.getByText('返回开票')).toBeInTheDocument();
   });
 
+  // A payment link of another scheme would let the page start any app or send a text message.
+  it.each([['intent://pay#Intent;scheme=evil;end'], ['sms:10086?body=x'], ['http://pay.example/h5']])(
+    'declines the payment link %s without asking whether the payment is done',
+    async (wxPayUrl) => {
+      const opened = vi.spyOn(linking, 'openURL').mockResolvedValue(undefined);
+      await open({ title: '缴费', uri: PAGE });
+      await screen.findByText('返回开票');
+      post(JSON.stringify({ wxPayUrl }));
+      post(JSON.stringify({ src: 'data:image/png;base64,AAAA' }));
+      expect(await screen.findByText('您要下载此图片吗')).toBeInTheDocument();
+      expect(screen.queryByText('您是否已完成支付？')).toBeNull();
+      expect(opened).not.toHaveBeenCalled();
+    },
+  );
+
   it('keeps its view on the service: another site opens in the system browser, frames load', async () => {
     const opened = vi.spyOn(linking, 'openURL').mockResolvedValue(undefined);
     await open({ title: '登录税局', uri: PAGE });
@@ -202,6 +241,8 @@ describe('e-invoicing page', () => {
     expect(opened).not.toHaveBeenCalled();
     expect(allow({ url: 'https://evil.example/pay', isTopFrame: true })).toBe(false);
     expect(allow({ url: 'https://fapiao.ridiz.example.evil.example/' })).toBe(false);
+    expect(allow({ url: 'http://evil.example/pay', isTopFrame: true })).toBe(false);
+    expect(allow({ url: 'intent://pay#Intent;end', isTopFrame: true })).toBe(false);
     expect(opened.mock.calls).toEqual([
       ['https://evil.example/pay'],
       ['https://fapiao.ridiz.example.evil.example/'],

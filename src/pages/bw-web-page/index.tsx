@@ -5,6 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { KeyboardAvoidingView, Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
+import { isSystemBrowserAddress, originOf } from '@/app/navigation/outside-address';
 import { createStyle } from '@/app/theme';
 import { showConfirmDialog } from '@/app/utils';
 import { useEnv } from '@/app/wicklet';
@@ -17,7 +18,7 @@ import { linking } from '@/platform/linking';
 import type { WebViewLoadRequest, WebViewStateMessageEvent } from '@/platform/web-view';
 import { BW_BRIDGE_SCRIPT, NAVIGATION_STATE_CHANGE } from './bridge-script';
 import { downloadImage } from './download-image';
-import { isEinvoiceAddress } from './einvoice-address';
+import { isEinvoiceAddress, isPaymentLink } from './einvoice-address';
 
 export interface BWWebPageParams {
   uri: string;
@@ -45,29 +46,32 @@ export default function BWWebPage() {
   const intl = useIntl();
   const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
   const env = useEnv();
-  const ownHost = env?.host;
-  const uri = isEinvoiceAddress(params.uri, ownHost) ? params.uri : '';
+  // The back end the app talks to: its pages (scheme, host and port) count as the service's.
+  const ownOrigin = originOf(env?.url);
+  const uri = isEinvoiceAddress(params.uri, ownOrigin) ? params.uri : '';
   const handleUrlChange = functionParam<(url: string) => void>(params.handleUrlChange);
   const { showLoading, handleBackPress, title, loading, canGoBack, webView, onStateChange, back } =
     useWebPageState({ options: params.options, title: textParam(params.title), handleUrlChange });
 
   const leave = useCallback(() => NavigationService.goBack(), []);
 
-  // The view keeps to the service's pages: a link to another site opens in the system browser, where
-  // it gets no bridge. Frames inside a service page load as the page wants.
+  // The view keeps to the service's pages: a link to another site opens in the system browser (when it
+  // is https), where it gets no bridge. Frames inside a service page load as the page wants.
   const allowNavigation = useCallback(
     (request: WebViewLoadRequest) => {
-      if (request.isTopFrame === false || isEinvoiceAddress(request.url, ownHost)) return true;
-      linking.openURL(request.url).catch(() => undefined);
+      if (request.isTopFrame === false || isEinvoiceAddress(request.url, ownOrigin)) return true;
+      if (isSystemBrowserAddress(request.url, ownOrigin)) linking.openURL(request.url).catch(() => undefined);
+      else console.warn('e-invoicing page: declined a link that is not https');
       return false;
     },
-    [ownHost],
+    [ownOrigin],
   );
 
   const onMessage = useCallback(
     (event: WebViewStateMessageEvent) => {
-      // Only a page of the service may hand over payment links and pictures or report its history.
-      if (!isEinvoiceAddress(event?.nativeEvent?.url, ownHost)) return;
+      // Only the page now shown, when it is one of the service's, may hand over payment links and
+      // pictures or report its history: the event carries the address of the document that sent it.
+      if (!isEinvoiceAddress(event?.nativeEvent?.url, ownOrigin)) return;
       const data = event?.nativeEvent?.data;
       if (data === NAVIGATION_STATE_CHANGE) {
         onStateChange(event.nativeEvent);
@@ -75,7 +79,10 @@ export default function BWWebPage() {
       }
       const record = readMessage(data);
       if (!record) return;
-      if (typeof record.wxPayUrl === 'string' && record.wxPayUrl !== '') {
+      // Only an https or payment-app link leaves the app; any other is declined without a question.
+      if (typeof record.wxPayUrl === 'string' && record.wxPayUrl !== '' && !isPaymentLink(record.wxPayUrl)) {
+        console.warn('e-invoicing page: declined a payment link that is neither https nor the payment app');
+      } else if (typeof record.wxPayUrl === 'string' && record.wxPayUrl !== '') {
         // A link the system cannot open still asks whether the payment is done.
         linking.openURL(record.wxPayUrl).catch(() => undefined);
         showConfirmDialog(text('bwWebPage.paidQuestion', '您是否已完成支付？'), null, leave, {
@@ -93,7 +100,7 @@ export default function BWWebPage() {
       }
     },
     // The texts come from the dictionary, which does not change while the page is open.
-    [onStateChange, leave, ownHost],
+    [onStateChange, leave, ownOrigin],
   );
 
   const leftContent = useMemo(

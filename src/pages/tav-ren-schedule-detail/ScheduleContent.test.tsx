@@ -66,6 +66,34 @@ describe('ScheduleContent', () => {
     fireEvent.click(screen.getByText('我的日程'));
     expect(navigate).toHaveBeenCalledWith({ path: '/personal/schedule' });
   });
+
+  // The content comes from the server: a link may open only a read-only page, anything else is text.
+  it.each([
+    ['/app-setting/destroy-account?confirm=1'],
+    ['/app-setting'],
+    ['/invitation-create?item=%7B%7D'],
+    ['/upgrade'],
+    ['/web-page?uri=https%3A%2F%2Fimg.ridiz.example%2F'],
+    ['/personal/schedule-form'],
+    ['https://evil.example/article/1'],
+    ['javascript:alert(1)'],
+    ['/no-such-page'],
+  ])('shows the link %s as plain text that opens nothing', (href) => {
+    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    render(<ScheduleContent content={`<a href="${href}">点这里</a>`} />);
+    fireEvent.click(screen.getByText('点这里'));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([['/article/12'], ['/service-center/notice'], ['/index']])(
+    'opens the read-only page of %s',
+    (href) => {
+      const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+      render(<ScheduleContent content={`<a href="${href}">看看</a>`} />);
+      fireEvent.click(screen.getByText('看看'));
+      expect(navigate).toHaveBeenCalledWith({ path: href });
+    },
+  );
 });
 
 describe('ScheduleCalendarDay', () => {

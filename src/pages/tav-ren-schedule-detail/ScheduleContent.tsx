@@ -10,6 +10,8 @@ import { AutoHeightImage } from '@/components/auto-height-image';
 import { Video } from '@/components/video-player';
 import { VideoView } from '@/platform/video';
 import { scheduleDetailStyle as s } from '@/components/tav-ren-personal-styles';
+import { useEnv } from '@/app/wicklet';
+import { isContentLinkOpenable } from './content-links';
 import { parseScheduleContent } from './schedule-content-markup';
 
 const MEDIA_WIDTH = deviceWidth - 40;
@@ -47,8 +49,15 @@ export function openContentLink(href: string) {
   NavigationService.navigate({ path: href });
 }
 
+/** Whether a content link is drawn as a link: in a mini-program a web address, else a read-only page of the app. */
+function opensLink(href: string, ownHost: string | undefined): boolean {
+  if (platformFlags.isMp && constants.URL_REG.test(href)) return true;
+  return isContentLinkOpenable(href, ownHost);
+}
+
 export const ScheduleContent = memo(function ScheduleContent({ content }: { content?: string }) {
   const fragments = useMemo(() => parseScheduleContent(content), [content]);
+  const ownHost = (useEnv() as { host?: string } | undefined)?.host;
   return (
     <View>
       {fragments.map((f) => {
@@ -60,6 +69,14 @@ export const ScheduleContent = memo(function ScheduleContent({ content }: { cont
               </Text>
             );
           case 'link':
+            // A link to anything but a read-only page of the app shows as its plain text.
+            if (!opensLink(f.href, ownHost)) {
+              return (
+                <Text key={f.end} style={[s.runText, s.fragment]}>
+                  {f.text}
+                </Text>
+              );
+            }
             return (
               <Text key={f.end} style={[s.linkText, s.fragment]} onPress={() => openContentLink(f.href)}>
                 {f.text}

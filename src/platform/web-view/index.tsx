@@ -112,9 +112,34 @@ export const AutoHeightWebView = forwardRef<WebViewHandle, AutoHeightWebViewProp
 });
 
 /**
+ * The address of the document that posted a message: read from the frame when it is of the app's own
+ * origin, else the sender's origin (the opened address when that is where it still is). An opaque
+ * sender gives no address.
+ */
+function senderAddress(frame: HTMLIFrameElement, origin: string, opened: string): string {
+  if (origin === window.location.origin) {
+    try {
+      const href = frame.contentWindow?.location.href;
+      if (href && href !== 'about:blank') return href;
+    } catch {
+      // The document moved away while the message was on its way; its origin still tells the site.
+    }
+  }
+  // The page's own markup runs without an origin of its own: it is the document the view was given.
+  if (!origin || origin === 'null') return opened === 'about:blank' ? opened : '';
+  try {
+    if (new URL(opened).origin === origin) return opened;
+  } catch {
+    // No opened address to compare with.
+  }
+  return `${origin}/`;
+}
+
+/**
  * The whole-page web view (an outside address or a page of its own). In the preview the page sits in
- * a sandboxed frame of another origin, so the app learns only what a frame tells from outside: the
- * address it was given, and when each load ends. It cannot read later addresses, titles or history,
+ * a sandboxed frame, so the app learns only what a frame tells from outside: the address it was given,
+ * when each load ends, and which origin sent each message (a page of the app's own back end, which
+ * alone shares the app's origin, can also be read). It cannot read later addresses, titles or history,
  * so it reports no way back and offers no `goBack`, and it cannot run an injected script in the page
  * (it says so on the console). The first navigation is offered to `onShouldStartLoadWithRequest`;
  * the sandbox keeps the page from opening windows or navigating the app.
@@ -173,13 +198,16 @@ export const WebView = forwardRef<WholeWebViewHandle, WebViewProps>(function Web
     if (injectedJavaScript) console.warn('web view: the preview cannot run an injected script in the page');
   }, [injectedJavaScript]);
 
-  // Messages from the page: only those whose sender is this view's own frame.
+  // Messages from the page: only those whose sender is this view's own frame. Each carries the address
+  // of the document that sent it, as the phone's web view reports the page now shown, not the address
+  // the view was opened with: a frame that moved to another site speaks under that site's origin.
   useEffect(() => {
     if (!javaScriptEnabled) return;
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-      messages.current?.({ nativeEvent: { ...state.current, data } });
+      const url = senderAddress(frame.current, event.origin, state.current.url);
+      messages.current?.({ nativeEvent: { ...state.current, url, data } });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
@@ -201,7 +229,13 @@ export const WebView = forwardRef<WholeWebViewHandle, WebViewProps>(function Web
     createElement('iframe', {
       ref: frame,
       title: 'web-view',
-      sandbox: javaScriptEnabled ? 'allow-scripts allow-forms' : 'allow-same-origin',
+      // An addressed page keeps its own origin, so that its messages say which site sent them; markup
+      // of the view's own runs without one, so its scripts cannot reach the app.
+      sandbox: !javaScriptEnabled
+        ? 'allow-same-origin'
+        : html === undefined
+          ? 'allow-scripts allow-forms allow-same-origin'
+          : 'allow-scripts allow-forms',
       srcDoc: html,
       src,
       onLoad,

@@ -52,7 +52,7 @@ describe('preview whole-page web view', () => {
       />,
     );
     const frame = container.querySelector('iframe')!;
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
     act(() => {
       frame.dispatchEvent(new Event('load'));
     });
@@ -62,20 +62,25 @@ describe('preview whole-page web view', () => {
     ]);
   });
 
-  it('passes on messages of its own frame only, with the state it knows', () => {
+  // A frame that moved to another site must not speak under the address the view was opened with.
+  it('passes on messages of its own frame only, each with the address of the site that sent it', () => {
     const onMessage = vi.fn();
     const { container } = render(
-      <WebView source={{ uri: 'https://x.example/' }} javaScriptEnabled onMessage={onMessage} />,
+      <WebView source={{ uri: 'https://x.example/pay?id=1' }} javaScriptEnabled onMessage={onMessage} />,
     );
     const own = container.querySelector('iframe')!.contentWindow;
+    const post = (origin: string, source: Window | null = own) =>
+      window.dispatchEvent(new MessageEvent('message', { data: 'navigationStateChange', source, origin }));
     act(() => {
-      window.dispatchEvent(new MessageEvent('message', { data: 'navigationStateChange', source: window }));
-      window.dispatchEvent(new MessageEvent('message', { data: 'navigationStateChange', source: own }));
+      post('https://x.example', window);
+      post('https://x.example');
+      post('https://evil.example');
+      post('null');
     });
-    expect(onMessage).toHaveBeenCalledTimes(1);
-    expect(onMessage.mock.calls[0][0].nativeEvent).toMatchObject({
-      data: 'navigationStateChange',
-      url: 'https://x.example/',
-    });
+    expect(onMessage.mock.calls.map(([event]) => event.nativeEvent)).toEqual([
+      expect.objectContaining({ data: 'navigationStateChange', url: 'https://x.example/pay?id=1' }),
+      expect.objectContaining({ url: 'https://evil.example/' }),
+      expect.objectContaining({ url: '' }),
+    ]);
   });
 });
