@@ -61,9 +61,10 @@ describe('content pages', () => {
     await expect.poll(() => articleHtml(page)).toContain('乙方：赵欣（会员编号 86009012）');
   });
 
-  it('shows an outside address in the in-app web page, and its back text returns to the app', async () => {
+  it('shows a trusted address in the in-app web page, and its back text returns to the app', async () => {
     const { page } = phone;
-    const outside = 'https://partner.example.cn/spring-activity';
+    // The image CDN is one of the hosts whose pages the app shows itself.
+    const outside = 'https://img.ridiz.example/spring-activity';
     await page.route(outside, (r) =>
       r.fulfill({
         contentType: 'text/html; charset=utf-8',

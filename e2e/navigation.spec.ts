@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, usePhone } from './harness';
-import { presetConsent, signInAs, waitForRoute } from './app';
+import { currentRoute, presetConsent, signInAs, waitForRoute } from './app';
 
 const openPush = (page: Page, url: string) =>
   page.evaluate((u) => (window as any).__ridizPreview.push.open({ redirect: { url: u } }), url);
@@ -66,11 +66,13 @@ describe('navigation', () => {
     const { page } = phone;
     await openSignedIn('/', 'Index');
     const ownHost = new URL(baseUrl()).hostname;
-    const other = `http://${ownHost}.evil.example/life-script/detail?id=9`;
+    const other = `https://${ownHost}.evil.example/life-script/detail?id=9`;
     await openPush(page, other);
-    // It is another site's page: it opens in the in-app web page, not as the app's own route.
-    const route = await waitForRoute(page, 'WebPage');
-    expect(route?.params).toMatchObject({ uri: other });
+    // It is another site's page: not the app's own route, and not inside the app's frame either; the
+    // member is asked whether the system browser may open it.
+    await page.getByText('即将离开应用').waitFor();
+    await page.getByText('取消', { exact: true }).click();
+    expect((await currentRoute(page))?.name).toBe('Index');
   });
 
   it('keeps the in-app-only article text out of a link from outside', async () => {

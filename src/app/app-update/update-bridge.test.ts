@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { resetReportedDevice, setReportedOs } from '@/platform/os';
 import { getPreviewHook } from '@/platform/preview';
 import { closePreviewSheet } from '@/platform/preview/sheet';

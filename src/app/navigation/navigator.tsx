@@ -3,6 +3,7 @@
 import * as React from 'react';
 import { View } from 'react-native';
 import { useEnv } from '@/app/wicklet';
+import { RouteErrorBoundary } from '@/components/page/page-failure';
 import { authRouterArray, businessRouterArray, type PageLoader, type RouteListEntry } from './routes';
 import { supportPathRouter } from './route-interceptor';
 import { useIncomingLinks } from './incoming-links';
@@ -37,12 +38,18 @@ function lazyScreen(entry: RouteListEntry): LazyScreen {
   };
   const Page = React.lazy(load);
   function Screen(props: object) {
+    // A page that fails while drawing stays inside its own boundary: the rest of the app stays up.
     // A module that has arrived is drawn at once: no placeholder, no wait before the page shows.
-    if (Loaded) return <Loaded {...props} />;
     return (
-      <React.Suspense fallback={<PageLoading />}>
-        <Page {...props} />
-      </React.Suspense>
+      <RouteErrorBoundary>
+        {Loaded ? (
+          <Loaded {...props} />
+        ) : (
+          <React.Suspense fallback={<PageLoading />}>
+            <Page {...props} />
+          </React.Suspense>
+        )}
+      </RouteErrorBoundary>
     );
   }
   Screen.displayName = `Route(${entry.routeName})`;

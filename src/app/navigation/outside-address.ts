@@ -5,7 +5,6 @@
 // else is declined.
 import { envConfigsMap, getEnvId } from '@/app/env';
 import { CDN_HOST } from '@/app/image-url';
-import { showConfirmDialog } from '@/app/utils/dialogs';
 import { linking } from '@/platform/linking';
 import { isWebAddress } from './web-address';
 
@@ -81,15 +80,19 @@ export function offerSystemBrowser(address: unknown): boolean {
     console.warn('[navigation] declined an outside address that is not https');
     return false;
   }
-  showConfirmDialog(
-    OUTSIDE_PAGE_TITLE,
-    OUTSIDE_PAGE_REMARK.replace('{address}', address.length > 200 ? `${address.slice(0, 200)}…` : address),
-    () => {
-      linking.openURL(address).catch((error: unknown) => {
-        console.warn('[navigation] the system browser did not open the address', (error as Error)?.message);
-      });
-    },
-    { okText: '打开', cancelText: '取消' },
+  // The dialogs are loaded when first needed: the address checks above serve the link parser too,
+  // which must not pull in the kit's overlays.
+  void import('@/app/utils/dialogs').then(({ showConfirmDialog }) =>
+    showConfirmDialog(
+      OUTSIDE_PAGE_TITLE,
+      OUTSIDE_PAGE_REMARK.replace('{address}', address.length > 200 ? `${address.slice(0, 200)}…` : address),
+      () => {
+        linking.openURL(address).catch((error: unknown) => {
+          console.warn('[navigation] the system browser did not open the address', (error as Error)?.message);
+        });
+      },
+      { okText: '打开', cancelText: '取消' },
+    ),
   );
   return true;
 }

@@ -14,7 +14,8 @@ export const WITHOUT_REPLACE_ROUTES: readonly string[] = [];
 export const AUTHORIZED_FROM_KEY = 'authorized_from';
 
 // Param names that hold a credential of some kind; their values are never written down.
-const SECRET_NAME = /token|ticket|secret|passw|pwd|credential|session|cookie|^auth|signature|captcha|smscode|verifycode/i;
+const SECRET_NAME =
+  /token|ticket|secret|passw|pwd|credential|session|cookie|^auth|signature|captcha|smscode|verifycode/i;
 // A text that holds an address (a sign-in page of the tax bureau, a payment link), also inside JSON.
 const ADDRESS_TEXT = /[a-z][a-z0-9+.-]*:\/\/|^(?:javascript|data|intent|sms|tel|mailto|file):/i;
 

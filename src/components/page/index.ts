@@ -3,6 +3,7 @@ export { PageContainer, PageBody, type PageContainerProps, type PageBodyProps } 
 export { PageHeader, NavHeader, type PageHeaderProps } from './page-header';
 export { SafeAreaBox, DEFAULT_FORCE_INSET, type ForceInset, type SafeAreaBoxProps } from './safe-area-box';
 export { Empty, type EmptyProps } from './empty';
+export { PageFailure, RouteErrorBoundary, PAGE_FAILURE_TEXT } from './page-failure';
 export { FallbackImage, AppImage, PureImage, type PureImageProps } from './images';
 export { Touchable } from './touchable';
 export {

@@ -9,6 +9,7 @@ import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { renderInNavigation } from '@/app/navigation/navigation-test-harness';
 import { pageShare } from '@/platform/page-share';
 import { PageContainer } from './page-container';
+import { PAGE_FAILURE_TEXT } from './page-failure';
 import { NavHeader, PageHeader } from './page-header';
 import { SafeAreaBox } from './safe-area-box';
 import { Empty } from './empty';
@@ -120,18 +121,28 @@ describe('PageContainer', () => {
     await waitFor(() => expect(pageShare.currentProvider()?.().title).toBe('第一'));
   });
 
-  it('shows the failure view below the header when the content fails to render', async () => {
+  // The fallback used to put the whole component stack on the member's screen.
+  it('shows a plain message with the way back below the header when the content fails to render', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     function Broken(): ReactElement {
       throw new Error('坏了');
     }
-    renderPages(() => (
-      <PageContainer title="详情">
-        <Broken />
-      </PageContainer>
-    ));
-    expect(await screen.findByText(/-坏了$/)).toBeInTheDocument();
+    const { ref } = renderPages(
+      () => <Text>第一页</Text>,
+      () => (
+        <PageContainer title="详情">
+          <Broken />
+        </PageContainer>
+      ),
+    );
+    await screen.findByText('第一页');
+    act(() => NavigationService.push('Second'));
+    expect(await screen.findByText(PAGE_FAILURE_TEXT)).toBeInTheDocument();
     expect(screen.getByText('详情')).toBeInTheDocument();
+    expect(screen.getByTestId('page-failure').textContent).not.toMatch(/坏了|Broken|at /);
+    expect(log.mock.calls.some((call) => call.includes('[page] failed while drawing'))).toBe(true);
+    fireEvent.click(screen.getByTestId('page-failure-back'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('First'));
     log.mockRestore();
   });
 });

@@ -6,10 +6,9 @@ import { trackSession } from '@/app/telemetry';
 import { platformFlags } from '@/app/platform-flags';
 import { Portal } from '@/kit/portal';
 import { pageShare } from '@/platform/page-share';
-import serverExceptionPicture from '@/images/server-exception.svg';
 import { SafeAreaBox, type ForceInset } from './safe-area-box';
 import { PageHeader } from './page-header';
-import { Empty } from './empty';
+import { logPageFailure, PageFailure } from './page-failure';
 import { usePageFocus, usePageView } from './page-hooks';
 import { defaultShareInfo, type ShareInfo } from './share-info';
 
@@ -39,22 +38,22 @@ export interface PageContainerProps extends PageBodyProps {
 
 interface PageBodyState {
   error: Error | null;
-  info: { componentStack?: string };
 }
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
 
 export class PageBody extends PureComponent<PageBodyProps, PageBodyState> {
-  state: PageBodyState = { error: null, info: {} };
+  state: PageBodyState = { error: null };
 
   // A failure of the page content (while rendering or in a life-cycle step) replaces the content by
-  // the failure view; the header stays and nothing is retried while the page is open.
+  // the failure view, a plain message with the way back (the details go to the log); the header stays
+  // and nothing is retried while the page is open.
   static getDerivedStateFromError(error: unknown): Partial<PageBodyState> {
     return { error: error instanceof Error ? error : new Error(String(error)) };
   }
 
-  componentDidCatch(_error: unknown, info: ErrorInfo) {
-    this.setState({ info: { componentStack: info.componentStack ?? '' } });
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    logPageFailure(error, info);
   }
 
   render() {
@@ -74,7 +73,7 @@ export class PageBody extends PureComponent<PageBodyProps, PageBodyState> {
       titleType,
       children,
     } = this.props;
-    const { error, info } = this.state;
+    const { error } = this.state;
     const showHeader = given(title) || given(leftContent) || given(rightContent);
     return (
       <SafeAreaBox forceInset={forceInset} style={style} {...(safeAreaViewProps as object)}>
@@ -92,14 +91,7 @@ export class PageBody extends PureComponent<PageBodyProps, PageBodyState> {
             titleType={titleType}
           />
         ) : null}
-        {error ? (
-          <Empty
-            emptyLabel={`${info.componentStack ?? ''}-${error.message}`}
-            imgOpt={{ img: { uri: serverExceptionPicture } }}
-          />
-        ) : (
-          children
-        )}
+        {error ? <PageFailure /> : children}
       </SafeAreaBox>
     );
   }

@@ -35,11 +35,20 @@ interface DayParam {
 }
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+const MEETING_TEXTS = ['meetingType', 'meetingName', 'meetingDes', 'meetingDate', 'meetingEnd'] as const;
+/** A meeting as the schedule page hands it over: a record whose shown fields are texts when present. */
+const isMeeting = (v: unknown): v is MeetingInfo =>
+  isRecord(v) &&
+  MEETING_TEXTS.every((key) => v[key] === undefined || v[key] === null || typeof v[key] === 'string') &&
+  (v.id === undefined || typeof v.id === 'string' || typeof v.id === 'number');
+// The day comes from a deep link as well as from the schedule page: every meeting is checked, field by field.
 const isDayParam = (v: unknown): v is DayParam =>
-  !!v &&
-  typeof v === 'object' &&
-  DAY_TEXT.test(String((v as DayParam).scheduleTime)) &&
-  ((v as DayParam).meetings === undefined || Array.isArray((v as DayParam).meetings));
+  isRecord(v) &&
+  typeof v.scheduleTime === 'string' &&
+  DAY_TEXT.test(v.scheduleTime) &&
+  (v.meetings === undefined || (Array.isArray(v.meetings) && v.meetings.every(isMeeting)));
 
 const MEETING_COLOURS: Record<string, string> = { 成功学院: '#FFBCB6', 一日研讨会: '#71DBFF' };
 const OTHER_MEETING = '#FFE15E';

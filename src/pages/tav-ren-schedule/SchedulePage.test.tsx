@@ -194,6 +194,26 @@ describe('ScheduleDetailPage', () => {
     expect(ref.getCurrentRoute()?.name).toBe('TavRenScheduleDetail');
   });
 
+  // A day from a deep link with a broken meeting list used to throw while drawing and take the app down.
+  it.each([
+    ['a meeting that is null', [null]],
+    ['a meeting whose name is a record', [{ id: 9, meetingName: { text: '冬季班' } }]],
+    ['a meeting that is a list', [[1, 2]]],
+  ])('opens the day of today instead of a day with %s', async (_label, meetings) => {
+    await backend.signIn('u1001');
+    await openSchedule();
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() =>
+      NavigationService.navigate('TavRenScheduleDetail', {
+        data: JSON.stringify({ scheduleTime: '2026-12-26', meetings }),
+      }),
+    );
+    expect(await screen.findByText(`${today} 日程`)).toBeInTheDocument();
+    expect(screen.queryByTestId('page-failure')).toBeNull();
+    expect(screen.queryByTestId('schedule-meeting-9')).toBeNull();
+    log.mockRestore();
+  });
+
   it('keeps the latest load of the day when an earlier one answers after it', async () => {
     await backend.signIn('u1001');
     await openSchedule();

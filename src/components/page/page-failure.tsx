@@ -1,0 +1,79 @@
+// What the member sees when a page fails while drawing: a plain message and a way back, never the
+// failure's own text. The details go to the log.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { createStyle } from '@/app/theme';
+import { Button } from '@/kit/button';
+import serverExceptionPicture from '@/images/server-exception.svg';
+import { Empty } from './empty';
+import { PageHeader } from './page-header';
+import { SafeAreaBox } from './safe-area-box';
+
+export const PAGE_FAILURE_TEXT = '页面出了点问题，请返回后重试';
+export const PAGE_FAILURE_BACK = '返回';
+
+/** Back to the page below, or to the home page when the failed page is the only one. */
+export function leaveFailedPage(): void {
+  const navigator = NavigationService.getTopLevelNavigator();
+  let canGoBack = false;
+  try {
+    canGoBack = !!navigator?.isReady() && navigator.canGoBack();
+  } catch {
+    canGoBack = false;
+  }
+  if (canGoBack) NavigationService.goBack();
+  else NavigationService.replace('Index');
+}
+
+/** Writes the failure of a page to the log, with where in the page it happened. */
+export function logPageFailure(error: unknown, info?: ErrorInfo): void {
+  console.error('[page] failed while drawing', error, info?.componentStack ?? '');
+}
+
+export function PageFailure() {
+  return (
+    <View style={styles.box} testID="page-failure">
+      <Empty emptyLabel={PAGE_FAILURE_TEXT} imgOpt={{ img: { uri: serverExceptionPicture } }} />
+      <Button type="primary" style={styles.button} onPress={leaveFailedPage} testID="page-failure-back">
+        {PAGE_FAILURE_BACK}
+      </Button>
+    </View>
+  );
+}
+
+interface RouteBoundaryState {
+  failed: boolean;
+}
+
+/**
+ * Holds a failure of one route's page inside that page: a page that throws before its own frame is
+ * drawn shows a header with the way back and the plain message, and the rest of the app stays.
+ */
+export class RouteErrorBoundary extends Component<{ children?: ReactNode }, RouteBoundaryState> {
+  state: RouteBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): RouteBoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    logPageFailure(error, info);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <SafeAreaBox style={styles.page}>
+        <PageHeader title="" onLeftClick={leaveFailedPage} />
+        <PageFailure />
+      </SafeAreaBox>
+    );
+  }
+}
+
+const styles = createStyle({
+  page: { flex: 1, backgroundColor: '$white' },
+  box: { flex: 1, alignItems: 'center' },
+  button: { marginTop: 16, width: 160 },
+});
