@@ -111,6 +111,7 @@ export function FileUploader({
           style={{ margin: 6 }}
           fileTypes={accept}
           limit={limit}
+          room={maxLength - shown.length}
           onUpload={(picked) => onChange?.(picked)}
           onError={onError ? (error) => onError(error) : undefined}
         >

@@ -35,9 +35,9 @@ beforeEach(() => upload.mockReset());
 afterEach(() => vi.restoreAllMocks());
 
 describe('InputImage', () => {
-  it('uploads the picked photos in one call and keeps the held ones first, up to the maximum', async () => {
+  it('uploads the picked photos in one call and keeps the held ones first', async () => {
     upload.mockResolvedValue(['https://cdn/n1.jpg', 'https://cdn/n2.jpg']);
-    const { onChange } = draw({ imageLength: 2, propsImages: ['https://cdn/old.jpg'], isShowText: false });
+    const { onChange } = draw({ imageLength: 3, propsImages: ['https://cdn/old.jpg'], isShowText: false });
     pickNext('a.jpg', 'b.jpg');
     add();
     await waitFor(() => expect(onChange).toHaveBeenCalled());
@@ -46,9 +46,38 @@ describe('InputImage', () => {
       expect.objectContaining({ uri: '/cache/b.jpg' }),
     ]);
     expect(onChange).toHaveBeenLastCalledWith({
+      images: ['https://cdn/old.jpg', 'https://cdn/n1.jpg', 'https://cdn/n2.jpg'],
+      text: '',
+    });
+    expect(tiles()).toHaveLength(3);
+  });
+
+  // Both photos used to be uploaded without a word, and the second silently dropped.
+  it('with one of two held, says how many fit and uploads only the first pick', async () => {
+    upload.mockResolvedValue(['https://cdn/n1.jpg']);
+    const { onChange } = draw({ imageLength: 2, propsImages: ['https://cdn/old.jpg'], isShowText: false });
+    pickNext('a.jpg', 'b.jpg');
+    add();
+    expect(await screen.findByText('还能上传1张，只上传所选的前1张')).toBeInTheDocument();
+    await waitFor(() => expect(onChange).toHaveBeenCalled());
+    expect(upload).toHaveBeenCalledWith([expect.objectContaining({ uri: '/cache/a.jpg' })]);
+    expect(onChange).toHaveBeenLastCalledWith({
       images: ['https://cdn/old.jpg', 'https://cdn/n1.jpg'],
       text: '',
     });
+  });
+
+  it('counts the photos still uploading, so a second pick meanwhile sends none when the field is full', async () => {
+    let finish!: (urls: string[]) => void;
+    upload.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    draw({ imageLength: 2, propsImages: ['https://cdn/old.jpg'], isShowText: false });
+    pickNext('a.jpg');
+    add();
+    pickNext('b.jpg');
+    add();
+    expect(await screen.findByText('最多只能上传2张')).toBeInTheDocument();
+    expect(upload).toHaveBeenCalledTimes(1);
+    await act(async () => finish(['https://cdn/a.jpg']));
     expect(tiles()).toHaveLength(2);
   });
 

@@ -59,6 +59,8 @@ export function InputImage({
   // What the field holds now, for an upload that ends after other changes.
   const held = useRef<Picture[]>([]);
   const text = useRef('');
+  // Pictures sent and not yet answered.
+  const uploading = useRef(0);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -83,12 +85,28 @@ export function InputImage({
 
   const onPicked = async (picked: PickedFile[] | (() => unknown)) => {
     if (typeof picked === 'function') return;
-    const fresh = picked.filter((p) => !(p as Partial<Picture>).url);
-    if (fresh.length > imageLength) {
-      KitToast.info(t('common.inputImage.maxImages', `最多只能选择${imageLength}张`, { imageLength }));
+    const chosen = picked.filter((p) => !(p as Partial<Picture>).url);
+    if (chosen.length > imageLength) {
+      KitToast.info(t('common.inputImage.maxImages', '最多只能选择{imageLength}张', { imageLength }));
       return;
     }
-    const urls = await uploadImage(fresh);
+    // Only the pictures that fit beside those held and those still uploading are sent.
+    const room = imageLength - held.current.length - uploading.current;
+    if (room <= 0) {
+      KitToast.info(t('common.inputImage.full', '最多只能上传{imageLength}张', { imageLength }));
+      return;
+    }
+    if (chosen.length > room) {
+      KitToast.info(t('common.inputImage.roomLeft', '还能上传{room}张，只上传所选的前{room}张', { room }));
+    }
+    const fresh = chosen.slice(0, room);
+    uploading.current += fresh.length;
+    let urls: string[] | undefined | null;
+    try {
+      urls = await uploadImage(fresh);
+    } finally {
+      uploading.current -= fresh.length;
+    }
     if (!urls || !mounted.current) return;
     // The i-th picture takes the i-th address; a picture the answer gave no address is not kept.
     const added = fresh.flatMap((p, i) => (urls[i] ? [{ ...p, url: urls[i] }] : []));

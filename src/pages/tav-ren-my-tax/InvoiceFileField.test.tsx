@@ -6,10 +6,10 @@ import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import { InvoiceFileField } from './InvoiceFileField';
 import type { UploadedFile } from './invoice-upload';
 
-const upload = vi.hoisted(() => ({ answer: vi.fn<() => Promise<string>>() }));
+const upload = vi.hoisted(() => ({ answer: vi.fn<(files: unknown[]) => Promise<string>>() }));
 vi.mock('@/services/file-upload', async (original) => ({
   ...(await original<typeof import('@/services/file-upload')>()),
-  privateUpload: () => upload.answer(),
+  privateUpload: (files: unknown[]) => upload.answer(files),
 }));
 
 const PDF = btoa('%PDF-1.4 demo');
@@ -56,6 +56,23 @@ describe('invoice file field', () => {
     expect(files).toHaveLength(100);
     expect(files[99].name).toBe('a.pdf');
     await waitFor(() => expect(screen.queryByTestId('file-uploader-add')).toBeNull());
+  });
+
+  // All picked files used to be sent, and those beyond 100 silently dropped after the upload.
+  it('with 98 held, says two more fit and uploads only the first two of three', async () => {
+    upload.answer.mockResolvedValue(
+      '{"新0.pdf":"https://f.example/a.pdf","新1.pdf":"https://f.example/b.pdf"}',
+    );
+    const onChange = vi.fn();
+    render(<InvoiceFileField value={{ files: held(98) }} onChange={onChange} />);
+    await pick(3);
+    expect(await screen.findByText('还能上传2个文件，只上传所选的前2个')).toBeInTheDocument();
+    await waitFor(() => expect(onChange).toHaveBeenCalled());
+    expect((upload.answer.mock.calls[0][0] as { name: string }[]).map((f) => f.name)).toEqual([
+      '新0.pdf',
+      '新1.pdf',
+    ]);
+    expect(onChange.mock.calls[0][0].files).toHaveLength(100);
   });
 
   it.each([
