@@ -135,4 +135,27 @@ describe('ProductLoveUsePage', () => {
       JSON.stringify([['某洗发水'], ['某面霜', '凯默森 护手霜 三支装', '凯默森 维生素C咀嚼片 60片']]),
     );
   });
+
+  // Regression: loading a further page checked the group's products again, undoing the member's untick.
+  it('keeps an untick made on listed rows when a further page loads, and marks only the new rows', async () => {
+    const held = [
+      {
+        dailyUseProducts: 'kelmouse',
+        recommendProducts: [
+          { id: 'it2009', itemName: '凯默森 焕颜修护面霜 50g', checked: true },
+          { id: 'it2015', itemName: '凯默森 果蔬清洗剂 1L', checked: true },
+        ],
+      },
+    ];
+    await openPage({ seed: held, from: 'kelmouse' });
+    press('product-search');
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    press('product-check-it2009');
+    scrollListToEnd('product-list');
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    press('product-join');
+    expect(await screen.findByTestId('used')).toHaveTextContent(
+      JSON.stringify([['kelmouse', '凯默森 果蔬清洗剂 1L']]),
+    );
+  });
 });

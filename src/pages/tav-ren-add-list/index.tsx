@@ -70,7 +70,8 @@ export default function ProductLoveUsePage() {
         } as { pageNo: number; pageSize: number; keyword: string });
         if (!open.current || gen !== generation.current) return;
         const fresh = Array.isArray(answer?.entities?.data) ? (answer.entities.data as ShopItem[]) : [];
-        const next = markRows(held.concat(fresh), group);
+        // Only the new rows take the group's marks: the rows already listed keep the member's.
+        const next = held.concat(markRows(fresh, group));
         setRows(next);
         pageNo.current = page;
         setMore((Number(answer?.entities?.total) || 0) > next.length);
