@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { sharedDefine, sharedResolve } from './vite.config.ts';
 
 // Two projects: logic tests (`*.test.ts`) run in plain Node, which is quick to set up; component and page
@@ -16,6 +16,8 @@ export default defineConfig({
   oxc: { jsx: { runtime: 'automatic' } },
   test: {
     globals: true,
+    // Phone-side tests (`*.native.test.*`) run under Jest with the React Native preset (jest.config.cjs).
+    exclude: [...configDefaults.exclude, 'src/**/*.native.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20_000,
     // Half the cores: the component tests render whole pages, and a machine loaded to every core made

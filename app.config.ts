@@ -1,0 +1,116 @@
+// The phone app's configuration, read by Expo's tools (`expo export`, `expo prebuild`, a cloud build).
+// Settings come from the environment of the build, like the preview's: RIDIZ_ANDROID_PACKAGE,
+// RIDIZ_IOS_BUNDLE_ID, RIDIZ_UPDATES_URL, RIDIZ_VERSION_NAME, and the RIDIZ_* settings of build-settings.ts.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAppDelegate, withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
+// Expo's config loader compiles this file alone; tsx lets it load the shared TypeScript reader.
+import 'tsx/cjs';
+import { readBuildSettings } from './build-settings';
+import pkg from './package.json';
+
+/** The name under which the app registers its root component (src/app/start/start.ts). */
+export const ROOT_COMPONENT_NAME = 'VornaMobile';
+
+/** Why the app asks for each permission, as the phone's system shows it. */
+const texts = {
+  camera: '拍摄照片用于上传头像、纸质计划等资料',
+  photos: '从相册选择照片用于上传',
+  savePhotos: '将邀请海报等图片保存到相册',
+  faceId: '使用面容 ID 快捷登录',
+};
+
+/** The native side starts the script under the app's registered name instead of the template's "main". */
+export const withRootComponentName: ConfigPlugin<string> = (config, name) => {
+  const quoted = JSON.stringify(name);
+  const android = withMainActivity(config, (mod) => {
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /(getMainComponentName\(\)\s*(?::\s*String\s*)?(?:=|\{\s*return)\s*)"[^"]*"/,
+      `$1${quoted}`,
+    );
+    return mod;
+  });
+  return withAppDelegate(android, (mod) => {
+    mod.modResults.contents = mod.modResults.contents.replace(/(withModuleName:\s*)"[^"]*"/, `$1${quoted}`);
+    return mod;
+  });
+};
+
+export function phoneAppConfig(env: NodeJS.ProcessEnv, base: Partial<ExpoConfig> = {}): ExpoConfig {
+  const versionName = env.RIDIZ_VERSION_NAME || pkg.version;
+  const updatesUrl = env.RIDIZ_UPDATES_URL;
+  return {
+    ...base,
+    name: 'ridiz',
+    platforms: ['ios', 'android'],
+    slug: 'ridiz',
+    version: versionName,
+    scheme: 'kelmo-vavodu',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/icon.png',
+    // The update server serves bundles built for this same app version only.
+    runtimeVersion: { policy: 'appVersion' },
+    updates: {
+      enabled: Boolean(updatesUrl),
+      ...(updatesUrl ? { url: updatesUrl } : {}),
+      // The app decides when to look (on resume, or never on Android); a downloaded bundle starts
+      // at the next launch.
+      checkAutomatically: 'NEVER',
+      // Only bundles signed with the private key of this certificate are installed; any other is refused.
+      codeSigningCertificate: './certs/certificate.pem',
+      codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+    },
+    ios: {
+      bundleIdentifier: env.RIDIZ_IOS_BUNDLE_ID || 'com.ridiz.mobile',
+      supportsTablet: false,
+      infoPlist: {
+        NSCameraUsageDescription: texts.camera,
+        NSPhotoLibraryUsageDescription: texts.photos,
+        NSPhotoLibraryAddUsageDescription: texts.savePhotos,
+        NSFaceIDUsageDescription: texts.faceId,
+      },
+    },
+    android: {
+      package: env.RIDIZ_ANDROID_PACKAGE || 'com.ridiz.mobile',
+      permissions: [
+        'android.permission.CAMERA',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.USE_BIOMETRIC',
+        'android.permission.USE_FINGERPRINT',
+        'android.permission.REQUEST_INSTALL_PACKAGES',
+        'android.permission.POST_NOTIFICATIONS',
+      ],
+      blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    },
+    plugins: [
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash-icon.png',
+          imageWidth: 136,
+          backgroundColor: '#ffffff',
+          resizeMode: 'contain',
+        },
+      ],
+      ['expo-secure-store', { faceIDPermission: texts.faceId }],
+      ['expo-local-authentication', { faceIDPermission: texts.faceId }],
+      [
+        'expo-image-picker',
+        { photosPermission: texts.photos, cameraPermission: texts.camera, microphonePermission: false },
+      ],
+      ['expo-media-library', { photosPermission: texts.photos, savePhotosPermission: texts.savePhotos }],
+      'expo-document-picker',
+      'expo-video',
+      'expo-localization',
+      'expo-updates',
+    ],
+    // The build settings of the preview's build, read by the same reader; the app reads them through
+    // expo-constants (src/app/build-globals.native.ts).
+    extra: { buildSettings: readBuildSettings(env), versionName },
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withRootComponentName(phoneAppConfig(process.env, config), ROOT_COMPONENT_NAME);
