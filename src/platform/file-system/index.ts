@@ -69,6 +69,14 @@ export const fileSystem: FileSystemFacility = {
     const bytes = encoding === 'base64' ? base64ToBytes(contents) : new TextEncoder().encode(contents);
     store(plain, bytes, typeOf(plain));
   },
+  async downloadFile(url, path) {
+    const plain = filePath(path);
+    const answer = await fetch(url);
+    if (answer.status < 200 || answer.status > 299)
+      throw new Error(`download failed with status ${answer.status}`);
+    const blob = await answer.blob();
+    store(plain, new Uint8Array(await blob.arrayBuffer()), blob.type || typeOf(plain));
+  },
   exists: async (path) => files.has(filePath(path)),
   async unlink(path) {
     if (!files.delete(filePath(path))) throw missing(path);

@@ -12,6 +12,11 @@ export interface FileSystemFacility {
   readFile(path: string, encoding?: FileEncoding): Promise<string>;
   /** Writes the file whole, replacing an earlier one; Base64 is decoded first. */
   writeFile(path: string, contents: string, encoding?: FileEncoding): Promise<void>;
+  /**
+   * Downloads a web address into the file, replacing an earlier one. Fails when the server cannot be
+   * reached or answers with a status other than 2xx; no file is left then.
+   */
+  downloadFile(url: string, path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
   unlink(path: string): Promise<void>;
 }
