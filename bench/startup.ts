@@ -73,6 +73,7 @@ async function openOnce(
       throw new Error(
         `${url}: the first page did not show (${(err as Error).message}); route ${JSON.stringify(seen.route)}, ` +
           `test ids ${JSON.stringify(seen.testIds)}, page errors ${JSON.stringify(errors)}`,
+        { cause: err },
       );
     }
   } finally {

@@ -111,6 +111,7 @@ export function parseMultipart(body: Buffer, contentType: string): UploadPart[] 
 /** The file name without any folder a browser may put in front, quotes decoded as browsers encode them. */
 function cleanName(name: string): string {
   const base = name.replace(/%22/g, '"').split(/[\\/]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what is taken out of the name
   return base.replace(/[\u0000-\u001f]/g, '').trim();
 }
 

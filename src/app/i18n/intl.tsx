@@ -71,7 +71,7 @@ export function createIntl(config: IntlConfig): IntlShape {
 
   function formatterFor(text: string): IntlMessageFormat | null {
     if (!cache.has(text)) {
-      let compiled: IntlMessageFormat | null = null;
+      let compiled: IntlMessageFormat | null;
       try {
         compiled = new IntlMessageFormat(text, locale, formats, { ignoreTag: true });
       } catch {

@@ -113,7 +113,7 @@ export async function readStoredAddress(
   initAddress: DistrictAddress = {},
   storageKey = 'address',
 ): Promise<DistrictAddress> {
-  let stored: unknown = null;
+  let stored: unknown;
   try {
     const text = await kvStore.get(storageKey);
     stored = text === null ? null : JSON.parse(text);

@@ -46,6 +46,7 @@ export function useKitLocale(): LocaleContextValue {
 // called anywhere else it finds no provider.
 function readLocaleContext(): LocaleContextValue | undefined {
   try {
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- called while a kit component renders; outside a render it finds no provider
     return use(LocaleContext);
   } catch {
     return undefined;

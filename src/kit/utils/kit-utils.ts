@@ -40,6 +40,7 @@ export const HeaderHeightContext = createContext<(() => number) | number | undef
 /** The height of the current screen's header; 0 when the navigator gives none. Call while rendering. */
 export function getHeaderHeight(): number {
   try {
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- called while a kit component renders; outside a render the height is 0
     const source = use(HeaderHeightContext);
     const height = typeof source === 'function' ? source() : source;
     return typeof height === 'number' && Number.isFinite(height) ? height : 0;

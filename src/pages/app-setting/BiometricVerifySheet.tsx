@@ -12,7 +12,7 @@ import { Icon } from '@/kit/icon';
 import { KitToast } from '@/kit/toast';
 import { loginApi, type LoginFormValues } from '@/services/login-api';
 import { newRequestToken } from '@/services/request-token-cipher';
-import SmsCodeButton from '@/pages/tav-ren-login/SmsCodeButton';
+import SmsCodeButton from '@/components/sms-code-button/SmsCodeButton';
 
 const ICON_COLOR = '#00aced';
 

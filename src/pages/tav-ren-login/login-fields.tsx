@@ -6,7 +6,7 @@ import { useIntl } from '@/app/i18n';
 import { Form, InputField } from '@/kit/form';
 import { Icon } from '@/kit/icon';
 import CaptchaImage, { type CaptchaImageHandle } from './CaptchaImage';
-import SmsCodeButton from './SmsCodeButton';
+import SmsCodeButton from '@/components/sms-code-button/SmsCodeButton';
 import { loginStyles as s } from './login-styles';
 
 export interface RowProps {

@@ -80,7 +80,7 @@ async function drawView(root: HTMLElement, options: ViewCaptureOptions): Promise
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(origin.width * scale));
   canvas.height = Math.max(1, Math.round(origin.height * scale));
-  let ctx: CanvasRenderingContext2D | null = null;
+  let ctx: CanvasRenderingContext2D | null;
   try {
     ctx = canvas.getContext('2d');
   } catch {

@@ -214,7 +214,7 @@ export const WebView = forwardRef<WholeWebViewHandle, WebViewProps>(function Web
   }, [javaScriptEnabled]);
 
   const onLoad = useCallback(() => {
-    let title = '';
+    let title: string;
     try {
       title = frame.current?.contentDocument?.title ?? '';
     } catch {

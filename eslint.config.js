@@ -1,0 +1,91 @@
+// Lint: the language rules, the rules of hooks, and the layer rules of the folder READMEs.
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'bench/**'];
+
+export default tseslint.config(
+  {
+    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**', '.expo/**', 'android/**', 'ios/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
+      ],
+      // The kit's pass-through props and the service answers still carry loose records; they get their types
+      // area by area, and the type checker is what holds them.
+      '@typescript-eslint/no-explicit-any': 'off',
+      // Chinese demo texts use the ideographic space.
+      'no-irregular-whitespace': ['error', { skipStrings: true, skipTemplates: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  // Only the platform layer reaches the browser; everything else imports a facility.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/app/navigation/navigation-test-harness.tsx', ...TESTS],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage', 'sessionStorage', 'fetch'].map((name) => ({
+          name,
+          message: 'Only src/platform/ reaches the browser: import the facility that does this.',
+        })),
+      ],
+    },
+  },
+  // Pages are imported by the route table only: what two pages share lives in src/components/ or src/app/.
+  {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/pages/*', '@/pages/**'], message: 'A page imports no other page.' }] },
+      ],
+    },
+  },
+  // Services are API clients: no React, no UI.
+  {
+    files: ['src/services/**/*.ts'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react',
+              message: 'Services hold no React: hooks live beside the pages or in src/app/.',
+              allowTypeImports: true,
+            },
+            { name: 'react-native', message: 'Services show no UI.', allowTypeImports: true },
+          ],
+          patterns: [
+            {
+              group: ['@/kit', '@/kit/*', '@/components/*', '@/pages/*'],
+              message: 'Services show no UI.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+);
