@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+// @vitest-environment jsdom
 import { resetReportedDevice, setReportedOs } from '@/platform/os';
 import { getPreviewHook } from '@/platform/preview';
 import { closePreviewSheet } from '@/platform/preview/sheet';
