@@ -10,6 +10,7 @@ import { INVITATION_QUERY } from '@/pages/invitation/InvitationPage';
 import { invitationApi } from '@/services/invitation-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
+import { KitToast } from '@/kit/toast';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import InvitationCreatePage from './index';
 import { buildInvitation, firstMissing, initialValues } from './invitation-draft';
@@ -116,30 +117,40 @@ describe('InvitationCreatePage', () => {
     expect(backend.calls(CREATE)).toBe(0);
   });
 
-  it('refuses an end before the start only when the end is confirmed, and keeps all on a failed save', async () => {
+  // Regression: a start after the chosen end was taken, and the save sent it for the server to refuse.
+  it('refuses an end before the start and a start after the end when confirmed, and keeps all on a failed save', async () => {
     await openForm();
     act(() => tavRen.setSelectedMeeting({ id: 0, meetingTheme: '其他会议' }));
-    fireEvent.click(await screen.findByTestId('invitation-end-time'));
-    fireEvent.click(await screen.findByTestId('date-picker-modal-confirm'));
-    await waitFor(() => expect(screen.getByTestId('invitation-end-time')).not.toHaveTextContent('结束时间'));
-    const endText = screen.getByTestId('invitation-end-time').textContent;
+    const box = (which: 'start' | 'end') => screen.getByTestId(`invitation-${which}-time`);
+    /** Opens a time popup, picks the day `days` from today (or keeps its value) and confirms. */
+    const confirmTime = async (which: 'start' | 'end', days?: number) => {
+      fireEvent.click(box(which));
+      await screen.findByTestId('date-picker-modal-confirm');
+      if (days !== undefined) {
+        const id = `calendar-day-${format(addDays(new Date(), days), 'yyyy-MM-dd')}`;
+        if (!screen.queryByTestId(id)) fireEvent.click(screen.getByTestId('calendar-arrow-right'));
+        fireEvent.click(screen.getByTestId(id));
+      }
+      fireEvent.click(screen.getByTestId('date-picker-modal-confirm'));
+      await waitFor(() => expect(screen.queryByTestId('date-picker-modal-confirm')).toBeNull());
+    };
 
-    // A start after the chosen end is taken.
-    fireEvent.click(screen.getByTestId('invitation-start-time'));
-    const tomorrow = format(addDays(new Date(), 1), 'yyyy-MM-dd');
-    const day = await screen
-      .findByTestId('date-picker-modal-confirm')
-      .then(() => screen.queryByTestId(`calendar-day-${tomorrow}`));
-    if (day) fireEvent.click(day);
-    fireEvent.click(screen.getByTestId('date-picker-modal-confirm'));
-    await waitFor(() =>
-      expect(screen.getByTestId('invitation-start-time')).not.toHaveTextContent('开始时间'),
-    );
-
-    fireEvent.click(screen.getByTestId('invitation-end-time'));
-    fireEvent.click(await screen.findByTestId('date-picker-modal-confirm'));
+    await confirmTime('start', 1);
+    const startText = box('start').textContent;
+    expect(startText).not.toContain('开始时间');
+    // The end popup opens on now, before the chosen start.
+    await confirmTime('end');
     await toastSays('结束时间不能早于开始时间');
-    expect(screen.getByTestId('invitation-end-time').textContent).toBe(endText);
+    expect(box('end')).toHaveTextContent('结束时间');
+    await confirmTime('end', 3);
+    const endText = box('end').textContent;
+    expect(endText).not.toContain('结束时间');
+    const refusals = vi.spyOn(KitToast, 'info');
+    await confirmTime('start', 4);
+    expect(refusals).toHaveBeenCalledWith('结束时间不能早于开始时间', 3);
+    refusals.mockRestore();
+    expect(box('start').textContent).toBe(startText);
+    expect(box('end').textContent).toBe(endText);
 
     await backend.override({ path: CREATE, status: 500, body: { success: false, message: '服务繁忙' } });
     fireEvent.change(screen.getByPlaceholderText('请输入会议标题（128字符以内）'), {

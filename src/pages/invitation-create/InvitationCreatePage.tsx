@@ -35,6 +35,8 @@ import InvitationPoster from './InvitationPoster';
 import {
   buildInvitation,
   chosenMeetingOf,
+  END_BEFORE_START,
+  endsBeforeStart,
   firstMissing,
   formModeOf,
   initialValues,
@@ -149,11 +151,19 @@ export default function InvitationCreatePage() {
     }
   };
 
+  // A start after the end, or an end before the start (the chosen one, else the meeting's), is
+  // refused when it is confirmed, and the time stays as it was.
+  const refuseOrder = (start: unknown, end: unknown) => {
+    if (!endsBeforeStart(start, end)) return false;
+    KitToast.info(intl.formatMessage(END_BEFORE_START), 3);
+    return true;
+  };
+  const confirmStart = (date: Date) => {
+    if (refuseOrder(date, values.endTime ?? chosen?.meetingEndTime)) return;
+    set({ startTime: date });
+  };
   const confirmEnd = (date: Date) => {
-    if (values.startTime && date.getTime() < values.startTime.getTime()) {
-      KitToast.info(t('invitation.form.endBeforeStart', '结束时间不能早于开始时间'), 3);
-      return;
-    }
+    if (refuseOrder(values.startTime ?? chosen?.meetingStartTime, date)) return;
     set({ endTime: date });
   };
 
@@ -337,7 +347,7 @@ export default function InvitationCreatePage() {
             title={t('invitation.form.chooseStart', '选择开始时间')}
             value={values.startTime ?? new Date()}
             minDate={new Date()}
-            onConfirm={(date: Date) => set({ startTime: date })}
+            onConfirm={confirmStart}
             onClose={() => setStartOpen(false)}
           />
         ) : null}

@@ -154,6 +154,17 @@ describe('firstMissing', () => {
       },
       '请先选择会议地点',
     ],
+    // Regression: an own meeting ending before its start was sent, for the server alone to refuse.
+    [
+      'an own meeting ending before its start',
+      {
+        source: 'OFFLINE_MEETING',
+        meetingTheme: 'a',
+        meetingStartTime: 1_700_000_000_000,
+        meetingEndTime: '2023-11-14 20:00:00',
+      },
+      '结束时间不能早于开始时间',
+    ],
     ['a company invitation without a cover', { source: 'KELMO_GAS_STATION' }, '请先选择邀约海报'],
   ])('stops %s with "%s"', (_name, invitation, message) => {
     expect(firstMissing(invitation as MeetingInvitation)?.defaultMessage).toBe(message);

@@ -113,19 +113,50 @@ export interface MissingMessage {
 }
 
 const COVER_MISSING = { id: 'invitation.form.coverRequired', defaultMessage: '请先选择邀约海报' };
+export const END_BEFORE_START: MissingMessage = {
+  id: 'invitation.form.endBeforeStart',
+  defaultMessage: '结束时间不能早于开始时间',
+};
 
-/** The message of the first missing value, checked in the form's order; none when it may be sent. */
+/** Whether both times are known and the end lies before the start. */
+export function endsBeforeStart(start: unknown, end: unknown): boolean {
+  const from = parseMeetingTime(start);
+  const to = parseMeetingTime(end);
+  return from !== undefined && to !== undefined && to.getTime() < from.getTime();
+}
+
+/**
+ * The message of the first failing check, in the form's order; none when it may be sent. An own
+ * meeting that ends before it starts is refused right after its times.
+ */
 export function firstMissing(invitation: MeetingInvitation): MissingMessage | undefined {
-  const checks: [keyof MeetingInvitation, MissingMessage][] =
+  const absent = (key: keyof MeetingInvitation) => () => !filled(invitation[key]);
+  const checks: [() => boolean, MissingMessage][] =
     invitation.source === OWN_SOURCE
       ? [
-          ['meetingTheme', { id: 'invitation.form.titleRequired', defaultMessage: '请先填写会议标题' }],
-          ['meetingStartTime', { id: 'invitation.form.timeRequired', defaultMessage: '请先选择会议时间' }],
-          ['meetingEndTime', { id: 'invitation.form.timeRequired', defaultMessage: '请先选择会议时间' }],
-          ['serviceCenter', { id: 'invitation.form.placeRequired', defaultMessage: '请先选择会议地点' }],
-          ['meetingContent', { id: 'invitation.form.contentRequired', defaultMessage: '请先填写会议内容' }],
-          ['coverImage', COVER_MISSING],
+          [
+            absent('meetingTheme'),
+            { id: 'invitation.form.titleRequired', defaultMessage: '请先填写会议标题' },
+          ],
+          [
+            absent('meetingStartTime'),
+            { id: 'invitation.form.timeRequired', defaultMessage: '请先选择会议时间' },
+          ],
+          [
+            absent('meetingEndTime'),
+            { id: 'invitation.form.timeRequired', defaultMessage: '请先选择会议时间' },
+          ],
+          [() => endsBeforeStart(invitation.meetingStartTime, invitation.meetingEndTime), END_BEFORE_START],
+          [
+            absent('serviceCenter'),
+            { id: 'invitation.form.placeRequired', defaultMessage: '请先选择会议地点' },
+          ],
+          [
+            absent('meetingContent'),
+            { id: 'invitation.form.contentRequired', defaultMessage: '请先填写会议内容' },
+          ],
+          [absent('coverImage'), COVER_MISSING],
         ]
-      : [['coverImage', COVER_MISSING]];
-  return checks.find(([key]) => !filled(invitation[key]))?.[1];
+      : [[absent('coverImage'), COVER_MISSING]];
+  return checks.find(([fails]) => fails())?.[1];
 }
