@@ -57,3 +57,19 @@ describe('commonStyle', () => {
     });
   });
 });
+
+describe('theme names the type checker sees', () => {
+  it('takes the app and kit names with one arithmetic step, and refuses a misspelt name', () => {
+    const sheet = createStyle({
+      ok: { color: '$primaryColor', borderRadius: '$radius_md - 2', fontSize: '$font_size_base' },
+      // @ts-expect-error "$primaryColr" is no theme variable: the style would silently lose its colour
+      misspelt: { color: '$primaryColr' },
+      // @ts-expect-error a step needs a number after its operator
+      badStep: { borderRadius: '$radius_md - x' },
+    });
+    expect(sheet.ok).toEqual({ color: '#00ACEB', borderRadius: 16, fontSize: 14 });
+    expect(sheet.misspelt).toEqual({});
+    // @ts-expect-error the kit's own sheets name only the kit's variables
+    KitStyleSheet.create({ label: { color: '$primaryColor' } });
+  });
+});

@@ -1,6 +1,12 @@
 // The app's own theme over the kit: its brand colour "#00ACEB" in place of the kit's red, its radii and
 // the app's own colour names. Injected into the kit's theme registry once, when this module loads.
-import { KitStyleSheet, ThemeVariables, type StyleSheetOf } from '@/kit/theme';
+import {
+  KitStyleSheet,
+  ThemeVariables,
+  type CheckedSheet,
+  type KitThemeName,
+  type StyleSheetOf,
+} from '@/kit/theme';
 
 export const themes = {
   $white: '#fff',
@@ -99,9 +105,17 @@ export const themes = {
 /** Any name of the app theme; reading a name the table lacks gives no value. */
 export type AppThemeName = keyof typeof themes;
 
-/** Makes a style sheet whose values may name any theme variable ("$primaryColor", "$color_primary"). */
-export function createStyle<T extends Record<string, Record<string, unknown>>>(sheet: T): StyleSheetOf<T> {
-  return KitStyleSheet.create(sheet);
+/** Every name a style sheet of the app may use: the app theme's and the kit defaults' beneath it. */
+export type StyleVariableName = AppThemeName | KitThemeName;
+
+/**
+ * Makes a style sheet whose values may name any theme variable ("$primaryColor", "$radius_md - 2"); a name
+ * neither the app theme nor the kit defaults hold is a type error.
+ */
+export function createStyle<const T extends Record<string, Record<string, unknown>>>(
+  sheet: T & CheckedSheet<T, StyleVariableName>,
+): StyleSheetOf<T> {
+  return KitStyleSheet.create<T, StyleVariableName>(sheet);
 }
 
 ThemeVariables.inject(themes);

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 export type ThemeValue = string | number;
 export type ThemeTable = Record<string, ThemeValue>;
 
-export const baseTokens: ThemeTable = {
+export const baseTokens = {
   color_text_base: '#000000',
   color_text_base_inverse: '#ffffff',
   color_text_secondary: '#a4a9b0',
@@ -42,20 +42,20 @@ export const baseTokens: ThemeTable = {
   v_spacing_lg: 16,
   v_spacing_xl: 20,
   v_spacing_xxl: 24,
-};
+} satisfies ThemeTable;
 
-const actionSheet: ThemeTable = {
+const actionSheet = {
   action_sheet_border_radius: 8,
   action_sheet_operated_font_color: '#222',
   action_sheet_assist_font_color: '#A1A1A1',
   action_sheet_main_font_color: '#CC342C',
-};
+} satisfies ThemeTable;
 
-const addressCard: ThemeTable = {
+const addressCard = {
   address_header_margin_bottom: 8,
-};
+} satisfies ThemeTable;
 
-const addressPicker: ThemeTable = {
+const addressPicker = {
   address_picker_title_color: '#6E6E6E',
   address_picker_tips_color: '#A1A1A1',
   address_picker_dots_border_color: '#CC342C',
@@ -70,18 +70,18 @@ const addressPicker: ThemeTable = {
   address_picker_item_text_active_color: '#CC342C',
   address_picker_item_selected_icon_color: '#CC342C',
   address_picker_item_letter_color: '#C2C2C2',
-};
+} satisfies ThemeTable;
 
-const badge: ThemeTable = {
+const badge = {
   badge_height: 14,
   badge_line_height: 14,
   badge_border_radius: 10,
   badge_border_color: '#FFFFFF',
   badge_background_color: '#DF3409',
   badge_font_size: 10,
-};
+} satisfies ThemeTable;
 
-const button: ThemeTable = {
+const button = {
   full_height: 44,
   full_border_width: 0,
   full_border_radius: 0,
@@ -130,28 +130,28 @@ const button: ThemeTable = {
   button_default_tap_text_color: '#9e9e9e',
   button_primary_tap_text_color: 'rgba(255, 255, 255, 0.8)',
   button_warning_tap_text_color: 'rgba(255, 255, 255, 0.8)',
-};
+} satisfies ThemeTable;
 
-const checkbox: ThemeTable = {
+const checkbox = {
   checkbox_icon_margin_right: 10,
   checkbox_text_font_size: 14,
   checkbox_checked_text_color: '#222222',
   checkbox_disabled_text_color: '#C2C2C2',
   checkbox_unChecked_color: '#C2C2C2',
-};
+} satisfies ThemeTable;
 
-const drawer: ThemeTable = {
+const drawer = {
   drawer_sidebar_default_width: '89.6%',
   drawer_sidebar_default_height: '100%',
   drawer_sidebar_background_color: '#fff',
-};
+} satisfies ThemeTable;
 
-const formInput: ThemeTable = {
+const formInput = {
   form_input_color: 'rgb(34, 34, 34)',
   form_input_font_size: 14,
-};
+} satisfies ThemeTable;
 
-const formBuilder: ThemeTable = {
+const formBuilder = {
   form_builder_require_font_size: 14,
   form_builder_label_font_size: 16,
   form_builder_label_color: '#222222',
@@ -163,17 +163,17 @@ const formBuilder: ThemeTable = {
   form_builder_extra_color: '#888888',
   form_builder_text_input_background_color: '#FFFFFF',
   form_builder_text_input_padding: 12,
-};
+} satisfies ThemeTable;
 
-const iconSizes: ThemeTable = {
+const iconSizes = {
   icon_size_xxs: 15,
   icon_size_xs: 18,
   icon_size_sm: 21,
   icon_size_md: 22,
   icon_size_lg: 36,
-};
+} satisfies ThemeTable;
 
-const imagePicker: ThemeTable = {
+const imagePicker = {
   image_picker_container_padding: 8,
   image_picker_image_wrap_padding: 4,
   image_picker_image_size: 72,
@@ -184,9 +184,9 @@ const imagePicker: ThemeTable = {
   image_picker_close_icon_wrap_right_mp: 8,
   image_picker_upload_icon_wrap_bg_color: '#F2F2F2',
   image_picker_upload_icon_wrap_border_radius: 4,
-};
+} satisfies ThemeTable;
 
-const imageViewer: ThemeTable = {
+const imageViewer = {
   image_view_desc_wrap_padding: 12,
   image_view_desc_wrap_padding_bottom: 24,
   image_viewer_header_top: 20,
@@ -204,9 +204,9 @@ const imageViewer: ThemeTable = {
   image_viewer_operation_wrap_right: 12,
   image_viewer_operation_wrap_top: 38,
   image_viewer_operation_wrap_size: 35,
-};
+} satisfies ThemeTable;
 
-const inlineMessage: ThemeTable = {
+const inlineMessage = {
   inline_text_message_font_size: 12,
   inline_text_message_color: '#9E9E9E',
   inline_text_message_line_height: 16,
@@ -216,9 +216,9 @@ const inlineMessage: ThemeTable = {
   inline_text_error_message_background_color: '#FFF3F0',
   inline_text_error_message_border_top_width: 1,
   inline_text_error_message_border_top_color: '#DF3409',
-};
+} satisfies ThemeTable;
 
-const inputItem: ThemeTable = {
+const inputItem = {
   input_item_container_padding: 12,
   input_item_container_background_color: '#FFFFFF',
   input_item_label_font_size: 14,
@@ -235,9 +235,9 @@ const inputItem: ThemeTable = {
   input_item_count_text_font_size: 12,
   input_item_count_text_color: '#A1A1A1',
   input_item_count_text_line_height: 16,
-};
+} satisfies ThemeTable;
 
-const list: ThemeTable = {
+const list = {
   list_title_height: 30,
   list_font_size_base: 12,
   list_h_spacing: 12,
@@ -253,9 +253,9 @@ const list: ThemeTable = {
   list_item_thumb_border_radius: 5,
   list_item_h_spacing: 12,
   list_item_v_spacing: 12,
-};
+} satisfies ThemeTable;
 
-const modalAlert: ThemeTable = {
+const modalAlert = {
   modal_alert_container_border_radius: 12,
   modal_alert_container_width: 270,
   modal_alert_container_fill: '#fff',
@@ -269,21 +269,21 @@ const modalAlert: ThemeTable = {
   modal_alert_header_margin_top: 20,
   modal_alert_header_padding_horizontal: 16,
   modal_alert_cancel_font_color: '#A1A1A1',
-};
+} satisfies ThemeTable;
 
-const picker: ThemeTable = {
+const picker = {
   picker_border_radius: 8,
-};
+} satisfies ThemeTable;
 
-const radio: ThemeTable = {
+const radio = {
   radio_wrap_margin_horizontal: 5,
   radio_item_font_color: '#222',
   radio_item_font_size: 14,
   radio_opacity_disabled: 0.3,
   radio_unChecked_color: '#999',
-};
+} satisfies ThemeTable;
 
-const searchBar: ThemeTable = {
+const searchBar = {
   search_bar_padding_horizontal: 12,
   search_bar_padding_vertical: 8,
   search_bar_color: '#222222',
@@ -292,13 +292,13 @@ const searchBar: ThemeTable = {
   search_bar_input_border_radius: 17,
   search_bar_input_padding_right: 20,
   search_bar_item_padding: 12,
-};
+} satisfies ThemeTable;
 
-const tabs: ThemeTable = {
+const tabs = {
   tabs_bar_background_color: '#FFFFFF',
-};
+} satisfies ThemeTable;
 
-const toast: ThemeTable = {
+const toast = {
   toast_icon_size: 36,
   toast_icon_gap: 8,
   toast_min_width: 108,
@@ -307,7 +307,7 @@ const toast: ThemeTable = {
   toast_border_radius: 4,
   toast_text_font_size: 14,
   toast_text_line_height: 20,
-};
+} satisfies ThemeTable;
 
 /**
  * The component tables in their merge order (alphabetical by component). Tables of components that this
@@ -342,6 +342,31 @@ function buildDefaultTheme(): ThemeTable {
   for (const table of componentTables) Object.assign(tables, table);
   return { ...baseTokens, ...tables };
 }
+
+/** Every variable name of the kit's default theme, with its "$". */
+export type KitThemeName = `$${
+  | keyof typeof baseTokens
+  | keyof typeof actionSheet
+  | keyof typeof addressCard
+  | keyof typeof addressPicker
+  | keyof typeof badge
+  | keyof typeof button
+  | keyof typeof checkbox
+  | keyof typeof drawer
+  | keyof typeof formInput
+  | keyof typeof formBuilder
+  | keyof typeof iconSizes
+  | keyof typeof imagePicker
+  | keyof typeof imageViewer
+  | keyof typeof inlineMessage
+  | keyof typeof inputItem
+  | keyof typeof list
+  | keyof typeof modalAlert
+  | keyof typeof picker
+  | keyof typeof radio
+  | keyof typeof searchBar
+  | keyof typeof tabs
+  | keyof typeof toast}`;
 
 /** The kit's default theme: bare kit names to values; a component table wins over a base token. */
 export const defaultTheme: Readonly<ThemeTable> = Object.freeze(buildDefaultTheme());

@@ -5,6 +5,8 @@
 // variables are first built; every build resolves every sheet again, so a sheet created when a module
 // loads picks up the theme that is injected later.
 
+import type { KitThemeName } from './default-theme';
+
 export type VariableMap = Record<string, unknown>;
 
 /** One resolved style entry: a plain record of style properties. */
@@ -16,6 +18,26 @@ export type StyleSheetOf<T> = { [K in keyof T]: ResolvedStyle } & {
 };
 
 type RawSheet = Record<string, Record<string, unknown>>;
+
+type Step = '+' | '-' | '*' | '/';
+/** A value naming a theme variable: "$name", or "$name + 1" with one arithmetic step. */
+export type ThemeReference<Name extends string> = Name | `${Name} ${Step} ${number}`;
+
+type Checked<V, Name extends string> = 0 extends 1 & V
+  ? V
+  : V extends `$${string}`
+    ? ThemeReference<Name>
+    : V extends readonly unknown[]
+      ? { [I in keyof V]: Checked<V[I], Name> }
+      : V extends object
+        ? { [P in keyof V]: Checked<V[P], Name> }
+        : V;
+
+/**
+ * A sheet whose "$" values all name variables of `Name`: laid over the sheet's own type, a misspelt
+ * "$name" is a type error instead of a style property silently left out.
+ */
+export type CheckedSheet<T, Name extends string> = { [K in keyof T]: Checked<T[K], Name> };
 
 interface SheetRecord {
   raw: RawSheet;
@@ -97,8 +119,13 @@ function sameMap(a: VariableMap, b: VariableMap): boolean {
 }
 
 export const KitStyleSheet = {
-  /** Makes a sheet; its entries resolve against the variables built so far, and again on every build. */
-  create<T extends Record<string, Record<string, unknown>>>(sheet: T): StyleSheetOf<T> {
+  /**
+   * Makes a sheet; its entries resolve against the variables built so far, and again on every build. Its "$"
+   * values must name variables of `Name` (the kit's own unless the caller names a wider set).
+   */
+  create<const T extends Record<string, Record<string, unknown>>, Name extends string = KitThemeName>(
+    sheet: T & CheckedSheet<T, Name>,
+  ): StyleSheetOf<T> {
     const record: SheetRecord = { raw: sheet as RawSheet, target: {} };
     sheets.push(record);
     fill(record);
