@@ -2,7 +2,7 @@ import { createDecipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { baseUrl, demo, overrideAnswer, usePhone } from './harness';
-import { KV_PREFIX, presetConsent } from './app';
+import { KV_PREFIX, openAs, presetConsent } from './app';
 import { E2E_TOKEN_IV, E2E_TOKEN_KEY } from './tokens';
 
 const SEND_PATH = '/api/user/web/login/kelmo/tav-ren/login-send-sms-code-new';
@@ -99,6 +99,27 @@ describe('sign-in', () => {
     const body = JSON.parse(sent[0].postData()!);
     expect(decryptToken(body.extra.token)).toMatch(/^[0-9A-Za-z]{7,18}-\d{13}$/);
     await expectNoSecrets(page, logs, [LI.password, code, body.extra.token]);
+  });
+
+  // The login took the place of the page above the home page, and the sign-in put a second home page on it.
+  it('leaves one home page after signing in from a page the session had run out on', async () => {
+    const { page } = phone;
+    await overrideAnswer({
+      path: '/api/vembrax/func/kelmo_tav_ren_MyInvitationEventFunc',
+      status: 200,
+      body: { success: true, data: { totalUnRead: 0, data: [] } },
+    });
+    await openAs(page, 'u1001', '/index', 'Index');
+    await page.context().clearCookies();
+    await page.evaluate(() =>
+      (window as any).__ridizPreview.push.open({ redirect: { url: '/my-kelmo/my-activities' } }),
+    );
+    await waitForRoute(page, 'Login');
+    await page.getByPlaceholder('账号/手机号').waitFor();
+    await signInWithForm(page);
+    await waitForRoute(page, 'Index');
+    // Back from the only page leaves the app.
+    expect(await page.evaluate(() => (window as any).__ridizPreview.hardwareBack.press())).toBe(false);
   });
 
   it('refuses a replayed or forged request token of the SMS send', async () => {

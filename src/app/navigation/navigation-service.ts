@@ -77,6 +77,15 @@ export const NavigationService = {
     perform('replace', name, params);
   },
 
+  /**
+   * Makes the home page the only page of the stack. A sign-in ends here: the login may have taken the
+   * place of a page above the home page, and a second home page on top would make back show it again.
+   */
+  resetToHome(): void {
+    const nav = readyNavigator();
+    if (nav) nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Index' }] }));
+  },
+
   pop(): void {
     const nav = readyNavigator();
     if (nav?.canGoBack()) nav.dispatch(StackActions.pop());

@@ -68,7 +68,7 @@ export default function BiometricLoginView({
     signingIn.current = true;
     setLoading(true);
     try {
-      const result = await biometricLogin(() => NavigationService.replace('Index'));
+      const result = await biometricLogin(() => NavigationService.resetToHome());
       if (result.success) {
         await refresh('userInfo');
         await refresh('tavRenUserInfo');

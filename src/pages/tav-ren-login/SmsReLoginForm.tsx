@@ -86,7 +86,7 @@ export default function SmsReLoginForm({ info }: SmsReLoginFormProps) {
       await loginApi.login({ ...values, identify: info.code });
       await refresh('userInfo');
       await refresh('tavRenUserInfo');
-      NavigationService.replace('Index');
+      NavigationService.resetToHome();
     } catch (error) {
       afterFailure(error);
     } finally {

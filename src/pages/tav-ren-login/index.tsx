@@ -157,7 +157,7 @@ export default function TavRenLoginPage() {
       await refresh('tavRenUserInfo');
       const again = userOf(await refresh('userInfo'));
       if (again) await addAlias({ aliasName: String(again.id) });
-      NavigationService.replace('Index');
+      NavigationService.resetToHome();
     } catch (error) {
       afterFailure(error);
     } finally {
