@@ -20,6 +20,13 @@ export interface HandlerContext {
   /** Ends the current session and clears its cookie (not on GET). */
   signOut(): void;
   settings: DemoSettings;
+  /**
+   * This server's origin for the addresses it hands out: the configured public origin, by default
+   * the address it listens on. Never taken from the request's Host header as it stands.
+   */
+  origin: string;
+  /** The client's network address as the connection shows it (no forwarding header is believed). */
+  clientAddress: string;
   /** Test-only facts the end-to-end tests may read (SMS codes); empty unless started for tests. */
   testChannel: Map<string, unknown>;
 }
@@ -28,6 +35,12 @@ export interface DemoSettings {
   tokenKey: string;
   tokenIv: string;
   testMode: boolean;
+  /** The origin written into handed-out addresses; empty: the address the server listens on. */
+  publicOrigin: string;
+  /** A session ends after this long without a request. */
+  sessionIdleMs: number;
+  /** A session ends this long after its sign-in, however busy. */
+  sessionLifetimeMs: number;
 }
 
 export type HandlerResult = unknown | { status: number; body: unknown; headers?: Record<string, string> };

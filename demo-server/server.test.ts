@@ -421,3 +421,128 @@ describe('demo back end: address', () => {
     expect(listenAddress(env as NodeJS.ProcessEnv)).toEqual({ host, port });
   });
 });
+
+/** A request with a Host header of the test's choosing (fetch sets its own). */
+function withHost(base: string, path: string, host: string, cookie: string) {
+  const { hostname, port } = new URL(base);
+  return new Promise<any>((resolve, reject) => {
+    const req = httpRequest(
+      {
+        hostname,
+        port,
+        path,
+        method: 'POST',
+        headers: { Host: host, Cookie: cookie, 'Content-Type': 'application/json' },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+      },
+    );
+    req.on('error', reject);
+    req.end('[{}]');
+  });
+}
+
+describe('demo back end: handed-out addresses', () => {
+  const COVERS = '/api/vembrax/func/kelmo_tav_ren_ListMeetingInvitationCoverFunc';
+  const coverOrigin = async (r: Running, host: string) => {
+    const answer = await withHost(r.base, COVERS, host, await signIn(r));
+    return new URL(answer.data.at(-1).imageUrl).origin;
+  };
+
+  it.each(['evil.example', 'evil.example:80', '127.0.0.1.evil.example', ''])(
+    'builds them from the address it listens on whatever the Host header says (%s)',
+    async (host) => {
+      const r = await start();
+      expect(await coverOrigin(r, host)).toBe(r.base);
+    },
+  );
+
+  it('keeps the loopback name the app was opened under, so the app may frame its pages', async () => {
+    const r = await start();
+    const port = new URL(r.base).port;
+    expect(await coverOrigin(r, `localhost:${port}`)).toBe(`http://localhost:${port}`);
+    expect(await coverOrigin(r, `localhost:${Number(port) + 1}`)).toBe(r.base);
+  });
+
+  it('builds them from the configured public origin when there is one', async () => {
+    const r = await start({ publicOrigin: 'https://demo.ridiz.example' });
+    expect(await coverOrigin(r, `localhost:${new URL(r.base).port}`)).toBe('https://demo.ridiz.example');
+  });
+});
+
+describe('demo back end: security headers', () => {
+  it.each([
+    ['an API answer', '/api/zolt/app/config'],
+    ['an unknown path', '/api/nothing-here'],
+    ['a test path', '/__test/channel?key=x'],
+  ])('sends the strict policy, nosniff, no referrer and no framing with %s', async (_what, path) => {
+    const r = await start();
+    const res = await fetch(r.base + path);
+    expect(res.headers.get('content-security-policy')).toMatch(
+      /^script-src 'self'( 'sha256-[\w+/=]+')+; style-src 'self' 'unsafe-inline'; frame-ancestors 'none'$/,
+    );
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(res.headers.get('x-frame-options')).toBe('DENY');
+  });
+
+  it('lets the app frame the e-invoicing stand-in page and runs only its own script', async () => {
+    const r = await start();
+    const res = await fetch(r.base + '/api/demo/einvoice/page?view=pay');
+    const policy = res.headers.get('content-security-policy')!;
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    const script = /<script>([\s\S]*?)<\/script>/.exec(await res.text())![1];
+    const { createHash } = await import('node:crypto');
+    const hash = createHash('sha256').update(script).digest('base64');
+    expect(policy).toContain(`script-src 'sha256-${hash}'`);
+  });
+});
+
+describe('demo back end: field lengths', () => {
+  it.each([
+    ['a text longer than any field takes', [{ memberId: 'u1001', note: 'x'.repeat(20_001) }]],
+    ['a long text deep inside', [{ a: [{ b: { c: ['y'.repeat(20_001)] } }] }]],
+    ['a long key', [{ ['k'.repeat(20_001)]: 1 }]],
+  ])('refuses %s with param.invalid before any path acts on it', async (_what, body) => {
+    const r = await start();
+    const res = await fetch(r.base + '/api/__t/sign-in', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(await res.json()).toMatchObject({
+      success: false,
+      code: 'param.invalid',
+      message: '请求内容过长',
+    });
+    expect(res.headers.get('set-cookie')).toBeNull();
+  });
+
+  it('refuses an overlong address parameter and a JSON body past 1 MB', async () => {
+    const r = await start();
+    const query = await fetch(r.base + `/api/zolt/app/config?q=${'z'.repeat(2_001)}`);
+    expect(await query.json()).toMatchObject({ success: false, code: 'param.invalid' });
+    const big = await fetch(r.base + '/api/__t/sign-in', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(Array.from({ length: 100_000 }, () => 'short text')),
+    });
+    expect(big.status).toBe(413);
+  });
+});
+
+describe('demo back end: session expiry', () => {
+  it('answers 401 once the sessions have ended', async () => {
+    const r = await start();
+    const cookie = await signIn(r);
+    expect((await fetch(r.base + '/api/__t/whoami', { headers: { cookie } })).status).toBe(200);
+    await fetch(r.base + '/__test/sessions/expire', { method: 'POST' });
+    const res = await fetch(r.base + '/api/__t/whoami', { headers: { cookie } });
+    expect(res.status).toBe(401);
+    expect(await res.json()).toMatchObject({ code: 'user.unauthorized' });
+  });
+});

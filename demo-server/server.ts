@@ -1,9 +1,20 @@
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { DemoError, fail, ok } from './envelope';
 import { Router, type DemoSettings, type HandlerContext } from './router';
-import { SessionStore, SESSION_COOKIE, clearedSessionCookie, readCookie, sessionCookie } from './session';
+import {
+  SessionStore,
+  SESSION_COOKIE,
+  SESSION_IDLE_MS,
+  SESSION_LIFETIME_MS,
+  clearedSessionCookie,
+  readCookie,
+  sessionCookie,
+} from './session';
+import { listenOrigins, originFor } from './origin';
+import { CHART_SCRIPT } from '../src/components/radar-chart-web-view/chart-page';
 import { seedMembers, type DemoDb } from './seed';
 import { areas } from './areas';
 
@@ -26,6 +37,32 @@ export interface DemoServer {
 }
 
 const MAX_BODY = 12 * 1024 * 1024;
+/** A JSON body carries form fields, never files: more than this is no request of the app's. */
+const MAX_JSON_BODY = 1024 * 1024;
+/** The longest text any field of a JSON body may hold (a schedule's rich text is the longest the app sends). */
+export const MAX_FIELD_TEXT = 20_000;
+/** The longest value of an address parameter. */
+export const MAX_QUERY_TEXT = 2_000;
+
+/**
+ * Scripts the app writes into pages of its own (the radar chart's page, drawn in a sandboxed frame
+ * that takes the app's policy): allowed by their hash, as no other inline script is.
+ */
+const APP_PAGE_SCRIPTS = [CHART_SCRIPT];
+const scriptHashes = APP_PAGE_SCRIPTS.map(
+  (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`,
+).join(' ');
+
+/**
+ * Headers of every answer. The app runs its own scripts only, and no other site may frame it; a
+ * page that is meant to be framed by the app (the e-invoicing stand-in) answers its own policy.
+ */
+export const SECURITY_HEADERS: Record<string, string> = {
+  'Content-Security-Policy': `script-src 'self' ${scriptHashes}; style-src 'self' 'unsafe-inline'; frame-ancestors 'none'`,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'X-Frame-Options': 'DENY',
+};
 
 /** Test-mode only: answers with the headers it received, so tests can see what the app sends. */
 export const ECHO_PATH = '/api/__echo';
@@ -62,10 +99,13 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     tokenKey: options.tokenKey ?? '',
     tokenIv: options.tokenIv ?? '',
     testMode: options.testMode ?? false,
+    publicOrigin: options.publicOrigin ?? '',
+    sessionIdleMs: options.sessionIdleMs ?? SESSION_IDLE_MS,
+    sessionLifetimeMs: options.sessionLifetimeMs ?? SESSION_LIFETIME_MS,
   };
   const log = options.log ?? (() => {});
   const router = new Router();
-  const sessions = new SessionStore();
+  const sessions = new SessionStore(settings.sessionIdleMs, settings.sessionLifetimeMs);
   const db: DemoDb = { members: [], areas: new Map() };
   const testChannel = new Map<string, unknown>();
   let overrides: Override[] = [];
@@ -108,6 +148,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const method = (req.method ?? 'GET').toUpperCase();
     const path = url.pathname;
     res.on('finish', () => log(`${method} ${path} ${res.statusCode}`));
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
 
     if (path.startsWith('/__test/')) {
       if (!settings.testMode) return send(res, 404, fail('not.found', '接口不存在'));
@@ -130,10 +171,14 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     }
 
     let body: unknown;
+    let fromJson = false;
     if (method !== 'GET') {
       const rawType = req.headers['content-type'];
       const type = mediaType(rawType);
-      const raw = await readBody(req);
+      const raw = await readBody(
+        req,
+        type === 'multipart/form-data' && route.multipart ? MAX_BODY : MAX_JSON_BODY,
+      );
       if (raw === null) return send(res, 413, fail('request.too.large', '请求内容过大'));
       // State changes come only as JSON (or as the multipart form of an upload path): a form or text
       // body could be sent by any page across sites without the browser asking first. A request
@@ -143,6 +188,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       } else if (type === 'application/json') {
         try {
           body = raw.length ? JSON.parse(raw.toString('utf8')) : undefined;
+          fromJson = true;
         } catch {
           return send(res, 400, fail('request.invalid.json', '请求内容不是有效的 JSON'));
         }
@@ -150,6 +196,12 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         return send(res, 415, fail('request.unsupported.type', '请求内容类型必须是 application/json'));
       }
     }
+
+    if (
+      (fromJson && longestText(body) > MAX_FIELD_TEXT) ||
+      [...url.searchParams.values()].some((v) => v.length > MAX_QUERY_TEXT)
+    )
+      return send(res, 200, fail('param.invalid', '请求内容过长'));
 
     const session = sessions.get(readCookie(req.headers.cookie, SESSION_COOKIE));
     if (route.auth && !session) return send(res, 401, fail('user.unauthorized', '登录已失效，请重新登录'));
@@ -168,6 +220,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       db,
       session,
       settings,
+      origin: originFor(settings.publicOrigin, ownOrigins(), req.headers.host),
+      clientAddress: req.socket.remoteAddress ?? '',
       testChannel,
       signIn(memberId) {
         if (method === 'GET') throw new Error('a GET path must not change the session');
@@ -221,6 +275,10 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       overrides.unshift(o);
       return send(res, 200, { success: true });
     }
+    if (path === '/__test/sessions/expire' && method === 'POST') {
+      sessions.expireAll();
+      return send(res, 200, { success: true });
+    }
     if (path === '/__test/channel' && method === 'GET') {
       const key = query.get('key') ?? '';
       return send(res, 200, { success: true, data: testChannel.get(key) ?? null });
@@ -252,6 +310,15 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     createReadStream(file).pipe(res);
   }
 
+  let listening: string[] | undefined;
+  server.on('listening', () => (listening = undefined));
+  /** The origins this server is reached under where it listens (known once it listens). */
+  function ownOrigins(): string[] {
+    const bound = server.address();
+    if (!bound || typeof bound === 'string') return [];
+    return (listening ??= listenOrigins(bound));
+  }
+
   return { server, router, db, reset };
 }
 
@@ -259,6 +326,23 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 export function listenAddress(env: NodeJS.ProcessEnv = process.env): { host: string; port: number } {
   const port = Number(env.PORT || DEFAULT_PORT);
   return { host: env.HOST || DEFAULT_HOST, port: Number.isInteger(port) && port >= 0 ? port : DEFAULT_PORT };
+}
+
+/** The length of the longest text anywhere in a parsed JSON value (walked without recursion). */
+function longestText(value: unknown): number {
+  let longest = 0;
+  const stack: unknown[] = [value];
+  while (stack.length) {
+    const v = stack.pop();
+    if (typeof v === 'string') longest = Math.max(longest, v.length);
+    else if (v && typeof v === 'object') {
+      for (const [key, inner] of Object.entries(v)) {
+        longest = Math.max(longest, key.length);
+        stack.push(inner);
+      }
+    }
+  }
+  return longest;
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -293,14 +377,14 @@ function send(res: ServerResponse, status: number, body: unknown, headers: Recor
   res.end(text);
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer | null> {
+function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer | null> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     let tooLarge = false;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) tooLarge = true;
+      if (size > limit) tooLarge = true;
       else chunks.push(c);
     });
     req.on('end', () => resolveBody(tooLarge ? null : Buffer.concat(chunks)));

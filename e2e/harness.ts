@@ -52,6 +52,31 @@ export function overrideAnswer(o: {
   return demo('/__test/override', o);
 }
 
+/**
+ * Collects every content-policy violation of the context's pages and frames: the browser's own
+ * report event where a frame runs scripts, and its console line (which frames without scripts log too).
+ */
+export async function watchPolicyViolations(context: BrowserContext): Promise<string[]> {
+  const seen: string[] = [];
+  await context.exposeBinding('__ridizPolicyViolation', ({ frame }, text: string) => {
+    seen.push(`${frame.url().slice(0, 120)}: ${text}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __ridizPolicyViolation?: (t: string) => void })
+        .__ridizPolicyViolation;
+      report?.(
+        `${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`,
+      );
+    });
+  });
+  context.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+      seen.push(message.text().slice(0, 300));
+  });
+  return seen;
+}
+
 /** Opens the preview at `host` in this file's tests (127.0.0.1 unless told otherwise). */
 export function usePhone({ host = '127.0.0.1' }: { host?: OpenHost } = {}) {
   openHost = host;
@@ -76,9 +101,12 @@ export function usePhone({ host = '127.0.0.1' }: { host?: OpenHost } = {}) {
       locale: 'zh-CN',
       timezoneId: 'Asia/Shanghai',
     });
+    const violations = await watchPolicyViolations(state.context);
     state.page = await state.context.newPage();
     return async () => {
       await state.context.close();
+      // The app and every frame in it run under the server's content policy: anything it refuses is a fault.
+      if (violations.length) throw new Error(`content policy violations:\n${violations.join('\n')}`);
     };
   });
   afterAll(async () => {

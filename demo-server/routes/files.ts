@@ -132,11 +132,6 @@ function uniqueName(name: string, used: Set<string>): string {
   }
 }
 
-function originOf(ctx: HandlerContext): string {
-  const host = String(ctx.req.headers.host ?? '127.0.0.1');
-  return `http://${host}`;
-}
-
 function sendFile(res: ServerResponse, file: StoredFile): void {
   res.writeHead(200, {
     'Content-Type': file.mime,
@@ -184,7 +179,7 @@ export const filesArea = defineArea<FilesState>(
         }
         return { name, ext, kind, bytes: Buffer.from(part.bytes) };
       });
-      const origin = originOf(ctx);
+      const origin = ctx.origin;
       const used = new Set<string>();
       const answer: Record<string, string> = {};
       const order: string[] = [];

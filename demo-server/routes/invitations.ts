@@ -352,7 +352,7 @@ export const invitationsArea = defineArea<InvitationsState>('invitations', seed,
     sessionMember(ctx);
     // The last cover is a picture of the demo's own, at its full address, so that it shows in the preview.
     const own = {
-      imageUrl: `http://${String(ctx.req.headers.host ?? '127.0.0.1')}${OWN_COVER_PATH}`,
+      imageUrl: `${ctx.origin}${OWN_COVER_PATH}`,
       desc: '朝阳启程',
     };
     return ok([...COVERS.map((c) => ({ ...c })), own]);

@@ -3,6 +3,7 @@
 // tax rate, and the member's standing with the outside e-invoicing service (activation, tax-bureau
 // login, fee). Everything is answered and changed only for the session's member. The outside service's
 // pages are stood in for by small pages of this server ("/api/demo/einvoice/page").
+import { createHash } from 'node:crypto';
 import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext } from '../router';
@@ -229,14 +230,8 @@ function sessionMember(ctx: HandlerContext): DemoMember {
   return member;
 }
 
-/** The address of this server as the app reached it (the demo pages and pictures live here). */
-function ownOrigin(ctx: HandlerContext): string {
-  const host = String(ctx.req.headers.host ?? '127.0.0.1');
-  return `http://${host}`;
-}
-
 function einvoicePage(ctx: HandlerContext, view: 'pay' | 'login' | 'activate'): string {
-  return `${ownOrigin(ctx)}${EINVOICE_PAGE_PATH}?view=${view}`;
+  return `${ctx.origin}${EINVOICE_PAGE_PATH}?view=${view}`;
 }
 
 function settlementOf(state: TaxState, member: DemoMember, rawId: unknown): SettlementSeed {
@@ -319,16 +314,9 @@ const PAGE_TEXT: Record<'pay' | 'login' | 'activate', { title: string; body: str
 };
 
 /** The stand-in of the outside service's page: it talks to the app as the service's pages do. */
-function einvoiceHtml(view: 'pay' | 'login' | 'activate'): string {
-  const { title, body } = PAGE_TEXT[view];
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
-<style>body{font-family:sans-serif;margin:0;padding:20px;color:#222}button{display:block;width:100%;height:44px;margin:12px 0;border:0;border-radius:22px;background:#00ACEB;color:#fff;font-size:16px}.bw-img-wrapper{text-align:center;margin:16px 0}.bw-img-wrapper img{width:160px;height:160px}</style>
-</head><body>
-<h3 id="step">${title}</h3><p>${body}</p>
-<div class="bw-img-wrapper"><img alt="二维码" src="${QR_PICTURE}"></div>
-${view === 'pay' ? '<button id="pay">微信支付 ¥198.00</button>' : '<button id="next">下一步</button>'}
-<script>
+/** The stand-in page's one script: it talks to the app through the bridge the app offers. */
+function einvoiceScript(view: 'pay' | 'login' | 'activate'): string {
+  return `
 (function(){
   var post = function(text){
     var bridge = window.ReactNativeWebView;
@@ -344,7 +332,31 @@ ${view === 'pay' ? '<button id="pay">微信支付 ¥198.00</button>' : '<button 
     if (!window.ReactNativeWebView) post('navigationStateChange');
   };
 })();
-</script></body></html>`;
+`;
+}
+
+function einvoiceHtml(view: 'pay' | 'login' | 'activate'): string {
+  const { title, body } = PAGE_TEXT[view];
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+<style>body{font-family:sans-serif;margin:0;padding:20px;color:#222}button{display:block;width:100%;height:44px;margin:12px 0;border:0;border-radius:22px;background:#00ACEB;color:#fff;font-size:16px}.bw-img-wrapper{text-align:center;margin:16px 0}.bw-img-wrapper img{width:160px;height:160px}</style>
+</head><body>
+<h3 id="step">${title}</h3><p>${body}</p>
+<div class="bw-img-wrapper"><img alt="二维码" src="${QR_PICTURE}"></div>
+${view === 'pay' ? '<button id="pay">微信支付 ¥198.00</button>' : '<button id="next">下一步</button>'}
+<script>${einvoiceScript(view)}</script></body></html>`;
+}
+
+/**
+ * The stand-in page's own policy: its one inline script (by its hash) and nothing else runs, and only
+ * a page of this origin (the app) may frame it.
+ */
+function einvoicePolicy(view: 'pay' | 'login' | 'activate'): Record<string, string> {
+  const hash = createHash('sha256').update(einvoiceScript(view)).digest('base64');
+  return {
+    'Content-Security-Policy': `script-src 'sha256-${hash}'; style-src 'unsafe-inline'; frame-ancestors 'self'`,
+    'X-Frame-Options': 'SAMEORIGIN',
+  };
 }
 
 export const taxArea = defineArea<TaxState>('tax', seedTax, (router, state) => {
@@ -396,7 +408,7 @@ export const taxArea = defineArea<TaxState>('tax', seedTax, (router, state) => {
   router.func('kelmo_tav_ren_GenerateIncomeProveFunc', (ctx) => {
     const member = sessionMember(ctx);
     const s = settlementOf(state(ctx.db), member, ctx.arg.id);
-    const address = `${ownOrigin(ctx)}${INCOME_PROOF_PATH}?id=${s.id}`;
+    const address = `${ctx.origin}${INCOME_PROOF_PATH}?id=${s.id}`;
     return ok({ imageUrl: address, value: `${address}&download=1` });
   });
 
@@ -493,7 +505,7 @@ export const taxArea = defineArea<TaxState>('tax', seedTax, (router, state) => {
       return {
         status: 200,
         body: einvoiceHtml(view),
-        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        headers: { 'Content-Type': 'text/html; charset=utf-8', ...einvoicePolicy(view) },
       };
     },
     { auth: false },

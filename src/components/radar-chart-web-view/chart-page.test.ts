@@ -2,7 +2,7 @@
 // and a timer the test fires, so what the page posts and shows can be checked without a browser.
 import { JSDOM } from 'jsdom';
 import { radarChartContents, radarChartOption, type RadarChartContent } from './chart-option';
-import { buildRadarChartPage, CHART_IMAGE_DELAY } from './chart-page';
+import { buildRadarChartPage, CHART_IMAGE_DELAY, CHART_SCRIPT } from './chart-page';
 
 const WIDTH = 390;
 const BOX_WIDTH = 150;
@@ -148,11 +148,28 @@ describe('radar chart page', () => {
   it('shows a plan text full of markup as typed, and the text cannot end the page’s script', () => {
     const hostile = '</script><img src=x onerror="parent.hacked=1">&amp;';
     const page = pageOf([line('健康管理', 5, hostile), ...FOUR.slice(1)]);
-    expect(page.window.document.querySelectorAll('script')).toHaveLength(1);
+    // Only the data element and the page's own script: the text closed neither.
+    expect(page.window.document.querySelectorAll('script')).toHaveLength(2);
+    expect(page.window.document.querySelector('img')).toBeNull();
     page.fireTimers();
     page.tap(...TOP_NAME);
     expect(page.box().textContent).toBe(hostile);
     expect(page.box().querySelector('img')).toBeNull();
+  });
+});
+
+describe('the page script', () => {
+  // A host that allows the app's own scripts by their hash can allow only a script that never changes.
+  it('is the same text for every chart, whatever the plan', () => {
+    const scripts = [FOUR, [], [line('x', 1, '</script>')]].map((lines) => {
+      const html = buildRadarChartPage(
+        radarChartOption(plan(lines), 'detail'),
+        radarChartContents(plan(lines)),
+        WIDTH,
+      );
+      return new JSDOM(html).window.document.querySelectorAll('script')[1].textContent;
+    });
+    expect(new Set(scripts)).toEqual(new Set([CHART_SCRIPT]));
   });
 });
 

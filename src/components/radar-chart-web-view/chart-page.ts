@@ -22,9 +22,17 @@ export function scriptJson(value: unknown): string {
 
 const finiteWidth = (width: number) => (Number.isFinite(width) && width > 0 ? Math.round(width) : 375);
 
-// The page's own script. It reads OPTION, CONTENTS and WIDTH, which are written in front of it.
-const CHART_SCRIPT = String.raw`
+/**
+ * The page's own script. It is the same text for every chart (it reads the option, the contents and the
+ * width from the page's data element), so a host that allows scripts by their hash can allow this one.
+ */
+export const CHART_SCRIPT = String.raw`
 (function () {
+  var data = {};
+  try { data = JSON.parse(document.getElementById('chart-data').textContent || '{}') || {}; } catch (e) { data = {}; }
+  var OPTION = data.option;
+  var CONTENTS = data.contents;
+  var WIDTH = typeof data.width === 'number' ? data.width : 375;
   var bridge = window.ReactNativeWebView && typeof window.ReactNativeWebView.postMessage === 'function'
     ? window.ReactNativeWebView
     : { postMessage: function (m) { window.parent.postMessage(m, '*'); } };
@@ -247,9 +255,9 @@ export function buildRadarChartPage(
     `#main{height:${CHART_AREA_HEIGHT}px;}` +
     '</style></head><body>' +
     '<div id="main"></div><div id="extra"></div>' +
-    '<script>' +
-    `var OPTION=${scriptJson(option)};var CONTENTS=${scriptJson(contents)};var WIDTH=${w};` +
-    CHART_SCRIPT +
-    '</script></body></html>'
+    '<script type="application/json" id="chart-data">' +
+    scriptJson({ option: option ?? null, contents: contents ?? null, width: w }) +
+    '</script>' +
+    `<script>${CHART_SCRIPT}</script></body></html>`
   );
 }
