@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { createCipheriv, randomBytes } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createDemoServer } from '../server';
 import { useDemoServer } from '../test-harness';
+import { CLIENT_ATTEMPTS, LOCK_AFTER_FAILURES } from './auth';
 
 const KEY = '00112233445566778899aabbccddeeff';
 const IV = 'ffeeddccbbaa99887766554433221100';
@@ -184,7 +187,7 @@ describe('image captcha after failed attempts', () => {
       '请输入图形验证码',
     );
     const pic = (await c.get('/api/user/web/get-captcha?t=1')).body.data;
-    expect(pic.imageUrl).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect(pic.imageUrl).toMatch(/^data:image\/png;base64,/);
     const chars: string = await channel('captcha:latest');
     expect(chars).toMatch(/^[A-Z0-9]{4}$/);
     const wrong = chars === 'AAAA' ? 'BBBB' : 'AAAA';
@@ -296,5 +299,187 @@ describe('finger ids', () => {
     });
     expect((await c.post(path, [{}])).body.success).toBe(false);
     expect((await client().post(path, [{ id: 'u1001' }])).status).toBe(401);
+  });
+});
+
+/** A POST from another loopback address of this machine (the server still listens on 127.0.0.1 only). */
+function postFrom(localAddress: string, path: string, body: unknown): Promise<{ status: number; body: any }> {
+  const { port } = new URL(base());
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method: 'POST',
+        localAddress,
+        headers: { 'Content-Type': 'application/json' },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
+}
+
+/** The sign-in records the server keeps, by name, with their sizes and their longest key. */
+function records() {
+  const state = demo.db.areas.get('auth') as Record<string, Iterable<[string, unknown]> & { size: number }>;
+  return Object.fromEntries(
+    Object.entries(state).map(([name, map]) => [
+      name,
+      { size: map.size, longestKey: Math.max(0, ...[...map].map(([k]) => k.length)) },
+    ]),
+  );
+}
+
+describe('account lock', () => {
+  const wrong = { ...member, password: 'wrong' };
+
+  async function captchaFor(c: ReturnType<typeof client>) {
+    const pic = (await c.get(`/api/user/web/get-captcha?t=${seq++}`)).body.data;
+    return { captcha: await channel('captcha:latest'), token: pic.token };
+  }
+
+  it('locks the account at the fifth failure, refusing even the right password, and only that account', async () => {
+    const c = client();
+    const answers: string[] = [];
+    for (let i = 0; i < LOCK_AFTER_FAILURES; i++) {
+      const captcha = i >= 3 ? await captchaFor(c) : {};
+      answers.push((await c.post(SEND, { ...wrong, ...captcha, extra: { token: smsToken() } })).body.message);
+    }
+    expect(answers.slice(0, 4)).toEqual(Array(4).fill('账号或密码错误'));
+    expect(answers[4]).toBe('密码错误次数过多，账号已锁定，请15分钟后再试');
+    // Every way of naming the account is locked, the right password and captcha too.
+    for (const identify of ['lixiaomei', '13800138001', '86001234']) {
+      const again = await c.post(SEND, {
+        ...member,
+        identify,
+        ...(await captchaFor(c)),
+        extra: { token: smsToken() },
+      });
+      expect(again.body).toMatchObject({ success: false, code: 'user.login.locked' });
+    }
+    expect((await channel('sms:13800138001')) ?? null).toBeNull();
+    await signIn(client(), { identify: 'zhaoxin', password: 'Ridiz2026', mobile: '13700137003' });
+  });
+
+  it('locks an unknown account the same way, so a lock tells nothing of who exists', async () => {
+    const nobody = { identify: 'nobody-here', password: 'x', mobile: '13000000000' };
+    const c = client();
+    let last = '';
+    for (let i = 0; i < LOCK_AFTER_FAILURES; i++) {
+      const captcha = i >= 3 ? await captchaFor(c) : {};
+      last = (await c.post(SEND, { ...nobody, ...captcha, extra: { token: smsToken() } })).body.code;
+    }
+    expect(last).toBe('user.login.locked');
+  });
+});
+
+describe('attempts per client address', () => {
+  it('refuses further sign-in attempts from an address past its allowance, not from another', async () => {
+    const nobody = { identify: 'nobody', password: 'x', mobile: '13000000000' };
+    for (let i = 0; i < CLIENT_ATTEMPTS; i++) {
+      const res = await postFrom('127.0.0.2', SEND, {
+        ...nobody,
+        identify: `n${i}`,
+        extra: { token: smsToken() },
+      });
+      expect(res.status).toBe(200);
+    }
+    const refused = await postFrom('127.0.0.2', SEND, { ...member, extra: { token: smsToken() } });
+    expect(refused).toMatchObject({ status: 429, body: { success: false, code: 'request.too.frequent' } });
+    const login = await postFrom('127.0.0.2', LOGIN, { ...member, smsCode: '000000', invitationCode: 'x' });
+    expect(login.status).toBe(429);
+    const elsewhere = await postFrom('127.0.0.3', SEND, { ...member, extra: { token: smsToken() } });
+    expect(elsewhere.body.success).toBe(true);
+  });
+});
+
+describe('sign-in field lengths', () => {
+  it.each([
+    ['identify', 'a'.repeat(65), '账号不能超过64个字符'],
+    ['password', 'p'.repeat(65), '密码不能超过64个字符'],
+    ['mobile', '138001380010', '手机号格式不正确'],
+    ['captcha', 'ABCDEFGHJ', '图形验证码格式不正确'],
+  ])(
+    'refuses an overlong %s with param.invalid and keeps nothing under it',
+    async (field, value, message) => {
+      const res = await client().post(SEND, { ...member, [field]: value, extra: { token: smsToken() } });
+      expect(res.body).toMatchObject({ success: false, code: 'param.invalid', message });
+      expect(records().failures.size).toBe(0);
+    },
+  );
+
+  it.each([
+    ['smsCode', '1234567'],
+    ['invitationCode', 't'.repeat(65)],
+  ])('refuses an overlong %s at the login', async (field, value) => {
+    const res = await client().post(LOGIN, {
+      ...member,
+      smsCode: '123456',
+      invitationCode: 'x',
+      [field]: value,
+    });
+    expect(res.body).toMatchObject({ success: false, code: 'param.invalid' });
+  });
+
+  it('refuses an overlong account in the captcha question', async () => {
+    expect((await get(CHALLENGE + 'a'.repeat(65))).body).toMatchObject({
+      success: false,
+      code: 'param.invalid',
+    });
+  });
+});
+
+describe('the captcha picture', () => {
+  it('is a PNG whose answer and bytes nowhere name its characters', async () => {
+    const res = await fetch(base() + '/api/user/web/get-captcha?t=1');
+    const answer = await res.text();
+    const chars: string = await channel('captcha:latest');
+    const { imageUrl } = JSON.parse(answer).data;
+    const png = Buffer.from(imageUrl.replace(/^data:image\/png;base64,/, ''), 'base64');
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([192, 64]);
+    expect(answer.replace(imageUrl, '').toUpperCase()).not.toContain(chars);
+    for (const form of [chars, chars.toLowerCase()]) expect(png.includes(form)).toBe(false);
+    // Drawn, not blank: the picture holds many colours (noise, strokes, background).
+    const idat = png.subarray(png.indexOf('IDAT') + 4, png.indexOf('IEND') - 8);
+    const pixels = inflateSync(idat);
+    const colours = new Set<number>();
+    for (let i = 1; i + 2 < pixels.length; i += 3) colours.add(pixels.readUIntBE(i, 3));
+    expect(colours.size).toBeGreaterThan(100);
+  });
+});
+
+describe('a flood of sign-in attempts', () => {
+  // Before: every failed account text was kept in full and for ever, so a few hundred large attempts
+  // held hundreds of megabytes. Now no record holds a long key, each record has a ceiling, and the
+  // server answers throughout.
+  it('keeps the server answering and its records small', async () => {
+    const big = 'x'.repeat(900_000);
+    const attempts: Promise<{ status: number; body: any }>[] = [];
+    for (let a = 0; a < 12; a++) {
+      const from = `127.0.1.${a + 1}`;
+      // Fifty attempts from each address: ten too large to reach the sign-in, forty that count.
+      for (let i = 0; i < 50; i++) {
+        const identify = i % 5 === 0 ? big : `flood-${a}-${i}-${'y'.repeat(40)}`;
+        attempts.push(postFrom(from, SEND, { identify, password: 'x', mobile: '13000000000', extra: {} }));
+      }
+    }
+    const answers = await Promise.all(attempts);
+    expect(answers.every((a) => a.status < 500)).toBe(true);
+    expect(answers.filter((a) => a.status === 429).length).toBe(12 * (40 - CLIENT_ATTEMPTS));
+    const held = records();
+    expect(held.clients.size).toBe(12);
+    for (const [name, r] of Object.entries(held)) expect(r.longestKey, name).toBeLessThanOrEqual(66);
+    expect((await get('/api/zolt/app/config')).body.success).toBe(true);
+    await signIn();
   });
 });

@@ -1,18 +1,42 @@
 import { createDecipheriv, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { defineArea } from '../area';
+import { CAPTCHA_ALPHABET, captchaPng } from '../captcha-picture';
 import { DemoError, ok } from '../envelope';
+import { ExpiringMap } from '../expiring-map';
 import type { HandlerContext } from '../router';
 import { memberById, type DemoDb, type DemoMember } from '../seed';
 
 /** Failed sign-in attempts of one account after which the image captcha is demanded. */
 export const CAPTCHA_AFTER_FAILURES = 3;
+/** Failed sign-in attempts of one account after which it is locked for `LOCK_MS`. */
+export const LOCK_AFTER_FAILURES = 5;
+export const LOCK_MS = 15 * 60_000;
+/** Failed attempts are forgotten this long after the last one. */
+const FAILURE_TTL_MS = 30 * 60_000;
+/** Sign-in attempts (SMS sends, logins) one client address may make in `CLIENT_WINDOW_MS`. */
+export const CLIENT_ATTEMPTS = 30;
+const CLIENT_WINDOW_MS = 10 * 60_000;
+/** Most entries any one record of this area holds; past it the oldest gives way. */
+export const MAX_RECORDS = 10_000;
 const CAPTCHA_TTL_MS = 5 * 60_000;
 const SMS_TTL_MS = 5 * 60_000;
 const SMS_RESEND_MS = 60_000;
 const SMS_MAX_TRIES = 5;
 /** How far a request token's time may lie from the server's clock. */
 const TOKEN_WINDOW_MS = 5 * 60_000;
-const CAPTCHA_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
+/** A biometric login stays enrolled this long without being renewed. */
+const FINGER_ID_TTL_MS = 180 * 24 * 60 * 60_000;
+
+/** The longest text each sign-in field takes, with the refusal for a longer one. */
+const FIELD_LIMITS: Record<string, [number, string]> = {
+  identify: [64, '账号不能超过64个字符'],
+  password: [64, '密码不能超过64个字符'],
+  mobile: [11, '手机号格式不正确'],
+  smsCode: [6, '验证码格式不正确'],
+  invitationCode: [64, '验证码无效，请重新获取'],
+  captcha: [8, '图形验证码格式不正确'],
+  token: [64, '图形验证码已失效，请刷新'],
+};
 
 interface SmsTicket {
   memberId: string;
@@ -27,30 +51,72 @@ interface SmsTicket {
   captchaToken?: string;
 }
 
+interface Failures {
+  count: number;
+  /** Set once the account is locked: attempts are refused until then. */
+  lockedUntil?: number;
+}
+
+/** Every record is bounded in entries and expires: no client can make the server hold more. */
 interface AuthState {
   /** Failed attempts by account key. */
-  failures: Map<string, number>;
+  failures: ExpiringMap<string, Failures>;
+  /** Sign-in attempts by client address in the current window. */
+  clients: ExpiringMap<string, { count: number; until: number }>;
   /** Captcha token → its characters. */
-  captchas: Map<string, { text: string; expires: number }>;
+  captchas: ExpiringMap<string, { text: string; expires: number }>;
   /** SMS ticket → what it was issued for. */
-  tickets: Map<string, SmsTicket>;
+  tickets: ExpiringMap<string, SmsTicket>;
   /** Last SMS send per mobile, for the resend interval. */
-  lastSms: Map<string, number>;
+  lastSms: ExpiringMap<string, number>;
   /** Request tokens already used, with their time, so that none is accepted twice. */
-  usedTokens: Map<string, number>;
+  usedTokens: ExpiringMap<string, number>;
   /** Finger id → member id. */
-  fingerIds: Map<string, string>;
+  fingerIds: ExpiringMap<string, string>;
 }
 
 function seedAuth(): AuthState {
   return {
-    failures: new Map(),
-    captchas: new Map(),
-    tickets: new Map(),
-    lastSms: new Map(),
-    usedTokens: new Map(),
-    fingerIds: new Map(),
+    failures: new ExpiringMap(MAX_RECORDS, FAILURE_TTL_MS),
+    clients: new ExpiringMap(MAX_RECORDS, CLIENT_WINDOW_MS),
+    captchas: new ExpiringMap(MAX_RECORDS, CAPTCHA_TTL_MS),
+    tickets: new ExpiringMap(MAX_RECORDS, SMS_TTL_MS),
+    lastSms: new ExpiringMap(MAX_RECORDS, SMS_RESEND_MS),
+    // A used token must be remembered for as long as it could be accepted: more room than the rest.
+    usedTokens: new ExpiringMap(5 * MAX_RECORDS, 2 * TOKEN_WINDOW_MS),
+    fingerIds: new ExpiringMap(MAX_RECORDS, FINGER_ID_TTL_MS),
   };
+}
+
+/** Refuses a sign-in field longer than it may be, before anything is looked up or kept under it. */
+function checkLengths(arg: Record<string, unknown>): void {
+  for (const [field, [max, message]] of Object.entries(FIELD_LIMITS)) {
+    const value = arg[field];
+    if (typeof value === 'string' && value.trim().length > max) throw new DemoError('param.invalid', message);
+  }
+}
+
+/** Counts a sign-in attempt of the client's address; past the window's allowance it is refused. */
+function countClientAttempt(state: AuthState, ctx: HandlerContext, now = Date.now()): void {
+  const key = ctx.clientAddress;
+  const record = state.clients.get(key);
+  if (!record || record.until <= now) {
+    state.clients.set(key, { count: 1, until: now + CLIENT_WINDOW_MS });
+    return;
+  }
+  if (record.count >= CLIENT_ATTEMPTS) {
+    throw new DemoError('request.too.frequent', '尝试次数过多，请10分钟后再试', 429);
+  }
+  record.count += 1;
+}
+
+/** Refuses every attempt of a locked account, whatever it carries. */
+function checkLocked(state: AuthState, db: DemoDb, identify: string, now = Date.now()): void {
+  const record = state.failures.get(failureKey(db, identify));
+  if (record?.lockedUntil && record.lockedUntil > now) {
+    const minutes = Math.max(1, Math.ceil((record.lockedUntil - now) / 60_000));
+    throw new DemoError('user.login.locked', `密码错误次数过多，账号已锁定，请${minutes}分钟后再试`);
+  }
 }
 
 function text(v: unknown): string {
@@ -113,31 +179,13 @@ export function checkRequestToken(
   if (!m) throw new DemoError('request.token.invalid', '请求校验失败，请升级到最新版本');
   const at = Number(m[2]);
   if (Math.abs(now - at) > TOKEN_WINDOW_MS) throw new DemoError('request.token.stale', '请求已过期，请重试');
-  for (const [used, time] of state.usedTokens)
-    if (now - time > 2 * TOKEN_WINDOW_MS) state.usedTokens.delete(used);
   if (state.usedTokens.has(plain)) throw new DemoError('request.token.replayed', '请求重复，请重试');
   state.usedTokens.set(plain, now);
   return m[1];
 }
 
-function captchaSvg(chars: string): string {
-  const letters = [...chars]
-    .map((c, i) => {
-      const x = 14 + i * 20;
-      const y = 24 + randomInt(-3, 4);
-      const r = randomInt(-18, 19);
-      return `<text x="${x}" y="${y}" transform="rotate(${r} ${x} ${y})" font-size="22" font-family="monospace" font-weight="bold" fill="#${randomInt(0x204060, 0x605040).toString(16)}">${c}</text>`;
-    })
-    .join('');
-  const lines = Array.from({ length: 4 }, () => {
-    const [x1, y1, x2, y2] = [randomInt(0, 96), randomInt(0, 32), randomInt(0, 96), randomInt(0, 32)];
-    return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="#9ab" stroke-width="1"/>`;
-  }).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="32" viewBox="0 0 96 32"><rect width="96" height="32" fill="#eef3f7"/>${lines}${letters}</svg>`;
-}
-
 function captchaNeeded(state: AuthState, db: DemoDb, identify: string): boolean {
-  return (state.failures.get(failureKey(db, identify)) ?? 0) >= CAPTCHA_AFTER_FAILURES;
+  return (state.failures.get(failureKey(db, identify))?.count ?? 0) >= CAPTCHA_AFTER_FAILURES;
 }
 
 /**
@@ -163,9 +211,15 @@ function checkCaptcha(
   return token;
 }
 
+/** Counts a failed attempt of the account; the one that reaches the limit locks it. */
 function failAttempt(state: AuthState, db: DemoDb, identify: string, error: DemoError): never {
   const key = failureKey(db, identify);
-  state.failures.set(key, (state.failures.get(key) ?? 0) + 1);
+  const count = (state.failures.get(key)?.count ?? 0) + 1;
+  if (count >= LOCK_AFTER_FAILURES) {
+    state.failures.set(key, { count, lockedUntil: Date.now() + LOCK_MS }, LOCK_MS);
+    throw new DemoError('user.login.locked', `密码错误次数过多，账号已锁定，请${LOCK_MS / 60_000}分钟后再试`);
+  }
+  state.failures.set(key, { count });
   throw error;
 }
 
@@ -200,7 +254,6 @@ export const authArea = defineArea('auth', seedAuth, (router, state) => {
     (ctx) => {
       const s = state(ctx.db);
       const now = Date.now();
-      for (const [t, c] of s.captchas) if (c.expires < now) s.captchas.delete(t);
       const chars = Array.from(
         { length: 4 },
         () => CAPTCHA_ALPHABET[randomInt(CAPTCHA_ALPHABET.length)],
@@ -208,7 +261,7 @@ export const authArea = defineArea('auth', seedAuth, (router, state) => {
       const token = randomBytes(18).toString('base64url');
       s.captchas.set(token, { text: chars, expires: now + CAPTCHA_TTL_MS });
       if (ctx.settings.testMode) ctx.testChannel.set('captcha:latest', chars);
-      const imageUrl = `data:image/svg+xml;base64,${Buffer.from(captchaSvg(chars)).toString('base64')}`;
+      const imageUrl = `data:image/png;base64,${captchaPng(chars).toString('base64')}`;
       return ok({ imageUrl, token });
     },
     { auth: false },
@@ -219,6 +272,7 @@ export const authArea = defineArea('auth', seedAuth, (router, state) => {
     (ctx) => {
       const identify = (ctx.query.get('identify') ?? '').trim();
       if (!identify) throw new DemoError('param.missing', '请输入账号/手机号');
+      checkLengths({ identify });
       return ok(captchaNeeded(state(ctx.db), ctx.db, identify));
     },
     { auth: false },
@@ -229,6 +283,8 @@ export const authArea = defineArea('auth', seedAuth, (router, state) => {
     (ctx) => {
       const s = state(ctx.db);
       const arg = ctx.arg;
+      countClientAttempt(s, ctx);
+      checkLengths(arg);
       const extra = (arg.extra && typeof arg.extra === 'object' ? arg.extra : {}) as Record<string, unknown>;
       const random = checkRequestToken(ctx, s, extra.token);
       if (!/^[0-9A-Za-z]{7,18}$/.test(random)) {
@@ -241,6 +297,7 @@ export const authArea = defineArea('auth', seedAuth, (router, state) => {
       ]);
       const identify = text(arg.identify);
       const mobile = text(arg.mobile);
+      checkLocked(s, ctx.db, identify);
       const passedCaptcha = checkCaptcha(s, ctx.db, arg, identify);
       const member = checkPassword(s, ctx.db, identify, String(arg.password));
       if (mobile !== member.mobile) {
@@ -281,6 +338,8 @@ export const authArea = defineArea('auth', seedAuth, (router, state) => {
     (ctx) => {
       const s = state(ctx.db);
       const arg = ctx.arg;
+      countClientAttempt(s, ctx);
+      checkLengths(arg);
       requireFields(arg, [
         ['identify', '请输入账号/手机号'],
         ['password', '请输入密码'],
@@ -289,6 +348,7 @@ export const authArea = defineArea('auth', seedAuth, (router, state) => {
         ['invitationCode', '请先获取验证码'],
       ]);
       const identify = text(arg.identify);
+      checkLocked(s, ctx.db, identify);
       const ticketId = text(arg.invitationCode);
       const ticket = s.tickets.get(ticketId);
       // The captcha that the SMS send of this ticket passed counts for its login, once; any later
@@ -324,6 +384,7 @@ export const authArea = defineArea('auth', seedAuth, (router, state) => {
     '/api/user/web/login/kelmo/login-by-after-fingerpass',
     (ctx) => {
       const s = state(ctx.db);
+      countClientAttempt(s, ctx);
       const extra = (ctx.arg.extra && typeof ctx.arg.extra === 'object' ? ctx.arg.extra : {}) as Record<
         string,
         unknown
