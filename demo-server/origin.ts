@@ -2,38 +2,14 @@
 // pictures). A request's Host header is the client's word, not the server's: it never reaches an
 // address unchecked.
 import type { AddressInfo } from 'node:net';
-import { networkInterfaces } from 'node:os';
-
-const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
-const ANY = new Set(['0.0.0.0', '::', '']);
-
-/** `host:port` as an address writes it (an IPv6 host in brackets). */
-function hostPort(host: string, port: number): string {
-  return `${host.includes(':') && !host.startsWith('[') ? `[${host}]` : host}:${port}`;
-}
+import { openAddresses } from './addresses';
 
 /**
  * The origins under which the server is reached where it listens, the listen address first: the
  * loopback names for a loopback address, the machine's own addresses too when it listens on all of them.
  */
-export function listenOrigins(
-  bound: Pick<AddressInfo, 'address' | 'port'>,
-  interfaceAddresses: () => string[] = machineAddresses,
-): string[] {
-  const { address, port } = bound;
-  const hosts = ANY.has(address)
-    ? ['127.0.0.1', ...interfaceAddresses(), ...LOOPBACK]
-    : LOOPBACK.includes(address) || address === '::1'
-      ? [address === '::1' ? '[::1]' : address, ...LOOPBACK]
-      : [address];
-  return [...new Set(hosts.map((h) => `http://${hostPort(h, port)}`))];
-}
-
-function machineAddresses(): string[] {
-  return Object.values(networkInterfaces())
-    .flat()
-    .filter((i) => !!i && !i.internal)
-    .map((i) => i!.address);
+export function listenOrigins(bound: Pick<AddressInfo, 'address' | 'port'>): string[] {
+  return openAddresses(bound.address, bound.port);
 }
 
 /**
