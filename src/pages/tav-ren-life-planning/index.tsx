@@ -115,6 +115,7 @@ export default function LifePlanningPage() {
           type="secondary"
           testID="life-plan-example"
           style={[s.barButton, s.exampleButton]}
+          textStyle={s.exampleText}
           onPress={() => NavigationService.navigate('TavRenWritingExample')}
         >
           {text('lifeScript.planning.example', '书写示例')}
@@ -170,6 +171,7 @@ const s = createStyle({
   barButton: { flex: 1, height: 42, borderRadius: 22 },
   exampleButton: { marginRight: 14, backgroundColor: '$white' },
   writeText: { color: '#FFFFFF', fontSize: 16 },
+  exampleText: { fontSize: 16 },
   popup: { height: 200, backgroundColor: '$white' },
   entry: {
     height: 56,
