@@ -21,6 +21,9 @@ describe('coaching', () => {
     await card.getByText('点评', { exact: true }).click();
     await waitForRoute(page, 'TavRenComment');
     await page.getByText('健康管理：6分').waitFor();
+    // The chart's page is as wide as the window: its frame spans the window, so no label is cut.
+    const frame = await page.getByTestId('radar-chart-web-view').boundingBox();
+    expect(frame).toMatchObject({ x: 0, width: 390 });
     await page.getByTestId('comment-score-required-5').click();
     await page.getByTestId('comment-score-target-4').click();
     await page.getByTestId('comment-score-digitize-5').click();

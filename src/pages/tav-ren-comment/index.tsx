@@ -286,11 +286,12 @@ const s = createStyle({
   page: { flex: 1, backgroundColor: '$white' },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 14, paddingBottom: 24 },
-  chart: { height: 400, marginTop: 12 },
+  // The chart's page is as wide as the window, so its box spans the window across the side padding.
+  chart: { height: 400, marginTop: 12, marginHorizontal: -14 },
   hint: {
     position: 'absolute',
     top: 40,
-    left: 0,
+    left: 14,
     width: deviceWidth - 28,
     paddingVertical: 6,
     borderRadius: 6,
