@@ -43,7 +43,7 @@ describe('roster records', () => {
     await page.getByTestId('entry-name').fill('小周');
     // The number belongs to a company member: the form takes the member's name and type.
     await page.getByTestId('entry-mobile').fill('13612345678');
-    await expect.poll(() => page.getByTestId('entry-name').inputValue()).toBe('周敏');
+    await expect.poll(() => page.getByTestId('entry-name').inputValue()).toBe('周*');
     await expect
       .poll(() => selectRow(page, '身份').getByTestId('select-field-value').textContent())
       .toBe('优惠顾客');
@@ -62,7 +62,7 @@ describe('roster records', () => {
     await waitForRoute(page, 'TavRenListManage');
     await expect.poll(() => banner.textContent()).toContain('当前24人');
     const first = page.locator('[data-testid^="roster-card-"]').first();
-    await expect.poll(() => first.textContent()).toContain('周敏');
+    await expect.poll(() => first.textContent()).toContain('周*');
     await expect.poll(() => first.textContent()).toContain('新朋友');
     await expect.poll(() => first.textContent()).toContain('地区：广东省广州市');
   });

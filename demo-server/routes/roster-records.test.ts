@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useDemoServer } from '../test-harness';
+import { LOOKUPS_PER_MEMBER, maskName } from './roster';
 
 const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
 const DETAIL = FUNC + 'FindCustomerRosterDetailFunc';
@@ -37,7 +38,7 @@ describe('roster entries', () => {
       code: 'K20815530',
       type: '优惠顾客',
       registerAt: '2023-04-18 09:30:00',
-      name: '周敏',
+      name: '周*',
     });
     expect((await post(MEMBER, [{ memberMobile: '13100000000' }], cookie)).body.data).toBeNull();
 
@@ -209,5 +210,27 @@ describe('roster records', () => {
     };
     const answer = await post(CREATE_IV, [{ ...base, ...change }], cookie);
     expect(answer.body).toMatchObject({ success: false, message });
+  });
+});
+
+describe('member look-up by mobile number', () => {
+  it('names the member masked, and only so often per member', async () => {
+    const cookie = await signIn('u1001');
+    const ask = (c: string, mobile = '13922334455') => post(MEMBER, [{ memberMobile: mobile }], c);
+    expect((await ask(cookie)).body.data).toMatchObject({ name: '陆**', code: 'K20733318' });
+    for (let i = 1; i < LOOKUPS_PER_MEMBER; i++) expect((await ask(cookie, '13100000000')).status).toBe(200);
+    const refused = await ask(cookie);
+    expect(refused).toMatchObject({ status: 429, body: { success: false, code: 'request.too.frequent' } });
+    // Another member's allowance is their own.
+    expect((await ask(await signIn('u1002'))).body.data.name).toBe('陆**');
+  });
+
+  it.each([
+    ['周敏', '周*'],
+    ['蒋文博', '蒋**'],
+    ['欧阳子涵', '欧***'],
+    ['X', '*'],
+  ])('masks %s as %s', (name, masked) => {
+    expect(maskName(name)).toBe(masked);
   });
 });

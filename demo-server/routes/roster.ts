@@ -4,6 +4,7 @@
 // only; another member's entry is answered as not found.
 import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
+import { ExpiringMap } from '../expiring-map';
 import type { HandlerContext } from '../router';
 import { memberById, type DemoDb, type DemoMember } from '../seed';
 import { REGION_TABLE, type RegionEntry } from './district-table';
@@ -60,6 +61,31 @@ export interface RosterState {
   notices: RosterNotice[];
   /** The number of the next entry made by the entry form. */
   nextId: number;
+  /** Member look-ups by mobile number per signed-in member in the current window. */
+  lookups: ExpiringMap<string, { count: number; until: number }>;
+}
+
+/** Member look-ups by mobile number one member may make in `LOOKUP_WINDOW_MS`. */
+export const LOOKUPS_PER_MEMBER = 30;
+const LOOKUP_WINDOW_MS = 10 * 60_000;
+
+/** A member's name as the look-up shows it to another member: its first character only ("周*"). */
+export function maskName(name: string): string {
+  const chars = [...name];
+  return chars.length <= 1 ? '*' : chars[0] + '*'.repeat(chars.length - 1);
+}
+
+/** Counts a look-up of the member; past the window's allowance it is refused. */
+function countLookup(state: RosterState, memberId: string, now = Date.now()): void {
+  const record = state.lookups.get(memberId);
+  if (!record || record.until <= now) {
+    state.lookups.set(memberId, { count: 1, until: now + LOOKUP_WINDOW_MS });
+    return;
+  }
+  if (record.count >= LOOKUPS_PER_MEMBER) {
+    throw new DemoError('request.too.frequent', '查询过于频繁，请稍后再试', 429);
+  }
+  record.count += 1;
 }
 
 /** The province and city of a seeded entry's city ("广州" for 广州市), from the district table. */
@@ -490,6 +516,7 @@ function seed(_db: DemoDb): RosterState {
     applications: [],
     notices: [],
     nextId: 5001,
+    lookups: new ExpiringMap(10_000, LOOKUP_WINDOW_MS),
   };
 }
 
@@ -774,13 +801,15 @@ export const rosterArea = defineArea<RosterState>('roster', seed, (router, state
   });
 
   router.func('kelmo_tav_ren_FindCustomerMemberInfoFunc', (ctx) => {
-    sessionMember(ctx);
+    const member = sessionMember(ctx);
     const mobile = ctx.arg?.memberMobile;
     if (typeof mobile !== 'string' || !MOBILE.test(mobile)) throw invalid('手机号不正确');
+    // Any number may be asked about: the answer names nobody in full, and a member may ask only so often.
+    countLookup(state(ctx.db), member.id);
     const found = directoryMember(state(ctx.db), mobile);
     if (!found) return ok(null);
     const { mobile: _mobile, ...info } = found;
-    return ok(info);
+    return ok({ ...info, name: maskName(info.name) });
   });
 
   router.func('kelmo_tav_ren_CreateCustomerRosterFunc', (ctx) => {

@@ -59,13 +59,14 @@ describe('RosterEntryForm', () => {
     expect(backend.calls('/api/vembrax/func/kelmo_tav_ren_FindCustomerMemberInfoFunc')).toBe(0);
 
     type('entry-mobile', '13612345678');
-    await waitFor(() => expect(screen.getByTestId('entry-name')).toHaveValue('周敏'));
+    // The look-up names the member masked, as it does for any number typed.
+    await waitFor(() => expect(screen.getByTestId('entry-name')).toHaveValue('周*'));
     expect(field('身份')).toHaveTextContent('优惠顾客');
     expect(field('注册日期')).toHaveTextContent('2023-04-18');
     save();
     await waitFor(() => expect(screen.getByTestId('toast-message')).toHaveTextContent('新建成功'));
     expect(await newestEntry()).toMatchObject({
-      name: '周敏',
+      name: '周*',
       mobile: '13612345678',
       memberCode: 'K20815530',
     });
