@@ -12,7 +12,7 @@ interface PhoneExtra {
 const extra = (Constants.expoConfig?.extra ?? {}) as PhoneExtra;
 const scope = globalThis as { __APP_BUILD_SETTINGS__?: BuildSettings; __APP_VERSION_NAME__?: string };
 
-scope.__APP_BUILD_SETTINGS__ = extra.buildSettings ?? readBuildSettings({});
+scope.__APP_BUILD_SETTINGS__ = extra.buildSettings ?? readBuildSettings({} as NodeJS.ProcessEnv);
 scope.__APP_VERSION_NAME__ = extra.versionName ?? Constants.expoConfig?.version ?? '';
 
 export {};

@@ -6,31 +6,30 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 process.env.TZ = 'Asia/Shanghai';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      version: '1.0.0',
-      extra: {
-        versionName: '1.0.0',
-        buildSettings: {
-          envUrls: {
-            dev: 'http://127.0.0.1:4999',
-            test: 'http://127.0.0.1:4999',
-            staging: 'http://127.0.0.1:4999',
-            prod: 'http://127.0.0.1:4999',
-          },
-          cdnHost: 'img.ridiz.example',
-          tokenKey: '000102030405060708090a0b0c0d0e0f',
-          tokenIv: '0f0e0d0c0b0a09080706050403020100',
-          previewOs: 'ios',
-          filingNumber: '',
-          companyLine: '',
-          creditLine: '',
-          einvoiceHosts: ['fapiao.ridiz.example'],
-        },
-      },
-    },
-  },
-}));
+// The app configuration's build settings, read by the same reader with the unit tests' settings.
+jest.mock('expo-constants', () => {
+  const { readBuildSettings } = require('../../../build-settings');
+  const buildSettings = readBuildSettings({
+    NODE_ENV: 'test',
+    RIDIZ_BASE_URL: 'http://127.0.0.1:4999',
+    RIDIZ_TOKEN_KEY: '000102030405060708090a0b0c0d0e0f',
+    RIDIZ_TOKEN_IV: '0f0e0d0c0b0a09080706050403020100',
+  });
+  return {
+    __esModule: true,
+    default: { expoConfig: { version: '1.0.0', extra: { versionName: '1.0.0', buildSettings } } },
+  };
+});
 require('@/app/build-globals');
+
+// react-native-webview ships no test double: a host view that keeps the props the app gives it, and
+// the handle's methods as mocks.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const WebView = forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    useImperativeHandle(ref, () => ({ postMessage: jest.fn(), goBack: jest.fn(), reload: jest.fn() }));
+    return createElement(View, props);
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
