@@ -4,7 +4,6 @@ import { askForUpdateOffer } from '@/app/app-update';
 import { emptyUserItems, type Refresh } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
-import { storage } from '@/app/storage';
 import { cache } from '@/platform/cache';
 import { clearAlias } from '@/services/push-alias';
 import { userAccountApi } from '@/services/user-account-api';
