@@ -25,6 +25,14 @@ export const fileSystem: FileSystemFacility = {
       encoding: encoding === 'base64' ? 'base64' : 'utf8',
     });
   },
+  async downloadFile(url, path) {
+    const target = fileUri(path);
+    const answer = await FileSystem.downloadAsync(url, target);
+    if (answer.status < 200 || answer.status > 299) {
+      await FileSystem.deleteAsync(target, { idempotent: true });
+      throw new Error(`download failed with status ${answer.status}`);
+    }
+  },
   async exists(path) {
     return (await FileSystem.getInfoAsync(fileUri(path))).exists;
   },
