@@ -10,7 +10,7 @@ export class ExpiringMap<K, V> {
   constructor(
     readonly maxEntries: number,
     readonly ttlMs: number,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   get size(): number {

@@ -24,7 +24,7 @@ export class SessionStore {
   constructor(
     private readonly idleMs = SESSION_IDLE_MS,
     private readonly lifetimeMs = SESSION_LIFETIME_MS,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {
     this.sessions = new ExpiringMap(MAX_SESSIONS, idleMs, now);
   }

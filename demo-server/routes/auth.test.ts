@@ -3,10 +3,10 @@ import { createCipheriv, randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { inflateSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../server';
 import { useDemoServer } from '../test-harness';
-import { CLIENT_ATTEMPTS, LOCK_AFTER_FAILURES } from './auth';
+import { CLIENT_ATTEMPTS, LOCK_AFTER_FAILURES, LOCK_MS } from './auth';
 
 const KEY = '00112233445566778899aabbccddeeff';
 const IV = 'ffeeddccbbaa99887766554433221100';
@@ -339,13 +339,13 @@ function records() {
   );
 }
 
+async function captchaFor(c: ReturnType<typeof client>) {
+  const pic = (await c.get(`/api/user/web/get-captcha?t=${seq++}`)).body.data;
+  return { captcha: await channel('captcha:latest'), token: pic.token };
+}
+
 describe('account lock', () => {
   const wrong = { ...member, password: 'wrong' };
-
-  async function captchaFor(c: ReturnType<typeof client>) {
-    const pic = (await c.get(`/api/user/web/get-captcha?t=${seq++}`)).body.data;
-    return { captcha: await channel('captcha:latest'), token: pic.token };
-  }
 
   it('locks the account at the fifth failure, refusing even the right password, and only that account', async () => {
     const c = client();
@@ -399,6 +399,41 @@ describe('attempts per client address', () => {
     expect(login.status).toBe(429);
     const elsewhere = await postFrom('127.0.0.3', SEND, { ...member, extra: { token: smsToken() } });
     expect(elsewhere.body.success).toBe(true);
+  });
+});
+
+describe('when the limits lift', () => {
+  // Only the clock moves (the server reads Date.now); the requests are real.
+  afterEach(() => vi.useRealTimers());
+  const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
+
+  it('unlocks the account once the lock time has passed, with no captcha left to pass', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const c = client();
+    for (let i = 0; i < LOCK_AFTER_FAILURES; i++) {
+      const captcha = i >= 3 ? await captchaFor(c) : {};
+      await c.post(SEND, { ...member, password: 'wrong', ...captcha, extra: { token: smsToken() } });
+    }
+    later(LOCK_MS - 60_000);
+    const locked = await client().post(SEND, { ...member, extra: { token: smsToken() } });
+    expect(locked.body).toMatchObject({
+      code: 'user.login.locked',
+      message: '密码错误次数过多，账号已锁定，请1分钟后再试',
+    });
+    later(60_001);
+    expect((await client().get(CHALLENGE + 'lixiaomei')).body.data).toBe(false);
+    await signIn();
+  });
+
+  it('gives a client address its allowance again in the next window', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const nobody = { identify: 'nobody', password: 'x', mobile: '13000000000' };
+    for (let i = 0; i < CLIENT_ATTEMPTS; i++)
+      await postFrom('127.0.0.4', SEND, { ...nobody, identify: `n${i}`, extra: { token: smsToken() } });
+    expect((await postFrom('127.0.0.4', SEND, { ...member, extra: { token: smsToken() } })).status).toBe(429);
+    later(10 * 60_000 + 1);
+    const again = await postFrom('127.0.0.4', SEND, { ...member, extra: { token: smsToken() } });
+    expect(again.body.success).toBe(true);
   });
 });
 
