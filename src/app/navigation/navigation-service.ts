@@ -1,10 +1,13 @@
 import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
 
+type ContainerRef = NavigationContainerRef<Record<string, object | undefined>>;
+
 /** What code outside the navigator needs of the container's navigation ref. */
 export type TopLevelNavigator = Pick<
-  NavigationContainerRef<Record<string, object | undefined>>,
+  ContainerRef,
   'dispatch' | 'canGoBack' | 'goBack' | 'getCurrentRoute' | 'isReady'
->;
+> &
+  Partial<Pick<ContainerRef, 'getRootState'>>;
 
 export type NavOperation = 'navigate' | 'push' | 'replace';
 

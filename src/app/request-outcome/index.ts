@@ -3,6 +3,7 @@ export { onError, isBusyDialogOpen, SYSTEM_UPGRADING } from './on-error';
 export {
   unauthorized,
   loginIntercept,
+  returnToFormUnderLogin,
   WITHOUT_LOGIN_ROUTES,
   WITHOUT_REPLACE_ROUTES,
   AUTHORIZED_FROM_KEY,

@@ -9,7 +9,7 @@ import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { request, requestCommonConfig, RequestError, BUSY_TEXT } from '@/app/request';
 import { storage } from '@/app/storage';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
-import { AUTHORIZED_FROM_KEY } from './unauthorized';
+import { AUTHORIZED_FROM_KEY, returnToFormUnderLogin } from './unauthorized';
 
 let demo: DemoServer;
 let base = '';
@@ -42,6 +42,7 @@ const page = (name: string) => () => <Text>{`page:${name}`}</Text>;
 const IndexPage = page('Index');
 const WebPage = page('WebPage');
 const UpgradePage = page('Upgrade');
+const FormPage = page('TavRenScheduleForm');
 const LoginPage = page('Login');
 function AuthNavigator() {
   return (
@@ -71,6 +72,7 @@ async function openApp(initial: 'Index' | 'WebPage', params?: object) {
           initialParams={initial === 'WebPage' ? params : undefined}
         />
         <Root.Screen name="Upgrade" component={UpgradePage} />
+        <Root.Screen name="TavRenScheduleForm" component={FormPage} />
       </Root.Navigator>
     </NavigationContainer>,
   );
@@ -168,6 +170,28 @@ describe('unauthorized', () => {
     expect(rootRoutes()).toEqual(['Auth']);
     expect(JSON.parse((await storage.get(AUTHORIZED_FROM_KEY))!)).toEqual({ routeName: 'Index' });
     expect(toastTexts()).toEqual([]);
+    // Signed in again, the member goes on to the home page.
+    expect(returnToFormUnderLogin()).toBe(false);
+    expect(rootRoutes()).toEqual(['Auth']);
+  });
+
+  // Regression: a form replaced by the login page lost everything the member had typed into it.
+  it('opens the login page over a form, and the sign-in ends back on that form', async () => {
+    await openApp('Index');
+    act(() => NavigationService.navigate('TavRenScheduleForm'));
+    await screen.findByText('page:TavRenScheduleForm');
+    await signedOut();
+    expect(await failure(request('/api/me'))).toBeInstanceOf(RequestError);
+    await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('Login'));
+    expect(rootRoutes()).toEqual(['Index', 'TavRenScheduleForm', 'Auth']);
+    expect(JSON.parse((await storage.get(AUTHORIZED_FROM_KEY))!)).toEqual({
+      routeName: 'TavRenScheduleForm',
+    });
+
+    act(() => expect(returnToFormUnderLogin()).toBe(true));
+    await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('TavRenScheduleForm'));
+    expect(rootRoutes()).toEqual(['Index', 'TavRenScheduleForm']);
+    expect(returnToFormUnderLogin()).toBe(false);
   });
 
   // The note sits in plain storage: a tax-bureau sign-in address or a token among the params stayed there.

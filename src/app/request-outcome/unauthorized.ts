@@ -1,5 +1,8 @@
 // Where an unauthorized answer (HTTP 401) leads: the login page of the "Auth" stack, in place of
-// the current page, after the current route has been kept under "authorized_from".
+// the current page, after the current route has been kept under "authorized_from". Over a form the
+// login page opens on top instead, so that what the member typed waits beneath it; the sign-in then
+// ends back on that form.
+import { StackActions } from '@react-navigation/native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { getMessage } from '@/app/request/get-message';
 import type { RequestContext } from '@/app/request/types';
@@ -8,8 +11,20 @@ import { KitToast } from '@/kit/toast';
 
 /** Routes from which no redirect to the login page happens. */
 export const WITHOUT_LOGIN_ROUTES: readonly string[] = ['WebPage', 'Auth', 'Login'];
-/** Routes over which the login page would be opened on top instead of replacing them (none). */
-export const WITHOUT_REPLACE_ROUTES: readonly string[] = [];
+/**
+ * Routes over which the login page opens on top instead of replacing them: the forms whose typed
+ * values a save sends, so that a session that ended while the member typed loses none of them.
+ */
+export const WITHOUT_REPLACE_ROUTES: readonly string[] = [
+  'TavRenScheduleForm',
+  'TavRenNewList',
+  'TavRenServiceRecord',
+  'TavRenInterviewRecord',
+  'InvitationCreate',
+  'TavRenCreateMyActivity',
+  'TavRenComment',
+  'TavRenLifeScriptEdit',
+];
 
 export const AUTHORIZED_FROM_KEY = 'authorized_from';
 
@@ -77,4 +92,20 @@ export async function unauthorized(
   await loginIntercept();
   // Only an explicit `quiet: false` asks for the toast; an absent `quiet` does not.
   if (ctx?.quiet === false) KitToast.fail(getMessage(body, '未登录'));
+}
+
+/**
+ * Ends a sign-in on the form the login page was opened over, by closing the sign-in stack; answers
+ * false (and does nothing) when the login page took the place of a page instead, so that the caller
+ * goes on to the home page.
+ */
+export function returnToFormUnderLogin(): boolean {
+  const nav = NavigationService.getTopLevelNavigator();
+  const state = nav?.isReady() ? nav.getRootState?.() : undefined;
+  if (!nav || !state) return false;
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  const beneath = state.routes[(state.index ?? state.routes.length - 1) - 1];
+  if (top?.name !== 'Auth' || !beneath || !WITHOUT_REPLACE_ROUTES.includes(beneath.name)) return false;
+  nav.dispatch({ ...StackActions.pop(), target: state.key });
+  return true;
 }

@@ -6,6 +6,7 @@ import { ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 import { useIntl } from '@/app/i18n';
 import useCommonData from '@/app/common-data/use-common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
+import { returnToFormUnderLogin } from '@/app/request-outcome';
 import { ActionSheet } from '@/kit/action-sheet';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
@@ -68,7 +69,9 @@ export default function BiometricLoginView({
     signingIn.current = true;
     setLoading(true);
     try {
-      const result = await biometricLogin(() => NavigationService.resetToHome());
+      const result = await biometricLogin(() => {
+        if (!returnToFormUnderLogin()) NavigationService.resetToHome();
+      });
       if (result.success) {
         await refresh('userInfo');
         await refresh('tavRenUserInfo');

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import useCommonData from '@/app/common-data/use-common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
+import { returnToFormUnderLogin } from '@/app/request-outcome';
 import { Button } from '@/kit/button';
 import { Form, type FormInstance } from '@/kit/form';
 import { loginApi, type LoginFormValues } from '@/services/login-api';
@@ -86,7 +87,7 @@ export default function SmsReLoginForm({ info }: SmsReLoginFormProps) {
       await loginApi.login({ ...values, identify: info.code });
       await refresh('userInfo');
       await refresh('tavRenUserInfo');
-      NavigationService.resetToHome();
+      if (!returnToFormUnderLogin()) NavigationService.resetToHome();
     } catch (error) {
       afterFailure(error);
     } finally {

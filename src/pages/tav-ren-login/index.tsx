@@ -5,6 +5,7 @@ import { ImageBackground, ScrollView, Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import useCommonData from '@/app/common-data/use-common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
+import { returnToFormUnderLogin } from '@/app/request-outcome';
 import { createStyle } from '@/app/theme';
 import { FallbackImage, NavHeader, PageContainer, useMountedRef } from '@/components/page';
 import { Button } from '@/kit/button';
@@ -157,7 +158,8 @@ export default function TavRenLoginPage() {
       await refresh('tavRenUserInfo');
       const again = userOf(await refresh('userInfo'));
       if (again) await addAlias({ aliasName: String(again.id) });
-      NavigationService.resetToHome();
+      // Back on the form the login page was opened over, else home.
+      if (!returnToFormUnderLogin()) NavigationService.resetToHome();
     } catch (error) {
       afterFailure(error);
     } finally {
