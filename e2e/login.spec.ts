@@ -211,6 +211,20 @@ describe('sign-in', () => {
       await page.getByText('账号或密码错误').first().waitFor();
     }
     await page.getByPlaceholder('图形验证码').waitFor();
+    // The picture stands whole inside its row, clear of the rounded end, on a small phone too.
+    for (const size of [
+      { width: 360, height: 780 },
+      { width: 390, height: 844 },
+    ]) {
+      await page.setViewportSize(size);
+      const picture = page.getByTestId('captcha-image');
+      const [own, row] = await Promise.all([
+        picture.boundingBox(),
+        picture.locator('xpath=..').boundingBox(),
+      ]);
+      expect(own!.width).toBe(96);
+      expect(own!.x + own!.width).toBeLessThanOrEqual(row!.x + row!.width - 20);
+    }
     await page.getByPlaceholder('密码').fill(LI.password);
     await page.getByText('发送验证码').click();
     await page.getByText('请输入图形验证码').waitFor();
