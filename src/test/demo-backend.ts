@@ -2,6 +2,7 @@
 // The session cookie is carried by `beforeSend`, since the test's HTTP client keeps no cookies.
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { setOwnBackEndOrigin } from '@/app/navigation/outside-address';
 import { initRequestConfig, requestCommonConfig } from '@/app/request';
 import { createDemoServer, type DemoServer } from '../../demo-server/server';
 import { TEST_LOGIN_PATH } from '../../demo-server/routes/user';
@@ -69,6 +70,8 @@ export function useDemoBackend(): DemoBackend {
     });
     await new Promise<void>((resolve) => backend.demo.server.listen(0, '127.0.0.1', resolve));
     backend.base = `http://127.0.0.1:${(backend.demo.server.address() as AddressInfo).port}`;
+    // The app talks to this server: its addresses are the app's own back end's.
+    setOwnBackEndOrigin(backend.base);
     initRequestConfig({
       beforeSend: (url, options) => ({
         url: backend.base + url,
@@ -82,6 +85,9 @@ export function useDemoBackend(): DemoBackend {
     cookie = '';
     requests.length = 0;
   });
-  afterAll(() => new Promise<void>((resolve) => backend.demo.server.close(() => resolve())));
+  afterAll(() => {
+    setOwnBackEndOrigin(undefined);
+    return new Promise<void>((resolve) => backend.demo.server.close(() => resolve()));
+  });
   return backend;
 }

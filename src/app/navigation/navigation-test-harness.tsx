@@ -46,11 +46,11 @@ export function AppProviders({
 }
 
 /** Renders `app` in the container, opened at `address` (a path of the app's own site). */
-export function renderInNavigation(app: ReactNode, address = '/') {
+export function renderInNavigation(app: ReactNode, address = '/', commonData?: Record<string, unknown>) {
   window.history.replaceState(null, '', address);
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
-    <AppProviders>
+    <AppProviders commonData={commonData}>
       <NavigationContainer
         ref={ref}
         linking={

@@ -5,9 +5,11 @@ import { NavigationService } from './navigation-service';
 import { Navigator } from './navigator';
 import { AppProviders, renderInNavigation } from './navigation-test-harness';
 
+const MEMBER = { userInfo: { kelmoUserBO: { id: 'u1001', code: '86001234' } } };
+
 // These tests read the navigation state, not the pages, which differ as pages get built.
-async function openApp(address: string) {
-  const view = renderInNavigation(<Navigator />, address);
+async function openApp(address: string, commonData: Record<string, unknown> = MEMBER) {
+  const view = renderInNavigation(<Navigator />, address, commonData);
   await waitFor(() => expect(view.ref.getCurrentRoute()).toBeTruthy());
   return view;
 }
@@ -19,6 +21,26 @@ describe('Navigator', () => {
   afterEach(() => {
     NavigationService.setNavIntercept(null);
     NavigationService.setTopLevelNavigator(null);
+  });
+
+  // Pages that need a member used to open and draw with nobody signed in, until a request answered 401.
+  it.each([['/app-setting'], ['/app-setting/destroy-account'], ['/personal/schedule'], ['/']])(
+    'with nobody signed in, leads %s to the login before the page draws',
+    async (address) => {
+      const { ref } = await openApp(address, { userInfo: {} });
+      await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Login'));
+      expect(screen.queryByTestId('page-failure')).toBeNull();
+      expect(screen.queryByText('注销账号')).toBeNull();
+      expect(screen.queryByText('退出登录')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['/app-setting/about', 'About'],
+    ['/article/7', 'Article'],
+  ])('with nobody signed in, still opens the public page %s', async (address, name) => {
+    const { ref } = await openApp(address, { userInfo: {} });
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(name));
   });
 
   it('opens Index at start', async () => {

@@ -3,6 +3,8 @@
 import * as React from 'react';
 import { View } from 'react-native';
 import { useEnv } from '@/app/wicklet';
+import { commonDataContext } from '@/app/common-data/container';
+import { loginIntercept } from '@/app/request-outcome/unauthorized';
 import { RouteErrorBoundary } from '@/components/page/page-failure';
 import { authRouterArray, businessRouterArray, type PageLoader, type RouteListEntry } from './routes';
 import { supportPathRouter } from './route-interceptor';
@@ -18,6 +20,39 @@ export const screenOptions: StackScreenOptions = {
 
 function PageLoading() {
   return <View style={{ flex: 1 }} testID="pageLoading" />;
+}
+
+/** Routes that anyone may open: the legal articles and app information of the sign-in page, the outside
+ * web page and the system-upgrading page. Every other page is a member's. */
+export const PUBLIC_ROUTES: ReadonlySet<string> = new Set(['WebPage', 'Article', 'About', 'Upgrade']);
+
+const isMemberRecord = (info: unknown) =>
+  !!info && typeof info === 'object' && !Array.isArray(info) && Object.keys(info).length > 0;
+
+/**
+ * Draws a member's page only once a member is known. When the common data holds no member record yet
+ * (a link opened while nobody is signed in, or before the record came), the record is asked for, and
+ * with nobody signed in the page gives way to the login before it draws.
+ */
+function MemberGate({ children }: { children: React.ReactNode }) {
+  const context = React.useContext(commonDataContext);
+  const [known, setKnown] = React.useState(
+    () => !context || isMemberRecord(context.store.getState().userInfo),
+  );
+  React.useEffect(() => {
+    if (known || !context) return undefined;
+    let live = true;
+    const settle = () => {
+      if (!live) return;
+      if (isMemberRecord(context.store.getState().userInfo)) setKnown(true);
+      else void loginIntercept();
+    };
+    context.refresh('userInfo').then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, [known, context]);
+  return known ? <>{children}</> : <PageLoading />;
 }
 
 interface LazyScreen {
@@ -37,20 +72,18 @@ function lazyScreen(entry: RouteListEntry): LazyScreen {
     return loading;
   };
   const Page = React.lazy(load);
+  const forMembers = entry.routeName !== 'Login' && !PUBLIC_ROUTES.has(entry.routeName);
   function Screen(props: object) {
     // A page that fails while drawing stays inside its own boundary: the rest of the app stays up.
     // A module that has arrived is drawn at once: no placeholder, no wait before the page shows.
-    return (
-      <RouteErrorBoundary>
-        {Loaded ? (
-          <Loaded {...props} />
-        ) : (
-          <React.Suspense fallback={<PageLoading />}>
-            <Page {...props} />
-          </React.Suspense>
-        )}
-      </RouteErrorBoundary>
+    const page = Loaded ? (
+      <Loaded {...props} />
+    ) : (
+      <React.Suspense fallback={<PageLoading />}>
+        <Page {...props} />
+      </React.Suspense>
     );
+    return <RouteErrorBoundary>{forMembers ? <MemberGate>{page}</MemberGate> : page}</RouteErrorBoundary>;
   }
   Screen.displayName = `Route(${entry.routeName})`;
   return { component: Screen, preload: load };

@@ -28,8 +28,19 @@ export function originOf(address: string | undefined): string | undefined {
   }
 }
 
+let givenOrigin: string | undefined;
+
+/**
+ * Names the back end the app talks to, where requests are sent elsewhere than to the chosen
+ * environment (a test's own server); nothing goes back to the environment's.
+ */
+export function setOwnBackEndOrigin(address: string | undefined): void {
+  givenOrigin = originOf(address);
+}
+
 /** The origin of the back end the app talks to (the chosen environment's), or nothing before the choice. */
 export function ownBackEndOrigin(): string | undefined {
+  if (givenOrigin) return givenOrigin;
   const id = getEnvId();
   return originOf(id ? envConfigsMap[id]?.url : undefined);
 }
