@@ -8,10 +8,12 @@ const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'bench/**'];
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**', '.expo/**', 'android/**', 'ios/**'],
+    ignores: ['dist/**', 'dist-e2e/**', 'dist-native/**', 'node_modules/**', 'coverage/**', '.expo/**', 'android/**', 'ios/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // The phone tools' configurations (Metro, Babel, Jest) are CommonJS modules.
+  { files: ['**/*.cjs'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     linterOptions: { reportUnusedDisableDirectives: 'error' },

@@ -1,7 +1,7 @@
 // Phone environment chooser: the environment picked earlier (kept in the key-value store under the same
 // key as the preview's), else the default one. A release build offers no other way to pick.
 import { kvStore } from '../kv-store';
-import type { EnvironmentEntry, EnvRegisterFn } from './types';
+import type { EnvRegisterFn } from './types';
 
 export type { EnvironmentEntry, EnvRegisterFn } from './types';
 

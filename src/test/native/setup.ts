@@ -1,6 +1,7 @@
 // Phone tests' set-up: the build settings that the app configuration hands to the phone build, and the
 // native libraries' own mocks where a library ships one.
 import { jest } from '@jest/globals';
+/* eslint-disable @typescript-eslint/no-require-imports -- Jest hoists the mock factories above the imports, so they load their modules with require */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 process.env.TZ = 'Asia/Shanghai';
