@@ -1,5 +1,7 @@
 import '@testing-library/jest-dom/vitest';
+import { afterEach } from 'vitest';
 import { configure } from '@testing-library/react';
+import { appQueryClient } from '@/app/query';
 import { installFormBodyFetch } from './form-body-fetch';
 import { installSettledWaits } from './settled-waits';
 
@@ -7,6 +9,9 @@ import { installSettledWaits } from './settled-waits';
 // the async queries wait longer than Testing Library's one second before they give up.
 configure({ asyncUtilTimeout: 5000 });
 installSettledWaits();
+
+// Every test starts with an empty server-state cache.
+afterEach(() => appQueryClient.clear());
 
 // Uploads from jsdom tests reach the demo back end as real multipart requests.
 installFormBodyFetch();

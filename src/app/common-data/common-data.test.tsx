@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Wicklet } from '@/app/wicklet';
 import { useDemoBackend } from '@/test/demo-backend';
 import { commonDataConfig, initCommonDataConfig, type CommonDataItem } from './config';
+import { appQueryClient } from '@/app/query';
 import { commonDataItems, createAppUpdateItem, emptyUserItems, numberLifeScriptSteps } from './items';
 import { commonDataPlugin } from './plugin';
 import type { NavStateNode, StateEventSource } from './route-data-listener';
@@ -212,6 +213,13 @@ describe('common data store against the demo back end', () => {
 });
 
 describe('common data items', () => {
+  // A shared phone: the next member must not be shown what the previous one read.
+  it('sign-out empties the server-state cache of the pages too', async () => {
+    appQueryClient.setQueryData(['roster', 'list'], [{ name: '陈静' }]);
+    await emptyUserItems(async () => undefined);
+    expect(appQueryClient.getQueryData(['roster', 'list'])).toBeUndefined();
+  });
+
   it('numbers the life-script steps by block base plus the index in the whole list', () => {
     const steps = numberLifeScriptSteps([
       { id: 1, parentType: 'LIFE' },

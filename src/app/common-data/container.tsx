@@ -1,5 +1,7 @@
 // The component that owns the common data store and offers `refresh` to every page below it.
 import { Component, createContext, type ReactNode } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { appQueryClient } from '@/app/query';
 import { commonDataConfig, getConfig, handleConfigRequest, type CommonDataRecord } from './config';
 import { Store, type StatePatch, type StoreState } from './store';
 
@@ -166,7 +168,12 @@ export class Container extends Component<ContainerProps> {
 
   render() {
     return (
-      <commonDataContext.Provider value={this.contextValue}>{this.props.children}</commonDataContext.Provider>
+      // The server-state client of the pages is provided with the store, so every page below reads both.
+      <QueryClientProvider client={appQueryClient}>
+        <commonDataContext.Provider value={this.contextValue}>
+          {this.props.children}
+        </commonDataContext.Provider>
+      </QueryClientProvider>
     );
   }
 }

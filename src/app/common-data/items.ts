@@ -2,6 +2,7 @@
 import { getAppVersionName } from '@/app/app-info';
 import { platformFlags } from '@/app/platform-flags';
 import type { LifeScriptStep } from '@/app/contexts';
+import { appQueryClient } from '@/app/query';
 import type { CommonDataItem } from './config';
 import type { Refresh } from './container';
 
@@ -83,10 +84,13 @@ export function createAppUpdateItem(): CommonDataItem {
 export const USER_ITEM_NAMES = ['userInfo', 'tavRenUserInfo', 'user'] as const;
 
 /**
- * Sign-out: empties the signed-in member's records and asks for the login page. A fetch of one of them
- * that is still running is dropped when it lands (see `Container`).
+ * Sign-out: empties the signed-in member's records and the pages' server-state cache, and asks for the
+ * login page. A fetch of one of the records that is still running is dropped when it lands (see `Container`).
  */
 export async function emptyUserItems(refresh: Refresh): Promise<void> {
+  // Nothing the member read stays in the server-state cache, and no answer still on its way lands there.
+  void appQueryClient.cancelQueries();
+  appQueryClient.clear();
   await Promise.all(USER_ITEM_NAMES.map((name) => refresh(name, {})));
   await refresh('routeController', (current: Record<string, unknown> | undefined) => ({
     ...current,

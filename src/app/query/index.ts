@@ -1,0 +1,1 @@
+export { appQueryClient, createAppQueryClient } from './query-client';
