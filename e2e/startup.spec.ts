@@ -79,6 +79,31 @@ describe('start-up', () => {
     await waitForRoute(page, 'Notice');
   });
 
+  // A tap on a notification while the app was closed came before the navigation and opened the home page.
+  it.each([
+    ['with the consent given before', true],
+    ['at the first start, once the member agrees', false],
+  ])('opens the page of the notification that started the app, %s', async (_case, consented) => {
+    const { page } = phone;
+    await page.addInitScript(() =>
+      sessionStorage.setItem(
+        'ridiz.preview.push.launch',
+        JSON.stringify({ redirect: { url: '/life-script/detail?id=5' } }),
+      ),
+    );
+    if (consented) await presetConsent(page);
+    await signInAs(page, 'u1001');
+    await page.goto(baseUrl() + '/');
+    if (!consented) {
+      await page.getByTestId('privacy-right').click();
+    }
+    const detail = await waitForRoute(page, 'TavRenLifeScriptDetail');
+    expect(detail?.params).toMatchObject({ id: '5' });
+    // Routed once: back leads to the home page, not to a second copy of the page.
+    expect(await page.evaluate(() => (window as any).__ridizPreview.hardwareBack.press())).toBe(true);
+    await waitForRoute(page, 'Index');
+  });
+
   it('sends every request to the environment with "Accept-Language" "zh-CN"', async () => {
     const { page } = phone;
     const seen: { url: string; language?: string }[] = [];

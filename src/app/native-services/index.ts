@@ -7,8 +7,10 @@ import { getEnvAsync } from '@/app/env';
 import { jumpTo } from '@/app/mall-helpers/jump-to';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { pushBridge } from './push-bridge';
+import { receivePush } from './push-inbox';
 
 export { pushBridge } from './push-bridge';
+export { releaseHeldPushes, resetPushInbox, setPushSignedIn } from './push-inbox';
 
 /** Delay between opening a notification and showing its page. */
 export const PUSH_ROUTE_DELAY = 200;
@@ -67,8 +69,10 @@ export async function initNativeServices(modules: NativeServiceModules = {}): Pr
   }
   try {
     await push.PushEventManager.initPush();
+    // A notification waits until its page can be shown (the navigation exists, the member is signed in
+    // where the page needs it), then it is routed once.
     push.PushEventEmitter.notification((payload) => {
-      routePushPayload(payload).catch((err) => console.warn('push routing failed', err));
+      receivePush(payload, routePushPayload).catch((err) => console.warn('push routing failed', err));
     });
   } catch (err) {
     // Start-up waits for this function, so a push service that cannot start must not hold the app.

@@ -1,12 +1,15 @@
 // The navigation container of the running app: deep-link prefixes of the environment, the link
 // configuration of every route with `Index` first, and the route interceptor once the navigator exists.
+import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { devTools } from '@/platform/dev-tools';
 import { hardwareBack } from '@/platform/hardware-back';
 import { linking } from '@/platform/linking';
 import { dispatchHardwareBack } from '@/kit/utils/hardware-back';
+import { useCommonData } from '@/app/common-data';
 import type { EnvConfig } from '@/app/env';
+import { releaseHeldPushes, setPushSignedIn } from '@/app/native-services';
 import type { Wicklet } from '@/app/wicklet';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { Navigator, preloadRoute } from '@/app/navigation/navigator';
@@ -17,6 +20,15 @@ import { supportPathRouter } from '@/app/navigation/route-interceptor';
 /** Runs the platform's navigation hook inside the container; shows nothing. */
 export function NavigationHookView() {
   devTools.useNavigationDevTools();
+  return null;
+}
+
+/** Tells the push inbox whether a member is signed in: the signed-in member's record has an id. */
+export function PushSignInWatch() {
+  const { userInfo } = useCommonData();
+  const id = (userInfo as { kelmoUserBO?: { id?: unknown } } | undefined)?.kelmoUserBO?.id;
+  const signedIn = id !== undefined && id !== null && id !== '';
+  useEffect(() => setPushSignedIn(signedIn), [signedIn]);
   return null;
 }
 
@@ -77,10 +89,18 @@ export function createNavigationRoot(host: Wicklet, env: EnvConfig) {
     getStateFromPath: getStateFromPath as never,
   };
   return (
-    <NavigationContainer ref={onNavigator} linking={linking as never} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={onNavigator}
+      linking={linking as never}
+      documentTitle={{ enabled: false }}
+      // A notification that came before the navigation, or before a sign-in, is routed once it can be.
+      onReady={releaseHeldPushes}
+      onStateChange={releaseHeldPushes}
+    >
       <StatusBar barStyle="dark-content" />
       <Navigator />
       <NavigationHookView />
+      <PushSignInWatch />
     </NavigationContainer>
   );
 }

@@ -74,9 +74,29 @@ export const PushEventManager: PushEventManagerApi = {
   },
 };
 
+// A notification tapped while the app was closed: the phone's push service keeps it until the app
+// listens, then hands it over. The preview reads it from the session storage key below, which a test
+// sets before the app loads (or through the hook `launchWith` before a reload).
+const LAUNCH_KEY = 'ridiz.preview.push.launch';
+
+function takeLaunchNotification(): PushPayload | undefined {
+  try {
+    const raw = globalThis.sessionStorage?.getItem(LAUNCH_KEY);
+    if (!raw) return undefined;
+    globalThis.sessionStorage.removeItem(LAUNCH_KEY);
+    const parsed: unknown = JSON.parse(raw);
+    return parsed && typeof parsed === 'object' ? (parsed as PushPayload) : undefined;
+  } catch {
+    // A damaged entry is no notification.
+    return undefined;
+  }
+}
+
 export const PushEventEmitter: PushEventEmitterApi = {
   notification(handler) {
     handlers.add(handler);
+    const launch = takeLaunchNotification();
+    if (launch) setTimeout(() => handlers.has(handler) && handler(launch), 0);
     return () => handlers.delete(handler);
   },
 };
@@ -92,6 +112,10 @@ exposePreviewHook('push', {
   /** Makes the alias calls fail (true) or work again (false). */
   setFailing: (value: boolean) => {
     failing = value;
+  },
+  /** Keeps a notification that the next start of the app is opened with, as a tap on it would. */
+  launchWith: (payload: PushPayload) => {
+    globalThis.sessionStorage?.setItem(LAUNCH_KEY, JSON.stringify(payload));
   },
   /** Delivers an opened notification to the app. */
   open: (payload: PushPayload) => {
