@@ -8,7 +8,34 @@ const typescript = (isTSX) => ({
   ],
 });
 
+// Jest runs modules as CommonJS without the bundler's lazy chunks: the lazily loaded pages' `import()`
+// becomes a `require` behind a promise.
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const load = t.callExpression(t.identifier('require'), path.node.arguments);
+        path.replaceWith(
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+              t.identifier('then'),
+            ),
+            [t.arrowFunctionExpression([], load)],
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = (api) => {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'], overrides: [typescript(false), typescript(true)] };
+  const testing = api.env('test');
+  api.cache.using(() => testing);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: testing ? [dynamicImportAsRequire] : [],
+    overrides: [typescript(false), typescript(true)],
+  };
 };

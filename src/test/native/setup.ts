@@ -7,6 +7,11 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 process.env.TZ = 'Asia/Shanghai';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// The safe areas of a phone-sized screen, from the library's own test double.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 // The app configuration's build settings, read by the same reader with the unit tests' settings.
 jest.mock('expo-constants', () => {
   const { readBuildSettings } = require('../../../build-settings');
