@@ -1,4 +1,4 @@
-import { getLinkStateFromPath, getStateFromPath } from './link-state';
+import { getLinkStateFromPath, getPathFromState, getStateFromPath } from './link-state';
 import { businessRouterArray, linkConfig } from './routes';
 
 const top = (state: ReturnType<typeof getStateFromPath>) => state?.routes[state.routes.length - 1];
@@ -29,6 +29,19 @@ describe('getStateFromPath (deep links)', () => {
     const route = top(getStateFromPath(path));
     expect(route?.name).toBe(name);
     expect(route?.params).toEqual(params);
+  });
+
+  // A page opened from the address bar or a cold deep link must not stand alone: back leads home.
+  it.each([
+    ['life-script/detail?id=12', ['Index', 'TavRenLifeScriptDetail']],
+    ['app-setting/about', ['Index', 'About']],
+    ['index', ['Index']],
+    ['', ['Index']],
+    ['login', ['Auth']],
+  ])('puts the home page beneath %s', (path, names) => {
+    const state = getStateFromPath(path);
+    expect(state?.routes.map((r) => r.name)).toEqual(names);
+    expect(state?.index ?? 0).toBe(names.length - 1);
   });
 
   it('opens the sign-in page inside the "Auth" stack', () => {
@@ -96,5 +109,32 @@ describe('getLinkStateFromPath', () => {
   it('accepts a nested route only under a configured navigator', () => {
     expect(top(getLinkStateFromPath('/login'))?.name).toBe('Auth');
     expect(getLinkStateFromPath('/Auth/Login')).toBeUndefined();
+  });
+});
+
+describe('getPathFromState (the address of a state)', () => {
+  // A record in the address came back on reload as the text "[object Object]".
+  it('keeps records and callbacks out of the address and the plain params in it', () => {
+    const path = getPathFromState({
+      index: 1,
+      routes: [
+        { name: 'Index' },
+        {
+          name: 'BWWebPage',
+          params: {
+            uri: 'https://m.example/a',
+            title: '缴费',
+            options: { handleBackPress: true },
+            handleUrlChange: () => undefined,
+            n: 2,
+            ids: ['a', 'b'],
+          },
+        },
+      ],
+    });
+    expect(path).not.toMatch(/options|handleUrlChange|object/i);
+    const route = top(getStateFromPath(path));
+    expect(route?.name).toBe('BWWebPage');
+    expect(route?.params).toEqual({ uri: 'https://m.example/a', title: '缴费', n: '2', ids: ['a', 'b'] });
   });
 });

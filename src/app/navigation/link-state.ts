@@ -1,6 +1,9 @@
 // Turns paths into navigation state: the validating parser shared by the route interceptor and the
 // deep-link parser of the navigation container.
-import { getStateFromPath as parsePathWithConfig } from '@react-navigation/native';
+import {
+  getPathFromState as pathWithConfig,
+  getStateFromPath as parsePathWithConfig,
+} from '@react-navigation/native';
 import { parseUrl } from '@/app/env';
 import { linkConfig, type LinkConfig } from './routes';
 import { isTrustedWebAddress } from './outside-address';
@@ -81,13 +84,56 @@ export function restrictOutsideState(state: PartialState | undefined): PartialSt
   return { ...state, routes };
 }
 
+/** The home page, which lies beneath every page opened by a path so that back leads home. */
+const HOME_ROUTE = 'Index';
+
 /**
  * The deep-link parser of the navigation container, called with the path after a link prefix was
  * removed. The bare address and the bare scheme open `Index`; a path that matches no route opens nothing.
+ * A business page opened by a path has `Index` beneath it (the sign-in stack stands alone).
  */
 export function getStateFromPath(path: string): PartialState | undefined {
   const withSlash = path.startsWith('/') ? path : `/${path}`;
   const { pathname, search } = parseUrl(withSlash);
   const target = (pathname === '/' ? '/index' : pathname) + search;
-  return restrictOutsideState(getLinkStateFromPath(target));
+  const state = restrictOutsideState(getLinkStateFromPath(target));
+  if (!state) return undefined;
+  const first = state.routes[0];
+  if (!first || first.name === HOME_ROUTE || first.name === 'Auth') return state;
+  return {
+    ...state,
+    routes: [{ name: HOME_ROUTE }, ...state.routes],
+    index: (state.index ?? state.routes.length - 1) + 1,
+  };
+}
+
+/** A param that an address can carry: a text, a number, a flag, or a list of those. */
+function isAddressValue(value: unknown): boolean {
+  if (Array.isArray(value)) return value.every(isAddressValue);
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+function withAddressParams<T extends { routes: PartialRoute[] }>(state: T): T {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const next: PartialRoute = { ...route };
+      if (route.params) {
+        next.params = Object.fromEntries(
+          Object.entries(route.params).filter(([, value]) => isAddressValue(value)),
+        );
+      }
+      if (route.state) next.state = withAddressParams(route.state);
+      return next;
+    }),
+  };
+}
+
+/**
+ * Navigation state → address under the link configuration. Params that are records or callbacks
+ * (a web page's options, an address-change callback) stay out of the address: they cannot be read back
+ * from it, and a reload would hand the page their text instead.
+ */
+export function getPathFromState(state: PartialState, options?: object): string {
+  return pathWithConfig(withAddressParams(state) as never, (options ?? { screens: linkConfig }) as never);
 }

@@ -9,7 +9,7 @@ import { EnvContext } from '@/app/wicklet';
 import { Container } from '@/app/common-data';
 import { Portal } from '@/kit/portal';
 import { NavigationService } from './navigation-service';
-import { getStateFromPath } from './link-state';
+import { getPathFromState, getStateFromPath } from './link-state';
 import { linkConfig } from './routes';
 
 export const TEST_HOST = 'm.ridiz.example';
@@ -58,6 +58,7 @@ export function renderInNavigation(app: ReactNode, address = '/', commonData?: R
             prefixes: TEST_ENV.prefixes,
             config: { screens: linkConfig, initialRouteName: 'Index' },
             getStateFromPath,
+            getPathFromState,
           } as never
         }
         onReady={() => NavigationService.setTopLevelNavigator(ref)}

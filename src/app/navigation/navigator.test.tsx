@@ -53,6 +53,24 @@ describe('Navigator', () => {
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'TavRenLifeScriptDetail', params: { id: '5' } });
   });
 
+  // A page opened from the address bar stood alone: both back buttons did nothing.
+  it('puts the home page beneath a page opened by its address, so back leads home', async () => {
+    const { ref } = await openApp('/app-setting/about');
+    expect(routeNames(ref)).toEqual(['Index', 'About']);
+    act(() => NavigationService.goBack());
+    await waitFor(() => expect(routeNames(ref)).toEqual(['Index']));
+  });
+
+  // A reload read the record back as the text "[object Object]".
+  it('keeps a record param out of the address bar', async () => {
+    await openApp('/');
+    const uri = 'https://m.ridiz.example/einvoice/pay';
+    act(() => NavigationService.navigate('BWWebPage', { uri, title: 'T', options: { handleBackPress: true } }));
+    await waitFor(() => expect(window.location.pathname).toBe('/bw-web-page'));
+    expect(new URLSearchParams(window.location.search).get('uri')).toBe(uri);
+    expect(window.location.search).not.toMatch(/options|object/i);
+  });
+
   it('declines a path of another host and pushes one of its own, even onto the same route', async () => {
     const { ref } = await openApp('/');
     act(() => NavigationService.navigate({ path: 'https://evil.example/life-script/detail?id=1' }));

@@ -14,7 +14,7 @@ import type { Wicklet } from '@/app/wicklet';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { Navigator, preloadRoute } from '@/app/navigation/navigator';
 import { linkConfig } from '@/app/navigation/routes';
-import { getStateFromPath } from '@/app/navigation/link-state';
+import { getPathFromState, getStateFromPath } from '@/app/navigation/link-state';
 import { supportPathRouter } from '@/app/navigation/route-interceptor';
 
 /** Runs the platform's navigation hook inside the container; shows nothing. */
@@ -87,6 +87,7 @@ export function createNavigationRoot(host: Wicklet, env: EnvConfig) {
     prefixes: env.prefixes,
     config: { initialRouteName: 'Index', screens: linkConfig },
     getStateFromPath: getStateFromPath as never,
+    getPathFromState: getPathFromState as never,
   };
   return (
     <NavigationContainer

@@ -1,11 +1,12 @@
 // Page operations that a page component calls while it renders.
 import { useContext, useEffect, useRef, useState } from 'react';
-import { getPathFromState, NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useEnv } from '@/app/wicklet';
 import { useCommonData } from '@/app/common-data';
 import { platformFlags } from '@/app/platform-flags';
 import { trackEvent } from '@/app/telemetry';
 import { NavigationService } from '@/app/navigation/navigation-service';
+import { getPathFromState } from '@/app/navigation/link-state';
 import { isAuthRoute, linkConfig } from '@/app/navigation/routes';
 
 type Cleanup = (() => void) | void | undefined;
