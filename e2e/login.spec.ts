@@ -2,11 +2,23 @@ import { createDecipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { baseUrl, demo, overrideAnswer, usePhone } from './harness';
-import { KV_PREFIX, openAs, presetConsent } from './app';
+import { APP_VERSION_NAME, KV_PREFIX, openAs, presetConsent } from './app';
 import { E2E_TOKEN_IV, E2E_TOKEN_KEY } from './tokens';
 
 const SEND_PATH = '/api/user/web/login/kelmo/tav-ren/login-send-sms-code-new';
 const LI = { account: 'lixiaomei', password: 'Ridiz2026', mobile: '13800138001' };
+
+const FUNC = '/api/vembrax/func/';
+const EVENTS = FUNC + 'kelmo_tav_ren_MyInvitationEventFunc';
+const UNSIGNED = { success: true, data: { value: false } };
+const DIALOG_TITLES = ['经销商合同已更新!', '启用面容ID登录？', '待办事项提醒'];
+
+/** Which of the dialogs that open after a sign-in are on the screen. */
+async function shownDialogs(page: Page) {
+  const shown: string[] = [];
+  for (const title of DIALOG_TITLES) if (await page.getByText(title).count()) shown.push(title);
+  return shown;
+}
 
 const ROUTE_PATHS: Record<string, string> = { Login: '/login', Index: '/index' };
 
@@ -283,6 +295,56 @@ describe('sign-in', () => {
     expect((await me.json()).data.kelmoUserBO.id).toBe('u1001');
     expect(fingerIds).toHaveLength(1);
     await expectNoSecrets(page, logs, [LI.password, code, fingerIds[0]]);
+  });
+
+  it('after a sign-in shows one dialog at a time: the contract, the biometric offer, then the to-do reminder', async () => {
+    const { page } = phone;
+    await openLogin(page);
+    await overrideAnswer({ path: FUNC + 'kelmo_user_FindUserContractSignFunc', status: 200, body: UNSIGNED });
+    await overrideAnswer({ path: EVENTS, status: 200, body: { success: true, data: { totalUnRead: 3 } } });
+    await signInWithForm(page, { remember: true });
+    await waitForRoute(page, 'Index');
+    await page.getByText('经销商合同已更新!').waitFor();
+    expect(await shownDialogs(page)).toEqual(['经销商合同已更新!']);
+    await page.getByText('同意并查看').click();
+    // The offer belongs to no page and follows over the contract; the reminder waits for the home page.
+    await page.getByText('启用面容ID登录？').waitFor();
+    await waitForRoute(page, 'Article');
+    await page.getByText('经销商合同已更新!').waitFor({ state: 'detached' });
+    expect(await shownDialogs(page)).toEqual(['启用面容ID登录？']);
+    await page.getByText('以后再说').click();
+    await page.getByText('启用面容ID登录？').waitFor({ state: 'detached' });
+    expect(await page.getByText('待办事项提醒').count()).toBe(0);
+    await page.getByTestId('pageHeaderBack').click();
+    await page.getByText('待办事项提醒').waitFor();
+    expect(await shownDialogs(page)).toEqual(['待办事项提醒']);
+  });
+
+  it('after a sign-in keeps a forced update above the other dialogs', async () => {
+    const { page } = phone;
+    await openLogin(page);
+    await overrideAnswer({ path: FUNC + 'kelmo_user_FindUserContractSignFunc', status: 200, body: UNSIGNED });
+    await overrideAnswer({ path: EVENTS, status: 200, body: { success: true, data: { totalUnRead: 3 } } });
+    await overrideAnswer({
+      path: FUNC + 'kelmo_md_KelmoQueryAppVisionBOFunc',
+      status: 200,
+      body: {
+        success: true,
+        data: {
+          id: 'v-9',
+          visionNum: '9.9.9',
+          visionDscp: '修复已知问题',
+          visionForcedNum: APP_VERSION_NAME,
+        },
+      },
+    });
+    await signInWithForm(page, { remember: true });
+    await waitForRoute(page, 'Index');
+    await page.getByTestId('updateDialog').waitFor();
+    // The home page's questions arrive as well; none opens above the update.
+    await expect.poll(() => page.getByTestId('badge-text').textContent()).toBe('3');
+    expect(await shownDialogs(page)).toEqual([]);
+    expect(await page.getByTestId('updateDialog').isVisible()).toBe(true);
   });
 
   it('signs nobody in when the biometric prompt is cancelled', async () => {

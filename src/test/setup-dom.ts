@@ -4,6 +4,7 @@ import { configure } from '@testing-library/react';
 import { appQueryClient } from '@/app/query';
 import { installFormBodyFetch } from './form-body-fetch';
 import { installSettledWaits } from './settled-waits';
+import { resetDialogOrder } from '@/app/dialog-order';
 
 // The suite runs on every core at once; on a loaded machine a page can take over a second to draw, so
 // the async queries wait longer than Testing Library's one second before they give up.
@@ -15,3 +16,6 @@ afterEach(() => appQueryClient.clear());
 
 // Uploads from jsdom tests reach the demo back end as real multipart requests.
 installFormBodyFetch();
+
+// The order of dialogs is one for the app: each test starts with none waiting.
+afterEach(() => resetDialogOrder());

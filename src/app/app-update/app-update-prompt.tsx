@@ -7,6 +7,7 @@ import { getAppVersionName } from '@/app/app-info';
 import { platformFlags } from '@/app/platform-flags';
 import { storage } from '@/app/storage';
 import { themes } from '@/app/theme';
+import { DIALOG_RANK, showInTurn } from '@/app/dialog-order';
 import { UpdateDialog } from './update-dialog';
 import { gotAppUpdatePagerDefault } from './update-bridge';
 import { isForcedByVersion, isVersionName } from './version-rule';
@@ -63,6 +64,13 @@ function Prompt({ children }: { children?: ReactNode }) {
       live = false;
     };
   }, [appUpdate, record.id, record.visionNum, forced]);
+
+  // While it shows, the prompt holds the first turn among the dialogs: none opens above it, and one
+  // that shows already steps back until the prompt is gone.
+  useEffect(() => {
+    if (!visible) return undefined;
+    return showInTurn(DIALOG_RANK.appUpdate, () => () => undefined);
+  }, [visible]);
 
   const onSubmit = useCallback(() => {
     gotAppUpdatePagerDefault({

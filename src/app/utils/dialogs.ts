@@ -16,6 +16,8 @@ export interface ConfirmDialogOptions {
   activeOk?: boolean;
   okBtnStyle?: Style;
   cancelBtnStyle?: Style;
+  /** Called once when the dialog closes, by whatever road. */
+  onDismissed?: () => void;
 }
 
 export interface ErrorModalOptions {
@@ -78,10 +80,16 @@ export function showConfirmDialog(
   const cancelStyle = activeOk
     ? { ...cancelBtnStyle, borderColor: BORDER_COLOR }
     : { color: themes.$colorTextNote, borderColor: BORDER_COLOR };
-  return show(title, remark, [
-    { text: cancelText, style: cancelStyle, onPress: closeThen(onCancel) },
-    confirmAction(opts, onOk),
-  ]);
+  return show(
+    title,
+    remark,
+    [{ text: cancelText, style: cancelStyle, onPress: closeThen(onCancel) }, confirmAction(opts, onOk)],
+    dismissal(opts),
+  );
+}
+
+function dismissal(options: ConfirmDialogOptions): Style {
+  return options.onDismissed ? { onDismissed: options.onDismissed } : {};
 }
 
 export function showConfirmNoDialog(
@@ -89,8 +97,9 @@ export function showConfirmNoDialog(
   remark?: ReactNode,
   onOk?: Callback,
   options?: ConfirmDialogOptions | null,
-): void {
-  show(title, remark, [confirmAction(options ?? {}, onOk)]);
+): () => void {
+  const opts = options ?? {};
+  return show(title, remark, [confirmAction(opts, onOk)], dismissal(opts));
 }
 
 export function errorModal(

@@ -15,6 +15,7 @@ export {
   type CurrentPage,
   useMountedRef,
 } from './page-hooks';
+export { usePageDialogs, type ShowPageDialog } from './page-dialogs';
 export { defaultShareInfo, type ShareInfo } from './share-info';
 export {
   textParam,

@@ -28,7 +28,7 @@ interface Placement {
  * The shared life of an imperative dialog: placed in the portal after a zero-delay timer, closed by its
  * close function (leave animation, then removal half the duration later, at once in a mini-program).
  */
-function placement(duration: number, afterRemoval?: () => void): Placement {
+function placement(duration: number, afterRemoval?: () => void, onDismissed?: () => void): Placement {
   let handle: DialogAnimatedHandle | null = null;
   let key: PortalKey | null = null;
   let closed = false;
@@ -48,6 +48,7 @@ function placement(duration: number, afterRemoval?: () => void): Placement {
     }
     if (closed) return;
     closed = true;
+    onDismissed?.();
     handle?.close();
     if (kitUtils.isMini) remove();
     else setTimeout(remove, duration / 2);
@@ -79,7 +80,7 @@ function defaultActions(close: DialogClose): AlertAction[] {
 /** Shows an alert above every page; returns at once the function that closes it. */
 export function alert(options: AlertOptions = {}): DialogClose {
   const opts = options ?? {};
-  const life = placement(opts.duration ?? DEFAULT_DURATION);
+  const life = placement(opts.duration ?? DEFAULT_DURATION, undefined, opts.onDismissed);
   const { close } = life;
   const given = Array.isArray(opts.actions) ? opts.actions : defaultActions(close);
   // A tap on a button of a dialog that is already leaving does nothing, so a double tap runs its action once.

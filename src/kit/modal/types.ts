@@ -21,6 +21,8 @@ export interface AlertOptions {
   maskClosable?: boolean;
   /** Called after a mask press closed the dialog, never after a button. */
   onClose?: () => void;
+  /** Called once when the dialog closes, by whatever road (a button, the mask, its close function). */
+  onDismissed?: () => void;
   direction?: 'row' | 'column';
   operation?: boolean;
   render?: () => ReactNode;

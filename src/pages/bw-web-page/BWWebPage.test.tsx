@@ -170,6 +170,22 @@ describe('e-invoicing page', () => {
     expect(savedPictures().slice(before)).toEqual(['data:image/png;base64,iVBORw0KGgo=']);
   });
 
+  // The question stayed over the opener after back closed the page, and its "确定" still saved.
+  it('takes its save question away when the page closes, and saves nothing', async () => {
+    const ref = await open({ title: '激活开票', uri: PAGE });
+    await screen.findByText('返回开票');
+    const before = savedPictures().length;
+    post(JSON.stringify({ src: 'data:image/png;base64,iVBORw0KGgo=' }));
+    expect(await screen.findByText('您要下载此图片吗')).toBeInTheDocument();
+    const ok = screen.getByText('确定');
+    act(() => NavigationService.goBack());
+    await waitFor(() => expect(route(ref)).toBe('Opener'));
+    await waitFor(() => expect(screen.queryByText('您要下载此图片吗')).toBeNull());
+    fireEvent.click(ok);
+    expect(screen.queryByText('保存成功')).toBeNull();
+    expect(savedPictures().slice(before)).toEqual([]);
+  });
+
   it('tells the member to allow album access when the album refuses', async () => {
     setAlbumAccessDenied(true);
     await open({ title: '激活开票', uri: PAGE });

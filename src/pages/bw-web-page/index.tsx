@@ -9,7 +9,16 @@ import { isSystemBrowserAddress, originOf } from '@/app/navigation/outside-addre
 import { createStyle } from '@/app/theme';
 import { showConfirmDialog } from '@/app/utils';
 import { useEnv } from '@/app/wicklet';
-import { Empty, PageContainer, Touchable, functionParam, textParam, useRouteParams } from '@/components/page';
+import { DIALOG_RANK } from '@/app/dialog-order';
+import {
+  Empty,
+  PageContainer,
+  Touchable,
+  functionParam,
+  textParam,
+  usePageDialogs,
+  useRouteParams,
+} from '@/components/page';
 import { SafeWebView, webPageStyle } from '@/components/safe-web-view';
 import { useWebPageState, type WebPageOptions } from '@/components/web-page-state';
 import { Icon } from '@/kit/icon';
@@ -54,6 +63,8 @@ export default function BWWebPage() {
     useWebPageState({ options: params.options, title: textParam(params.title), handleUrlChange });
 
   const leave = useCallback(() => NavigationService.goBack(), []);
+  // The page's questions show only while it is in front and go with it when it closes.
+  const showPageDialog = usePageDialogs();
 
   // The view keeps to the service's pages: a link to another site opens in the system browser (when it
   // is https), where it gets no bridge. Frames inside a service page load as the page wants.
@@ -85,22 +96,28 @@ export default function BWWebPage() {
       } else if (typeof record.wxPayUrl === 'string' && record.wxPayUrl !== '') {
         // A link the system cannot open still asks whether the payment is done.
         linking.openURL(record.wxPayUrl).catch(() => undefined);
-        showConfirmDialog(text('bwWebPage.paidQuestion', '您是否已完成支付？'), null, leave, {
-          cancelText: text('bwWebPage.payAgain', '重新支付'),
-          okText: text('bwWebPage.paid', '已完成支付'),
-        });
+        showPageDialog(DIALOG_RANK.page, (dismissed) =>
+          showConfirmDialog(text('bwWebPage.paidQuestion', '您是否已完成支付？'), null, leave, {
+            cancelText: text('bwWebPage.payAgain', '重新支付'),
+            okText: text('bwWebPage.paid', '已完成支付'),
+            onDismissed: dismissed,
+          }),
+        );
       }
       if (typeof record.src === 'string' && record.src !== '') {
         const src = record.src;
-        showConfirmDialog(
-          text('bwWebPage.hint', '提示'),
-          text('bwWebPage.savePicture', '您要下载此图片吗'),
-          () => void downloadImage({ url: src, mode: 'base64' }),
+        showPageDialog(DIALOG_RANK.page, (dismissed) =>
+          showConfirmDialog(
+            text('bwWebPage.hint', '提示'),
+            text('bwWebPage.savePicture', '您要下载此图片吗'),
+            () => void downloadImage({ url: src, mode: 'base64' }),
+            { onDismissed: dismissed },
+          ),
         );
       }
     },
     // The texts come from the dictionary, which does not change while the page is open.
-    [onStateChange, leave, ownOrigin],
+    [onStateChange, leave, ownOrigin, showPageDialog],
   );
 
   const leftContent = useMemo(

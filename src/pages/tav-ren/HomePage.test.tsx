@@ -212,6 +212,32 @@ describe('to-do badge and reminder', () => {
   });
 });
 
+describe('order of the home dialogs', () => {
+  // The reminder opened over a page the member had opened before it appeared, and above the contract.
+  it('shows the contract, then the reminder, each only while the home page is in front', async () => {
+    await backend.signIn('u1003');
+    await backend.override({ path: EVENTS, status: 200, body: { success: true, data: { totalUnRead: 5 } } });
+    const { ref } = openHome(commonDataOf('u1003'));
+    act(() => NavigationService.push('Other'));
+    await screen.findByText('页面Other');
+    await waitFor(() => expect(badgeText()).toBe('5'));
+    await waitFor(() => expect(backend.calls(CHECK)).toBe(1));
+    expect(screen.queryByText('经销商合同已更新!')).toBeNull();
+    expect(todoAlerts()).toHaveLength(0);
+
+    act(() => NavigationService.pop());
+    expect(await screen.findByText('经销商合同已更新!')).toBeInTheDocument();
+    expect(todoAlerts()).toHaveLength(0);
+    fireEvent.click(screen.getByText('同意并查看'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Article'));
+    // The reminder waits while the contract is open over the home page.
+    await waitFor(() => expect(screen.queryByText('经销商合同已更新!')).toBeNull());
+    await waitFor(() => expect(todoAlerts()).toHaveLength(0));
+    act(() => NavigationService.pop());
+    expect(await screen.findByText('待办事项提醒')).toBeInTheDocument();
+  });
+});
+
 describe('dealer-contract prompt', () => {
   it('records one signature on a double tap of "同意并查看" and opens the contract', async () => {
     await backend.signIn('u1003');

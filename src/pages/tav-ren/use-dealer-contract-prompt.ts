@@ -1,12 +1,15 @@
 // The dealer-contract prompt of the home page: once when the page opens, a member who has not signed
 // the current dealer contract is asked to accept it; accepting records the signature and opens the
-// contract. A failed call ends the prompt silently: the request layer has shown its own message.
+// contract. The prompt takes its turn among the dialogs and shows only while the home page is in front.
+// A failed call ends the prompt silently: the request layer has shown its own message.
 import { createElement, useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 import useCommonData from '@/app/common-data/use-common-data';
 import { useIntl } from '@/app/i18n';
+import { DIALOG_RANK } from '@/app/dialog-order';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { showConfirmNoDialog } from '@/app/utils';
+import { usePageDialogs } from '@/components/page';
 import { Toast } from '@/kit/toast';
 import { userAccountApi } from '@/services/user-account-api';
 import { homeStyles as s } from './home-styles';
@@ -26,6 +29,9 @@ export function useDealerContractPrompt(): void {
   }
   const intlRef = useRef(intl);
   intlRef.current = intl;
+  const showPageDialog = usePageDialogs();
+  const showRef = useRef(showPageDialog);
+  showRef.current = showPageDialog;
 
   useEffect(() => {
     const { tavRenId, userId } = opening.current!;
@@ -63,19 +69,21 @@ export function useDealerContractPrompt(): void {
       if (!open || answer?.value === true) return;
       // The button may be tapped again while the dialog leaves: one signature per dialog.
       let signing = false;
-      showConfirmNoDialog(
-        createElement(
-          Text,
-          { style: s.contractTitle },
-          text('trade.order.updateContract', '经销商合同已更新!'),
+      showRef.current(DIALOG_RANK.dealerContract, (dismissed) =>
+        showConfirmNoDialog(
+          createElement(
+            Text,
+            { style: s.contractTitle },
+            text('trade.order.updateContract', '经销商合同已更新!'),
+          ),
+          '',
+          () => {
+            if (signing) return;
+            signing = true;
+            void sign();
+          },
+          { okText: text('user.member.view', '同意并查看'), onDismissed: dismissed },
         ),
-        '',
-        () => {
-          if (signing) return;
-          signing = true;
-          void sign();
-        },
-        { okText: text('user.member.view', '同意并查看') },
       );
     })();
 

@@ -1,10 +1,11 @@
 // The to-do check of the home page: each time the page is shown it reads the unread count of the
 // member's invitation events for the badge and, the first time the count is above 0 on this home page,
-// reminds the member of the pending to-dos.
+// reminds the member of the pending to-dos, in the order of dialogs and only while the page is in front.
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { usePageShowEffect } from '@/components/page';
+import { DIALOG_RANK } from '@/app/dialog-order';
+import { usePageDialogs, usePageShowEffect } from '@/components/page';
 import { alert } from '@/kit/modal';
 import { invitationEventApi } from '@/services/invitation-event-api';
 
@@ -14,6 +15,7 @@ let hasShownUnreadModal = false;
 
 export function useTodoCheck(): number {
   const intl = useIntl();
+  const showPageDialog = usePageDialogs();
   const [unread, setUnread] = useState(0);
   const open = useRef(true);
   useEffect(() => {
@@ -34,21 +36,24 @@ export function useTodoCheck(): number {
         if (count <= 0 || hasShownUnreadModal) return;
         hasShownUnreadModal = true;
         const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
-        alert({
-          title: text('tavRen.home.todoTitle', '待办事项提醒'),
-          remark: text('tavRen.home.todoRemark', '您有待办事项需处理'),
-          maskClosable: true,
-          actions: [
-            {
-              text: text('tavRen.home.todoGo', '去处理'),
-              confirm: true,
-              onPress: (close) => {
-                NavigationService.navigate('MessageCenter');
-                close();
+        showPageDialog(DIALOG_RANK.todoReminder, (dismissed) =>
+          alert({
+            title: text('tavRen.home.todoTitle', '待办事项提醒'),
+            remark: text('tavRen.home.todoRemark', '您有待办事项需处理'),
+            maskClosable: true,
+            onDismissed: dismissed,
+            actions: [
+              {
+                text: text('tavRen.home.todoGo', '去处理'),
+                confirm: true,
+                onPress: (close) => {
+                  close();
+                  NavigationService.navigate('MessageCenter');
+                },
               },
-            },
-          ],
-        });
+            ],
+          }),
+        );
       },
       // A failed check changes nothing; the next showing tries again.
       () => undefined,
