@@ -68,6 +68,27 @@ describe('tax', () => {
     await card.getByText('审核中').waitFor();
   });
 
+  // The refusal came as a bare status, and the member read the busy text instead of the reason.
+  it('a file that is not what its name says is refused with the reason', async () => {
+    const { page } = phone;
+    await openAs(page, 'u1001', '/my-kelmo/my-tax', 'TavRenMyTax');
+    const card = page.getByTestId('tax-card-7001');
+    await card.getByText('上传发票').click();
+    await page.getByText('仍要上传').click();
+    await page.getByText('支持扩展名: .pdf, .ofd').waitFor();
+    const text = Buffer.from('<html>not an invoice</html>').toString('base64');
+    await page.evaluate((base64) => {
+      (window as any).__ridizPreview.documentPicker.queue({
+        files: [{ name: '假发票.pdf', type: 'application/pdf', base64 }],
+      });
+    }, text);
+    await page.getByTestId('file-uploader-add').click();
+    await page.getByText('文件', { exact: true }).click();
+    await page.getByText('文件类型不支持：假发票.pdf').waitFor();
+    expect(await page.getByText('活动太火爆啦', { exact: false }).count()).toBe(0);
+    expect(await page.getByTestId('file-uploader-file-0').count()).toBe(0);
+  });
+
   it('a member with a fee due pays on the e-invoicing page and comes back to the list', async () => {
     const { page } = phone;
     await presetConsent(page);

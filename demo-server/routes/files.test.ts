@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useDemoServer } from '../test-harness';
+import { toErrorText } from '../../src/app/request/error-text';
 import { MAX_FILE_SIZE, parseMultipart } from './files';
 
 const { demo, base, signIn } = useDemoServer();
@@ -83,7 +84,7 @@ describe('file service', () => {
         )
       ).status,
     ).toBe(200);
-    expect((await upload(PUBLIC, [['clip.mp4', box('heic')]], cookie)).status).toBe(415);
+    expect((await upload(PUBLIC, [['clip.mp4', box('heic')]], cookie)).status).toBe(500);
   });
 
   it('gives a second part of the same name a name of its own, so no address is lost', async () => {
@@ -122,39 +123,62 @@ describe('file service', () => {
     expect(await fetchWith(url.replace(/key=.*/, 'key=guess'), owner)).toBe(404);
   });
 
-  it.each<[string, string, Part[], number, string]>([
-    ['a type the path does not take', PUBLIC, [['发票.pdf', PDF]], 415, 'upload.file.type'],
-    ['contents that are not what the name says', PUBLIC, [['photo.jpg', PDF]], 415, 'upload.file.type'],
-    ['a document dressed as another', PRIVATE, [['发票.pdf', OFD]], 415, 'upload.file.type'],
+  // A bare 4xx status made the app show its busy text instead of the reason.
+  it.each<[string, string, Part[], string, string]>([
+    [
+      'a type the path does not take',
+      PUBLIC,
+      [['发票.pdf', PDF]],
+      'upload.file.type',
+      '文件类型不支持：发票.pdf',
+    ],
+    [
+      'contents that are not what the name says',
+      PUBLIC,
+      [['photo.jpg', PDF]],
+      'upload.file.type',
+      '文件类型不支持：photo.jpg',
+    ],
+    [
+      'a document dressed as another',
+      PRIVATE,
+      [['发票.pdf', OFD]],
+      'upload.file.type',
+      '文件类型不支持：发票.pdf',
+    ],
     [
       'a page dressed as a picture',
       PRIVATE,
       [['x.png', Buffer.from('<html><script>')]],
-      415,
       'upload.file.type',
+      '文件类型不支持：x.png',
     ],
-    ['an empty file', PUBLIC, [['a.png', Buffer.alloc(0)]], 400, 'upload.file.empty'],
+    ['an empty file', PUBLIC, [['a.png', Buffer.alloc(0)]], 'upload.file.empty', '文件内容为空：a.png'],
     [
       'a file over the size limit',
       PUBLIC,
       [['big.jpg', Buffer.concat([JPEG, Buffer.alloc(MAX_FILE_SIZE)])]],
-      413,
       'upload.file.too.large',
+      '文件大小超过限制：big.jpg',
     ],
-  ])('refuses %s and keeps nothing of the request', async (_, path, parts, status, code) => {
-    const cookie = await signIn('u1001');
-    const answer = await upload(path, [['ok.png', PNG], ...parts], cookie);
-    expect(answer.status).toBe(status);
-    expect(JSON.parse(answer.text)).toMatchObject({ success: false, code });
-    expect(
-      (demo.db.areas.get('files') as { files?: Map<string, unknown> } | undefined)?.files?.size ?? 0,
-    ).toBe(0);
-  });
+  ])(
+    'refuses %s in the envelope with the reason, under the status the app reads, and keeps nothing',
+    async (_, path, parts, code, message) => {
+      const cookie = await signIn('u1001');
+      const answer = await upload(path, [['ok.png', PNG], ...parts], cookie);
+      expect(answer.status).toBe(500);
+      expect(JSON.parse(answer.text)).toEqual({ success: false, code, message, data: null });
+      expect(toErrorText(answer.status, message)).toBe(message);
+      expect(
+        (demo.db.areas.get('files') as { files?: Map<string, unknown> } | undefined)?.files?.size ?? 0,
+      ).toBe(0);
+    },
+  );
 
   it('refuses a form without a "file" part, and any upload without a session', async () => {
     const cookie = await signIn('u1001');
     const noFile = await upload(PUBLIC, [['a.png', PNG]], cookie, 'picture');
-    expect(noFile.status).toBe(400);
+    expect(noFile.status).toBe(500);
     expect(JSON.parse(noFile.text).code).toBe('upload.file.missing');
     expect((await upload(PUBLIC, [['a.png', PNG]], '')).status).toBe(401);
   });

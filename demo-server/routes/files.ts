@@ -143,6 +143,12 @@ function sendFile(res: ServerResponse, file: StoredFile): void {
   res.end(file.bytes);
 }
 
+/**
+ * A refused upload, answered like the company's file service: the envelope with the reason, under the
+ * status whose message the app shows to the member as it stands.
+ */
+const refused = (code: string, message: string) => new DemoError(code, message, 500);
+
 const notFound = () => new DemoError('file.not.found', '文件不存在', 404);
 
 export const filesArea = defineArea<FilesState>(
@@ -152,30 +158,30 @@ export const filesArea = defineArea<FilesState>(
     const upload = (isPrivate: boolean) => (ctx: HandlerContext) => {
       const { multipart, contentType } = (ctx.body ?? {}) as { multipart?: Buffer; contentType?: string };
       if (!multipart || !contentType) {
-        throw new DemoError('upload.form.invalid', '请以表单上传文件', 400);
+        throw refused('upload.form.invalid', '请以表单上传文件');
       }
       const parts = parseMultipart(multipart, contentType);
-      if (!parts) throw new DemoError('upload.form.invalid', '上传内容不是有效的表单', 400);
+      if (!parts) throw refused('upload.form.invalid', '上传内容不是有效的表单');
       const files = parts.filter((p) => p.field === 'file' && p.filename !== null);
-      if (!files.length) throw new DemoError('upload.file.missing', '请选择要上传的文件', 400);
+      if (!files.length) throw refused('upload.file.missing', '请选择要上传的文件');
       if (files.length > MAX_FILES) {
-        throw new DemoError('upload.file.count', `一次最多上传${MAX_FILES}个文件`, 400);
+        throw refused('upload.file.count', `一次最多上传${MAX_FILES}个文件`);
       }
       const allowed = isPrivate ? PRIVATE_TYPES : PUBLIC_TYPES;
       // Every file is checked before any is kept: a refused request stores nothing.
       const checked = files.map((part) => {
         const name = cleanName(part.filename ?? '');
         const ext = extensionOf(name);
-        if (!name) throw new DemoError('upload.file.name', '文件名不能为空', 400);
-        if (!part.bytes.length) throw new DemoError('upload.file.empty', `文件内容为空：${name}`, 400);
+        if (!name) throw refused('upload.file.name', '文件名不能为空');
+        if (!part.bytes.length) throw refused('upload.file.empty', `文件内容为空：${name}`);
         if (part.bytes.length > MAX_FILE_SIZE) {
-          throw new DemoError('upload.file.too.large', `文件大小超过限制：${name}`, 413);
+          throw refused('upload.file.too.large', `文件大小超过限制：${name}`);
         }
         // The contents decide the kind: they must be one the path takes, of the family the name
         // says (a photo's name may carry another picture format, as phones deliver compressed copies).
         const kind = sniff(part.bytes, allowed);
         if (!allowed.includes(ext) || !kind || familyOf(KINDS[ext].mime) !== familyOf(kind.mime)) {
-          throw new DemoError('upload.file.type', `不支持的文件类型：${name}`, 415);
+          throw refused('upload.file.type', `文件类型不支持：${name}`);
         }
         return { name, ext, kind, bytes: Buffer.from(part.bytes) };
       });
