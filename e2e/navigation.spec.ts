@@ -28,6 +28,19 @@ describe('navigation', () => {
     expect(pathOf(phone.page)).toBe('/life-script/detail?id=5');
   });
 
+  // A page opened from the address bar stood alone: both back buttons did nothing.
+  it.each([
+    ['the header back arrow', (page: Page) => page.getByTestId('pageHeaderBack').click()],
+    [
+      'the back button',
+      (page: Page) => page.evaluate(() => (window as any).__ridizPreview.hardwareBack.press()),
+    ],
+  ])('leads home from a page opened by its address with %s', async (_, back) => {
+    await openSignedIn('/app-setting/about', 'About');
+    await back(phone.page);
+    await waitForRoute(phone.page, 'Index');
+  });
+
   it('loads a page only when its route is shown', async () => {
     const { page } = phone;
     const scripts: string[] = [];
@@ -35,9 +48,9 @@ describe('navigation', () => {
       if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
     });
     await openSignedIn('/app-setting/about', 'About');
-    // The start-up bundle and the page shown; neither the home page nor the sign-in page.
+    // The start-up bundle, the page shown and the home page beneath it; not the sign-in page.
     expect(scripts.some((s) => /\/tav-ren-login-[^/]*\.js$/.test(s))).toBe(false);
-    expect(scripts.some((s) => /\/tav-ren-(?!login-)[^/]*\.js$/.test(s))).toBe(false);
+    await expect.poll(() => scripts.some((s) => /\/tav-ren-(?!login-)[^/]*\.js$/.test(s))).toBe(true);
     await page.evaluate(() => (window as any).__ridizPreview.linking.openDeepLink('kelmo-vavodu://login'));
     await waitForRoute(page, 'Login');
     await page.waitForFunction(() =>
