@@ -205,6 +205,17 @@ describe('RosterListPage', () => {
     openURL.mockRestore();
   });
 
+  // The preview showed nothing where the phone opens its message composer.
+  it('shows the message composer with the number in the preview', async () => {
+    await openRoster();
+    fireEvent.click(card('cr1003').getByText('邀请参会'));
+    fireEvent.click(dialogButton('确定'));
+    const sheet = await screen.findByTestId('preview-sms');
+    expect(sheet).toHaveTextContent('收件人：13710358842');
+    fireEvent.click(screen.getByTestId('preview-sms-close'));
+    expect(screen.queryByTestId('preview-sms')).toBeNull();
+  });
+
   it('keeps the notice dialog and its text when the server refuses the notice', async () => {
     await openRoster();
     await backend.override({
