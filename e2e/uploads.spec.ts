@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhone } from './harness';
-import { openAs, queuePicture } from './app';
+import { currentRoute, openAs, queuePicture } from './app';
 
 // A 4 × 4 PNG picture, red.
 const PNG_BASE64 =
@@ -55,6 +55,25 @@ describe('picture upload', () => {
     ).setFiles({ name: 'album.png', mimeType: 'image/png', buffer: Buffer.from(PNG_BASE64, 'base64') });
     const stored = await page.request.get(await firstTileAddress());
     expect(stored.headers()['content-type']).toBe('image/jpeg');
+  });
+
+  // Back popped the page beneath while the chooser stayed; the refusal texts could not be seen.
+  it('the chooser sheet takes the back button, and offers the road of refused access', async () => {
+    const page = await openServiceRecord();
+    await page.getByTestId('upload-wrapper').click();
+    await page.getByTestId('preview-image-picker').waitFor();
+    expect(await page.evaluate(() => (window as any).__ridizPreview.hardwareBack.press())).toBe(true);
+    await page.getByTestId('preview-image-picker').waitFor({ state: 'detached' });
+    expect((await currentRoute(page))?.name).toBe('TavRenServiceRecord');
+
+    await page.getByTestId('upload-wrapper').click();
+    await page.getByTestId('preview-image-picker-refuse').click();
+    const refused = page.getByTestId('preview-image-picker-refused');
+    await refused.getByText('权限获取失败').waitFor();
+    await refused.getByText('为了正常使用图片功能，请开始相机及相册访问权限').waitFor();
+    await page.getByTestId('preview-image-picker-refused-ok').click();
+    await refused.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('image-picker-file-0').count()).toBe(0);
   });
 
   it('a picture over the size limit is refused with the notice and nothing is sent', async () => {

@@ -1,6 +1,7 @@
 // The preview has no back button of the phone: end-to-end tests press it through the preview hook
 // "hardwareBack". Handlers are asked newest first, as the phone does.
 import { exposePreviewHook } from '../preview';
+import { closePreviewSheet, isPreviewSheetOpen } from '../preview/sheet';
 import type { HardwareBackFacility } from './types';
 
 export type * from './types';
@@ -17,8 +18,15 @@ export const hardwareBack: HardwareBackFacility = {
   },
 };
 
-/** Presses the back button; true when the app handled it. */
+/**
+ * Presses the back button; true when it was handled. An open system sheet of the preview takes it
+ * first and is dismissed, as a system dialog on the phone is, before the app hears of it.
+ */
 export function pressHardwareBack(): boolean {
+  if (isPreviewSheetOpen()) {
+    closePreviewSheet(null);
+    return true;
+  }
   for (let i = handlers.length - 1; i >= 0; i -= 1) if (handlers[i]()) return true;
   return false;
 }

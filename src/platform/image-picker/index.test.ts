@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { localFiles } from '../local-files';
 import { getPreviewHook } from '../preview';
 import {
+  PERMISSION_REFUSED_ERROR,
   imagePicker,
   type ImagePickerOptions,
   type ImagePickerPreviewHook,
@@ -59,5 +60,28 @@ describe('preview image picker', () => {
     (document.querySelector('[data-testid="preview-image-picker-cancel"]') as HTMLElement).click();
     expect(await second).toEqual({ didCancel: true });
     expect(hook().calls().at(-1)).toMatchObject({ cancelButtonTitle: '取消' });
+  });
+
+  // The refusal texts could not be seen in the preview: the chooser offered no refused access.
+  it('offers the refused access: the caller texts show, then the picker answers its error', async () => {
+    const answer = pick({
+      permissionDenied: {
+        title: '权限获取失败',
+        text: '请开启相册权限',
+        reTryTitle: '前往设置',
+        okTitle: '取消',
+      },
+    });
+    (document.querySelector('[data-testid="preview-image-picker-refuse"]') as HTMLElement).click();
+    const sheet = await vi.waitFor(() => {
+      const found = document.querySelector('[data-testid="preview-image-picker-refused"]');
+      if (!found) throw new Error('no refusal sheet yet');
+      return found;
+    });
+    expect(sheet?.textContent).toContain('权限获取失败');
+    expect(sheet?.textContent).toContain('请开启相册权限');
+    expect(sheet?.textContent).toContain('前往设置');
+    (document.querySelector('[data-testid="preview-image-picker-refused-ok"]') as HTMLElement).click();
+    expect(await answer).toEqual({ error: PERMISSION_REFUSED_ERROR });
   });
 });

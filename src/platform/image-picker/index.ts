@@ -121,6 +121,26 @@ async function answerWith(
   return respond(fromSpecs(answer.files), options);
 }
 
+/** The error with which the picker answers once access was refused. */
+export const PERMISSION_REFUSED_ERROR = "Permissions weren't granted";
+
+/** Access refused: the picker shows its own dialog with the caller's refusal texts, then answers the error. */
+async function refused(options: ImagePickerOptions): Promise<ImagePickerResponse> {
+  const texts = options.permissionDenied;
+  if (texts) {
+    await showPreviewSheet({
+      testID: `${SHEET_ID}-refused`,
+      title: texts.title,
+      lines: [texts.text],
+      actions: [
+        { key: 'ok', text: texts.okTitle, testID: `${SHEET_ID}-refused-ok` },
+        { key: 'settings', text: texts.reTryTitle, testID: `${SHEET_ID}-refused-settings`, primary: true },
+      ],
+    });
+  }
+  return { error: PERMISSION_REFUSED_ERROR };
+}
+
 async function run(options: ImagePickerOptions): Promise<ImagePickerResponse> {
   const next = queued.shift();
   if (next) return answerWith(next, options);
@@ -147,12 +167,15 @@ async function run(options: ImagePickerOptions): Promise<ImagePickerResponse> {
           primary: true,
         },
         { key: 'cancel', text: options.cancelButtonTitle || '取消', testID: `${SHEET_ID}-cancel` },
+        // The road of a member who refuses the phone's camera and album access.
+        { key: 'refuse', text: '拒绝访问权限', testID: `${SHEET_ID}-refuse` },
       ],
     }),
     testAnswered,
   ]);
   answerOpen = null;
   if (fromTest) return answerWith(fromTest, options);
+  if (key === 'refuse') return refused(options);
   if (key !== 'camera' && key !== 'album') return { didCancel: true };
   const chosen = await chooseBrowserFiles({
     accept: acceptOf(options.mediaType),
