@@ -48,9 +48,9 @@ describe('navigation', () => {
       if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
     });
     await openSignedIn('/app-setting/about', 'About');
-    // The start-up bundle, the page shown and the home page beneath it; not the sign-in page.
+    // The start-up bundle and the page shown; neither the home page beneath it nor the sign-in page.
     expect(scripts.some((s) => /\/tav-ren-login-[^/]*\.js$/.test(s))).toBe(false);
-    await expect.poll(() => scripts.some((s) => /\/tav-ren-(?!login-)[^/]*\.js$/.test(s))).toBe(true);
+    expect(scripts.some((s) => /\/tav-ren-(?!login-)[^/]*\.js$/.test(s))).toBe(false);
     await page.evaluate(() => (window as any).__ridizPreview.linking.openDeepLink('kelmo-vavodu://login'));
     await waitForRoute(page, 'Login');
     await page.waitForFunction(() =>

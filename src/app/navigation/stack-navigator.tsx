@@ -1,6 +1,7 @@
 // The app's own stack navigator, built on the navigation library's builder and stack router.
-// Every page of the stack stays mounted (so a page keeps its state while another one covers it);
-// only the focused page is shown.
+// Every page of the stack stays mounted once shown (so a page keeps its state while another one covers
+// it); only the focused page is shown. A page put beneath another without being shown (the home page
+// under a page opened by its address) is drawn the first time it comes to the front.
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AnimatedView } from '@/kit/overlay';
@@ -55,11 +56,15 @@ function StackNavigator({
   // (pushed, or replacing another) slides in from the right.
   const initialKeys = React.useRef<Set<string> | null>(null);
   if (!initialKeys.current) initialKeys.current = new Set(state.routes.map((route) => route.key));
+  const shownKeys = React.useRef(new Set<string>());
+  const focusedKey = state.routes[state.index]?.key;
+  if (focusedKey) shownKeys.current.add(focusedKey);
 
   return (
     <NavigationContent>
       <View style={styles.stack}>
         {state.routes.map((route, index) => {
+          if (!shownKeys.current.has(route.key)) return null;
           const focused = index === state.index;
           const { options } = descriptors[route.key];
           const slides = options.animation === 'slide_from_right' && !initialKeys.current!.has(route.key);

@@ -163,13 +163,10 @@ describe('useCurrentPage', () => {
   });
 });
 
-// The home page lies beneath a page opened by its address.
-const Home = () => null;
-
 function ProbeNavigator({ Probe }: { Probe: () => ReactElement }) {
   return (
     <Stack.Navigator initialRouteName="Index">
-      <Stack.Screen name="Index" component={Home} />
+      <Stack.Screen name="Index" component={Probe} />
       <Stack.Screen name="TavRenLifeScriptDetail" component={Probe} />
     </Stack.Navigator>
   );
