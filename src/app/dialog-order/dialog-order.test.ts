@@ -1,4 +1,6 @@
-import { DIALOG_RANK, showInTurn, type DialogGate } from './index';
+import { DIALOG_RANK, resetDialogOrder, showInTurn, type DialogGate } from './index';
+
+afterEach(() => resetDialogOrder());
 
 /** Dialogs that record when they show and close; `dismiss(name)` is a tap that closes one. */
 function board() {

@@ -133,7 +133,7 @@ describe('getPathFromState (the address of a state)', () => {
       ],
     });
     expect(path).not.toMatch(/options|handleUrlChange|object/i);
-    const route = top(getStateFromPath(path));
+    const route = top(getLinkStateFromPath(path));
     expect(route?.name).toBe('BWWebPage');
     expect(route?.params).toEqual({ uri: 'https://m.example/a', title: '缴费', n: '2', ids: ['a', 'b'] });
   });

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { CDN_HOST } from '@/app/image-url';
 import NotAvailable from '@/pages/not-available';
 import { getPreviewHook } from '@/platform/preview';
 import { NavigationService } from './navigation-service';
@@ -64,7 +65,7 @@ describe('Navigator', () => {
   // A reload read the record back as the text "[object Object]".
   it('keeps a record param out of the address bar', async () => {
     await openApp('/');
-    const uri = 'https://m.ridiz.example/einvoice/pay';
+    const uri = `https://${CDN_HOST}/einvoice/pay`;
     act(() => NavigationService.navigate('BWWebPage', { uri, title: 'T', options: { handleBackPress: true } }));
     await waitFor(() => expect(window.location.pathname).toBe('/bw-web-page'));
     expect(new URLSearchParams(window.location.search).get('uri')).toBe(uri);

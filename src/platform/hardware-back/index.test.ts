@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { closePreviewSheet, isPreviewSheetOpen, showPreviewSheet } from '../preview/sheet';
 import { hardwareBack, pressHardwareBack } from './index';
 

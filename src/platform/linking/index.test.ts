@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { closePreviewSheet } from '../preview/sheet';
 import { linking, readSmsLink } from './index';
 
