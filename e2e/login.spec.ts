@@ -343,7 +343,8 @@ describe('sign-in', () => {
     await page.getByTestId('updateDialog').waitFor();
     // The home page's questions arrive as well; none opens above the update.
     await expect.poll(() => page.getByTestId('badge-text').textContent()).toBe('3');
-    expect(await shownDialogs(page)).toEqual([]);
+    // A dialog that was open when the update came leaves with its fade.
+    await expect.poll(() => shownDialogs(page)).toEqual([]);
     expect(await page.getByTestId('updateDialog').isVisible()).toBe(true);
   });
 
