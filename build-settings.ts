@@ -36,7 +36,8 @@ export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): BuildSe
       staging: env.RIDIZ_URL_STAGING || local,
       prod: env.RIDIZ_URL_PROD || local,
     },
-    cdnHost: env.RIDIZ_CDN_HOST || 'img.ridiz.example',
+    // Empty: the server that served the app is its CDN (the demo back end draws the pictures).
+    cdnHost: env.RIDIZ_CDN_HOST || '',
     tokenKey: env.RIDIZ_TOKEN_KEY || '',
     tokenIv: env.RIDIZ_TOKEN_IV || '',
     previewOs: env.RIDIZ_PREVIEW_OS === 'android' ? 'android' : 'ios',

@@ -10,6 +10,7 @@ export default defineConfig({
     ...process.env,
     NODE_ENV: 'test',
     RIDIZ_BASE_URL: 'http://127.0.0.1:4999',
+    RIDIZ_CDN_HOST: 'img.ridiz.example',
     RIDIZ_TOKEN_KEY: '000102030405060708090a0b0c0d0e0f',
     RIDIZ_TOKEN_IV: '0f0e0d0c0b0a09080706050403020100',
   }),

@@ -353,6 +353,16 @@ describe('demo back end: the built app', () => {
     },
   );
 
+  it.each(['/assets/index-0ld8u1ld.js', '/assets/fonts/missing.woff2', '/assets/'])(
+    'answers 404, not the app page, for the missing build file %s',
+    async (path) => {
+      const r = await start({ staticDir: www });
+      const res = await fetch(r.base + path);
+      expect(res.status).toBe(404);
+      expect(res.headers.get('content-type')).not.toMatch(/html/);
+    },
+  );
+
   it('serves the files of the build with their types', async () => {
     const r = await start({ staticDir: www });
     const res = await fetch(r.base + '/assets/app.js');

@@ -17,6 +17,8 @@ import { listenOrigins, originFor } from './origin';
 import { CHART_SCRIPT } from '../src/components/radar-chart-web-view/chart-page';
 import { seedMembers, type DemoDb } from './seed';
 import { areas } from './areas';
+import { findPicture, withPictureOrigin, type Picture } from './pictures/registry';
+import './pictures/app-assets';
 
 /** Address of the demo back end: loopback unless HOST says otherwise, so nothing outside the machine reaches it. */
 export const DEFAULT_HOST = '127.0.0.1';
@@ -149,11 +151,15 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const path = url.pathname;
     res.on('finish', () => log(`${method} ${path} ${res.statusCode}`));
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    // Where this request reached the server: the addresses of its answer (pictures too) point there.
+    const origin = originFor(settings.publicOrigin, ownOrigins(), req.headers.host);
 
     if (path.startsWith('/__test/')) {
       if (!settings.testMode) return send(res, 404, fail('not.found', '接口不存在'));
       return handleTest(req, res, method, path, url.searchParams);
     }
+    const picture = findPicture(path, origin);
+    if (picture) return sendPicture(res, method, picture);
     if (!path.startsWith('/api/')) return serveStatic(res, method, path);
 
     const override = overrides.find((o) => o.path === path && (!o.method || o.method === method));
@@ -220,7 +226,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       db,
       session,
       settings,
-      origin: originFor(settings.publicOrigin, ownOrigins(), req.headers.host),
+      origin,
       clientAddress: req.socket.remoteAddress ?? '',
       testChannel,
       signIn(memberId) {
@@ -243,7 +249,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       const result = await route.handler(ctx);
       if (res.headersSent) return;
       if (isRaw(result)) return send(res, result.status, result.body, { ...extraHeaders, ...result.headers });
-      return send(res, 200, result, extraHeaders);
+      return send(res, 200, withPictureOrigin(result, origin), extraHeaders);
     } catch (err) {
       if (err instanceof DemoError) return send(res, err.status, fail(err.code, err.message), extraHeaders);
       throw err;
@@ -300,8 +306,11 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     if (decoded.includes('\0')) return send(res, 400, fail('request.invalid.path', '地址无效'));
     let file = normalize(join(root, decoded));
     if (file !== root && !file.startsWith(root + sep)) return send(res, 404, fail('not.found', '文件不存在'));
+    const missing = !existsSync(file) || statSync(file).isDirectory();
+    // A chunk of another build is not there: a page asking for it gets a clear failure, not the app's page.
+    if (missing && decoded.startsWith('/assets/')) return send(res, 404, fail('not.found', '文件不存在'));
     // Deep links are routes of the app: every address that is not a file opens the app's page.
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (missing) file = join(root, 'index.html');
     if (!existsSync(file)) return send(res, 404, fail('not.found', '未构建应用'));
     const type = MIME[extname(file)] ?? 'application/octet-stream';
     const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
@@ -343,6 +352,19 @@ function longestText(value: unknown): number {
     }
   }
   return longest;
+}
+
+function sendPicture(res: ServerResponse, method: string, picture: Picture) {
+  if (method !== 'GET' && method !== 'HEAD')
+    return send(res, 405, fail('method.not.allowed', '请求方法不被允许'));
+  // Any resize or format query of the image service gets the picture as it is.
+  res.writeHead(200, {
+    'Content-Type': picture.type,
+    'Cache-Control': 'public, max-age=3600',
+    // The poster capture reads pictures back from a canvas, which needs them open to any page.
+    'Access-Control-Allow-Origin': '*',
+  });
+  res.end(method === 'HEAD' ? undefined : picture.body);
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {

@@ -2,6 +2,8 @@ import { defineArea } from '../area';
 import { DemoError, ok } from '../envelope';
 import { memberById } from '../seed';
 import { registerMallNoticeFlow, type MallNoticeSeed } from './home-panels';
+import { bannerSvg, mapSvg } from '../pictures/drawings';
+import { demoPicture } from '../pictures/registry';
 
 export interface DemoArticle {
   id: string;
@@ -33,7 +35,20 @@ function daysAgo(now: number, days: number, hour: number, minute = 0): number {
   );
 }
 
-const NOTICE_PICTURES = '//cdn.ridiz.example/notice/';
+const NOTICE_HUES: [string, string][] = [
+  ['#FF7E5F', '#FEB47B'],
+  ['#00ACEB', '#0B6FD6'],
+  ['#10AC84', '#1DD1A1'],
+  ['#8E44AD', '#C39BD3'],
+];
+
+/** A notice's thumbnail: a banner with the notice's title, named by `file`. */
+const noticePicture = (file: string, title: string, id: number) =>
+  demoPicture(`/pictures/notice/${file}`, () => bannerSvg(title, ...NOTICE_HUES[id % NOTICE_HUES.length]));
+
+const DELIVERY_MAP = demoPicture('/pictures/notice/spring-delivery-map.svg', () =>
+  mapSvg('春节期间发货安排：各仓库与配送范围'),
+);
 
 /**
  * The mall notices, category 1 unless said otherwise: 22 published (more than one page of 20), one
@@ -57,7 +72,7 @@ function seedMallNotices(now: number): MallNotice[] {
       status: 'PUBLISHED',
       createdAt,
       updatedAt: createdAt,
-      headImageUrl: picture ? NOTICE_PICTURES + picture : '',
+      headImageUrl: picture ? noticePicture(picture, title, id) : '',
       content: para(lines),
       ...extra,
     };
@@ -68,11 +83,11 @@ function seedMallNotices(now: number): MallNotice[] {
       '春节期间商城发货安排',
       2,
       9,
-      'spring-delivery.png',
+      'spring-delivery.svg',
       [
         '尊敬的各位经销商：',
         '春节期间（2月14日至2月20日）商城暂停发货，期间提交的订单将于2月21日起按下单顺序陆续发出。',
-        '<img src="//cdn.ridiz.example/notice/spring-delivery-map.png">',
+        `<img src="${DELIVERY_MAP}">`,
         '偏远地区的订单到货时间可能延后3至5天，敬请谅解。祝您新春快乐！',
       ],
       { updatedAt: daysAgo(now, 1, 9) },
@@ -89,11 +104,11 @@ function seedMallNotices(now: number): MallNotice[] {
       ],
       { updatedAt: daysAgo(now, 4, 14) },
     ),
-    notice(30009, '商城新品上架：植物蛋白营养粉', 8, 10, 'new-protein.png', [
+    notice(30009, '商城新品上架：植物蛋白营养粉', 8, 10, 'new-protein.svg', [
       '植物蛋白营养粉（罐装900克）现已在商城上架，首发期间购买可获双倍积分。',
       '产品采用大豆与豌豆双蛋白配方，适合成人日常营养补充。',
     ]),
-    notice(30008, '关于开展“诚信经营月”活动的通知', 9, 16, 'integrity-month.png', [
+    notice(30008, '关于开展“诚信经营月”活动的通知', 9, 16, 'integrity-month.svg', [
       '为规范经营行为，公司决定在全国范围内开展“诚信经营月”活动。',
       '活动期间请各位经销商认真学习《经销商营业守则》，如实介绍产品功效。',
     ]),
@@ -101,14 +116,14 @@ function seedMallNotices(now: number): MallNotice[] {
       '商城系统将于本周六凌晨0:00至6:00进行升级维护，期间暂停下单与支付。',
       '升级完成后将新增订单物流实时查询功能。',
     ]),
-    notice(30006, '冬季护肤套装限时优惠', 13, 10, 'winter-care.png', [
+    notice(30006, '冬季护肤套装限时优惠', 13, 10, 'winter-care.svg', [
       '冬季护肤套装限时九折，活动时间以商城页面显示为准，数量有限，售完即止。',
     ]),
     notice(30005, '物流合作伙伴变更说明', 15, 9, '', [
       '自本月起，华东地区订单改由顺达物流配送，其他地区配送方式不变。',
       '如遇配送问题，请拨打客服热线400-820-2026。',
     ]),
-    notice(30004, '发票开具流程优化通知', 18, 15, 'invoice-flow.png', [
+    notice(30004, '发票开具流程优化通知', 18, 15, 'invoice-flow.svg', [
       '商城订单电子发票改为确认收货后自动开具，可在“我的订单”中下载。',
       '如需开具增值税专用发票，请在下单时填写企业信息。',
     ]),
@@ -116,17 +131,17 @@ function seedMallNotices(now: number): MallNotice[] {
       '近期有不法分子冒充公司客服，以“退款”“积分清零”为由索要验证码。',
       '公司客服不会向您索要密码或短信验证码，请提高警惕。',
     ]),
-    notice(30002, '营养健康讲座报名开启', 23, 14, 'health-lecture.png', [
+    notice(30002, '营养健康讲座报名开启', 23, 14, 'health-lecture.svg', [
       '本月营养健康讲座将在各地分公司举行，请通过会议邀约功能为顾客报名。',
     ]),
     notice(30001, '退换货政策说明', 26, 10, '', [
       '商城产品自签收之日起7日内，未开封且不影响二次销售的，可申请无理由退货。',
       '质量问题退换货的运费由公司承担。',
     ]),
-    notice(29012, '商城支付方式新增数字人民币', 29, 9, 'digital-rmb.png', [
+    notice(29012, '商城支付方式新增数字人民币', 29, 9, 'digital-rmb.svg', [
       '商城现已支持数字人民币支付，下单时在支付方式中选择即可。',
     ]),
-    notice(29011, '年度优秀经销商评选结果公示', 32, 17, 'honor-list.png', [
+    notice(29011, '年度优秀经销商评选结果公示', 32, 17, 'honor-list.svg', [
       '经评选，年度优秀经销商名单已在荣誉殿堂公示，公示期7天。',
       '如有异议，请在公示期内向所属分公司反映。',
     ]),
@@ -136,23 +151,23 @@ function seedMallNotices(now: number): MallNotice[] {
     notice(29009, '国庆期间客服服务时间安排', 40, 9, '', [
       '国庆期间客服热线服务时间调整为每日9:00至18:00，在线客服正常服务。',
     ]),
-    notice(29008, '商城“我的订单”页面改版上线', 44, 14, 'orders-page.png', [
+    notice(29008, '商城“我的订单”页面改版上线', 44, 14, 'orders-page.svg', [
       '“我的订单”页面已改版，新增按状态筛选与一键再次购买功能。',
     ]),
-    notice(29007, '中秋礼盒预售开启', 50, 10, 'mid-autumn.png', [
+    notice(29007, '中秋礼盒预售开启', 50, 10, 'mid-autumn.svg', [
       '中秋健康礼盒开启预售，预售期间下单享九五折，9月5日起陆续发货。',
     ]),
     notice(29006, '关于规范朋友圈宣传用语的提醒', 55, 16, '', [
       '请勿在朋友圈宣传中使用“治疗”“根治”等医疗用语，违者将按守则处理。',
     ]),
     notice(29005, '夏季高温配送提示', 61, 11, '', ['高温天气下部分产品需冷链配送，配送时效可能延长1至2天。']),
-    notice(29004, '商城会员日活动规则', 68, 10, 'member-day.png', [
+    notice(29004, '商城会员日活动规则', 68, 10, 'member-day.svg', [
       '每月18日为商城会员日，当日下单享双倍积分。',
     ]),
     notice(29003, '新版经销商合同签署提醒', 75, 9, '', [
       '新版经销商合同已发布，请登录应用后在首页提示中阅读并确认。',
     ]),
-    notice(29002, '端午节放假及发货安排', 82, 15, 'dragon-boat.png', [
+    notice(29002, '端午节放假及发货安排', 82, 15, 'dragon-boat.svg', [
       '端午节放假期间商城正常接单，假期结束后第一个工作日起统一发货。',
     ]),
     notice(30012, '五一促销活动预告（草稿）', 0, 8, '', ['草稿：活动内容待定。'], { status: 'DRAFT' }),

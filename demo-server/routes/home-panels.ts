@@ -7,6 +7,17 @@ import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext, Router } from '../router';
 import { memberById, type DemoDb, type DemoMember } from '../seed';
+import { stepsSvg } from '../pictures/drawings';
+import { demoPicture } from '../pictures/registry';
+
+/** The five steps of customer service, as the training slide shows them. */
+const FIVE_STEPS_PICTURE = demoPicture('/pictures/service-center/fuwu-wubufa.svg', () =>
+  stepsSvg(
+    '顾客服务五步法',
+    ['了解：倾听顾客的需要', '建议：推荐合适的产品', '示范：现场演示使用方法', '跟进与回访：一周内回访'],
+    '#00ACEB',
+  ),
+);
 
 export interface VavoduCategorySeed {
   id: number;
@@ -158,7 +169,7 @@ function seedPanels(_db: DemoDb): HomePanelsState {
         publishDate: daysAgo(20),
         pageClick: 534,
         publishUserName: '培训部',
-        content: html('顾客服务五步法：了解、建议、示范、跟进、回访。'),
+        content: html('顾客服务五步法：了解、建议、示范、跟进、回访。', `<img src="${FIVE_STEPS_PICTURE}">`),
         attachFiles: { files: [{ url: '//cdn.ridiz.example/files/fuwu-wubufa.pptx', name: '课件.pptx' }] },
       },
       ...moreServiceCentreArticles(daysAgo),

@@ -96,7 +96,7 @@ describe('meeting invitations area', () => {
     const cookie = await signIn('u1001');
     const covers = await post(COVERS, [{}], cookie);
     expect(covers.body.data[0]).toMatchObject({
-      imageUrl: expect.stringMatching(/^\/\//),
+      imageUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/invitation\//),
       desc: expect.any(String),
     });
     const created = await post(CREATE, [OWN], cookie);

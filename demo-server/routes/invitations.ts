@@ -6,6 +6,9 @@ import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext } from '../router';
 import { memberById, type DemoDb, type DemoMember } from '../seed';
+import { coverSvg } from '../pictures/drawings';
+import { qrPng } from '../pictures/qr';
+import { demoPicture, PNG_TYPE } from '../pictures/registry';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -65,10 +68,36 @@ const OWN_MEETING = {
 };
 
 const COVERS = [
-  { imageUrl: '//img.ridiz-demo.cn/invitation/cover-spring.jpg', desc: '春日新启' },
-  { imageUrl: '//img.ridiz-demo.cn/invitation/cover-health.jpg', desc: '健康同行' },
-  { imageUrl: '//img.ridiz-demo.cn/invitation/cover-team.jpg', desc: '携手共赢' },
+  {
+    imageUrl: demoPicture('/pictures/invitation/cover-spring.svg', () =>
+      coverSvg('春日新启', '#F78CA0', '#FBD3A2', 'blossom'),
+    ),
+    desc: '春日新启',
+  },
+  {
+    imageUrl: demoPicture('/pictures/invitation/cover-health.svg', () =>
+      coverSvg('健康同行', '#11998E', '#8BE3B4', 'leaf'),
+    ),
+    desc: '健康同行',
+  },
+  {
+    imageUrl: demoPicture('/pictures/invitation/cover-team.svg', () =>
+      coverSvg('携手共赢', '#1565C0', '#5DADE2', 'hands'),
+    ),
+    desc: '携手共赢',
+  },
 ];
+
+/** The address a guest opens from a meeting's QR code: the meeting's invitation on this server. */
+export const meetingInvitationAddress = (origin: string, externalId: string) =>
+  `${origin}/invitation/meeting?id=${encodeURIComponent(externalId)}`;
+
+/** The QR code of a meeting, encoding its invitation address. */
+const meetingQrCode = (externalId: string) =>
+  demoPicture(`/pictures/meeting/qr-${externalId}.png`, (origin) => ({
+    type: PNG_TYPE,
+    body: qrPng(meetingInvitationAddress(origin, externalId)),
+  }));
 
 export const OWN_COVER_PATH = '/api/zolt/demo/invitation/cover-sunrise.svg';
 
@@ -129,15 +158,16 @@ function seedMeetings(now: number): CompanyMeeting[] {
       { startTime: start + HOUR, endTime: end - HOUR, flowDes: `${type}主题分享` },
       { startTime: end - HOUR, endTime: end, flowDes: '交流答疑与合影' },
     ];
+    const externalId = `GS2026${String(i + 1).padStart(4, '0')}`;
     return {
       id: 5001 + i,
-      externalId: `GS2026${String(i + 1).padStart(4, '0')}`,
+      externalId,
       meetingTheme: theme,
       meetingContent: JSON.stringify(steps),
       meetingStartTime: start,
       meetingEndTime: end,
       meetingVenue: venue,
-      meetingQrCode: `//img.ridiz-demo.cn/meeting/qr-${5001 + i}.png`,
+      meetingQrCode: meetingQrCode(externalId),
       province,
       city,
       deptId,

@@ -6,6 +6,24 @@ import { areaState, defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext } from '../router';
 import { memberById, seedLifeScriptSteps, type DemoDb, type DemoMember } from '../seed';
+import { paperSvg } from '../pictures/drawings';
+import { demoPicture } from '../pictures/registry';
+
+/** The photo of 李晓梅's plan for 2025, written on paper. */
+const PAPER_PLAN_2025 = demoPicture('/pictures/life-script/paper/u1001-2025.svg', () =>
+  paperSvg(
+    '李晓梅2025年人生规划书',
+    [
+      '健康：每周游泳两次',
+      '家庭：陪孩子完成一次远行',
+      '学习：考取营养师证书',
+      '事业：晋升高级经理',
+      '奉献：带好三位新伙伴',
+    ],
+    600,
+    800,
+  ),
+);
 
 export type LifeScriptTypeSeed = 'ELECTRONIC' | 'PAPER';
 export type LifeScriptSourceSeed = 'GENERIC' | 'ACTIVITY';
@@ -173,7 +191,7 @@ function seedLifeScripts(_db: DemoDb): LifeScriptsState {
         type: 'PAPER',
         source: 'GENERIC',
         status: 'SUBMIT',
-        paperImageUrl: '//cdn.ridiz.example/life-script/paper/u1001-2025.jpg',
+        paperImageUrl: PAPER_PLAN_2025,
         createdAt: daysAgo(now, 380, 20),
         lineList: [],
         comments: [

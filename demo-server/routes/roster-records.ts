@@ -7,6 +7,8 @@ import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext } from '../router';
 import { memberById, type DemoDb, type DemoMember } from '../seed';
 import { rosterArea, type StoredRosterEntry } from './roster';
+import { productSvg } from '../pictures/drawings';
+import { demoPicture } from '../pictures/registry';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -125,7 +127,7 @@ export const SHOP_CATALOGUE: ShopCatalogueItem[] = CATALOGUE_ROWS.map(([itemName
   id: `it${2001 + i}`,
   itemName,
   defaultSkuId: `sku${8001 + i}`,
-  mainImage: `https://img.kelmo-demo.cn/items/it${2001 + i}.jpg`,
+  mainImage: demoPicture(`/pictures/items/it${2001 + i}.svg`, () => productSvg(itemName, i)),
   lowPrc: { value: low },
   salePrc: { value: sale },
   pv,

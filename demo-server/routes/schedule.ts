@@ -7,6 +7,8 @@ import { DemoError, ok } from '../envelope';
 import type { HandlerContext } from '../router';
 import { memberById, type DemoDb, type DemoMember } from '../seed';
 import { shanghaiDay } from './home-panels';
+import { bannerSvg } from '../pictures/drawings';
+import { demoPicture } from '../pictures/registry';
 
 export interface ScheduleLineSeed {
   id: string;
@@ -58,6 +60,10 @@ function parseTime(text: unknown): number {
   if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return NaN;
   return ms;
 }
+
+const LECTURE_PICTURE = demoPicture('/pictures/schedule/jiangzuo.svg', () =>
+  bannerSvg('社区营养健康讲座', '#F39C12', '#F8C471', 750, 420),
+);
 
 const html = (text: string, pictures: string[] = []) =>
   `\n    <p>${text}</p>\n    ${pictures.map((p) => `<img src="${p}" />`).join('')}\n  `;
@@ -170,9 +176,7 @@ function seedSchedule(_db: DemoDb): ScheduleState {
             monthDay(0, 12),
             '顾客健康讲座',
             'PERSONAL',
-            html('在社区活动室讲解膳食搭配，提前布置场地\n准备签到表', [
-              '//cdn.ridiz.example/schedule/jiangzuo.jpg',
-            ]),
+            html('在社区活动室讲解膳食搭配，提前布置场地\n准备签到表', [LECTURE_PICTURE]),
             undefined,
             5,
           ),

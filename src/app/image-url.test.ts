@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetReportedDevice, setDeviceMetrics } from '@/platform/os';
-import { buildCdnImageUrl, cdnAssetUrl, initCdnOptions, resetCdnOptions } from './image-url';
+import { buildCdnImageUrl, cdnAssetUrl, cdnOrigin, initCdnOptions, resetCdnOptions } from './image-url';
 
 const SRC = 'https://img.example.com/a.jpg';
 
@@ -70,6 +70,21 @@ describe('buildCdnImageUrl', () => {
       'https://cdn.example.com/a.jpg?x-oss-process=image/resize,m_lfit,w_10/format,webp',
     );
     expect(buildCdnImageUrl.initCdnOptions).toBe(initCdnOptions);
+  });
+});
+
+describe('cdnOrigin', () => {
+  it.each([
+    [
+      'a CDN host of the build, over https',
+      'img.example.com',
+      'http://127.0.0.1:8080',
+      'https://img.example.com',
+    ],
+    ['no host: the server the app came from', '', 'http://192.168.1.20:8080', 'http://192.168.1.20:8080'],
+    ['no host and no page origin', '', null, ''],
+  ])('%s', (_case, host, origin, expected) => {
+    expect(cdnOrigin(host, origin)).toBe(expected);
   });
 });
 

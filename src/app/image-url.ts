@@ -1,6 +1,7 @@
 // Picture addresses on the image service: "x-oss-process=image" with "/resize" pieces (width and
 // height in device pixels, at most 4096) and "/format,<type>".
 import { os } from '@/platform/os';
+import { pageOrigin } from '@/platform/page-origin';
 
 export interface CdnImageOptions {
   src?: string;
@@ -20,12 +21,17 @@ export interface CdnImageOptions {
   p?: number;
 }
 
-/** Host of the image CDN, a build setting. */
+/** Host of the image CDN, a build setting; empty where the server that served the app is the CDN (the preview). */
 export const CDN_HOST: string = __APP_BUILD_SETTINGS__.cdnHost;
+
+/** The CDN's origin: https on its host, or the origin the app was loaded from when the build names no host. */
+export function cdnOrigin(host: string = CDN_HOST, origin: string | null = pageOrigin.getOrigin()): string {
+  return host ? `https://${host}` : (origin ?? '');
+}
 
 /** The address of one of the app's own pictures on the CDN, e.g. "/_sprites/default-avatar.png". */
 export const cdnAssetUrl = (path: string): string =>
-  `https://${CDN_HOST}${path.startsWith('/') ? '' : '/'}${path}`;
+  `${cdnOrigin()}${path.startsWith('/') ? '' : '/'}${path}`;
 
 export const MAX_IMAGE_SIDE = 4096;
 

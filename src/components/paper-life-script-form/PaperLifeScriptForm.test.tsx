@@ -159,7 +159,7 @@ describe('PaperLifeScriptForm', () => {
     expect(await screen.findByText('保存成功')).toBeInTheDocument();
     expect(await getLiftScript({ id: 7001 })).toMatchObject({
       status: 'INIT',
-      paperImageUrl: '//cdn.ridiz.example/life-script/paper/u1001-2025.jpg',
+      paperImageUrl: `${backend.base}/pictures/life-script/paper/u1001-2025.svg`,
     });
   });
 

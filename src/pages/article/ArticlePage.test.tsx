@@ -66,7 +66,7 @@ describe('Article', () => {
     const img = shownDocument().querySelector('img')!;
     expect(img.getAttributeNames()).toEqual(['src']);
     expect(img.getAttribute('src')).toMatch(
-      /^https:\/\/cdn\.ridiz\.example\/notice\/spring-delivery-map\.png\?x-oss-process=image\/resize,w_-?\d+&x-oss-process=image\/resize,w_\d+$/,
+      /^http:\/\/127\.0\.0\.1:\d+\/pictures\/notice\/spring-delivery-map\.svg\?x-oss-process=image\/resize,w_-?\d+&x-oss-process=image\/resize,w_\d+$/,
     );
   });
 

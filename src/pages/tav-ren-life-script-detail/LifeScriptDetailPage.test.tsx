@@ -97,7 +97,7 @@ describe('LifeScriptDetailPage', () => {
     act(() => fireEvent.click(screen.getByTestId('life-script-paper')));
     const full = await screen.findByTestId('life-script-paper-full');
     expect(full.querySelector('img')?.getAttribute('src') ?? full.innerHTML).toContain(
-      'https://cdn.ridiz.example/life-script/paper/u1001-2025.jpg',
+      `${backend.base}/pictures/life-script/paper/u1001-2025.svg`,
     );
   });
 
