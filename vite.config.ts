@@ -43,6 +43,12 @@ export default defineConfig({
     },
   },
   server: {
-    proxy: { '/api': `http://127.0.0.1:${process.env.DEMO_PORT || 8080}` },
+    // The demo back end beside the dev server answers the API and draws the pictures (it is the preview's CDN).
+    proxy: Object.fromEntries(
+      ['/api', '/pictures', '/_sprites', '/images/shares'].map((path) => [
+        path,
+        `http://127.0.0.1:${process.env.DEMO_PORT || 8080}`,
+      ]),
+    ),
   },
 });
