@@ -63,8 +63,9 @@ describe('content pages', () => {
 
   it('shows a trusted address in the in-app web page, and its back text returns to the app', async () => {
     const { page } = phone;
-    // The image CDN is one of the hosts whose pages the app shows itself.
-    const outside = 'https://img.ridiz.example/spring-activity';
+    // The e-invoicing service is one of the hosts whose pages the app shows itself (the preview's image
+    // CDN is its own back end).
+    const outside = 'https://fapiao.ridiz.example/spring-activity';
     await page.route(outside, (r) =>
       r.fulfill({
         contentType: 'text/html; charset=utf-8',
