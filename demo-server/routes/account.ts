@@ -3,8 +3,8 @@
 // the mobile number bound to that member.
 import { defineArea } from '../area';
 import { DemoError, ok } from '../envelope';
-import type { HandlerContext } from '../router';
-import { memberById, type DemoDb, type DemoMember } from '../seed';
+import { type DemoDb } from '../seed';
+import { sessionMember } from '../route-helpers';
 
 export interface DestroyApplication {
   id: string;
@@ -45,12 +45,6 @@ function seedAccount(_db: DemoDb): AccountAreaState {
     ],
     nextId: 2,
   };
-}
-
-function sessionMember(ctx: HandlerContext): DemoMember {
-  const member = memberById(ctx.db, ctx.session?.memberId);
-  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
-  return member;
 }
 
 export const accountArea = defineArea<AccountAreaState>('account', seedAccount, (router, state) => {

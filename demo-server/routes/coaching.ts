@@ -6,8 +6,8 @@
 // and keeps each plan's earlier versions. Every call acts for the session member only.
 import { areaState, defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
-import type { HandlerContext } from '../router';
 import { memberById, seedLifeScriptSteps, type DemoDb, type DemoMember } from '../seed';
+import { invalidField, isAbsent, parseShanghaiTime, positiveInt, sessionMember } from '../route-helpers';
 import {
   lifeScriptHooks,
   lifeScriptsArea,
@@ -83,7 +83,6 @@ const NAME_MAX = 50;
 const PLACE_MAX = 100;
 const MAX_PARTICIPANTS = 200;
 const MAX_IMAGES = 2;
-const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 const RANKS: Record<string, string> = { u1001: '高级经理', u1002: '经理', u1003: '经销商' };
 
@@ -343,26 +342,11 @@ function seedCoaching(db: DemoDb): CoachingState {
 
 const state = (db: DemoDb) => areaState(coachingArea, db);
 
-function sessionMember(ctx: HandlerContext): DemoMember {
-  const member = memberById(ctx.db, ctx.session?.memberId);
-  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
-  return member;
-}
-
-const invalid = (field: string) => new DemoError('param.invalid', `参数${field}不正确`);
-const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
-
-function positiveInt(value: unknown, field: string, max = Infinity): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > max) throw invalid(field);
-  return n;
-}
-
 /** The page number and size of the `queryParams` paging form. */
 function queryPage(arg: Record<string, unknown>): [number, number] {
   const paging = arg.queryParams as { page?: { no?: unknown; size?: unknown } } | undefined;
   if (!paging || typeof paging !== 'object' || !paging.page || typeof paging.page !== 'object') {
-    throw invalid('queryParams');
+    throw invalidField('queryParams');
   }
   return [positiveInt(paging.page.no, 'page.no'), positiveInt(paging.page.size, 'page.size', 100)];
 }
@@ -459,18 +443,6 @@ function planById(db: DemoDb, id: number): LifeScriptSeed | undefined {
   return undefined;
 }
 
-/** A "YYYY-MM-DD HH:mm:ss" text of Shanghai time as an instant, or NaN when it is no real time. */
-function parseTime(text: unknown): number {
-  if (typeof text !== 'string') return NaN;
-  const m = TIME_TEXT.exec(text);
-  if (!m) return NaN;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const ms = Date.UTC(y, mo - 1, d, h, mi, s) - SHANGHAI_OFFSET;
-  const back = new Date(ms + SHANGHAI_OFFSET);
-  if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return NaN;
-  return ms;
-}
-
 function optionalText(value: unknown, max: number, message: string): string {
   if (isAbsent(value)) return '';
   if (typeof value !== 'string') throw new DemoError('param.invalid', message);
@@ -499,8 +471,8 @@ interface CheckedGroup {
 /** Checks an activity as the form sends it; nothing is stored when any part is wrong. */
 function checkGroup(db: DemoDb, arg: Record<string, unknown>): CheckedGroup {
   const activityName = requiredText(arg.activityName, NAME_MAX, '请输入主题', `主题不能超过${NAME_MAX}字`);
-  const startDate = parseTime(arg.startDate);
-  const endDate = parseTime(arg.endDate);
+  const startDate = parseShanghaiTime(arg.startDate);
+  const endDate = parseShanghaiTime(arg.endDate);
   if (Number.isNaN(startDate) || Number.isNaN(endDate)) {
     throw new DemoError('param.invalid', '请选择活动时间');
   }
@@ -514,7 +486,7 @@ function checkGroup(db: DemoDb, arg: Record<string, unknown>): CheckedGroup {
   const activityDescription = optionalText(arg.activityDescription, TEXT_MAX, `描述不能超过${TEXT_MAX}字`);
   const users = arg.activityUsers;
   if (!Array.isArray(users) || users.length === 0) throw new DemoError('param.invalid', '请添加参与人员');
-  if (users.length > MAX_PARTICIPANTS) throw invalid('activityUsers');
+  if (users.length > MAX_PARTICIPANTS) throw invalidField('activityUsers');
   const memberIds = users.map((id) => {
     if (typeof id !== 'string' || !findMember(db, id)) throw new DemoError('param.invalid', '参与人员不存在');
     return id;
@@ -565,7 +537,7 @@ export const coachingArea = defineArea<CoachingState>('coaching', seedCoaching, 
     const member = sessionMember(ctx);
     const [no, size] = queryPage(ctx.arg);
     const code = ctx.arg.menteesUserCode;
-    if (!isAbsent(code) && typeof code !== 'string') throw invalid('menteesUserCode');
+    if (!isAbsent(code) && typeof code !== 'string') throw invalidField('menteesUserCode');
     const rows = menteesOf(ctx.db, member.id)
       .sort((a, b) => b.since - a.since)
       .map((m) => ({ relation: m, mentee: findMember(ctx.db, m.menteeId) }))
@@ -584,7 +556,7 @@ export const coachingArea = defineArea<CoachingState>('coaching', seedCoaching, 
     const { code, bizType } = ctx.arg;
     if (typeof code !== 'string' || code.trim() === '')
       throw new DemoError('param.invalid', '会员号不能为空');
-    if (bizType !== 'mentees' && bizType !== 'group') throw invalid('bizType');
+    if (bizType !== 'mentees' && bizType !== 'group') throw invalidField('bizType');
     const found = directory(ctx.db).find((m) => m.code === code.trim());
     if (!found) return ok(null);
     return ok({

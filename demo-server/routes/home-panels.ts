@@ -5,10 +5,11 @@
 // Articles and notices are the company's and the same for every member.
 import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
-import type { HandlerContext, Router } from '../router';
-import { memberById, type DemoDb, type DemoMember } from '../seed';
+import type { Router } from '../router';
+import { type DemoDb } from '../seed';
 import { stepsSvg } from '../pictures/drawings';
 import { demoPicture } from '../pictures/registry';
+import { positiveInt, sessionMember } from '../route-helpers';
 
 /** The five steps of customer service, as the training slide shows them. */
 const FIVE_STEPS_PICTURE = demoPicture('/pictures/service-center/fuwu-wubufa.svg', () =>
@@ -258,21 +259,6 @@ function moreServiceCentreArticles(daysAgo: (n: number, hour?: number) => number
       },
     },
   ];
-}
-
-function sessionMember(ctx: HandlerContext): DemoMember {
-  const member = memberById(ctx.db, ctx.session?.memberId);
-  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
-  return member;
-}
-
-/** A whole number of at least 1 (a numeric text counts), or a refusal naming the field. */
-function positiveInt(value: unknown, field: string, max = Infinity): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > max) {
-    throw new DemoError('param.invalid', `参数${field}不正确`);
-  }
-  return n;
 }
 
 function optionalId(value: unknown, field: string): number | null {

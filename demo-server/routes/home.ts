@@ -4,7 +4,8 @@
 import { defineArea } from '../area';
 import { DemoError, ok } from '../envelope';
 import type { HandlerContext } from '../router';
-import { memberById, type DemoDb, type DemoMember } from '../seed';
+import { type DemoDb, type DemoMember } from '../seed';
+import { sessionMember } from '../route-helpers';
 import { invitationSummaryOf } from './messages';
 
 interface DashboardSeed {
@@ -43,12 +44,6 @@ function seedHome(_db: DemoDb): HomeAreaState {
     signed: new Set(['u1001', 'u1002']),
     signatures: {},
   };
-}
-
-function sessionMember(ctx: HandlerContext): DemoMember {
-  const member = memberById(ctx.db, ctx.session?.memberId);
-  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
-  return member;
 }
 
 /** The member record a contract call names, which must be the session member's own. */

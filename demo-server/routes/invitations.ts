@@ -4,11 +4,11 @@
 // and a refused invitation stores nothing.
 import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
-import type { HandlerContext } from '../router';
-import { memberById, type DemoDb, type DemoMember } from '../seed';
+import { type DemoDb, type DemoMember } from '../seed';
 import { coverSvg } from '../pictures/drawings';
 import { qrPng } from '../pictures/qr';
 import { demoPicture, PNG_TYPE } from '../pictures/registry';
+import { sessionMember } from '../route-helpers';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -235,12 +235,6 @@ function seed(_db: DemoDb): InvitationsState {
   const meetings = seedMeetings(now);
   const invitations = seedInvitations(meetings, now);
   return { meetings, invitations, nextId: invitations.length };
-}
-
-function sessionMember(ctx: HandlerContext): DemoMember {
-  const member = memberById(ctx.db, ctx.session?.memberId);
-  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
-  return member;
 }
 
 /** A text filter: absent, null or the empty text mean no filter; anything but a text is refused. */

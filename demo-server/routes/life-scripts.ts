@@ -4,10 +4,10 @@
 // function acts only on the session member's own plans.
 import { areaState, defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
-import type { HandlerContext } from '../router';
-import { memberById, seedLifeScriptSteps, type DemoDb, type DemoMember } from '../seed';
+import { seedLifeScriptSteps, type DemoDb, type DemoMember } from '../seed';
 import { paperSvg } from '../pictures/drawings';
 import { demoPicture } from '../pictures/registry';
+import { invalidField, isAbsent, positiveInt, sessionMember } from '../route-helpers';
 
 /** The photo of 李晓梅's plan for 2025, written on paper. */
 const PAPER_PLAN_2025 = demoPicture('/pictures/life-script/paper/u1001-2025.svg', () =>
@@ -240,22 +240,6 @@ function operationsOf(plan: LifeScriptSeed, detail: boolean): string[] {
   return detail ? ['view', 'history', 'download'] : ['view', 'history'];
 }
 
-function sessionMember(ctx: HandlerContext): DemoMember {
-  const member = memberById(ctx.db, ctx.session?.memberId);
-  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
-  return member;
-}
-
-const invalid = (field: string) => new DemoError('param.invalid', `参数${field}不正确`);
-
-function positiveInt(value: unknown, field: string, max = Infinity): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > max) throw invalid(field);
-  return n;
-}
-
-const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
-
 /**
  * Reading another member's plans and keeping a plan's versions are rights and records of other areas
  * (the coaching area: a mentor's over a mentee's plans, an activity leader's over its plans, and the
@@ -336,9 +320,9 @@ function checkPlan(arg: Record<string, unknown>): CheckedPlan {
   const type = arg.type ?? 'ELECTRONIC';
   const source = arg.source ?? 'GENERIC';
   const status = arg.status;
-  if (typeof type !== 'string' || !TYPES.includes(type)) throw invalid('type');
-  if (typeof source !== 'string' || !SOURCES.includes(source)) throw invalid('source');
-  if (typeof status !== 'string' || !STATUSES.includes(status)) throw invalid('status');
+  if (typeof type !== 'string' || !TYPES.includes(type)) throw invalidField('type');
+  if (typeof source !== 'string' || !SOURCES.includes(source)) throw invalidField('source');
+  if (typeof status !== 'string' || !STATUSES.includes(status)) throw invalidField('status');
   const activityId = source === 'ACTIVITY' ? positiveInt(arg.activityId, 'activityId') : undefined;
 
   let paperImageUrl: string | undefined;
@@ -351,15 +335,15 @@ function checkPlan(arg: Record<string, unknown>): CheckedPlan {
   }
 
   const given = arg.lineList ?? [];
-  if (!Array.isArray(given) || given.length > LINE_COUNT) throw invalid('lineList');
+  if (!Array.isArray(given) || given.length > LINE_COUNT) throw invalidField('lineList');
   const seen = new Set<number>();
   const lineIds: (number | null)[] = [];
   const lines = (type === 'PAPER' ? [] : given).map((raw: unknown) => {
-    if (!raw || typeof raw !== 'object') throw invalid('lineList');
+    if (!raw || typeof raw !== 'object') throw invalidField('lineList');
     const line = raw as Record<string, unknown>;
     const stepId = positiveInt(line.stepId, 'stepId');
     const step = STEPS.find((s) => s.id === stepId);
-    if (!step || seen.has(stepId)) throw invalid('stepId');
+    if (!step || seen.has(stepId)) throw invalidField('stepId');
     seen.add(stepId);
     const rate = line.completionRate;
     if (!isAbsent(rate) && (typeof rate !== 'number' || !(rate >= 1 && rate <= 10))) {
@@ -485,7 +469,7 @@ export const lifeScriptsArea = defineArea<LifeScriptsState>(
     router.func('kelmo_tav_ren_DeleteUserLifeScriptFunc', (ctx) => {
       const member = sessionMember(ctx);
       const ids = ctx.arg.ids;
-      if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_DELETE) throw invalid('ids');
+      if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_DELETE) throw invalidField('ids');
       const s = state(ctx.db);
       // Every id must be one of the member's own plans, or nothing is deleted.
       const wanted = new Set(ids.map((id) => ownPlan(s, member, id).id));

@@ -5,8 +5,8 @@
 // The home area reads the unread counts from here (`invitationSummaryOf`), so both agree.
 import { defineArea, areaState } from '../area';
 import { DemoError, ok, page } from '../envelope';
-import type { HandlerContext } from '../router';
 import { memberById, type DemoDb, type DemoMember } from '../seed';
+import { sessionMember } from '../route-helpers';
 
 export const EVENT_TYPES = ['NOTICE', 'MEETING', 'VIEW_PURCHASE_RECORD', 'APPLY_MENTEES', 'GROUP'] as const;
 export type EventType = (typeof EVENT_TYPES)[number];
@@ -179,12 +179,6 @@ function seedMessages(db: DemoDb): MessagesState {
     grant(4, 'u1002', accepted.fromUser, 'viewPurchaseRecord', 16),
   ];
   return { events, grants, nextGrant: grants.length + 1 };
-}
-
-function sessionMember(ctx: HandlerContext): DemoMember {
-  const member = memberById(ctx.db, ctx.session?.memberId);
-  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
-  return member;
 }
 
 const isOneOf = <T extends string>(list: readonly T[], value: unknown): value is T =>

@@ -6,7 +6,8 @@
 import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext } from '../router';
-import { memberById, type DemoDb, type DemoMember } from '../seed';
+import { type DemoDb, type DemoMember } from '../seed';
+import { parseShanghaiTime, sessionMember } from '../route-helpers';
 import { shanghaiDay } from './home-panels';
 
 export interface CustomerOrderSeed {
@@ -77,7 +78,6 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const SHANGHAI_OFFSET = 8 * HOUR;
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
-const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 const CODE_TEXT = /^\d{1,20}$/;
 const MAX_PAGE_SIZE = 100;
 const MAX_QUERY_DAYS = 366;
@@ -98,17 +98,6 @@ function parseDay(text: unknown): number {
   if (!m) return NaN;
   const ms = dayStart(text);
   return shanghaiDay(ms) === text ? ms : NaN;
-}
-
-/** A "yyyy-MM-dd HH:mm:ss" Shanghai time as an instant, else NaN. */
-function parseTime(text: unknown): number {
-  if (typeof text !== 'string') return NaN;
-  const m = TIME_TEXT.exec(text);
-  if (!m) return NaN;
-  const [h, mi, s] = m.slice(4).map(Number);
-  const day = parseDay(text.slice(0, 10));
-  if (Number.isNaN(day) || h > 23 || mi > 59 || s > 59) return NaN;
-  return day + ((h * 60 + mi) * 60 + s) * 1000;
 }
 
 function timeText(ms: number): string {
@@ -279,12 +268,6 @@ function seedQueries(db: DemoDb): QueriesState {
   return { byMember };
 }
 
-function sessionMember(ctx: HandlerContext): DemoMember {
-  const member = memberById(ctx.db, ctx.session?.memberId);
-  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
-  return member;
-}
-
 function argOf(ctx: HandlerContext): Record<string, unknown> {
   const arg = ctx.arg;
   if (!arg || typeof arg !== 'object' || Array.isArray(arg)) {
@@ -353,7 +336,7 @@ export const queriesArea = defineArea<QueriesState>('queries', seedQueries, (rou
     const rows = data.orders.filter((o) => {
       if (o.position !== position) return false;
       if (userCode && o.userCode !== userCode) return false;
-      const at = parseTime(o.saleDate);
+      const at = parseShanghaiTime(o.saleDate);
       return at >= from && at < to + DAY;
     });
     const totalPv = round2(rows.reduce((acc, o) => acc + o.pv, 0));
@@ -369,7 +352,13 @@ export const queriesArea = defineArea<QueriesState>('queries', seedQueries, (rou
     const arg = argOf(ctx);
     const position = positionOf(arg);
     const { no, size } = paging(arg);
-    const { from, to } = dayRange(arg, 'startQueryDate', 'endQueryDate', parseTime, 'yyyy-MM-dd HH:mm:ss');
+    const { from, to } = dayRange(
+      arg,
+      'startQueryDate',
+      'endQueryDate',
+      parseShanghaiTime,
+      'yyyy-MM-dd HH:mm:ss',
+    );
     const rows = data.serviceIndex.filter((row) => {
       const at = dayStart(row.statisticsDateStr);
       return row.position === position && at >= from && at <= to;
@@ -383,7 +372,7 @@ export const queriesArea = defineArea<QueriesState>('queries', seedQueries, (rou
     const arg = argOf(ctx);
     const { no, size } = paging(arg);
     // Both ends come at the start of their day; a payment on the end day counts.
-    const { from, to } = dayRange(arg, 'startDate', 'endDate', parseTime, 'yyyy-MM-dd HH:mm:ss');
+    const { from, to } = dayRange(arg, 'startDate', 'endDate', parseShanghaiTime, 'yyyy-MM-dd HH:mm:ss');
     const dayOf = (ms: number) => (Number.isFinite(ms) ? dayStart(shanghaiDay(ms)) : ms);
     const rows = data.income.filter((row) => {
       const day = dayOf(row.payDate);

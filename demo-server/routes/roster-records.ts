@@ -4,11 +4,11 @@
 // member's own roster entries only.
 import { areaState, defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
-import type { HandlerContext } from '../router';
-import { memberById, type DemoDb, type DemoMember } from '../seed';
+import { type DemoDb, type DemoMember } from '../seed';
 import { rosterArea, type StoredRosterEntry } from './roster';
 import { productSvg } from '../pictures/drawings';
 import { demoPicture } from '../pictures/registry';
+import { sessionMember } from '../route-helpers';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -301,12 +301,6 @@ function noteContents(note: SavedNote): HistoryContent[] {
   return note.serviceImages.length > 0
     ? [...texts, { code: 'serviceImages', text: '服务图片', contents: [...note.serviceImages] }]
     : texts;
-}
-
-function sessionMember(ctx: HandlerContext): DemoMember {
-  const member = memberById(ctx.db, ctx.session?.memberId);
-  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
-  return member;
 }
 
 const invalid = (message: string) => new DemoError('param.invalid', message);

@@ -5,8 +5,8 @@
 import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import { ExpiringMap } from '../expiring-map';
-import type { HandlerContext } from '../router';
-import { memberById, type DemoDb, type DemoMember } from '../seed';
+import { type DemoDb, type DemoMember } from '../seed';
+import { sessionMember } from '../route-helpers';
 import { REGION_TABLE, type RegionEntry } from './district-table';
 
 const HOUR = 3_600_000;
@@ -518,12 +518,6 @@ function seed(_db: DemoDb): RosterState {
     nextId: 5001,
     lookups: new ExpiringMap(10_000, LOOKUP_WINDOW_MS),
   };
-}
-
-function sessionMember(ctx: HandlerContext): DemoMember {
-  const member = memberById(ctx.db, ctx.session?.memberId);
-  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
-  return member;
 }
 
 const invalid = (message: string) => new DemoError('param.invalid', message);

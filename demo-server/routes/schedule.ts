@@ -4,11 +4,11 @@
 // answered and changed only for that member's session; company and service-index lines are read-only.
 import { defineArea } from '../area';
 import { DemoError, ok } from '../envelope';
-import type { HandlerContext } from '../router';
-import { memberById, type DemoDb, type DemoMember } from '../seed';
+import { type DemoDb, type DemoMember } from '../seed';
 import { shanghaiDay } from './home-panels';
 import { bannerSvg } from '../pictures/drawings';
 import { demoPicture } from '../pictures/registry';
+import { parseShanghaiTime, sessionMember } from '../route-helpers';
 
 export interface ScheduleLineSeed {
   id: string;
@@ -38,8 +38,6 @@ interface ScheduleState {
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-const SHANGHAI_OFFSET = 8 * HOUR;
-const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 const MONTH_TEXT = /^(\d{4})-(\d{2})$/;
 /** The longest date range one schedule query may span (a calendar page of six weeks, with room). */
 const MAX_RANGE_DAYS = 62;
@@ -47,19 +45,6 @@ const MAX_TITLE = 50;
 const MAX_CONTENT = 20_000;
 
 const two = (n: number) => String(n).padStart(2, '0');
-
-/** A "yyyy-MM-dd HH:mm:ss" text in Shanghai time as an instant, or NaN when it is no real time. */
-function parseTime(text: unknown): number {
-  if (typeof text !== 'string') return NaN;
-  const m = TIME_TEXT.exec(text);
-  if (!m) return NaN;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const ms = Date.UTC(y, mo - 1, d, h, mi, s) - SHANGHAI_OFFSET;
-  // Reject texts such as "2026-02-30 00:00:00" that the calendar would roll over.
-  const back = new Date(ms + SHANGHAI_OFFSET);
-  if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return NaN;
-  return ms;
-}
 
 const LECTURE_PICTURE = demoPicture('/pictures/schedule/jiangzuo.svg', () =>
   bannerSvg('社区营养健康讲座', '#F39C12', '#F8C471', 750, 420),
@@ -339,16 +324,10 @@ function seedSchedule(_db: DemoDb): ScheduleState {
   };
 }
 
-function sessionMember(ctx: HandlerContext): DemoMember {
-  const member = memberById(ctx.db, ctx.session?.memberId);
-  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
-  return member;
-}
-
 /** The checked fields of a personal line as the form sends them. */
 function lineFields(arg: Record<string, unknown>) {
-  const start = parseTime(arg.startTime);
-  const end = parseTime(arg.endTime);
+  const start = parseShanghaiTime(arg.startTime);
+  const end = parseShanghaiTime(arg.endTime);
   if (Number.isNaN(start) || Number.isNaN(end)) {
     throw new DemoError('param.invalid', '时间格式应为 yyyy-MM-dd HH:mm:ss');
   }
@@ -394,8 +373,8 @@ export const scheduleArea = defineArea<ScheduleState>('schedule', seedSchedule, 
 
   router.func('kelmo_tav_ren_VavoduFindUserScheduleListFunc', (ctx) => {
     const member = sessionMember(ctx);
-    const start = parseTime(ctx.arg.startTime);
-    const end = parseTime(ctx.arg.endTime);
+    const start = parseShanghaiTime(ctx.arg.startTime);
+    const end = parseShanghaiTime(ctx.arg.endTime);
     if (Number.isNaN(start) || Number.isNaN(end)) {
       throw new DemoError('param.invalid', '时间格式应为 yyyy-MM-dd HH:mm:ss');
     }
@@ -403,7 +382,7 @@ export const scheduleArea = defineArea<ScheduleState>('schedule', seedSchedule, 
     if (end - start > MAX_RANGE_DAYS * DAY) throw new DemoError('param.invalid', '查询范围过大');
     const byDay = new Map<string, ScheduleLineSeed[]>();
     for (const entry of linesOf(ctx.db, member)) {
-      const from = parseTime(entry.startTime);
+      const from = parseShanghaiTime(entry.startTime);
       if (from < start || from > end) continue;
       const key = entry.startTime.slice(0, 10);
       if (!byDay.has(key)) byDay.set(key, []);

@@ -8,6 +8,7 @@ import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext } from '../router';
 import { memberById, type DemoDb, type DemoMember } from '../seed';
+import { sessionMember } from '../route-helpers';
 
 export type InvoiceStateSeed =
   | 'AUDIT_PASS'
@@ -222,12 +223,6 @@ function seedTax(db: DemoDb): TaxState {
     },
     lastRate: { u1001: 3, u1002: null, u1003: null },
   };
-}
-
-function sessionMember(ctx: HandlerContext): DemoMember {
-  const member = memberById(ctx.db, ctx.session?.memberId);
-  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
-  return member;
 }
 
 function einvoicePage(ctx: HandlerContext, view: 'pay' | 'login' | 'activate'): string {

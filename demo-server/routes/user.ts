@@ -2,14 +2,8 @@
 import { compareVersions, validate } from 'compare-versions';
 import { defineArea } from '../area';
 import { DemoError, ok } from '../envelope';
-import type { HandlerContext } from '../router';
-import {
-  memberById,
-  seedLifeScriptSteps,
-  seedAppVersions,
-  type AppVersionSeed,
-  type DemoMember,
-} from '../seed';
+import { sessionMember } from '../route-helpers';
+import { memberById, seedLifeScriptSteps, seedAppVersions, type AppVersionSeed } from '../seed';
 
 /** Test mode only: starts a signed-in session for a member without the login form. */
 export const TEST_LOGIN_PATH = '/api/__test/login';
@@ -18,12 +12,6 @@ interface UserAreaState {
   steps: ReturnType<typeof seedLifeScriptSteps>;
   /** The newest version offered, by platform ("IOS", "ANDROID"). */
   versions: Record<string, AppVersionSeed>;
-}
-
-function sessionMember(ctx: HandlerContext): DemoMember {
-  const member = memberById(ctx.db, ctx.session?.memberId);
-  if (!member) throw new DemoError('user.unauthorized', '登录已失效，请重新登录', 401);
-  return member;
 }
 
 function text(value: unknown): string {
