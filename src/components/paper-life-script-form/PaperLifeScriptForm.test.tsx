@@ -56,7 +56,8 @@ const picker = () => getPreviewHook<ImagePickerPreviewHook>('imagePicker')!;
 async function pickPhoto(name: string) {
   const uploads = backend.calls(UPLOAD);
   picker().queue({ files: [{ name, type: 'image/png', base64: PNG }] });
-  act(() => fireEvent.click(screen.getByTestId('upload-wrapper')));
+  const wrapper = await screen.findByTestId('upload-wrapper');
+  act(() => fireEvent.click(wrapper));
   await waitFor(() => expect(backend.calls(UPLOAD)).toBe(uploads + 1));
   await screen.findByText('重新上传');
 }
@@ -195,7 +196,8 @@ describe('PaperLifeScriptForm', () => {
     await backend.signIn('u1002');
     await openPaper();
     picker().queue({ files: [{ name: '规划书.pdf', type: 'application/pdf', text: '%PDF-1.4' }] });
-    act(() => fireEvent.click(screen.getByTestId('upload-wrapper')));
+    const wrapper = await screen.findByTestId('upload-wrapper');
+  act(() => fireEvent.click(wrapper));
     expect(await screen.findByText('上传文件类型错误')).toBeInTheDocument();
     expect(screen.getByText('提示')).toBeInTheDocument();
     expect(backend.calls(UPLOAD)).toBe(0);
