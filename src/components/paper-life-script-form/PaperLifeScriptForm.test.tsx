@@ -217,10 +217,11 @@ describe('PaperLifeScriptForm', () => {
     mode('上传纸质版', 0);
     await screen.findByText('下一步');
     mode('使用模版书写', 1);
-    expect(await screen.findByText('重新上传')).toBeInTheDocument();
+    // The box holds a picture again: its trigger is the "重新上传" bar.
+    await screen.findByText('重新上传');
     expect(screen.getByTestId('paper-image')).toBeInTheDocument();
     press('提交');
-    expect(await screen.findByText('上传成功')).toBeInTheDocument();
+    await screen.findByText('上传成功');
     expect(await newest()).toMatchObject({ type: 'PAPER', paperImageUrl: uploaded[0] });
   });
 });
