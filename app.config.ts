@@ -2,10 +2,10 @@
 // Settings come from the environment of the build, like the preview's: RIDIZ_ANDROID_PACKAGE,
 // RIDIZ_IOS_BUNDLE_ID, RIDIZ_UPDATES_URL, RIDIZ_VERSION_NAME, and the RIDIZ_* settings of build-settings.ts.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAppDelegate, withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
 // Expo's config loader compiles this file alone; tsx lets it load the shared TypeScript reader.
 import 'tsx/cjs';
 import { readBuildSettings } from './build-settings';
+import { withRootComponentName } from './app-config/root-component-name';
 import pkg from './package.json';
 
 /** The name under which the app registers its root component (src/app/start/start.ts). */
@@ -17,22 +17,6 @@ const texts = {
   photos: '从相册选择照片用于上传',
   savePhotos: '将邀请海报等图片保存到相册',
   faceId: '使用面容 ID 快捷登录',
-};
-
-/** The native side starts the script under the app's registered name instead of the template's "main". */
-export const withRootComponentName: ConfigPlugin<string> = (config, name) => {
-  const quoted = JSON.stringify(name);
-  const android = withMainActivity(config, (mod) => {
-    mod.modResults.contents = mod.modResults.contents.replace(
-      /(getMainComponentName\(\)\s*(?::\s*String\s*)?(?:=|\{\s*return)\s*)"[^"]*"/,
-      `$1${quoted}`,
-    );
-    return mod;
-  });
-  return withAppDelegate(android, (mod) => {
-    mod.modResults.contents = mod.modResults.contents.replace(/(withModuleName:\s*)"[^"]*"/, `$1${quoted}`);
-    return mod;
-  });
 };
 
 export function phoneAppConfig(env: NodeJS.ProcessEnv, base: Partial<ExpoConfig> = {}): ExpoConfig {

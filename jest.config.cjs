@@ -2,7 +2,7 @@
 // The preview's tests run under Vitest (vitest.config.ts).
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}', '<rootDir>/app-config/**/*.test.ts'],
   setupFiles: ['<rootDir>/src/test/native/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
