@@ -7,6 +7,7 @@ import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, withTavRen } from '@/test/page-stack';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { usePhoneZone } from '@/test/phone-zone';
+import { formatChinaTime } from '@/app/utils/dates';
 import CreateActivityPlanPage from './index';
 
 const FIND = '/api/vembrax/func/kelmo_tav_ren_FindScriptGroupByIdFunc';
@@ -174,6 +175,18 @@ describe('CreateActivityPlanPage', () => {
 
 describe('CreateActivityPlanPage on a phone set to another zone', () => {
   usePhoneZone('Europe/London');
+
+  it("starts an empty time field from the present time in China, not the phone's", async () => {
+    await backend.signIn('u1001');
+    await openForm();
+    const hourInChina = () => formatChinaTime(Date.now(), 'yyyy-MM-dd HH');
+    const before = hourInChina();
+    fireEvent.click(screen.getByText('开始时间'));
+    fireEvent.click(sheetConfirm());
+    await waitFor(() => expect(screen.queryByText('开始时间')).toBeNull());
+    const picked = screen.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).textContent!;
+    expect([before, hourInChina()]).toContain(picked.slice(0, 13));
+  });
 
   // The loaded times used to follow the phone's zone, so an unchanged save moved the activity by 8 hours.
   it('shows the loaded times in China time and saves them back unchanged', async () => {

@@ -3,12 +3,13 @@
 // the shared `invites`, so the participant search can add to them while the form stays open underneath.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { deviceWidth } from '@/app/constants';
+import { constants, deviceWidth } from '@/app/constants';
 import { TavRenContext } from '@/app/contexts';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
 import { createStyle } from '@/app/theme';
+import { formatChinaTime } from '@/app/utils/dates';
 import { DateTimeSheet, type DateTimeSelection } from '@/components/date-time-sheet';
 import { LabeledInput } from '@/components/labeled-input';
 import {
@@ -339,7 +340,8 @@ export default function CreateActivityPlanPage() {
         visible={sheet.open}
         title={t('coaching.activityForm.sheetTitle', '选择时间')}
         ss={false}
-        defaultValue={values[sheet.field] || undefined}
+        // An empty field starts from the present time in China, the zone the activity's times are in.
+        defaultValue={values[sheet.field] || formatChinaTime(Date.now(), constants.FORMAT.mDate)}
         onClose={closeSheet}
         onSure={picked}
       />
