@@ -14,9 +14,11 @@ export interface FileSize {
 
 export interface BundleResult {
   startup: { files: FileSize[]; raw: number; gzip: number };
+  /** What the floor (one react-native-web View) loads before it shows. */
+  floor: { files: FileSize[]; raw: number; gzip: number };
   whole: { files: number; raw: number; gzip: number; jsCss: { raw: number; gzip: number } };
   /** Start-up against the JS and CSS of the build, and against every file of it (pictures included). */
-  ratio: { raw: number; gzip: number; rawAll: number; gzipAll: number };
+  ratio: { raw: number; gzip: number; rawAll: number; gzipAll: number; floorGzip: number };
   largest: (FileSize & { startup: boolean; name: string })[];
   /** Page directories of `src/pages/` whose modules sit in a start-up chunk (should be none). */
   pagesInStartup: string[];
@@ -40,10 +42,11 @@ const sum = (files: FileSize[]) => ({
   gzip: files.reduce((n, f) => n + f.gzip, 0),
 });
 
-export function measureBundle(output: Rolldown.RolldownOutput, outDir = APP_OUT): BundleResult {
+/** The files of a build that load before its first page: the entry chunks and their static imports. */
+function startupFilesOf(outDir: string, entry?: string): Set<string> {
   const manifest: Manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
-  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
-  if (!entries.length) throw new Error('the manifest names no entry chunk');
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry && (!entry || key === entry));
+  if (!entries.length) throw new Error(`the manifest of ${outDir} names no entry chunk ${entry ?? ''}`);
 
   // The entry chunks and, transitively, their static imports; dynamic imports load later.
   const startupKeys = new Set<string>();
@@ -58,6 +61,20 @@ export function measureBundle(output: Rolldown.RolldownOutput, outDir = APP_OUT)
     startupFiles.add(manifest[key].file);
     for (const css of manifest[key].css ?? []) startupFiles.add(css);
   }
+  return startupFiles;
+}
+
+/**
+ * The start-up bundle of the preview against the whole build and against the floor's (the empty
+ * react-native-web page `floorEntry` of the fixtures' build in `floorDir`).
+ */
+export function measureBundle(
+  output: Rolldown.RolldownOutput,
+  floor: { dir: string; entry: string },
+  outDir = APP_OUT,
+): BundleResult {
+  const startupFiles = startupFilesOf(outDir);
+  const floorFiles = [...startupFilesOf(floor.dir, floor.entry)].map((f) => sizeOf(floor.dir, f));
 
   const startup = [...startupFiles].map((f) => sizeOf(outDir, f));
   const all = listFiles(outDir).map((f) => sizeOf(outDir, f));
@@ -88,14 +105,17 @@ export function measureBundle(output: Rolldown.RolldownOutput, outDir = APP_OUT)
   const startupSum = sum(startup);
   const jsCssSum = sum(jsCss);
   const allSum = sum(all);
+  const floorSum = sum(floorFiles);
   return {
     startup: { files: startup, ...startupSum },
+    floor: { files: floorFiles, ...floorSum },
     whole: { files: all.length, ...allSum, jsCss: jsCssSum },
     ratio: {
       raw: startupSum.raw / jsCssSum.raw,
       gzip: startupSum.gzip / jsCssSum.gzip,
       rawAll: startupSum.raw / allSum.raw,
       gzipAll: startupSum.gzip / allSum.gzip,
+      floorGzip: startupSum.gzip / floorSum.gzip,
     },
     largest,
     pagesInStartup: [...pagesInStartup].sort(),

@@ -1,12 +1,14 @@
 // `npm run bench`: builds the preview and the fixture pages, serves them on loopback, measures in Chromium,
-// prints the tables and writes bench/results.json. The figures to compare are the ratios, all taken within
-// this one run on this one machine; the absolute times only say what the ratios were made of.
+// prints the tables, then every figure beside its goal, and writes bench/results.json. The figures to
+// compare are the ratios, all taken within this one run on this one machine; the absolute times only say
+// what the ratios were made of.
 //
-// Settings (environment): BENCH_RUNS (start-up runs of each page, default 7), BENCH_LIST_SIZES (default
-// "100,1000,5000"), BENCH_SCROLL_MS (measured scrolling per round, default 3000), BENCH_ROUNDS (list rounds
-// per size, default 5), BENCH_CPU_SLOWDOWN (CPU slow-down of the list pages, a phone's, default 4),
-// BENCH_TIMEOUT_MS (the whole run, default 600000). Arguments pick measures:
-// `npm run bench -- bundle startup lists` (all three when none is given).
+// Settings (environment): BENCH_RUNS (start-up runs of each page and first-visit runs, default 7),
+// BENCH_LIST_SIZES (default "20,200,1000"), BENCH_SCROLL_MS (measured scrolling per round, default 3000),
+// BENCH_ROUNDS (list rounds per size, default 3), BENCH_CPU_SLOWDOWN (CPU slow-down of the list pages, a
+// phone's, default 4), BENCH_VISITS (rounds of the five menu pages for the heap, default 50),
+// BENCH_TIMEOUT_MS (the whole run, default 1500000). Arguments pick measures:
+// `npm run bench -- bundle startup lists visits` (all when none is given).
 import { writeFileSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
 import { measureBundle, type BundleResult } from './bundle';
@@ -15,6 +17,7 @@ import {
   APP_OUT,
   CHROMIUM_ARGS,
   FIXTURES_OUT,
+  FLOOR_ENTRY,
   HOST,
   buildFixtures,
   buildPreview,
@@ -24,8 +27,9 @@ import {
   serve,
 } from './setup';
 import { measureStartup, type StartupResult } from './startup';
+import { measureVisits, type VisitResult } from './visits';
 
-const MEASURES = ['bundle', 'startup', 'lists'] as const;
+const MEASURES = ['bundle', 'startup', 'lists', 'visits'] as const;
 type Measure = (typeof MEASURES)[number];
 
 const intSetting = (name: string, fallback: number, min = 1) => {
@@ -41,7 +45,7 @@ const chosen = new Set<Measure>(args.length ? (args as Measure[]) : MEASURES);
 
 const settings = {
   runs: intSetting('BENCH_RUNS', 7),
-  sizes: (process.env.BENCH_LIST_SIZES ?? '100,1000,5000').split(',').map((n) => {
+  sizes: (process.env.BENCH_LIST_SIZES ?? '20,200,1000').split(',').map((n) => {
     const v = Number(n);
     if (!Number.isInteger(v) || v < 1) throw new Error('BENCH_LIST_SIZES must list whole numbers');
     return v;
@@ -49,9 +53,10 @@ const settings = {
   scrollMs: intSetting('BENCH_SCROLL_MS', 3000),
   warmMs: 500,
   speed: 2,
-  rounds: intSetting('BENCH_ROUNDS', 5),
+  rounds: intSetting('BENCH_ROUNDS', 3),
+  visits: intSetting('BENCH_VISITS', 50),
   cpuSlowdown: intSetting('BENCH_CPU_SLOWDOWN', 4),
-  timeoutMs: intSetting('BENCH_TIMEOUT_MS', 600_000),
+  timeoutMs: intSetting('BENCH_TIMEOUT_MS', 1_500_000),
 };
 
 // The run stops by itself: past the time limit it gives up and exits with an error.
@@ -82,12 +87,14 @@ function table(title: string, head: string[], rows: (string | number)[][], left:
 
 function printBundle(b: BundleResult) {
   table(
-    'Start-up bundle (entry chunk + its static imports) against the whole build',
+    'Start-up bundle (entry chunk + its static imports) against the floor and the whole build',
     ['', 'raw', 'gzip'],
     [
       ['start-up chunks (' + b.startup.files.length + ' files)', kb(b.startup.raw), kb(b.startup.gzip)],
+      ["the floor's start-up (one react-native-web View)", kb(b.floor.raw), kb(b.floor.gzip)],
       ['whole build, JS + CSS', kb(b.whole.jsCss.raw), kb(b.whole.jsCss.gzip)],
       [`whole build, all ${b.whole.files} files`, kb(b.whole.raw), kb(b.whole.gzip)],
+      ['start-up / floor', '', `${b.ratio.floorGzip.toFixed(2)} ×`],
       ['start-up / JS + CSS', pct(b.ratio.raw), pct(b.ratio.gzip)],
       ['start-up / all files', pct(b.ratio.rawAll), pct(b.ratio.gzipAll)],
     ],
@@ -107,49 +114,143 @@ function printBundle(b: BundleResult) {
 
 function printStartup(s: StartupResult) {
   table(
-    `Time to the first page (navigation start → painted), median of ${s.runs} runs`,
-    ['page', 'median', 'runs (ms)'],
-    [
-      [`preview, first page "${s.firstRoute}"`, `${s.appMedian.toFixed(1)} ms`, s.appMs.join(' ')],
-      ['one react-native-web View', `${s.emptyMedian.toFixed(1)} ms`, s.emptyMs.join(' ')],
-      ['ratio preview / empty', `${s.ratio.toFixed(2)} ×`, ''],
-    ],
-    [2],
+    `Time to the first screens (navigation start → painted), median of ${s.runs} runs, taken in turns`,
+    ['screen', 'median', '/ floor', 'runs (ms)'],
+    [...s.screens, s.floor, s.dom].map((r) => [
+      r.label,
+      `${r.median.toFixed(1)} ms`,
+      `${r.ratio.toFixed(2)} ×`,
+      r.ms.join(' '),
+    ]),
+    [3],
   );
 }
 
 function printLists(l: ListResult) {
   table(
-    `Long lists: time per scroll frame (${l.speed * 1000} px/s, CPU slowed ${l.cpuSlowdown}×, ` +
+    `Long lists of the app's rows: time per scroll frame (${l.speed * 1000} px/s, CPU slowed ${l.cpuSlowdown}×, ` +
       `${l.rounds} rounds of ${l.scrollMs} ms per size)`,
-    [
-      'rows',
-      'frames',
-      'mean',
-      'p95',
-      'max',
-      'dropped',
-      'rows shown',
-      'mean ×',
-      'p95 ×',
-      'first rows painted',
-    ],
-    l.sizes.map((s, i) => [
-      s.rows,
+    ['rows', 'frames', 'mean', 'p95', 'max', 'dropped', 'rows shown', 'first rows', '×', 'reaches end'],
+    l.sizes.map((s) => [
+      `${s.kind} ${s.rows}`,
       s.frames,
       `${s.meanMs.toFixed(2)} ms`,
       `${s.p95Ms.toFixed(2)} ms`,
       `${s.maxMs.toFixed(1)} ms`,
       pct(s.dropped),
       pct(s.filled),
-      `${l.ratios[i].mean.toFixed(2)}`,
-      `${l.ratios[i].p95.toFixed(2)}`,
       `${s.firstRowsMs.toFixed(1)} ms`,
+      s.firstRowsRatio.toFixed(2),
+      s.reachesEnd ? 'yes' : 'NO',
     ]),
   );
   console.log(
-    `(× = against ${l.sizes[0].rows} rows; "dropped" = frames over 25 ms; "rows shown" = frames without blank space)`,
+    '("dropped" = frames over 25 ms; "rows shown" = frames without blank space; × = first rows against ' +
+      'the smallest size of the kind; "reaches end" = a scroll to the end shows the final row)',
   );
+}
+
+function printVisits(v: VisitResult) {
+  table(
+    `Pages from the home menu: tap → content painted, first visits (median of ${v.runs} fresh profiles)`,
+    ['page', 'median', 'runs (ms)'],
+    [
+      ...v.first.map((f) => [f.route, `${f.median.toFixed(1)} ms`, f.ms.join(' ')]),
+      ['a later visit (median)', `${v.repeatMedian.toFixed(1)} ms`, ''],
+    ],
+    [2],
+  );
+  const mib = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+  console.log(
+    `JS heap after garbage collection: ${mib(v.heap.beforeBytes)} after one visit of each page, ` +
+      `${mib(v.heap.afterBytes)} after ${v.heap.visits} more rounds (${pct(v.heap.growth)})`,
+  );
+}
+
+interface GoalRow {
+  what: string;
+  figure: string;
+  goal: string;
+  met: boolean;
+}
+
+/** Every row of the goals: what was measured in this run beside what it should be. */
+function goals(results: {
+  bundle?: BundleResult;
+  startup?: StartupResult;
+  lists?: ListResult;
+  visits?: VisitResult;
+}): GoalRow[] {
+  const rows: GoalRow[] = [];
+  for (const s of results.startup?.screens ?? [])
+    rows.push({
+      what: s.label,
+      figure: `${s.ratio.toFixed(2)} × the floor`,
+      goal: `≤ ${s.goal} ×`,
+      met: s.ratio <= s.goal!,
+    });
+  const b = results.bundle;
+  if (b) {
+    rows.push({
+      what: 'start-up bundle gzip against the floor',
+      figure: `${b.ratio.floorGzip.toFixed(2)} × (${kb(b.startup.gzip)})`,
+      goal: '≤ 1.5 ×',
+      met: b.ratio.floorGzip <= 1.5,
+    });
+    rows.push({
+      what: 'start-up bundle gzip against the build',
+      figure: pct(b.ratio.gzip),
+      goal: '≤ 35 %',
+      met: b.ratio.gzip <= 0.35,
+    });
+  }
+  const l = results.lists;
+  if (l) {
+    const largest = Math.max(...l.sizes.map((s) => s.rows));
+    for (const s of l.sizes.filter((x) => x.rows === largest)) {
+      rows.push({
+        what: `${s.kind} list, ${s.rows} rows, frames over 25 ms`,
+        figure: pct(s.dropped),
+        goal: '≤ 5 %',
+        met: s.dropped <= 0.05,
+      });
+      rows.push({
+        what: `${s.kind} list, ${s.rows} rows, first rows against the smallest`,
+        figure: `${s.firstRowsRatio.toFixed(2)} ×`,
+        goal: '≤ 1.5 ×',
+        met: s.firstRowsRatio <= 1.5,
+      });
+    }
+    const ends = l.sizes.every((s) => s.reachesEnd);
+    rows.push({
+      what: 'lists: the scroll height covers the whole list',
+      figure: ends
+        ? 'every size'
+        : l.sizes
+            .filter((s) => !s.reachesEnd)
+            .map((s) => `${s.kind} ${s.rows}`)
+            .join(', ') + ' fall short',
+      goal: 'every size',
+      met: ends,
+    });
+  }
+  const v = results.visits;
+  if (v) {
+    const worst = v.first.reduce((a, f) => (f.median > a.median ? f : a));
+    rows.push({
+      what: 'first visit from the home menu, slowest page',
+      figure: `${worst.median.toFixed(1)} ms (${worst.route})`,
+      goal: '≤ 150 ms',
+      met: worst.median <= 150,
+    });
+    rows.push({
+      what: `JS heap after ${v.heap.visits} visits of 5 pages, after GC`,
+      figure: `${v.heap.growth >= 0 ? '+' : ''}${pct(v.heap.growth)}`,
+      goal: '≤ +2 %',
+      met: v.heap.growth <= 0.02,
+    });
+  }
+  return rows;
 }
 
 async function withBrowser<T>(extraArgs: string[], use: (b: Browser) => Promise<T>): Promise<T> {
@@ -174,21 +275,22 @@ async function main() {
   const results: Record<string, unknown> = { date: new Date().toISOString(), settings };
   const closers: (() => Promise<void>)[] = [];
   try {
-    console.log(`bench: building the preview into ${APP_OUT}/ ...`);
+    console.log(
+      `bench: building the preview into ${APP_OUT}/ and the fixture pages into ${FIXTURES_OUT}/ ...`,
+    );
     const output = await buildPreview(appBase);
+    await buildFixtures(fixturesBase);
     if (chosen.has('bundle')) {
-      const bundle = measureBundle(output);
+      const bundle = measureBundle(output, { dir: FIXTURES_OUT, entry: FLOOR_ENTRY });
       results.bundle = bundle;
       printBundle(bundle);
     }
-    if (chosen.has('startup') || chosen.has('lists')) {
-      console.log(`\nbench: building the fixture pages into ${FIXTURES_OUT}/ ...`);
-      await buildFixtures(fixturesBase);
+    if (chosen.has('startup') || chosen.has('lists') || chosen.has('visits')) {
       closers.push((await serve(APP_OUT, appPort)).close);
       closers.push((await serve(FIXTURES_OUT, fixturesPort)).close);
     }
     if (chosen.has('startup')) {
-      console.log(`\nbench: opening the preview and the empty page, ${settings.runs + 1} times each ...`);
+      console.log(`\nbench: opening the first screens and the floors, ${settings.runs + 1} times each ...`);
       const startup = await withBrowser([], (b) =>
         measureStartup(b, { appBase, fixturesBase, runs: settings.runs }),
       );
@@ -201,6 +303,22 @@ async function main() {
       results.lists = lists;
       printLists(lists);
     }
+    if (chosen.has('visits')) {
+      console.log(`\nbench: visiting pages from the home menu ...`);
+      const visits = await withBrowser([], (b) =>
+        measureVisits(b, { appBase, runs: settings.runs, visits: settings.visits }),
+      );
+      results.visits = visits;
+      printVisits(visits);
+    }
+    const rows = goals(results as never);
+    results.goals = rows;
+    table(
+      'Goals, measured in this run',
+      ['what', 'figure', 'goal', ''],
+      rows.map((r) => [r.what, r.figure, r.goal, r.met ? 'met' : 'NOT MET']),
+      [1, 2, 3],
+    );
   } finally {
     for (const close of closers) await close();
   }

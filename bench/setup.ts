@@ -14,6 +14,8 @@ export const OUT_ROOT = 'dist-bench';
 export const APP_OUT = `${OUT_ROOT}/app`;
 export const FIXTURES_OUT = `${OUT_ROOT}/fixtures`;
 export const HOST = '127.0.0.1';
+/** The floor of the start-up measures: one react-native-web View. */
+export const FLOOR_ENTRY = 'bench/fixtures/empty.html';
 
 /** The request-token key pair of this run, shared by the builds and the demo back end. */
 export const tokenKey = randomBytes(16).toString('hex');
@@ -53,7 +55,14 @@ export async function buildFixtures(baseUrl: string): Promise<void> {
     logLevel: 'error',
     build: {
       outDir: FIXTURES_OUT,
-      rollupOptions: { input: { empty: 'bench/fixtures/empty.html', list: 'bench/fixtures/list.html' } },
+      manifest: true,
+      rollupOptions: {
+        input: {
+          empty: FLOOR_ENTRY,
+          dom: 'bench/fixtures/dom.html',
+          list: 'bench/fixtures/list.html',
+        },
+      },
     },
   });
 }
