@@ -40,6 +40,13 @@ describe('service centre', () => {
       .locator('body')
       .evaluate((body) => getComputedStyle(body).fontFamily);
     expect(bodyFont).toMatch(/sans-serif$/);
+    // The frame is as high as the short body, with no empty band under it.
+    const frame = page.getByTestId('service-center-detail-content').locator('iframe');
+    const [frameHeight, pageHeight] = await Promise.all([
+      frame.evaluate((f) => f.getBoundingClientRect().height),
+      frame.evaluate((f) => (f as HTMLIFrameElement).contentDocument!.documentElement.offsetHeight),
+    ]);
+    expect(Math.abs(frameHeight - pageHeight)).toBeLessThanOrEqual(1);
     // Previous and next each have a row of their own across the page.
     const rows = await Promise.all(
       ['service-center-detail-no-previous', 'service-center-detail-next'].map((id) =>

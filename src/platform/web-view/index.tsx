@@ -76,7 +76,9 @@ export const AutoHeightWebView = forwardRef<WebViewHandle, AutoHeightWebViewProp
   // stays readable, so its height can be taken from outside).
   const measure = useCallback(() => {
     const doc = frame.current?.contentDocument;
-    if (doc?.documentElement) report(doc.documentElement.scrollHeight || doc.documentElement.offsetHeight);
+    // The page's own height, as the phone's height script reads it: the scroll height never falls
+    // below the frame, so a short page kept the frame's first 150 points.
+    if (doc?.documentElement) report(doc.documentElement.offsetHeight || doc.documentElement.scrollHeight);
   }, [report]);
 
   const onLoad = useCallback(() => {
