@@ -16,6 +16,7 @@ export function openAddresses(
   host: string,
   port: number,
   interfaces: Interfaces = networkInterfaces(),
+  scheme: 'http' | 'https' = 'http',
 ): string[] {
   const hosts: string[] = [];
   const add = (h: string) => {
@@ -40,5 +41,5 @@ export function openAddresses(
       }
     }
   }
-  return hosts.map((h) => `http://${h}:${port}`);
+  return hosts.map((h) => `${scheme}://${h}:${port}`);
 }

@@ -1,6 +1,7 @@
 // Starts the demo back end: `tsx demo-server/index.ts` (settings: HOST, PORT, RIDIZ_STATIC_DIR,
 // RIDIZ_TOKEN_KEY, RIDIZ_TOKEN_IV, RIDIZ_TEST_MODE, RIDIZ_PUBLIC_ORIGIN, RIDIZ_SESSION_IDLE_MINUTES,
-// RIDIZ_SESSION_MAX_HOURS).
+// RIDIZ_SESSION_MAX_HOURS, RIDIZ_HTTPS).
+import { makeCertificate } from './certificate';
 import { checkPublicOrigin } from './origin';
 import { createDemoServer, listenAddress } from './server';
 import { openAddresses } from './addresses';
@@ -16,7 +17,14 @@ function duration(name: string, unitMs: number, fallback: number): number {
 }
 
 const { host, port } = listenAddress();
+// Over https, with a certificate made for this run's addresses: a phone on the network needs a secure page.
+const scheme = process.env.RIDIZ_HTTPS === '1' ? 'https' : 'http';
+const tls =
+  scheme === 'https'
+    ? makeCertificate(openAddresses(host, port).map((address) => new URL(address).hostname))
+    : undefined;
 const demo = createDemoServer({
+  tls,
   staticDir: process.env.RIDIZ_STATIC_DIR || 'dist',
   tokenKey: process.env.RIDIZ_TOKEN_KEY,
   tokenIv: process.env.RIDIZ_TOKEN_IV,
@@ -29,5 +37,6 @@ const demo = createDemoServer({
 demo.server.listen(port, host, () => {
   const { port: bound } = demo.server.address() as { port: number };
   console.log('ridiz demo back end, open the app at:');
-  for (const address of openAddresses(host, bound)) console.log(`  ${address}`);
+  for (const address of openAddresses(host, bound, undefined, scheme)) console.log(`  ${address}`);
+  if (tls) console.log("  (the certificate is this run's own: the browser asks once to trust it)");
 });

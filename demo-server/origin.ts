@@ -8,8 +8,11 @@ import { openAddresses } from './addresses';
  * The origins under which the server is reached where it listens, the listen address first: the
  * loopback names for a loopback address, the machine's own addresses too when it listens on all of them.
  */
-export function listenOrigins(bound: Pick<AddressInfo, 'address' | 'port'>): string[] {
-  return openAddresses(bound.address, bound.port);
+export function listenOrigins(
+  bound: Pick<AddressInfo, 'address' | 'port'>,
+  scheme: 'http' | 'https' = 'http',
+): string[] {
+  return openAddresses(bound.address, bound.port, undefined, scheme);
 }
 
 /**
@@ -19,8 +22,8 @@ export function listenOrigins(bound: Pick<AddressInfo, 'address' | 'port'>): str
  */
 export function originFor(configured: string, own: string[], hostHeader: string | undefined): string {
   if (configured) return configured;
-  const named = `http://${(hostHeader ?? '').toLowerCase()}`;
-  return own.find((o) => o === named) ?? own[0] ?? 'http://127.0.0.1';
+  const named = (hostHeader ?? '').toLowerCase();
+  return own.find((o) => new URL(o).host === named) ?? own[0] ?? 'http://127.0.0.1';
 }
 
 /** A configured public origin, checked: an http(s) origin without path, or a clear error at start. */

@@ -1,5 +1,12 @@
 import { createHash } from 'node:crypto';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingMessage,
+  type RequestListener,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { DemoError, fail, ok } from './envelope';
@@ -29,6 +36,8 @@ export interface DemoServerOptions extends Partial<DemoSettings> {
   staticDir?: string;
   /** Write one line per request (method, path, status; never a body). */
   log?: (line: string) => void;
+  /** Key and certificate (PEM): the server then answers over https only. */
+  tls?: { key: string; cert: string };
 }
 
 export interface DemoServer {
@@ -136,14 +145,15 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     router.post(ECHO_PATH, echo, { auth: false });
   }
 
-  const server = createServer((req, res) => {
+  const listener: RequestListener = (req, res) => {
     handle(req, res).catch((err) => {
       // Only the kind and place of the failure: an error's message may quote what the request carried.
       log(`demo-server error: ${describeFailure(err)}`);
       if (!res.headersSent) send(res, 500, fail('server.error', '服务器内部错误'));
       else res.end();
     });
-  });
+  };
+  const server: Server = options.tls ? createTlsServer(options.tls, listener) : createServer(listener);
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://demo.local');
@@ -325,7 +335,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   function ownOrigins(): string[] {
     const bound = server.address();
     if (!bound || typeof bound === 'string') return [];
-    return (listening ??= listenOrigins(bound));
+    return (listening ??= listenOrigins(bound, options.tls ? 'https' : 'http'));
   }
 
   return { server, router, db, reset };
