@@ -51,6 +51,7 @@ export function makeCertificate(hosts: string[], days = 30): Certificate {
     } catch (err) {
       throw new Error(
         `RIDIZ_HTTPS=1 needs openssl on the PATH to make this run's certificate (${(err as Error).message.split('\n')[0]})`,
+        { cause: err },
       );
     }
     return { key: readFileSync(keyFile, 'utf8'), cert: readFileSync(certFile, 'utf8') };
