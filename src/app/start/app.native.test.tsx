@@ -27,6 +27,7 @@ describe('app root on the phone', () => {
     await render(<App />);
     expect(await screen.findByTestId('privacy-consent', {}, { timeout: 10_000 })).toBeTruthy();
     await userEvent.setup().press(screen.getByTestId('privacy-right'));
-    expect(await screen.findByTestId('login-page', {}, { timeout: 10_000 })).toBeTruthy();
-  }, 30_000);
+    // The first run compiles the login page when it is first opened, which takes seconds on a cold cache.
+    expect(await screen.findByTestId('login-page', {}, { timeout: 20_000 })).toBeTruthy();
+  }, 60_000);
 });
