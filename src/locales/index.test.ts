@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import common from './common';
 import shell from './shell';
-import { zhCNMessages } from '.';
+import { DEFAULT_TEXT_IDS, zhCNMessages } from '.';
 
 describe('zh-CN dictionary', () => {
   // Another area's file must not change the texts the shell reads, nor add a key whose call's default
@@ -20,6 +20,7 @@ describe('zh-CN dictionary', () => {
     'user.login.DealerContracts',
     'user.login.loginAgreement',
     '《user.destroyAccount.cancellation》',
+    ...DEFAULT_TEXT_IDS,
   ])('has no text for %s, so the call shows its default', (key) => {
     expect(zhCNMessages).not.toHaveProperty([key]);
   });

@@ -24,7 +24,7 @@ import pickers from './zh-CN/pickers';
 
 export type MessageDictionary = Record<string, string>;
 
-export const zhCNMessages: MessageDictionary = {
+export const zhCNMessages = {
   ...common,
   ...shell,
   ...navigation,
@@ -47,6 +47,30 @@ export const zhCNMessages: MessageDictionary = {
   ...invitationForm,
   ...personalProfile,
   ...pickers,
-};
+} satisfies MessageDictionary;
+
+/**
+ * Ids the app names that the dictionary deliberately leaves without a text: their calls show their own
+ * default text. Any other id must be in the dictionary.
+ */
+export const DEFAULT_TEXT_IDS = [
+  'common.inputImage.maxImages',
+  'distribution.order.isLoading',
+  'distribution.rankList.noData',
+  'trade.common.productPromoTag.groupShopping',
+  'trade.common.productPromoTag.presale',
+  'trade.common.productPromoTag.seckill',
+  'trade.common.productPromoTag.straightDown',
+  'trade.order.updateContract',
+  'user.destroyAccount.applyLogout',
+  'user.destroyAccount.cancellation',
+  'user.destroyAccount.finishNext',
+  'user.login.DealerContracts',
+  'user.login.loginAgreement',
+  '《user.destroyAccount.cancellation》',
+] as const;
+
+/** Every message id the type checker takes: the dictionary's, and the ids that show their default text. */
+export type MessageId = keyof typeof zhCNMessages | (typeof DEFAULT_TEXT_IDS)[number];
 
 export default zhCNMessages;

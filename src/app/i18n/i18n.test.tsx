@@ -1,3 +1,4 @@
+import type { MessageId } from '@/locales';
 import { act, render as rtlRender, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,7 +8,16 @@ import { themes } from '@/app/theme';
 import { useContext } from 'react';
 import { LocaleContext } from '@/kit/locale';
 import { render } from '@/test/render';
-import { DEFAULT_LANGUAGE, FormattedMessage, getCurrentLocale, i18nPlugin, saveLocale, useIntl } from '.';
+import {
+  createIntl,
+  DEFAULT_LANGUAGE,
+  FormattedMessage,
+  getCurrentLocale,
+  i18nPlugin,
+  saveLocale,
+  useIntl,
+  zhCNPackage,
+} from '.';
 
 const device = vi.hoisted(() => ({ tags: ['zh-CN'] as string[] }));
 vi.mock('@/platform/locale', () => ({
@@ -49,6 +59,16 @@ describe('language choice', () => {
   });
 });
 
+describe('message ids the type checker sees', () => {
+  it('takes dictionary ids and the ids that show their own text, and refuses a misspelt one', () => {
+    const intl = createIntl({ locale: 'zh-CN', messages: zhCNPackage.messages });
+    expect(intl.formatMessage({ id: 'user.login.agreementLine', defaultMessage: 'x' })).not.toBe('x');
+    expect(intl.formatMessage({ id: 'user.login.loginAgreement', defaultMessage: '用户协议' })).toBe('用户协议');
+    // @ts-expect-error "user.login.agreementLin" is no message id: the text would silently fall back
+    expect(intl.formatMessage({ id: 'user.login.agreementLin', defaultMessage: 'x' })).toBe('x');
+  });
+});
+
 describe('texts', () => {
   it.each([
     [
@@ -75,7 +95,9 @@ describe('texts', () => {
     ['two placeholders', 'common.inputImage.uploadImage', '', { length: 2, imageLength: 9 }, '请上传图片2/9'],
     ['a placeholder in a default text', 'no.such.key', '你好，{name}', { name: '李晓梅' }, '你好，李晓梅'],
   ])('shows %s', (_label, id, defaultMessage, values, expected) => {
-    render(<FormattedMessage id={id} defaultMessage={defaultMessage} values={values} testID="text" />);
+    render(
+      <FormattedMessage id={id as MessageId} defaultMessage={defaultMessage} values={values} testID="text" />,
+    );
     expect(screen.getByTestId('text')).toHaveTextContent(expected);
   });
 

@@ -6,12 +6,15 @@ export {
   FormattedMessage,
   IntlProvider,
   useIntl,
+  useText,
   type AppIntlShape,
   type FormattedMessageProps,
   type IntlShape,
   type MessageDescriptor,
   type MessageValues,
+  type Translate,
 } from './intl';
+export type { MessageId } from '@/locales';
 export { formatPrice, type FormatPriceOptions } from './format-price';
 export {
   DEFAULT_LANGUAGE,

@@ -5,6 +5,7 @@ import {
   forwardRef,
   Fragment,
   memo,
+  useCallback,
   useContext,
   useMemo,
   type ComponentType,
@@ -13,10 +14,11 @@ import {
 } from 'react';
 import { Text, type TextProps } from 'react-native';
 import { IntlMessageFormat, type Formats } from 'intl-messageformat';
+import type { MessageId } from '@/locales';
 import { formatPrice, type FormatPriceOptions } from './format-price';
 
 export interface MessageDescriptor {
-  id: string;
+  id: MessageId;
   defaultMessage?: string;
   description?: string;
 }
@@ -157,8 +159,21 @@ export function useIntl(): AppIntlShape {
   return useContext(IntlContext) ?? fallbackIntl;
 }
 
+/** A message by its id, with the call's own text for a dictionary that lacks it, and "{name}" values. */
+export type Translate = (id: MessageId, defaultMessage?: string, values?: MessageValues) => string;
+
+/** The translator of a component: the one way screens and widgets turn a message id into its text. */
+export function useText(): Translate {
+  const intl = useIntl();
+  return useCallback(
+    (id: MessageId, defaultMessage?: string, values?: MessageValues) =>
+      intl.formatMessage({ id, defaultMessage }, values),
+    [intl],
+  );
+}
+
 export interface FormattedMessageProps extends Omit<TextProps, 'children'> {
-  id: string;
+  id: MessageId;
   defaultMessage?: string;
   values?: MessageValues;
   description?: string;

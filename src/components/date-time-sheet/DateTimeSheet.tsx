@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { addMonths } from 'date-fns';
 import { SafeBottomInset } from '@/app/constants';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { BottomPopup } from '@/components/bottom-popup';
 import { TimeWheelPicker } from '@/components/time-picker';
@@ -101,7 +101,6 @@ export function DateTimeSheet({
   onClose,
   onSure,
 }: DateTimeSheetProps) {
-  const intl = useIntl();
   const pattern = ss ? 'HH:mm:ss' : 'HH:mm';
   const [tab, setTab] = useState<Tab>('start');
   const [pane, setPane] = useState<Pane>('date');
@@ -133,7 +132,7 @@ export function DateTimeSheet({
     }
   };
 
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const dayOnly = fields === 'day';
   const showTime = !dayOnly && pane === 'time';
 

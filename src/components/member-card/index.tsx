@@ -2,7 +2,7 @@
 // member number, with the page's one action under a thin rule. Nothing is drawn for a record without id.
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { GradientCard } from '@/components/gradient-card';
 import cardPicture from '@/images/roster-card-decor.svg';
@@ -30,8 +30,7 @@ export interface MemberCardProps {
 }
 
 export function MemberCard({ item = {}, phone, style, action, testID }: MemberCardProps) {
-  const intl = useIntl();
-  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const t = useText();
   if (item.id === undefined || item.id === null || item.id === '') return null;
   return (
     <GradientCard style={style} corner={{ uri: cardPicture }} testID={testID}>

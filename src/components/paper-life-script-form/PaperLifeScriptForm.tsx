@@ -5,7 +5,7 @@ import { useCallback, useContext, useRef, useState, type Dispatch, type SetState
 import { ScrollView, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { TavRenContext } from '@/app/contexts';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { planIdParam } from '@/components/life-script-writing';
@@ -37,8 +37,7 @@ export function paperPicture(data: PaperImageData | undefined): string | undefin
 }
 
 export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScriptFormProps) {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const params = useRouteParams<{ id?: unknown }>();
   const id = planIdParam(params.id);
   const { formData, dispatchFormData, setOperationType } = useContext(TavRenContext)!;

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { platformFlags } from '@/app/platform-flags';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { showConfirmDialog } from '@/app/utils';
 import { BottomPopup } from '@/components/bottom-popup';
@@ -18,9 +18,7 @@ export interface TaxProvincePickerModalProps {
 }
 
 export function TaxProvincePickerModal({ visible, onClose, onOk }: TaxProvincePickerModalProps) {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string, values?: Record<string, string>) =>
-    intl.formatMessage({ id, defaultMessage }, values);
+  const text = useText();
   const [selected, setSelected] = useState(TAX_PROVINCE_PLACEHOLDER);
 
   useEffect(() => {

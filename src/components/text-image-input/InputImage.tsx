@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { constants, deviceWidth } from '@/app/constants';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { themes } from '@/app/theme';
 import { onUploadError } from '@/app/utils';
 import { ImagePicker, type ImagePickerFile, type PickedFile } from '@/components/image-picker';
@@ -52,9 +52,7 @@ export function InputImage({
   placeholder,
   styles,
 }: InputImageProps) {
-  const intl = useIntl();
-  const t = (id: string, defaultMessage: string, values?: Record<string, unknown>) =>
-    intl.formatMessage({ id, defaultMessage }, values as never);
+  const t = useText();
   const [images, setImages] = useState<Picture[]>([]);
   // What the field holds now, for an upload that ends after other changes.
   const held = useRef<Picture[]>([]);

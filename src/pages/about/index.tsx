@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { getAppVersionName } from '@/app/app-info';
 import useCommonData from '@/app/common-data/use-common-data';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { showConfirmNoDialog } from '@/app/utils';
@@ -18,7 +18,6 @@ import { userAccountApi } from '@/services/user-account-api';
 const PAGE_BACKGROUND = 'rgb(246,247,249)';
 
 export default function AboutPage() {
-  const intl = useIntl();
   const commonData = useCommonData();
   const [loading, setLoading] = useState(false);
   // An answer that lands after the member left the page opens nothing.
@@ -29,8 +28,7 @@ export default function AboutPage() {
       alive.current = false;
     };
   }, []);
-  const t = (id: string, defaultMessage: string, values?: Record<string, unknown>) =>
-    intl.formatMessage({ id, defaultMessage }, values as never);
+  const t = useText();
 
   const contractTitle = t('user.login.DealerContracts', '经销商合同');
   const openContract = () =>

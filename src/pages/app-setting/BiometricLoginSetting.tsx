@@ -2,7 +2,7 @@
 // proves their identity once more before it is switched on. Without a biometry type there is no row.
 import { useState } from 'react';
 import useCommonData from '@/app/common-data/use-common-data';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { storage } from '@/app/storage';
 import { createStyle } from '@/app/theme';
 import { showConfirmDialog } from '@/app/utils';
@@ -16,13 +16,11 @@ export interface BiometricLoginSettingProps {
 }
 
 export default function BiometricLoginSetting({ setLoading }: BiometricLoginSettingProps) {
-  const intl = useIntl();
   const commonData = useCommonData();
   const { biometryType, isBiometricEnabled, disableBiometricLogin, handleBiometricEnrollment } =
     useBiometricAuth();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const t = (id: string, defaultMessage: string, values?: Record<string, unknown>) =>
-    intl.formatMessage({ id, defaultMessage }, values as never);
+  const t = useText();
 
   const label = biometricLabel(biometryType);
   const short = shortBiometricLabel(biometryType);

@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import useCommonData from '@/app/common-data/use-common-data';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { Button } from '@/kit/button';
 import { Form, InputField, type FormInstance } from '@/kit/form';
@@ -72,13 +72,11 @@ export default function BiometricVerifySheet({
   biometryType,
   setLoading,
 }: BiometricVerifySheetProps) {
-  const intl = useIntl();
   const commonData = useCommonData();
   const { refresh } = commonData;
   const form = useRef<FormInstance>(null);
   const [hidden, setHidden] = useState(true);
-  const t = (id: string, defaultMessage: string, values?: Record<string, unknown>) =>
-    intl.formatMessage({ id, defaultMessage }, values as never);
+  const t = useText();
 
   const face = biometryType === 'FaceID';
   const short = shortBiometricLabel(biometryType);

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { getAppVersionName } from '@/app/app-info';
 import useCommonData from '@/app/common-data/use-common-data';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { showConfirmDialog } from '@/app/utils';
 import { PageContainer } from '@/components/page';
@@ -24,13 +24,11 @@ import {
 } from './account-steps';
 
 export default function AppSettingPage() {
-  const intl = useIntl();
   const { refresh } = useCommonData();
   const [cacheSize, setCacheSize] = useState(0);
   const [loading, setLoading] = useState(false);
   const alive = useRef(true);
-  const t = (id: string, defaultMessage: string, values?: Record<string, unknown>) =>
-    intl.formatMessage({ id, defaultMessage }, values as never);
+  const t = useText();
 
   useEffect(() => {
     alive.current = true;

@@ -4,7 +4,7 @@
 // to application management from the header.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { formatDate, showConfirmDialog } from '@/app/utils';
 import {
@@ -39,7 +39,6 @@ function readParams(raw: Record<string, unknown>): EventListParams {
 }
 
 export function AuditMessageListPage() {
-  const intl = useIntl();
   const raw = useRouteParams();
   const params = useMemo(() => readParams(raw), [raw]);
   const { eventType, title, subtitle, bizType } = params;
@@ -47,8 +46,7 @@ export function AuditMessageListPage() {
   const [handling, setHandling] = useState(false);
   const busy = useRef(false);
   const open = useMountedRef();
-  const text = (id: string, defaultMessage: string, values?: Record<string, string>) =>
-    intl.formatMessage({ id, defaultMessage }, values);
+  const text = useText();
 
   /** Replaces the list with the first 100 pending events of the type; rejects when the call fails. */
   const loadList = useCallback(async () => {

@@ -1,10 +1,18 @@
 // What the member can do with the events of a list: the single-event actions, each shown on an event
 // whose operations hold its status, and the all-events actions, shown when the first row's operations
 // hold their operation name. Both in display order.
+import type { MessageId } from '@/app/i18n';
 import type { EventOperation, EventStatus } from '@/services/invitation-event-api';
 
+/** The actions with a text of their own, "message.audit.<key>". */
+export type AuditActionKey = MessageId extends infer Id
+  ? Id extends `message.audit.${infer Key}`
+    ? Key
+    : never
+  : never;
+
 export interface EventAction {
-  key: string;
+  key: AuditActionKey;
   title: string;
   /** The status sent, and the operation that allows the action on one event. */
   eventContent: EventStatus;

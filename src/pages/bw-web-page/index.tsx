@@ -3,7 +3,7 @@
 // service's page hands over payment links and long-pressed pictures and reports its in-page history.
 import { useCallback, useMemo } from 'react';
 import { KeyboardAvoidingView, Text, View } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { isSystemBrowserAddress, originOf } from '@/app/navigation/outside-address';
 import { createStyle } from '@/app/theme';
@@ -52,8 +52,7 @@ export function readMessage(data: unknown): BWWebPageMessage | undefined {
 
 export default function BWWebPage() {
   const params = useRouteParams<Record<string, unknown>>();
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const env = useEnv();
   // The back end the app talks to: its pages (scheme, host and port) count as the service's.
   const ownOrigin = originOf(env?.url);

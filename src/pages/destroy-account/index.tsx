@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import useCommonData from '@/app/common-data/use-common-data';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { mobileWithSecret } from '@/app/mall-helpers';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
@@ -24,7 +24,6 @@ export function confirmedByParam(value: unknown): boolean {
 }
 
 export default function DestroyAccountPage() {
-  const intl = useIntl();
   const commonData = useCommonData();
   const { refresh } = commonData;
   const { confirm } = useRouteParams<{ confirm?: unknown }>();
@@ -32,8 +31,7 @@ export default function DestroyAccountPage() {
   const [loading, setLoading] = useState(false);
   // A second tap while the application is on its way sends nothing.
   const applying = useRef(false);
-  const t = (id: string, defaultMessage: string, values?: Record<string, unknown>) =>
-    intl.formatMessage({ id, defaultMessage }, values as never);
+  const t = useText();
 
   useEffect(() => {
     setTicked(confirmedByParam(confirm));

@@ -5,7 +5,7 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
-import { useIntl } from '@/app/i18n';
+import { useIntl, useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { LabeledInput } from '@/components/labeled-input';
@@ -69,7 +69,7 @@ function stepText(step: MeetingFlowStep): string {
 
 export default function InvitationCreatePage() {
   const intl = useIntl();
-  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const t = useText();
   const params = useRouteParams<{ item?: unknown }>();
   const [edited] = useState(() => parseEditedInvitation(params.item));
   const tavRen = useContext(TavRenContext);

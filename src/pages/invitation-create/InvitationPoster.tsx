@@ -5,7 +5,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { deviceWidth } from '@/app/constants';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { buildCdnImageUrl } from '@/app/image-url';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
@@ -111,8 +111,7 @@ interface PosterProps {
 }
 
 function Poster({ item, width, offscreen, closeVisible = true, onClose }: PosterProps) {
-  const intl = useIntl();
-  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const t = useText();
   const height = width * 1.78;
   const avatar = item.upholder?.images;
   const time = `${meetingTimeLabel(item.meetingStartTime)}-${meetingTimeLabel(item.meetingEndTime)}`;
@@ -192,8 +191,7 @@ export interface InvitationPosterProps {
 }
 
 export default function InvitationPoster({ item, visible, onClose }: InvitationPosterProps) {
-  const intl = useIntl();
-  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const t = useText();
   const env = useEnv() as { miniprogramType?: number } | undefined;
   const shot = useRef<ViewCaptureHandle>(null);
   const [busy, setBusy] = useState(false);

@@ -1,5 +1,6 @@
 // The invitation the form saves, built from what the member typed, the chosen meeting and the edited
 // invitation, and the check that runs before it is sent.
+import type { MessageId } from '@/locales';
 import { parseMeetingTime } from './poster-time';
 import type { GasStationMeeting, MeetingInvitation } from '@/services/invitation-api';
 
@@ -108,11 +109,14 @@ export function buildInvitation(
 }
 
 export interface MissingMessage {
-  id: string;
+  id: MessageId;
   defaultMessage: string;
 }
 
-const COVER_MISSING = { id: 'invitation.form.coverRequired', defaultMessage: '请先选择邀约海报' };
+const COVER_MISSING: MissingMessage = {
+  id: 'invitation.form.coverRequired',
+  defaultMessage: '请先选择邀约海报',
+};
 export const END_BEFORE_START: MissingMessage = {
   id: 'invitation.form.endBeforeStart',
   defaultMessage: '结束时间不能早于开始时间',

@@ -4,7 +4,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { themes } from '@/app/theme';
 import {
@@ -80,8 +80,7 @@ const sameId = (a: GasStationMeeting | null, b: GasStationMeeting | null) =>
   !!a && !!b && String(a.id) === String(b.id);
 
 export function InvitationTypeListPage() {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const tavRen = useContext(TavRenContext);
   const params = useRouteParams();
   const [choice, setChoice] = useState<GasStationMeeting | null>(() =>

@@ -2,7 +2,7 @@
 // that the member granted by agreeing to their applications, each of which the member may revoke.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { showConfirmDialog } from '@/app/utils';
 import {
   Empty,
@@ -22,7 +22,6 @@ import { reviseStyles as s, WARNING_RED } from './revise-styles';
 const PAGE = { pageNo: 1, pageSize: 200 };
 
 export function MessageRevisePage() {
-  const intl = useIntl();
   const raw = useRouteParams();
   const [{ title, bizType }] = useState(() => ({
     title: textParam(raw.title),
@@ -32,8 +31,7 @@ export function MessageRevisePage() {
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const open = useMountedRef();
-  const text = (id: string, defaultMessage: string, values?: Record<string, string>) =>
-    intl.formatMessage({ id, defaultMessage }, values);
+  const text = useText();
 
   /** Replaces the list with the first 200 holders; a failure keeps the list (the notice is shown). */
   const loadList = useCallback(async () => {

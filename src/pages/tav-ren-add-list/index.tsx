@@ -4,7 +4,7 @@ import { useCallback, useContext, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { deviceWidth } from '@/app/constants';
 import { TavRenContext } from '@/app/contexts';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { commonStyle, createStyle } from '@/app/theme';
 import { LabeledInput } from '@/components/labeled-input';
@@ -23,8 +23,7 @@ import { findGroup, groupKey, joinGroup, markRows } from './product-groups';
 const PAGE_SIZE = 10;
 
 export default function ProductLoveUsePage() {
-  const intl = useIntl();
-  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const t = useText();
   const ctx = useContext(TavRenContext);
   const { from } = useRouteParams<{ from?: unknown }>();
   const kelmoUse = from === KELMO_USE;

@@ -2,7 +2,7 @@
 // first), 20 a page, narrowed to one member number when one is typed; each new query reloads page 1.
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavHeader, PageContainer } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import { QueryFilter, type FilterFieldConfig, type FilterQuery } from '@/components/query-filter';
@@ -34,9 +34,7 @@ function WarningCard({ item, mobileLabel }: { item: CancelWarningEntry; mobileLa
 }
 
 export default function CancelWarningPage() {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string, values?: Record<string, number>) =>
-    intl.formatMessage({ id, defaultMessage }, values);
+  const text = useText();
   const [fields] = useState<FilterFieldConfig[]>(() => [
     {
       type: 'futureDays',

@@ -1,10 +1,11 @@
 // "点评": a mentor reviews a mentee's life plan. The page shows the plan (its radar chart and lines, or
 // the photographed paper), asks the four fixed questions, each scored 1 to 5, takes three free texts,
 // and on "确定" sends the comment and goes back to the page it came from.
+import type { MessageId } from '@/locales';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { deviceHeight, deviceWidth, SafeTopInset } from '@/app/constants';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
 import { createStyle } from '@/app/theme';
@@ -32,7 +33,7 @@ const TEXT_MAX = 256;
 const BACK_DELAY = 2000;
 
 type TextKey = 'approve' | 'improve' | 'summary';
-const TEXTS: { key: TextKey; id: string; label: string }[] = [
+const TEXTS: { key: TextKey; id: MessageId; label: string }[] = [
   { key: 'approve', id: 'coaching.comment.approve', label: '写的好的地方：' },
   { key: 'improve', id: 'coaching.comment.improve', label: '需要改善的地方：' },
   { key: 'summary', id: 'coaching.comment.summary', label: '总结：' },
@@ -81,9 +82,7 @@ export function commentRecord(
 }
 
 export default function CommentPage() {
-  const intl = useIntl();
-  const t = (id: string, defaultMessage: string, values?: Record<string, unknown>) =>
-    intl.formatMessage({ id, defaultMessage }, values as never);
+  const t = useText();
   const params = useRouteParams<{ lifeScriptId?: unknown; menteesUserId?: unknown }>();
   const lifeScriptId = idParam(params.lifeScriptId);
   const menteesUserId = idParam(params.menteesUserId);

@@ -1,5 +1,6 @@
 // The rules of the activity form that need no screen: reading a loaded activity into the form, the
 // checks before a save, and the record that a save sends.
+import type { MessageId } from '@/locales';
 import { constants } from '@/app/constants';
 import { formatChinaTime } from '@/app/utils/dates';
 import type { Id } from '@/services/life-script-api';
@@ -41,7 +42,10 @@ export function formValuesOf(group: ScriptGroup): ActivityFormValues {
 const sentTime = (value: string) => `${value}:00`;
 
 /** The message key and default text of the first check that fails, or null when all pass. */
-export function firstProblem(values: ActivityFormValues, invites: ActivityUser[]): [string, string] | null {
+export function firstProblem(
+  values: ActivityFormValues,
+  invites: ActivityUser[],
+): [MessageId, string] | null {
   if (values.activityName === '') return ['coaching.activityForm.themeRequired', '请输入主题'];
   if (values.startDate === '' || values.endDate === '') {
     return ['coaching.activityForm.timeRequired', '请选择活动时间'];

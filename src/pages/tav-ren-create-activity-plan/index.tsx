@@ -5,7 +5,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { constants, deviceWidth } from '@/app/constants';
 import { TavRenContext } from '@/app/contexts';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
 import { createStyle } from '@/app/theme';
@@ -49,8 +49,7 @@ const idParam = (value: unknown): Id | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 
 export default function CreateActivityPlanPage() {
-  const intl = useIntl();
-  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const t = useText();
   const params = useRouteParams<{ id?: unknown; type?: unknown; operationType?: unknown }>();
   const id = idParam(params.id);
   const mode: Mode = params.type === 'detail' ? 'view' : params.type === 'edit' ? 'edit' : 'create';

@@ -2,7 +2,7 @@
 // with the parts of the amount (each part shown only when it is not 0).
 import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { formatPrice, useIntl } from '@/app/i18n';
+import { formatPrice, useText } from '@/app/i18n';
 import { formatDate } from '@/app/utils';
 import { incomeQueryStyle as s } from '@/components/tav-ren-query-styles';
 import { Icon } from '@/kit/icon';
@@ -26,8 +26,7 @@ function Part({ label, value }: { label: string; value: unknown }) {
 }
 
 export function IncomeItem({ data }: { data: IncomeEntry }) {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const [open, setOpen] = useState(false);
   const payDay = formatDate(data.payDate as number | string | undefined, null, 'yyyy年MM月dd日');
   return (

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 // The income filter's first range and quick options, worked out from the day the page opens.
+import type { Translate } from '@/app/i18n';
 import { describe, expect, it } from 'vitest';
 import type { DateRange } from '@/app/utils';
 import { incomeFilter } from './income-filter';
 
-const text = (_id: string, defaultMessage: string) => defaultMessage;
+const text: Translate = (_id, defaultMessage = '') => defaultMessage;
 
 describe('incomeFilter', () => {
   it.each([

@@ -1,10 +1,11 @@
 // The income page's filter: from the first of the month to today, with quick options of 15 days and of
 // one to three calendar months back, the calendar reaching 180 days back.
+import { type Translate } from '@/app/i18n';
 import { format, startOfMonth, subDays } from 'date-fns';
 import { getDateRangeBeforeToday } from '@/app/utils';
 import type { FilterFieldConfig, FilterQuery } from '@/components/query-filter';
 
-type Text = (id: string, defaultMessage: string, values?: Record<string, number>) => string;
+type Text = Translate;
 
 export function incomeFilter(text: Text, today: Date = new Date()) {
   const defaultValue: FilterQuery = {

@@ -1,7 +1,7 @@
 // "收入查询": the income payments of a date range, 20 a page, each a card that opens to show the parts
 // of its amount. The range starts as the first of the month to today; each new query reloads page 1.
 import { useEffect, useState } from 'react';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { formatParamsWithDateRange } from '@/app/utils';
 import { NavHeader, PageContainer } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
@@ -16,9 +16,7 @@ import { IncomeItem } from './IncomeItem';
 const PAGE_SIZE = 20;
 
 export default function IncomeQueryPage() {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string, values?: Record<string, number>) =>
-    intl.formatMessage({ id, defaultMessage }, values);
+  const text = useText();
   const [filter] = useState(() => incomeFilter(text));
   const [query, setQuery] = useState<FilterQuery>(filter.defaultValue);
   const list = usePagedList<IncomeEntry>(

@@ -3,7 +3,7 @@
 import { useContext } from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { FallbackImage } from '@/components/page';
 import { ProductPrice } from '@/components/product-price';
 import {
@@ -28,8 +28,7 @@ export function InterviewProductGroupCard({
   isLast,
   style,
 }: InterviewProductGroupCardProps) {
-  const intl = useIntl();
-  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const t = useText();
   const ctx = useContext(TavRenContext);
   const brand = item.dailyUseProducts === KELMO_USE;
   const products = Array.isArray(recommendProducts) ? recommendProducts : [];

@@ -2,7 +2,7 @@
 // service note (texts and photos) and the product lists.
 import { Fragment, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useIntl, useText } from '@/app/i18n';
 import { FallbackImage } from '@/components/page';
 import { ImageViewer } from '@/components/image-picker';
 import {
@@ -26,11 +26,6 @@ const entriesOf = (item: InterviewHistoryRecord | null | undefined) =>
   Array.isArray(item?.recordContents) ? item.recordContents : [];
 const hasCreatedAt = (item: InterviewHistoryRecord | null | undefined) =>
   item?.createdAt !== undefined && item?.createdAt !== null && item?.createdAt !== '';
-
-function useText() {
-  const intl = useIntl();
-  return (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
-}
 
 function RecordedAt({ item }: { item: InterviewHistoryRecord }) {
   const t = useText();

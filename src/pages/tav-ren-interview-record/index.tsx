@@ -4,7 +4,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { DateTimeSheet } from '@/components/date-time-sheet';
 import {
@@ -40,11 +40,7 @@ const CLOSE_AFTER_SAVE_MS = 1500;
 const asList = (value: unknown) => (Array.isArray(value) ? (value as PreferenceProductGroup[]) : []);
 
 export default function InterviewRecordPage() {
-  const intl = useIntl();
-  const t = useCallback(
-    (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage }),
-    [intl],
-  );
+  const t = useText();
   const ctx = useContext(TavRenContext);
   const params = useRouteParams<{ customerRosterInterview?: unknown }>();
   const rosterId = textParam(params.customerRosterInterview) || undefined;

@@ -3,7 +3,7 @@
 import { useContext, useRef, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
-import { useIntl } from '@/app/i18n';
+import { useIntl, useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { MemberCard, type MemberSummary } from '@/components/member-card';
 import { MemberSearchHeader } from '@/components/member-search-header';
@@ -42,8 +42,7 @@ export function MemberAddCard({ item = {}, style, handleSendInvitation }: Member
 }
 
 export default function InviteJoinerPage() {
-  const intl = useIntl();
-  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const t = useText();
   const tavRen = useContext(TavRenContext);
   const mounted = useMountedRef();
   const [member, setMember] = useState<MemberSummary>({});

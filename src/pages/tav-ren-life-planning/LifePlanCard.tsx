@@ -1,5 +1,6 @@
 // One of the member's life plans: its picture, title and tags (source, writing mode, draft), and one
 // button for each action the server allows on it.
+import type { MessageId } from '@/locales';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -14,7 +15,7 @@ export interface LifePlanCardProps {
 }
 
 interface TagLook {
-  key: string;
+  key: MessageId;
   text: string;
   color: string;
   background: string;
@@ -55,7 +56,7 @@ const TAGS: Record<string, Record<string, TagLook>> = {
 };
 
 interface CardAction {
-  key: string;
+  key: MessageId;
   text: string;
   route: string;
   params: (item: LifeScript) => Record<string, unknown>;

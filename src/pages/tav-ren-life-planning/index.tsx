@@ -4,7 +4,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View, type FlatList } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
-import { FormattedMessage, useIntl } from '@/app/i18n';
+import { FormattedMessage, useIntl, useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { BottomPopup } from '@/components/bottom-popup';
@@ -24,7 +24,7 @@ const fetchPlans = (pageNo: number, pageSize: number) => getLiftScriptList({ pag
 
 export default function LifePlanningPage() {
   const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const tavRen = useContext(TavRenContext);
   const list = usePagedList<LifeScript>(fetchPlans, PAGE_SIZE);
   const [writing, setWriting] = useState(false);

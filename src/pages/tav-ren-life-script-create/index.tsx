@@ -3,21 +3,17 @@
 // its plan or opener) fills the plan form: a stored plan is read from the server, a new own plan starts
 // empty, a plan that the activity page prepared is left as it is. Coming back from step 2 keeps what
 // the member chose, rated and wrote there.
+import type { MessageId } from '@/locales';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { TavRenContext, type LifeScriptStep } from '@/app/contexts';
 import { useCommonData } from '@/app/common-data';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { BottomPopup } from '@/components/bottom-popup';
 import { planIdParam, StepBar, StepBlockChooser, StepCard } from '@/components/life-script-writing';
-import {
-  PageContainer,
-  PageHeader,
-  useMountedRef,
-  useRouteParams,
-} from '@/components/page';
+import { PageContainer, PageHeader, useMountedRef, useRouteParams } from '@/components/page';
 import { PaperLifeScriptForm, type PaperImageData } from '@/components/paper-life-script-form';
 import { SelectField } from '@/components/select-field';
 import { Button } from '@/kit/button';
@@ -29,14 +25,13 @@ const { PARENT_STEPS, LIFE_SCRIPT_LINE_COUNT } = lifeScriptConstants;
 
 const TEMPLATE = 0;
 const PAPER = 1;
-const MODES = [
+const MODES: { key: MessageId; text: string }[] = [
   { key: 'lifeScript.create.modeTemplate', text: '使用模版书写' },
   { key: 'lifeScript.create.modePaper', text: '上传纸质版' },
 ];
 
 export default function LifeScriptCreatePage() {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const params = useRouteParams<{ id?: unknown; from?: unknown; type?: unknown }>();
   const id = planIdParam(params.id);
   const from = typeof params.from === 'string' && params.from !== '' ? params.from : 'plan';

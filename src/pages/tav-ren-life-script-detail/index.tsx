@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { deviceHeight, deviceWidth, SafeTopInset } from '@/app/constants';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { formatImgOssPath } from '@/app/utils';
 import { BottomPopup } from '@/components/bottom-popup';
@@ -47,8 +47,7 @@ const PNG_DATA_URL = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export default function LifeScriptDetailPage() {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const params = useRouteParams<{ id?: unknown; from?: unknown; menteesUserId?: unknown }>();
   const id = planIdParam(params.id);
   const resume = params.from === 'resume';

@@ -1,4 +1,5 @@
 // Saving the plan's picture on both phones, through the preview's permission dialog and album.
+import type { Translate } from '@/app/i18n';
 import { vi } from 'vitest';
 import { PERMISSIONS, setPermissionAutoAnswer, setPermissionGranted } from '@/platform/permissions';
 import { savedPictures, setAlbumAccessDenied } from '@/platform/photo-album';
@@ -25,7 +26,7 @@ vi.mock('@/app/platform-flags', async (original) => {
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
 const captured = () => Promise.resolve(PICTURE);
 const broken = () => Promise.reject(new Error('capture failed'));
-const text = (_id: string, defaultMessage: string) => defaultMessage;
+const text: Translate = (_id, defaultMessage = '') => defaultMessage;
 
 afterEach(() => {
   setAlbumAccessDenied(false);

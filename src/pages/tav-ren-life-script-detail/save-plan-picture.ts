@@ -1,11 +1,12 @@
 // Saves the captured picture of a life plan to the photo album, as the phone asks for it: Android
 // first needs the storage-write permission, iOS reports refused album access as a failure code.
+import { type Translate } from '@/app/i18n';
 import { platformFlags } from '@/app/platform-flags';
 import { KitToast } from '@/kit/toast';
 import { permissions, PERMISSIONS } from '@/platform/permissions';
 import { ALBUM_ACCESS_DENIED, photoAlbum } from '@/platform/photo-album';
 
-type Text = (id: string, defaultMessage: string) => string;
+type Text = Translate;
 
 async function storageAllowed(): Promise<boolean> {
   if (await permissions.check(PERMISSIONS.WRITE_EXTERNAL_STORAGE)) return true;

@@ -5,7 +5,7 @@
 import { useCallback, useContext, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { TavRenContext, type LifeScriptLine } from '@/app/contexts';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { StepBar, StepCard } from '@/components/life-script-writing';
@@ -54,8 +54,7 @@ const blockLook = (type: string) =>
     : undefined;
 
 export default function LifeScriptEditPage() {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const { formData, setOperationType } = useContext(TavRenContext)!;
   const mounted = useMountedRef();
   const [saving, setSaving] = useState(false);

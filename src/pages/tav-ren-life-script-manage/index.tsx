@@ -3,7 +3,7 @@
 // button at the foot starts a new one. Each showing starts from an empty selection and page 1.
 import { useCallback, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { formatDate, showConfirmDialog } from '@/app/utils';
@@ -29,8 +29,7 @@ const createdText = (value: unknown) =>
     : '';
 
 export default function LifeScriptManagePage() {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const list = usePagedList<LifeScript>(fetchPlans, PAGE_SIZE);
   const [selected, setSelected] = useState<Id[]>([]);
   const deleting = useRef(false);

@@ -5,7 +5,7 @@ import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 're
 import { constants } from '@/app/constants';
 import { formatChinaTime } from '@/app/utils/dates';
 import { TavRenContext } from '@/app/contexts';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { GradientCard } from '@/components/gradient-card';
@@ -41,8 +41,7 @@ const ACTIONS = [
 ] as const;
 
 export function ActivityCard({ item, style }: ActivityCardProps) {
-  const intl = useIntl();
-  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const t = useText();
   const tavRen = useContext(TavRenContext);
   const group = item.scriptGroupBO ?? {};
   const operations = Array.isArray(item.operations) ? item.operations : [];

@@ -1,5 +1,6 @@
 // One order of a customer: name and member code with the trade-type and sale-or-return tags, the
 // order's points with the copy of the member code, the order number and the sale date.
+import type { MessageId } from '@/locales';
 import { Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { StatusTag } from '@/components/status-tag';
@@ -8,12 +9,12 @@ import { Icon } from '@/kit/icon';
 import type { CustomerOrderEntry } from '@/services/tav-ren-query-api';
 import { CopyCode } from './CopyCode';
 
-export const TRADE_TYPE_TEXTS: Record<string, { id: string; text: string }> = {
+export const TRADE_TYPE_TEXTS: Record<string, { id: MessageId; text: string }> = {
   B2C: { id: 'query.customer.tradeB2C', text: '一般贸易' },
   CBE: { id: 'query.customer.tradeCBE', text: '跨境贸易' },
 };
 
-export const TRADE_OR_RETURN_TAGS: Record<string, { id: string; text: string; color: 'green' | 'red' }> = {
+export const TRADE_OR_RETURN_TAGS: Record<string, { id: MessageId; text: string; color: 'green' | 'red' }> = {
   SALE: { id: 'query.customer.sale', text: '销售', color: 'green' },
   SALE_RETURN: { id: 'query.customer.return', text: '退货', color: 'red' },
 };

@@ -3,7 +3,7 @@
 // the hidden side keeps its rows until it is shown again.
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { usePagedList } from '@/components/paged-list';
 import type { FilterQuery } from '@/components/query-filter';
 import { QueryResultList } from '@/components/query-result-list';
@@ -26,8 +26,7 @@ const pvOf = (answer: unknown) => {
 };
 
 export function MyCustomerList({ position, should, query }: MyCustomerListProps) {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   // The points total belongs to the answer whose rows the list shows: page 1's rows are the answer's
   // own list, a later page's rows end with the answer's last row.
   const pvByRows = useRef(new WeakMap<object, number | string>());

@@ -1,11 +1,12 @@
 // The my-customer quick options are worked out from the day the page opens, also where a range lies
 // ahead of today or before the first day the calendar offers.
+import type { Translate } from '@/app/i18n';
 import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
 import type { DateRange } from '@/app/utils';
 import { customerFilter } from './customer-filter';
 
-const text = (_id: string, defaultMessage: string) => defaultMessage;
+const text: Translate = (_id, defaultMessage = '') => defaultMessage;
 const optionsOn = (today: Date) => {
   const [range] = customerFilter(text, today).fields;
   return {

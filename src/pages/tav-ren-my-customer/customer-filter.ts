@@ -1,9 +1,10 @@
 // The my-customer filter: today to today at first; quick options yesterday, today, the 1st to the 15th
 // and the 16th to the end of the month; the calendar reaching 29 days back; an optional member number.
+import { type Translate } from '@/app/i18n';
 import { endOfMonth, format, setDate, subDays } from 'date-fns';
 import type { FilterFieldConfig, FilterQuery } from '@/components/query-filter';
 
-type Text = (id: string, defaultMessage: string) => string;
+type Text = Translate;
 const day = (d: Date) => format(d, 'yyyy-MM-dd');
 
 export function customerFilter(text: Text, today: Date = new Date()) {

@@ -1,7 +1,7 @@
 // "我的顾客": the orders of the member's customers in a span of days, on two sides that the member
 // swipes between; only the visible side is asked for, and each side reloads when it comes into view.
 import { useState } from 'react';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavHeader, PageContainer } from '@/components/page';
 import { QueryFilter, type FilterQuery } from '@/components/query-filter';
 import { QuerySidePager } from '@/components/query-side-pager';
@@ -11,8 +11,7 @@ import { customerFilter } from './customer-filter';
 import { MyCustomerList } from './MyCustomerList';
 
 export default function MyCustomerPage() {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const [filter] = useState(() => customerFilter(text));
   const [query, setQuery] = useState<FilterQuery>(filter.defaultValue);
   const [position, setPosition] = useState<QueryPosition>(1);

@@ -3,7 +3,7 @@
 // is checked and sent; the settlement's id and courier travel in hidden fields.
 import { forwardRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { myTaxStyle as s } from '@/components/tav-ren-query-styles';
 import { Touchable } from '@/components/page';
 import { Field, Form, InputField, type FormInstance } from '@/kit/form';
@@ -19,8 +19,7 @@ export const InvoiceUploadForm = forwardRef<FormInstance, InvoiceUploadFormProps
   { data },
   ref,
 ) {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const [method, setMethod] = useState<MailMethod>(() => initialMailMethod(data));
   const methods: { key: MailMethod; label: string }[] = [
     { key: 'none', label: text('myTax.upload.noMail', '无须邮寄') },

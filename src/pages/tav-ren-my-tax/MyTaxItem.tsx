@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { deviceWidth } from '@/app/constants';
-import { FormattedMessage, useIntl } from '@/app/i18n';
+import { FormattedMessage, useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle, themes } from '@/app/theme';
 import { downloadFile, showConfirmDialog } from '@/app/utils';
@@ -65,8 +65,7 @@ function Action({
 }
 
 export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisabled }: MyTaxItemProps) {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const mounted = useMountedRef();
   const [loading, setLoading] = useState(false);
   const [detail, setDetail] = useState<InvoiceTaxDetail | null>(null);

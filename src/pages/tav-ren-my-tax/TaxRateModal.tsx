@@ -3,7 +3,7 @@
 // While the last rate cannot be loaded no rate is shown, and "确定" loads it again rather than issue.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
 import { createStyle } from '@/app/theme';
@@ -34,8 +34,7 @@ export interface TaxRateModalProps {
 const labelOf = (rate: number) => TAX_RATE_OPTIONS.find((o) => o.value === rate)?.label ?? '';
 
 export function TaxRateModal({ visible, onClose, onLoadingChange, id, onRefresh }: TaxRateModalProps) {
-  const intl = useIntl();
-  const text = (key: string, defaultMessage: string) => intl.formatMessage({ id: key, defaultMessage });
+  const text = useText();
   const [selected, setSelected] = useState<number>(1);
   const [lastRate, setLastRate] = useState<number | ''>('');
   const [pickerShown, setPickerShown] = useState(false);

@@ -3,7 +3,7 @@
 // leads to activation or fee payment when the status asks for it and decides what the cards offer.
 import { useCallback, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
 import { createStyle } from '@/app/theme';
@@ -27,11 +27,7 @@ const PAGE_SIZE = 20;
 const nothing = () => undefined;
 
 export default function MyTaxPage() {
-  const intl = useIntl();
-  const text = useCallback(
-    (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage }),
-    [intl],
-  );
+  const text = useText();
   const mounted = useMountedRef();
   const [filter] = useState(() => myTaxFilter(text));
   const [query, setQuery] = useState<FilterQuery>(filter.defaultValue);

@@ -1,9 +1,10 @@
 // The my-tax page's filter: one date range, "1个月" at first, with quick options of 15 days and of one
 // to three months back; no earliest day and no longest range.
+import { type Translate } from '@/app/i18n';
 import { getDateRangeBeforeToday } from '@/app/utils';
 import type { FilterFieldConfig, FilterQuery } from '@/components/query-filter';
 
-type Text = (id: string, defaultMessage: string) => string;
+type Text = Translate;
 
 export function myTaxFilter(text: Text, today: Date = new Date()) {
   const month = getDateRangeBeforeToday(1, 'month', today);

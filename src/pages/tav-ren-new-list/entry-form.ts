@@ -1,5 +1,6 @@
 // The roster entry form's record: how a loaded entry fills it, how it is checked, and the entry it
 // sends back.
+import type { MessageId } from '@/locales';
 import { constants } from '@/app/constants';
 import { FAMILYTIES, RELATIONS, type CustomerRoster, type RosterOption } from '@/services/roster-constants';
 import { dayText } from '@/services/roster-records';
@@ -86,7 +87,7 @@ export function formFromEntry(entry: CustomerRoster | null | undefined): EntryFo
 export const isMobileNumber = (text: string) => constants.MOBILE_NUMBER_REG.test(text);
 
 /** The first failing check's message key and text, or null when the form may be saved. */
-export function firstProblem(form: EntryForm): [string, string] | null {
+export function firstProblem(form: EntryForm): [MessageId, string] | null {
   if (!form.relation.value) return ['roster.entry.chooseRelation', '请选择关系'];
   if (!form.name) return ['roster.entry.enterName', '请输入姓名'];
   if (form.typedMobile && !isMobileNumber(form.typedMobile)) {

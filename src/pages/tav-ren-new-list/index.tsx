@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { deviceWidth } from '@/app/constants';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { BottomPopup } from '@/components/bottom-popup';
@@ -50,11 +50,7 @@ const CLOSE_AFTER_SAVE_MS = 2000;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export default function RosterEntryForm() {
-  const intl = useIntl();
-  const t = useCallback(
-    (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage }),
-    [intl],
-  );
+  const t = useText();
   const params = useRouteParams<{ id?: unknown; title?: unknown }>();
   const id = textParam(params.id) || undefined;
   const title = textParam(params.title);

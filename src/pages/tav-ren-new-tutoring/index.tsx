@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Text, TouchableOpacity } from 'react-native';
 import { deviceWidth } from '@/app/constants';
-import { useIntl } from '@/app/i18n';
+import { useIntl, useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { InviteMeetingDialog } from '@/components/invite-meeting-dialog';
 import { MemberCard, type MemberSummary } from '@/components/member-card';
@@ -50,8 +50,7 @@ export function MemberInviteCard({ item = {}, style, handleSendInvitation }: Mem
 const hasFields = (record: MemberSummary) => Object.keys(record).length > 0;
 
 export default function NewTutoringPage() {
-  const intl = useIntl();
-  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const t = useText();
   const mounted = useMountedRef();
   const [member, setMember] = useState<MemberSummary>({});
   const [loading, setLoading] = useState(false);

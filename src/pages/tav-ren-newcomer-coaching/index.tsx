@@ -2,9 +2,10 @@
 // number, name, the state of the mentee's life plan and rank; a handed-in plan ("已提交") leads to that
 // mentee's plans. A search by member number narrows the table. The table loads once, when the page
 // opens: coming back from the invitation page or a mentee's plans leaves it as it was.
+import type { MessageId } from '@/locales';
 import { useEffect, useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { Empty, NavHeader, PageContainer } from '@/components/page';
@@ -28,7 +29,7 @@ const PAGE_SIZE = 10;
 
 const STATUS_TAGS: Record<
   MenteeScriptStatus,
-  { key: string; text: string; color: string; background: string }
+  { key: MessageId; text: string; color: string; background: string }
 > = {
   UNDERWAY: {
     key: 'coaching.status.underway',
@@ -56,8 +57,7 @@ const tagOf = (status: unknown) =>
     : undefined;
 
 export default function NewcomerCoachingPage() {
-  const intl = useIntl();
-  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const t = useText();
   // The search code is read by each load; changing it draws nothing by itself.
   const code = useRef('');
   const list = usePagedList<Mentee>(

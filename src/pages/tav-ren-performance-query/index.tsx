@@ -3,7 +3,7 @@
 // server sends them; a missing one leaves its place empty.
 import { useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavHeader, PageContainer, useMountedRef } from '@/components/page';
 import { performanceQueryStyle as s } from '@/components/tav-ren-query-styles';
 import dashboardPicture from '@/images/performance-dashboard.svg';
@@ -26,8 +26,7 @@ function Column({ value, label, testID }: { value: unknown; label: string; testI
 }
 
 export default function PerformanceQueryPage() {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const [summary, setSummary] = useState<PerformanceSummary>({});
   const [loading, setLoading] = useState(true);
   const mounted = useMountedRef();

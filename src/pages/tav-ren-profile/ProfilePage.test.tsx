@@ -1,4 +1,5 @@
 // The basic profile against the demo back end, and the row rules on small records.
+import type { Translate } from '@/app/i18n';
 import { Text } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { useDemoBackend } from '@/test/demo-backend';
@@ -8,7 +9,7 @@ import ProfilePage from './index';
 import { profileRows } from './profile-rows';
 
 const backend = useDemoBackend();
-const label = (_id: string, text: string) => text;
+const label: Translate = (_id, text = '') => text;
 const HomeStandIn = () => <Text>首页</Text>;
 
 afterEach(() => NavigationService.setTopLevelNavigator(null));

@@ -2,7 +2,7 @@
 // loaded once when the page opens.
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { NavHeader, PageContainer, useMountedRef } from '@/components/page';
 import { profileStyle } from '@/components/tav-ren-personal-styles';
@@ -11,8 +11,7 @@ import { getProfile } from '@/services/tav-ren-personal-api';
 import { profileRows, type ProfileRow } from './profile-rows';
 
 export default function ProfilePage() {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const [rows, setRows] = useState<ProfileRow[]>([]);
   const [loading, setLoading] = useState(false);
   const open = useMountedRef();

@@ -1,4 +1,5 @@
 // The rows of the basic profile, in their order, from the member's detail record.
+import { type Translate } from '@/app/i18n';
 import utils from '@/app/utils';
 import { USER_TYPE_TEXT, type UserDetail, type UserType } from '@/services/tav-ren-personal-api';
 
@@ -15,10 +16,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 const day = (value: unknown) =>
   present(value) ? utils.formatDate(value as number | string, null as never, PROFILE_DATE_PATTERN) : '';
 
-export function profileRows(
-  detail: UserDetail | null | undefined,
-  text: (id: string, label: string) => string,
-) {
+export function profileRows(detail: UserDetail | null | undefined, text: Translate) {
   const d = detail ?? {};
   const userType = Object.prototype.hasOwnProperty.call(USER_TYPE_TEXT, d.userType ?? '')
     ? USER_TYPE_TEXT[d.userType as UserType]

@@ -2,7 +2,7 @@
 // amount paid, the pieces and the points.
 import { Fragment } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { formatPv } from '@/app/utils/values';
 import { GradientView } from '@/components/gradient-view';
@@ -18,8 +18,7 @@ export interface PurchaseOrderCardProps {
 const TOP_TO_BOTTOM = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 } };
 
 export function PurchaseOrderCard({ item, style }: PurchaseOrderCardProps) {
-  const intl = useIntl();
-  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const t = useText();
   const order = item ?? {};
   const lines = Array.isArray(order.tradeOrderLineList) ? order.tradeOrderLineList : [];
   return (

@@ -4,7 +4,7 @@
 import { useCallback, useContext, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import utils from '@/app/utils';
 import {
@@ -55,9 +55,7 @@ const OTHER_MEETING = '#FFE15E';
 const hhmm = (time?: string) => String(time ?? '').slice(11, 16);
 
 export default function ScheduleDetailPage() {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string, values?: Record<string, string>) =>
-    intl.formatMessage({ id, defaultMessage }, values);
+  const text = useText();
   const params = useRouteParams<{ data?: unknown }>();
   // A deep link without a usable day shows today with no meetings.
   const [day] = useState<DayParam>(() =>

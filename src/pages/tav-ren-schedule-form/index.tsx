@@ -4,7 +4,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { NavHeader, PageContainer, useMountedRef } from '@/components/page';
 import { scheduleFormStyle as s } from '@/components/tav-ren-personal-styles';
@@ -22,8 +22,7 @@ import {
 import { scheduleFormValues, scheduleRecord, type ScheduleFormValues } from './schedule-form-values';
 
 export default function ScheduleFormPage() {
-  const intl = useIntl();
-  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const t = useText();
   const tavRen = useContext(TavRenContext);
   const [initial] = useState<ScheduleFormValues>(() => scheduleFormValues(tavRen?.scheduleForm));
   const editing = initial.id !== undefined;

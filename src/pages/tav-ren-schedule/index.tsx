@@ -7,7 +7,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { endOfMonth, format, startOfMonth } from 'date-fns';
 import useCommonData from '@/app/common-data/use-common-data';
 import { TavRenContext } from '@/app/contexts';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { themes } from '@/app/theme';
 import { CalendarLocaleConfig, CalendarView } from '@/components/calendar-view';
@@ -65,8 +65,7 @@ function ListBar({ line }: { line: ScheduleItem }) {
 }
 
 export default function SchedulePage() {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const { userInfo } = useCommonData() as { userInfo?: { kelmoUserBO?: { code?: string } } };
   const memberCode = userInfo?.kelmoUserBO?.code;
   const tavRen = useContext(TavRenContext);

@@ -1,6 +1,7 @@
 // One service-centre article: title, publisher, time and read count, the body in a web view, its
 // attachments, and the previous and next articles of the list it was opened from, which replace the
 // article shown without leaving the page.
+import type { MessageId } from '@/locales';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
@@ -21,7 +22,7 @@ import {
 } from '@/services/service-center-api';
 import { WEB_BODY_STYLE, articleHtmlTemplate, rewriteArticleBody } from './article-html';
 
-const HEADERS: Record<number, { id: string; defaultMessage: string }> = {
+const HEADERS: Record<number, { id: MessageId; defaultMessage: string }> = {
   1: { id: 'serviceCenter.detail.noticeTitle', defaultMessage: '公告详情' },
   2: { id: 'serviceCenter.detail.problemTitle', defaultMessage: '常见问题详情' },
   3: { id: 'serviceCenter.detail.materialTitle', defaultMessage: '资料详情' },

@@ -2,7 +2,7 @@
 // side is the visible one and the side or the query changes; the hidden side keeps its rows.
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { formatQueryWithDateRange } from '@/app/utils';
 import { usePagedList } from '@/components/paged-list';
 import type { FilterQuery } from '@/components/query-filter';
@@ -24,8 +24,7 @@ const shown = (value: unknown) =>
   typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 
 function ServiceIndexCard({ item, mirrored }: { item: ServiceIndexEntry; mirrored: boolean }) {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const column = (label: string, value: unknown) => (
     <View style={s.column}>
       <Text style={s.columnLabel}>{label}</Text>
@@ -55,8 +54,7 @@ function ServiceIndexCard({ item, mirrored }: { item: ServiceIndexEntry; mirrore
 }
 
 export function ServiceIndexList({ position, should, query }: ServiceIndexListProps) {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const list = usePagedList<ServiceIndexEntry>(
     (pageNo, pageSize) =>
       TavRenQueryApi.getServiceIndexList({ ...formatQueryWithDateRange(query), position, pageSize, pageNo }),

@@ -1,7 +1,7 @@
 // "服务指数": the member's service index day by day on two swiped sides, yesterday to today at first;
 // only the visible side is asked for, and each side reloads when it comes into view.
 import { useState } from 'react';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavHeader, PageContainer } from '@/components/page';
 import { QueryFilter, type FilterQuery } from '@/components/query-filter';
 import { QuerySidePager } from '@/components/query-side-pager';
@@ -11,8 +11,7 @@ import { serviceIndexFilter } from './service-index-filter';
 import { ServiceIndexList } from './ServiceIndexList';
 
 export default function ServiceIndexPage() {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const [filter] = useState(() => serviceIndexFilter(text));
   const [query, setQuery] = useState<FilterQuery>(filter.defaultValue);
   const [position, setPosition] = useState<QueryPosition>(1);

@@ -1,10 +1,11 @@
 // The service-index filter: yesterday to today at first; quick options of one week, 15 days and one
 // calendar month back; the calendar reaching 90 days back and a range of at most 12 months.
+import { type Translate } from '@/app/i18n';
 import { subDays } from 'date-fns';
 import { getDateRangeBeforeToday } from '@/app/utils';
 import type { FilterFieldConfig, FilterQuery } from '@/components/query-filter';
 
-type Text = (id: string, defaultMessage: string) => string;
+type Text = Translate;
 
 export function serviceIndexFilter(text: Text, today: Date = new Date()) {
   const defaultValue: FilterQuery = { ...getDateRangeBeforeToday(1, 'day', today) };

@@ -1,10 +1,11 @@
 // The service note of the interview being written: four texts and up to two photos, edited on a
 // working copy of the shared record and written back whole on "确定".
+import type { MessageId } from '@/app/i18n';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { deviceWidth } from '@/app/constants';
 import { TavRenContext } from '@/app/contexts';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { LabeledInput } from '@/components/labeled-input';
@@ -13,7 +14,10 @@ import { InputImage } from '@/components/text-image-input';
 import { Button } from '@/kit/button';
 import type { ServiceNote } from '@/services/roster-records';
 
-const TEXT_FIELDS: [keyof ServiceNote & string, string, string, string][] = [
+/** The text ids of the fields: each has a "…Placeholder" text beside it. */
+type FieldTextId = { [K in MessageId]: `${K}Placeholder` extends MessageId ? K : never }[MessageId];
+
+const TEXT_FIELDS: [keyof ServiceNote & string, FieldTextId, string, string][] = [
   [
     'otherBrandList',
     'roster.service.otherBrands',
@@ -29,8 +33,7 @@ const photosOf = (record: ServiceNote | undefined) =>
   Array.isArray(record?.serviceImages) ? (record.serviceImages as string[]) : [];
 
 export default function ServiceRecordPage() {
-  const intl = useIntl();
-  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const t = useText();
   const ctx = useContext(TavRenContext);
   const held = ctx?.serviceRecord as ServiceNote | undefined;
   const [form, setForm] = useState<ServiceNote>(() => ({ ...held }));

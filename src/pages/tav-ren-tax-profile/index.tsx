@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import useCommonData from '@/app/common-data/use-common-data';
-import { useIntl } from '@/app/i18n';
+import { useText, type Translate } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { NavHeader, PageContainer, Touchable, useMountedRef } from '@/components/page';
 import { TaxProvincePickerModal } from '@/components/tax-province-picker';
@@ -28,7 +28,7 @@ export interface ProfileRow {
   value: string;
 }
 
-type Label = (id: string, defaultMessage: string) => string;
+type Label = Translate;
 
 const part = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
@@ -36,7 +36,7 @@ const part = (value: unknown): string =>
 /** The three fixed rows; a missing part contributes an empty text. */
 export function buildProfileRows(
   userInfo: TaxProfileUserInfo | null | undefined,
-  label: Label = (_id, defaultMessage) => defaultMessage,
+  label: Label = (_id, defaultMessage = '') => defaultMessage,
 ): ProfileRow[] {
   const user = userInfo?.kelmoUserBO ?? {};
   const dealer = userInfo?.dealerBO ?? {};
@@ -60,8 +60,7 @@ export function buildProfileRows(
 }
 
 export default function TaxProfilePage() {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const { userInfo, refresh } = useCommonData() as { userInfo?: TaxProfileUserInfo; refresh: any };
   const mounted = useMountedRef();
   const user = userInfo?.kelmoUserBO ?? {};

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { deviceWidth, SafeTopInset } from '@/app/constants';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { cdnAssetUrl } from '@/app/image-url';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformApi, platformFlags } from '@/app/platform-flags';
@@ -30,8 +30,7 @@ const EXAMPLES = [
 ];
 
 export default function WritingExamplePage() {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const text = useText();
   const [viewing, setViewing] = useState(false);
   const [address, setAddress] = useState('');
 

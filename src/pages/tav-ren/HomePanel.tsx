@@ -1,5 +1,6 @@
 // One content panel of the home page: a header that opens the full list and up to two lines that open
 // their items; an empty panel shows its text, or a button that creates the first item.
+import { type MessageId } from '@/locales';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
@@ -18,7 +19,7 @@ export function HomePanel({ type }: { type: HomePanelType }) {
   const [rows, setRows] = useState<HomePanelRow[]>([]);
   usePanelLoad(config.service, (answer) => setRows(Array.isArray(answer) ? answer : []));
 
-  const text = (id: string | undefined, defaultMessage = '') =>
+  const text = (id: MessageId | undefined, defaultMessage = '') =>
     id ? intl.formatMessage({ id, defaultMessage }) : defaultMessage;
 
   let body;

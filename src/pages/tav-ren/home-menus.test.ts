@@ -1,5 +1,13 @@
 // @vitest-environment jsdom
-import { isMet, menus, popupLeft, slideDistance, visibleMenus, type VisibleMenuEntry } from './home-menus';
+import {
+  isMet,
+  menus,
+  popupLeft,
+  slideDistance,
+  visibleMenus,
+  type MenuEntry,
+  type VisibleMenuEntry,
+} from './home-menus';
 import { VAVODU_ROLE } from './use-vavodu-role';
 
 /** Tab title, then the titles of its entries. */
@@ -58,14 +66,16 @@ describe('visible menu', () => {
   });
 
   it('keeps a parent whose children are all hidden', () => {
-    const parent = {
+    const parent: MenuEntry = {
       key: 'p',
       title: 'p',
-      titleId: 'p',
-      children: [{ key: 'c', title: 'c', titleId: 'c', needRoles: [VAVODU_ROLE.cancel] }],
+      titleId: 'tavRen.home.menu.myKelmo',
+      children: [
+        { key: 'c', title: 'c', titleId: 'tavRen.home.menu.myCustomer', needRoles: [VAVODU_ROLE.cancel] },
+      ],
     };
     expect(visibleMenus([parent], VAVODU_ROLE.normal, [])).toEqual([
-      { key: 'p', title: 'p', titleId: 'p', children: [] },
+      { key: 'p', title: 'p', titleId: 'tavRen.home.menu.myKelmo', children: [] },
     ]);
   });
 

@@ -1,5 +1,6 @@
 // The home page's bottom menu: four tabs, each with a popup of entries that open pages by route name
 // (or a second popup of further entries). The member's vavodu role and own keys decide what is shown.
+import type { MessageId } from '@/locales';
 import type { ImageSourcePropType } from 'react-native';
 import activePercentPicture from '@/images/active-percent.svg';
 import percentPicture from '@/images/percent.svg';
@@ -10,7 +11,7 @@ export interface MenuEntry {
   key: string;
   /** Default text of the title; `titleId` is its message key. */
   title: string;
-  titleId: string;
+  titleId: MessageId;
   icon?: string;
   /** Pictures of a tab drawn instead of an icon; `activeImage` while the tab is open. */
   image?: ImageSourcePropType;
@@ -29,7 +30,8 @@ export type VisibleMenuEntry = Omit<MenuEntry, 'children'> & { children: Visible
 
 const NC: VavoduRole[] = [VAVODU_ROLE.normal, VAVODU_ROLE.cancel];
 const C: VavoduRole[] = [VAVODU_ROLE.cancel];
-const id = (key: string) => `tavRen.home.menu.${key}`;
+// The menus' texts are the dictionary's "tavRen.home.menu.<key>" entries.
+const id = (key: string) => `tavRen.home.menu.${key}` as MessageId;
 
 export const menus: MenuEntry[] = [
   {

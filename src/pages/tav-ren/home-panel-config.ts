@@ -1,5 +1,6 @@
 // The content panels of the home page: one table entry per panel, drawn by `HomePanel` in the order of
 // `HOME_PANELS`.
+import type { MessageId } from '@/locales';
 import {
   getLiftScriptList,
   getMallNoticeList,
@@ -11,16 +12,16 @@ export interface HomePanelConfig {
   icon: string;
   /** Default text of the header; `titleId` is its message key. */
   title: string;
-  titleId: string;
+  titleId: MessageId;
   /** Route opened by the header, without params. */
   moreLink: string;
   /** Shown when the panel has no lines, unless the panel offers `emptyLink`. */
   emptyText?: string;
-  emptyTextId?: string;
+  emptyTextId?: MessageId;
   /** Route and label of the button shown instead when there are no lines. */
   emptyLink?: string;
   emptyLinkText?: string;
-  emptyLinkTextId?: string;
+  emptyLinkTextId?: MessageId;
   service: () => Promise<HomePanelRow[]>;
 }
 

@@ -2,6 +2,7 @@
 // the current dealer contract is asked to accept it; accepting records the signature and opens the
 // contract. The prompt takes its turn among the dialogs and shows only while the home page is in front.
 // A failed call ends the prompt silently: the request layer has shown its own message.
+import { type MessageId } from '@/locales';
 import { createElement, useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 import useCommonData from '@/app/common-data/use-common-data';
@@ -37,7 +38,7 @@ export function useDealerContractPrompt(): void {
     const { tavRenId, userId } = opening.current!;
     if (!filled(tavRenId)) return;
     let open = true;
-    const text = (id: string, defaultMessage: string) =>
+    const text = (id: MessageId, defaultMessage: string) =>
       intlRef.current.formatMessage({ id, defaultMessage });
     const data: [{ id: string | number }] = [{ id: userId as string | number }];
 

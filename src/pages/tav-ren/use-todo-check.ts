@@ -2,7 +2,7 @@
 // member's invitation events for the badge and, the first time the count is above 0 on this home page,
 // reminds the member of the pending to-dos, in the order of dialogs and only while the page is in front.
 import { useEffect, useRef, useState } from 'react';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { DIALOG_RANK } from '@/app/dialog-order';
 import { usePageDialogs, usePageShowEffect } from '@/components/page';
@@ -14,7 +14,7 @@ import { invitationEventApi } from '@/services/invitation-event-api';
 let hasShownUnreadModal = false;
 
 export function useTodoCheck(): number {
-  const intl = useIntl();
+  const text = useText();
   const showPageDialog = usePageDialogs();
   const [unread, setUnread] = useState(0);
   const open = useRef(true);
@@ -35,7 +35,6 @@ export function useTodoCheck(): number {
         // Test and set in one step, so overlapping checks remind at most once.
         if (count <= 0 || hasShownUnreadModal) return;
         hasShownUnreadModal = true;
-        const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
         showPageDialog(DIALOG_RANK.todoReminder, (dismissed) =>
           alert({
             title: text('tavRen.home.todoTitle', '待办事项提醒'),

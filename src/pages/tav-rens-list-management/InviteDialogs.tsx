@@ -1,4 +1,5 @@
 // The two dialogs of a meeting invitation: the choice of method, and the text of an app notice.
+import type { MessageId } from '@/locales';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { InviteMeetingDialog } from '@/components/invite-meeting-dialog';
@@ -7,7 +8,7 @@ import { SMS_INVITE, type InviteMethod } from '@/services/roster-constants';
 import type { InviteWarning } from './invite-rules';
 import { pageStyle as s } from './roster-styles';
 
-const WARNINGS: Record<NonNullable<InviteWarning>, [string, string]> = {
+const WARNINGS: Record<NonNullable<InviteWarning>, [MessageId, string]> = {
   noMobile: ['roster.invite.noMobile', '手机号不完整的，无法进行短信邀约'],
   notMember: ['roster.invite.notMember', '非凯默森会员，无法进行App通知'],
   someNoMobile: ['roster.invite.someNoMobile', '所选名单中手机号不完整的，将无法对其发送短信邀约'],

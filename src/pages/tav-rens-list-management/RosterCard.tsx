@@ -1,7 +1,7 @@
 // One roster entry: name with tags, phone, member number, relation and region, and the bar of its
 // five actions, which the server's `operations` open.
 import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { showConfirmDialog } from '@/app/utils/dialogs';
 import { GradientView } from '@/components/gradient-view';
@@ -63,9 +63,7 @@ export function RosterCard({
   isBatch,
   inviteMeeting,
 }: RosterCardProps) {
-  const intl = useIntl();
-  const t = (id: string, defaultMessage: string, values?: Record<string, string>) =>
-    intl.formatMessage({ id, defaultMessage }, values);
+  const t = useText();
   const entry = item ?? {};
   const operations: string[] = Array.isArray(entry.operations) ? entry.operations : [];
   const canView = operations.includes('VIEW_PURCHASE_RECORD');

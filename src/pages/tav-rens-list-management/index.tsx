@@ -2,7 +2,7 @@
 // the count banner, the batch meeting invitations and the once-a-day birthday reminder.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
 import { Empty, NavHeader, PageContainer, usePageFocus, useMountedRef } from '@/components/page';
@@ -42,12 +42,7 @@ const PAGE_SIZE = 10;
 const EMPTY_ENTRY: CustomerRoster = {};
 
 export default function RosterListPage() {
-  const intl = useIntl();
-  const t = useCallback(
-    (id: string, defaultMessage: string, values?: Record<string, string>) =>
-      intl.formatMessage({ id, defaultMessage }, values),
-    [intl],
-  );
+  const t = useText();
 
   const [rows, setRowsState] = useState<CustomerRoster[]>([]);
   const [count, setCount] = useState(0);
