@@ -103,6 +103,13 @@ describe('getStateFromPath (deep links)', () => {
     expect(route?.name).toBe(name);
     expect(route?.params ?? {}).toEqual(params);
   });
+  // A link's param of 100,000 characters went on to the page, which drew it or sent it to the server.
+  it('drops a param from outside that is longer than any page takes, and keeps the others', () => {
+    const long = 'x'.repeat(100_000);
+    const route = top(getStateFromPath(`message-advise?title=${long}&bizType=B1`));
+    expect(route?.name).toBe('MessageRevise');
+    expect(route?.params).toEqual({ bizType: 'B1' });
+  });
 });
 
 describe('getLinkStateFromPath', () => {

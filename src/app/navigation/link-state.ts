@@ -48,6 +48,12 @@ const IN_APP_ONLY_PARAMS: Record<string, string[]> = {
   BWWebPage: ['title', 'handleUrlChange', 'options'],
 };
 
+/**
+ * The longest text a param from outside may hold. Longer ones are dropped: no page takes so much from
+ * an address, and a page would otherwise draw it or send it on to the server.
+ */
+export const OUTSIDE_PARAM_MAX_LENGTH = 4096;
+
 /** Routes that only the app itself opens: the system-upgrading page comes from the server's answer alone. */
 const IN_APP_ONLY_ROUTES: ReadonlySet<string> = new Set(['Upgrade']);
 
@@ -66,10 +72,13 @@ export function restrictOutsideState(state: PartialState | undefined): PartialSt
     if (IN_APP_ONLY_ROUTES.has(route.name)) return undefined;
     if (WEB_ROUTES.has(route.name) && !isTrustedWebAddress(route.params?.uri)) return undefined;
     let params = route.params;
-    const blocked = IN_APP_ONLY_PARAMS[route.name];
-    if (params && blocked) {
+    const blocked = IN_APP_ONLY_PARAMS[route.name] ?? [];
+    if (params) {
       params = { ...params };
       for (const key of blocked) delete params[key];
+      for (const [key, value] of Object.entries(params)) {
+        if (typeof value === 'string' && value.length > OUTSIDE_PARAM_MAX_LENGTH) delete params[key];
+      }
     }
     let nested: PartialState | undefined;
     if (route.state) {
