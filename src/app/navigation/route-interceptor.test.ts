@@ -1,5 +1,10 @@
+import { vi } from 'vitest';
 import { NavigationService } from './navigation-service';
 import { createRouteInterceptor, supportPathRouter } from './route-interceptor';
+
+// An outside address offers the system browser behind a confirmation whose dialogs load on first use: a
+// stand-in answers here, so no module is still loading when the file's tests end.
+vi.mock('@/app/utils/dialogs', () => ({ showConfirmDialog: vi.fn() }));
 
 const HOST = 'm.ridiz.example';
 
