@@ -46,12 +46,13 @@ describe('trackEvent', () => {
       args: {
         password: 'Ridiz2026',
         smsCode: '123456',
-        Um_Key_Url: '/login?token=abc&x=1',
+        Um_Key_Url: '/login?token=tok-7f3e91&x=1',
         Um_Key_PageName: '登录',
       },
     });
     const { args } = last();
-    expect(JSON.stringify(args)).not.toMatch(/Ridiz2026|123456|abc/);
+    // The secrets are distinctive texts: the event's own random ids may hold any short run of letters.
+    expect(JSON.stringify(args)).not.toMatch(/Ridiz2026|"123456"|tok-7f3e91/);
     expect(args.Um_Key_Url).toBe('/login?token&x=1');
     expect(args.Um_Key_PageName).toBe('登录');
   });
