@@ -12,7 +12,7 @@ import { VideoView } from '@/platform/video';
 import { scheduleDetailStyle as s } from '@/components/tav-ren-personal-styles';
 import { useEnv } from '@/app/wicklet';
 import { isContentLinkOpenable } from './content-links';
-import { parseScheduleContent } from './schedule-content-markup';
+import { parseScheduleContent } from '@/components/schedule-content/schedule-content-markup';
 
 const MEDIA_WIDTH = deviceWidth - 40;
 const VIDEO_HEIGHT = 225;

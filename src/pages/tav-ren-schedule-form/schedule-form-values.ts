@@ -4,7 +4,7 @@ import utils from '@/app/utils';
 import {
   buildScheduleContent,
   readScheduleContent,
-} from '@/pages/tav-ren-schedule-detail/schedule-content-markup';
+} from '@/components/schedule-content/schedule-content-markup';
 import type { ScheduleId, ScheduleRecord } from '@/services/tav-ren-personal-api';
 
 export interface ScheduleFormValues {
