@@ -12,10 +12,14 @@ export {
   convertRouteToArray,
   convertToLinkConfig,
   isAuthRoute,
+  isRouteName,
   type RouteEntry,
   type RouteName,
   type BusinessRouteName,
   type AuthRouteName,
+  type RouteParamList,
+  type PageParams,
+  type RouteLink,
   type PageLoader,
 } from './routes';
 export { Navigator, AuthNavigator, screenOptions } from './navigator';

@@ -33,6 +33,7 @@ afterEach(() => {
   NavigationService.setNavIntercept(null);
 });
 
+// Params of a route that declares none (`as never`) show that the service hands on whatever it is given.
 describe('NavigationService', () => {
   it('knows no current route before it has a navigator, and does nothing then', () => {
     expect(NavigationService.getCurrentNav()).toBeUndefined();
@@ -56,15 +57,15 @@ describe('NavigationService', () => {
 
   it('navigates back to a route already open under others, closing the pages above it; push still adds a copy', () => {
     const ref = mountNavigator();
-    act(() => NavigationService.push('Notice', { tab: 1 }));
+    act(() => NavigationService.push('Notice', { tab: 1 } as never));
     act(() => NavigationService.push('Article', { articleId: 'a1' }));
-    act(() => NavigationService.navigate('Notice', { tab: 2 }));
+    act(() => NavigationService.navigate('Notice', { tab: 2 } as never));
     expect(stackNames(ref)).toEqual(['Index', 'Notice']);
     expect(NavigationService.getCurrentNav()).toEqual({ name: 'Notice', params: { tab: 2 } });
     // A route that is not open yet is added on top.
     act(() => NavigationService.navigate('Article', { articleId: 'a2' }));
     expect(stackNames(ref)).toEqual(['Index', 'Notice', 'Article']);
-    act(() => NavigationService.push('Notice', { tab: 3 }));
+    act(() => NavigationService.push('Notice', { tab: 3 } as never));
     expect(stackNames(ref)).toEqual(['Index', 'Notice', 'Article', 'Notice']);
   });
 
@@ -72,7 +73,7 @@ describe('NavigationService', () => {
     const ref = mountNavigator();
     const intercept = vi.fn((target: unknown) => target === 'Notice');
     NavigationService.setNavIntercept(intercept);
-    act(() => NavigationService.navigate('Notice', { from: 'push' }));
+    act(() => NavigationService.navigate('Notice', { from: 'push' } as never));
     expect(intercept).toHaveBeenCalledWith('Notice', { from: 'push' }, 'navigate');
     expect(stackNames(ref)).toEqual(['Index']);
     act(() => NavigationService.navigate({ path: '/nowhere' }));

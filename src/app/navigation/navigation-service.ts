@@ -1,4 +1,5 @@
 import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import type { RouteName, RouteParamList } from './routes';
 
 type ContainerRef = NavigationContainerRef<Record<string, object | undefined>>;
 
@@ -12,9 +13,9 @@ export type TopLevelNavigator = Pick<
 export type NavOperation = 'navigate' | 'push' | 'replace';
 
 /** A navigation target: a route name, or a path that only the interceptor can map. */
-export type NavTarget = string | { path: string };
+export type NavTarget = RouteName | { path: string };
 
-export type NavParams = Record<string, unknown> | undefined;
+export type NavParams = object | undefined;
 
 /**
  * Called before every `navigate`, `push` and `replace`. Answering true means the interceptor has
@@ -68,15 +69,15 @@ export const NavigationService = {
     return navigator;
   },
 
-  navigate(target: NavTarget, params?: NavParams): void {
+  navigate<N extends RouteName>(target: N | { path: string }, params?: RouteParamList[N]): void {
     perform('navigate', target, params);
   },
 
-  push(name: string, params?: NavParams): void {
+  push<N extends RouteName>(name: N, params?: RouteParamList[N]): void {
     perform('push', name, params);
   },
 
-  replace(name: string, params?: NavParams): void {
+  replace<N extends RouteName>(name: N, params?: RouteParamList[N]): void {
     perform('replace', name, params);
   },
 

@@ -84,7 +84,7 @@ describe('Navigator', () => {
 
   it('sends a navigation to Login into the "Auth" stack', async () => {
     const { ref } = await openApp('/');
-    act(() => NavigationService.navigate('Login', { reason: 'expired' }));
+    act(() => NavigationService.navigate('Login', { reason: 'expired' } as never));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Login'));
     expect(routeNames(ref)).toEqual(['Index', 'Auth']);
     expect(ref.getCurrentRoute()?.params).toEqual({ reason: 'expired' });

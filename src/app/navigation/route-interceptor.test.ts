@@ -40,7 +40,7 @@ describe('route interceptor', () => {
     ['push', 'PUSH'],
     ['replace', 'REPLACE'],
   ] as const)('%s to Login goes into the "Auth" stack with the same operation', (operation, type) => {
-    NavigationService[operation]('Login', { from: 'x' });
+    NavigationService[operation]('Login', { from: 'x' } as never);
     expect(summary(dispatched)).toEqual([[type, 'Auth', { screen: 'Login', params: { from: 'x' } }]]);
   });
 
@@ -99,8 +99,9 @@ describe('route interceptor', () => {
   it.each([['javascript:alert(1)'], ['file:///etc/passwd'], [undefined], ['/relative/page']])(
     'never opens the web page with %s',
     (uri) => {
-      NavigationService.navigate('WebPage', { uri });
-      NavigationService.push('BWWebPage', { uri });
+      // An address as it may come from a push or a server answer: of any value.
+      NavigationService.navigate('WebPage', { uri: uri as string });
+      NavigationService.push('BWWebPage', { uri: uri as string });
       expect(dispatched).toEqual([]);
     },
   );
@@ -111,7 +112,7 @@ describe('route interceptor', () => {
   });
 
   // An address of any other site never opens inside the app's frame, whoever asks for it.
-  it.each([
+  it.each<['WebPage' | 'BWWebPage', string]>([
     ['WebPage', 'https://example.com/x'],
     ['WebPage', `https://${HOST}.evil.example/`],
     ['WebPage', 'http://img.ridiz.example/x'],

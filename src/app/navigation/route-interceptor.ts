@@ -5,7 +5,7 @@ import { getActionFromState } from '@react-navigation/native';
 import { parseUrl } from '@/app/env';
 import { NavigationService, type NavOperation } from './navigation-service';
 import { getLinkStateFromPath, restrictOutsideState, WEB_ROUTES } from './link-state';
-import { isAuthRoute } from './routes';
+import { isAuthRoute, isRouteName, type AuthParamList, type RouteParamList } from './routes';
 import { isWebAddress } from './web-address';
 import { isTrustedWebAddress, offerSystemBrowser } from './outside-address';
 
@@ -30,7 +30,7 @@ export function createRouteInterceptor(host: string): RouteInterceptor {
   const ownHost = (host || '').toLowerCase();
   return (target, params, operation) => {
     if (isAuthRoute(target)) {
-      const nested = { screen: target, params };
+      const nested = { screen: target, params: params as AuthParamList[typeof target] };
       if (operation === 'push') NavigationService.push('Auth', nested);
       else if (operation === 'replace') NavigationService.replace('Auth', nested);
       else NavigationService.navigate('Auth', nested);
@@ -63,9 +63,11 @@ export function createRouteInterceptor(host: string): RouteInterceptor {
     const action = getActionFromState(state as never) as
       { type: string; payload?: { name?: string; params?: Record<string, unknown> } } | undefined;
     const name = action?.payload?.name;
-    if (!name) return false;
-    if (operation === 'replace') NavigationService.replace(name, action.payload?.params);
-    else NavigationService.push(name, action.payload?.params);
+    if (!isRouteName(name)) return false;
+    // The link state holds the texts of the address; the page checks them as it reads them.
+    const linkParams = action?.payload?.params as RouteParamList[typeof name];
+    if (operation === 'replace') NavigationService.replace(name, linkParams);
+    else NavigationService.push(name, linkParams);
     return true;
   };
 }

@@ -5,65 +5,94 @@ import type { ComponentType } from 'react';
 /** Loads a page's module on first use; the page is the module's default export. */
 export type PageLoader = () => Promise<{ default: ComponentType<any> }>;
 
-export interface RouteEntry {
+/**
+ * One place of the app. `P` is what a navigation hands the page as params (`undefined`: none); it is
+ * a type only, read by `RouteParamList`, and the entry holds no value for it.
+ */
+export interface RouteEntry<P extends object | undefined = object | undefined> {
   screen: PageLoader;
   /** Deep-link path without the leading "/"; ":name" stands for the route param `name`. */
   path: string;
   options?: Record<string, unknown>;
+  readonly paramsType?: () => P;
 }
 
 export type RouteTable = Record<string, RouteEntry>;
+
+/** An id as the app's own pages hand it on: the number of a record, or its text from a deep link. */
+type Id = string | number;
+
+/** The params of the in-app web pages. */
+interface WebPageParams {
+  uri: string;
+  title?: string;
+  backTitle?: string;
+  /** Flags of `WebPageOptions`; any flag left out keeps its default. */
+  options?: { usePageTitle?: boolean; showLoading?: boolean; handleBackPress?: boolean };
+  handleUrlChange?: (url: string) => void;
+}
+
+interface ArticleButtonParam {
+  text: string;
+  onPress?: () => void;
+  color?: string;
+  backgroundColor?: string;
+}
 
 // Pages that are not built yet open this placeholder, so every route and deep link already resolves.
 const notAvailable: PageLoader = () => import('@/pages/not-available');
 const upgrade: PageLoader = () => import('./upgrade');
 
-const route = (path: string, screen: PageLoader = notAvailable): RouteEntry => ({ screen, path });
+/** A route entry; the type argument names the params its page reads. */
+const route = <P extends object | undefined = undefined>(
+  path: string,
+  screen: PageLoader = notAvailable,
+): RouteEntry<NoInfer<P>> => ({ screen, path });
 
 export const businessRouter = {
-  WebPage: route('web-page', () => import('@/pages/web-page')),
-  Article: route('article/:articleId', () => import('@/pages/article')),
+  WebPage: route<WebPageParams>('web-page', () => import('@/pages/web-page')),
+  Article: route<{ articleId?: Id; title?: string; content?: string; buttons?: ArticleButtonParam[] }>('article/:articleId', () => import('@/pages/article')),
   Notice: route('user-center/notice', () => import('@/pages/user-center/notice')),
   Upgrade: route('upgrade', upgrade),
   Index: route('index', () => import('@/pages/tav-ren')),
-  TavRenLifeScriptCreate: route('life-script/create', () => import('@/pages/tav-ren-life-script-create')),
+  TavRenLifeScriptCreate: route<{ id?: Id; from?: string; type?: string }>('life-script/create', () => import('@/pages/tav-ren-life-script-create')),
   TavRenLifeScriptEdit: route('life-script/edit', () => import('@/pages/tav-ren-life-script-edit')),
-  TavRenLifeScriptDetail: route('life-script/detail', () => import('@/pages/tav-ren-life-script-detail')),
+  TavRenLifeScriptDetail: route<{ id?: Id; from?: string; menteesUserId?: Id }>('life-script/detail', () => import('@/pages/tav-ren-life-script-detail')),
   TavRenLifeScriptManage: route('life-script/index', () => import('@/pages/tav-ren-life-script-manage')),
   TavRenListManage: route('my-kelmo/list-management', () => import('@/pages/tav-rens-list-management')),
   MessageCenter: route('message-center', () => import('@/pages/message-center')),
-  AuditMessageList: route('audit-message-list', () => import('@/pages/audit-message-list')),
-  MessageRevise: route('message-advise', () => import('@/pages/message-advise')),
+  AuditMessageList: route<{ eventType?: string; title?: string; subtitle?: string; bizType?: string }>('audit-message-list', () => import('@/pages/audit-message-list')),
+  MessageRevise: route<{ title?: string; bizType?: string }>('message-advise', () => import('@/pages/message-advise')),
   Invitation: route('invitation', () => import('@/pages/invitation')),
-  InvitationTypeList: route('invitation/type-list', () => import('@/pages/invitation-type-list')),
-  InvitationCreate: route('invitation-create', () => import('@/pages/invitation-create')),
-  TavRenNewList: route('my-kelmo/new-list', () => import('@/pages/tav-ren-new-list')),
-  TavRenPurchaseRecord: route('my-kelmo/purchase-record', () => import('@/pages/tav-ren-purchase-record')),
+  InvitationTypeList: route<{ value?: string }>('invitation/type-list', () => import('@/pages/invitation-type-list')),
+  InvitationCreate: route<{ item?: string }>('invitation-create', () => import('@/pages/invitation-create')),
+  TavRenNewList: route<{ id?: Id; title?: string }>('my-kelmo/new-list', () => import('@/pages/tav-ren-new-list')),
+  TavRenPurchaseRecord: route<{ customerRosterId?: Id }>('my-kelmo/purchase-record', () => import('@/pages/tav-ren-purchase-record')),
   TavRenServiceRecord: route('my-kelmo/service-record', () => import('@/pages/tav-ren-service-record')),
-  TavRenProductList: route('my-kelmo/product-list', () => import('@/pages/tav-ren-add-list')),
+  TavRenProductList: route<{ from?: string }>('my-kelmo/product-list', () => import('@/pages/tav-ren-add-list')),
   TavRenLifePlanning: route('my-kelmo/life-planning', () => import('@/pages/tav-ren-life-planning')),
-  TavRenLifePlanningDetail: route('my-kelmo/life-plan-detail', () => import('@/pages/tav-ren-plan-detail')),
+  TavRenLifePlanningDetail: route<{ menteesUserId?: Id }>('my-kelmo/life-plan-detail', () => import('@/pages/tav-ren-plan-detail')),
   TavRenNewTutoring: route('my-kelmo/new-tutoring', () => import('@/pages/tav-ren-new-tutoring')),
-  TavRenUploadPaper: route('my-kelmo/upload-papaer', () => import('@/pages/tav-ren-upload-papaer')),
+  TavRenUploadPaper: route<{ id?: Id }>('my-kelmo/upload-papaer', () => import('@/pages/tav-ren-upload-papaer')),
   TavRenWritingExample: route('my-kelmo/writing-example', () => import('@/pages/tav-ren-writing-example')),
-  TavRenComment: route('my-kelmovavodu-comment', () => import('@/pages/tav-ren-comment')),
+  TavRenComment: route<{ lifeScriptId?: Id; menteesUserId?: Id }>('my-kelmovavodu-comment', () => import('@/pages/tav-ren-comment')),
   TavRenNewcomerCoaching: route(
     'my-kelmo/newcomer-coaching',
     () => import('@/pages/tav-ren-newcomer-coaching'),
   ),
   TavRenMyActivities: route('my-kelmo/my-activities', () => import('@/pages/tav-ren-my-activities')),
-  TavRenCreateMyActivity: route(
+  TavRenCreateMyActivity: route<{ id?: Id; type?: string; operationType?: string }>(
     'my-kelmo/create-activity-plan',
     () => import('@/pages/tav-ren-create-activity-plan'),
   ),
-  TavRenInterviewRecord: route('my-kelmo/interview-record', () => import('@/pages/tav-ren-interview-record')),
-  TavRenResumeRecord: route('my-kelmo/resume-record', () => import('@/pages/tav-ren-resume-record')),
+  TavRenInterviewRecord: route<{ customerRosterInterview?: Id }>('my-kelmo/interview-record', () => import('@/pages/tav-ren-interview-record')),
+  TavRenResumeRecord: route<{ id?: Id }>('my-kelmo/resume-record', () => import('@/pages/tav-ren-resume-record')),
   TavRenProfile: route('personal/profile', () => import('@/pages/tav-ren-profile')),
   TavRenTaxProfile: route('personal/tax-profile', () => import('@/pages/tav-ren-tax-profile')),
   TavrenHonor: route('tav-ren/honor', () => import('@/pages/tav-ren-honor')),
   TavRenInviteJoiner: route('tav-ren/invite-joiner', () => import('@/pages/tav-ren-invite-joiner')),
   TavRenSchedule: route('personal/schedule', () => import('@/pages/tav-ren-schedule')),
-  TavRenScheduleDetail: route('personal/schedule-detail', () => import('@/pages/tav-ren-schedule-detail')),
+  TavRenScheduleDetail: route<{ data?: string }>('personal/schedule-detail', () => import('@/pages/tav-ren-schedule-detail')),
   TavRenScheduleForm: route('personal/schedule-form', () => import('@/pages/tav-ren-schedule-form')),
   TavRenMyCustomer: route('my-kelmo/my-customer', () => import('@/pages/tav-ren-my-customer')),
   TavRenServiceIndex: route('my-kelmo/service-index', () => import('@/pages/tav-ren-service-index')),
@@ -78,14 +107,14 @@ export const businessRouter = {
   TavRenNotice: route('service-center/notice', () => import('@/pages/tav-ren-notice')),
   TavRenProblem: route('service-center/problem', () => import('@/pages/tav-ren-problem')),
   TavRenMaterial: route('service-center/material', () => import('@/pages/tav-ren-material')),
-  TavRenServiceCenterDetail: route(
+  TavRenServiceCenterDetail: route<{ id?: Id; parentId?: Id; categoryId?: Id | null; title?: string }>(
     'service-center/detail',
     () => import('@/pages/tav-ren-service-center-detail'),
   ),
   AppSetting: route('app-setting', () => import('@/pages/app-setting')),
-  DestroyAccount: route('app-setting/destroy-account', () => import('@/pages/destroy-account')),
+  DestroyAccount: route<{ confirm?: number }>('app-setting/destroy-account', () => import('@/pages/destroy-account')),
   About: route('app-setting/about', () => import('@/pages/about')),
-  BWWebPage: route('bw-web-page', () => import('@/pages/bw-web-page')),
+  BWWebPage: route<Omit<WebPageParams, 'backTitle'>>('bw-web-page', () => import('@/pages/bw-web-page')),
 } satisfies RouteTable;
 
 export const businessRouterConfig = businessRouter;
@@ -100,6 +129,27 @@ export type BusinessRouteName = keyof typeof businessRouter;
 export type AuthRouteName = keyof (typeof basicRouterConfig)['Auth'];
 /** Every name a navigation may target: the business routes, the "Auth" stack and its routes. */
 export type RouteName = BusinessRouteName | AuthRouteName | 'Auth';
+
+type ParamsOf<E> = E extends { readonly paramsType?: () => infer P } ? P : never;
+type ParamsOfTable<T> = { [N in keyof T]: ParamsOf<T[N]> };
+
+export type AuthParamList = ParamsOfTable<(typeof basicRouterConfig)['Auth']>;
+
+/** What the "Auth" stack takes: which of its routes to show, with that route's params. */
+export type AuthStackParams =
+  | { [N in AuthRouteName]: { screen: N; params?: AuthParamList[N] } }[AuthRouteName]
+  | undefined;
+
+/** The params of every route by its name, as the route table declares them. */
+export type RouteParamList = ParamsOfTable<typeof businessRouter> & AuthParamList & { Auth: AuthStackParams };
+
+/** The params a page reads: the names its route declares, each of any value, since a deep link may bring anything. */
+export type PageParams<N extends RouteName> = {
+  [K in N extends RouteName ? keyof NonNullable<RouteParamList[N]> : never]?: unknown;
+};
+
+/** A route with params for it, as tables of links keep them. */
+export type RouteLink = { [N in RouteName]: { path: N; params?: RouteParamList[N] } }[RouteName];
 
 export type RouteListEntry = RouteEntry & { routeName: string };
 
@@ -127,3 +177,9 @@ export const linkConfig: LinkConfig = {
 
 export const isAuthRoute = (name: unknown): name is AuthRouteName =>
   typeof name === 'string' && Object.prototype.hasOwnProperty.call(authLinkConfig, name);
+
+/** Whether a name read at run time (a menu, a link) is one of the route table's names. */
+export const isRouteName = (name: unknown): name is RouteName =>
+  name === 'Auth' ||
+  isAuthRoute(name) ||
+  (typeof name === 'string' && Object.prototype.hasOwnProperty.call(businessRouter, name));

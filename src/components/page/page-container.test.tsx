@@ -1,4 +1,5 @@
 import { useState, type ReactElement } from 'react';
+import type { RouteName } from '@/app/navigation/routes';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
@@ -84,7 +85,7 @@ describe('PageContainer', () => {
     const { ref } = renderPages(() => <PageContainer title="设置" />);
     await waitFor(() => expect(pageViews()).toHaveLength(1));
     const firstScene = trackSession.sceneId;
-    act(() => NavigationService.push('Second'));
+    act(() => NavigationService.push('Second' as RouteName));
     await screen.findByText('第二页');
     act(() => NavigationService.pop());
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('First'));
@@ -114,7 +115,7 @@ describe('PageContainer', () => {
       ),
     );
     await waitFor(() => expect(pageShare.currentProvider()?.().title).toBe('第一'));
-    act(() => NavigationService.push('Second'));
+    act(() => NavigationService.push('Second' as RouteName));
     await waitFor(() => expect(pageShare.currentProvider()?.().title).toBe('第二'));
     act(() => NavigationService.pop());
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('First'));
@@ -136,7 +137,7 @@ describe('PageContainer', () => {
       ),
     );
     await screen.findByText('第一页');
-    act(() => NavigationService.push('Second'));
+    act(() => NavigationService.push('Second' as RouteName));
     expect(await screen.findByText(PAGE_FAILURE_TEXT)).toBeInTheDocument();
     expect(screen.getByText('详情')).toBeInTheDocument();
     expect(screen.getByTestId('page-failure').textContent).not.toMatch(/坏了|Broken|at /);

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { RouteName } from '@/app/navigation/routes';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -32,7 +33,7 @@ describe('usePageShowEffect', () => {
     // A new callback alone is no new showing.
     fireEvent.click(screen.getByText('第一页'));
     expect(runs).toEqual(['第1轮']);
-    act(() => NavigationService.push('Second'));
+    act(() => NavigationService.push('Second' as RouteName));
     await screen.findByText('第二页');
     act(() => NavigationService.pop());
     await waitFor(() => expect(runs).toEqual(['第1轮', '第2轮']));

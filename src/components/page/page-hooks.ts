@@ -7,7 +7,7 @@ import { platformFlags } from '@/app/platform-flags';
 import { trackEvent } from '@/app/telemetry';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { getPathFromState } from '@/app/navigation/link-state';
-import { isAuthRoute, linkConfig } from '@/app/navigation/routes';
+import { isAuthRoute, linkConfig, type PageParams, type RouteName } from '@/app/navigation/routes';
 
 type Cleanup = (() => void) | void | undefined;
 
@@ -73,10 +73,20 @@ export function usePageShowEffect(callback: () => void): void {
 
 const NO_PARAMS: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;
 
-/** The current route's params, or an empty record. */
-export function useRouteParams<T extends object = Record<string, unknown>>(): T {
+/**
+ * The current route's params, or an empty record, under the names route `N` declares in the route
+ * table (`useRouteParams<'Article'>()`). Each value is of any type: a deep link may bring anything, so
+ * the page checks what it reads.
+ */
+export function useRouteParams<N extends RouteName = never>(): PageParams<N> {
   const route = useContext(NavigationRouteContext);
-  return ((route?.params as T | undefined) ?? NO_PARAMS) as T;
+  return ((route?.params as PageParams<N> | undefined) ?? NO_PARAMS) as PageParams<N>;
+}
+
+/** The current route's params under any name, for code that serves every page. */
+function useAnyRouteParams(): Record<string, unknown> {
+  const route = useContext(NavigationRouteContext);
+  return (route?.params as Record<string, unknown> | undefined) ?? NO_PARAMS;
 }
 
 export interface CurrentPage {
@@ -114,7 +124,7 @@ export function useCurrentPage(): CurrentPage {
   const [page, setPage] = useState<CurrentPage>({});
   const { url: baseUrl = '' } = useEnv() as { url?: string };
   const route = useContext(NavigationRouteContext);
-  const params = useRouteParams();
+  const params = useAnyRouteParams();
   const routeName = route?.name ?? '';
   const latest = useRef(params);
   latest.current = params;

@@ -1,6 +1,7 @@
 // The paper life plan against the demo back end and its file service: what a save stores (photo,
 // source, activity) for a new and a stored plan, the photo replaced by a second pick, and a refused
 // file type.
+import type { RouteParamList } from '@/app/navigation/routes';
 import { Text } from 'react-native';
 import type { TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -30,9 +31,9 @@ function Home() {
 }
 
 async function openPaper(
-  params?: Record<string, unknown>,
+  params?: RouteParamList['TavRenLifeScriptCreate'],
   form?: Record<string, unknown>,
-  route = 'TavRenUploadPaper',
+  route: 'TavRenUploadPaper' | 'TavRenLifeScriptCreate' = 'TavRenUploadPaper',
 ) {
   const ref = renderInStack({
     initialRouteName: 'Home',

@@ -38,7 +38,7 @@ export function paperPicture(data: PaperImageData | undefined): string | undefin
 
 export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScriptFormProps) {
   const text = useText();
-  const params = useRouteParams<{ id?: unknown }>();
+  const params = useRouteParams<'TavRenLifeScriptCreate' | 'TavRenUploadPaper'>();
   const id = planIdParam(params.id);
   const { formData, dispatchFormData, setOperationType } = useContext(TavRenContext)!;
   const [ownImages, setOwnImages] = useState<PaperImageData>({ images: [] });

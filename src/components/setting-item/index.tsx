@@ -3,18 +3,19 @@
 import type { ReactNode } from 'react';
 import { Text, View, type GestureResponderEvent } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
+import type { RouteName, RouteParamList } from '@/app/navigation/routes';
 import { createStyle } from '@/app/theme';
 import { Touchable } from '@/components/page';
 import { Icon } from '@/kit/icon';
 
-export interface SettingItemProps {
+export interface SettingItemProps<N extends RouteName = RouteName> {
   /** The row's title. */
   children?: ReactNode;
   /** Text at the right end, one line. */
   extra?: ReactNode;
   /** A route to open with `state` as its params. */
-  to?: string;
-  state?: Record<string, unknown>;
+  to?: N;
+  state?: RouteParamList[N];
   /** The row's action; it takes precedence over `to`. */
   onPress?: () => void;
   /** The last row of a list draws no bottom line. */
@@ -22,7 +23,15 @@ export interface SettingItemProps {
   testID?: string;
 }
 
-export function SettingItem({ children, extra, to, state, onPress, last, testID }: SettingItemProps) {
+export function SettingItem<N extends RouteName>({
+  children,
+  extra,
+  to,
+  state,
+  onPress,
+  last,
+  testID,
+}: SettingItemProps<N>) {
   const press = (event?: GestureResponderEvent) => {
     if (event && typeof event.preventDefault === 'function') event.preventDefault();
     if (onPress) onPress();

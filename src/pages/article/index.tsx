@@ -33,7 +33,7 @@ export function readButtons(value: unknown): ArticleButton[] {
 }
 
 export default function ArticlePage() {
-  const params = useRouteParams<Record<string, unknown>>();
+  const params = useRouteParams<'Article'>();
   const intl = useIntl();
   const articleId = textParam(params.articleId) || undefined;
   const title = textParam(params.title);

@@ -39,7 +39,7 @@ function readParams(raw: Record<string, unknown>): EventListParams {
 }
 
 export function AuditMessageListPage() {
-  const raw = useRouteParams();
+  const raw = useRouteParams<'AuditMessageList'>();
   const params = useMemo(() => readParams(raw), [raw]);
   const { eventType, title, subtitle, bizType } = params;
   const [list, setList] = useState<InvitationEvent[]>([]);

@@ -1,5 +1,6 @@
 // The e-invoicing page around a stand-in web view that records its props, so a test can play the
 // service's page: navigation-state changes, posted messages and the way back.
+import type { RouteParamList } from '@/app/navigation/routes';
 import { forwardRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -30,7 +31,7 @@ function Opener() {
   return <Text>我的税费页</Text>;
 }
 
-function open(params: Record<string, unknown>) {
+function open(params: RouteParamList['BWWebPage']) {
   const ref = renderInStack({
     initialRouteName: 'Opener',
     screens: { Opener, BWWebPage },

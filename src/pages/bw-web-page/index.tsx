@@ -51,7 +51,7 @@ export function readMessage(data: unknown): BWWebPageMessage | undefined {
 }
 
 export default function BWWebPage() {
-  const params = useRouteParams<Record<string, unknown>>();
+  const params = useRouteParams<'BWWebPage'>();
   const text = useText();
   const env = useEnv();
   // The back end the app talks to: its pages (scheme, host and port) count as the service's.

@@ -26,7 +26,7 @@ export function confirmedByParam(value: unknown): boolean {
 export default function DestroyAccountPage() {
   const commonData = useCommonData();
   const { refresh } = commonData;
-  const { confirm } = useRouteParams<{ confirm?: unknown }>();
+  const { confirm } = useRouteParams<'DestroyAccount'>();
   const [ticked, setTicked] = useState(() => confirmedByParam(confirm));
   const [loading, setLoading] = useState(false);
   // A second tap while the application is on its way sends nothing.

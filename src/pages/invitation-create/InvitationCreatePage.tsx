@@ -70,7 +70,7 @@ function stepText(step: MeetingFlowStep): string {
 export default function InvitationCreatePage() {
   const intl = useIntl();
   const t = useText();
-  const params = useRouteParams<{ item?: unknown }>();
+  const params = useRouteParams<'InvitationCreate'>();
   const [edited] = useState(() => parseEditedInvitation(params.item));
   const tavRen = useContext(TavRenContext);
   const selected = tavRen?.selectedMeeting as GasStationMeeting | null | undefined;

@@ -82,7 +82,7 @@ const sameId = (a: GasStationMeeting | null, b: GasStationMeeting | null) =>
 export function InvitationTypeListPage() {
   const text = useText();
   const tavRen = useContext(TavRenContext);
-  const params = useRouteParams();
+  const params = useRouteParams<'InvitationTypeList'>();
   const [choice, setChoice] = useState<GasStationMeeting | null>(() =>
     jsonParam<GasStationMeeting | null>(params.value, isMeeting, null),
   );

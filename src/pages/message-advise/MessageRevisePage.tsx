@@ -22,7 +22,7 @@ import { reviseStyles as s, WARNING_RED } from './revise-styles';
 const PAGE = { pageNo: 1, pageSize: 200 };
 
 export function MessageRevisePage() {
-  const raw = useRouteParams();
+  const raw = useRouteParams<'MessageRevise'>();
   const [{ title, bizType }] = useState(() => ({
     title: textParam(raw.title),
     bizType: textParam(raw.bizType),

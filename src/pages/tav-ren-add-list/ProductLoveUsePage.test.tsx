@@ -55,7 +55,8 @@ async function openPage(params: { seed?: unknown[]; from?: string } = {}) {
     wrap: withTavRen(),
   });
   await waitFor(() => expect(ref.isReady()).toBe(true));
-  NavigationService.navigate('TavRenInterviewRecord', params);
+  // The stand-in below reads params of its own, which the real page does not take.
+  NavigationService.navigate('TavRenInterviewRecord', params as never);
   fireEvent.click(await screen.findByTestId('open'));
   await screen.findByText('添加产品爱用清单');
 }

@@ -25,7 +25,7 @@ const PAGE_SIZE = 10;
 export default function ProductLoveUsePage() {
   const t = useText();
   const ctx = useContext(TavRenContext);
-  const { from } = useRouteParams<{ from?: unknown }>();
+  const { from } = useRouteParams<'TavRenProductList'>();
   const kelmoUse = from === KELMO_USE;
 
   const [dailyUse, setDailyUse] = useState<string | undefined>();

@@ -83,7 +83,7 @@ export function commentRecord(
 
 export default function CommentPage() {
   const t = useText();
-  const params = useRouteParams<{ lifeScriptId?: unknown; menteesUserId?: unknown }>();
+  const params = useRouteParams<'TavRenComment'>();
   const lifeScriptId = idParam(params.lifeScriptId);
   const menteesUserId = idParam(params.menteesUserId);
   const mounted = useMountedRef();

@@ -50,7 +50,7 @@ const idParam = (value: unknown): Id | undefined =>
 
 export default function CreateActivityPlanPage() {
   const t = useText();
-  const params = useRouteParams<{ id?: unknown; type?: unknown; operationType?: unknown }>();
+  const params = useRouteParams<'TavRenCreateMyActivity'>();
   const id = idParam(params.id);
   const mode: Mode = params.type === 'detail' ? 'view' : params.type === 'edit' ? 'edit' : 'create';
   const viewing = mode === 'view';

@@ -1,5 +1,6 @@
 // The interview record against the demo back end: lixiaomei's customer 陈静 (cr1001) has a record
 // (a used group "kelmouse" and a replacement group "某品牌洗发水"); 周丽华 (cr1002) has none.
+import type { RouteName } from '@/app/navigation/routes';
 import { useContext } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { TavRenContext, type TavRenContextValue } from '@/app/contexts';
@@ -69,7 +70,7 @@ function ServiceStandIn() {
   );
 }
 
-async function openInterview(rosterId: string, below?: string) {
+async function openInterview(rosterId: string, below?: RouteName) {
   const ref = renderInStack({
     initialRouteName: 'TavRenListManage',
     screens: {

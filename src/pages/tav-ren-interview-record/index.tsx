@@ -42,7 +42,7 @@ const asList = (value: unknown) => (Array.isArray(value) ? (value as PreferenceP
 export default function InterviewRecordPage() {
   const t = useText();
   const ctx = useContext(TavRenContext);
-  const params = useRouteParams<{ customerRosterInterview?: unknown }>();
+  const params = useRouteParams<'TavRenInterviewRecord'>();
   const rosterId = textParam(params.customerRosterInterview) || undefined;
 
   // What a save sends, and what the fields show (the member's own input since the page opened).

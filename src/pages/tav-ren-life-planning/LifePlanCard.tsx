@@ -4,6 +4,7 @@ import type { MessageId } from '@/locales';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
+import type { RouteName, RouteParamList } from '@/app/navigation/routes';
 import { createStyle } from '@/app/theme';
 import { FallbackImage } from '@/components/page';
 import lifePlanPicture from '@/images/life-plan.svg';
@@ -55,12 +56,14 @@ const TAGS: Record<string, Record<string, TagLook>> = {
   },
 };
 
-interface CardAction {
-  key: MessageId;
-  text: string;
-  route: string;
-  params: (item: LifeScript) => Record<string, unknown>;
-}
+type CardAction = {
+  [N in RouteName]: {
+    key: MessageId;
+    text: string;
+    route: N;
+    params: (item: LifeScript) => RouteParamList[N];
+  };
+}[RouteName];
 
 const ACTIONS: Record<string, CardAction> = {
   modify: {

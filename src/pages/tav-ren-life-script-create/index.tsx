@@ -32,7 +32,7 @@ const MODES: { key: MessageId; text: string }[] = [
 
 export default function LifeScriptCreatePage() {
   const text = useText();
-  const params = useRouteParams<{ id?: unknown; from?: unknown; type?: unknown }>();
+  const params = useRouteParams<'TavRenLifeScriptCreate'>();
   const id = planIdParam(params.id);
   const from = typeof params.from === 'string' && params.from !== '' ? params.from : 'plan';
   const fixedType = typeof params.type === 'string' && params.type !== '' ? params.type : undefined;

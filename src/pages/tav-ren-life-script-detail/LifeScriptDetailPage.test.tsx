@@ -1,6 +1,7 @@
 // The life plan detail page against the demo back end: a template plan with its chart, lines and
 // comments, a paper plan with its photo, the download button the server grants, comment paging and
 // the picture export's first rule.
+import type { RouteName } from '@/app/navigation/routes';
 import { Text } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
@@ -242,7 +243,7 @@ describe('LifeScriptDetailPage', () => {
     expect(exportedChart()).toBe(PNG_A);
 
     await backend.override({ path: DETAIL, status: 200, body: plan('第二版', '家庭关系'), times: 1 });
-    act(() => NavigationService.navigate('Elsewhere'));
+    act(() => NavigationService.navigate('Elsewhere' as RouteName));
     await screen.findByText('别的页面');
     act(() => NavigationService.pop());
     await waitFor(() => expect(chartFrame()?.getAttribute('srcdoc')).toContain('第二版'));

@@ -48,7 +48,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 export default function LifeScriptDetailPage() {
   const text = useText();
-  const params = useRouteParams<{ id?: unknown; from?: unknown; menteesUserId?: unknown }>();
+  const params = useRouteParams<'TavRenLifeScriptDetail'>();
   const id = planIdParam(params.id);
   const resume = params.from === 'resume';
   const mentee = planIdParam(params.menteesUserId);

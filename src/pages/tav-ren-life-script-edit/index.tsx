@@ -79,7 +79,7 @@ export default function LifeScriptEditPage() {
       NavigationService.replace(
         'TavRenLifeScriptCreate',
         stored
-          ? { id: formData.id, ...(typeof formData.type === 'string' ? { type: formData.type } : {}) }
+          ? { id: formData.id as string | number, ...(typeof formData.type === 'string' ? { type: formData.type } : {}) }
           : undefined,
       );
       return;

@@ -23,7 +23,7 @@ const fetchCalls = (path: string) =>
   vi.mocked(globalThis.fetch).mock.calls.filter(([url]) => String(url).endsWith(path)).length;
 
 function WebPageStandIn() {
-  const params = useRouteParams<Record<string, unknown>>();
+  const params = useRouteParams<'BWWebPage'>();
   return <Text testID="bw-stand-in">{JSON.stringify(params)}</Text>;
 }
 

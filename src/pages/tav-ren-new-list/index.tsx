@@ -51,7 +51,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 export default function RosterEntryForm() {
   const t = useText();
-  const params = useRouteParams<{ id?: unknown; title?: unknown }>();
+  const params = useRouteParams<'TavRenNewList'>();
   const id = textParam(params.id) || undefined;
   const title = textParam(params.title);
 

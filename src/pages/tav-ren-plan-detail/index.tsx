@@ -18,7 +18,7 @@ const idParam = (value: unknown): Id | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 
 export default function MenteePlansPage() {
-  const params = useRouteParams<{ menteesUserId?: unknown }>();
+  const params = useRouteParams<'TavRenLifePlanningDetail'>();
   const menteesUserId = idParam(params.menteesUserId);
   const listRef = useRef<FlatList<LifeScript>>(null);
   const fetchPage = useCallback(

@@ -15,7 +15,7 @@ const PAGE_SIZE = 10;
 
 export default function PurchaseRecordPage() {
   const intl = useIntl();
-  const { customerRosterId } = useRouteParams<{ customerRosterId?: unknown }>();
+  const { customerRosterId } = useRouteParams<'TavRenPurchaseRecord'>();
   const rosterId = textParam(customerRosterId);
   const fetchPage = useCallback(
     (no: number, size: number) =>

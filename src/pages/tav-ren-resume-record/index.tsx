@@ -14,7 +14,7 @@ const PAGE_SIZE = 10;
 
 export default function ResumeRecordPage() {
   const intl = useIntl();
-  const params = useRouteParams<{ id?: unknown }>();
+  const params = useRouteParams<'TavRenResumeRecord'>();
   const id = typeof params.id === 'number' ? params.id : textParam(params.id);
   const fetchPage = useCallback(
     (pageNo: number, pageSize: number) =>

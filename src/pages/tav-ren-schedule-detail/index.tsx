@@ -56,7 +56,7 @@ const hhmm = (time?: string) => String(time ?? '').slice(11, 16);
 
 export default function ScheduleDetailPage() {
   const text = useText();
-  const params = useRouteParams<{ data?: unknown }>();
+  const params = useRouteParams<'TavRenScheduleDetail'>();
   // A deep link without a usable day shows today with no meetings.
   const [day] = useState<DayParam>(() =>
     jsonParam(params.data, isDayParam, { scheduleTime: utils.formatDate(Date.now(), 'day'), meetings: [] }),

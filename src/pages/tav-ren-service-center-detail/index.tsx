@@ -46,7 +46,7 @@ const linkId = (link: VavoduArticleLink | null | undefined) => numberParam(link?
 
 export default function TavRenServiceCenterDetailPage() {
   const intl = useIntl();
-  const params = useRouteParams<Record<string, unknown>>();
+  const params = useRouteParams<'TavRenServiceCenterDetail'>();
   const firstId = numberParam(params.id);
   const parentId = numberParam(params.parentId);
   // The article asked for; a press on a link asks again even for the same id, so a failed

@@ -1,5 +1,6 @@
 // The home page against the demo back end: the dashboard, the to-do badge and reminder, the dealer
 // contract prompt and the content chosen by the vavodu role.
+import type { RouteName } from '@/app/navigation/routes';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -62,7 +63,7 @@ const todoAlerts = () => screen.queryAllByText('待办事项提醒');
 const badgeText = () => screen.queryByTestId('badge-text')?.textContent ?? null;
 
 async function backHome(ref: ReturnType<typeof openHome>['ref']) {
-  act(() => NavigationService.push('Other'));
+  act(() => NavigationService.push('Other' as RouteName));
   await screen.findByText('页面Other');
   act(() => NavigationService.pop());
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Index'));
@@ -218,7 +219,7 @@ describe('order of the home dialogs', () => {
     await backend.signIn('u1003');
     await backend.override({ path: EVENTS, status: 200, body: { success: true, data: { totalUnRead: 5 } } });
     const { ref } = openHome(commonDataOf('u1003'));
-    act(() => NavigationService.push('Other'));
+    act(() => NavigationService.push('Other' as RouteName));
     await screen.findByText('页面Other');
     await waitFor(() => expect(badgeText()).toBe('5'));
     await waitFor(() => expect(backend.calls(CHECK)).toBe(1));

@@ -2,6 +2,7 @@
 // (or a second popup of further entries). The member's vavodu role and own keys decide what is shown.
 import type { MessageId } from '@/locales';
 import type { ImageSourcePropType } from 'react-native';
+import type { RouteName } from '@/app/navigation/routes';
 import activePercentPicture from '@/images/active-percent.svg';
 import percentPicture from '@/images/percent.svg';
 import { VAVODU_ROLE, type OwnKey, type VavoduRole } from './use-vavodu-role';
@@ -17,7 +18,7 @@ export interface MenuEntry {
   image?: ImageSourcePropType;
   activeImage?: ImageSourcePropType;
   /** Route opened by a leaf entry, without params. */
-  path?: string;
+  path?: RouteName;
   /** Absent or empty: every role. */
   needRoles?: VavoduRole[];
   /** Absent or empty: no condition. */

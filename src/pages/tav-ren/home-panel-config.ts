@@ -1,5 +1,6 @@
 // The content panels of the home page: one table entry per panel, drawn by `HomePanel` in the order of
 // `HOME_PANELS`.
+import type { RouteName } from '@/app/navigation/routes';
 import type { MessageId } from '@/locales';
 import {
   getLiftScriptList,
@@ -14,12 +15,12 @@ export interface HomePanelConfig {
   title: string;
   titleId: MessageId;
   /** Route opened by the header, without params. */
-  moreLink: string;
+  moreLink: RouteName;
   /** Shown when the panel has no lines, unless the panel offers `emptyLink`. */
   emptyText?: string;
   emptyTextId?: MessageId;
   /** Route and label of the button shown instead when there are no lines. */
-  emptyLink?: string;
+  emptyLink?: RouteName;
   emptyLinkText?: string;
   emptyLinkTextId?: MessageId;
   service: () => Promise<HomePanelRow[]>;

@@ -3,15 +3,14 @@
 // the lines of its panel (the schedule: the day entry of today).
 import { format } from 'date-fns';
 import { FORMAT } from '@/app/constants';
+import type { RouteLink } from '@/app/navigation/routes';
 import { callFlow, callFunc, type Paged } from '@/services/api-call';
 
 /** One line of a content panel: what it shows and the route a tap opens. */
-export interface HomePanelRow {
+export type HomePanelRow = {
   id: string | number;
   text: string;
-  path: string;
-  params: Record<string, unknown>;
-}
+} & RouteLink;
 
 /** A line of the member's schedule; "COMPANY" marks a company line. */
 export interface ScheduleItem {

@@ -1,5 +1,6 @@
 // Test helper of the home page's parts: draws a part on a real stack, with the common data of a seeded
 // demo member, the home and Tav Ren contexts, and stand-ins of the pages the part opens.
+import type { RouteName } from '@/app/navigation/routes';
 import { useContext, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -66,7 +67,7 @@ export function openOnStack(Part: ComponentType, commonData: Record<string, unkn
 
 /** Opens another page over the home page and closes it again, so the home page is shown anew. */
 export async function showAgain(ref: ReturnType<typeof openOnStack>['ref']) {
-  act(() => NavigationService.push('Other'));
+  act(() => NavigationService.push('Other' as RouteName));
   await screen.findByText('页面Other');
   act(() => NavigationService.pop());
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Index'));

@@ -29,7 +29,7 @@ export interface WebPageParams {
 }
 
 export default function WebPage() {
-  const params = useRouteParams<Record<string, unknown>>();
+  const params = useRouteParams<'WebPage'>();
   const intl = useIntl();
   const uri = webAddressParam(params.uri);
   const backTitle =
