@@ -1,11 +1,12 @@
 // The consent screen shown before anything else at the first start of every app version: the member
 // agrees to the user agreement and the privacy policy, or leaves the app.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ImageBackground, Modal, ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import { storage } from '@/app/storage';
 import { createStyle } from '@/app/theme';
 import { initNativeServices } from '@/app/native-services';
 import { Portal } from '@/kit/portal';
+import { useSingleFlight } from '@/kit/single-flight';
 import { Toast } from '@/kit/toast';
 import { exitApp } from '@/platform/exit';
 import { hardwareBack } from '@/platform/hardware-back';
@@ -42,7 +43,6 @@ export function PrivacyConsentScreen({ agreeCallback }: PrivacyConsentScreenProp
   const [modalVisible, setModalVisible] = useState(false);
   const [modalTitle, setModalTitle] = useState('');
   const [articleId, setArticleId] = useState('');
-  const agreeing = useRef(false);
 
   // The phone's back button closes an open article and leaves the step beneath as it was. The
   // consent screen stands before any navigator, so nothing else would take the press.
@@ -60,21 +60,19 @@ export function PrivacyConsentScreen({ agreeCallback }: PrivacyConsentScreenProp
     setModalVisible(true);
   };
 
-  const agree = async () => {
-    if (agreeing.current) return;
-    agreeing.current = true;
+  const agreeing = useSingleFlight(async () => {
     try {
       await storage.set(versionConsentKey(), '1');
       await storage.set(AGREE_PRIVACY_KEY, '1');
     } catch {
       // Nothing was agreed: let the member try again rather than leave a button that does nothing.
-      agreeing.current = false;
       Toast.fail('保存失败，请重试');
       return;
     }
     await initNativeServices();
     agreeCallback(true);
-  };
+  });
+  const agree = () => void agreeing.run();
 
   const onLeft = () => {
     if (step === 1) setStep(2);

@@ -11,6 +11,7 @@ import { createStyle } from '@/app/theme';
 import { planIdParam } from '@/components/life-script-writing';
 import { useMountedRef, usePageShowEffect, useRouteParams } from '@/components/page';
 import { Button } from '@/kit/button';
+import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import {
   createLiftScript,
@@ -47,11 +48,14 @@ export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScript
   const [plan, setPlan] = useState<LifeScript>({});
   const mounted = useMountedRef();
   const navigation = useContext(NavigationContext);
-  const busy = useRef(false);
+  // Once the plan is stored the form is on its way back: not an in-flight guard, a one-way latch that
+  // holds taps during the notice and opens again only when the form is shown anew.
+  const stored = useRef(false);
+  const [tapped, setTapped] = useState<LifeScriptStatus>();
 
   const load = useCallback(() => {
     // Each showing may save again (a stored plan is held back only until the form is left).
-    busy.current = false;
+    stored.current = false;
     if (id === undefined) return;
     getLiftScript({ id }).then(
       (answer) => {
@@ -71,10 +75,10 @@ export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScript
   const shownPicture =
     paperPicture(pictures) ?? (typeof plan.paperImageUrl === 'string' ? plan.paperImageUrl : undefined);
 
-  const save = (status: LifeScriptStatus) => {
+  const saving = useSingleFlight((status: LifeScriptStatus) => {
     // A second tap while the plan is being stored sends nothing more.
-    if (busy.current) return;
-    busy.current = true;
+    if (stored.current) return undefined;
+    setTapped(status);
     const picture = paperPicture(pictures);
     const record: LifeScript = {
       status,
@@ -87,10 +91,11 @@ export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScript
         : {}),
     };
     const call = id !== undefined ? updateLiftScript({ ...record, id }) : createLiftScript(record);
-    call.then(
+    return call.then(
       () => {
         // The plan is stored: taps while the notice shows, before the form goes back, send nothing
         // more, so a new plan is not stored twice.
+        stored.current = true;
         setOperationType('refresh');
         KitToast.info(
           status === 'INIT'
@@ -104,11 +109,11 @@ export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScript
           if (!navigation || navigation.isFocused()) NavigationService.goBack();
         }, BACK_DELAY);
       },
-      () => {
-        busy.current = false;
-      },
+      // The request layer has shown the failure; the member may tap again.
+      () => undefined,
     );
-  };
+  });
+  const save = (status: LifeScriptStatus) => void saving.run(status);
 
   return (
     <View style={s.form} testID="paper-life-script-form">
@@ -125,6 +130,7 @@ export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScript
           type="ghost"
           style={[s.button, s.gap]}
           textStyle={s.ghostText}
+          loading={saving.running && tapped === 'INIT'}
           onPress={() => save('INIT')}
           testID="paper-life-script-draft"
         >
@@ -133,6 +139,7 @@ export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScript
         <Button
           type="primary"
           style={s.button}
+          loading={saving.running && tapped === 'SUBMIT'}
           onPress={() => save('SUBMIT')}
           testID="paper-life-script-submit"
         >

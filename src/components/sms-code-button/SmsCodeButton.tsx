@@ -1,9 +1,10 @@
 // The SMS send button with its 60-second countdown: disabled while counting, not while sending; a
 // press while a send runs is ignored, as a second send would be refused or replace the first ticket.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, TouchableHighlight } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
+import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
@@ -24,16 +25,10 @@ export function SmsCodeButton({ onSend = async () => undefined }: SmsCodeButtonP
     return () => clearInterval(timer);
   }, [counting]);
 
-  const sending = useRef(false);
+  const sending = useSingleFlight(onSend);
   const press = async () => {
-    if (counting || sending.current) return;
-    sending.current = true;
-    let sent: unknown;
-    try {
-      sent = await onSend();
-    } finally {
-      sending.current = false;
-    }
+    if (counting) return;
+    const sent = await sending.run();
     if (sent === true) {
       setSeconds(SMS_COUNTDOWN_SECONDS);
       KitToast.success(

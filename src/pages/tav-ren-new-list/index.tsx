@@ -13,6 +13,7 @@ import { LabeledInput } from '@/components/labeled-input';
 import { NavHeader, PageContainer, textParam, useMountedRef, useRouteParams } from '@/components/page';
 import { SelectField } from '@/components/select-field';
 import { Button } from '@/kit/button';
+import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import {
   FAMILYTIES,
@@ -82,7 +83,6 @@ export default function RosterEntryForm() {
     id ? 'loading' : 'none',
   );
   const [loadVersion, setLoadVersion] = useState(0);
-  const saving = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
   const open = useMountedRef();
@@ -151,16 +151,13 @@ export default function RosterEntryForm() {
     lookup.current = running;
   };
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
+  const saving = useSingleFlight(async () => {
     // A number typed a moment ago is recorded only once its look-up answers: the save waits for it
     // rather than sending the number the entry had before.
     if (lookup.current) await lookup.current;
     if (!open.current) return;
     const problem = firstProblem(formRef.current);
     if (problem) {
-      saving.current = false;
       KitToast.info(t(problem[0], problem[1]));
       return;
     }
@@ -170,17 +167,17 @@ export default function RosterEntryForm() {
       else await tavRenApi.createCustomerRosterFunc(entry);
     } catch {
       // The request layer has shown its message; the form stays as it was for another try.
-      saving.current = false;
       return;
     }
     KitToast.info(id ? t('roster.entry.edited', '编辑成功') : t('roster.entry.created', '新建成功'));
-    // The button stays blocked until the page has closed.
+    // The button stays held until the page has closed: the work ends with the close.
     // Closed only if the page is still open then: a page left by its back action meanwhile must not
     // take the page beneath with it.
-    closeTimer.current = setTimeout(() => {
-      if (open.current) NavigationService.pop();
-    }, CLOSE_AFTER_SAVE_MS);
-  };
+    await new Promise<void>((done) => {
+      closeTimer.current = setTimeout(done, CLOSE_AFTER_SAVE_MS);
+    });
+    if (open.current) NavigationService.pop();
+  });
 
   const chooseOption = (option: RosterOption) => {
     if (!popup) return;
@@ -338,7 +335,8 @@ export default function RosterEntryForm() {
           type="primary"
           style={s.button}
           disabled={loadState === 'loading' || loadState === 'failed'}
-          onPress={() => void save()}
+          loading={saving.running}
+          onPress={() => void saving.run()}
           testID="entry-save"
         >
           {t('common.action.confirm', '确定')}
