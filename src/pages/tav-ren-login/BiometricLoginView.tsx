@@ -10,6 +10,7 @@ import { returnToFormUnderLogin } from '@/app/request-outcome';
 import { ActionSheet } from '@/kit/action-sheet';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
+import { useSingleFlight } from '@/kit/single-flight';
 import { createStyle } from '@/app/theme';
 import { readBiometricInfo, type BiometricLoginResult } from '@/services/biometric-auth';
 import appLogo from '@/images/app-logo.svg';
@@ -33,7 +34,6 @@ export default function BiometricLoginView({
   const intl = useIntl();
   const { refresh } = useCommonData();
   const { width } = useWindowDimensions();
-  const [loading, setLoading] = useState(false);
   const [member, setMember] = useState<RememberedMember>({});
   const [sheet, setSheet] = useState(false);
   const [smsMode, setSmsMode] = useState(false);
@@ -63,24 +63,16 @@ export default function BiometricLoginView({
         );
 
   // A biometric sign-in in flight: a second tap meanwhile would raise a second prompt and sign in twice.
-  const signingIn = useRef(false);
-  const signIn = async () => {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    setLoading(true);
-    try {
-      const result = await biometricLogin(() => {
-        if (!returnToFormUnderLogin()) NavigationService.resetToHome();
-      });
-      if (result.success) {
-        await refresh('userInfo');
-        await refresh('tavRenUserInfo');
-      }
-    } finally {
-      signingIn.current = false;
-      setLoading(false);
+  const signingIn = useSingleFlight(async () => {
+    const result = await biometricLogin(() => {
+      if (!returnToFormUnderLogin()) NavigationService.resetToHome();
+    });
+    if (result.success) {
+      await refresh('userInfo');
+      await refresh('tavRenUserInfo');
     }
-  };
+  });
+  const signIn = () => signingIn.run();
 
   const actions = smsMode
     ? [
@@ -193,7 +185,7 @@ export default function BiometricLoginView({
         </TouchableOpacity>
       </View>
       <ActionSheet visible={sheet} actions={actions} onClose={() => setSheet(false)} />
-      <LoadingOverlay toast visible={loading} />
+      <LoadingOverlay toast visible={signingIn.running} />
     </Frame>
   );
 }

@@ -8,6 +8,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { returnToFormUnderLogin } from '@/app/request-outcome';
 import { Button } from '@/kit/button';
 import { Form, type FormInstance } from '@/kit/form';
+import { useSingleFlight } from '@/kit/single-flight';
 import { loginApi, type LoginFormValues } from '@/services/login-api';
 import { newRequestToken } from '@/services/request-token-cipher';
 import { readRememberedLogin } from '@/services/remembered-login';
@@ -33,8 +34,6 @@ export default function SmsReLoginForm({ info }: SmsReLoginFormProps) {
   const [captchaNeeded, setCaptchaNeeded] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const alive = useMountedRef();
-  // A re-login in flight: a second press meanwhile would send the used SMS ticket again and be refused.
-  const signingIn = useRef(false);
 
   useEffect(() => {
     void readRememberedLogin().then((remembered) => {
@@ -75,13 +74,8 @@ export default function SmsReLoginForm({ info }: SmsReLoginFormProps) {
     }
   };
 
-  const onLogin = async () => {
-    if (!agreed) {
-      notice(intl.formatMessage({ id: 'user.login.agreementRequired', defaultMessage: '请勾选相关协议' }));
-      return;
-    }
-    if (signingIn.current) return;
-    signingIn.current = true;
+  // A re-login in flight: a second press meanwhile would send the used SMS ticket again and be refused.
+  const signingIn = useSingleFlight(async () => {
     try {
       const values = (await form.current!.validateFields()) as LoginFormValues;
       await loginApi.login({ ...values, identify: info.code });
@@ -90,9 +84,14 @@ export default function SmsReLoginForm({ info }: SmsReLoginFormProps) {
       if (!returnToFormUnderLogin()) NavigationService.resetToHome();
     } catch (error) {
       afterFailure(error);
-    } finally {
-      signingIn.current = false;
     }
+  });
+  const onLogin = () => {
+    if (!agreed) {
+      notice(intl.formatMessage({ id: 'user.login.agreementRequired', defaultMessage: '请勾选相关协议' }));
+      return;
+    }
+    void signingIn.run();
   };
 
   const row = captchaNeeded ? s.bioField : undefined;
@@ -120,6 +119,7 @@ export default function SmsReLoginForm({ info }: SmsReLoginFormProps) {
         type="primary"
         style={[s.submit, { marginTop: 0, height: 50 }]}
         textStyle={s.submitText}
+        loading={signingIn.running}
         onPress={onLogin}
         testID="sms-relogin-submit"
       >

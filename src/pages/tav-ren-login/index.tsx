@@ -11,6 +11,7 @@ import { FallbackImage, NavHeader, PageContainer, useMountedRef } from '@/compon
 import { Button } from '@/kit/button';
 import { Form, type FormInstance } from '@/kit/form';
 import { LoadingOverlay } from '@/kit/loading';
+import { useSingleFlight } from '@/kit/single-flight';
 import appLogo from '@/images/app-logo.svg';
 import loginBackground from '@/images/login-background.svg';
 import { readBiometricInfo, readOpenLater, useBiometricAuth } from '@/services/biometric-auth';
@@ -50,9 +51,6 @@ export default function TavRenLoginPage() {
   const [loading, setLoading] = useState(false);
   const [newUser, setNewUser] = useState(false);
   const alive = useMountedRef();
-  // A sign-in in flight: a second press of "登录" meanwhile would send the same SMS ticket again, be
-  // refused after the first was accepted and count as a failed attempt of the account.
-  const signingIn = useRef(false);
 
   const biometricMode = bio.isBiometricSupported && bio.isBiometricEnabled;
   const enabledRef = useRef(bio.isBiometricEnabled);
@@ -111,13 +109,9 @@ export default function TavRenLoginPage() {
     }
   };
 
-  const onLogin = async () => {
-    if (!agreed) {
-      notice(intl.formatMessage({ id: 'user.login.agreementRequired', defaultMessage: '请勾选相关协议' }));
-      return;
-    }
-    if (signingIn.current) return;
-    signingIn.current = true;
+  // A sign-in in flight: a second press of "登录" meanwhile would send the same SMS ticket again, be
+  // refused after the first was accepted and count as a failed attempt of the account.
+  const signingIn = useSingleFlight(async () => {
     const switching = newUser;
     try {
       // The enable offer is judged by what was known as the sign-in began. A switch of account drops
@@ -163,9 +157,15 @@ export default function TavRenLoginPage() {
     } catch (error) {
       afterFailure(error);
     } finally {
-      signingIn.current = false;
       if (alive.current) setLoading(false);
     }
+  });
+  const onLogin = () => {
+    if (!agreed) {
+      notice(intl.formatMessage({ id: 'user.login.agreementRequired', defaultMessage: '请勾选相关协议' }));
+      return;
+    }
+    void signingIn.run();
   };
 
   const cancelSwitch = () => {
@@ -229,6 +229,7 @@ export default function TavRenLoginPage() {
                 type="primary"
                 style={s.submit}
                 textStyle={s.submitText}
+                loading={signingIn.running}
                 onPress={onLogin}
                 testID="login-submit"
               >
