@@ -1,7 +1,7 @@
 // The biometric login view: greets the remembered member and signs in with one touch behind the
 // system's biometric prompt; from its action sheet the member signs in by SMS code instead, or
 // switches to another account.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import useCommonData from '@/app/common-data/use-common-data';

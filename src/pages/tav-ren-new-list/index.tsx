@@ -1,6 +1,6 @@
 // The roster entry form: a new customer, or an entry loaded by id, with the look-up of the member
 // who owns a typed mobile number; saving checks the input, sends the entry and closes the page.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { deviceWidth } from '@/app/constants';
 import { useText } from '@/app/i18n';
