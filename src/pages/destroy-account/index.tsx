@@ -1,7 +1,7 @@
 // The account-cancellation page (route "DestroyAccount"): names the bound mobile number, lists what is
 // lost, takes the member's agreement and sends the application. Once the server has it, the member
 // acknowledges that the result comes later and is signed out.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import useCommonData from '@/app/common-data/use-common-data';
 import { useText } from '@/app/i18n';
@@ -14,6 +14,7 @@ import { KitCheckbox } from '@/kit/checkbox';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { alert } from '@/kit/modal';
+import { useSingleFlight } from '@/kit/single-flight';
 import { clearAlias } from '@/services/push-alias';
 import { userAccountApi } from '@/services/user-account-api';
 
@@ -28,9 +29,6 @@ export default function DestroyAccountPage() {
   const { refresh } = commonData;
   const { confirm } = useRouteParams<'DestroyAccount'>();
   const [ticked, setTicked] = useState(() => confirmedByParam(confirm));
-  const [loading, setLoading] = useState(false);
-  // A second tap while the application is on its way sends nothing.
-  const applying = useRef(false);
   const t = useText();
 
   useEffect(() => {
@@ -41,8 +39,7 @@ export default function DestroyAccountPage() {
   const mobile = typeof rawMobile === 'string' || typeof rawMobile === 'number' ? String(rawMobile) : '';
 
   /** The sign-out after the acknowledged application; a refused logout leaves the member here. */
-  const signOutAfterApplication = async () => {
-    setLoading(true);
+  const signingOut = useSingleFlight(async () => {
     try {
       await userAccountApi.logout();
       await refresh('user', {});
@@ -54,23 +51,17 @@ export default function DestroyAccountPage() {
       NavigationService.navigate('Login');
     } catch {
       // The request layer has shown its notice.
-    } finally {
-      setLoading(false);
     }
-  };
+  });
 
-  const onApply = async () => {
-    if (!mobile || applying.current) return;
-    applying.current = true;
-    setLoading(true);
+  // A second tap while the application is on its way sends nothing.
+  const applying = useSingleFlight(async () => {
+    if (!mobile) return;
     try {
       await userAccountApi.saveApplyDestroyUser([{ mobile }]);
     } catch {
       // The request layer has shown its notice; the member may send again.
       return;
-    } finally {
-      applying.current = false;
-      setLoading(false);
     }
     alert({
       title: t('user.destroyAccount.applySent', '注销账号请求申请已发送成功，请耐心等待结果'),
@@ -82,12 +73,12 @@ export default function DestroyAccountPage() {
           style: { color: '#00B5EF', borderWidth: 0.5, borderColor: 'rgba(235,235,235,1)' },
           onPress: (close) => {
             close();
-            void signOutAfterApplication();
+            void signingOut.run();
           },
         },
       ],
     });
-  };
+  });
 
   const openAgreement = () =>
     NavigationService.navigate('Article', {
@@ -141,13 +132,14 @@ export default function DestroyAccountPage() {
           disabled={!ticked}
           style={styles.submit}
           textStyle={styles.submitText}
-          onPress={() => void onApply()}
+          loading={applying.running}
+          onPress={() => void applying.run()}
           testID="destroy-account-submit"
         >
           {t('user.destroyAccount.finishNext', '同意注销')}
         </Button>
       </ScrollView>
-      <LoadingOverlay toast visible={loading} />
+      <LoadingOverlay toast visible={applying.running || signingOut.running} />
     </PageContainer>
   );
 }

@@ -23,6 +23,7 @@ import { SelectField } from '@/components/select-field';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
 import { LoadingAnimation } from '@/kit/loading';
+import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import {
   invitationApi,
@@ -85,8 +86,6 @@ export default function InvitationCreatePage() {
   const [posterShown, setPosterShown] = useState(false);
   const [startOpen, setStartOpen] = useState(false);
   const [endOpen, setEndOpen] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const saving = useRef(false);
   const open = useMountedRef();
 
   // What was typed for an own meeting would, unseen, replace a company meeting's data picked afterwards.
@@ -115,16 +114,13 @@ export default function InvitationCreatePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const save = async () => {
-    if (saving.current) return;
+  const saving = useSingleFlight(async () => {
     const invitation = buildInvitation(values, mode, edited, chosen, saved?.id);
     const missing = firstMissing(invitation);
     if (missing) {
       KitToast.info(intl.formatMessage(missing), 3);
       return;
     }
-    saving.current = true;
-    setLoading(true);
     try {
       const answer =
         invitation.id === undefined
@@ -145,11 +141,8 @@ export default function InvitationCreatePage() {
     } catch (error) {
       // The request layer has shown its notice; every value stays for another try.
       console.log('invitation save failed', (error as Error)?.message ?? error);
-    } finally {
-      saving.current = false;
-      if (open.current) setLoading(false);
     }
-  };
+  });
 
   // A start after the end, or an end before the start (the chosen one, else the meeting's), is
   // refused when it is confirmed, and the time stays as it was.
@@ -337,7 +330,7 @@ export default function InvitationCreatePage() {
           </View>
         </ScrollView>
         <View style={s.bar}>
-          <Button type="primary" icon="icon-add" onPress={() => void save()}>
+          <Button type="primary" icon="icon-add" loading={saving.running} onPress={() => void saving.run()}>
             {t('invitation.form.submit', '邀约')}
           </Button>
         </View>
@@ -365,7 +358,7 @@ export default function InvitationCreatePage() {
       {posterShown && saved ? (
         <InvitationPoster item={saved} visible onClose={() => setPosterShown(false)} />
       ) : null}
-      <LoadingAnimation animating={loading} />
+      <LoadingAnimation animating={saving.running} />
     </PageContainer>
   );
 }

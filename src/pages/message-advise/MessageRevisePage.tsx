@@ -1,6 +1,6 @@
 // Application management (route "MessageRevise"): the members who hold a viewing right of one kind
 // that the member granted by agreeing to their applications, each of which the member may revoke.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { showConfirmDialog } from '@/app/utils';
@@ -15,6 +15,7 @@ import {
 } from '@/components/page';
 import { Icon } from '@/kit/icon';
 import { Spinner } from '@/kit/loading';
+import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import { invitationEventApi, type AssociatedPerson } from '@/services/invitation-event-api';
 import { reviseStyles as s, WARNING_RED } from './revise-styles';
@@ -29,7 +30,6 @@ export function MessageRevisePage() {
   }));
   const [list, setList] = useState<AssociatedPerson[]>([]);
   const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
   const open = useMountedRef();
   const text = useText();
 
@@ -54,6 +54,19 @@ export function MessageRevisePage() {
 
   const rightTitle = title || text('message.revise.untitledRight', '查看申请');
 
+  // One revocation at a time: a second confirmation while one runs sends nothing.
+  const rescinding = useSingleFlight(async (person: AssociatedPerson) => {
+    try {
+      await invitationEventApi.rescindAssociatedPerson([{ bizId: person.bizId, bizType: person.bizType }]);
+    } catch (error) {
+      console.error('revoking the viewing right failed', error);
+      KitToast.fail(text('message.revise.failed', '处理失败'));
+      return;
+    }
+    await loadList();
+    KitToast.info(text('message.revise.success', '查看申请解除成功'));
+  });
+
   const rescind = (person: AssociatedPerson) => {
     const dialogTitle = (
       <View style={s.confirmTitle}>
@@ -65,25 +78,7 @@ export function MessageRevisePage() {
       name: person.name ?? '',
       title: rightTitle,
     });
-    showConfirmDialog(dialogTitle, remark, async () => {
-      // One revocation at a time: a second confirmation while one runs sends nothing.
-      if (busy.current) return;
-      busy.current = true;
-      setLoading(true);
-      try {
-        await invitationEventApi.rescindAssociatedPerson([{ bizId: person.bizId, bizType: person.bizType }]);
-      } catch (error) {
-        console.error('revoking the viewing right failed', error);
-        KitToast.fail(text('message.revise.failed', '处理失败'));
-        busy.current = false;
-        if (open.current) setLoading(false);
-        return;
-      }
-      await loadList();
-      KitToast.info(text('message.revise.success', '查看申请解除成功'));
-      busy.current = false;
-      if (open.current) setLoading(false);
-    });
+    showConfirmDialog(dialogTitle, remark, () => void rescinding.run(person));
   };
 
   const headerTitle = title
@@ -115,7 +110,7 @@ export function MessageRevisePage() {
       ) : (
         <Empty emptyLabel={text('message.revise.empty', '暂无数据')} />
       )}
-      <Spinner toast visible={loading} />
+      <Spinner toast visible={loading || rescinding.running} />
     </PageContainer>
   );
 }

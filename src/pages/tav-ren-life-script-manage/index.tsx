@@ -1,7 +1,7 @@
 // "人生规划书": a plain management list of the member's own life plans, 20 a page. Plans are ticked
 // one by one or all at once and deleted together after a confirmation; a row opens the plan, and the
 // button at the foot starts a new one. Each showing starts from an empty selection and page 1.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -16,6 +16,7 @@ import { KitCheckbox } from '@/kit/checkbox';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { LoadMoreList } from '@/kit/load-more-list';
+import { useSingleFlight } from '@/kit/single-flight';
 import { deleteLiftScripts, getLiftScriptList, type Id, type LifeScript } from '@/services/life-script-api';
 
 const PAGE_SIZE = 20;
@@ -32,7 +33,6 @@ export default function LifeScriptManagePage() {
   const text = useText();
   const list = usePagedList<LifeScript>(fetchPlans, PAGE_SIZE);
   const [selected, setSelected] = useState<Id[]>([]);
-  const deleting = useRef(false);
   const { reload } = list;
 
   const restart = useCallback(() => {
@@ -45,25 +45,17 @@ export default function LifeScriptManagePage() {
     setSelected((now) => (on ? (now.includes(id) ? now : [...now, id]) : now.filter((x) => x !== id)));
   const tickAll = (on: boolean) => setSelected(on ? list.rows.map((row) => row.id as Id) : []);
 
+  // A second confirmation while the delete runs sends nothing more.
+  const deleting = useSingleFlight((ids: Id[]) =>
+    // A refused delete has been shown by the request layer; the list stays as it was.
+    deleteLiftScripts({ ids }).then(restart, () => undefined),
+  );
   const askDelete = () => {
     const ids = selected;
     showConfirmDialog(
       text('lifeScript.manage.confirmTitle', '提示'),
       text('lifeScript.manage.confirmText', '确定删除吗？'),
-      () => {
-        // A second confirmation while the delete runs sends nothing more.
-        if (deleting.current) return;
-        deleting.current = true;
-        deleteLiftScripts({ ids }).then(
-          () => {
-            deleting.current = false;
-            restart();
-          },
-          () => {
-            deleting.current = false;
-          },
-        );
-      },
+      () => void deleting.run(ids),
     );
   };
 
@@ -76,7 +68,12 @@ export default function LifeScriptManagePage() {
             <KitCheckbox checked={allTicked} onChange={tickAll} testID="life-script-select-all" />
             <Text style={s.selectAll}>{text('lifeScript.manage.selectAll', '全选')}</Text>
             {selected.length > 0 ? (
-              <Button style={s.delete} textStyle={s.deleteText} onPress={askDelete}>
+              <Button
+                style={s.delete}
+                textStyle={s.deleteText}
+                loading={deleting.running}
+                onPress={askDelete}
+              >
                 {text('lifeScript.manage.delete', '删除')}
               </Button>
             ) : null}

@@ -10,6 +10,7 @@ import { Button } from '@/kit/button';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { LoadingOverlay } from '@/kit/loading';
 import { SearchBar } from '@/kit/search-bar';
+import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import { linking } from '@/platform/linking';
 import { tavRenApi } from '@/services/tav-ren-api';
@@ -68,7 +69,6 @@ export default function RosterListPage() {
   const [noticeShown, setNoticeShown] = useState(false);
   const [noticeText, setNoticeText] = useState('');
   const [noticeDefault, setNoticeDefault] = useState('');
-  const sending = useRef(false);
 
   const setRows = (next: CustomerRoster[]) => {
     rowsRef.current = next;
@@ -196,29 +196,28 @@ export default function RosterListPage() {
     setNoticeShown(true);
   };
 
-  const sendAppNotice = async () => {
-    if (noticeText === '') {
-      KitToast.info(t('roster.invite.emptyContent', '请输入邀约内容'));
-      return;
-    }
-    // A second tap while the notice is on its way sends nothing more.
-    if (sending.current) return;
-    sending.current = true;
-    const ids =
-      source === 'card'
-        ? [entry.id!]
-        : tickedRows(rowsRef.current)
-            .map((row) => row.id!)
-            .filter((id) => id !== undefined);
+  // A second tap while the notice is on its way sends nothing more.
+  const sending = useSingleFlight(async (ids: Array<NonNullable<typeof entry.id>>) => {
     try {
       await tavRenApi.customerRosterBatchInviteMeetingFunc({ customerRosterIds: ids, content: noticeText });
       KitToast.info(t('roster.invite.success', '邀约成功'));
       if (open.current) setNoticeShown(false);
     } catch {
       // The request layer has shown its notice; the dialog keeps the text.
-    } finally {
-      sending.current = false;
     }
+  });
+  const sendAppNotice = () => {
+    if (noticeText === '') {
+      KitToast.info(t('roster.invite.emptyContent', '请输入邀约内容'));
+      return;
+    }
+    const ids =
+      source === 'card'
+        ? [entry.id!]
+        : tickedRows(rowsRef.current)
+            .map((row) => row.id!)
+            .filter((id) => id !== undefined);
+    void sending.run(ids);
   };
 
   const methodOptions = source
