@@ -24,6 +24,7 @@ import { FieldLabel, SelectField } from '@/components/select-field';
 import { InputImage } from '@/components/text-image-input';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
+import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import type { ActivityUser, ScriptGroup } from '@/services/activity-users';
 import type { Id } from '@/services/life-script-api';
@@ -68,7 +69,6 @@ export default function CreateActivityPlanPage() {
     opening: 0,
   });
   // A save in flight or its success waiting to go back: further taps send nothing.
-  const saving = useRef(false);
   const backTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const setInvites = tavRen?.setInvites;
@@ -120,20 +120,19 @@ export default function CreateActivityPlanPage() {
     closeSheet();
   };
 
-  const save = async () => {
-    if (saving.current) return;
+  // Held from the tap until the form has gone back, so a stored plan is not stored twice.
+  const saving = useSingleFlight(async () => {
     const problem = firstProblem(values, invites);
     if (problem) {
       KitToast.info(t(problem[0], problem[1]), 3);
       return;
     }
-    saving.current = true;
     const editing = mode === 'edit';
     try {
       const record = savedRecord(values, invites, images, editing ? id : undefined);
       await (editing ? tavRenApi.updateScriptGroupFunc(record) : tavRenApi.createScriptGroupFunc(record));
     } catch {
-      saving.current = false;
+      // The request layer has shown its notice; the form stays for another try.
       return;
     }
     tavRen?.setOperationType('refresh');
@@ -143,10 +142,11 @@ export default function CreateActivityPlanPage() {
         : t('coaching.activityForm.created', '创建成功'),
       2,
     );
-    backTimer.current = setTimeout(() => {
-      if (mounted.current) NavigationService.goBack();
-    }, BACK_DELAY);
-  };
+    await new Promise<void>((done) => {
+      backTimer.current = setTimeout(done, BACK_DELAY);
+    });
+    if (mounted.current) NavigationService.goBack();
+  });
 
   const writeOwnPlan = () => {
     const mine = activity.myScriptId;
@@ -324,7 +324,8 @@ export default function CreateActivityPlanPage() {
         <Button
           type="primary"
           style={s.button}
-          onPress={viewing ? writeOwnPlan : () => void save()}
+          loading={!viewing && saving.running}
+          onPress={viewing ? writeOwnPlan : () => void saving.run()}
           testID="activity-submit"
         >
           {viewing

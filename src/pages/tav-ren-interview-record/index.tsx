@@ -19,6 +19,7 @@ import {
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
+import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import {
   dayText,
@@ -57,7 +58,6 @@ export default function InterviewRecordPage() {
   const latest = useRef({ formTime, formAddress, loaded });
   latest.current = { formTime, formAddress, loaded };
   const touched = useRef({ time: false, address: false });
-  const saving = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
   const open = useMountedRef();
@@ -144,8 +144,7 @@ export default function InterviewRecordPage() {
   }, [rosterId]);
   useEffect(lookUp, [lookUp]);
 
-  const save = async () => {
-    if (saving.current) return;
+  const saving = useSingleFlight(async () => {
     const { formTime: time, formAddress: address, loaded: record } = latest.current;
     if (!time) {
       KitToast.info(t('roster.interview.chooseTime', '请选择见面时间'));
@@ -155,7 +154,6 @@ export default function InterviewRecordPage() {
       KitToast.info(t('roster.interview.enterPlace', '请输入见面地点'));
       return;
     }
-    saving.current = true;
     const interview = buildInterview({
       interviewTime: time,
       interviewAddress: address,
@@ -171,7 +169,6 @@ export default function InterviewRecordPage() {
       else await tavRenApi.createCustomerRosterInterviewFunc(interview);
     } catch {
       // The request layer has shown its notice; the form stays for another try.
-      saving.current = false;
       return;
     }
     KitToast.info(
@@ -179,13 +176,14 @@ export default function InterviewRecordPage() {
         ? t('roster.interview.updated', '面谈记录编辑成功')
         : t('roster.interview.created', '面谈记录创建成功'),
     );
-    // The button stays blocked until the page has closed.
+    // The button stays held until the page has closed: the work ends with the close.
     // Closed only if the page is still open then: a page left by its back action meanwhile must not
     // take the page beneath with it.
-    closeTimer.current = setTimeout(() => {
-      if (open.current) NavigationService.pop();
-    }, CLOSE_AFTER_SAVE_MS);
-  };
+    await new Promise<void>((done) => {
+      closeTimer.current = setTimeout(done, CLOSE_AFTER_SAVE_MS);
+    });
+    if (open.current) NavigationService.pop();
+  });
 
   const historyChip = (module: InterviewHistoryModule, title: string) => (
     <TouchableOpacity style={s.chip} onPress={() => openHistory(module, title)} testID={`history-${module}`}>
@@ -333,7 +331,8 @@ export default function InterviewRecordPage() {
           type="primary"
           style={s.button}
           disabled={lookup !== 'done'}
-          onPress={() => void save()}
+          loading={saving.running}
+          onPress={() => void saving.run()}
           testID="interview-save"
         >
           {t('common.action.confirm', '确定')}

@@ -6,12 +6,13 @@ import { ScrollView, Text, View } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { NavHeader, PageContainer, useMountedRef } from '@/components/page';
+import { NavHeader, PageContainer } from '@/components/page';
 import { scheduleFormStyle as s } from '@/components/tav-ren-personal-styles';
 import { Button } from '@/kit/button';
 import { Form, InputField, type FormInstance } from '@/kit/form';
 import { LoadingOverlay } from '@/kit/loading';
 import { Rate } from '@/kit/rate';
+import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import {
   SCHEDULE_IMPORTANCE_LABELS,
@@ -28,9 +29,6 @@ export default function ScheduleFormPage() {
   const editing = initial.id !== undefined;
   const form = useRef<FormInstance>(null);
   const [importance, setImportance] = useState<number | undefined>(initial.importance);
-  const [loading, setLoading] = useState(false);
-  const saving = useRef(false);
-  const open = useMountedRef();
 
   useEffect(
     () => () => tavRen?.setScheduleForm({}),
@@ -38,9 +36,10 @@ export default function ScheduleFormPage() {
     [],
   );
 
-  const save = async () => {
+  // The guard is taken before the fields are checked: two taps in one frame save once.
+  const saving = useSingleFlight(async () => {
     const instance = form.current;
-    if (!instance || saving.current) return;
+    if (!instance) return;
     let typed: Partial<ScheduleFormValues>;
     try {
       typed = await instance.validateFields();
@@ -50,8 +49,6 @@ export default function ScheduleFormPage() {
       if (message) KitToast.info(message, 3);
       return;
     }
-    saving.current = true;
-    setLoading(true);
     try {
       const record = scheduleRecord({ ...initial, ...typed });
       if (record.id !== undefined) await updateSchedule(record as typeof record & { id: string });
@@ -59,11 +56,8 @@ export default function ScheduleFormPage() {
       NavigationService.pop();
     } catch {
       // The request layer has shown its notice; the page stays with the values as typed.
-    } finally {
-      saving.current = false;
-      if (open.current) setLoading(false);
     }
-  };
+  });
 
   const label = (text: string, required: boolean) => (
     <Text style={s.label}>
@@ -143,11 +137,11 @@ export default function ScheduleFormPage() {
         </Form>
       </ScrollView>
       <View style={s.footer}>
-        <Button type="primary" style={s.button} onPress={() => void save()}>
+        <Button type="primary" style={s.button} loading={saving.running} onPress={() => void saving.run()}>
           {editing ? t('schedule.form.update', '更新') : t('schedule.form.create', '创建')}
         </Button>
       </View>
-      <LoadingOverlay toast visible={loading} />
+      <LoadingOverlay toast visible={saving.running} />
     </PageContainer>
   );
 }
