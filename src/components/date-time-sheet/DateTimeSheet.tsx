@@ -109,7 +109,7 @@ export function DateTimeSheet({
 
   useEffect(() => {
     setValues(readDefault(defaultValue, multiple, pattern));
-    // Read again when the owner hands a new default or switches the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read again only when the owner hands a new default or switches the form
   }, [defaultValue, multiple]);
 
   const active: Tab = multiple ? tab : 'start';

@@ -57,7 +57,7 @@ export function DistrictAddressPicker(props: DistrictAddressPickerProps) {
     return () => {
       alive.current = false;
     };
-    // The starting address is read once, when the picker is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the starting address is read once, when the picker is made
   }, []);
 
   useEffect(() => {
@@ -75,7 +75,7 @@ export function DistrictAddressPicker(props: DistrictAddressPickerProps) {
       .finally(() => {
         if (alive.current && load === latestLoad.current) setLoading(false);
       });
-    // A load follows a change of parent only; the active index changes together with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a load follows a change of parent only; the active index changes with it
   }, [parentId]);
 
   return (

@@ -16,7 +16,7 @@ export const PAGE_FAILURE_BACK = '返回';
 /** Back to the page below, or to the home page when the failed page is the only one. */
 export function leaveFailedPage(): void {
   const navigator = NavigationService.getTopLevelNavigator();
-  let canGoBack = false;
+  let canGoBack: boolean;
   try {
     canGoBack = !!navigator?.isReady() && navigator.canGoBack();
   } catch {

@@ -198,7 +198,7 @@ describe('PaperLifeScriptForm', () => {
     await openPaper();
     picker().queue({ files: [{ name: '规划书.pdf', type: 'application/pdf', text: '%PDF-1.4' }] });
     const wrapper = await screen.findByTestId('upload-wrapper');
-  act(() => fireEvent.click(wrapper));
+    act(() => fireEvent.click(wrapper));
     expect(await screen.findByText('上传文件类型错误')).toBeInTheDocument();
     expect(screen.getByText('提示')).toBeInTheDocument();
     expect(backend.calls(UPLOAD)).toBe(0);

@@ -97,7 +97,6 @@ export function AddressPicker(props: AddressPickerProps) {
     level = 4,
     initAddress = EMPTY_ADDRESS,
     remembered = false,
-    mustComplete = false,
     isShowReset,
     handleOk,
     style,
@@ -109,7 +108,6 @@ export function AddressPicker(props: AddressPickerProps) {
     showStepArrow,
     ADDRESS_STORAGE_KEY: storageKey = 'address',
     onOpen,
-    onClose,
     onSelect,
     onStepPress,
     styles,
@@ -158,7 +156,7 @@ export function AddressPicker(props: AddressPickerProps) {
     return () => {
       alive = false;
     };
-    // Read once, when the picker is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the picker is created
   }, []);
 
   const scrollToSelected = () => {
@@ -205,6 +203,7 @@ export function AddressPicker(props: AddressPickerProps) {
       return;
     }
     setRows(grouped);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows follow a new source only; the steps it closes with are read as they stand
   }, [source]);
 
   useEffect(() => {

@@ -8,7 +8,6 @@ import { deviceWidth } from '@/app/constants';
 import { useText } from '@/app/i18n';
 import { buildCdnImageUrl } from '@/app/image-url';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { platformFlags } from '@/app/platform-flags';
 import { createStyle } from '@/app/theme';
 import { useEnv } from '@/app/wicklet';
 import { AppImage, useMountedRef } from '@/components/page';

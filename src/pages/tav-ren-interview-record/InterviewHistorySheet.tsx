@@ -83,7 +83,6 @@ export function useInterviewHistory(interviewId: string | number | undefined) {
       change({ rows: [], module, title, more: false });
       void fetchPage(1, []);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [fetchPage],
   );
 

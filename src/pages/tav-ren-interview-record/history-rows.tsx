@@ -2,7 +2,7 @@
 // service note (texts and photos) and the product lists.
 import { Fragment, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useIntl, useText } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { FallbackImage } from '@/components/page';
 import { ImageViewer } from '@/components/image-picker';
 import {

@@ -3,7 +3,7 @@
 // full-screen mode for the phone's full-screen player.
 import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { VideoResizeMode, VideoViewHandle, VideoViewProps } from './types';
+import type { VideoResizeMode, VideoViewProps } from './types';
 
 export type { VideoResizeMode, VideoViewHandle, VideoViewProps } from './types';
 
