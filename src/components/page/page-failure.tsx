@@ -2,6 +2,7 @@
 // failure's own text. The details go to the log.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { Button } from '@/kit/button';
@@ -32,11 +33,15 @@ export function logPageFailure(error: unknown, info?: ErrorInfo): void {
 }
 
 export function PageFailure() {
+  const text = useText();
   return (
     <View style={styles.box} testID="page-failure">
-      <Empty emptyLabel={PAGE_FAILURE_TEXT} imgOpt={{ img: { uri: serverExceptionPicture } }} />
+      <Empty
+        emptyLabel={text('common.pageFailure.text', PAGE_FAILURE_TEXT)}
+        imgOpt={{ img: { uri: serverExceptionPicture } }}
+      />
       <Button type="primary" style={styles.button} onPress={leaveFailedPage} testID="page-failure-back">
-        {PAGE_FAILURE_BACK}
+        {text('common.pageFailure.back', PAGE_FAILURE_BACK)}
       </Button>
     </View>
   );
