@@ -115,8 +115,7 @@ export default function BWWebPage() {
         );
       }
     },
-    // The texts come from the dictionary, which does not change while the page is open.
-    [onStateChange, leave, ownOrigin, showPageDialog],
+    [onStateChange, leave, ownOrigin, showPageDialog, text],
   );
 
   const leftContent = useMemo(
@@ -131,7 +130,7 @@ export default function BWWebPage() {
         </View>
       </Touchable>
     ),
-    [handleBackPress, back, leave, canGoBack],
+    [handleBackPress, back, leave, canGoBack, text],
   );
 
   return (
