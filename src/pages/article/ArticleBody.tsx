@@ -6,7 +6,6 @@ import { constants } from '@/app/constants';
 import { formatDate } from '@/app/utils';
 import HtmlWebView from '@/components/html-web-view';
 import { Button } from '@/kit/button';
-import { htmlSanitizer } from '@/platform/html-sanitizer';
 import { articlePageTemplate, rewriteImages } from './article-html';
 import { articleStyles as s } from './article-styles';
 import type { CmsArticle } from './service';
@@ -28,9 +27,9 @@ export interface ArticleBodyProps {
 export function ArticleBody({ article, showHeading, buttons }: ArticleBodyProps) {
   const content = typeof article.content === 'string' ? article.content : '';
   const html = useMemo(() => {
-    // The HTML comes from the server or from a link into the app: it is cleaned after the picture
+    // The HTML comes from the server or from a link into the app: it is cleaned with the picture
     // rewrite, so no script or handler reaches the web view on any build, whatever that view allows.
-    const clean = htmlSanitizer.sanitize(rewriteImages(content, constants.deviceWidth));
+    const clean = rewriteImages(content, constants.deviceWidth);
     return clean ? `<div>${clean}</div>` : '';
   }, [content]);
   const createdAt = article.createdAt as number | string | undefined;

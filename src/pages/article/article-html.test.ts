@@ -2,6 +2,13 @@
 import { os } from '@/platform/os';
 import { rewriteImages } from './article-html';
 
+/** Markup as the web view reads it: parsed and written out again, so spelling and quoting do not count. */
+function markup(html: string): string {
+  const box = document.createElement('div');
+  box.innerHTML = html;
+  return box.innerHTML;
+}
+
 describe('rewriteImages', () => {
   it.each([
     [
@@ -28,7 +35,7 @@ describe('rewriteImages', () => {
     ],
   ])('rewrites a picture with %s', (_case, html, expected) => {
     vi.spyOn(os, 'getPixelRatio').mockReturnValue(2);
-    expect(rewriteImages(html, 390)).toBe(expected);
+    expect(markup(rewriteImages(html, 390))).toBe(markup(expected));
   });
 
   it('caps the width at 4096 device pixels', () => {
@@ -36,5 +43,20 @@ describe('rewriteImages', () => {
     expect(rewriteImages('<img src="https://c.x/a.png">', 1500)).toBe(
       '<img src="https://c.x/a.png?x-oss-process=image/resize,w_4096">',
     );
+  });
+
+  it('writes an address with "&" escaped, as it reads back', () => {
+    vi.spyOn(os, 'getPixelRatio').mockReturnValue(2);
+    const out = rewriteImages('<img src="https://c.x/a.png?v=2&amp;w=3">', 390);
+    expect(out).toBe('<img src="https://c.x/a.png?v=2&amp;w=3&amp;x-oss-process=image/resize,w_780">');
+  });
+
+  it('cleans what it rewrites: no handler and no script survive', () => {
+    const out = rewriteImages(
+      '<img src="https://c.x/a.png" onerror="x()"><script>x()</script><p>正文</p>',
+      390,
+    );
+    expect(out).not.toMatch(/onerror|script/);
+    expect(out).toContain('<p>正文</p>');
   });
 });

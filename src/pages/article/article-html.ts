@@ -1,23 +1,23 @@
-// The HTML of an article as the viewer hands it to the web view: pictures fetched for the screen
-// width, inside a fixed-width page that breaks long words and fits pictures and videos.
+// The HTML of an article as the viewer hands it to the web view: cleaned, pictures fetched for the
+// screen width, inside a fixed-width page that breaks long words and fits pictures and videos.
 import { buildCdnImageUrl } from '@/app/image-url';
 import { formatImgOssPath } from '@/app/utils';
 import { BODY_FONT_RULE } from '@/components/html-web-view';
+import { htmlSanitizer, type ElementRewriter } from '@/platform/html-sanitizer';
 
-// "<img " up to the next ">", when it carries a src attribute quoted with ' or ".
-const IMG_WITH_SRC = /<img\s[^>]*?(?<=\s)src\s*=\s*(['"])(.*?)\1[^>]*>/gi;
+/** Each picture with an address becomes a bare image tag whose address is the CDN address for `width`. */
+const cdnPicture =
+  (width: number): ElementRewriter =>
+  (attributes) => {
+    const src = attributes.find(([name]) => name === 'src');
+    if (!src) return undefined;
+    return [['src', buildCdnImageUrl({ src: formatImgOssPath(src[1]), width })]];
+  };
 
-function attribute(value: string): string {
-  return value.replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-/** Replaces each picture by a bare image tag whose address is the CDN address for `width`. */
+/** The article's HTML cleaned for display, each picture fetched from the CDN for `width`. */
 export function rewriteImages(html: string, width: number): string {
   if (!html) return '';
-  return html.replace(IMG_WITH_SRC, (_tag, _quote, src: string) => {
-    const address = buildCdnImageUrl({ src: formatImgOssPath(src), width });
-    return `<img src="${attribute(address)}">`;
-  });
+  return htmlSanitizer.sanitize(html, { rewrite: { img: cdnPicture(width) } });
 }
 
 /** The whole page around the article's HTML. */

@@ -6,6 +6,13 @@ const W = 390;
 const img = (src: string) =>
   `<img style="max-width: 100%; display: block;" src="${buildCdnImageUrl({ src, width: W })}" />`;
 
+/** Markup as the web view reads it: parsed and written out again, so spelling and quoting do not count. */
+function markup(html: string): string {
+  const box = document.createElement('div');
+  box.innerHTML = html;
+  return box.innerHTML;
+}
+
 describe('rewriteArticleBody', () => {
   it.each([
     [
@@ -29,12 +36,10 @@ describe('rewriteArticleBody', () => {
       '<img data-src="http://a/lazy.png" src="http://a/b.png">',
       img('http://a/b.png'),
     ],
-    [
-      'leaves a tag with a line break after its name',
-      '<img\nsrc="http://a/b.png">',
-      '<img\nsrc="http://a/b.png">',
-    ],
-    ['leaves a tag without a quoted src', '<img src=http://a/b.png>', '<img src=http://a/b.png>'],
+    // A picture is a picture however its tag is spelt.
+    ['a tag with a line break after its name', '<img\nsrc="http://a/b.png">', img('http://a/b.png')],
+    ['a tag with an unquoted src', '<img src=http://a/b.png>', img('http://a/b.png')],
+    ['leaves a picture without an address', '<img alt="图" data-src="">', '<img alt="图" data-src="">'],
     [
       'keeps an inline picture as it is',
       '<img src="data:image/png;base64,AAAA">',
@@ -46,11 +51,17 @@ describe('rewriteArticleBody', () => {
       '<video src="https://cdn.a/v.mp4?x=1" controls style="width: 100%;" poster="https://cdn.a/v.mp4?x=1?x-oss-process=video/snapshot,t_50,f_jpg,w_390" />备用</video>',
     ],
   ])('%s', (_case, input, output) => {
-    expect(rewriteArticleBody(input, W)).toBe(output);
+    expect(markup(rewriteArticleBody(input, W))).toBe(markup(output));
   });
 
   it('answers "" for no content', () => {
     expect(rewriteArticleBody(undefined, W)).toBe('');
+  });
+
+  it('cleans what it rewrites: no handler and no script survive', () => {
+    const out = rewriteArticleBody('<video src="//cdn.a/v.mp4" onplay="x()"></video><script>x()</script>', W);
+    expect(out).not.toMatch(/onplay|script/);
+    expect(out).toContain('controls');
   });
 
   it('keeps an address with angle brackets inside its attribute', () => {

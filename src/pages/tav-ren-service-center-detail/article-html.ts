@@ -1,45 +1,46 @@
-// The body of a service-centre article as its web view shows it: "<br>" removed, pictures fetched
+// The body of a service-centre article as its web view shows it: cleaned, "<br>" removed, pictures fetched
 // from the image CDN at the screen's width, videos with controls and a CDN frame as their poster,
 // inside a page that fits the detail page's content column and cannot be zoomed.
 import { deviceWidth } from '@/app/constants';
 import { buildCdnImageUrl } from '@/app/image-url';
 import { formatImgOssPath } from '@/app/utils';
 import { BODY_FONT_RULE } from '@/components/html-web-view';
+import { htmlSanitizer, type ElementRewriter, type HtmlAttributes } from '@/platform/html-sanitizer';
 
-// "<img " or "<video " up to the first ">", when it holds src= followed directly by a quote.
-const IMG_TAG = /<img [^>]*>/gi;
-const VIDEO_TAG = /<video [^>]*>/gi;
-// Every src= (data-src= included) with a quoted, non-empty address; the address ends at any quote.
-const SRC = /src=['"]([^'"]+)/gi;
-
-/** The address of the last quoted src= of a tag, or null when it has none. */
-function lastSrc(tag: string): string | null {
+/** The address of a picture or video: its last non-empty src or data-src (a lazy-loaded address). */
+function lastSrc(attributes: HtmlAttributes): string | null {
   let address: string | null = null;
-  for (const match of tag.matchAll(SRC)) address = match[1];
+  for (const [name, value] of attributes)
+    if ((name === 'src' || name === 'data-src') && value) address = value;
   return address;
 }
 
-// An address ends at a quote, so it cannot leave its attribute; angle brackets are escaped as well.
-const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
+/**
+ * The body cleaned for display, without "<br>": pictures fetched from the image CDN at `width`, and
+ * videos with controls and a CDN frame as their poster.
+ */
 export function rewriteArticleBody(content: string | null | undefined, width: number = deviceWidth): string {
   if (!content) return '';
-  return content
-    .split('<br>')
-    .join('')
-    .replace(IMG_TAG, (tag) => {
-      const address = lastSrc(tag);
-      if (address === null) return tag;
-      const src = buildCdnImageUrl({ src: formatImgOssPath(address), width });
-      return `<img style="max-width: 100%; display: block;" src="${attribute(src)}" />`;
-    })
-    .replace(VIDEO_TAG, (tag) => {
-      const address = lastSrc(tag);
-      if (address === null) return tag;
-      const src = attribute(formatImgOssPath(address));
-      const poster = `${src}?x-oss-process=video/snapshot,t_50,f_jpg,w_${width}`;
-      return `<video src="${src}" controls style="width: 100%;" poster="${poster}" />`;
-    });
+  const img: ElementRewriter = (attributes) => {
+    const address = lastSrc(attributes);
+    if (address === null) return undefined;
+    return [
+      ['style', 'max-width: 100%; display: block;'],
+      ['src', buildCdnImageUrl({ src: formatImgOssPath(address), width })],
+    ];
+  };
+  const video: ElementRewriter = (attributes) => {
+    const address = lastSrc(attributes);
+    if (address === null) return undefined;
+    const src = formatImgOssPath(address);
+    return [
+      ['src', src],
+      ['controls', ''],
+      ['style', 'width: 100%;'],
+      ['poster', `${src}?x-oss-process=video/snapshot,t_50,f_jpg,w_${width}`],
+    ];
+  };
+  return htmlSanitizer.sanitize(content.split('<br>').join(''), { rewrite: { img, video } });
 }
 
 /** The whole page around the rewritten body; 40 is the detail page's inset, 20 on each side. */

@@ -12,7 +12,6 @@ import { NavHeader, PageContainer, numberParam, useRouteParams } from '@/compone
 import { AttachmentLink, detailStyle as s } from '@/components/service-center';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
-import { htmlSanitizer } from '@/platform/html-sanitizer';
 import {
   attachmentsOf,
   getArticleDetail,
@@ -85,9 +84,8 @@ export default function TavRenServiceCenterDetailPage() {
 
   const content = typeof article.content === 'string' ? article.content : '';
   const body = useMemo(() => {
-    const rewritten = rewriteArticleBody(content);
     // The web view runs no scripts; the body is cleaned as well, so it stays data on every build.
-    const clean = htmlSanitizer.sanitize(rewritten);
+    const clean = rewriteArticleBody(content);
     return platformFlags.isWeb && clean ? WEB_BODY_STYLE + clean : clean;
   }, [content]);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import { htmlSanitizer } from './index.native';
+import { htmlSanitizer, type HtmlAttributes } from './index.native';
 
 describe('phone HTML sanitiser (no DOM)', () => {
   it.each([
@@ -15,5 +15,46 @@ describe('phone HTML sanitiser (no DOM)', () => {
     const html =
       '<p style="color:red;">红</p><table><tr><td>1</td></tr></table><video src="https://v.example/a.mp4" controls></video>';
     expect(htmlSanitizer.sanitize(html)).toBe(html);
+  });
+});
+
+describe('phone HTML sanitiser rewrite hook', () => {
+  const seen: HtmlAttributes[] = [];
+  const rewrite = {
+    img: (attributes: HtmlAttributes) => {
+      seen.push(attributes);
+      const src = attributes.find(([name]) => name === 'src');
+      return src ? [['src', `${src[1]}?w=1`] as const, ['alt', 'a "b" & <c>'] as const] : undefined;
+    },
+  };
+
+  it('hands the rewriter the attributes in their order, values read as text', () => {
+    seen.length = 0;
+    htmlSanitizer.sanitize(`<IMG Class="x" SRC='https://a/b.png?q=1&amp;r=2' data-src="l">`, { rewrite });
+    expect(seen).toEqual([
+      [
+        ['class', 'x'],
+        ['src', 'https://a/b.png?q=1&r=2'],
+        ['data-src', 'l'],
+      ],
+    ]);
+  });
+
+  it.each([
+    [
+      '<p><img src="https://a/b.png" width="9"></p>',
+      '<p><img src="https://a/b.png?w=1" alt="a &quot;b&quot; &amp; &lt;c&gt;"></p>',
+    ],
+    ['<img data-src="x">', '<img>'],
+    ['<video src="https://a/v.mp4" controls></video>', '<video src="https://a/v.mp4" controls></video>'],
+  ])('rewrites %s', (html, out) => {
+    expect(htmlSanitizer.sanitize(html, { rewrite })).toBe(out);
+  });
+
+  it('cleans what the rewriter answers', () => {
+    const out = htmlSanitizer.sanitize('<img src="x"><b>ok</b>', {
+      rewrite: { img: () => [['src', 'javascript:alert(1)'], ['onerror', 'alert(1)']] },
+    });
+    expect(out).toBe('<img src><b>ok</b>');
   });
 });
