@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { readBuildSettings } from './build-settings.ts';
+import { directImports } from './vite-direct-imports.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -26,6 +27,7 @@ export function sharedDefine(env: NodeJS.ProcessEnv = process.env) {
 }
 
 export default defineConfig({
+  plugins: [directImports()],
   resolve: sharedResolve,
   define: sharedDefine(),
   oxc: { jsx: { runtime: 'automatic' } },

@@ -1,7 +1,7 @@
 // A view that plays a named enter or leave animation over a number of milliseconds, when it mounts and
 // whenever the name changes.
-import { useEffect, useMemo, type ReactNode, type Ref } from 'react';
-import { Animated, Dimensions, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ReactNode, type Ref } from 'react';
+import { Dimensions, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Motion = {
   opacity?: [number, number];
@@ -103,15 +103,15 @@ export interface AnimatedViewProps {
 
 const ease = Easing.out(Easing.ease);
 
-/** Moves `value` from 0 to 1 over `duration` ms, one step per frame; returns a function that stops it. */
-function runProgress(value: Animated.Value, duration: number): () => void {
-  value.setValue(0);
+/** Moves the progress from 0 to 1 over `duration` ms, one step per frame; returns a function that stops it. */
+function runProgress(set: (progress: number) => void, duration: number): () => void {
+  set(0);
   let frame: ReturnType<typeof requestAnimationFrame> | undefined;
   let start: number | undefined;
   const step = (now: number) => {
     start ??= now;
     const t = duration > 0 ? Math.min(1, (now - start) / duration) : 1;
-    value.setValue(ease(t));
+    set(ease(t));
     frame = t < 1 ? requestAnimationFrame(step) : undefined;
   };
   frame = requestAnimationFrame(step);
@@ -120,9 +120,7 @@ function runProgress(value: Animated.Value, duration: number): () => void {
   };
 }
 
-function range(progress: Animated.Value, pair: [number, number]) {
-  return progress.interpolate({ inputRange: [0, 1], outputRange: pair });
-}
+const between = (progress: number, [from, to]: [number, number]) => from + (to - from) * progress;
 
 export function AnimatedView({
   animation,
@@ -133,37 +131,38 @@ export function AnimatedView({
   children,
   pointerEvents,
 }: AnimatedViewProps) {
-  const progress = useMemo(() => new Animated.Value(0), []);
+  const [progress, setProgress] = useState(0);
   const motion = animation ? motionOf(animation) : undefined;
 
-  // The run is driven frame by frame here rather than by the animation library's timing: the library's
-  // browser build, when a running animation is stopped or its view removed mid-run, reaches for a global
-  // that browsers lack, and an overlay is always removed halfway through its leave animation.
+  // Driven frame by frame with the view's own style, not through the animation library: its browser
+  // build drags the list components into every page that shows an overlay, and, when a running
+  // animation is stopped or its view removed mid-run, reaches for a global that browsers lack. The
+  // children are the same elements from frame to frame, so only this view is drawn again.
   useEffect(() => {
     if (!motion) return undefined;
-    return runProgress(progress, duration);
+    return runProgress(setProgress, duration);
     // A new run whenever the name or the length changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [animation, duration]);
 
-  const animated: Record<string, unknown> = {};
-  const transform: Record<string, unknown>[] = [];
-  if (motion?.opacity) animated.opacity = range(progress, motion.opacity);
-  if (motion?.x) transform.push({ translateX: range(progress, motion.x) });
-  if (motion?.y) transform.push({ translateY: range(progress, motion.y) });
-  if (motion?.scale) transform.push({ scale: range(progress, motion.scale) });
-  if (transform.length) animated.transform = transform;
+  const moved: ViewStyle = {};
+  const transform: Record<string, number>[] = [];
+  if (motion?.opacity) moved.opacity = between(progress, motion.opacity);
+  if (motion?.x) transform.push({ translateX: between(progress, motion.x) });
+  if (motion?.y) transform.push({ translateY: between(progress, motion.y) });
+  if (motion?.scale) transform.push({ scale: between(progress, motion.scale) });
+  if (transform.length) moved.transform = transform as unknown as ViewStyle['transform'];
 
   return (
-    <Animated.View
+    <View
       ref={ref}
       testID={testID}
-      style={[style, animated]}
+      style={[style, moved]}
       pointerEvents={pointerEvents}
       // The applied animation and its length, for tests and for reading the preview's page.
       {...({ dataSet: { animation: animation ?? '', duration: String(duration) } } as object)}
     >
       {children}
-    </Animated.View>
+    </View>
   );
 }
