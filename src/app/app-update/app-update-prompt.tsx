@@ -1,6 +1,6 @@
 // The update prompt: offers a newer app version that the back end knows of, and does not let the
 // member dismiss it when the installed version is too old.
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useCommonData } from '@/app/common-data';
 import { useIntl } from '@/app/i18n';
 import { getAppVersionName } from '@/app/app-info';
@@ -8,7 +8,6 @@ import { platformFlags } from '@/app/platform-flags';
 import { storage } from '@/app/storage';
 import { themes } from '@/app/theme';
 import { DIALOG_RANK, showInTurn } from '@/app/dialog-order';
-import { UpdateDialog } from './update-dialog';
 import { gotAppUpdatePagerDefault } from './update-bridge';
 import { isForcedByVersion, isVersionName } from './version-rule';
 
@@ -35,6 +34,9 @@ export function askForUpdateOffer(): void {
   manualChecks += 1;
 }
 
+// The dialog's code loads the first time an update is offered, not with the app.
+const UpdateDialog = lazy(() => import('./update-dialog').then((module) => ({ default: module.UpdateDialog })));
+
 const submitStyle = { submitButtonStyle: { backgroundColor: themes.$primaryColor } };
 
 function Prompt({ children }: { children?: ReactNode }) {
@@ -43,6 +45,9 @@ function Prompt({ children }: { children?: ReactNode }) {
   const record: AppUpdateRecord = appUpdate ?? {};
   const intl = useIntl();
   const [visible, setVisible] = useState(false);
+  // Once shown, the dialog stays mounted, so that it plays its leave animation when it hides.
+  const [offered, setOffered] = useState(false);
+  if (visible && !offered) setOffered(true);
 
   const forced = useMemo(
     () => isForcedByVersion(record.visionForcedNum, getAppVersionName()),
@@ -92,15 +97,19 @@ function Prompt({ children }: { children?: ReactNode }) {
 
   return (
     <>
-      <UpdateDialog
-        title={intl.formatMessage({ id: 'common.appUpdate.entrance', defaultMessage: '版本更新' })}
-        content={record.visionDscp}
-        visible={visible}
-        onSureBtnClick={onSubmit}
-        onCancelBtnClick={forced ? undefined : onCancel}
-        otherProps={otherProps}
-        style={submitStyle}
-      />
+      {offered ? (
+        <Suspense fallback={null}>
+          <UpdateDialog
+            title={intl.formatMessage({ id: 'common.appUpdate.entrance', defaultMessage: '版本更新' })}
+            content={record.visionDscp}
+            visible={visible}
+            onSureBtnClick={onSubmit}
+            onCancelBtnClick={forced ? undefined : onCancel}
+            otherProps={otherProps}
+            style={submitStyle}
+          />
+        </Suspense>
+      ) : null}
       {children}
     </>
   );

@@ -4,7 +4,6 @@ export {
   askForUpdateOffer,
   type AppUpdateRecord,
 } from './app-update-prompt';
-export { UpdateDialog, type UpdateDialogProps } from './update-dialog';
 export {
   gotAppUpdatePager,
   gotAppUpdatePagerDefault,

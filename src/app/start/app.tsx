@@ -7,7 +7,7 @@ import { trackSession } from '@/app/telemetry';
 import { getEnvAsync } from '@/app/env';
 import { wicklet, type Wicklet } from '@/app/wicklet';
 import { getWicklet } from '@/app/plugins';
-import { checkPrivacyRequired, PrivacyConsentScreen } from '@/app/privacy';
+import { checkPrivacyRequired } from '@/app/privacy/check-privacy';
 import { initNativeServices } from '@/app/native-services';
 import { SplashScreen } from '@/platform/splash-screen';
 import { createNavigationRoot } from './navigation-root';
@@ -68,7 +68,11 @@ async function runStartSequence(
 ): Promise<ReactNode> {
   const privacy = await checkPrivacyRequired();
   const go = agreedNow || privacy !== 'Privacy';
-  if (privacy === 'Privacy') host.useApp(<PrivacyConsentScreen agreeCallback={agreeCallback} />);
+  if (privacy === 'Privacy') {
+    // Only a fresh install or a new version asks for consent: the screen's code loads when it does.
+    const { PrivacyConsentScreen } = await import('@/app/privacy/privacy-consent-screen');
+    host.useApp(<PrivacyConsentScreen agreeCallback={agreeCallback} />);
+  }
   if (go) {
     getWicklet();
     const navigationSetUp = (async () => {
