@@ -13,7 +13,7 @@ import {
   type Ref,
 } from 'react';
 import { Text, type TextProps } from 'react-native';
-import { IntlMessageFormat, type Formats } from 'intl-messageformat';
+import type { Formats, IntlMessageFormat } from 'intl-messageformat';
 import type { MessageId } from '@/locales';
 import { formatPrice, type FormatPriceOptions } from './format-price';
 
@@ -58,6 +58,60 @@ export function defineMessages<T extends Record<string, MessageDescriptor>>(desc
 
 const PLACEHOLDER = /\{\s*([A-Za-z0-9_]+)\s*\}/g;
 
+// The full message syntax (plural, select, quoting) needs the message-format parser, a large library
+// that no text of the app uses: it loads on the first text that needs it, which shows with its plain
+// placeholders filled in until then. Texts with plain "{name}" placeholders only are read here.
+let Parser: typeof IntlMessageFormat | null = null;
+let parserLoad: Promise<unknown> | null = null;
+function loadParser() {
+  parserLoad ??= import('intl-messageformat').then(
+    (module) => (Parser = module.IntlMessageFormat),
+    () => (parserLoad = null),
+  );
+}
+
+/** A text of literal runs and placeholder names, in turn; null when it needs the full syntax. */
+type PlainText = { literals: string[]; names: string[] };
+function readPlain(text: string): PlainText | null {
+  const literals: string[] = [];
+  const names: string[] = [];
+  let last = 0;
+  for (const match of text.matchAll(PLACEHOLDER)) {
+    literals.push(text.slice(last, match.index));
+    names.push(match[1]);
+    last = match.index! + match[0].length;
+  }
+  literals.push(text.slice(last));
+  return literals.some((part) => /[{}']/.test(part)) ? null : { literals, names };
+}
+
+class MissingValue extends Error {}
+
+/**
+ * Fills a plain text as the message formatter does: a string, or, when a value is an element, the
+ * parts in turn with the neighbouring strings joined. A value that is not given is an error.
+ */
+function formatPlain({ literals, names }: PlainText, values: MessageValues = {}): ReactNode {
+  const parts: unknown[] = [];
+  const add = (part: unknown) => {
+    if (part === '') return;
+    if (typeof part === 'string' && typeof parts[parts.length - 1] === 'string')
+      parts[parts.length - 1] += part;
+    else parts.push(part);
+  };
+  literals.forEach((literal, i) => {
+    add(literal);
+    if (i === names.length) return;
+    if (!Object.prototype.hasOwnProperty.call(values, names[i])) throw new MissingValue(names[i]);
+    const value = values[names[i]];
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint')
+      add(String(value));
+    else if (value) add(value);
+  });
+  if (parts.length <= 1) return (parts[0] as ReactNode) ?? '';
+  return parts as ReactNode;
+}
+
 /** Plain "{name}" substitution, for a text the formatter cannot parse or a value it lacks. */
 function substitute(text: string, values: MessageValues = {}): string {
   return text.replace(PLACEHOLDER, (whole, name: string) =>
@@ -69,17 +123,25 @@ function substitute(text: string, values: MessageValues = {}): string {
 
 export function createIntl(config: IntlConfig): IntlShape {
   const { locale, messages, formats } = config;
-  const cache = new Map<string, IntlMessageFormat | null>();
+  const cache = new Map<string, PlainText | IntlMessageFormat | null>();
 
-  function formatterFor(text: string): IntlMessageFormat | null {
+  function formatterFor(text: string): PlainText | IntlMessageFormat | null {
     if (!cache.has(text)) {
-      let compiled: IntlMessageFormat | null;
-      try {
-        compiled = new IntlMessageFormat(text, locale, formats, { ignoreTag: true });
-      } catch {
-        compiled = null;
+      const plain = readPlain(text);
+      if (plain) {
+        cache.set(text, plain);
+      } else if (!Parser) {
+        loadParser();
+        return null;
+      } else {
+        let compiled: IntlMessageFormat | null;
+        try {
+          compiled = new Parser(text, locale, formats, { ignoreTag: true });
+        } catch {
+          compiled = null;
+        }
+        cache.set(text, compiled);
       }
-      cache.set(text, compiled);
     }
     return cache.get(text)!;
   }
@@ -94,7 +156,7 @@ export function createIntl(config: IntlConfig): IntlShape {
     const compiled = formatterFor(text);
     if (!compiled) return substitute(text, values);
     try {
-      const out = compiled.format(values as never);
+      const out = 'literals' in compiled ? formatPlain(compiled, values) : compiled.format(values as never);
       if (Array.isArray(out)) return out.map((part, i) => <Fragment key={i}>{part as ReactNode}</Fragment>);
       return out as ReactNode;
     } catch {
