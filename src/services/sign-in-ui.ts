@@ -1,6 +1,6 @@
 // The two pieces of UI the sign-in logic raises: a 3-second kit notice and the two-button confirmation.
 import { KitToast } from '@/kit/toast';
-import { showConfirmDialog } from '@/app/utils';
+import { showConfirmDialog } from '@/app/utils/dialogs';
 import { DIALOG_RANK, showInTurn } from '@/app/dialog-order';
 
 export function signInNotice(text: string): void {

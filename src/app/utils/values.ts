@@ -1,6 +1,5 @@
 // Addresses of pictures, points, exact division, record comparison and JSON reading.
 import Decimal from 'decimal.js';
-import isEqual from 'fast-deep-equal';
 
 /** A picture or video address with "https:" in front where it has no scheme ("//cdn/…"). */
 export function formatImgOssPath(address?: string | null): string {
@@ -24,22 +23,7 @@ export function formatPoint(value: number): string {
   return new Decimal(value || 0).toDecimalPlaces(2, Decimal.ROUND_FLOOR).toFixed(2);
 }
 
-function valueAt(record: unknown, path: string): unknown {
-  return path
-    .split('.')
-    .reduce<unknown>(
-      (current, key) => (current == null ? undefined : (current as Record<string, unknown>)[key]),
-      record,
-    );
-}
-
-/** Whether two records agree, by deep equality, under every key (a dotted path reaches nested records). */
-export function propsIsEqual(prev: unknown, next: unknown, keys: string[]): boolean {
-  for (const key of keys) {
-    if (!isEqual(valueAt(prev, key), valueAt(next, key))) return false;
-  }
-  return true;
-}
+export { propsIsEqual } from './props-equal';
 
 /** The text read as JSON, or null (the failure is logged) when it is not JSON. */
 export function parseValue<T = unknown>(text: string): T | null {

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { createStyle } from '@/app/theme';
-import { propsIsEqual } from '@/app/utils';
+import { propsIsEqual } from '@/app/utils/props-equal';
 import type { CalendarDate } from '@/components/calendar-view';
 
 export interface DayMarking {

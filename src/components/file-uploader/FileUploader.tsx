@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { themes } from '@/app/theme';
-import { downloadFile } from '@/app/utils';
+import { downloadFile } from '@/app/utils/download';
 import { FallbackImage } from '@/components/page';
 import { Icon } from '@/kit/icon';
 import { FilePicker, type FilePickerProps } from './FilePicker';

@@ -2,7 +2,7 @@
 import { memo, useId, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { propsIsEqual } from '@/app/utils';
+import { propsIsEqual } from '@/app/utils/props-equal';
 
 export interface GradientPoint {
   x: number;

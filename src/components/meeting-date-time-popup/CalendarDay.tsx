@@ -2,7 +2,7 @@
 // when it may not be chosen. It is drawn again only when its date, marking or state changes.
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { propsIsEqual } from '@/app/utils';
+import { propsIsEqual } from '@/app/utils/props-equal';
 import type { CalendarDate } from '@/components/calendar-view';
 import { calendarDayStyle as s } from './calendar-day-style';
 

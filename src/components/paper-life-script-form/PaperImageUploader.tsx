@@ -7,7 +7,7 @@ import { deviceWidth } from '@/app/constants';
 import { useIntl } from '@/app/i18n';
 import { platformFlags } from '@/app/platform-flags';
 import { createStyle } from '@/app/theme';
-import { onUploadError } from '@/app/utils';
+import { onUploadError } from '@/app/utils/dialogs';
 import { ImagePicker } from '@/components/image-picker';
 import { FallbackImage } from '@/components/page';
 import { Icon } from '@/kit/icon';

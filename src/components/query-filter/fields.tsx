@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { startOfDay } from 'date-fns';
 import { useIntl } from '@/app/i18n';
-import type { DateRange } from '@/app/utils';
+import type { DateRange } from '@/app/utils/dates';
 import { filterStyle as s } from '@/components/tav-ren-query-styles';
 import { InlineInput } from '@/kit/input-item';
 import { CalendarDatePicker } from './CalendarDatePicker';

@@ -11,7 +11,7 @@ import {
   parse,
   startOfDay,
 } from 'date-fns';
-import type { DateRange } from '@/app/utils';
+import type { DateRange } from '@/app/utils/dates';
 import type { DateUnit, FilterFieldConfig, FilterOption, FilterQuery } from './types';
 
 export const DAY_FORMAT = 'yyyy-MM-dd';

@@ -1,4 +1,4 @@
-import type { DateRange } from '@/app/utils';
+import type { DateRange } from '@/app/utils/dates';
 
 export type FilterFieldType = 'input' | 'date' | 'dateRange' | 'futureDays';
 

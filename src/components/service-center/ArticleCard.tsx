@@ -4,7 +4,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { themes } from '@/app/theme';
-import { formatDate } from '@/app/utils';
+import { formatDate } from '@/app/utils/dates';
 import { Icon } from '@/kit/icon';
 import { attachmentsOf, type VavoduArticle } from '@/services/service-center-api';
 import { AttachmentLink } from './AttachmentLink';

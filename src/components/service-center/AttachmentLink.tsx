@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { themes } from '@/app/theme';
-import { downloadFile } from '@/app/utils';
+import { downloadFile } from '@/app/utils/download';
 import { BottomSheetModal } from '@/components/bottom-popup';
 import { Icon } from '@/kit/icon';
 import s, { fileModalStyle } from './service-center-styles';

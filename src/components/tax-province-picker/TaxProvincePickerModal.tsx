@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { platformFlags } from '@/app/platform-flags';
 import { useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
-import { showConfirmDialog } from '@/app/utils';
+import { showConfirmDialog } from '@/app/utils/dialogs';
 import { BottomPopup } from '@/components/bottom-popup';
 import { PickerView } from '@/kit/picker';
 import { KitToast } from '@/kit/toast';

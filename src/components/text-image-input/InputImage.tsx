@@ -5,7 +5,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { constants, deviceWidth } from '@/app/constants';
 import { useText } from '@/app/i18n';
 import { themes } from '@/app/theme';
-import { onUploadError } from '@/app/utils';
+import { onUploadError } from '@/app/utils/dialogs';
 import { ImagePicker, type ImagePickerFile, type PickedFile } from '@/components/image-picker';
 import { InputItem } from '@/kit/input-item';
 import { KitToast } from '@/kit/toast';

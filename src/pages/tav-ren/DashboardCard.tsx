@@ -2,7 +2,7 @@
 // account is to be cancelled, the month of the cancellation.
 import { Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
-import { formatDate } from '@/app/utils';
+import { formatDate } from '@/app/utils/dates';
 import type { DashboardInfo } from '@/services/tav-ren-api';
 import { homeStyles as s } from './home-styles';
 

@@ -8,7 +8,7 @@ import { TavRenContext } from '@/app/contexts';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { themes } from '@/app/theme';
-import { formatDate, getCnDay } from '@/app/utils';
+import { formatDate, getCnDay } from '@/app/utils/dates';
 import { Touchable } from '@/components/page';
 import { Icon } from '@/kit/icon';
 import { getTodayScheduleData, type ScheduleDateEntry } from './home-panel-services';

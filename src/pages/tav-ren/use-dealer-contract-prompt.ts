@@ -9,7 +9,7 @@ import useCommonData from '@/app/common-data/use-common-data';
 import { useIntl } from '@/app/i18n';
 import { DIALOG_RANK } from '@/app/dialog-order';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { showConfirmNoDialog } from '@/app/utils';
+import { showConfirmNoDialog } from '@/app/utils/dialogs';
 import { usePageDialogs } from '@/components/page';
 import { Toast } from '@/kit/toast';
 import { userAccountApi } from '@/services/user-account-api';

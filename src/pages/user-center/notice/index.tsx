@@ -3,7 +3,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { formatDate } from '@/app/utils';
+import { formatDate } from '@/app/utils/dates';
 import { PageContainer } from '@/components/page';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { LoadingOverlay } from '@/kit/loading';
