@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Text, View, useWindowDimensions } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
+import { preloadRoute } from '@/app/navigation/navigator';
 import { themes } from '@/app/theme';
 import { Touchable } from '@/components/page';
 import { Icon } from '@/kit/icon';
@@ -29,6 +30,14 @@ export interface TabPopupMenuProps {
 const slide = (value: Animated.Value, toValue: number) =>
   Animated.timing(value, { toValue, duration: SLIDE_MS, useNativeDriver: false });
 
+/** Starts loading the pages of the entries, at every depth, so that a tap finds its page's code there. */
+function preloadEntries(entries: VisibleMenuEntry[]) {
+  for (const entry of entries) {
+    if (entry.path) void preloadRoute(entry.path);
+    preloadEntries(entry.children);
+  }
+}
+
 function openRoute(entry: VisibleMenuEntry) {
   if (entry.path) NavigationService.navigate(entry.path);
 }
@@ -50,6 +59,10 @@ export function TabPopupMenu({ length, index, option, active, onPress }: TabPopu
     setSecondOpen(false);
     if (active) setSecondItems([]);
     setFirstOpen(active);
+    // The popup's pages load while the member reads their titles.
+    if (active) preloadEntries(option.children);
+    // The entries are those of the moment the popup opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active]);
 
   useEffect(() => {
