@@ -1,18 +1,19 @@
 // One roster entry: name with tags, phone, member number, relation and region, and the bar of its
 // five actions, which the server's `operations` open.
+import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { showConfirmDialog } from '@/app/utils/dialogs';
-import { GradientView } from '@/components/gradient-view';
 import { KitCheckbox } from '@/kit/checkbox';
 import { Icon } from '@/kit/icon';
 import { KitToast } from '@/kit/toast';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { relationLabel, type CustomerRoster } from '@/services/roster-constants';
 import decorPicture from '@/images/roster-card-decor.svg';
+import gradientPicture from '@/images/roster-card-gradient.svg';
 import { hasMemberCode, hasMobile } from './invite-rules';
-import { cardStyle as s } from './roster-styles';
+import { cardStyle as s, ROSTER_CARD_GAP, ROSTER_CARD_HEIGHT } from './roster-styles';
 
 export interface RosterCardProps {
   item?: CustomerRoster;
@@ -24,7 +25,11 @@ export interface RosterCardProps {
   inviteMeeting?: (entry: CustomerRoster) => void;
 }
 
-const TOP_TO_HALF = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 }, locations: [0, 0.5] };
+/** Where the card of row `index` lies in a roster list whose cards stand `ROSTER_CARD_GAP` apart. */
+export function rosterCardLayout(_rows: ArrayLike<unknown> | null | undefined, index: number) {
+  const length = ROSTER_CARD_HEIGHT + ROSTER_CARD_GAP;
+  return { length, offset: length * index, index };
+}
 
 export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -54,7 +59,7 @@ function Action({
   );
 }
 
-export function RosterCard({
+function RosterCardView({
   item,
   index,
   style,
@@ -108,14 +113,9 @@ export function RosterCard({
     );
 
   return (
-    <GradientView
-      start="#EAF9FF"
-      end="#FFFFFF"
-      startDirection={TOP_TO_HALF.start}
-      endDirection={TOP_TO_HALF.end}
-      locations={TOP_TO_HALF.locations}
-      style={[s.card, style]}
-    >
+    <View style={[s.card, style]}>
+      {/* Light blue at the top fading to white halfway: one picture that every card shares. */}
+      <Image source={{ uri: gradientPicture }} style={s.gradient} resizeMode="stretch" />
       <View testID={`roster-card-${String(entry.id)}`}>
         <Image source={{ uri: decorPicture }} style={s.decor} />
         <View style={s.body}>
@@ -129,7 +129,7 @@ export function RosterCard({
                 testID={`roster-check-${String(entry.id)}`}
               />
             ) : null}
-            <Text style={s.name}>
+            <Text style={s.name} numberOfLines={1}>
               {t('roster.card.name', '姓名：')}
               {entry.name}
             </Text>
@@ -140,21 +140,21 @@ export function RosterCard({
             ))}
           </View>
           <View style={s.line}>
-            <Text style={s.cell}>
+            <Text style={s.cell} numberOfLines={1}>
               {t('roster.card.mobile', '电话：')}
               {entry.mobile}
             </Text>
-            <Text style={s.cell}>
+            <Text style={s.cell} numberOfLines={1}>
               {t('roster.card.memberCode', '会员号：')}
               {entry.memberCode}
             </Text>
           </View>
           <View style={s.line}>
-            <Text style={s.cell}>
+            <Text style={s.cell} numberOfLines={1}>
               {t('roster.card.relation', '关系：')}
               {relationLabel(entry.relation)}
             </Text>
-            <Text style={s.cell}>
+            <Text style={s.cell} numberOfLines={1}>
               {t('roster.card.region', '地区：')}
               {region}
             </Text>
@@ -198,8 +198,11 @@ export function RosterCard({
           />
         </View>
       </View>
-    </GradientView>
+    </View>
   );
 }
+
+/** A card draws again only when one of its props changes: a list's other rows leave it as it is. */
+export const RosterCard = memo(RosterCardView);
 
 export default RosterCard;

@@ -35,7 +35,7 @@ import {
   tickedFacts,
   tickedRows,
 } from './invite-rules';
-import { errorText, RosterCard } from './RosterCard';
+import { errorText, RosterCard, rosterCardLayout } from './RosterCard';
 import { RosterCountBanner } from './RosterCountBanner';
 import { pageStyle as s, SEARCH_PLACEHOLDER_COLOR } from './roster-styles';
 
@@ -273,6 +273,7 @@ export default function RosterListPage() {
           contentContainerStyle={s.listContent}
           data={rows}
           keyExtractor={(row, i) => `${String(row.id)}-${i}`}
+          getItemLayout={rosterCardLayout}
           renderItem={({ item, index }) => (
             <RosterCard
               item={item}

@@ -10,6 +10,14 @@ export const BANNER_LOOKS = {
 export const DELETE_COLOR = '#FF7B7B';
 export const SEARCH_PLACEHOLDER_COLOR = 'rgba(51, 51, 51, 0.36)';
 
+// A roster card has one fixed height, so that a long roster is laid out without measuring its cards:
+// its lines are one line each (longer texts end in "…", tags beyond the line's width are cut off).
+export const ROSTER_CARD_GAP = 12;
+const NAME_ROW = 24;
+const LINE = 18;
+const ACTIONS = 39;
+export const ROSTER_CARD_HEIGHT = 12 + NAME_ROW + 8 + LINE + 8 + LINE + 8 + 4 + ACTIONS;
+
 export const pageStyle = createStyle({
   page: { flex: 1, backgroundColor: '$colorBackground' },
   headerArea: { backgroundColor: '$white', paddingLeft: 12, paddingRight: 12, paddingBottom: 10 },
@@ -31,7 +39,7 @@ export const pageStyle = createStyle({
   searchHidden: { display: 'none' },
   list: { flex: 1, paddingLeft: 12, paddingRight: 12 },
   listContent: { paddingBottom: 16 },
-  cardGap: { marginTop: 12 },
+  cardGap: { marginTop: ROSTER_CARD_GAP },
   footRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   footLine: { width: 30, borderBottomWidth: 1, borderBottomColor: '$lightGray' },
   footText: {
@@ -92,12 +100,13 @@ export const pageStyle = createStyle({
 });
 
 export const cardStyle = createStyle({
-  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: '$white' },
+  card: { height: ROSTER_CARD_HEIGHT, borderRadius: 10, overflow: 'hidden', backgroundColor: '$white' },
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   decor: { position: 'absolute', top: 0, right: 0, width: 61, height: 51 },
   body: { paddingLeft: 12, paddingRight: 12, paddingTop: 12 },
-  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 8 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', height: NAME_ROW, overflow: 'hidden', marginBottom: 8 },
   check: { marginRight: 6 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '$colorText', marginRight: 6 },
+  name: { fontSize: 16, fontWeight: 'bold', color: '$colorText', marginRight: 6, flexShrink: 1 },
   chip: {
     backgroundColor: '$primaryColor',
     borderRadius: 4,
@@ -110,8 +119,8 @@ export const cardStyle = createStyle({
     marginBottom: 2,
   },
   chipText: { fontSize: 11, color: '$white' },
-  line: { flexDirection: 'row', marginBottom: 8 },
-  cell: { flex: 1, fontSize: 13, color: '#666666' },
+  line: { flexDirection: 'row', height: LINE, marginBottom: 8 },
+  cell: { flex: 1, fontSize: 13, lineHeight: LINE, color: '#666666' },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -122,7 +131,7 @@ export const cardStyle = createStyle({
     paddingRight: 12,
   },
   action: { paddingTop: 10, paddingBottom: 10 },
-  actionText: { fontSize: 13, color: '$primaryColor' },
+  actionText: { fontSize: 13, lineHeight: LINE, color: '$primaryColor' },
   deleteText: { color: '#FF7B7B' },
   disabled: { opacity: 0.36 },
   deleteTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
