@@ -29,6 +29,7 @@ export interface ListSizeResult {
 export interface ListOptions {
   fixturesBase: string;
   sizes: number[];
+  kinds: ListKind[];
   scrollMs: number;
   warmMs: number;
   /** Scrolling speed, pixels per millisecond. */
@@ -37,7 +38,7 @@ export interface ListOptions {
   cpuSlowdown: number;
 }
 
-export interface ListResult extends Omit<ListOptions, 'fixturesBase' | 'sizes'> {
+export interface ListResult extends Omit<ListOptions, 'fixturesBase' | 'sizes' | 'kinds'> {
   sizes: ListSizeResult[];
 }
 
@@ -86,7 +87,7 @@ export async function measureLists(browser: Browser, opts: ListOptions): Promise
   // One discarded round warms the browser; then the sizes take turns round by round, so a slow spell of
   // the machine falls on every size alike.
   await scrollRound(browser, 'roster', opts.sizes[0], { ...opts, scrollMs: 500 });
-  const cases = LIST_KINDS.flatMap((kind) => opts.sizes.map((rows) => ({ kind, rows })));
+  const cases = opts.kinds.flatMap((kind) => opts.sizes.map((rows) => ({ kind, rows })));
   const rounds = new Map<string, Round[]>(cases.map((c) => [`${c.kind}/${c.rows}`, []]));
   for (let r = 0; r < opts.rounds; r++) {
     for (const c of cases)
@@ -114,6 +115,6 @@ export async function measureLists(browser: Browser, opts: ListOptions): Promise
     const base = sizes.find((b) => b.kind === s.kind)!;
     s.firstRowsRatio = round(s.firstRowsMs / base.firstRowsMs, 2);
   }
-  const { fixturesBase: _base, sizes: _sizes, ...settings } = opts;
+  const { fixturesBase: _base, sizes: _sizes, kinds: _kinds, ...settings } = opts;
   return { ...settings, sizes };
 }

@@ -4,7 +4,7 @@
 // what the ratios were made of.
 //
 // Settings (environment): BENCH_RUNS (start-up runs of each page and first-visit runs, default 7),
-// BENCH_LIST_SIZES (default "20,200,1000"), BENCH_SCROLL_MS (measured scrolling per round, default 3000),
+// BENCH_LIST_SIZES (default "20,200,1000"), BENCH_LIST_KINDS (default "roster,notice,query"), BENCH_SCROLL_MS (measured scrolling per round, default 3000),
 // BENCH_ROUNDS (list rounds per size, default 3), BENCH_CPU_SLOWDOWN (CPU slow-down of the list pages, a
 // phone's, default 4), BENCH_VISITS (rounds of the five menu pages for the heap, default 50),
 // BENCH_TIMEOUT_MS (the whole run, default 1500000). Arguments pick measures:
@@ -12,7 +12,7 @@
 import { writeFileSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
 import { measureBundle, type BundleResult } from './bundle';
-import { measureLists, type ListResult } from './lists';
+import { LIST_KINDS, measureLists, type ListKind, type ListResult } from './lists';
 import {
   APP_OUT,
   CHROMIUM_ARGS,
@@ -49,6 +49,10 @@ const settings = {
     const v = Number(n);
     if (!Number.isInteger(v) || v < 1) throw new Error('BENCH_LIST_SIZES must list whole numbers');
     return v;
+  }),
+  kinds: (process.env.BENCH_LIST_KINDS ?? LIST_KINDS.join(',')).split(',').map((k) => {
+    if (!LIST_KINDS.includes(k as ListKind)) throw new Error(`BENCH_LIST_KINDS: unknown kind "${k}"`);
+    return k as ListKind;
   }),
   scrollMs: intSetting('BENCH_SCROLL_MS', 3000),
   warmMs: 500,

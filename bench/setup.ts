@@ -48,7 +48,10 @@ export async function buildPreview(baseUrl: string): Promise<Rolldown.RolldownOu
   return outputsOf(await build({ logLevel: 'error', build: { outDir: APP_OUT, manifest: true } }));
 }
 
-/** Builds the fixture pages with the same Vite settings as the preview. */
+/**
+ * Builds the fixture pages with the same Vite settings as the preview: the floors (with a manifest) on
+ * their own, so that what they load is what they need and not what they share with the list page.
+ */
 export async function buildFixtures(baseUrl: string): Promise<void> {
   setBuildSettings(baseUrl, FIXTURES_OUT);
   await build({
@@ -56,13 +59,15 @@ export async function buildFixtures(baseUrl: string): Promise<void> {
     build: {
       outDir: FIXTURES_OUT,
       manifest: true,
-      rollupOptions: {
-        input: {
-          empty: FLOOR_ENTRY,
-          dom: 'bench/fixtures/dom.html',
-          list: 'bench/fixtures/list.html',
-        },
-      },
+      rollupOptions: { input: { empty: FLOOR_ENTRY, dom: 'bench/fixtures/dom.html' } },
+    },
+  });
+  await build({
+    logLevel: 'error',
+    build: {
+      outDir: FIXTURES_OUT,
+      emptyOutDir: false,
+      rollupOptions: { input: { list: 'bench/fixtures/list.html' } },
     },
   });
 }
