@@ -2,6 +2,7 @@
 // entries that open their routes and close the tab.
 import { initCommonDataConfig } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
+import { preloadRoute } from '@/app/navigation/navigator';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { BottomTabs } from './BottomTabs';
 import { commonDataOf, openOnStack } from './home-test-stack';
@@ -11,6 +12,11 @@ const tabs = () => screen.queryAllByTestId(/^home-tab-/).map((tab) => tab.textCo
 const popup = (key: string) => screen.queryByTestId(`home-popup-${key}`);
 const popupTexts = (id: string) =>
   [...within(screen.getByTestId(id)).queryAllByTestId(/^home-menu-/)].map((row) => row.textContent);
+
+vi.mock('@/app/navigation/navigator', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  preloadRoute: vi.fn(() => Promise.resolve()),
+}));
 
 beforeAll(() => initCommonDataConfig({ items: [] }));
 afterEach(() => NavigationService.setTopLevelNavigator(null));
@@ -39,6 +45,19 @@ describe('bottom menu', () => {
       await waitFor(() => expect(popupTexts('home-popup-personal')).toEqual(personal));
     },
   );
+
+  it("starts loading the pages of a popup's entries, at every depth, as the popup opens", async () => {
+    vi.mocked(preloadRoute).mockClear();
+    openOnStack(BottomTabs, commonDataOf('u1002'));
+    const tab = await screen.findByTestId('home-tab-life-script');
+    expect(preloadRoute).not.toHaveBeenCalled();
+    fireEvent.click(tab);
+    await waitFor(() =>
+      expect(vi.mocked(preloadRoute).mock.calls.map(([name]) => name).sort()).toEqual(
+        ['Invitation', 'TavRenLifePlanning', 'TavRenListManage', 'TavRenMyActivities'].sort(),
+      ),
+    );
+  });
 
   it('opens one popup at a time and closes it on a second tap of its tab', async () => {
     openOnStack(BottomTabs, commonDataOf('u1001'));
