@@ -23,12 +23,15 @@ export function HomePage() {
   const home = useContext(HomeContext);
   const { role } = useVavoduRole();
   const [dashboard, setDashboard] = useState<Partial<DashboardInfo>>({});
+  // Asked for as the page starts drawing, not once it has been drawn: the answer is on its way while the
+  // rest of the page draws.
+  const [dashboardAnswer] = useState(() => tavRenApi.getDashboardInfo());
   const unread = useTodoCheck();
   useDealerContractPrompt();
 
   useEffect(() => {
     let open = true;
-    tavRenApi.getDashboardInfo().then(
+    dashboardAnswer.then(
       (info) => {
         if (open && info && typeof info === 'object') setDashboard(info);
       },
