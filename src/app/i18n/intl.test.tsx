@@ -1,7 +1,10 @@
 import { IntlMessageFormat } from 'intl-messageformat';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import type { MessageId } from '@/locales';
 import { createIntl } from './intl';
+
+const KEY = 'key' as MessageId;
 
 const bold = createElement('b', null, '李晓梅');
 
@@ -30,7 +33,7 @@ describe('createIntl', () => {
           : whole,
       );
     }
-    const out = intl.formatMessageParts({ id: 'key' }, values);
+    const out = intl.formatMessageParts({ id: KEY }, values);
     const parts = (Array.isArray(out) ? out : [out]).map((part) =>
       part && typeof part === 'object' && 'props' in part && part.type !== 'b' ? part.props.children : part,
     );
@@ -39,7 +42,7 @@ describe('createIntl', () => {
 
   it('formats the full message syntax once the parser has loaded', async () => {
     const intl = createIntl({ locale: 'zh-CN', messages: { key: "{n, plural, =0 {无} other {# 条}} '{'x'}'" } });
-    await vi.waitFor(() => expect(intl.formatMessage({ id: 'key' }, { n: 0 })).toBe('无 {x}'));
-    expect(intl.formatMessage({ id: 'key' }, { n: 5 })).toBe('5 条 {x}');
+    await vi.waitFor(() => expect(intl.formatMessage({ id: KEY }, { n: 0 })).toBe('无 {x}'));
+    expect(intl.formatMessage({ id: KEY }, { n: 5 })).toBe('5 条 {x}');
   });
 });
