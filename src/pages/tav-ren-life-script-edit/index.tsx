@@ -2,16 +2,17 @@
 // grouped by block, then "暂存" (a draft, sent unchecked) or "完成" (every line rated and written).
 // After a save the plan list opens and reloads. Without the eight lines of step 1 (the page opened by
 // its address) neither button stores anything: the member is taken to step 1 to choose them.
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { TavRenContext, type LifeScriptLine } from '@/app/contexts';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { StepBar, StepCard } from '@/components/life-script-writing';
-import { PageContainer, PageHeader, useMountedRef, usePageFocus } from '@/components/page';
+import { PageContainer, PageHeader, usePageFocus } from '@/components/page';
 import { Button } from '@/kit/button';
 import { LoadingOverlay } from '@/kit/loading';
+import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import {
   createLiftScript,
@@ -56,13 +57,12 @@ const blockLook = (type: string) =>
 export default function LifeScriptEditPage() {
   const text = useText();
   const { formData, setOperationType } = useContext(TavRenContext)!;
-  const mounted = useMountedRef();
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  // Each showing of the page may save again (a stored plan is held back only until the page is left).
+  // Once the plan is stored the page is on its way to the plan list: not an in-flight guard, a one-way
+  // latch that holds taps until then and opens again only when the page is shown anew.
+  const sent = useRef(false);
   usePageFocus(
     useCallback(() => {
-      busy.current = false;
+      sent.current = false;
     }, []),
   );
   const lines = Array.isArray(formData.lineList) ? formData.lineList : [];
@@ -71,9 +71,9 @@ export default function LifeScriptEditPage() {
   const canDraft = !stored || operations.includes('saveDraft');
   const canSubmit = !stored || operations.includes('submit');
 
-  const save = (status: LifeScriptStatus) => {
-    // A second tap while the plan is being stored sends nothing more.
-    if (busy.current) return;
+  // A second tap while the plan is being stored sends nothing more.
+  const saving = useSingleFlight((status: LifeScriptStatus) => {
+    if (sent.current) return undefined;
     if (lines.length < LIFE_SCRIPT_LINE_COUNT) {
       KitToast.info(text('lifeScript.create.tooFew', '需要选择8项'), 3);
       NavigationService.replace(
@@ -82,14 +82,12 @@ export default function LifeScriptEditPage() {
           ? { id: formData.id as string | number, ...(typeof formData.type === 'string' ? { type: formData.type } : {}) }
           : undefined,
       );
-      return;
+      return undefined;
     }
     if (status === 'SUBMIT' && lines.some((line) => unrated(line) || unwritten(line))) {
       KitToast.info(text('lifeScript.edit.incomplete', '请填写每一项的成就率和内容'), 3);
-      return;
+      return undefined;
     }
-    busy.current = true;
-    setSaving(true);
     const plan: LifeScript = {
       ...formData,
       status,
@@ -100,20 +98,19 @@ export default function LifeScriptEditPage() {
       ),
     } as LifeScript;
     const call = stored ? updateLiftScript(plan as LifeScript & { id: Id }) : createLiftScript(plan);
-    call.then(
+    return call.then(
       () => {
         // The plan is stored: taps in the moment before the plan list opens send nothing more, so a
         // new plan is not stored twice.
-        if (mounted.current) setSaving(false);
+        sent.current = true;
         setOperationType('refresh');
         setTimeout(() => NavigationService.navigate('TavRenLifePlanning'), PLAN_LIST_DELAY);
       },
-      () => {
-        busy.current = false;
-        if (mounted.current) setSaving(false);
-      },
+      // The request layer has shown the failure; the member may tap again.
+      () => undefined,
     );
-  };
+  });
+  const save = (status: LifeScriptStatus) => void saving.run(status);
 
   return (
     <PageContainer style={s.page}>
@@ -170,7 +167,7 @@ export default function LifeScriptEditPage() {
           ) : null}
         </View>
       ) : null}
-      <LoadingOverlay toast visible={saving} />
+      <LoadingOverlay toast visible={saving.running} />
     </PageContainer>
   );
 }
