@@ -1,7 +1,7 @@
 // "请选择税率": issues the electronic invoice of one settlement at 1%, 3% or 6%, the rate of the last
 // issue preselected and marked. A refused issue shows the server's text, or offers the fee payment.
 // While the last rate cannot be loaded no rate is shown, and "确定" loads it again rather than issue.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -10,6 +10,7 @@ import { createStyle } from '@/app/theme';
 import { showConfirmDialog } from '@/app/utils';
 import { BottomPopup } from '@/components/bottom-popup';
 import { PickerView } from '@/kit/picker';
+import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import { getLastInvoiceTaxRate, openInvoiceTax, type QueryId } from '@/services/tav-ren-query-api';
 import { payAddress } from './tax-records';
@@ -43,38 +44,36 @@ export function TaxRateModal({ visible, onClose, onLoadingChange, id, onRefresh 
 
   // The rates show only after the last rate is known; until then nothing can be issued.
   const open = useRef(false);
-  const loadingRate = useRef(false);
-  const loadLastRate = useCallback(() => {
-    if (loadingRate.current) return;
-    loadingRate.current = true;
+  // One load of the rate at a time, whether the modal's showing or a tap on "确定" asked for it.
+  const rateLoad = useSingleFlight(async () => {
     loadingChange.current?.(true);
-    getLastInvoiceTaxRate().then(
-      (answer) => {
-        loadingRate.current = false;
-        loadingChange.current?.(false);
-        if (!open.current) return;
-        const rate = Number(answer?.taxRate);
-        const known =
-          answer?.taxRate !== undefined &&
-          answer?.taxRate !== null &&
-          answer?.taxRate !== '' &&
-          Number.isFinite(rate);
-        setSelected(known ? rate : 1);
-        setLastRate(known ? rate : '');
-        setPickerShown(true);
-      },
-      () => {
-        loadingRate.current = false;
-        loadingChange.current?.(false);
-      },
-    );
-  }, []);
+    let answer: Awaited<ReturnType<typeof getLastInvoiceTaxRate>>;
+    try {
+      answer = await getLastInvoiceTaxRate();
+    } catch {
+      // The request layer has shown its notice; "确定" asks for the rate again.
+      return;
+    } finally {
+      loadingChange.current?.(false);
+    }
+    if (!open.current) return;
+    const rate = Number(answer?.taxRate);
+    const known =
+      answer?.taxRate !== undefined &&
+      answer?.taxRate !== null &&
+      answer?.taxRate !== '' &&
+      Number.isFinite(rate);
+    setSelected(known ? rate : 1);
+    setLastRate(known ? rate : '');
+    setPickerShown(true);
+  });
+  const loadLastRate = rateLoad.run;
 
   useEffect(() => {
     if (!visible) return;
     open.current = true;
     setPickerShown(false);
-    loadLastRate();
+    void loadLastRate();
     return () => {
       open.current = false;
     };
@@ -86,26 +85,26 @@ export function TaxRateModal({ visible, onClose, onLoadingChange, id, onRefresh 
   };
 
   // A second tap while the issue request runs (before the loading layer is up) sends nothing more.
-  const issuing = useRef(false);
+  const issuing = useSingleFlight(async () => {
+    onLoadingChange?.(true);
+    try {
+      return { answer: await openInvoiceTax({ id, taxRate: Number(selected) }) };
+    } catch {
+      onLoadingChange?.(false);
+      return undefined;
+    }
+  });
   const confirm = async () => {
-    if (issuing.current) return;
     // Without the rates on show (their load failed) the member has chosen none: "确定" asks for them
     // again instead of issuing at a rate never shown.
     if (!pickerShown) {
-      loadLastRate();
+      void loadLastRate();
       return;
     }
-    issuing.current = true;
-    onLoadingChange?.(true);
-    let answer;
-    try {
-      answer = await openInvoiceTax({ id, taxRate: Number(selected) });
-    } catch {
-      onLoadingChange?.(false);
-      return;
-    } finally {
-      issuing.current = false;
-    }
+    // Nothing more for a held tap or a refused request (the request layer has shown it).
+    const issued = await issuing.run();
+    if (!issued) return;
+    const { answer } = issued;
     onClose?.();
     onLoadingChange?.(false);
     if (answer?.success) {
