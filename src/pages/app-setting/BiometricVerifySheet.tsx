@@ -9,6 +9,7 @@ import { createStyle } from '@/app/theme';
 import { Button } from '@/kit/button';
 import { Form, InputField, type FormInstance } from '@/kit/form';
 import { Icon } from '@/kit/icon';
+import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import { loginApi, type LoginFormValues } from '@/services/login-api';
 import { newRequestToken } from '@/services/request-token-cipher';
@@ -113,10 +114,7 @@ export default function BiometricVerifySheet({
 
   // A confirmation in flight: a second press meanwhile would send the used SMS ticket again, be
   // refused after the first sign-in was accepted and count as a failed attempt of the account.
-  const confirming = useRef(false);
-  const onConfirm = async () => {
-    if (confirming.current) return;
-    confirming.current = true;
+  const confirming = useSingleFlight(async () => {
     setLoading(true);
     try {
       const values = (await form.current!.validateFields()) as LoginFormValues;
@@ -127,10 +125,9 @@ export default function BiometricVerifySheet({
     } catch (error) {
       showFailure(error);
     } finally {
-      confirming.current = false;
       setLoading(false);
     }
-  };
+  });
 
   return (
     <View style={styles.body} testID="biometric-verify-sheet">
@@ -216,7 +213,8 @@ export default function BiometricVerifySheet({
         type="primary"
         style={styles.submit}
         textStyle={styles.submitText}
-        onPress={() => void onConfirm()}
+        loading={confirming.running}
+        onPress={() => void confirming.run()}
         testID="biometric-verify-submit"
       >
         {t('user.biometricSetting.submit', '确认开启')}

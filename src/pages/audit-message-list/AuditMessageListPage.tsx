@@ -2,7 +2,7 @@
 // actions its operations allow, and a bar of actions on all events of the type. Every action asks
 // first, then sends the handling, reloads the list and confirms. Types that grant a viewing right lead
 // to application management from the header.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -17,6 +17,7 @@ import {
 } from '@/components/page';
 import { Button } from '@/kit/button';
 import { Spinner } from '@/kit/loading';
+import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import {
   invitationEventApi,
@@ -43,8 +44,6 @@ export function AuditMessageListPage() {
   const params = useMemo(() => readParams(raw), [raw]);
   const { eventType, title, subtitle, bizType } = params;
   const [list, setList] = useState<InvitationEvent[]>([]);
-  const [handling, setHandling] = useState(false);
-  const busy = useRef(false);
   const open = useMountedRef();
   const text = useText();
 
@@ -60,6 +59,23 @@ export function AuditMessageListPage() {
     // A failed first load leaves the list empty; the request layer has shown its notice.
     loadList().catch(() => undefined);
   }, [eventType, loadList]);
+
+  // One handling at a time: a second confirmation while one runs sends nothing.
+  const handling = useSingleFlight(
+    async (body: Parameters<typeof invitationEventApi.processTodoItems>[0][0]) => {
+      try {
+        await invitationEventApi.processTodoItems([body]);
+      } catch (error) {
+        console.error('handling the invitation events failed', error);
+        KitToast.fail(text('message.audit.failed', '处理失败'));
+        return;
+      }
+      // The server has handled it: a failed reload keeps the old rows (the request layer has
+      // shown its notice) and does not turn the outcome into a failure.
+      await loadList().catch(() => undefined);
+      KitToast.success(text('message.audit.success', '处理成功'));
+    },
+  );
 
   const confirmAndHandle = (
     actionTitle: string,
@@ -77,30 +93,7 @@ export function AuditMessageListPage() {
     showConfirmDialog(
       text('message.audit.confirmTitle', '确认{action}吗？', { action: actionTitle }),
       remark,
-      async () => {
-        // One handling at a time: a second confirmation while one runs sends nothing.
-        if (busy.current) return;
-        busy.current = true;
-        setHandling(true);
-        try {
-          await invitationEventApi.processTodoItems([body]);
-        } catch (error) {
-          console.error('handling the invitation events failed', error);
-          KitToast.fail(text('message.audit.failed', '处理失败'));
-          busy.current = false;
-          if (open.current) setHandling(false);
-          return;
-        }
-        try {
-          // The server has handled it: a failed reload keeps the old rows (the request layer has
-          // shown its notice) and does not turn the outcome into a failure.
-          await loadList().catch(() => undefined);
-          KitToast.success(text('message.audit.success', '处理成功'));
-        } finally {
-          busy.current = false;
-          if (open.current) setHandling(false);
-        }
-      },
+      () => void handling.run(body),
     );
   };
 
@@ -174,7 +167,7 @@ export function AuditMessageListPage() {
           </Button>
         ))}
       </View>
-      <Spinner toast visible={handling} />
+      <Spinner toast visible={handling.running} />
     </PageContainer>
   );
 }

@@ -16,6 +16,7 @@ import { FallbackImage, NavHeader, PageContainer, useMountedRef, useRouteParams 
 import { RadarChartWebView, radarChartContents, radarChartOption } from '@/components/radar-chart-web-view';
 import { Button } from '@/kit/button';
 import { KitCheckbox } from '@/kit/checkbox';
+import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import { getLiftScript, type Id, type LifeScript } from '@/services/life-script-api';
 import {
@@ -98,7 +99,6 @@ export default function CommentPage() {
   const [popup, setPopup] = useState(false);
   const [popupHeight, setPopupHeight] = useState(0);
   const backTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const sending = useRef(false);
 
   useEffect(() => {
     let current = true;
@@ -134,23 +134,23 @@ export default function CommentPage() {
     };
   }, [paperImageUrl]);
 
-  const send = async () => {
-    // A comment on its way, or saved and about to close the page: further presses send nothing.
-    if (sending.current) return;
-    sending.current = true;
+  // A comment on its way, or saved and about to close the page: further presses send nothing.
+  const sending = useSingleFlight(async () => {
     try {
       await tavRenApi.createPlanComment(commentRecord(lifeScriptId, scores, texts));
     } catch {
-      sending.current = false;
+      // The request layer has shown its notice; the comment stays for another try.
       return;
     }
     if (!mounted.current) return;
     KitToast.info(t('coaching.comment.saved', '点评成功'), 2);
     clearTimeout(backTimer.current);
-    backTimer.current = setTimeout(() => {
-      if (mounted.current) NavigationService.goBack();
-    }, BACK_DELAY);
-  };
+    await new Promise<void>((done) => {
+      backTimer.current = setTimeout(done, BACK_DELAY);
+    });
+    if (mounted.current) NavigationService.goBack();
+  });
+  const send = () => sending.run();
 
   const lines = held.script.lineList ?? [];
   const lineList = lines.map((line, index) => (
@@ -260,7 +260,7 @@ export default function CommentPage() {
         </View>
       </ScrollView>
       <View style={s.footer}>
-        <Button type="primary" style={s.button} onPress={() => void send()}>
+        <Button type="primary" style={s.button} loading={sending.running} onPress={() => void send()}>
           {t('coaching.comment.submit', '确定')}
         </Button>
       </View>

@@ -15,6 +15,7 @@ import { usePagedList } from '@/components/paged-list';
 import { RadarChartWebView, radarChartContents, radarChartOption } from '@/components/radar-chart-web-view';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { LoadingOverlay } from '@/kit/loading';
+import { useSingleFlight } from '@/kit/single-flight';
 import { ViewCapture, type ViewCaptureHandle } from '@/platform/view-capture';
 import {
   getLiftPageFunc,
@@ -61,7 +62,6 @@ export default function LifeScriptDetailPage() {
   const [paperOpen, setPaperOpen] = useState(false);
   const [photoHeight, setPhotoHeight] = useState(0);
   const capture = useRef<ViewCaptureHandle>(null);
-  const exporting = useRef(false);
 
   const fetchComments = useCallback(
     (no: number, size: number) =>
@@ -126,16 +126,12 @@ export default function LifeScriptDetailPage() {
   }, []);
   const chartImage = chart.drawn === drawn ? chart.image : '';
 
-  const download = async () => {
-    if (!chartImage || exporting.current) return;
-    exporting.current = true;
-    try {
-      await wait(CAPTURE_DELAY);
-      await savePlanPicture(() => capture.current!.capture(), text);
-    } finally {
-      exporting.current = false;
-    }
-  };
+  // One picture at a time: a second tap while one is being taken and saved does nothing.
+  const exporting = useSingleFlight(async () => {
+    await wait(CAPTURE_DELAY);
+    await savePlanPicture(() => capture.current!.capture(), text);
+  });
+  const download = () => (chartImage ? exporting.run() : undefined);
 
   const rows: Row[] = [
     { key: paper ? 'paper' : 'chart', kind: paper ? 'paper' : 'chart' },
