@@ -85,7 +85,8 @@ export function ActionSheet(props: ActionSheetProps) {
   ) as ActionSheetLocale;
   const list = Array.isArray(actions) ? actions : [];
   // While the sheet leaves (the page turned `visible` off) its rows are still drawn: presses then do
-  // nothing, so a double tap runs an action once.
+  // nothing, so a double tap runs an action once. This follows the sheet's own visibility and holds no
+  // work: the page guards what an action starts with useSingleFlight.
   const live = Boolean(visible);
 
   return (

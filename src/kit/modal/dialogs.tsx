@@ -31,6 +31,8 @@ interface Placement {
 function placement(duration: number, afterRemoval?: () => void, onDismissed?: () => void): Placement {
   let handle: DialogAnimatedHandle | null = null;
   let key: PortalKey | null = null;
+  // One-way: once closed, a dialog never opens again. Its actions run synchronously and the caller owns
+  // any work they start, so this is a closing latch, not an in-flight guard (that is useSingleFlight).
   let closed = false;
   let placeTimer: ReturnType<typeof setTimeout> | null = null;
 

@@ -164,6 +164,7 @@ export function Picker(props: PickerProps) {
     onChange?.(next);
   };
   // The sheet stays drawn while it slides away; a tap on it then (a double tap) answers nothing more.
+  // This follows the sheet's own visibility and holds no work: the page guards what a confirm starts.
   const confirm = () => {
     if (!shown) return;
     if (autoCloseAfterConfirm) setShown(false);

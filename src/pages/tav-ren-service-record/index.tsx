@@ -49,7 +49,8 @@ export default function ServiceRecordPage() {
     if (!photosEdited.current) setPhotos(photosOf(held));
   }, [held]);
 
-  // A second tap on "确定" while the page closes writes nothing and closes nothing more.
+  // A second tap on "确定" while the page closes writes nothing and closes nothing more. Nothing runs
+  // meanwhile (the record is handed over at once), so this is a closing latch, not an in-flight guard.
   const confirmed = useRef(false);
   const confirm = () => {
     if (confirmed.current) return;
