@@ -1,6 +1,6 @@
 // The login page (route "Login"): account, password, an image captcha while the server asks for one,
 // and an SMS code; or, with biometric login enabled on this device, the biometric login view.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import useCommonData from '@/app/common-data/use-common-data';
@@ -9,22 +9,20 @@ import { returnToFormUnderLogin } from '@/app/request-outcome';
 import { createStyle } from '@/app/theme';
 import { FallbackImage, NavHeader, PageContainer, useMountedRef } from '@/components/page';
 import { Button } from '@/kit/button';
-import { Form, type FormInstance } from '@/kit/form';
+import { Form } from '@/kit/form';
 import { LoadingOverlay } from '@/kit/loading';
-import { useSingleFlight } from '@/kit/single-flight';
 import appLogo from '@/images/app-logo.svg';
 import loginBackground from '@/images/login-background.svg';
 import { readBiometricInfo, readOpenLater, useBiometricAuth } from '@/services/biometric-auth';
-import { loginApi, type LoginFormValues } from '@/services/login-api';
+import { loginApi } from '@/services/login-api';
 import { addAlias } from '@/services/push-alias';
-import { newRequestToken } from '@/services/request-token-cipher';
 import { readRememberedLogin, removeRememberedLogin, saveRememberedLogin } from '@/services/remembered-login';
 import AgreementLine, { Checkbox } from './AgreementLine';
 import BiometricLoginView from './BiometricLoginView';
-import type { CaptchaImageHandle } from './CaptchaImage';
 import { CaptchaRow, IdentifyRow, MobileRow, PasswordRow, SmsCodeRow, SmsTicketField } from './login-fields';
 import { loginStyles as s } from './login-styles';
-import { notice, showFormFailure } from './sign-in-steps';
+import { notice } from './sign-in-steps';
+import { useSmsSignIn } from './use-sms-sign-in';
 
 const ICON_COLOR = '#00aced';
 
@@ -43,11 +41,7 @@ export default function TavRenLoginPage() {
   const intl = useIntl();
   const { refresh } = useCommonData();
   const bio = useBiometricAuth();
-  const form = useRef<FormInstance>(null);
-  const captcha = useRef<CaptchaImageHandle>(null);
-  const [captchaNeeded, setCaptchaNeeded] = useState(false);
   const [remember, setRemember] = useState(false);
-  const [agreed, setAgreed] = useState(false);
   const [loading, setLoading] = useState(false);
   const [newUser, setNewUser] = useState(false);
   const alive = useMountedRef();
@@ -55,6 +49,56 @@ export default function TavRenLoginPage() {
   const biometricMode = bio.isBiometricSupported && bio.isBiometricEnabled;
   const enabledRef = useRef(bio.isBiometricEnabled);
   enabledRef.current = bio.isBiometricEnabled;
+
+  const signIn = useSmsSignIn({
+    signIn: async (values) => {
+      const switching = newUser;
+      try {
+        // The enable offer is judged by what was known as the sign-in began. A switch of account drops
+        // "openLater" with the previous member's biometric state, so the new member gets the offer.
+        const asOf = {
+          supported: bio.isBiometricSupported,
+          type: bio.biometryType,
+          enabled: bio.isBiometricEnabled,
+          openLater: switching ? false : await readOpenLater(),
+        };
+        const previousMemberId = switching ? (await readBiometricInfo())?.id : undefined;
+        setLoading(true);
+        await loginApi.login(values);
+        // Only now that the new sign-in holds does the previous member lose the biometric login of
+        // this device: a refused or abandoned switch keeps it.
+        if (switching) {
+          await bio.clearBioInfo();
+          await bio.cancelFingerId(previousMemberId, { quiet: true });
+        }
+        const user = userOf(await refresh('userInfo'));
+        if (!user) {
+          notice(
+            intl.formatMessage({
+              id: 'user.login.userRecordUnreadable',
+              defaultMessage: '登录成功，但未能读取您的用户信息，请稍后重试',
+            }),
+          );
+          return;
+        }
+        const identity = JSON.stringify({ name: user.name, code: user.code, id: user.id });
+        if (remember) {
+          if (!asOf.enabled) void bio.promptEnableBiometrics(identity, asOf);
+          await saveRememberedLogin(values).catch(() => undefined);
+        } else {
+          await removeRememberedLogin().catch(() => undefined);
+        }
+        await refresh('tavRenUserInfo');
+        const again = userOf(await refresh('userInfo'));
+        if (again) await addAlias({ aliasName: String(again.id) });
+        // Back on the form the login page was opened over, else home.
+        if (!returnToFormUnderLogin()) NavigationService.resetToHome();
+      } finally {
+        if (alive.current) setLoading(false);
+      }
+    },
+  });
+  const { form, captcha, captchaNeeded, checkCaptcha } = signIn;
 
   // Prefill from the remembered login whenever the form shows outside switch-account mode.
   useEffect(() => {
@@ -73,100 +117,7 @@ export default function TavRenLoginPage() {
     return () => {
       current = false;
     };
-  }, [bio.isBiometricEnabled, newUser]);
-
-  const checkCaptcha = useCallback(async () => {
-    const identify = String(form.current?.getFieldValue('identify') ?? '').trim();
-    if (!identify) {
-      setCaptchaNeeded(false);
-      return;
-    }
-    try {
-      const need = await loginApi.checkNeedCaptcha(identify);
-      if (alive.current) setCaptchaNeeded(need === true);
-    } catch {
-      // A failed check changes nothing.
-    }
-  }, []);
-
-  const afterFailure = (error: unknown) => {
-    showFormFailure(error);
-    if (captchaNeeded) captcha.current?.refresh();
-    void checkCaptcha();
-  };
-
-  const onSend = async (): Promise<boolean> => {
-    try {
-      const token = await newRequestToken();
-      const names = ['identify', 'mobile', 'password', ...(captchaNeeded ? ['captcha', 'token'] : [])];
-      const values = (await form.current!.validateFields(names)) as LoginFormValues;
-      const answer = await loginApi.sendSms({ ...values, extra: { token } });
-      form.current?.setFieldsValue({ invitationCode: answer?.token });
-      return true;
-    } catch (error) {
-      afterFailure(error);
-      return false;
-    }
-  };
-
-  // A sign-in in flight: a second press of "登录" meanwhile would send the same SMS ticket again, be
-  // refused after the first was accepted and count as a failed attempt of the account.
-  const signingIn = useSingleFlight(async () => {
-    const switching = newUser;
-    try {
-      // The enable offer is judged by what was known as the sign-in began. A switch of account drops
-      // "openLater" with the previous member's biometric state, so the new member gets the offer.
-      const asOf = {
-        supported: bio.isBiometricSupported,
-        type: bio.biometryType,
-        enabled: bio.isBiometricEnabled,
-        openLater: switching ? false : await readOpenLater(),
-      };
-      const previousMemberId = switching ? (await readBiometricInfo())?.id : undefined;
-      const values = (await form.current!.validateFields()) as LoginFormValues;
-      setLoading(true);
-      await loginApi.login(values);
-      // Only now that the new sign-in holds does the previous member lose the biometric login of
-      // this device: a refused or abandoned switch keeps it.
-      if (switching) {
-        await bio.clearBioInfo();
-        await bio.cancelFingerId(previousMemberId, { quiet: true });
-      }
-      const user = userOf(await refresh('userInfo'));
-      if (!user) {
-        notice(
-          intl.formatMessage({
-            id: 'user.login.userRecordUnreadable',
-            defaultMessage: '登录成功，但未能读取您的用户信息，请稍后重试',
-          }),
-        );
-        return;
-      }
-      const identity = JSON.stringify({ name: user.name, code: user.code, id: user.id });
-      if (remember) {
-        if (!asOf.enabled) void bio.promptEnableBiometrics(identity, asOf);
-        await saveRememberedLogin(values).catch(() => undefined);
-      } else {
-        await removeRememberedLogin().catch(() => undefined);
-      }
-      await refresh('tavRenUserInfo');
-      const again = userOf(await refresh('userInfo'));
-      if (again) await addAlias({ aliasName: String(again.id) });
-      // Back on the form the login page was opened over, else home.
-      if (!returnToFormUnderLogin()) NavigationService.resetToHome();
-    } catch (error) {
-      afterFailure(error);
-    } finally {
-      if (alive.current) setLoading(false);
-    }
-  });
-  const onLogin = () => {
-    if (!agreed) {
-      notice(intl.formatMessage({ id: 'user.login.agreementRequired', defaultMessage: '请勾选相关协议' }));
-      return;
-    }
-    void signingIn.run();
-  };
+  }, [alive, bio.isBiometricEnabled, form, newUser]);
 
   const cancelSwitch = () => {
     setNewUser(false);
@@ -209,7 +160,7 @@ export default function TavRenLoginPage() {
                     onToken={(token) => form.current?.setFieldsValue({ token })}
                   />
                 ) : null}
-                <MobileRow iconColor={ICON_COLOR} onSend={onSend} />
+                <MobileRow iconColor={ICON_COLOR} onSend={signIn.onSend} />
                 <SmsCodeRow iconColor={ICON_COLOR} />
                 <SmsTicketField />
               </Form>
@@ -224,13 +175,13 @@ export default function TavRenLoginPage() {
                   {intl.formatMessage({ id: 'user.login.rememberMe', defaultMessage: '记住我' })}
                 </Text>
               </View>
-              <AgreementLine checked={agreed} onRadioChange={() => setAgreed((a) => !a)} />
+              <AgreementLine checked={signIn.agreed} onRadioChange={signIn.toggleAgreed} />
               <Button
                 type="primary"
                 style={s.submit}
                 textStyle={s.submitText}
-                loading={signingIn.running}
-                onPress={onLogin}
+                loading={signIn.signingIn}
+                onPress={signIn.onLogin}
                 testID="login-submit"
               >
                 {intl.formatMessage({ id: 'user.login.submit', defaultMessage: '登录' })}
