@@ -4,7 +4,7 @@ import * as React from 'react';
 import { View } from 'react-native';
 import { useEnv } from '@/app/wicklet';
 import { commonDataContext } from '@/app/common-data/container';
-import { loginIntercept } from '@/app/request-outcome/unauthorized';
+import { loginIntercept, setLoginPreload } from '@/app/request-outcome/unauthorized';
 import { RouteErrorBoundary } from '@/components/page/page-failure';
 import { authRouterArray, businessRouterArray, type PageLoader, type RouteListEntry } from './routes';
 import { supportPathRouter } from './route-interceptor';
@@ -98,6 +98,8 @@ export function preloadRoute(name: string): Promise<unknown> {
   const screen = [...authScreens, ...businessScreens].find((s) => s.entry.routeName === name);
   return screen ? screen.preload().catch(() => undefined) : Promise.resolve();
 }
+
+setLoginPreload(() => preloadRoute('Login'));
 
 const RootStack = createStackNavigator();
 const AuthStack = createStackNavigator();

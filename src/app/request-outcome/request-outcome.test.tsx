@@ -9,7 +9,7 @@ import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { request, requestCommonConfig, RequestError, BUSY_TEXT } from '@/app/request';
 import { storage } from '@/app/storage';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
-import { AUTHORIZED_FROM_KEY, returnToFormUnderLogin } from './unauthorized';
+import { AUTHORIZED_FROM_KEY, returnToFormUnderLogin, setLoginPreload } from './unauthorized';
 
 let demo: DemoServer;
 let base = '';
@@ -246,6 +246,24 @@ describe('unauthorized', () => {
     await signedOut();
     expect(await failure(request('/api/me'))).toBeInstanceOf(RequestError);
     await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('Login'));
+  });
+
+  it('opens the login page once its code has loaded', async () => {
+    await openApp('Index');
+    let loaded: () => void = () => {};
+    setLoginPreload(() => new Promise<void>((resolve) => (loaded = resolve)));
+    try {
+      await signedOut();
+      const call = request('/api/me');
+      // The note of where the member was is written, but the page waits for its code.
+      await waitFor(async () => expect(await storage.get(AUTHORIZED_FROM_KEY)).not.toBeNull());
+      expect(NavigationService.getCurrentNav()?.name).toBe('Index');
+      loaded();
+      await failure(call);
+      await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('Login'));
+    } finally {
+      setLoginPreload(() => Promise.resolve());
+    }
   });
 
   it('opens the login page once for several unauthorized answers', async () => {

@@ -56,6 +56,16 @@ export function storableParams(value: unknown, depth = 0): unknown {
   return kept;
 }
 
+let preloadLogin: () => Promise<unknown> = () => Promise.resolve();
+
+/**
+ * Set by the navigator: starts loading the login page's code. The login page opens once its code is
+ * there, so that it shows at once instead of a loading placeholder that the page then replaces.
+ */
+export function setLoginPreload(load: () => Promise<unknown>): void {
+  preloadLogin = load;
+}
+
 function stopsHere(name: string | undefined): boolean {
   return !name || WITHOUT_LOGIN_ROUTES.includes(name);
 }
@@ -65,6 +75,8 @@ export async function loginIntercept(): Promise<void> {
   const current = NavigationService.getCurrentNav();
   const name = current?.name;
   if (stopsHere(name)) return;
+  // Fetched while the note of where the member was is written; a failed load opens the page anyway.
+  const loginCode = preloadLogin().catch(() => undefined);
 
   try {
     const params = current?.params ? storableParams(current.params) : undefined;
@@ -75,6 +87,7 @@ export async function loginIntercept(): Promise<void> {
     console.warn('authorized_from was not stored', (error as Error)?.message);
   }
 
+  await loginCode;
   // Another answer may have opened the login page while the record was being written.
   const now = NavigationService.getCurrentNav()?.name;
   if (stopsHere(now)) return;

@@ -1,6 +1,6 @@
 // The kit's icon: draws a named icon of the registry's SVG table (or, in font mode, a glyph).
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg-canvas';
 import { iconRegistry } from './icon-registry';
 import type { IconPath, SvgIconTable } from './types';
 
