@@ -1,13 +1,16 @@
 // Call forms of the back end shared by every client: back-end functions and flows are POSTs with a
 // JSON array of their arguments.
-import { request } from '@/app/request';
+import { request, type RequestOptions } from '@/app/request';
 
 export const FUNC_PREFIX = '/api/vembrax/func/';
 export const FLOW_PREFIX = '/api/vembrax/flow/';
 
-/** POST a back-end function with the body as given (callers pass the whole argument array). */
-export function callFunc<T>(name: string, data: unknown): Promise<T> {
-  return request(FUNC_PREFIX + name, { method: 'POST', data: data ?? [] }) as Promise<T>;
+/**
+ * POST a back-end function with the body as given (callers pass the whole argument array); `options`
+ * adds request options such as `quiet`.
+ */
+export function callFunc<T>(name: string, data: unknown, options: RequestOptions = {}): Promise<T> {
+  return request(FUNC_PREFIX + name, { ...options, method: 'POST', data: data ?? [] }) as Promise<T>;
 }
 
 /** POST a back-end flow with the body as given. */

@@ -1,5 +1,6 @@
 // The service centre's articles: the child categories of a parent category, a page of articles and
 // one article with its neighbours. Each function sends its one argument in the JSON array.
+import type { RequestOptions } from '@/app/request';
 import { callFunc } from './api-call';
 
 /** A child category of one of the three parent categories (notices, common questions, materials). */
@@ -48,7 +49,8 @@ export interface VavoduArticlePage {
   total: number;
 }
 
-const fn = <T>(name: string, arg: object) => callFunc<T>(`kelmo_tav_ren_${name}`, [arg]);
+const fn = <T>(name: string, arg: object, options?: RequestOptions) =>
+  callFunc<T>(`kelmo_tav_ren_${name}`, [arg], options);
 
 export const getCategoryList = (parentId: number) =>
   fn<VavoduArticleCategory[]>('VavoduFindChildrenCategoryByIdFunc', { parent: { id: parentId } });
@@ -56,8 +58,8 @@ export const getCategoryList = (parentId: number) =>
 export const getArticleList = (query: VavoduArticleQuery) =>
   fn<VavoduArticlePage>('VavoduPagingArticleFunc', query);
 
-export const getArticleDetail = (query: VavoduArticleDetailQuery) =>
-  fn<VavoduArticle>('VavoduArticleDetailByIdFunc', query);
+export const getArticleDetail = (query: VavoduArticleDetailQuery, options?: RequestOptions) =>
+  fn<VavoduArticle>('VavoduArticleDetailByIdFunc', query, options);
 
 /** The addresses of an article's attachments, in their order; empty when it has none. */
 export function attachmentsOf(article: Pick<VavoduArticle, 'attachFiles'> | null | undefined): string[] {

@@ -8,7 +8,8 @@ import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/co
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
-import { act, render, screen } from '@/test/render';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 
 const Stack = createStackNavigator();
 
@@ -113,4 +114,33 @@ export function scrollListToEnd(testId: string) {
     layout(list, 800);
     layout(content, 100 + Math.random());
   });
+}
+
+function Opener() {
+  return <Text>来源页</Text>;
+}
+
+/**
+ * Opens `Page` as `routeName` with `params` over a stand-in page, waits for the view of a missing
+ * record, checks that it says `text` exactly once, and that its button leads back to the page below.
+ */
+export async function expectRecordMissing(
+  routeName: string,
+  Page: ComponentType<any>,
+  params: object | undefined,
+  text: string,
+  options: Omit<StackOptions, 'initialRouteName' | 'screens'> = {},
+) {
+  const ref = renderInStack({
+    ...options,
+    initialRouteName: 'Opener',
+    screens: { Opener, [routeName]: Page },
+  });
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  act(() => NavigationService.navigate(routeName, params));
+  const view = await screen.findByTestId('record-missing');
+  expect(view).toHaveTextContent(text);
+  expect(screen.getAllByText(text)).toHaveLength(1);
+  fireEvent.click(screen.getByTestId('record-missing-back'));
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Opener'));
 }

@@ -6,6 +6,7 @@ import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { linking } from '@/platform/linking';
 import { fireEvent, render, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
+import { expectRecordMissing } from '@/test/page-stack';
 import DetailPage, { detailQuery } from './index';
 
 const DETAIL = '/api/vembrax/func/kelmo_tav_ren_VavoduArticleDetailByIdFunc';
@@ -155,5 +156,15 @@ describe('TavRenServiceCenterDetail', () => {
     expect(title()).toBe('杭州成功学院三月班开课通知');
     fireEvent.click(screen.getByText('下一篇：系统升级维护公告'));
     await waitFor(() => expect(title()).toBe('系统升级维护公告'));
+  });
+});
+
+// A missing or unknown id drew a hollow article: "0人已读 暂无上一篇 暂无下一篇".
+describe('TavRenServiceCenterDetail without its article', () => {
+  it.each([
+    ['no id', { parentId: 1 }, '未找到该记录'],
+    ['an id the server does not know', { id: 999999, parentId: 1 }, '文章不存在或已下架'],
+  ])('with %s says so once and leads back', async (_, params, text) => {
+    await expectRecordMissing('TavRenServiceCenterDetail', DetailPage, params, text);
   });
 });

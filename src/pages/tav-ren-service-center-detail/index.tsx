@@ -8,7 +8,15 @@ import { useIntl } from '@/app/i18n';
 import { platformFlags } from '@/app/platform-flags';
 import { formatDate } from '@/app/utils';
 import HtmlWebView from '@/components/html-web-view';
-import { NavHeader, PageContainer, numberParam, useRouteParams } from '@/components/page';
+import {
+  NavHeader,
+  PageContainer,
+  RecordMissing,
+  RECORD_MISSING_TEXT,
+  missingText,
+  numberParam,
+  useRouteParams,
+} from '@/components/page';
 import { AttachmentLink, detailStyle as s } from '@/components/service-center';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
@@ -55,6 +63,9 @@ export default function TavRenServiceCenterDetailPage() {
     attempt: 0,
   });
   const [article, setArticle] = useState<VavoduArticle>({} as VavoduArticle);
+  // Why there is no article to show: no id, or the first look-up found none. A failed look-up of a
+  // neighbour keeps the article shown.
+  const [missing, setMissing] = useState<string | null>(firstId === undefined ? RECORD_MISSING_TEXT : null);
   const [loading, setLoading] = useState(0);
   const wanted = useRef(current.id);
   const paramsRef = useRef(params);
@@ -66,13 +77,19 @@ export default function TavRenServiceCenterDetailPage() {
     if (id === undefined) return;
     let open = true;
     setLoading((n) => n + 1);
-    getArticleDetail(detailQuery(id, paramsRef.current))
+    const first = current.attempt === 0;
+    // The first look-up says why it failed on the page itself, once; a neighbour's failure is a notice.
+    getArticleDetail(detailQuery(id, paramsRef.current), { quiet: first })
       .then(
         (answer) => {
           // An answer for an article no longer asked for is dropped, when links are pressed quickly.
-          if (open && wanted.current === id && answer && typeof answer === 'object') setArticle(answer);
+          if (!open || wanted.current !== id) return;
+          if (answer && typeof answer === 'object') setArticle(answer);
+          else if (first) setMissing(RECORD_MISSING_TEXT);
         },
-        () => undefined,
+        (error: unknown) => {
+          if (open && first && wanted.current === id) setMissing(missingText(error));
+        },
       )
       .finally(() => {
         if (open) setLoading((n) => n - 1);
@@ -99,6 +116,8 @@ export default function TavRenServiceCenterDetailPage() {
   const preId = linkId(pre);
   const nextId = linkId(next);
   const go = (id: number) => setCurrent((c) => ({ id, attempt: c.attempt + 1 }));
+
+  if (missing !== null) return <RecordMissing title={title} text={missing} />;
 
   return (
     <PageContainer style={s.page}>
