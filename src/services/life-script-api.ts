@@ -2,6 +2,7 @@
 // of life plans. Each call POSTs the one argument record in the JSON array the back end expects; a
 // failure shows the request layer's message and is thrown on to the caller.
 import type { LifeScriptLine, LifeScriptStep } from '@/app/contexts';
+import type { RequestOptions } from '@/app/request';
 import { callFunc, type Paged, type QueryPage } from './api-call';
 
 export type { LifeScriptLine, LifeScriptStep };
@@ -63,13 +64,14 @@ export interface LifeScriptCommentQuery {
   lifeScriptUserDetailHeadBO: { id: Id };
 }
 
-const fn = <T>(name: string, arg: object) => callFunc<T>(`kelmo_tav_ren_${name}`, [arg]);
+const fn = <T>(name: string, arg: object, options?: RequestOptions) =>
+  callFunc<T>(`kelmo_tav_ren_${name}`, [arg], options);
 
 export const createLiftScript = (script: LifeScript) => fn<unknown>('CreateUserLifeScriptFunc', script);
 export const updateLiftScript = (script: LifeScript & { id: Id }) =>
   fn<unknown>('UpdateUserLifeScriptFunc', script);
-export const getLiftScript = (query: { id: Id; menteesUserId?: Id }) =>
-  fn<LifeScript>('FindUserLifeScriptDetailByIdFunc', query);
+export const getLiftScript = (query: { id: Id; menteesUserId?: Id }, options?: RequestOptions) =>
+  fn<LifeScript>('FindUserLifeScriptDetailByIdFunc', query, options);
 /** Deletes every given plan in one call. */
 export const deleteLiftScripts = (query: { ids: Id[] }) => fn<unknown>('DeleteUserLifeScriptFunc', query);
 export const getLiftScriptList = (query: LifeScriptListQuery) =>

@@ -1,10 +1,11 @@
 // The member back-vavodu functions shared by several areas: dashboard, mentees and coaching, team
 // activities, plan history, service centres, the customer roster and the shop's product search.
 // Each function wraps its one argument in the JSON array the back end expects.
-import { request } from '@/app/request';
+import { request, type RequestOptions } from '@/app/request';
 import { callFlow, callFunc, type Paged, type QueryPage } from './api-call';
 
-const fn = <T>(name: string, arg: object = {}) => callFunc<T>(`kelmo_tav_ren_${name}`, [arg]);
+const fn = <T>(name: string, arg: object = {}, options?: RequestOptions) =>
+  callFunc<T>(`kelmo_tav_ren_${name}`, [arg], options);
 
 export interface DashboardInfo {
   name: string;
@@ -38,10 +39,10 @@ export const tavRenApi = {
     pageSize: number;
     id: string | number;
   }) => fn<Paged<ApiRecord>>('FindUserLifeScriptHistoryListByUserIdFunc', query),
-  findUserLifeScriptDetailHistoryByIdFunc: (query: {
-    id: string | number;
-    menteesUserId?: string | number;
-  }) => fn<ApiRecord>('FindUserLifeScriptDetailHistoryByIdFunc', query),
+  findUserLifeScriptDetailHistoryByIdFunc: (
+    query: { id: string | number; menteesUserId?: string | number },
+    options?: RequestOptions,
+  ) => fn<ApiRecord>('FindUserLifeScriptDetailHistoryByIdFunc', query, options),
   vavoduQueryServiceCenterFunc: (query: { name?: string } = {}) =>
     fn<{ code: string; name: string }[]>('VavoduQueryServiceCenterFunc', query),
   pagingUpholderCustomerRosterFunc: (query: {

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack, scrollListToEnd, withTavRen } from '@/test/page-stack';
+import { expectRecordMissing, renderInStack, scrollListToEnd, withTavRen } from '@/test/page-stack';
 import LifeScriptDetailPage from './index';
 
 const DETAIL = '/api/vembrax/func/kelmo_tav_ren_FindUserLifeScriptDetailByIdFunc';
@@ -250,5 +250,20 @@ describe('LifeScriptDetailPage', () => {
     expect(exportedChart()).toBeNull();
     fromChart(PNG_B);
     expect(exportedChart()).toBe(PNG_B);
+  });
+});
+
+// An unknown plan showed its error twice (the plan and its comments) over an empty page.
+describe('life plan detail without its plan', () => {
+  it.each([
+    ['no id', {}, '未找到该记录'],
+    ['an id the server does not know', { id: 99999 }, '人生规划书不存在或已删除'],
+    ['an unknown history version', { id: 99999, from: 'resume' }, '该历史版本不存在'],
+  ])('with %s says so once, asks for no comments and leads back', async (_, params, text) => {
+    await backend.signIn('u1001');
+    await expectRecordMissing('TavRenLifeScriptDetail', LifeScriptDetailPage, params, text, {
+      wrap: withTavRen(),
+    });
+    expect(backend.calls(COMMENTS)).toBe(0);
   });
 });

@@ -10,7 +10,16 @@ import { createStyle } from '@/app/theme';
 import { formatImgOssPath } from '@/app/utils';
 import { BottomPopup } from '@/components/bottom-popup';
 import { planIdParam } from '@/components/life-script-writing';
-import { PageContainer, PageHeader, useMountedRef, usePageFocus, useRouteParams } from '@/components/page';
+import {
+  PageContainer,
+  PageHeader,
+  RecordMissing,
+  RECORD_MISSING_TEXT,
+  missingText,
+  useMountedRef,
+  usePageFocus,
+  useRouteParams,
+} from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import { RadarChartWebView, radarChartContents, radarChartOption } from '@/components/radar-chart-web-view';
 import { LoadMoreList } from '@/kit/load-more-list';
@@ -57,6 +66,9 @@ export default function LifeScriptDetailPage() {
 
   const [script, setScript] = useState<LifeScript>({});
   const [loaded, setLoaded] = useState(false);
+  // Why there is no plan to show: no id, or the first look-up found none.
+  const [missing, setMissing] = useState<string | null>(id === undefined ? RECORD_MISSING_TEXT : null);
+  const loadedRef = useRef(false);
   const [scriptLoading, setScriptLoading] = useState(false);
   const [chart, setChart] = useState<{ drawn: string; image: string }>({ drawn: '', image: '' });
   const [paperOpen, setPaperOpen] = useState(false);
@@ -78,19 +90,27 @@ export default function LifeScriptDetailPage() {
     const query: { id: Id; menteesUserId?: Id } =
       mentee === undefined ? { id } : { id, menteesUserId: mentee };
     setScriptLoading(true);
-    const call = resume ? tavRenApi.findUserLifeScriptDetailHistoryByIdFunc(query) : getLiftScript(query);
+    // The first look-up says on the page itself why there is no plan, once; the comments are read only
+    // for a plan that was found.
+    const options = { quiet: !loadedRef.current };
+    const call = resume
+      ? tavRenApi.findUserLifeScriptDetailHistoryByIdFunc(query, options)
+      : getLiftScript(query, options);
     call.then(
       (answer) => {
         if (!mounted.current) return;
+        loadedRef.current = true;
         setScript(normalizeDetail(answer as LifeScript));
         setLoaded(true);
         setScriptLoading(false);
+        void reloadComments();
       },
-      () => {
-        if (mounted.current) setScriptLoading(false);
+      (error: unknown) => {
+        if (!mounted.current) return;
+        setScriptLoading(false);
+        if (!loadedRef.current) setMissing(missingText(error));
       },
     );
-    void reloadComments();
   }, [id, mentee, resume, mounted, reloadComments]);
   usePageFocus(load);
 
@@ -190,6 +210,8 @@ export default function LifeScriptDetailPage() {
         );
     }
   };
+
+  if (missing !== null) return <RecordMissing text={missing} />;
 
   return (
     <PageContainer style={s.page}>
