@@ -8,6 +8,7 @@ import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { invitationEventApi } from '@/services/invitation-event-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { expectRecordMissing } from '@/test/page-stack';
 import { AuditMessageListPage } from './AuditMessageListPage';
 import { batchActionsFor, eventActionsFor } from './event-actions';
 
@@ -224,5 +225,12 @@ describe('audit message list', () => {
     expect(buttonTexts(events()[0])).toEqual([]);
     expect(buttonTexts(events()[1])).toEqual(['同意']);
     expect(batchButtons()).toHaveLength(0);
+  });
+});
+
+// Opened without a type, the list drew a header and nothing else.
+describe('audit message list without a type', () => {
+  it('says that there is nothing to show and leads back', async () => {
+    await expectRecordMissing('AuditMessageList', AuditMessageListPage, {}, '未找到该记录');
   });
 });

@@ -9,6 +9,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { formatDate, showConfirmDialog } from '@/app/utils';
 import {
   PageContainer,
+  RecordMissing,
   PageHeader,
   Touchable,
   textParam,
@@ -109,6 +110,9 @@ export function AuditMessageListPage() {
   ) : undefined;
 
   const batchActions = list.length > 0 ? batchActionsFor(list[0]?.operations) : [];
+
+  // Without a type there is nothing to list: the page is meant to be opened from a type's card.
+  if (!eventType) return <RecordMissing title={headerTitle} />;
 
   return (
     <PageContainer style={s.page}>
