@@ -51,8 +51,8 @@ export const tavRenApi = {
   createCustomerRosterFunc: (entry: ApiRecord) => fn<void>('CreateCustomerRosterFunc', entry),
   updateCustomerRosterFunc: (entry: ApiRecord) => fn<void>('UpdateCustomerRosterFunc', entry),
   deleteCustomerRosterFunc: (query: { id: string | number }) => fn<void>('DeleteCustomerRosterFunc', query),
-  findCustomerRosterDetailFunc: (query: { id: string | number }) =>
-    fn<ApiRecord>('FindCustomerRosterDetailFunc', query),
+  findCustomerRosterDetailFunc: (query: { id: string | number }, options?: RequestOptions) =>
+    fn<ApiRecord>('FindCustomerRosterDetailFunc', query, options),
   viewCustomerRosterPurchaseRecordFunc: (query: {
     queryParams: QueryPage;
     customerRosterId: string | number;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack } from '@/test/page-stack';
+import { expectRecordMissing, renderInStack } from '@/test/page-stack';
 import { fireEvent, screen, waitFor, within } from '@/test/render';
 import RosterEntryForm from './index';
 
@@ -151,5 +151,13 @@ describe('RosterEntryForm', () => {
       remark: '周末有空',
       birthDate: `${today} 00:00:00`,
     });
+  });
+});
+
+// An unknown entry opened an empty form that looked like a new one.
+describe('roster entry that is not there', () => {
+  it('says so once and leads back', async () => {
+    await backend.signIn('u1001');
+    await expectRecordMissing('TavRenNewList', RosterEntryForm, { id: 'cr-none' }, '名单不存在或已删除');
   });
 });

@@ -10,7 +10,16 @@ import { BottomPopup } from '@/components/bottom-popup';
 import { CheckOptionList } from '@/components/check-option-list';
 import { DistrictAddressPicker, type DistrictAddress } from '@/components/district-picker';
 import { LabeledInput } from '@/components/labeled-input';
-import { NavHeader, PageContainer, textParam, useMountedRef, useRouteParams } from '@/components/page';
+import {
+  NavHeader,
+  PageContainer,
+  RecordMissing,
+  RECORD_MISSING_TEXT,
+  missingText,
+  textParam,
+  useMountedRef,
+  useRouteParams,
+} from '@/components/page';
 import { SelectField } from '@/components/select-field';
 import { Button } from '@/kit/button';
 import { useSingleFlight } from '@/kit/single-flight';
@@ -83,6 +92,8 @@ export default function RosterEntryForm() {
     id ? 'loading' : 'none',
   );
   const [loadVersion, setLoadVersion] = useState(0);
+  // Why the entry to edit is not there: the server's words, said once on the page.
+  const [missing, setMissing] = useState('');
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
   const open = useMountedRef();
@@ -92,9 +103,14 @@ export default function RosterEntryForm() {
     let current = true;
     setLoadState('loading');
     tavRenApi
-      .findCustomerRosterDetailFunc({ id })
+      .findCustomerRosterDetailFunc({ id }, { quiet: true })
       .then((entry) => {
         if (!current || !open.current) return;
+        if (!entry || typeof entry !== 'object') {
+          setMissing(RECORD_MISSING_TEXT);
+          setLoadState('failed');
+          return;
+        }
         const loaded = formFromEntry(entry as CustomerRoster | null);
         formRef.current = loaded;
         setFormState(loaded);
@@ -103,9 +119,10 @@ export default function RosterEntryForm() {
         setLoadVersion((v) => v + 1);
         setLoadState('loaded');
       })
-      .catch(() => {
-        // The request layer has shown its notice; the form stays empty.
-        if (current && open.current) setLoadState('failed');
+      .catch((error: unknown) => {
+        if (!current || !open.current) return;
+        setMissing(missingText(error));
+        setLoadState('failed');
       });
     return () => {
       current = false;
@@ -194,6 +211,8 @@ export default function RosterEntryForm() {
   };
   const longPlaceholder = t('roster.entry.longPlaceholder', '请输入最长1000个字符');
   const age = form.age === 0 || form.age === '0' ? '' : text(form.age);
+
+  if (missing) return <RecordMissing title={headerTitle} text={missing} />;
 
   return (
     <PageContainer style={s.page}>
