@@ -71,8 +71,10 @@ export const tavRenApi = {
     fn<void>('CreateCustomerRosterInterviewFunc', interview),
   updateCustomerRosterInterviewFunc: (interview: ApiRecord) =>
     fn<void>('UpdateCustomerRosterInterviewFunc', interview),
-  findOneCustomerRosterInterviewFunc: (query: { customerRoster: { id: string | number } }) =>
-    fn<ApiRecord>('FindOneCustomerRosterInterviewFunc', query),
+  findOneCustomerRosterInterviewFunc: (
+    query: { customerRoster: { id: string | number } },
+    options?: RequestOptions,
+  ) => fn<ApiRecord>('FindOneCustomerRosterInterviewFunc', query, options),
   pagingCustomerRosterInterviewRecordFunc: (query: {
     queryParams: QueryPage;
     customerRosterInterview: { id: string | number };

@@ -4,7 +4,13 @@ export { PageHeader, NavHeader, type PageHeaderProps } from './page-header';
 export { SafeAreaBox, DEFAULT_FORCE_INSET, type ForceInset, type SafeAreaBoxProps } from './safe-area-box';
 export { Empty, type EmptyProps } from './empty';
 export { PageFailure, RouteErrorBoundary, PAGE_FAILURE_TEXT } from './page-failure';
-export { RecordMissing, RECORD_MISSING_TEXT, missingText, type RecordMissingProps } from './record-missing';
+export {
+  RecordMissing,
+  RECORD_MISSING_TEXT,
+  isRefusal,
+  missingText,
+  type RecordMissingProps,
+} from './record-missing';
 export { FallbackImage, AppImage, PureImage, type PureImageProps } from './images';
 export { Touchable } from './touchable';
 export {

@@ -1,6 +1,7 @@
 // What a detail page shows when it has no record to show (no id, or one the server does not know):
 // the page's header, one line that says so, and the way back.
 import { View } from 'react-native';
+import { RequestError, REQUEST_FAILED_CODE } from '@/app/request';
 import { createStyle } from '@/app/theme';
 import { Button } from '@/kit/button';
 import notFoundPicture from '@/images/not-found.svg';
@@ -16,6 +17,11 @@ export const RECORD_MISSING_BACK = '返回';
 export function missingText(error: unknown): string {
   const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : RECORD_MISSING_TEXT;
+}
+
+/** Whether the server answered and refused the look-up (a record it does not have), not a failed call. */
+export function isRefusal(error: unknown): boolean {
+  return error instanceof RequestError && error.code !== REQUEST_FAILED_CODE;
 }
 
 export interface RecordMissingProps {

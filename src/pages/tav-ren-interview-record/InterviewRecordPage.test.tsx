@@ -7,7 +7,7 @@ import { TavRenContext, type TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack, withTavRen } from '@/test/page-stack';
+import { expectRecordMissing, renderInStack, withTavRen } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import InterviewRecordPage from './index';
 
@@ -356,5 +356,18 @@ describe('InterviewRecordPage', () => {
       usedPreferenceProducts: [],
     });
     expect(JSON.stringify(stored.serviceNote)).not.toContain('天河区体育西路星巴克');
+  });
+});
+
+// Without a customer, or for one the server does not know, the page showed a form that looked new.
+describe('interview record without its customer', () => {
+  it.each([
+    ['no customer', {}, '未找到该记录'],
+    ['an unknown customer', { customerRosterInterview: 'cr-none' }, '名单不存在或已删除'],
+  ])('with %s says so once and leads back', async (_, params, text) => {
+    await backend.signIn('u1001');
+    await expectRecordMissing('TavRenInterviewRecord', InterviewRecordPage, params, text, {
+      wrap: withTavRen(),
+    });
   });
 });

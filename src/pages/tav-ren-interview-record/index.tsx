@@ -11,6 +11,10 @@ import {
   FallbackImage,
   NavHeader,
   PageContainer,
+  RecordMissing,
+  RECORD_MISSING_TEXT,
+  isRefusal,
+  missingText,
   textParam,
   useMountedRef,
   usePageFocus,
@@ -109,10 +113,12 @@ export default function InterviewRecordPage() {
   // "确定" waits for a look-up that answered: a save before it would create a second record for a
   // customer who has one, or send another customer's lists and note. A failed look-up is offered again.
   const [lookup, setLookup] = useState<'pending' | 'failed' | 'done'>(rosterId ? 'pending' : 'done');
+  // The customer is not there: no id, or the server refused the look-up; said once, on the page.
+  const [missing, setMissing] = useState(rosterId ? '' : RECORD_MISSING_TEXT);
   const lookUp = useCallback(() => {
     if (!rosterId) return;
     setLookup('pending');
-    tavRenApi.findOneCustomerRosterInterviewFunc({ customerRoster: { id: rosterId } }).then(
+    tavRenApi.findOneCustomerRosterInterviewFunc({ customerRoster: { id: rosterId } }, { quiet: true }).then(
       (answer) => {
         if (!open.current) return;
         const record = (answer ?? {}) as CustomerRosterInterview;
@@ -134,9 +140,11 @@ export default function InterviewRecordPage() {
         }
         setLookup('done');
       },
-      () => {
-        // The request layer has shown its notice; the page offers the look-up again.
-        if (open.current) setLookup('failed');
+      (error: unknown) => {
+        if (!open.current) return;
+        // A refused look-up means the customer is not there; any other failure is offered again.
+        if (isRefusal(error)) setMissing(missingText(error));
+        setLookup('failed');
       },
     );
     // The context's setters are stable.
@@ -217,6 +225,8 @@ export default function InterviewRecordPage() {
 
   const customerId = loaded.customerRoster?.id ?? rosterId;
   const loadedDay = dayText(loaded.interviewTime);
+
+  if (missing) return <RecordMissing title={t('roster.interview.title', '面谈记录')} text={missing} />;
 
   return (
     <PageContainer style={s.page}>
