@@ -4,7 +4,7 @@ import { Text, TouchableOpacity } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack } from '@/test/page-stack';
+import { expectRecordMissing, renderInStack } from '@/test/page-stack';
 import { getLiftPageFunc } from '@/services/life-script-api';
 import { render } from '@/test/render';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
@@ -184,5 +184,16 @@ describe('CommentPage', () => {
     expect(screen.queryByText('可点击每一项名称查看详细内容')).toBeNull();
     fireEvent.click(photo);
     expect(await screen.findByTestId('comment-paper-popup')).toBeInTheDocument();
+  });
+});
+
+// Without a plan, or for one the server does not know, the page showed an empty form to comment.
+describe('comment page without its plan', () => {
+  it.each([
+    ['no plan', {}, '未找到该记录'],
+    ['an unknown plan', { lifeScriptId: 99999 }, '人生规划书不存在或已删除'],
+  ])('with %s says so once and leads back', async (_, params, text) => {
+    await backend.signIn('u1001');
+    await expectRecordMissing('TavRenComment', CommentPage, params, text);
   });
 });

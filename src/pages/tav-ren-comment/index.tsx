@@ -12,7 +12,17 @@ import { createStyle } from '@/app/theme';
 import { utils } from '@/app/utils';
 import { BottomPopup } from '@/components/bottom-popup';
 import { LabeledInput } from '@/components/labeled-input';
-import { FallbackImage, NavHeader, PageContainer, useMountedRef, useRouteParams } from '@/components/page';
+import {
+  FallbackImage,
+  NavHeader,
+  PageContainer,
+  RecordMissing,
+  RECORD_MISSING_TEXT,
+  isRefusal,
+  missingText,
+  useMountedRef,
+  useRouteParams,
+} from '@/components/page';
 import { RadarChartWebView, radarChartContents, radarChartOption } from '@/components/radar-chart-web-view';
 import { Button } from '@/kit/button';
 import { KitCheckbox } from '@/kit/checkbox';
@@ -99,15 +109,21 @@ export default function CommentPage() {
   const [popup, setPopup] = useState(false);
   const [popupHeight, setPopupHeight] = useState(0);
   const backTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The plan to comment on is not there: no id, or the server refused the look-up; said once, here.
+  const [missing, setMissing] = useState(lifeScriptId === undefined ? RECORD_MISSING_TEXT : '');
 
   useEffect(() => {
+    if (lifeScriptId === undefined) return undefined;
     let current = true;
-    getLiftScript({ id: lifeScriptId as Id, menteesUserId })
+    getLiftScript({ id: lifeScriptId, menteesUserId }, { quiet: true })
       .then((script) => {
         if (current && script && typeof script === 'object') setHeld(holdScript(script));
       })
-      .catch(() => {
-        // The request layer has shown the failure; the page stays as it was.
+      .catch((error: unknown) => {
+        if (!current) return;
+        // A refused look-up means the plan is not there; any other failure is shown as a notice.
+        if (isRefusal(error)) setMissing(missingText(error));
+        else KitToast.info(missingText(error));
       });
     return () => {
       current = false;
@@ -212,6 +228,8 @@ export default function CommentPage() {
       </TouchableOpacity>
     );
   }
+
+  if (missing) return <RecordMissing title={t('coaching.comment.title', '点评')} text={missing} />;
 
   return (
     <PageContainer style={s.page}>
