@@ -30,8 +30,8 @@ export const tavRenApi = {
     fn<ApiRecord>('QuerySeniorByGlobalCodeFunc', query),
   pagingScriptGroupFunc: (query: { queryParams: QueryPage }) =>
     fn<Paged<ApiRecord>>('PagingScriptGroupFunc', query),
-  findScriptGroupByIdFunc: (query: { id: string | number }) =>
-    fn<ApiRecord>('FindScriptGroupByIdFunc', query),
+  findScriptGroupByIdFunc: (query: { id: string | number }, options?: RequestOptions) =>
+    fn<ApiRecord>('FindScriptGroupByIdFunc', query, options),
   createScriptGroupFunc: (group: ApiRecord) => fn<void>('CreateScriptGroupFunc', group),
   updateScriptGroupFunc: (group: ApiRecord) => fn<void>('UpdateScriptGroupFunc', group),
   findUserLifeScriptHistoryListByUserIdFunc: (query: {

@@ -4,7 +4,7 @@ import type { TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack, withTavRen } from '@/test/page-stack';
+import { expectRecordMissing, renderInStack, withTavRen } from '@/test/page-stack';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { usePhoneZone } from '@/test/phone-zone';
 import { formatChinaTime } from '@/app/utils/dates';
@@ -206,5 +206,18 @@ describe('CreateActivityPlanPage on a phone set to another zone', () => {
     expect(await screen.findByText('编辑成功')).toBeInTheDocument();
     const after = await groupOf(id);
     expect([after.startDate, after.endDate]).toEqual([before.startDate, before.endDate]);
+  });
+});
+
+// An activity to view or edit that is not there opened a form that looked new.
+describe('activity plan that is not there', () => {
+  it.each([
+    ['viewed without an id', { type: 'detail' }, '未找到该记录'],
+    ['edited with an unknown id', { type: 'edit', id: 99999 }, '活动不存在'],
+  ])('%s says so once and leads back', async (_, params, text) => {
+    await backend.signIn('u1001');
+    await expectRecordMissing('TavRenCreateMyActivity', CreateActivityPlanPage, params, text, {
+      wrap: withTavRen(),
+    });
   });
 });

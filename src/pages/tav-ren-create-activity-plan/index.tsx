@@ -16,6 +16,10 @@ import {
   FallbackImage,
   NavHeader,
   PageContainer,
+  RecordMissing,
+  RECORD_MISSING_TEXT,
+  isRefusal,
+  missingText,
   useMountedRef,
   usePageShowEffect,
   useRouteParams,
@@ -70,6 +74,8 @@ export default function CreateActivityPlanPage() {
   });
   // A save in flight or its success waiting to go back: further taps send nothing.
   const backTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The activity to edit or view is not there: no id, or the server refused the look-up; said once.
+  const [missing, setMissing] = useState(mode !== 'create' && id === undefined ? RECORD_MISSING_TEXT : '');
 
   const setInvites = tavRen?.setInvites;
   const load = useCallback(async () => {
@@ -78,14 +84,18 @@ export default function CreateActivityPlanPage() {
       return;
     }
     try {
-      const group = ((await tavRenApi.findScriptGroupByIdFunc({ id })) ?? {}) as ScriptGroup;
+      const group = ((await tavRenApi.findScriptGroupByIdFunc({ id }, { quiet: true })) ?? {}) as ScriptGroup;
       if (!mounted.current) return;
       setActivity(group);
       setInvites?.(Array.isArray(group.activityUserList) ? group.activityUserList : []);
       setImages(Array.isArray(group.groupImages) ? group.groupImages : []);
       setValues(formValuesOf(group));
-    } catch {
-      // The request layer has shown the failure; the form keeps what it holds.
+    } catch (error) {
+      if (!mounted.current) return;
+      // A refused look-up means the activity is not there; after any other failure the form keeps
+      // what it holds.
+      if (isRefusal(error)) setMissing(missingText(error));
+      else KitToast.info(missingText(error));
     }
   }, [id, mounted, setInvites]);
 
@@ -175,6 +185,8 @@ export default function CreateActivityPlanPage() {
   const placeholder = t('coaching.activityForm.placeholder', '请输入');
   const plans = Array.isArray(activity.submitScriptList) ? activity.submitScriptList : [];
   const hasOwnPlan = activity.myScriptId !== undefined && activity.myScriptId !== null;
+
+  if (missing) return <RecordMissing title={title} text={missing} />;
 
   return (
     <PageContainer style={s.page}>
