@@ -305,19 +305,19 @@ describe('sign-in', () => {
     await signInWithForm(page, { remember: true });
     await waitForRoute(page, 'Index');
     await page.getByText('经销商合同已更新!').waitFor();
-    expect(await shownDialogs(page)).toEqual(['经销商合同已更新!']);
+    // The offer, if it showed first, steps back and leaves with its fade.
+    await expect.poll(() => shownDialogs(page)).toEqual(['经销商合同已更新!']);
     await page.getByText('同意并查看').click();
     // The offer belongs to no page and follows over the contract; the reminder waits for the home page.
     await page.getByText('启用面容ID登录？').waitFor();
     await waitForRoute(page, 'Article');
-    await page.getByText('经销商合同已更新!').waitFor({ state: 'detached' });
-    expect(await shownDialogs(page)).toEqual(['启用面容ID登录？']);
+    await expect.poll(() => shownDialogs(page)).toEqual(['启用面容ID登录？']);
     await page.getByText('以后再说').click();
     await page.getByText('启用面容ID登录？').waitFor({ state: 'detached' });
     expect(await page.getByText('待办事项提醒').count()).toBe(0);
     await page.getByTestId('pageHeaderBack').click();
     await page.getByText('待办事项提醒').waitFor();
-    expect(await shownDialogs(page)).toEqual(['待办事项提醒']);
+    await expect.poll(() => shownDialogs(page)).toEqual(['待办事项提醒']);
   });
 
   it('after a sign-in keeps a forced update above the other dialogs', async () => {
