@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, overrideAnswer, usePhone } from './harness';
-import { openAs, presetConsent, sentBodies, signInAs, waitForRoute } from './app';
+import { currentRoute, openAs, presetConsent, sentBodies, signInAs, waitForRoute } from './app';
 
 const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
 const STATUS = FUNC + 'VavoduTenantStatusQueryFunc';
@@ -87,6 +87,47 @@ describe('tax', () => {
     await page.getByText('文件类型不支持：假发票.pdf').waitFor();
     expect(await page.getByText('活动太火爆啦', { exact: false }).count()).toBe(0);
     expect(await page.getByTestId('file-uploader-file-0').count()).toBe(0);
+  });
+
+  // The preview ran no injected script in the service's pages: "下一步" left the header at "返回开票",
+  // one back press left the page, and a long press on the QR picture saved nothing.
+  it('the tax-bureau login page follows its own history and saves its QR picture on a long press', async () => {
+    const { page } = phone;
+    await openAs(page, 'u1003', '/my-kelmo/my-tax', 'TavRenMyTax');
+    await page.getByTestId('tax-card-login').first().click();
+    await waitForRoute(page, 'BWWebPage');
+    await page.getByText('返回开票').waitFor();
+    const frame = page.frameLocator('[data-testid="bw-web-page-view"] iframe');
+    await frame.getByText('下一步').click();
+    await frame.getByText('认证中，请稍候').waitFor();
+    await page.getByText('返回开票').waitFor({ state: 'detached' });
+    const back = () => page.evaluate(() => (window as any).__ridizPreview.hardwareBack.press());
+    expect(await back()).toBe(true);
+    await page.getByText('返回开票').waitFor();
+    expect((await currentRoute(page))?.name).toBe('BWWebPage');
+
+    // The bridge finds the picture within a second of the load; a long press then asks to save it.
+    // Each touch starts the press anew, so one touch a second lets a press last its half second.
+    const qr = frame.getByAltText('二维码');
+    const question = page.getByText('您要下载此图片吗');
+    await expect
+      .poll(
+        async () => {
+          if (await question.count()) return true;
+          await qr.dispatchEvent('touchstart');
+          return false;
+        },
+        { timeout: 10_000, interval: 1000 },
+      )
+      .toBe(true);
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('preview-album').waitFor();
+    // The sheet takes the back button first; the next press leaves the page.
+    expect(await back()).toBe(true);
+    await page.getByTestId('preview-album').waitFor({ state: 'detached' });
+    expect((await currentRoute(page))?.name).toBe('BWWebPage');
+    await back();
+    await waitForRoute(page, 'TavRenMyTax');
   });
 
   it('a member with a fee due pays on the e-invoicing page and comes back to the list', async () => {

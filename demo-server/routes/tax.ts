@@ -9,6 +9,7 @@ import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext } from '../router';
 import { memberById, type DemoDb, type DemoMember } from '../seed';
 import { sessionMember } from '../route-helpers';
+import { BW_BRIDGE_SCRIPT } from '../../src/pages/bw-web-page/bridge-script';
 
 export type InvoiceStateSeed =
   | 'AUDIT_PASS'
@@ -343,13 +344,16 @@ ${view === 'pay' ? '<button id="pay">微信支付 ¥198.00</button>' : '<button 
 }
 
 /**
- * The stand-in page's own policy: its one inline script (by its hash) and nothing else runs, and only
- * a page of this origin (the app) may frame it.
+ * The stand-in page's own policy: its one inline script and the app's bridge script (by their hashes)
+ * and nothing else run, and only a page of this origin (the app) may frame it.
  */
 function einvoicePolicy(view: 'pay' | 'login' | 'activate'): Record<string, string> {
-  const hash = createHash('sha256').update(einvoiceScript(view)).digest('base64');
+  const hash = (script: string) => createHash('sha256').update(script).digest('base64');
+  // The app's web view runs its bridge script in every page of the service, as a phone's view injects
+  // it whatever the page's policy; the preview adds it to the page, so the policy names it too.
+  const scripts = [einvoiceScript(view), BW_BRIDGE_SCRIPT].map((s) => `'sha256-${hash(s)}'`).join(' ');
   return {
-    'Content-Security-Policy': `script-src 'sha256-${hash}'; style-src 'unsafe-inline'; frame-ancestors 'self'`,
+    'Content-Security-Policy': `script-src ${scripts}; style-src 'unsafe-inline'; frame-ancestors 'self'`,
     'X-Frame-Options': 'SAMEORIGIN',
   };
 }

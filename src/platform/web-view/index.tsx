@@ -113,6 +113,15 @@ export const AutoHeightWebView = forwardRef<WebViewHandle, AutoHeightWebViewProp
   );
 });
 
+/** Whether the address is of the app's own origin, whose pages the preview may reach into. */
+function isOwnOrigin(address: string): boolean {
+  try {
+    return new URL(address).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The address of the document that posted a message: read from the frame when it is of the app's own
  * origin, else the sender's origin (the opened address when that is where it still is). An opaque
@@ -139,12 +148,14 @@ function senderAddress(frame: HTMLIFrameElement, origin: string, opened: string)
 
 /**
  * The whole-page web view (an outside address or a page of its own). In the preview the page sits in
- * a sandboxed frame, so the app learns only what a frame tells from outside: the address it was given,
- * when each load ends, and which origin sent each message (a page of the app's own back end, which
- * alone shares the app's origin, can also be read). It cannot read later addresses, titles or history,
- * so it reports no way back and offers no `goBack`, and it cannot run an injected script in the page
- * (it says so on the console). The first navigation is offered to `onShouldStartLoadWithRequest`;
- * the sandbox keeps the page from opening windows or navigating the app.
+ * a sandboxed frame. A page of another origin tells the app only what a frame tells from outside: the
+ * address it was given, when each load ends, and which origin sent each message; it reports no way back
+ * and offers no `goBack`, and no injected script runs in it (it says so on the console). A page of the
+ * app's own origin (the back end's stand-in pages) is reached as the phone's view reaches any page: it
+ * gets the `ReactNativeWebView` bridge and the injected script after each load, its title and address
+ * are read, and its history is followed, so `canGoBack` and `goBack` work. The first navigation is
+ * offered to `onShouldStartLoadWithRequest`; the sandbox keeps the page from opening windows or
+ * navigating the app.
  */
 export const WebView = forwardRef<WholeWebViewHandle, WebViewProps>(function WebView(
   {
@@ -185,20 +196,40 @@ export const WebView = forwardRef<WholeWebViewHandle, WebViewProps>(function Web
     notify.current?.({ ...state.current });
   }, []);
 
+  // The entries the page added to its own history (a new document, or a pushed state), newest last;
+  // followed only for a page of the app's own origin.
+  const entries = useRef<('load' | 'push')[]>([]);
+  const loads = useRef(0);
+  const backToDocument = useRef(false);
+  const ownOrigin = src !== undefined && javaScriptEnabled && isOwnOrigin(src);
+
   useImperativeHandle(ref, () => ({
     postMessage(message: string) {
       frame.current?.contentWindow?.postMessage(message, '*');
     },
+    goBack() {
+      const last = entries.current.pop();
+      if (!last) return;
+      if (last === 'load') backToDocument.current = true;
+      report({ canGoBack: entries.current.length > 0 });
+      frame.current?.contentWindow?.history.back();
+    },
   }));
 
   useEffect(() => {
+    entries.current = [];
+    loads.current = 0;
     if (html === undefined && src === undefined) return;
     report({ url, title: '', loading: true, canGoBack: false, canGoForward: false });
   }, [html, src, url, report]);
 
   useEffect(() => {
-    if (injectedJavaScript) console.warn('web view: the preview cannot run an injected script in the page');
-  }, [injectedJavaScript]);
+    if (injectedJavaScript && !ownOrigin)
+      console.warn('web view: the preview cannot run an injected script in a page of another site');
+  }, [injectedJavaScript, ownOrigin]);
+
+  const injected = useRef(injectedJavaScript);
+  injected.current = injectedJavaScript;
 
   // Messages from the page: only those whose sender is this view's own frame. Each carries the address
   // of the document that sent it, as the phone's web view reports the page now shown, not the address
@@ -215,6 +246,38 @@ export const WebView = forwardRef<WholeWebViewHandle, WebViewProps>(function Web
     return () => window.removeEventListener('message', listener);
   }, [javaScriptEnabled]);
 
+  /** Hands the loaded page of the app's own origin the bridge and the injected script, and follows its history. */
+  const reachPage = useCallback(() => {
+    const page = frame.current?.contentWindow as (Window & { ReactNativeWebView?: unknown }) | null;
+    const doc = frame.current?.contentDocument;
+    if (!page || !doc) return;
+    const here = () => ({ url: page.location.href, title: doc.title ?? '' });
+    page.ReactNativeWebView = {
+      postMessage(data: unknown) {
+        messages.current?.({ nativeEvent: { ...state.current, ...here(), data: String(data) } });
+      },
+    };
+    const history = page.history;
+    const pushState = history.pushState;
+    history.pushState = function (...args: Parameters<History['pushState']>) {
+      pushState.apply(history, args);
+      entries.current.push('push');
+      report({ ...here(), canGoBack: true });
+    };
+    const replaceState = history.replaceState;
+    history.replaceState = function (...args: Parameters<History['replaceState']>) {
+      replaceState.apply(history, args);
+      report(here());
+    };
+    page.addEventListener('popstate', () => report({ ...here(), canGoBack: entries.current.length > 0 }));
+    const script = injected.current;
+    if (script) {
+      const element = doc.createElement('script');
+      element.textContent = script;
+      (doc.body ?? doc.documentElement).appendChild(element);
+    }
+  }, [report]);
+
   const onLoad = useCallback(() => {
     let title: string;
     try {
@@ -222,8 +285,23 @@ export const WebView = forwardRef<WholeWebViewHandle, WebViewProps>(function Web
     } catch {
       title = '';
     }
-    report({ loading: false, title });
-  }, [report]);
+    if (!ownOrigin) {
+      report({ loading: false, title });
+      return;
+    }
+    // A later load is a new document in the page's history, unless it is the way back to one.
+    loads.current += 1;
+    if (backToDocument.current) backToDocument.current = false;
+    else if (loads.current > 1) entries.current.push('load');
+    let address = state.current.url;
+    try {
+      address = frame.current?.contentWindow?.location.href ?? address;
+      reachPage();
+    } catch {
+      // The page moved to another site: it is no longer reached from here.
+    }
+    report({ loading: false, title, url: address, canGoBack: entries.current.length > 0 });
+  }, [report, ownOrigin, reachPage]);
 
   return createElement(
     View,
