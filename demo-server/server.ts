@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import {
   createServer,
   type IncomingMessage,
@@ -22,6 +21,7 @@ import {
 } from './session';
 import { listenOrigins, originFor } from './origin';
 import { CHART_SCRIPT } from '../src/components/radar-chart-web-view/chart-page';
+import { WEB_VIEW_SCRIPTS, scriptHash } from './web-view-scripts';
 import { seedMembers, type DemoDb } from './seed';
 import { areas } from './areas';
 import { findPicture, withPictureOrigin, type Picture } from './pictures/registry';
@@ -57,12 +57,11 @@ export const MAX_QUERY_TEXT = 2_000;
 
 /**
  * Scripts the app writes into pages of its own (the radar chart's page, drawn in a sandboxed frame
- * that takes the app's policy): allowed by their hash, as no other inline script is.
+ * that takes the app's policy) and the scripts its web views inject into a page of this origin:
+ * allowed by their hash, as no other inline script is.
  */
-const APP_PAGE_SCRIPTS = [CHART_SCRIPT];
-const scriptHashes = APP_PAGE_SCRIPTS.map(
-  (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`,
-).join(' ');
+const APP_PAGE_SCRIPTS = [CHART_SCRIPT, ...WEB_VIEW_SCRIPTS];
+const scriptHashes = APP_PAGE_SCRIPTS.map(scriptHash).join(' ');
 
 /**
  * Headers of every answer. The app runs its own scripts only, and no other site may frame it; a

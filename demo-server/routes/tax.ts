@@ -3,13 +3,12 @@
 // tax rate, and the member's standing with the outside e-invoicing service (activation, tax-bureau
 // login, fee). Everything is answered and changed only for the session's member. The outside service's
 // pages are stood in for by small pages of this server ("/api/demo/einvoice/page").
-import { createHash } from 'node:crypto';
 import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext } from '../router';
 import { memberById, type DemoDb, type DemoMember } from '../seed';
 import { sessionMember } from '../route-helpers';
-import { BW_BRIDGE_SCRIPT } from '../../src/pages/bw-web-page/bridge-script';
+import { WEB_VIEW_SCRIPTS, scriptHash } from '../web-view-scripts';
 
 export type InvoiceStateSeed =
   | 'AUDIT_PASS'
@@ -344,14 +343,11 @@ ${view === 'pay' ? '<button id="pay">微信支付 ¥198.00</button>' : '<button 
 }
 
 /**
- * The stand-in page's own policy: its one inline script and the app's bridge script (by their hashes)
- * and nothing else run, and only a page of this origin (the app) may frame it.
+ * The stand-in page's own policy: its one inline script and the scripts the app's web views inject
+ * (by their hashes) and nothing else run, and only a page of this origin (the app) may frame it.
  */
 function einvoicePolicy(view: 'pay' | 'login' | 'activate'): Record<string, string> {
-  const hash = (script: string) => createHash('sha256').update(script).digest('base64');
-  // The app's web view runs its bridge script in every page of the service, as a phone's view injects
-  // it whatever the page's policy; the preview adds it to the page, so the policy names it too.
-  const scripts = [einvoiceScript(view), BW_BRIDGE_SCRIPT].map((s) => `'sha256-${hash(s)}'`).join(' ');
+  const scripts = [einvoiceScript(view), ...WEB_VIEW_SCRIPTS].map(scriptHash).join(' ');
   return {
     'Content-Security-Policy': `script-src ${scripts}; style-src 'unsafe-inline'; frame-ancestors 'self'`,
     'X-Frame-Options': 'SAMEORIGIN',
