@@ -137,7 +137,7 @@ export async function expectRecordMissing(
     screens: { Opener, [routeName]: Page },
   });
   await waitFor(() => expect(ref.isReady()).toBe(true));
-  act(() => NavigationService.navigate(routeName, params as never));
+  act(() => NavigationService.navigate(routeName as never, params as never));
   const view = await screen.findByTestId('record-missing');
   expect(view).toHaveTextContent(text);
   expect(screen.getAllByText(text)).toHaveLength(1);
