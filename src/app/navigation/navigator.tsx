@@ -4,6 +4,7 @@ import * as React from 'react';
 import { View } from 'react-native';
 import { useEnv } from '@/app/wicklet';
 import { commonDataContext } from '@/app/common-data/container';
+import { COMMON_DATA_CHANGE } from '@/app/common-data/store';
 import { loginIntercept, setLoginPreload } from '@/app/request-outcome/unauthorized';
 import { RouteErrorBoundary } from '@/components/page/page-failure';
 import { authRouterArray, businessRouterArray, type PageLoader, type RouteListEntry } from './routes';
@@ -42,6 +43,12 @@ function MemberGate({ children }: { children: React.ReactNode }) {
   React.useEffect(() => {
     if (known || !context) return undefined;
     let live = true;
+    // A member record that arrives by another way (a sign-in over this page) draws the page at once.
+    const onChange = (keys: string[]) => {
+      if (live && keys.includes('userInfo') && isMemberRecord(context.store.getState().userInfo))
+        setKnown(true);
+    };
+    context.store.subscribe(COMMON_DATA_CHANGE, onChange);
     const settle = () => {
       if (!live) return;
       if (isMemberRecord(context.store.getState().userInfo)) setKnown(true);
@@ -50,6 +57,7 @@ function MemberGate({ children }: { children: React.ReactNode }) {
     context.refresh('userInfo').then(settle, settle);
     return () => {
       live = false;
+      context.store.unSubscribe(COMMON_DATA_CHANGE, onChange);
     };
   }, [known, context]);
   return known ? <>{children}</> : <PageLoading />;
