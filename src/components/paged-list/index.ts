@@ -1,7 +1,18 @@
 // The state of a paged server list: rows in server order, the count of all rows and the last page
-// loaded. Page 1 replaces the rows, a later page is appended; a failed load changes nothing (the
-// request layer has shown its message), so the next ask tries the same page again.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// loaded, held by an infinite query of the shared client under the list's key (a new filter is a new
+// key, so an older filter's answer never lands on the newer one). Page 1 replaces the rows, a later page
+// is appended; a failed load changes nothing (the request layer has shown its message), so the next ask
+// tries the same page again. Nothing is asked for on mount: the page says when to load.
+import { useCallback, useContext, useEffect, useId, useMemo, useReducer, useRef } from 'react';
+import {
+  hashKey,
+  keepPreviousData,
+  QueryClientContext,
+  useInfiniteQuery,
+  type InfiniteData,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { appQueryClient } from '@/app/query';
 
 export interface PagedAnswer<T> {
   data?: T[];
@@ -28,60 +39,109 @@ const totalOf = (answer: unknown): number => {
   const total = Number((answer as PagedAnswer<unknown> | null | undefined)?.total);
   return Number.isFinite(total) && total > 0 ? total : 0;
 };
+const heldOf = (data: InfiniteData<unknown, number> | undefined) => {
+  const pages = data?.pages ?? [];
+  const rows = pages.reduce<number>((count, page) => count + rowsOf(page).length, 0);
+  return { rows, total: pages.length ? totalOf(pages[pages.length - 1]) : 0 };
+};
 
+/**
+ * A paged list under `queryKey` (the area's key factory key of the list and its filter). Without a key
+ * the list is the component's own.
+ */
 export function usePagedList<T>(
   fetchPage: (pageNo: number, pageSize: number) => Promise<unknown>,
   pageSize: number,
+  queryKey?: QueryKey,
 ): PagedList<T> {
-  const [rows, setRows] = useState<T[]>([]);
-  const [total, setTotal] = useState(0);
-  const [running, setRunning] = useState(0);
-  const held = useRef<T[]>([]);
-  const totalRef = useRef(0);
-  const pageNo = useRef(0);
-  const inFlight = useRef(0);
-  // A reload starts a new generation: a later page asked for before it no longer belongs to the list.
-  const generation = useRef(0);
-  const open = useRef(true);
+  // The app provides its client to every page; a component drawn on its own uses the same client.
+  const client = useContext(QueryClientContext) ?? appQueryClient;
+  const ownId = useId();
+  const key: QueryKey = queryKey ?? ['paged-list', ownId];
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
+  // The list loads while any of its requests is out, a dropped one included: its answer is thrown away,
+  // but the page is not at rest before it is in.
+  const asked = useRef(0);
+  // The query tells its readers of a change a moment later; the list draws again at once when a load
+  // starts and when it lands, so no drawing shows an empty list as answered while its first page loads.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    async (page: number) => {
-      const gen = page === 1 ? ++generation.current : generation.current;
-      inFlight.current += 1;
-      setRunning((n) => n + 1);
-      try {
-        const answer = await fetchRef.current(page, pageSize);
-        if (!open.current || gen !== generation.current) return;
-        const next = page === 1 ? rowsOf<T>(answer) : held.current.concat(rowsOf<T>(answer));
-        held.current = next;
-        pageNo.current = page;
-        totalRef.current = totalOf(answer);
-        setRows(next);
-        setTotal(totalRef.current);
-      } catch {
-        // The request layer has shown the failure; the list stays as it was.
-      } finally {
-        inFlight.current -= 1;
-        if (open.current) setRunning((n) => n - 1);
-      }
+  const options = {
+    queryKey: [...key, pageSize],
+    queryFn: ({ pageParam }: { pageParam: number }) => {
+      asked.current += 1;
+      return fetchRef.current(pageParam, pageSize).finally(() => {
+        asked.current -= 1;
+        redraw();
+      });
     },
-    [pageSize],
+    initialPageParam: 1,
+    getNextPageParam: (last: unknown, pages: unknown[], lastPageNo: number) =>
+      heldOf({ pages, pageParams: [] }).rows < totalOf(last) ? lastPageNo + 1 : undefined,
+    staleTime: 0,
+  };
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const hash = hashKey(options.queryKey);
+
+  // Each list starts empty when its page opens, as the page loads it then: once nothing shows a list any
+  // more (its page closed, or a new filter took its place) its rows are dropped, and a page of it still
+  // on its way with them.
+  useEffect(() => {
+    const cache = client.getQueryCache();
+    const queryKey = optionsRef.current.queryKey;
+    return () => {
+      setTimeout(() => {
+        const left = cache.find({ queryKey, exact: true });
+        if (left && left.getObserversCount() === 0) cache.remove(left);
+      }, 0);
+    };
+  }, [client, hash]);
+
+  const query = useInfiniteQuery(
+    {
+      ...options,
+      enabled: false,
+      // Until the list of a new filter has answered, the rows of the previous one stay in view.
+      placeholderData: keepPreviousData,
+    },
+    client,
   );
+  const { fetchNextPage } = query;
 
-  const reload = useCallback(() => load(1), [load]);
+  const reload = useCallback(async () => {
+    const current = optionsRef.current;
+    // A page still on its way belongs to the rows being replaced: it is dropped, and page 1 alone is asked.
+    void client.cancelQueries({ queryKey: current.queryKey, exact: true });
+    const landed = client.infiniteQuery({ ...current, pages: 1 }).then(
+      () => undefined,
+      // The request layer has shown the failure; the list stays as it was.
+      () => undefined,
+    );
+    redraw();
+    await landed;
+    redraw();
+  }, [client]);
+
   const loadMore = useCallback(async () => {
-    if (inFlight.current > 0 || held.current.length >= totalRef.current) return;
-    await load(pageNo.current + 1);
-  }, [load]);
+    if (asked.current > 0) return;
+    const { queryKey: current } = optionsRef.current;
+    const state = client.getQueryState<InfiniteData<unknown, number>>(current);
+    if (!state?.data || state.fetchStatus !== 'idle') return;
+    const held = heldOf(state.data);
+    if (held.rows >= held.total) return;
+    // A failed page is kept out of the rows by the query and shown by the request layer.
+    const landed = fetchNextPage({ cancelRefetch: false });
+    redraw();
+    await landed;
+    redraw();
+  }, [client, fetchNextPage]);
 
-  return { rows, total, loading: running > 0, more: rows.length < total, reload, loadMore };
+  const { data } = query;
+  const { rows, total } = useMemo(() => {
+    const pages = data?.pages ?? [];
+    return { rows: pages.flatMap((page) => rowsOf<T>(page)), total: heldOf(data).total };
+  }, [data]);
+  return { rows, total, loading: asked.current > 0, more: rows.length < total, reload, loadMore };
 }

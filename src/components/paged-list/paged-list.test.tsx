@@ -42,4 +42,35 @@ describe('usePagedList', () => {
     act(() => void result.current.loadMore());
     expect(asks).toHaveLength(3);
   });
+
+  it('keeps a list per key: the previous rows stay until the new filter answers, and a page of the old filter does not land', async () => {
+    const { asks, fetchPage } = controlled();
+    const { result, rerender } = renderHook(
+      ({ filter }) => usePagedList<{ id: number }>(fetchPage, 2, ['list', filter]),
+      { initialProps: { filter: 'a' } },
+    );
+    act(() => void result.current.reload());
+    await act(async () => asks[0].resolve(answer([1, 2], 4)));
+    act(() => void result.current.loadMore());
+    rerender({ filter: 'b' });
+    act(() => void result.current.reload());
+    expect(asks.map((a) => a.page)).toEqual([1, 2, 1]);
+    expect(result.current.rows.map((r) => r.id)).toEqual([1, 2]);
+    await act(async () => asks[2].resolve(answer([7], 1)));
+    await act(async () => asks[1].resolve(answer([3, 4], 4)));
+    expect(result.current.rows.map((r) => r.id)).toEqual([7]);
+    expect(result.current.more).toBe(false);
+  });
+
+  it('runs a reload asked while the first load is on its way, and only its answer lands', async () => {
+    const { asks, fetchPage } = controlled();
+    const { result } = renderHook(() => usePagedList<{ id: number }>(fetchPage, 2, ['list']));
+    act(() => void result.current.reload());
+    act(() => void result.current.reload());
+    expect(asks).toHaveLength(2);
+    await act(async () => asks[1].resolve(answer([5], 1)));
+    await act(async () => asks[0].resolve(answer([1, 2], 3)));
+    expect(result.current.rows.map((r) => r.id)).toEqual([5]);
+    expect(result.current.loading).toBe(false);
+  });
 });
