@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -94,7 +94,7 @@ describe('ActionSheet', () => {
     render(<Page />);
     press(screen.getByText('面容ID登录'));
     expect(await screen.findByTestId('action-sheet-overlay')).toBeInTheDocument();
-    await vi.waitFor(() => expect(screen.queryByText('面容ID登录')).toBeNull(), { timeout: 1000 });
+    await waitFor(() => expect(screen.queryByText('面容ID登录')).toBeNull(), { timeout: 1000 });
   });
 
   // A second tap while the sheet slides away must not run the action again.
@@ -121,7 +121,7 @@ describe('ActionSheet', () => {
     // The rows are still drawn during the leave animation; no timer runs between these taps.
     press(screen.getByText('验证码登录'));
     press(screen.getByTestId('action-sheet-cancel-text'));
-    await vi.waitFor(() => expect(screen.queryByText('验证码登录')).toBeNull(), { timeout: 1000 });
+    await waitFor(() => expect(screen.queryByText('验证码登录')).toBeNull(), { timeout: 1000 });
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -2,7 +2,7 @@ import { fileSystem } from '@/platform/file-system';
 import { PERMISSIONS, setPermissionAutoAnswer, setPermissionGranted } from '@/platform/permissions';
 import { savedPictures, setAlbumAccessDenied } from '@/platform/photo-album';
 import { View } from 'react-native';
-import { render, screen } from '@/test/render';
+import { act, render, screen } from '@/test/render';
 import { albumFileName, iosAlbumSource, pictureKind, saveOnAndroid, saveOnIos } from './download-image';
 
 const PNG = 'iVBORw0KGgo=';
@@ -49,14 +49,14 @@ describe('album saving', () => {
   it('on Android writes nothing when the storage permission is refused', async () => {
     setPermissionAutoAnswer('denied');
     const before = savedPictures().length;
-    await saveOnAndroid('data:image/png;base64,' + PNG, 'base64');
+    await act(() => saveOnAndroid('data:image/png;base64,' + PNG, 'base64'));
     expect(await screen.findByText('请在设置中开启相册权限')).toBeInTheDocument();
     expect(savedPictures()).toHaveLength(before);
   });
 
   it('on Android writes the payload to the external files folder and saves that file', async () => {
     setPermissionGranted(PERMISSIONS.WRITE_EXTERNAL_STORAGE, true);
-    await saveOnAndroid('data:image/png;base64,' + PNG, 'base64');
+    await act(() => saveOnAndroid('data:image/png;base64,' + PNG, 'base64'));
     expect(await screen.findByText('保存成功')).toBeInTheDocument();
     const file = savedPictures().at(-1)!;
     expect(file.startsWith(`file://${fileSystem.ExternalDirectoryPath}/`)).toBe(true);
@@ -65,7 +65,7 @@ describe('album saving', () => {
 
   it('reports a failure when the payload is no base64 data', async () => {
     setPermissionGranted(PERMISSIONS.WRITE_EXTERNAL_STORAGE, true);
-    await saveOnAndroid('data:image/png;base64,***', 'base64');
+    await act(() => saveOnAndroid('data:image/png;base64,***', 'base64'));
     expect(await screen.findByText('保存失败')).toBeInTheDocument();
   });
 
@@ -87,7 +87,7 @@ describe('album saving', () => {
   ])('on Android saves %s as the picture it holds', async (_case, url, mode, served, kind) => {
     setPermissionGranted(PERMISSIONS.WRITE_EXTERNAL_STORAGE, true);
     if (served) serveNext(served, 'image/png');
-    await saveOnAndroid(url, mode);
+    await act(() => saveOnAndroid(url, mode));
     expect(await screen.findByText('保存成功')).toBeInTheDocument();
     const file = savedPictures().at(-1)!;
     expect(file.startsWith(`file://${fileSystem.ExternalDirectoryPath}/`)).toBe(true);
@@ -103,7 +103,7 @@ describe('album saving', () => {
     setPermissionGranted(PERMISSIONS.WRITE_EXTERNAL_STORAGE, true);
     arrange();
     const before = savedPictures().length;
-    await saveOnAndroid(url, 'base64');
+    await act(() => saveOnAndroid(url, 'base64'));
     expect(await screen.findByText('保存失败')).toBeInTheDocument();
     expect(savedPictures()).toHaveLength(before);
   });
@@ -116,7 +116,7 @@ describe('album saving', () => {
 
   it('on iOS tells the member to allow album access when it is refused', async () => {
     setAlbumAccessDenied(true);
-    await saveOnIos(PNG, 'base64');
+    await act(() => saveOnIos(PNG, 'base64'));
     expect(await screen.findByText('请在设置中开启相册权限')).toBeInTheDocument();
   });
 });

@@ -6,7 +6,7 @@ import { TavRenContext } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd, withTavRen } from '@/test/page-stack';
-import { fireEvent, screen, waitFor } from '@/test/render';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
 import ProductLoveUsePage from './index';
 
 const SHOP = '/api/vembrax/flow/lib_item_FrontShopItemSearchAggregationFlow';
@@ -56,7 +56,7 @@ async function openPage(params: { seed?: unknown[]; from?: string } = {}) {
   });
   await waitFor(() => expect(ref.isReady()).toBe(true));
   // The stand-in below reads params of its own, which the real page does not take.
-  NavigationService.navigate('TavRenInterviewRecord', params as never);
+  act(() => NavigationService.navigate('TavRenInterviewRecord', params as never));
   fireEvent.click(await screen.findByTestId('open'));
   await screen.findByText('添加产品爱用清单');
 }

@@ -83,8 +83,10 @@ async function openInterview(rosterId: string, below?: RouteName) {
     wrap: withTavRen({ peek: (value) => (tavRen = value) }),
   });
   await waitFor(() => expect(ref.isReady()).toBe(true));
-  if (below) NavigationService.navigate(below);
-  NavigationService.navigate('TavRenInterviewRecord', { customerRosterInterview: rosterId });
+  act(() => {
+    if (below) NavigationService.navigate(below);
+    NavigationService.navigate('TavRenInterviewRecord', { customerRosterInterview: rosterId });
+  });
   await screen.findByText('面谈记录');
 }
 

@@ -3,7 +3,7 @@ import type { Translate } from '@/app/i18n';
 import { vi } from 'vitest';
 import { PERMISSIONS, setPermissionAutoAnswer, setPermissionGranted } from '@/platform/permissions';
 import { savedPictures, setAlbumAccessDenied } from '@/platform/photo-album';
-import { render, screen } from '@/test/render';
+import { act, render, screen } from '@/test/render';
 import { savePlanPicture } from './save-plan-picture';
 
 const phone = vi.hoisted(() => ({ isAndroid: false }));
@@ -93,7 +93,7 @@ describe('savePlanPicture', () => {
     arrange();
     render(<></>);
     const before = savedPictures().length;
-    await savePlanPicture(capture, text);
+    await act(() => savePlanPicture(capture, text));
     expect(await screen.findByText(told)).toBeInTheDocument();
     expect(savedPictures().length - before).toBe(added);
   });

@@ -4,7 +4,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { expectRecordMissing, renderInStack } from '@/test/page-stack';
-import { fireEvent, screen, waitFor, within } from '@/test/render';
+import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import RosterEntryForm from './index';
 
 const CREATE = '/api/vembrax/func/kelmo_tav_ren_CreateCustomerRosterFunc';
@@ -18,7 +18,7 @@ async function openForm(params?: Record<string, unknown>) {
     screens: { TavRenListManage: ListStandIn, TavRenNewList: RosterEntryForm },
   });
   await waitFor(() => expect(ref.isReady()).toBe(true));
-  NavigationService.navigate('TavRenNewList', params);
+  act(() => NavigationService.navigate('TavRenNewList', params));
   return screen.findByTestId('entry-save');
 }
 

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
+import { act } from 'react';
 import { writeFileBlob } from '../file-system';
 import { closePreviewSheet } from '../preview/sheet';
 import { ALBUM_ACCESS_DENIED, photoAlbum, savedPictures, setAlbumAccessDenied } from './index';
 
 afterEach(() => {
   setAlbumAccessDenied(false);
-  closePreviewSheet();
+  act(() => closePreviewSheet());
 });
 
 describe('preview photo album', () => {
@@ -20,7 +21,7 @@ describe('preview photo album', () => {
       'data:image/png;base64,iVBORw0KGgo=',
       'https://img.ridiz.example/a.jpg',
     ]) {
-      await expect(photoAlbum.save(uri)).resolves.toMatch(/^ph:\/\//);
+      await expect(act(() => photoAlbum.save(uri))).resolves.toMatch(/^ph:\/\//);
     }
     expect(savedPictures().slice(before)).toHaveLength(3);
     expect(document.querySelector('[data-testid="preview-album"]')).not.toBeNull();
@@ -30,14 +31,14 @@ describe('preview photo album', () => {
     'refuses %s without saving',
     async (uri) => {
       const before = savedPictures().length;
-      await expect(photoAlbum.save(uri)).rejects.toThrow();
+      await expect(act(() => photoAlbum.save(uri))).rejects.toThrow();
       expect(savedPictures()).toHaveLength(before);
     },
   );
 
   it('fails with the access code while album access is refused', async () => {
     setAlbumAccessDenied(true);
-    await expect(photoAlbum.save('data:image/png;base64,iVBORw0KGgo=')).rejects.toMatchObject({
+    await expect(act(() => photoAlbum.save('data:image/png;base64,iVBORw0KGgo='))).rejects.toMatchObject({
       code: ALBUM_ACCESS_DENIED,
     });
   });
