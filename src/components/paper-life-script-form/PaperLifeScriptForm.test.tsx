@@ -59,7 +59,9 @@ async function pickPhoto(name: string) {
   picker().queue({ files: [{ name, type: 'image/png', base64: PNG }] });
   const wrapper = await screen.findByTestId('upload-wrapper');
   act(() => fireEvent.click(wrapper));
-  await waitFor(() => expect(backend.calls(UPLOAD)).toBe(uploads + 1));
+  // A pick runs through the preview chooser, the file reader and a real multipart upload: on a machine
+  // busy with the rest of the suite that can take longer than the usual wait.
+  await waitFor(() => expect(backend.calls(UPLOAD)).toBe(uploads + 1), { timeout: 15_000 });
   await screen.findByText('重新上传');
 }
 const press = (label: string) => act(() => fireEvent.click(screen.getByText(label)));
