@@ -8,7 +8,8 @@ import { createStyle } from '@/app/theme';
 import { showConfirmDialog } from '@/app/utils';
 import { SettingItem } from '@/components/setting-item';
 import { BottomPopup } from '@/components/bottom-popup';
-import { biometricLabel, OPEN_LATER_KEY, useBiometricAuth } from '@/services/biometric-auth';
+import { useBiometricAuth } from '@/app/biometric';
+import { biometricLabel, OPEN_LATER_KEY } from '@/services/biometric-auth';
 import BiometricVerifySheet, { memberIdentity, shortBiometricLabel } from './BiometricVerifySheet';
 
 export interface BiometricLoginSettingProps {

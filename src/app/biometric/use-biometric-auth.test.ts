@@ -24,16 +24,17 @@ vi.mock('@/platform/secure-store', async (importOriginal) => {
   };
 });
 vi.mock('./sign-in-ui', () => ({ signInNotice: vi.fn(), signInConfirm: vi.fn() }));
-vi.mock('./finger-api', () => ({
+vi.mock('@/services/finger-api', () => ({
   fingerApi: { createUserFingerIdFlow: vi.fn(), updateUserFingerId: vi.fn(), loginAfterFingerPass: vi.fn() },
 }));
 
 import { storage } from '@/app/storage';
 import { secureStore } from '@/platform/secure-store';
-import { fingerApi } from './finger-api';
-import { requestTokenCipher } from './request-token-cipher';
+import { fingerApi } from '@/services/finger-api';
+import { requestTokenCipher } from '@/services/request-token-cipher';
 import { signInConfirm, signInNotice } from './sign-in-ui';
-import { BIOMETRIC_SERVICE, biometricErrorText, useBiometricAuth } from './biometric-auth';
+import { BIOMETRIC_SERVICE, biometricErrorText } from '@/services/biometric-auth';
+import { useBiometricAuth } from './use-biometric-auth';
 
 const api = vi.mocked(fingerApi);
 const notice = vi.mocked(signInNotice);

@@ -1,0 +1,2 @@
+export { showBiometricError, useBiometricAuth, type BiometricAuth } from './use-biometric-auth';
+export { signInConfirm, signInNotice } from './sign-in-ui';
