@@ -8,7 +8,7 @@ import HtmlWebView from '@/components/html-web-view';
 import { Button } from '@/kit/button';
 import { articlePageTemplate, rewriteImages } from './article-html';
 import { articleStyles as s } from './article-styles';
-import type { CmsArticle } from './service';
+import type { CmsArticle } from '@/services/article-api';
 
 export interface ArticleButton {
   text: string;

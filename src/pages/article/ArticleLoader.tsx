@@ -1,7 +1,8 @@
-// Fetches the article for the viewer and prepares its HTML; given content shows at once, unchanged.
-import { useEffect, useState, type ReactNode } from 'react';
+// Loads the article for the viewer and prepares its HTML; given content shows at once, unchanged.
+import { useMemo, type ReactNode } from 'react';
 import { formatHtmlString } from '@/app/utils';
-import type { CmsArticle } from './service';
+import type { CmsArticle } from '@/services/article-api';
+import { useArticleQuery } from '@/services/article-queries';
 
 export interface ArticleLoaderState {
   loading: boolean;
@@ -11,45 +12,24 @@ export interface ArticleLoaderState {
 export interface ArticleLoaderProps {
   articleId?: string;
   content?: string;
-  fetchArticle: (articleId: string) => Promise<CmsArticle>;
   children: (state: ArticleLoaderState) => ReactNode;
 }
 
 const EMPTY: CmsArticle = {};
 
-export function ArticleLoader({ articleId, content, fetchArticle, children }: ArticleLoaderProps) {
-  const [loading, setLoading] = useState(false);
-  const [article, setArticle] = useState<CmsArticle>(EMPTY);
+export function ArticleLoader({ articleId, content, children }: ArticleLoaderProps) {
+  // A failure has been shown by the request layer; the page stays as it was.
+  const { data, isFetching } = useArticleQuery(articleId);
+  const article = useMemo(() => {
+    // An answer without a record leaves the page as it was.
+    if (data && typeof data === 'object') {
+      const html = typeof data.content === 'string' ? data.content : '';
+      return { ...data, content: formatHtmlString(html) };
+    }
+    return content ? { content } : EMPTY;
+  }, [data, content]);
 
-  useEffect(() => {
-    if (content) setArticle({ content });
-  }, [content]);
-
-  useEffect(() => {
-    if (!articleId) return undefined;
-    let current = true;
-    setLoading(true);
-    fetchArticle(articleId).then(
-      (answer) => {
-        if (!current) return;
-        // An answer without a record leaves the page as it was.
-        if (answer && typeof answer === 'object') {
-          const html = typeof answer.content === 'string' ? answer.content : '';
-          setArticle({ ...answer, content: formatHtmlString(html) });
-        }
-        setLoading(false);
-      },
-      () => {
-        // The request layer has shown its notice.
-        if (current) setLoading(false);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [articleId, fetchArticle]);
-
-  return <>{children({ loading, article })}</>;
+  return <>{children({ loading: isFetching, article })}</>;
 }
 
 export default ArticleLoader;

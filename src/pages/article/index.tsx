@@ -5,12 +5,6 @@ import { PageContainer, textParam, useRouteParams } from '@/components/page';
 import { Spinner } from '@/kit/loading';
 import { ArticleBody, type ArticleButton } from './ArticleBody';
 import { ArticleLoader } from './ArticleLoader';
-import { getArticle, getDealerArticle } from './service';
-
-export const DEALER_CONTRACT_ID = 'dealerContract';
-
-const fetchDealerContract = () => getDealerArticle();
-const fetchArticle = (articleId: string) => getArticle(articleId);
 
 /** The button row: only an array of records with a label; anything else (false, "false") shows none. */
 export function readButtons(value: unknown): ArticleButton[] {
@@ -44,11 +38,7 @@ export default function ArticlePage() {
 
   return (
     <PageContainer title={headerTitle}>
-      <ArticleLoader
-        articleId={articleId}
-        content={content}
-        fetchArticle={articleId === DEALER_CONTRACT_ID ? fetchDealerContract : fetchArticle}
-      >
+      <ArticleLoader articleId={articleId} content={content}>
         {({ loading, article }) => (
           <>
             <ArticleBody article={article} showHeading={!title} buttons={buttons} />

@@ -1,4 +1,4 @@
-// The article viewer's server calls: a CMS article by id, and the signed-in member's dealer contract.
+// The article viewer's client: a CMS article by id, and the signed-in member's dealer contract.
 import { request } from '@/app/request';
 
 export interface CmsArticle {
@@ -25,3 +25,6 @@ export function getDealerArticle(): Promise<CmsArticle> {
     data: [],
   }) as Promise<CmsArticle>;
 }
+
+/** The article id that stands for the signed-in member's dealer contract. */
+export const DEALER_CONTRACT_ID = 'dealerContract';
