@@ -1,23 +1,23 @@
 // One content panel of the home page: a header that opens the full list and up to two lines that open
 // their items; an empty panel shows its text, or a button that creates the first item.
 import { type MessageId } from '@/locales';
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { themes } from '@/app/theme';
-import { Touchable } from '@/components/page';
+import { Touchable, usePageShowEffect } from '@/components/page';
 import { Icon } from '@/kit/icon';
+import { useHomePanelQuery } from '@/services/home-panel-queries';
 import { HOME_PANEL_CONFIG, type HomePanelConfig, type HomePanelType } from './home-panel-config';
-import type { HomePanelRow } from './home-panel-services';
 import { ADD_ICON_COLOR, homePanelStyles as s } from './home-panel-styles';
-import { usePanelLoad } from './use-panel-load';
 
 export function HomePanel({ type }: { type: HomePanelType }) {
   const intl = useIntl();
   const config: HomePanelConfig = HOME_PANEL_CONFIG[type];
-  const [rows, setRows] = useState<HomePanelRow[]>([]);
-  usePanelLoad(config.service, (answer) => setRows(Array.isArray(answer) ? answer : []));
+  // Loaded again each time the home page is shown; a failed load keeps the lines shown.
+  const { data, reload } = useHomePanelQuery(type);
+  usePageShowEffect(reload);
+  const rows = Array.isArray(data) ? data : [];
 
   const text = (id: MessageId | undefined, defaultMessage = '') =>
     id ? intl.formatMessage({ id, defaultMessage }) : defaultMessage;

@@ -1,6 +1,6 @@
 // Today's schedule panel of the home page: a header with the day and its weekday that opens the day's
 // schedule, then the first two lines of the day, or a button that creates a schedule line for the day.
-import { useContext, useMemo, useState } from 'react';
+import { useContext, useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { format } from 'date-fns';
 import { FORMAT } from '@/app/constants';
@@ -9,11 +9,10 @@ import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { themes } from '@/app/theme';
 import { formatDate, getCnDay } from '@/app/utils/dates';
-import { Touchable } from '@/components/page';
+import { Touchable, usePageShowEffect } from '@/components/page';
 import { Icon } from '@/kit/icon';
-import { getTodayScheduleData, type ScheduleDateEntry } from './home-panel-services';
+import { useTodayScheduleQuery } from '@/services/home-panel-queries';
 import { ADD_ICON_COLOR, homePanelStyles as s } from './home-panel-styles';
-import { usePanelLoad } from './use-panel-load';
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const SHOWN_LINES = 2;
@@ -28,29 +27,15 @@ export function parseDay(text: unknown): Date | undefined {
   return day.getMonth() === m - 1 && day.getDate() === d ? day : undefined;
 }
 
-interface LoadedDay {
-  entry: ScheduleDateEntry;
-  /** The day the load that gave `entry` asked for. */
-  asked: Date;
-}
-
 export function TodaySchedulePanel() {
   const intl = useIntl();
   const tavRen = useContext(TavRenContext);
-  const [loaded, setLoaded] = useState<LoadedDay>(() => ({ entry: {}, asked: new Date() }));
-  usePanelLoad(
-    () => {
-      const asked = new Date();
-      return getTodayScheduleData(asked).then((entry) => ({ entry, asked }));
-    },
-    (answer) =>
-      setLoaded({
-        entry: answer.entry && typeof answer.entry === 'object' ? answer.entry : {},
-        asked: answer.asked,
-      }),
-  );
-
-  const { entry, asked } = loaded;
+  // Loaded again each time the home page is shown; a failed load keeps the day shown.
+  const { data, reload } = useTodayScheduleQuery();
+  usePageShowEffect(reload);
+  const firstAsked = useMemo(() => new Date(), []);
+  const entry = data?.entry && typeof data.entry === 'object' ? data.entry : {};
+  const asked = data?.asked ?? firstAsked;
   // The day shown is the entry's own; without one, the day that the shown answer was asked for, so
   // that after midnight the header and a new line follow the day that was loaded.
   const day = useMemo(() => parseDay(entry.scheduleTime) ?? asked, [entry.scheduleTime, asked]);

@@ -2,12 +2,7 @@
 // `HOME_PANELS`.
 import type { RouteName } from '@/app/navigation/routes';
 import type { MessageId } from '@/locales';
-import {
-  getLiftScriptList,
-  getMallNoticeList,
-  getTavRenNoticeList,
-  type HomePanelRow,
-} from './home-panel-services';
+import type { HomePanelKind } from '@/services/home-panel-api';
 
 export interface HomePanelConfig {
   icon: string;
@@ -23,7 +18,6 @@ export interface HomePanelConfig {
   emptyLink?: RouteName;
   emptyLinkText?: string;
   emptyLinkTextId?: MessageId;
-  service: () => Promise<HomePanelRow[]>;
 }
 
 export const HOME_PANEL_CONFIG = {
@@ -34,7 +28,6 @@ export const HOME_PANEL_CONFIG = {
     moreLink: 'Notice',
     emptyText: '暂无公告信息',
     emptyTextId: 'tavRen.home.panel.mallNoticeEmpty',
-    service: getMallNoticeList,
   },
   tavRenNotice: {
     icon: 'icon-huodonggonggao',
@@ -43,7 +36,6 @@ export const HOME_PANEL_CONFIG = {
     moreLink: 'TavRenNotice',
     emptyText: '暂无活动',
     emptyTextId: 'tavRen.home.panel.tavRenNoticeEmpty',
-    service: getTavRenNoticeList,
   },
   lifeScript: {
     icon: 'icon-woderenshengjuben',
@@ -53,9 +45,8 @@ export const HOME_PANEL_CONFIG = {
     emptyLink: 'TavRenLifeScriptCreate',
     emptyLinkText: '创建人生规划书',
     emptyLinkTextId: 'tavRen.home.panel.lifeScriptCreate',
-    service: getLiftScriptList,
   },
-} satisfies Record<string, HomePanelConfig>;
+} satisfies Record<HomePanelKind, HomePanelConfig>;
 
 export type HomePanelType = keyof typeof HOME_PANEL_CONFIG;
 

@@ -1,10 +1,10 @@
-// The home panels' own server calls: the two newest mall notices, the first two activity notices of the
+// The home panels' client: the two newest mall notices, the first two activity notices of the
 // service centre, the member's first two life plans and the member's schedule of today. Each answers
 // the lines of its panel (the schedule: the day entry of today).
 import { format } from 'date-fns';
 import { FORMAT } from '@/app/constants';
 import type { RouteLink } from '@/app/navigation/routes';
-import { callFlow, callFunc, type Paged } from '@/services/api-call';
+import { callFlow, callFunc, type Paged } from './api-call';
 
 /** One line of a content panel: what it shows and the route a tap opens. */
 export type HomePanelRow = {
@@ -95,3 +95,12 @@ export async function getTodayScheduleData(today: Date = new Date()): Promise<Sc
   const entry = Array.isArray(answer) ? answer.find((item) => item?.scheduleTime === day) : undefined;
   return entry ?? {};
 }
+
+/** The content panels of the home page and the loader of each. */
+export const HOME_PANEL_LOADERS = {
+  mallNotice: getMallNoticeList,
+  tavRenNotice: getTavRenNoticeList,
+  lifeScript: getLiftScriptList,
+} satisfies Record<string, () => Promise<HomePanelRow[]>>;
+
+export type HomePanelKind = keyof typeof HOME_PANEL_LOADERS;
