@@ -35,10 +35,20 @@ export function RecordMissing({ title = '', text }: RecordMissingProps) {
     <PageContainer style={styles.page}>
       <NavHeader title={title} onLeftClick={leaveFailedPage} />
       <View style={styles.box} testID="record-missing">
-        <Empty emptyLabel={text || RECORD_MISSING_TEXT} imgOpt={{ img: { uri: notFoundPicture } }} />
-        <Button type="primary" style={styles.button} onPress={leaveFailedPage} testID="record-missing-back">
-          {RECORD_MISSING_BACK}
-        </Button>
+        <Empty
+          emptyLabel={text || RECORD_MISSING_TEXT}
+          imgOpt={{ img: { uri: notFoundPicture } }}
+          render={() => (
+            <Button
+              type="primary"
+              style={styles.button}
+              onPress={leaveFailedPage}
+              testID="record-missing-back"
+            >
+              {RECORD_MISSING_BACK}
+            </Button>
+          )}
+        />
       </View>
     </PageContainer>
   );
@@ -46,6 +56,6 @@ export function RecordMissing({ title = '', text }: RecordMissingProps) {
 
 const styles = createStyle({
   page: { flex: 1, backgroundColor: '$white' },
-  box: { flex: 1, alignItems: 'center', paddingTop: 40 },
+  box: { flex: 1 },
   button: { marginTop: 16, width: 160 },
 });
