@@ -56,7 +56,7 @@ function openSettings() {
 async function openSettingsPage() {
   const ref = openSettings();
   await waitFor(() => expect(ref.isReady()).toBe(true));
-  NavigationService.navigate('AppSetting');
+  act(() => NavigationService.navigate('AppSetting'));
   await screen.findByTestId('app-setting-page');
   return ref;
 }
@@ -99,7 +99,7 @@ describe('settings page', () => {
         params: { articleId: 88001, title: '第三方SDK共享清单' },
       }),
     );
-    NavigationService.pop();
+    act(() => NavigationService.pop());
     fireEvent.click(await screen.findByTestId('setting-destroy-account'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('DestroyAccount'));
     expect(ref.getCurrentRoute()?.params).toBeUndefined();
