@@ -4,6 +4,7 @@ import { resetReportedDevice, setReportedOs } from '@/platform/os';
 import { getPreviewHook } from '@/platform/preview';
 import { closePreviewSheet } from '@/platform/preview/sheet';
 import { linking } from '@/platform/linking';
+import { inAct } from '@/test/in-act';
 import { getVersionCode, getVersionName, gotAppUpdatePager, gotAppUpdatePagerDefault } from './update-bridge';
 
 // An Android phone: the download may go to the native update pager.
@@ -15,7 +16,7 @@ const pagerCalls = () => getPreviewHook<{ calls: () => PagerCall[] }>('updatePag
 describe('update bridge on Android', () => {
   beforeEach(() => setReportedOs('android'));
   afterEach(() => {
-    closePreviewSheet();
+    inAct(() => closePreviewSheet());
     resetReportedDevice();
   });
 
@@ -24,12 +25,14 @@ describe('update bridge on Android', () => {
     [false, { showDownloading: true, showNotification: false }, undefined],
   ])('hands the pager the preset for notifying %s', (isUpdateInNotify, preset, customNotification) => {
     const before = pagerCalls().length;
-    gotAppUpdatePagerDefault({
-      downloadUrl: 'https://download.example/ridiz.apk',
-      isJumpToBrowser: false,
-      isUpdateInNotify,
-      customNotification: { title: '下载中' },
-    });
+    inAct(() =>
+      gotAppUpdatePagerDefault({
+        downloadUrl: 'https://download.example/ridiz.apk',
+        isJumpToBrowser: false,
+        isUpdateInNotify,
+        customNotification: { title: '下载中' },
+      }),
+    );
     const call = pagerCalls()[before];
     expect(call.downloadUrl).toBe('https://download.example/ridiz.apk');
     expect(call.configure).toEqual({

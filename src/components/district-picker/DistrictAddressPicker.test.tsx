@@ -49,7 +49,11 @@ beforeEach(() => {
   net.fail.clear();
 });
 
-const press = (node: Element) => act(() => fireEvent.click(node));
+// A press, and the answers of the district query it starts, which resolve at once.
+const press = (node: Element) =>
+  act(async () => {
+    fireEvent.click(node);
+  });
 const item = async (name: string) => {
   let found: Element | undefined;
   await waitFor(() => {
@@ -67,7 +71,7 @@ function mount(props: DistrictAddressPickerProps = {}) {
       <Text>地区</Text>
     </DistrictAddressPicker>,
   );
-  const open = () => press(screen.getByText('地区'));
+  const open = () => act(() => fireEvent.click(screen.getByText('地区')));
   return { handleOk, open };
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { localFiles } from '../local-files';
+import { inAct } from '@/test/in-act';
 import { getPreviewHook } from '../preview';
 import {
   PERMISSION_REFUSED_ERROR,
@@ -13,7 +14,7 @@ import {
 const hook = () => getPreviewHook<ImagePickerPreviewHook>('imagePicker')!;
 
 function pick(options: ImagePickerOptions): Promise<ImagePickerResponse> {
-  return new Promise((resolve) => imagePicker.showImagePicker(options, resolve));
+  return inAct(() => new Promise((resolve) => imagePicker.showImagePicker(options, resolve)));
 }
 
 describe('preview image picker', () => {
@@ -52,12 +53,14 @@ describe('preview image picker', () => {
     expect(hook().isOpen()).toBe(true);
     expect(document.querySelector('[data-testid="preview-image-picker-title"]')?.textContent).toBe('请选择');
     expect(document.querySelector('[data-testid="preview-image-picker-album"]')?.textContent).toBe('相册');
-    hook().pick([{ name: 'shot.jpg', text: 'j' }]);
+    inAct(() => hook().pick([{ name: 'shot.jpg', text: 'j' }]));
     expect(await first).toMatchObject({ fileName: 'shot.jpg' });
     expect(hook().isOpen()).toBe(false);
 
     const second = pick({ cancelButtonTitle: '取消' });
-    (document.querySelector('[data-testid="preview-image-picker-cancel"]') as HTMLElement).click();
+    inAct(() =>
+      (document.querySelector('[data-testid="preview-image-picker-cancel"]') as HTMLElement).click(),
+    );
     expect(await second).toEqual({ didCancel: true });
     expect(hook().calls().at(-1)).toMatchObject({ cancelButtonTitle: '取消' });
   });
@@ -72,7 +75,9 @@ describe('preview image picker', () => {
         okTitle: '取消',
       },
     });
-    (document.querySelector('[data-testid="preview-image-picker-refuse"]') as HTMLElement).click();
+    inAct(() =>
+      (document.querySelector('[data-testid="preview-image-picker-refuse"]') as HTMLElement).click(),
+    );
     const sheet = await vi.waitFor(() => {
       const found = document.querySelector('[data-testid="preview-image-picker-refused"]');
       if (!found) throw new Error('no refusal sheet yet');
@@ -81,7 +86,9 @@ describe('preview image picker', () => {
     expect(sheet?.textContent).toContain('权限获取失败');
     expect(sheet?.textContent).toContain('请开启相册权限');
     expect(sheet?.textContent).toContain('前往设置');
-    (document.querySelector('[data-testid="preview-image-picker-refused-ok"]') as HTMLElement).click();
+    inAct(() =>
+      (document.querySelector('[data-testid="preview-image-picker-refused-ok"]') as HTMLElement).click(),
+    );
     expect(await answer).toEqual({ error: PERMISSION_REFUSED_ERROR });
   });
 });

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { closePreviewSheet } from '../preview/sheet';
 import { linking, readSmsLink } from './index';
+import { inAct, inActAsync } from '@/test/in-act';
 
-afterEach(() => closePreviewSheet());
+afterEach(() => inAct(() => closePreviewSheet()));
 
 describe('preview linking', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('preview linking', () => {
 
   // The preview showed nothing where the phone opens its message composer.
   it('shows the message composer with the numbers for an "sms:" link', async () => {
-    await linking.openURL('sms:13800138001,13900139002');
+    await inActAsync(() => linking.openURL('sms:13800138001,13900139002'));
     const sheet = document.querySelector('[data-testid="preview-sms"]');
     expect(sheet?.textContent).toContain('收件人：13800138001，13900139002');
   });
