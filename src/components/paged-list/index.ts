@@ -141,7 +141,9 @@ export function usePagedList<T>(
   const { data } = query;
   const { rows, total } = useMemo(() => {
     const pages = data?.pages ?? [];
-    return { rows: pages.flatMap((page) => rowsOf<T>(page)), total: heldOf(data).total };
+    // Page 1 alone gives its own array, as the answer had it.
+    const held = pages.length === 1 ? rowsOf<T>(pages[0]) : pages.flatMap((page) => rowsOf<T>(page));
+    return { rows: held, total: heldOf(data).total };
   }, [data]);
   return { rows, total, loading: asked.current > 0, more: rows.length < total, reload, loadMore };
 }

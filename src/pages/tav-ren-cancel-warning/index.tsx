@@ -11,6 +11,7 @@ import { cancelWarningStyle as s } from '@/components/tav-ren-query-styles';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { TavRenQueryApi, type CancelWarningEntry } from '@/services/tav-ren-query-api';
+import { tavRenQueryKeys } from '@/services/tav-ren-query-queries';
 
 const PAGE_SIZE = 20;
 const DEFAULT_VALUE: FilterQuery = { queryDay: 7 };
@@ -55,6 +56,7 @@ export default function CancelWarningPage() {
   const list = usePagedList<CancelWarningEntry>(
     (pageNo, pageSize) => TavRenQueryApi.getCancelWarningList({ ...query, pageSize, pageNo }),
     PAGE_SIZE,
+    tavRenQueryKeys.cancelWarnings(query),
   );
   const { reload } = list;
 

@@ -10,6 +10,7 @@ import { QueryResultList } from '@/components/query-result-list';
 import { incomeQueryStyle as s } from '@/components/tav-ren-query-styles';
 import { LoadingOverlay } from '@/kit/loading';
 import { TavRenQueryApi, type IncomeEntry } from '@/services/tav-ren-query-api';
+import { tavRenQueryKeys } from '@/services/tav-ren-query-queries';
 import { incomeFilter } from './income-filter';
 import { IncomeItem } from './IncomeItem';
 
@@ -23,6 +24,7 @@ export default function IncomeQueryPage() {
     (pageNo, pageSize) =>
       TavRenQueryApi.getIncomeQueryList({ ...formatParamsWithDateRange(query), pageSize, pageNo }),
     PAGE_SIZE,
+    tavRenQueryKeys.incomes(query),
   );
   const { reload } = list;
 

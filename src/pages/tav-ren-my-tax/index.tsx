@@ -18,6 +18,7 @@ import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { getMyTaxList, getTenantStatus } from '@/services/tav-ren-query-api';
+import { tavRenQueryKeys } from '@/services/tav-ren-query-queries';
 import { ActivateInvoiceModal } from './ActivateInvoiceModal';
 import { myTaxFilter } from './my-tax-filter';
 import { MyTaxItem } from './MyTaxItem';
@@ -42,6 +43,7 @@ export default function MyTaxPage() {
   const list = usePagedList<InvoiceTaxEntry>(
     (pageNo, pageSize) => getMyTaxList({ ...formatParamsWithDateRange(query), pageSize, pageNo }),
     PAGE_SIZE,
+    tavRenQueryKeys.myTax(query),
   );
   const { reload, loadMore } = list;
 

@@ -11,6 +11,7 @@ import { serviceIndexStyle as s } from '@/components/tav-ren-query-styles';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { TavRenQueryApi, type QueryPosition, type ServiceIndexEntry } from '@/services/tav-ren-query-api';
+import { tavRenQueryKeys } from '@/services/tav-ren-query-queries';
 
 const PAGE_SIZE = 20;
 
@@ -59,6 +60,7 @@ export function ServiceIndexList({ position, should, query }: ServiceIndexListPr
     (pageNo, pageSize) =>
       TavRenQueryApi.getServiceIndexList({ ...formatQueryWithDateRange(query), position, pageSize, pageNo }),
     PAGE_SIZE,
+    tavRenQueryKeys.serviceIndex(should, query),
   );
   const { reload, rows } = list;
 
