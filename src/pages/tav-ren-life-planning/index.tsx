@@ -16,6 +16,7 @@ import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { LoadMoreList } from '@/kit/load-more-list';
+import { lifeScriptKeys } from '@/services/life-script-queries';
 import { getLiftScriptList, type LifeScript } from '@/services/life-script-api';
 import { LifePlanCard } from './LifePlanCard';
 
@@ -26,7 +27,7 @@ export default function LifePlanningPage() {
   const intl = useIntl();
   const text = useText();
   const tavRen = useContext(TavRenContext);
-  const list = usePagedList<LifeScript>(fetchPlans, PAGE_SIZE);
+  const list = usePagedList<LifeScript>(fetchPlans, PAGE_SIZE, lifeScriptKeys.list());
   const [writing, setWriting] = useState(false);
   const listRef = useRef<FlatList<LifeScript>>(null);
   const { reload } = list;

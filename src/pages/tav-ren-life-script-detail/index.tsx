@@ -26,6 +26,7 @@ import { LoadMoreList } from '@/kit/load-more-list';
 import { LoadingOverlay } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
 import { ViewCapture, type ViewCaptureHandle } from '@/platform/view-capture';
+import { lifeScriptKeys } from '@/services/life-script-queries';
 import {
   getLiftPageFunc,
   getLiftScript,
@@ -82,7 +83,11 @@ export default function LifeScriptDetailPage() {
         : getLiftPageFunc({ queryParams: { page: { size, no } }, lifeScriptUserDetailHeadBO: { id } }),
     [id],
   );
-  const comments = usePagedList<LifeScriptComment>(fetchComments, COMMENT_PAGE_SIZE);
+  const comments = usePagedList<LifeScriptComment>(
+    fetchComments,
+    COMMENT_PAGE_SIZE,
+    lifeScriptKeys.comments(id),
+  );
   const { reload: reloadComments } = comments;
 
   const load = useCallback(() => {

@@ -17,6 +17,7 @@ import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { useSingleFlight } from '@/kit/single-flight';
+import { lifeScriptKeys } from '@/services/life-script-queries';
 import { deleteLiftScripts, getLiftScriptList, type Id, type LifeScript } from '@/services/life-script-api';
 
 const PAGE_SIZE = 20;
@@ -31,7 +32,7 @@ const createdText = (value: unknown) =>
 
 export default function LifeScriptManagePage() {
   const text = useText();
-  const list = usePagedList<LifeScript>(fetchPlans, PAGE_SIZE);
+  const list = usePagedList<LifeScript>(fetchPlans, PAGE_SIZE, lifeScriptKeys.list());
   const [selected, setSelected] = useState<Id[]>([]);
   const { reload } = list;
 

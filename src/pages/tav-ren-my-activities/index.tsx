@@ -14,6 +14,7 @@ import { LoadingOverlay } from '@/kit/loading';
 import { LoadMoreList } from '@/kit/load-more-list';
 import type { ScriptGroupRow } from '@/services/activity-users';
 import { tavRenApi } from '@/services/tav-ren-api';
+import { tavRenKeys } from '@/services/tav-ren-queries';
 import { ActivityCard } from './ActivityCard';
 
 const PAGE_SIZE = 10;
@@ -23,7 +24,7 @@ const fetchActivities = (no: number, size: number) =>
 export default function MyActivitiesPage() {
   const intl = useIntl();
   const tavRen = useContext(TavRenContext);
-  const list = usePagedList<ScriptGroupRow>(fetchActivities, PAGE_SIZE);
+  const list = usePagedList<ScriptGroupRow>(fetchActivities, PAGE_SIZE, tavRenKeys.activities());
   const listRef = useRef<FlatList<ScriptGroupRow>>(null);
   const { reload } = list;
 

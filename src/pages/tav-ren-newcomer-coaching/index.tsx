@@ -16,6 +16,7 @@ import { LoadingOverlay } from '@/kit/loading';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { SearchBar } from '@/kit/search-bar';
 import { tavRenApi } from '@/services/tav-ren-api';
+import { tavRenKeys } from '@/services/tav-ren-queries';
 
 export type MenteeScriptStatus = 'UNDERWAY' | 'REVIEWABLE' | 'EMPTY';
 
@@ -67,6 +68,7 @@ export default function NewcomerCoachingPage() {
         ...(code.current !== '' ? { menteesUserCode: code.current } : {}),
       }),
     PAGE_SIZE,
+    tavRenKeys.mentees(),
   );
   const { reload } = list;
 

@@ -7,6 +7,7 @@ import { EmptyListBox, ListFooter } from '@/components/list-footer';
 import { NavHeader, PageContainer, usePageShowEffect, useRouteParams } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import { LoadMoreList } from '@/kit/load-more-list';
+import { lifeScriptKeys } from '@/services/life-script-queries';
 import { getLiftScriptList, type Id, type LifeScript } from '@/services/life-script-api';
 import { MenteePlanCard } from './MenteePlanCard';
 
@@ -29,7 +30,7 @@ export default function MenteePlansPage() {
     },
     [menteesUserId],
   );
-  const list = usePagedList<LifeScript>(fetchPage, PAGE_SIZE);
+  const list = usePagedList<LifeScript>(fetchPage, PAGE_SIZE, lifeScriptKeys.list(menteesUserId));
   // Set once the tenth page is held and the list was brought to its end again.
   const [capped, setCapped] = useState(false);
   const { reload } = list;

@@ -8,6 +8,7 @@ import { ListFooter, footerState } from '@/components/list-footer';
 import { LoadMoreList } from '@/kit/load-more-list';
 import type { PurchaseOrder } from '@/services/roster-records';
 import { tavRenApi } from '@/services/tav-ren-api';
+import { tavRenKeys } from '@/services/tav-ren-queries';
 import emptyPicture from '@/images/roster-empty.svg';
 import { PurchaseOrderCard } from './PurchaseOrderCard';
 
@@ -25,7 +26,7 @@ export default function PurchaseRecordPage() {
       }),
     [rosterId],
   );
-  const list = usePagedList<PurchaseOrder>(fetchPage, PAGE_SIZE);
+  const list = usePagedList<PurchaseOrder>(fetchPage, PAGE_SIZE, tavRenKeys.purchases(rosterId));
   const { reload } = list;
   const [answered, setAnswered] = useStateOnce();
 

@@ -8,6 +8,7 @@ import { useIntl } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { tavRenApi } from '@/services/tav-ren-api';
+import { tavRenKeys } from '@/services/tav-ren-queries';
 import { LifePlanHistoryCard, type LifeScriptHistoryEntry } from './LifePlanHistoryCard';
 
 const PAGE_SIZE = 10;
@@ -21,7 +22,7 @@ export default function ResumeRecordPage() {
       tavRenApi.findUserLifeScriptHistoryListByUserIdFunc({ pageNo, pageSize, id }),
     [id],
   );
-  const list = usePagedList<LifeScriptHistoryEntry>(fetchPage, PAGE_SIZE);
+  const list = usePagedList<LifeScriptHistoryEntry>(fetchPage, PAGE_SIZE, tavRenKeys.planRevisions(id));
   const { reload } = list;
   usePageFocus(
     useCallback(() => {
