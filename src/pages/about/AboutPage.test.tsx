@@ -64,11 +64,14 @@ describe('about page', () => {
     }
   });
 
-  it('opens the signed dealer contract without asking', async () => {
+  it('opens the signed dealer contract without asking, once for a double tap', async () => {
     await backend.signIn('u1001');
     const ref = openAbout('u1001');
-    fireEvent.click(await screen.findByTestId('about-dealer-contract'));
+    const row = await screen.findByTestId('about-dealer-contract');
+    fireEvent.click(row);
+    fireEvent.click(row);
     await waitFor(() => expect(ref.getCurrentRoute()).toMatchObject(contract));
+    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['About', 'Article']);
     expect(backend.calls(CHECK)).toBe(1);
     expect(backend.calls(SIGN)).toBe(0);
     expect(screen.queryByText('经销商合同已更新!')).toBeNull();

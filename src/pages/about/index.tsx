@@ -1,6 +1,5 @@
 // The about page (route "About"): the app's icon, name and version, the company's legal articles and
 // the dealer contract, which opens only once the member has signed its current version.
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { getAppVersionName } from '@/app/app-info';
 import useCommonData from '@/app/common-data/use-common-data';
@@ -8,10 +7,11 @@ import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { showConfirmNoDialog } from '@/app/utils';
-import { FallbackImage, PageContainer } from '@/components/page';
+import { FallbackImage, PageContainer, useMountedRef } from '@/components/page';
 import { SettingItem } from '@/components/setting-item';
 import appLogo from '@/images/app-logo.svg';
 import { LoadingOverlay } from '@/kit/loading';
+import { useSingleFlight } from '@/kit/single-flight';
 import { Toast } from '@/kit/toast';
 import { userAccountApi } from '@/services/user-account-api';
 
@@ -19,25 +19,18 @@ const PAGE_BACKGROUND = 'rgb(246,247,249)';
 
 export default function AboutPage() {
   const commonData = useCommonData();
-  const [loading, setLoading] = useState(false);
   // An answer that lands after the member left the page opens nothing.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
   const t = useText();
 
   const contractTitle = t('user.login.DealerContracts', '经销商合同');
   const openContract = () =>
     NavigationService.navigate('Article', { title: contractTitle, articleId: 'dealerContract' });
 
-  const onDealerContract = async () => {
+  // One check at a time: a second tap while the contract's state is asked opens nothing more.
+  const checking = useSingleFlight(async () => {
     const id = commonData.userInfo?.kelmoUserBO?.id;
     const list: [{ id: string | number }] = [{ id }];
-    setLoading(true);
     try {
       const answer = await userAccountApi.checkDealerContract(list);
       if (!alive.current) return;
@@ -66,10 +59,9 @@ export default function AboutPage() {
       );
     } catch {
       // The request layer has shown its notice.
-    } finally {
-      setLoading(false);
     }
-  };
+  });
+  const onDealerContract = () => checking.run();
 
   const versionName = getAppVersionName();
   const article = (articleId: number, title: string) => ({ articleId, title });
@@ -125,7 +117,7 @@ export default function AboutPage() {
           </View>
         </View>
       </ScrollView>
-      <LoadingOverlay toast visible={loading} />
+      <LoadingOverlay toast visible={checking.running} />
     </PageContainer>
   );
 }
