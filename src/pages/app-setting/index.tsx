@@ -1,14 +1,14 @@
 // The settings page (route "AppSetting"): version check, about, cache size and clearing, account
 // cancellation, the biometric quick-login switch, the two legal lists, the filing number, and the
 // sign-out button below the list.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { getAppVersionName } from '@/app/app-info';
 import useCommonData from '@/app/common-data/use-common-data';
 import { useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { showConfirmDialog } from '@/app/utils';
-import { PageContainer } from '@/components/page';
+import { PageContainer, useMountedRef } from '@/components/page';
 import { SettingItem } from '@/components/setting-item';
 import { Button } from '@/kit/button';
 import { LoadingOverlay } from '@/kit/loading';
@@ -27,18 +27,14 @@ export default function AppSettingPage() {
   const { refresh } = useCommonData();
   const [cacheSize, setCacheSize] = useState(0);
   const [loading, setLoading] = useState(false);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const t = useText();
 
   useEffect(() => {
-    alive.current = true;
     void readCacheSize().then((size) => {
       if (alive.current && size > 0) setCacheSize(size);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const onVersion = async () => {
     const outcome = await checkVersion(refresh);
