@@ -71,7 +71,7 @@ describe('about page', () => {
     fireEvent.click(row);
     fireEvent.click(row);
     await waitFor(() => expect(ref.getCurrentRoute()).toMatchObject(contract));
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['About', 'Article']);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['About', 'Article']);
     expect(backend.calls(CHECK)).toBe(1);
     expect(backend.calls(SIGN)).toBe(0);
     expect(screen.queryByText('经销商合同已更新!')).toBeNull();
