@@ -102,11 +102,13 @@ describe('poster layout', () => {
 });
 
 describe('poster shares', () => {
-  it('shares a mini-program card with a 350-pixel picture of the poster and then closes', async () => {
+  it('shares one mini-program card with a 350-pixel picture of the poster for a double tap, then closes', async () => {
     setDeviceMetrics({ pixelRatio: 3 });
     const onClose = showPoster();
     press('wechat');
+    press('wechat');
     await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(receivedShares()).toHaveLength(1);
     const [share] = receivedShares();
     expect(share).toMatchObject({
       channel: 'wechat',

@@ -16,6 +16,7 @@ import logo from '@/images/app-logo.svg';
 import { Icon } from '@/kit/icon';
 import { LoadingAnimation } from '@/kit/loading';
 import { Overlay } from '@/kit/overlay';
+import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import { fileSystem } from '@/platform/file-system';
 import { os } from '@/platform/os';
@@ -259,7 +260,8 @@ export default function InvitationPoster({ item, visible, onClose }: InvitationP
     };
   };
 
-  const act = async (action: PosterAction) => {
+  // One capture and share at a time: a second tap while one runs does nothing.
+  const acting = useSingleFlight(async (action: PosterAction) => {
     const handle = shot.current;
     if (!handle) return;
     try {
@@ -286,7 +288,7 @@ export default function InvitationPoster({ item, visible, onClose }: InvitationP
     } finally {
       if (open.current) setBusy(false);
     }
-  };
+  });
 
   const actions: { key: PosterAction; icon: string; text: string }[] = [
     { key: 'wechat', icon: friendIcon, text: t('invitation.poster.friend', '分享好友') },
@@ -306,7 +308,7 @@ export default function InvitationPoster({ item, visible, onClose }: InvitationP
               <TouchableOpacity
                 key={a.key}
                 style={[s.action, i > 0 && s.actionGap]}
-                onPress={() => void act(a.key)}
+                onPress={() => void acting.run(a.key)}
                 testID={`invitation-poster-${a.key}`}
               >
                 <AppImage source={{ uri: a.icon }} style={s.actionIcon} resizeMode="contain" />
