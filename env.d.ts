@@ -1,3 +1,4 @@
+/// <reference types="./picture-modules.d.ts" />
 /// <reference types="vite/client" />
 
 // Build settings, fixed by the build (see vite.config.ts).

@@ -6,15 +6,15 @@ import { createStyle } from '@/app/theme';
 import { deviceWidth } from '@/app/constants';
 import { platformFlags } from '@/app/platform-flags';
 import { useMountedRef } from '@/components/page';
-import dingtalk from './images/dingtalk.svg';
-import facebook from './images/facebook.svg';
-import qq from './images/qq.svg';
-import qzone from './images/qzone.svg';
-import sina from './images/sina.svg';
-import twitter from './images/twitter.svg';
-import wechatCircle from './images/wechat-circle.svg';
-import wechat from './images/wechat.svg';
-import wework from './images/wework.svg';
+import dingtalk from './images/dingtalk.png';
+import facebook from './images/facebook.png';
+import qq from './images/qq.png';
+import qzone from './images/qzone.png';
+import sina from './images/sina.png';
+import twitter from './images/twitter.png';
+import wechatCircle from './images/wechat-circle.png';
+import wechat from './images/wechat.png';
+import wework from './images/wework.png';
 import { ShareHandler, type ShareChannelInfo, type SharePayload } from './social-bridge';
 
 export interface ShareChannelEntry {

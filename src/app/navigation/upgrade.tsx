@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { createStyle } from '@/app/theme';
 import { FallbackImage } from '@/components/page';
-import upgradePicture from '@/images/upgrade.svg';
+import upgradePicture from '@/images/upgrade.jpg';
 
 type UpgradeNavigation = {
   getState: () => { routes: Array<{ name: string }>; [key: string]: unknown };
@@ -23,7 +23,7 @@ export default function Upgrade({ navigation }: { navigation?: UpgradeNavigation
 
   return (
     <View style={styles.page} testID="upgradePage">
-      <FallbackImage source={{ uri: upgradePicture }} style={styles.picture} />
+      <FallbackImage source={upgradePicture} style={styles.picture} />
     </View>
   );
 }

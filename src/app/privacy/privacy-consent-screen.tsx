@@ -10,7 +10,7 @@ import { useSingleFlight } from '@/kit/single-flight';
 import { Toast } from '@/kit/toast';
 import { exitApp } from '@/platform/exit';
 import { hardwareBack } from '@/platform/hardware-back';
-import launchBackground from '@/images/launch-background.svg';
+import launchBackground from '@/images/launch-background.jpg';
 import { AGREE_PRIVACY_KEY, versionConsentKey } from './check-privacy';
 import { PRIVACY_POLICY_ID, USER_AGREEMENT_ID } from './articles';
 import { ArticleView } from './article-view';
@@ -90,7 +90,7 @@ export function PrivacyConsentScreen({ agreeCallback }: PrivacyConsentScreenProp
   return (
     <Portal.Host>
       <ImageBackground
-        source={{ uri: launchBackground }}
+        source={launchBackground}
         resizeMode="cover"
         style={styles.fill}
         testID="privacy-consent"

@@ -4,7 +4,7 @@ import type { Ref } from 'react';
 import { ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createStyle } from '@/app/theme';
 import { FallbackImage } from '@/components/page';
-import checkMark from '@/images/check-mark.svg';
+import checkMark from '@/images/check-mark.png';
 
 /** One choice: the text shown and its key. */
 export interface OptionItem {
@@ -22,7 +22,7 @@ export interface CheckOptionListProps<T extends OptionItem = OptionItem> {
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-const CHECK_MARK = { uri: checkMark };
+const CHECK_MARK = checkMark;
 
 export function CheckOptionList<T extends OptionItem = OptionItem>({
   data = [],

@@ -7,7 +7,7 @@ import { useIntl } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import listPageStyle from '@/components/list-page-style';
 import { Empty } from '@/components/page';
-import emptyListPicture from '@/images/empty-list.svg';
+import emptyListPicture from '@/images/empty-list.png';
 
 /** What the footer says: a page is on its way, more rows remain, or the list is complete. */
 export type ListFooterState = 'loading' | 'more' | 'end';
@@ -72,7 +72,7 @@ export function EmptyListBox() {
     <View style={s.emptyPage}>
       <Empty
         style={s.empty}
-        imgOpt={{ img: { uri: emptyListPicture }, width: 266, height: 143 }}
+        imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
         emptyLabel={intl.formatMessage({ id: 'distribution.rankList.noData', defaultMessage: '暂无数据' })}
       />
     </View>

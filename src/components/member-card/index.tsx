@@ -5,7 +5,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { GradientCard } from '@/components/gradient-card';
-import cardPicture from '@/images/roster-card-decor.svg';
+import cardPicture from '@/images/roster-card-decor.png';
 
 /** The member that a search by member number answers. */
 export interface MemberSummary {
@@ -33,7 +33,7 @@ export function MemberCard({ item = {}, phone, style, action, testID }: MemberCa
   const t = useText();
   if (item.id === undefined || item.id === null || item.id === '') return null;
   return (
-    <GradientCard style={style} corner={{ uri: cardPicture }} testID={testID}>
+    <GradientCard style={style} corner={cardPicture} testID={testID}>
       <View style={s.body}>
         <Text style={s.name}>
           {t('coaching.member.name', '姓名：')}

@@ -1,7 +1,7 @@
 // Picture components of the page frame. Every picture goes through the one cached image view.
 import { memo } from 'react';
 import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
-import notFoundPicture from '@/images/not-found.svg';
+import notFoundPicture from '@/images/not-found.png';
 
 export type ResizeMode = 'contain' | 'cover' | 'stretch' | 'center';
 const RESIZE_MODES: readonly string[] = ['contain', 'cover', 'stretch', 'center'];
@@ -53,7 +53,7 @@ export function FallbackImage({ defaultSource, resizeMode, ...rest }: PureImageP
   return (
     <AppImage
       {...rest}
-      defaultSource={defaultSource ?? { uri: notFoundPicture }}
+      defaultSource={defaultSource ?? notFoundPicture}
       resizeMode={resizeMode ?? 'contain'}
     />
   );

@@ -6,7 +6,7 @@ import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { Button } from '@/kit/button';
-import serverExceptionPicture from '@/images/server-exception.svg';
+import serverExceptionPicture from '@/images/server-exception.png';
 import { Empty } from './empty';
 import { PageHeader } from './page-header';
 import { SafeAreaBox } from './safe-area-box';
@@ -38,7 +38,7 @@ export function PageFailure() {
     <View style={styles.box} testID="page-failure">
       <Empty
         emptyLabel={text('common.pageFailure.text', PAGE_FAILURE_TEXT)}
-        imgOpt={{ img: { uri: serverExceptionPicture } }}
+        imgOpt={{ img: serverExceptionPicture }}
       />
       <Button type="primary" style={styles.button} onPress={leaveFailedPage} testID="page-failure-back">
         {text('common.pageFailure.back', PAGE_FAILURE_BACK)}

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { RequestError, REQUEST_FAILED_CODE } from '@/app/request';
 import { createStyle } from '@/app/theme';
 import { Button } from '@/kit/button';
-import notFoundPicture from '@/images/not-found.svg';
+import notFoundPicture from '@/images/not-found.png';
 import { Empty } from './empty';
 import { NavHeader } from './page-header';
 import { PageContainer } from './page-container';
@@ -37,7 +37,7 @@ export function RecordMissing({ title = '', text }: RecordMissingProps) {
       <View style={styles.box} testID="record-missing">
         <Empty
           emptyLabel={text || RECORD_MISSING_TEXT}
-          imgOpt={{ img: { uri: notFoundPicture } }}
+          imgOpt={{ img: notFoundPicture }}
           render={() => (
             <Button
               type="primary"

@@ -43,7 +43,7 @@ export function QueryResultList<T>({
       <View style={emptyStyle}>
         {header}
         <Empty
-          imgOpt={{ img: { uri: emptyPicture }, ...EMPTY_PICTURE_SIZE }}
+          imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
           emptyLabel={
             list.loading
               ? intl.formatMessage({ id: 'query.list.loading', defaultMessage: '正在加载' })

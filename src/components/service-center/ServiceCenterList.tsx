@@ -169,7 +169,7 @@ export function ServiceCenterList({ parentId, title, emptyText }: ServiceCenterL
           <View style={s.list}>
             <Empty
               style={s.empty}
-              imgOpt={{ img: { uri: emptyPicture }, ...EMPTY_PICTURE_SIZE }}
+              imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
               emptyLabel={
                 isLoading
                   ? intl.formatMessage({ id: 'common.listFooter.loading', defaultMessage: '正在加载' })

@@ -9,6 +9,7 @@ import {
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
+  type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -17,7 +18,7 @@ import { Drawer } from '@/components/drawer';
 import { getComponentLocale, LocaleContext, zhCN } from '@/kit/locale';
 import { Portal } from '@/kit/portal';
 import { VideoView, type VideoViewHandle } from '@/platform/video';
-import playPicture from '@/images/video-play.svg';
+import playPicture from '@/images/video-play.png';
 
 export interface VideoLocale {
   speed: string;
@@ -53,7 +54,7 @@ export interface VideoProps {
 }
 
 /** Where the play picture comes from; a setting of the build, the app's own picture by default. */
-export const videoSettings = { playPicture: playPicture as string };
+export const videoSettings = { playPicture: playPicture as ImageSourcePropType };
 
 export const SPEEDS = [0.75, 1, 1.25, 1.5, 2] as const;
 
@@ -167,7 +168,7 @@ export function Video(props: VideoProps) {
       {paused && controls ? (
         <View style={styles.centre} pointerEvents="box-none">
           <TouchableOpacity onPress={play} testID="video-play">
-            <Image source={{ uri: videoSettings.playPicture }} style={{ width: 50, height: 50 }} />
+            <Image source={videoSettings.playPicture} style={{ width: 50, height: 50 }} />
           </TouchableOpacity>
         </View>
       ) : null}

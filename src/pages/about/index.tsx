@@ -9,7 +9,7 @@ import { createStyle } from '@/app/theme';
 import { showConfirmNoDialog } from '@/app/utils';
 import { FallbackImage, PageContainer, useMountedRef } from '@/components/page';
 import { SettingItem } from '@/components/setting-item';
-import appLogo from '@/images/app-logo.svg';
+import appLogo from '@/images/app-logo.png';
 import { LoadingOverlay } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
 import { Toast } from '@/kit/toast';
@@ -94,7 +94,7 @@ export default function AboutPage() {
       <ScrollView testID="about-page">
         <View style={styles.card}>
           <View style={styles.logoBlock}>
-            <FallbackImage source={{ uri: appLogo }} style={styles.logo} />
+            <FallbackImage source={appLogo} style={styles.logo} />
             <Text style={styles.name}>ridiz</Text>
             <Text style={styles.version} testID="about-version">
               {t('user.about.versionNumber', '版本号：{version}', { version: versionName })}

@@ -3,7 +3,15 @@
 // Every action works on a picture of a second copy of the poster, drawn at full width off the screen
 // and captured without its close icon.
 import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageRequireSource,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { deviceWidth } from '@/app/constants';
 import { useText } from '@/app/i18n';
 import { buildCdnImageUrl } from '@/app/image-url';
@@ -12,7 +20,7 @@ import { createStyle } from '@/app/theme';
 import { useEnv } from '@/app/wicklet';
 import { AppImage, useMountedRef } from '@/components/page';
 import { GradientView } from '@/components/gradient-view';
-import logo from '@/images/app-logo.svg';
+import logo from '@/images/app-logo.png';
 import { Icon } from '@/kit/icon';
 import { LoadingAnimation } from '@/kit/loading';
 import { Overlay } from '@/kit/overlay';
@@ -26,9 +34,9 @@ import { ViewCapture, type ViewCaptureHandle } from '@/platform/view-capture';
 import { uploadImage } from '@/services/upload-image';
 import type { MeetingInvitation } from '@/services/invitation-api';
 import { ShareHandler, SocialChannel, type SharePayload } from '@/social';
-import downloadIcon from './images/download.svg';
-import friendIcon from './images/wechat-friend.svg';
-import momentsIcon from './images/wechat-moments.svg';
+import downloadIcon from './images/download.png';
+import friendIcon from './images/wechat-friend.png';
+import momentsIcon from './images/wechat-moments.png';
 import { meetingTimeLabel, withHttps } from './poster-time';
 
 /** The WeChat account of the invitation mini-program, which opens the card's page. */
@@ -162,7 +170,7 @@ function Poster({ item, width, offscreen, closeVisible = true, onClose }: Poster
             {avatar ? (
               <AppImage source={{ uri: withHttps(avatar) }} style={s.avatar} resizeMode="cover" />
             ) : (
-              <AppImage source={{ uri: logo }} style={s.avatar} resizeMode="contain" testID="poster-logo" />
+              <AppImage source={logo} style={s.avatar} resizeMode="contain" testID="poster-logo" />
             )}
             <Text style={s.ownerName}>{item.upholder?.name ?? ''}</Text>
           </View>
@@ -290,7 +298,7 @@ export default function InvitationPoster({ item, visible, onClose }: InvitationP
     }
   });
 
-  const actions: { key: PosterAction; icon: string; text: string }[] = [
+  const actions: { key: PosterAction; icon: ImageRequireSource; text: string }[] = [
     { key: 'wechat', icon: friendIcon, text: t('invitation.poster.friend', '分享好友') },
     { key: 'circle', icon: momentsIcon, text: t('invitation.poster.moments', '分享') },
     { key: 'download', icon: downloadIcon, text: t('invitation.poster.download', '下载') },
@@ -311,7 +319,7 @@ export default function InvitationPoster({ item, visible, onClose }: InvitationP
                 onPress={() => void acting.run(a.key)}
                 testID={`invitation-poster-${a.key}`}
               >
-                <AppImage source={{ uri: a.icon }} style={s.actionIcon} resizeMode="contain" />
+                <AppImage source={a.icon} style={s.actionIcon} resizeMode="contain" />
                 <Text style={s.actionText}>{a.text}</Text>
               </TouchableOpacity>
             ))}

@@ -14,7 +14,7 @@ import {
   usePageFocus,
   useMountedRef,
 } from '@/components/page';
-import pin from '@/images/invitation-pin.svg';
+import pin from '@/images/invitation-pin.png';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
 import { LoadingAnimation } from '@/kit/loading';
@@ -65,7 +65,7 @@ export function InvitationPage() {
             onPress={() => NavigationService.push('InvitationCreate', { item: JSON.stringify(item) })}
           >
             <View testID={`invitation-${item.id}`} style={s.card}>
-              <AppImage source={{ uri: pin }} style={s.pin} />
+              <AppImage source={pin} style={s.pin} />
               <View style={s.body}>
                 <Text style={s.theme}>{item.meetingTheme ?? ''}</Text>
                 <Text style={s.time}>

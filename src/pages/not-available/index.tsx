@@ -2,7 +2,7 @@
 // so that links and deep links to it land somewhere sensible.
 import { useIntl } from '@/app/i18n';
 import { Empty, NavHeader, PageContainer } from '@/components/page';
-import notFoundPicture from '@/images/not-found.svg';
+import notFoundPicture from '@/images/not-found.png';
 
 export default function NotAvailable() {
   const intl = useIntl();
@@ -12,7 +12,7 @@ export default function NotAvailable() {
         title={intl.formatMessage({ id: 'navigation.notAvailable.title', defaultMessage: '暂未开放' })}
       />
       <Empty
-        imgOpt={{ img: { uri: notFoundPicture } }}
+        imgOpt={{ img: notFoundPicture }}
         emptyLabel={intl.formatMessage({
           id: 'navigation.notAvailable.hint',
           defaultMessage: '该页面暂未开放，敬请期待',

@@ -15,8 +15,8 @@ import { LoadMoreList } from '@/kit/load-more-list';
 import { KitToast } from '@/kit/toast';
 import { KELMO_USE, type PreferenceProductGroup, type ShopItem } from '@/services/roster-records';
 import { tavRenApi } from '@/services/tav-ren-api';
-import emptyPicture from '@/images/roster-empty.svg';
-import searchPicture from '@/images/search.svg';
+import emptyPicture from '@/images/roster-empty.png';
+import searchPicture from '@/images/search.png';
 import { ProductCheckCard } from './ProductCheckCard';
 import { findGroup, groupKey, joinGroup, markRows } from './product-groups';
 
@@ -150,7 +150,7 @@ export default function ProductLoveUsePage() {
           style={s.field}
           label={t('roster.product.keywordLabel', '可替换凯默森商品')}
           placeholder={t('roster.product.keywordPlaceholder', '请输入关键词搜索')}
-          prefix={{ uri: searchPicture }}
+          prefix={searchPicture}
           value={keyword ?? ''}
           onChangeText={setKeyword}
           testID="product-keyword"
@@ -182,7 +182,7 @@ export default function ProductLoveUsePage() {
         />
       ) : (
         <Empty
-          imgOpt={{ img: { uri: emptyPicture }, width: 266, height: 143 }}
+          imgOpt={{ img: emptyPicture, width: 266, height: 143 }}
           emptyLabel={t('distribution.rankList.noData', '暂无数据')}
         />
       )}

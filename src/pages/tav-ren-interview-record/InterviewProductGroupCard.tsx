@@ -12,7 +12,7 @@ import {
   type PreferenceProductGroup,
   type ShopItem,
 } from '@/services/roster-records';
-import removePicture from '@/images/roster-remove.svg';
+import removePicture from '@/images/roster-remove.png';
 import { groupCardStyle as s } from './interview-styles';
 
 export interface InterviewProductGroupCardProps {
@@ -52,7 +52,7 @@ export function InterviewProductGroupCard({
             : `${t('roster.group.dailyUse', '个人日常使用商品：')}${item.dailyUseProducts}\n${recommended}`}
         </Text>
         <TouchableOpacity onPress={remove} testID="group-remove">
-          <FallbackImage source={{ uri: removePicture }} style={s.remove} />
+          <FallbackImage source={removePicture} style={s.remove} />
         </TouchableOpacity>
       </View>
       {products.map((product) => (

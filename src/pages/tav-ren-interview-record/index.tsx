@@ -34,8 +34,8 @@ import {
   type ServiceNote,
 } from '@/services/roster-records';
 import { tavRenApi } from '@/services/tav-ren-api';
-import addPicture from '@/images/roster-add.svg';
-import calendarPicture from '@/images/roster-calendar.svg';
+import addPicture from '@/images/roster-add.png';
+import calendarPicture from '@/images/roster-calendar.png';
 import { buildInterview, noteToSend } from './interview-save';
 import { InterviewHistorySheet, useInterviewHistory } from './InterviewHistorySheet';
 import { InterviewProductGroupCard } from './InterviewProductGroupCard';
@@ -247,7 +247,7 @@ export default function InterviewRecordPage() {
             <Text style={shownTime ? s.value : s.placeholder}>
               {shownTime || loadedDay || t('roster.interview.chooseTime', '请选择见面时间')}
             </Text>
-            <FallbackImage source={{ uri: calendarPicture }} style={s.calendar} />
+            <FallbackImage source={calendarPicture} style={s.calendar} />
           </TouchableOpacity>
         </View>
         <View style={s.section}>
@@ -314,7 +314,7 @@ export default function InterviewRecordPage() {
             onPress={() => NavigationService.navigate('TavRenProductList', { from: KELMO_USE })}
             testID="interview-add-used"
           >
-            <FallbackImage source={{ uri: addPicture }} style={s.addIcon} />
+            <FallbackImage source={addPicture} style={s.addIcon} />
             <Text style={s.addText}>{t('roster.interview.addUsed', '添加凯默森产品爱用清单')}</Text>
           </TouchableOpacity>
         </View>
@@ -331,7 +331,7 @@ export default function InterviewRecordPage() {
             onPress={() => NavigationService.navigate('TavRenProductList')}
             testID="interview-add-replacing"
           >
-            <FallbackImage source={{ uri: addPicture }} style={s.addIcon} />
+            <FallbackImage source={addPicture} style={s.addIcon} />
             <Text style={s.addText}>{t('roster.interview.notReplaced', '未替换凯默森产品清单')}</Text>
           </TouchableOpacity>
         </View>

@@ -7,7 +7,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import type { RouteName, RouteParamList } from '@/app/navigation/routes';
 import { createStyle } from '@/app/theme';
 import { FallbackImage } from '@/components/page';
-import lifePlanPicture from '@/images/life-plan.svg';
+import lifePlanPicture from '@/images/life-plan.png';
 import type { LifeScript } from '@/services/life-script-api';
 
 export interface LifePlanCardProps {
@@ -104,7 +104,7 @@ export function LifePlanCard({ item, style }: LifePlanCardProps) {
   return (
     <View style={[s.card, style]} testID={`life-plan-card-${item.id}`}>
       <View style={s.top}>
-        <FallbackImage source={{ uri: lifePlanPicture }} style={s.picture} />
+        <FallbackImage source={lifePlanPicture} style={s.picture} />
         <View style={s.head}>
           <Text style={s.title} numberOfLines={3}>
             {item.title}

@@ -11,7 +11,7 @@ import { BottomPopup } from '@/components/bottom-popup';
 import listPageStyle from '@/components/list-page-style';
 import { Empty, NavHeader, PageContainer, usePageFocus } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
-import emptyListPicture from '@/images/empty-list.svg';
+import emptyListPicture from '@/images/empty-list.png';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
@@ -103,7 +103,7 @@ export default function LifePlanningPage() {
         <View style={s.emptyPage}>
           <Empty
             style={s.empty}
-            imgOpt={{ img: { uri: emptyListPicture }, width: 266, height: 143 }}
+            imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
             emptyLabel={intl.formatMessage({
               id: 'distribution.rankList.noData',
               defaultMessage: '暂无数据',

@@ -10,7 +10,7 @@ import { formatDate, showConfirmDialog } from '@/app/utils';
 import { ListFooter, footerState } from '@/components/list-footer';
 import { Empty, NavHeader, PageContainer, usePageShowEffect } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
-import emptyListPicture from '@/images/empty-list.svg';
+import emptyListPicture from '@/images/empty-list.png';
 import { Button } from '@/kit/button';
 import { KitCheckbox } from '@/kit/checkbox';
 import { Icon } from '@/kit/icon';
@@ -115,7 +115,7 @@ export default function LifeScriptManagePage() {
       ) : (
         <View style={s.list}>
           <Empty
-            imgOpt={{ img: { uri: emptyListPicture }, width: 160, height: 160 }}
+            imgOpt={{ img: emptyListPicture, width: 160, height: 160 }}
             emptyLabel={
               list.loading
                 ? text('common.listFooter.loading', '正在加载')

@@ -13,7 +13,7 @@ import { LoadingOverlay } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
 import { createStyle } from '@/app/theme';
 import { readBiometricInfo, type BiometricLoginResult } from '@/services/biometric-auth';
-import appLogo from '@/images/app-logo.svg';
+import appLogo from '@/images/app-logo.png';
 import { FallbackImage } from '@/components/page';
 import SmsReLoginForm from './SmsReLoginForm';
 import { greetingName, type RememberedMember } from './greeting';
@@ -113,7 +113,7 @@ export default function BiometricLoginView({
       <View style={smsMode ? styles.topSms : styles.top}>
         <View style={styles.ringOuter}>
           <View style={styles.ringInner}>
-            <FallbackImage source={{ uri: appLogo }} style={styles.logo} resizeMode="cover" />
+            <FallbackImage source={appLogo} style={styles.logo} resizeMode="cover" />
           </View>
         </View>
         {smsMode ? null : (

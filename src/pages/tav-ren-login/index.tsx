@@ -11,8 +11,8 @@ import { FallbackImage, NavHeader, PageContainer, useMountedRef } from '@/compon
 import { Button } from '@/kit/button';
 import { Form } from '@/kit/form';
 import { LoadingOverlay } from '@/kit/loading';
-import appLogo from '@/images/app-logo.svg';
-import loginBackground from '@/images/login-background.svg';
+import appLogo from '@/images/app-logo.png';
+import loginBackground from '@/images/login-background.jpg';
 import { useBiometricAuth } from '@/app/biometric';
 import { readBiometricInfo, readOpenLater } from '@/services/biometric-auth';
 import { loginApi } from '@/services/login-api';
@@ -133,7 +133,7 @@ export default function TavRenLoginPage() {
 
   return (
     <ImageBackground
-      source={{ uri: loginBackground }}
+      source={loginBackground}
       style={styles.page}
       resizeMode="stretch"
       testID="login-page"
@@ -150,7 +150,7 @@ export default function TavRenLoginPage() {
         ) : (
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
             <View style={s.container}>
-              <FallbackImage source={{ uri: appLogo }} style={s.logo} resizeMode="cover" />
+              <FallbackImage source={appLogo} style={s.logo} resizeMode="cover" />
               <Form ref={form}>
                 <IdentifyRow iconColor={ICON_COLOR} onBlur={() => void checkCaptcha()} />
                 <PasswordRow iconColor={ICON_COLOR} />

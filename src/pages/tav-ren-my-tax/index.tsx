@@ -157,7 +157,7 @@ export default function MyTaxPage() {
         ) : (
           <View style={s.empty}>
             <Empty
-              imgOpt={{ img: { uri: emptyPicture }, ...EMPTY_PICTURE_SIZE }}
+              imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
               emptyLabel={list.loading ? text('myTax.loading', '正在加载') : text('myTax.empty', '暂无记录')}
             />
           </View>

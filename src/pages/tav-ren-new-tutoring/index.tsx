@@ -9,7 +9,7 @@ import { InviteMeetingDialog } from '@/components/invite-meeting-dialog';
 import { MemberCard, type MemberSummary } from '@/components/member-card';
 import { MemberSearchHeader } from '@/components/member-search-header';
 import { Empty, PageContainer, useMountedRef } from '@/components/page';
-import emptyListPicture from '@/images/empty-list.svg';
+import emptyListPicture from '@/images/empty-list.png';
 import { LoadingOverlay } from '@/kit/loading';
 import { KitToast } from '@/kit/toast';
 import { tavRenApi } from '@/services/tav-ren-api';
@@ -93,7 +93,7 @@ export default function NewTutoringPage() {
       <LoadingOverlay toast visible={loading} />
       {!hasFields(member) ? (
         <Empty
-          imgOpt={{ img: { uri: emptyListPicture }, width: 266, height: 143 }}
+          imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
           emptyLabel={t('distribution.rankList.noData', '暂无数据')}
         />
       ) : (

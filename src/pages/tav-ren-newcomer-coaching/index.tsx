@@ -11,7 +11,7 @@ import { createStyle } from '@/app/theme';
 import { Empty, NavHeader, PageContainer } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import searchListStyle from '@/components/search-list-style';
-import emptyListPicture from '@/images/empty-list.svg';
+import emptyListPicture from '@/images/empty-list.png';
 import { LoadingOverlay } from '@/kit/loading';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { SearchBar } from '@/kit/search-bar';
@@ -174,7 +174,7 @@ export default function NewcomerCoachingPage() {
         <Empty
           style={searchListStyle.emptyWrapper}
           textStyle={searchListStyle.emptyText}
-          imgOpt={{ img: { uri: emptyListPicture }, width: 266, height: 143 }}
+          imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
           emptyLabel={t('distribution.rankList.noData', '暂无数据')}
         />
       )}

@@ -6,7 +6,7 @@ import { Image, Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavHeader, PageContainer, useMountedRef } from '@/components/page';
 import { performanceQueryStyle as s } from '@/components/tav-ren-query-styles';
-import dashboardPicture from '@/images/performance-dashboard.svg';
+import dashboardPicture from '@/images/performance-dashboard.jpg';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { TavRenQueryApi, type PerformanceSummary } from '@/services/tav-ren-query-api';
@@ -64,7 +64,7 @@ export default function PerformanceQueryPage() {
     <PageContainer style={s.page}>
       <NavHeader title={text('query.performance.title', '业绩查询')} />
       <View style={s.dashboard}>
-        <Image source={{ uri: dashboardPicture }} style={s.dashboardPicture} resizeMode="cover" />
+        <Image source={dashboardPicture} style={s.dashboardPicture} resizeMode="cover" />
         <View style={s.dashboardBody}>
           <View style={s.who}>
             <Text style={s.userName} testID="performance-name">

@@ -9,7 +9,7 @@ import { LoadMoreList } from '@/kit/load-more-list';
 import type { PurchaseOrder } from '@/services/roster-records';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { tavRenKeys } from '@/services/tav-ren-queries';
-import emptyPicture from '@/images/roster-empty.svg';
+import emptyPicture from '@/images/roster-empty.png';
 import { PurchaseOrderCard } from './PurchaseOrderCard';
 
 const PAGE_SIZE = 10;
@@ -58,7 +58,7 @@ export default function PurchaseRecordPage() {
         />
       ) : (
         <Empty
-          imgOpt={{ img: { uri: emptyPicture }, width: 266, height: 143 }}
+          imgOpt={{ img: emptyPicture, width: 266, height: 143 }}
           emptyLabel={intl.formatMessage({ id: 'distribution.rankList.noData', defaultMessage: '暂无数据' })}
         />
       )}

@@ -5,7 +5,7 @@ import { platformFlags } from '@/app/platform-flags';
 import { createStyle } from '@/app/theme';
 import { utils } from '@/app/utils';
 import { FallbackImage } from '@/components/page';
-import lifePlanPicture from '@/images/life-plan.svg';
+import lifePlanPicture from '@/images/life-plan.png';
 import { Icon } from '@/kit/icon';
 
 export interface LifeScriptHistoryEntry {
@@ -30,7 +30,7 @@ export function LifePlanHistoryCard({ item, style }: LifePlanHistoryCardProps) {
       testID={`life-plan-history-${item.id}`}
       onPress={() => NavigationService.navigate('TavRenLifeScriptDetail', { id: item.id, from: 'resume' })}
     >
-      <FallbackImage source={{ uri: lifePlanPicture }} style={s.picture} />
+      <FallbackImage source={lifePlanPicture} style={s.picture} />
       <View style={[s.texts, !platformFlags.isMp && s.textsRoom]}>
         <Text style={s.title} numberOfLines={2}>
           {item.title}

@@ -16,7 +16,7 @@ import {
   useRouteParams,
 } from '@/components/page';
 import { scheduleDetailStyle as s } from '@/components/tav-ren-personal-styles';
-import emptyListPicture from '@/images/empty-list.svg';
+import emptyListPicture from '@/images/empty-list.png';
 import { Button } from '@/kit/button';
 import { LoadingOverlay } from '@/kit/loading';
 import { Rate } from '@/kit/rate';
@@ -181,7 +181,7 @@ export default function ScheduleDetailPage() {
         <View style={s.list}>
           <Empty
             style={s.empty}
-            imgOpt={{ img: { uri: emptyListPicture }, width: 266, height: 143 }}
+            imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
             emptyLabel={text('schedule.detail.empty', '当天还没有计划')}
           />
         </View>

@@ -10,8 +10,8 @@ import { platformApi, platformFlags } from '@/app/platform-flags';
 import { createStyle } from '@/app/theme';
 import { ImageViewer } from '@/components/image-picker';
 import { FallbackImage, NavHeader, PageContainer } from '@/components/page';
-import exampleBottom from '@/images/example-bottom-new.svg';
-import exampleGui from '@/images/example-gui-newest1.svg';
+import exampleBottom from '@/images/example-bottom-new.png';
+import exampleGui from '@/images/example-gui-newest1.png';
 import { Button } from '@/kit/button';
 import { KitToast } from '@/kit/toast';
 import { ShareHandler, SocialChannel } from '@/social';
@@ -78,7 +78,7 @@ export default function WritingExamplePage() {
             testID={`writing-example-${index}`}
           >
             <FallbackImage
-              source={{ uri: example.picture }}
+              source={example.picture}
               style={{ width: WIDTH, height: WIDTH * example.ratio }}
               resizeMode="contain"
             />

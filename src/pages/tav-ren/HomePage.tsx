@@ -8,7 +8,7 @@ import useCommonData from '@/app/common-data/use-common-data';
 import { HomeContext } from '@/app/contexts';
 import { platformFlags } from '@/app/platform-flags';
 import { PageContainer, Touchable } from '@/components/page';
-import homeBackground from '@/images/home-background.svg';
+import homeBackground from '@/images/home-background.jpg';
 import { tavRenApi, type DashboardInfo } from '@/services/tav-ren-api';
 import { DashboardCard } from './DashboardCard';
 import { HomeHeader } from './HomeHeader';
@@ -53,7 +53,7 @@ export function HomePage() {
   return (
     <PageContainer style={s.page}>
       <View style={s.body}>
-        <ImageBackground source={{ uri: homeBackground }} style={s.top} resizeMode="cover">
+        <ImageBackground source={homeBackground} style={s.top} resizeMode="cover">
           <HomeHeader unread={unread} />
           <DashboardCard info={dashboard} />
         </ImageBackground>

@@ -3,8 +3,8 @@
 import type { MessageId } from '@/locales';
 import type { ImageSourcePropType } from 'react-native';
 import type { RouteName } from '@/app/navigation/routes';
-import activePercentPicture from '@/images/active-percent.svg';
-import percentPicture from '@/images/percent.svg';
+import activePercentPicture from '@/images/active-percent.png';
+import percentPicture from '@/images/percent.png';
 import { VAVODU_ROLE, type OwnKey, type VavoduRole } from './use-vavodu-role';
 
 export interface MenuEntry {
@@ -86,8 +86,8 @@ export const menus: MenuEntry[] = [
     key: 'life-script',
     title: '百分人生',
     titleId: id('lifeScript'),
-    image: { uri: percentPicture },
-    activeImage: { uri: activePercentPicture },
+    image: percentPicture,
+    activeImage: activePercentPicture,
     needRoles: NC,
     children: [
       { key: 'list-script-manage', title: '名单管理', titleId: id('listManage'), path: 'TavRenListManage' },

@@ -10,8 +10,8 @@ import { Icon } from '@/kit/icon';
 import { KitToast } from '@/kit/toast';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { relationLabel, type CustomerRoster } from '@/services/roster-constants';
-import decorPicture from '@/images/roster-card-decor.svg';
-import gradientPicture from '@/images/roster-card-gradient.svg';
+import decorPicture from '@/images/roster-card-decor.png';
+import gradientPicture from '@/images/roster-card-gradient.jpg';
 import { hasMemberCode, hasMobile } from './invite-rules';
 import { cardStyle as s, ROSTER_CARD_GAP, ROSTER_CARD_HEIGHT } from './roster-styles';
 
@@ -115,9 +115,9 @@ function RosterCardView({
   return (
     <View style={[s.card, style]}>
       {/* Light blue at the top fading to white halfway: one picture that every card shares. */}
-      <Image source={{ uri: gradientPicture }} style={s.gradient} resizeMode="stretch" />
+      <Image source={gradientPicture} style={s.gradient} resizeMode="stretch" />
       <View testID={`roster-card-${String(entry.id)}`}>
-        <Image source={{ uri: decorPicture }} style={s.decor} />
+        <Image source={decorPicture} style={s.decor} />
         <View style={s.body}>
           <View style={s.nameRow}>
             {isBatch ? (

@@ -1,9 +1,9 @@
 // The banner over the roster list: how the roster measures against the standard of 250 entries.
-import { Image, Text, View } from 'react-native';
+import { Image, Text, View, type ImageRequireSource } from 'react-native';
 import { useIntl } from '@/app/i18n';
-import warnPicture from '@/images/roster-warn.svg';
-import progressPicture from '@/images/roster-progress.svg';
-import peoplePicture from '@/images/roster-people.svg';
+import warnPicture from '@/images/roster-warn.png';
+import progressPicture from '@/images/roster-progress.png';
+import peoplePicture from '@/images/roster-people.png';
 import { BANNER_LOOKS, pageStyle as s } from './roster-styles';
 
 export const ROSTER_STANDARD = 250;
@@ -21,7 +21,7 @@ const DEFAULTS: Record<BannerState, string> = {
   fastFull: '名单距离 {standard}人越来越近了，请继续加油，当前{count}人',
   full: '名单符合标准，请不断拓展，继续加油，当前{count}人',
 };
-const PICTURES: Record<BannerState, string> = {
+const PICTURES: Record<BannerState, ImageRequireSource> = {
   warn: warnPicture,
   fastFull: progressPicture,
   full: peoplePicture,
@@ -34,7 +34,7 @@ export function RosterCountBanner({ count }: { count: number }) {
   const number = (value: number) => <Text style={{ color: look.color }}>{value}</Text>;
   return (
     <View style={[s.banner, { backgroundColor: look.background }]} testID={`roster-banner-${state}`}>
-      <Image source={{ uri: PICTURES[state] }} style={s.bannerIcon} />
+      <Image source={PICTURES[state]} style={s.bannerIcon} />
       <Text style={s.bannerText} testID="roster-banner-text">
         {intl.formatMessageParts(
           { id: `roster.banner.${state}`, defaultMessage: DEFAULTS[state] },

@@ -20,7 +20,7 @@ import {
   type InviteMethod,
   type InviteSource,
 } from '@/services/roster-constants';
-import emptyPicture from '@/images/roster-empty.svg';
+import emptyPicture from '@/images/roster-empty.png';
 import { checkBirthdayReminder } from './birthday-reminder';
 import { BirthdayReminderPopup } from './BirthdayReminderPopup';
 import { AppNoticeDialog, InviteMethodDialog } from './InviteDialogs';
@@ -294,7 +294,7 @@ export default function RosterListPage() {
         <View style={s.emptyArea}>
           <Empty
             style={s.emptyBox}
-            imgOpt={{ img: { uri: emptyPicture }, width: 266, height: 143 }}
+            imgOpt={{ img: emptyPicture, width: 266, height: 143 }}
             emptyLabel={t('distribution.rankList.noData', '暂无数据')}
           />
         </View>
