@@ -36,9 +36,10 @@ function openStep1(params?: Record<string, unknown>, before?: () => void, step2 
     },
     wrap: withTavRen({ peek: (value) => (tavRen = value), commonData: { liftScriptSteps: STEPS } }),
   });
-  return waitFor(() => expect(ref.isReady()).toBe(true)).then(() => {
+  return waitFor(() => expect(ref.isReady()).toBe(true)).then(async () => {
     before?.();
-    act(() => NavigationService.navigate('TavRenLifeScriptCreate', params));
+    // The page refreshes the sub-steps as it opens; the answer is drawn before the test goes on.
+    await act(async () => NavigationService.navigate('TavRenLifeScriptCreate', params));
     return ref;
   });
 }
