@@ -211,6 +211,8 @@ describe('PaperLifeScriptForm', () => {
   it('shows the picked photo again after a switch to the template and back, and sends that one', async () => {
     await backend.signIn('u1002');
     await openPaper(undefined, undefined, 'TavRenLifeScriptCreate');
+    // The start page may take a while to draw on a busy machine.
+    await screen.findByTestId('life-script-mode');
     const mode = (shown: string, choice: number) => {
       act(() => fireEvent.click(within(screen.getByTestId('life-script-mode')).getByText(shown)));
       act(() => fireEvent.click(screen.getByTestId(`life-script-mode-${choice}`)));
