@@ -25,8 +25,12 @@ export interface PagedList<T> {
   loading: boolean;
   /** More rows remain on the server than are held. */
   more: boolean;
-  /** Loads page 1 again; it always runs, and its answer replaces the rows. */
-  reload: () => Promise<void>;
+  /**
+   * Loads page 1 again; it always runs, and its answer replaces the rows. Resolves true when its answer is
+   * the list's now, false when it failed or a later reload took its place (a list made by hand may
+   * resolve with nothing).
+   */
+  reload: () => Promise<boolean | void>;
   /** Loads the page after the last one, unless a load runs or nothing more remains. */
   loadMore: () => Promise<void>;
 }
@@ -110,18 +114,20 @@ export function usePagedList<T>(
   );
   const { fetchNextPage } = query;
 
-  const reload = useCallback(async () => {
+  const reload = useCallback(async (): Promise<boolean> => {
     const current = optionsRef.current;
     // A page still on its way belongs to the rows being replaced: it is dropped, and page 1 alone is asked.
     void client.cancelQueries({ queryKey: current.queryKey, exact: true });
     const landed = client.infiniteQuery({ ...current, pages: 1 }).then(
-      () => undefined,
+      // A reload that a later one replaced lands with the rows it found; the later one is still running.
+      () => client.getQueryState(current.queryKey)?.fetchStatus === 'idle',
       // The request layer has shown the failure; the list stays as it was.
-      () => undefined,
+      () => false,
     );
     redraw();
-    await landed;
+    const answered = await landed;
     redraw();
+    return answered;
   }, [client]);
 
   const loadMore = useCallback(async () => {

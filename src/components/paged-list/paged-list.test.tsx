@@ -62,15 +62,27 @@ describe('usePagedList', () => {
     expect(result.current.more).toBe(false);
   });
 
-  it('runs a reload asked while the first load is on its way, and only its answer lands', async () => {
+  it('runs a reload asked while another is on its way, and says which one landed', async () => {
     const { asks, fetchPage } = controlled();
     const { result } = renderHook(() => usePagedList<{ id: number }>(fetchPage, 2, ['list']));
-    act(() => void result.current.reload());
-    act(() => void result.current.reload());
-    expect(asks).toHaveLength(2);
-    await act(async () => asks[1].resolve(answer([5], 1)));
-    await act(async () => asks[0].resolve(answer([1, 2], 3)));
+    const said: unknown[] = [];
+    act(() => void result.current.reload().then((landed) => said.push(['first', landed])));
+    await act(async () => asks[0].resolve(answer([1], 1)));
+    act(() => void result.current.reload().then((landed) => said.push(['second', landed])));
+    act(() => void result.current.reload().then((landed) => said.push(['third', landed])));
+    expect(asks).toHaveLength(3);
+    await act(async () => asks[2].resolve(answer([5], 1)));
+    await act(async () => asks[1].resolve(answer([1, 2], 3)));
     expect(result.current.rows.map((r) => r.id)).toEqual([5]);
     expect(result.current.loading).toBe(false);
+    act(() => void result.current.reload().then((landed) => said.push(['failed', landed])));
+    await act(async () => asks[3].reject(new Error('busy')));
+    expect(result.current.rows.map((r) => r.id)).toEqual([5]);
+    expect(said).toEqual([
+      ['first', true],
+      ['second', false],
+      ['third', true],
+      ['failed', false],
+    ]);
   });
 });

@@ -2,11 +2,12 @@
 // interview page holds for it.
 import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { BottomPopup } from '@/components/bottom-popup';
-import { useMountedRef } from '@/components/page';
 import { ListFooter, footerState } from '@/components/list-footer';
+import { usePagedList } from '@/components/paged-list';
 import { LoadMoreList } from '@/kit/load-more-list';
 import type { InterviewHistoryModule, InterviewHistoryRecord } from '@/services/roster-records';
 import { tavRenApi } from '@/services/tav-ren-api';
+import { tavRenKeys } from '@/services/tav-ren-queries';
 import { MeetingTime, Place, ProductList, ServiceRecord, type HistoryRowProps } from './history-rows';
 import { pageStyle as s } from './interview-styles';
 
@@ -31,70 +32,60 @@ export interface HistoryState {
 
 /** The sheet's state and its two operations: open a section's history, load its next page. */
 export function useInterviewHistory(interviewId: string | number | undefined) {
-  const [state, setState] = useState<HistoryState>({
-    visible: false,
-    title: '',
-    rows: [],
-    more: false,
-    loading: false,
-  });
-  const ref = useRef(state);
-  const pageNo = useRef(1);
-  const generation = useRef(0);
-  const open = useMountedRef();
-  const idRef = useRef(interviewId);
-  idRef.current = interviewId;
-
-  const change = (next: Partial<HistoryState>) => {
-    ref.current = { ...ref.current, ...next };
-    setState(ref.current);
-  };
-
-  const fetchPage = useCallback(async (page: number, held: InterviewHistoryRecord[]) => {
-    const id = idRef.current;
-    const module = ref.current.module;
-    if (id === undefined || id === null || id === '' || !module) {
-      change({ visible: true, rows: [], more: false });
-      return;
-    }
-    // Only the latest section's pages count: an answer for a section closed meanwhile is dropped.
-    const gen = page === 1 ? ++generation.current : generation.current;
-    change({ loading: true });
-    try {
-      const answer = await tavRenApi.pagingCustomerRosterInterviewRecordFunc({
-        queryParams: { page: { no: page, size: PAGE_SIZE } },
-        customerRosterInterview: { id },
-        module,
-      });
-      if (!open.current || gen !== generation.current) return;
-      const rows = held.concat(Array.isArray(answer?.data) ? (answer.data as InterviewHistoryRecord[]) : []);
-      pageNo.current = page;
-      change({ rows, more: (Number(answer?.total) || 0) > rows.length, visible: true });
-    } catch {
-      // The request layer has shown its notice.
-    } finally {
-      if (open.current && gen === generation.current) change({ loading: false });
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // `answered`: the rows held are the open section's (they are not drawn before its first page is in).
+  const [sheet, setSheet] = useState<{
+    visible: boolean;
+    title: string;
+    module?: InterviewHistoryModule;
+    answered: boolean;
+  }>({ visible: false, title: '', answered: false });
+  // The section whose pages the list asks for, read when a page is asked.
+  const moduleRef = useRef<InterviewHistoryModule | undefined>(undefined);
+  const fetchPage = useCallback(
+    (no: number, size: number) =>
+      tavRenApi.pagingCustomerRosterInterviewRecordFunc({
+        queryParams: { page: { no, size } },
+        // Asked only with an interview (see `openHistory`).
+        customerRosterInterview: { id: interviewId as string | number },
+        module: moduleRef.current,
+      }),
+    [interviewId],
+  );
+  const list = usePagedList<InterviewHistoryRecord>(
+    fetchPage,
+    PAGE_SIZE,
+    tavRenKeys.interviewHistory(interviewId),
+  );
+  const { reload, loadMore } = list;
 
   const openHistory = useCallback(
-    (module: InterviewHistoryModule, title: string) => {
-      change({ rows: [], module, title, more: false });
-      void fetchPage(1, []);
+    async (module: InterviewHistoryModule, title: string) => {
+      setSheet((current) => ({ ...current, module, title, answered: false }));
+      if (interviewId === undefined || interviewId === null || interviewId === '' || !module) {
+        setSheet((current) => ({ ...current, visible: true }));
+        return;
+      }
+      moduleRef.current = module;
+      // Only the latest section's first page opens the sheet: one asked for before it is dropped.
+      if (await reload()) setSheet((current) => ({ ...current, visible: true, answered: true }));
     },
-    [fetchPage],
+    [interviewId, reload],
   );
 
-  const loadMore = useCallback(() => {
-    if (!ref.current.more || ref.current.loading) return;
-    void fetchPage(pageNo.current + 1, ref.current.rows);
-  }, [fetchPage]);
+  const close = useCallback(() => setSheet((current) => ({ ...current, visible: false })), []);
 
-  const close = useCallback(() => change({ visible: false }), []);
-
-  return { history: state, openHistory, loadMore, close };
+  const history: HistoryState = {
+    visible: sheet.visible,
+    title: sheet.title,
+    module: sheet.module,
+    rows: sheet.answered ? list.rows : NO_ROWS,
+    more: sheet.answered && list.more,
+    loading: list.loading,
+  };
+  return { history, openHistory, loadMore, close };
 }
+
+const NO_ROWS: InterviewHistoryRecord[] = [];
 
 export interface InterviewHistorySheetProps {
   history: HistoryState;
