@@ -59,7 +59,7 @@ describe('about page', () => {
       await waitFor(() =>
         expect(ref.getCurrentRoute()).toMatchObject({ name: 'Article', params: { articleId, title } }),
       );
-      NavigationService.pop();
+      act(() => NavigationService.pop());
       await screen.findByTestId('about-page');
     }
   });

@@ -2,7 +2,7 @@
 // 黄磊, whose plan is a photographed paper.
 import { Text, TouchableOpacity } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { fireEvent, screen, waitFor } from '@/test/render';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { expectRecordMissing, renderInStack } from '@/test/page-stack';
 import { getLiftPageFunc } from '@/services/life-script-api';
@@ -40,7 +40,7 @@ async function openComment(params = { lifeScriptId: 7003, menteesUserId: 'u1001'
     screens: { Opener, TavRenComment: CommentPage },
   });
   await screen.findByText('打开点评');
-  NavigationService.navigate('TavRenComment', params);
+  act(() => NavigationService.navigate('TavRenComment', params));
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenComment'));
   return ref;
 }

@@ -121,7 +121,7 @@ describe('ServiceRecordPage', () => {
   it('writes nothing when left by the back action', async () => {
     await openPage();
     type('shareProducts', '分享了蛋白粉');
-    NavigationService.pop();
+    act(() => NavigationService.pop());
     await heldIs({ interviewTime: '2025-03-01 00:00:00', interviewAddress: '天河城' });
   });
 
