@@ -4,6 +4,7 @@
 // parent is shown, and the loading indicator stays until that answer has come.
 import { useEffect, useRef, useState } from 'react';
 import { constants } from '@/app/constants';
+import { useMountedRef } from '@/components/page';
 import {
   AddressPicker,
   getParentIdAndLevel,
@@ -42,10 +43,9 @@ export function DistrictAddressPicker(props: DistrictAddressPickerProps) {
   const [source, setSource] = useState<District[]>([]);
   const [loading, setLoading] = useState(false);
   const latestLoad = useRef(0);
-  const alive = useRef(true);
+  const alive = useMountedRef();
 
   useEffect(() => {
-    alive.current = true;
     if (remembered) {
       readStoredAddress(initAddress, constants.ADDRESS_STORAGE_KEY).then((address) => {
         if (!alive.current) return;
@@ -54,9 +54,6 @@ export function DistrictAddressPicker(props: DistrictAddressPickerProps) {
         setParentId(from.parentId);
       });
     }
-    return () => {
-      alive.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the starting address is read once, when the picker is made
   }, []);
 

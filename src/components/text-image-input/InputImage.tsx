@@ -7,6 +7,7 @@ import { useText } from '@/app/i18n';
 import { themes } from '@/app/theme';
 import { onUploadError } from '@/app/utils/dialogs';
 import { ImagePicker, type ImagePickerFile, type PickedFile } from '@/components/image-picker';
+import { useMountedRef } from '@/components/page';
 import { InputItem } from '@/kit/input-item';
 import { KitToast } from '@/kit/toast';
 import { uploadImage } from '@/services/upload-image';
@@ -59,13 +60,7 @@ export function InputImage({
   const text = useRef('');
   // Pictures sent and not yet answered.
   const uploading = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const store = (next: Picture[]) => {
     held.current = next;

@@ -1,11 +1,11 @@
 // The to-do check of the home page: each time the page is shown it reads the unread count of the
 // member's invitation events for the badge and, the first time the count is above 0 on this home page,
 // reminds the member of the pending to-dos, in the order of dialogs and only while the page is in front.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { DIALOG_RANK } from '@/app/dialog-order';
-import { usePageDialogs, usePageShowEffect } from '@/components/page';
+import { useMountedRef, usePageDialogs, usePageShowEffect } from '@/components/page';
 import { alert } from '@/kit/modal';
 import { invitationEventApi } from '@/services/invitation-event-api';
 
@@ -17,14 +17,13 @@ export function useTodoCheck(): number {
   const text = useText();
   const showPageDialog = usePageDialogs();
   const [unread, setUnread] = useState(0);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
+  const open = useMountedRef();
+  useEffect(
+    () => () => {
       hasShownUnreadModal = false;
-    };
-  }, []);
+    },
+    [],
+  );
 
   usePageShowEffect(() => {
     invitationEventApi.getInvitationEvents([]).then(
