@@ -6,7 +6,8 @@
 // Settings (environment): BENCH_RUNS (start-up runs of each page and first-visit runs, default 7),
 // BENCH_LIST_SIZES (default "20,200,1000"), BENCH_LIST_KINDS (default "roster,notice,query"), BENCH_SCROLL_MS (measured scrolling per round, default 3000),
 // BENCH_ROUNDS (list rounds per size, default 3), BENCH_CPU_SLOWDOWN (CPU slow-down of the list pages, a
-// phone's, default 4), BENCH_VISITS (rounds of the five menu pages for the heap, default 50),
+// phone's, default 4), BENCH_VISITS (rounds of the five menu pages for the heap, default 50, after
+// BENCH_WARM_VISITS warm-up rounds, default 10),
 // BENCH_TIMEOUT_MS (the whole run, default 1500000). Arguments pick measures:
 // `npm run bench -- bundle startup lists visits` (all when none is given).
 import { writeFileSync } from 'node:fs';
@@ -59,6 +60,7 @@ const settings = {
   speed: 2,
   rounds: intSetting('BENCH_ROUNDS', 3),
   visits: intSetting('BENCH_VISITS', 50),
+  warmRounds: intSetting('BENCH_WARM_VISITS', 10),
   cpuSlowdown: intSetting('BENCH_CPU_SLOWDOWN', 4),
   timeoutMs: intSetting('BENCH_TIMEOUT_MS', 1_500_000),
 };
@@ -165,9 +167,12 @@ function printVisits(v: VisitResult) {
     [2],
   );
   const mib = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+  const h = v.heap;
   console.log(
-    `JS heap after garbage collection: ${mib(v.heap.beforeBytes)} after one visit of each page, ` +
-      `${mib(v.heap.afterBytes)} after ${v.heap.visits} more rounds (${pct(v.heap.growth)})`,
+    `JS heap after garbage collection, after ${h.warmRounds} warm-up rounds → after ${h.visits} more: ` +
+      `objects ${mib(h.before.objectBytes)} → ${mib(h.after.objectBytes)} (${pct(h.growth)}), ` +
+      `compiled code ${mib(h.before.codeBytes)} → ${mib(h.after.codeBytes)}, ` +
+      `whole heap ${mib(h.before.usedBytes)} → ${mib(h.after.usedBytes)} (${pct(h.usedGrowth)})`,
   );
 }
 
@@ -248,7 +253,7 @@ function goals(results: {
       met: worst.median <= 150,
     });
     rows.push({
-      what: `JS heap after ${v.heap.visits} visits of 5 pages, after GC`,
+      what: `JS heap objects after ${v.heap.visits} rounds of 5 pages, after GC`,
       figure: `${v.heap.growth >= 0 ? '+' : ''}${pct(v.heap.growth)}`,
       goal: '≤ +2 %',
       met: v.heap.growth <= 0.02,
@@ -310,7 +315,12 @@ async function main() {
     if (chosen.has('visits')) {
       console.log(`\nbench: visiting pages from the home menu ...`);
       const visits = await withBrowser([], (b) =>
-        measureVisits(b, { appBase, runs: settings.runs, visits: settings.visits }),
+        measureVisits(b, {
+          appBase,
+          runs: settings.runs,
+          visits: settings.visits,
+          warmRounds: settings.warmRounds,
+        }),
       );
       results.visits = visits;
       printVisits(visits);

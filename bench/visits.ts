@@ -1,6 +1,6 @@
 // Pages opened from the home page's menu: the time from the tap on a menu entry until the page's content
 // has painted, on a first visit (its code not loaded yet) and on later ones; and the JS heap after many
-// visits against the heap after one visit of each, both after garbage collection.
+// visits against the heap after a few warm-up rounds of them, both after garbage collection.
 import type { BrowserContext, Page } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { PHONE, appVersionName, median, round } from './setup';
@@ -45,7 +45,15 @@ export interface VisitResult {
   first: { route: string; ms: number[]; median: number }[];
   /** Later visits of the same pages, in the heap round. */
   repeatMedian: number;
-  heap: { visits: number; beforeBytes: number; afterBytes: number; growth: number };
+  heap: {
+    warmRounds: number;
+    visits: number;
+    before: Heap;
+    after: Heap;
+    /** Growth of the objects (the goal's figure), and of the whole heap with compiled code. */
+    growth: number;
+    usedGrowth: number;
+  };
 }
 
 // Installed in the page before a tap: notes the time of the next pointer press, then checks on every
@@ -125,17 +133,45 @@ async function back(page: Page) {
   await page.getByTestId('home-tab-personal').waitFor({ timeout: 15_000 });
 }
 
-async function heapAfterGc(page: Page, context: BrowserContext): Promise<number> {
+interface Heap {
+  /** The engine's whole JS heap, compiled code included. */
+  usedBytes: number;
+  /** What the page's objects take: every node of a heap snapshot but the compiled code and native ones. */
+  objectBytes: number;
+  codeBytes: number;
+}
+
+/** Collects garbage, then reads the heap's size and takes a snapshot to tell objects from compiled code. */
+async function heapAfterGc(page: Page, context: BrowserContext): Promise<Heap> {
   const cdp = await context.newCDPSession(page);
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
+  try {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    const snapshot = JSON.parse(chunks.join(''));
+    const fields: string[] = snapshot.snapshot.meta.node_fields;
+    const types: string[] = snapshot.snapshot.meta.node_types[0];
+    const typeAt = fields.indexOf('type');
+    const sizeAt = fields.indexOf('self_size');
+    let objectBytes = 0;
+    let codeBytes = 0;
+    for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+      const type = types[snapshot.nodes[i + typeAt]];
+      const size = snapshot.nodes[i + sizeAt];
+      if (type === 'code') codeBytes += size;
+      else if (type !== 'native' && type !== 'synthetic') objectBytes += size;
+    }
+    return { usedBytes: usedSize, objectBytes, codeBytes };
+  } finally {
+    await cdp.detach();
+  }
 }
 
 export async function measureVisits(
   browser: Browser,
-  opts: { appBase: string; runs: number; visits: number; memberId?: string },
+  opts: { appBase: string; runs: number; visits: number; warmRounds: number; memberId?: string },
 ): Promise<VisitResult> {
   const version = appVersionName();
   const newContext = async () => {
@@ -175,15 +211,19 @@ export async function measureVisits(
     }
   }
 
-  // The heap: one visit of each page loads their code; then `visits` rounds of the five.
+  // The heap: `warmRounds` rounds of the five pages load their code and let the engine compile what
+  // runs often (compiled code lives in the JS heap too, and grows for the first rounds whatever the app
+  // keeps); then `visits` rounds more. What grows between the two is what the app holds on to.
   const context = await newContext();
   try {
     const page = await openHome(context, opts.appBase);
-    for (const target of MENU_PAGES) {
-      await visit(page, target);
-      await back(page);
+    for (let i = 0; i < opts.warmRounds; i++) {
+      for (const target of MENU_PAGES) {
+        await visit(page, target);
+        await back(page);
+      }
     }
-    const beforeBytes = await heapAfterGc(page, context);
+    const before = await heapAfterGc(page, context);
     const repeat: number[] = [];
     for (let i = 0; i < opts.visits; i++) {
       for (const target of MENU_PAGES) {
@@ -191,12 +231,19 @@ export async function measureVisits(
         await back(page);
       }
     }
-    const afterBytes = await heapAfterGc(page, context);
+    const after = await heapAfterGc(page, context);
     return {
       runs: opts.runs,
       first: [...first].map(([route, ms]) => ({ route, ms, median: median(ms) })),
       repeatMedian: round(median(repeat), 1),
-      heap: { visits: opts.visits, beforeBytes, afterBytes, growth: afterBytes / beforeBytes - 1 },
+      heap: {
+        warmRounds: opts.warmRounds,
+        visits: opts.visits,
+        before,
+        after,
+        growth: after.objectBytes / before.objectBytes - 1,
+        usedGrowth: after.usedBytes / before.usedBytes - 1,
+      },
     };
   } finally {
     await context.close();
