@@ -6,7 +6,6 @@
 import { useCallback, useContext, useEffect, useId, useMemo, useReducer, useRef } from 'react';
 import {
   hashKey,
-  keepPreviousData,
   QueryClientContext,
   useInfiniteQuery,
   type InfiniteData,
@@ -107,8 +106,6 @@ export function usePagedList<T>(
     {
       ...options,
       enabled: false,
-      // Until the list of a new filter has answered, the rows of the previous one stay in view.
-      placeholderData: keepPreviousData,
     },
     client,
   );
@@ -144,7 +141,11 @@ export function usePagedList<T>(
     redraw();
   }, [client, fetchNextPage]);
 
-  const { data } = query;
+  // Until the list of a new filter has answered, the rows of the previous one stay in view, and they
+  // stay when that first page fails.
+  const shown = useRef<InfiniteData<unknown, number> | undefined>(undefined);
+  if (query.data) shown.current = query.data;
+  const data = query.data ?? shown.current;
   const { rows, total } = useMemo(() => {
     const pages = data?.pages ?? [];
     // Page 1 alone gives its own array, as the answer had it.

@@ -62,6 +62,25 @@ describe('usePagedList', () => {
     expect(result.current.more).toBe(false);
   });
 
+  it('keeps the rows of the previous filter when the first page of a new one fails', async () => {
+    const { asks, fetchPage } = controlled();
+    const { result, rerender } = renderHook(
+      ({ filter }) => usePagedList<{ id: number }>(fetchPage, 2, ['list', filter]),
+      { initialProps: { filter: 'a' } },
+    );
+    act(() => void result.current.reload());
+    await act(async () => asks[0].resolve(answer([1, 2], 4)));
+    rerender({ filter: 'b' });
+    act(() => void result.current.reload());
+    await act(async () => asks[1].reject(new Error('busy')));
+    expect(result.current.rows.map((r) => r.id)).toEqual([1, 2]);
+    expect(result.current.total).toBe(4);
+    expect(result.current.loading).toBe(false);
+    // Its end asks nothing under the new filter for rows of the old one.
+    act(() => void result.current.loadMore());
+    expect(asks).toHaveLength(2);
+  });
+
   it('runs a reload asked while another is on its way, and says which one landed', async () => {
     const { asks, fetchPage } = controlled();
     const { result } = renderHook(() => usePagedList<{ id: number }>(fetchPage, 2, ['list']));

@@ -6,16 +6,13 @@ import { View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { Empty, NavHeader, PageContainer } from '@/components/page';
 import { ListFooter, footerState } from '@/components/list-footer';
+import { usePagedList } from '@/components/paged-list';
 import { Icon } from '@/kit/icon';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { LoadingOverlay } from '@/kit/loading';
 import { SearchBar } from '@/kit/search-bar';
-import {
-  getArticleList,
-  getCategoryList,
-  type VavoduArticle,
-  type VavoduArticleCategory,
-} from '@/services/service-center-api';
+import { getArticleList, type VavoduArticle } from '@/services/service-center-api';
+import { serviceCenterKeys, useServiceCenterCategoriesQuery } from '@/services/service-center-queries';
 import { ArticleCard } from './ArticleCard';
 import { CategoryFilter } from './CategoryFilter';
 import { EMPTY_PICTURE_SIZE, emptyPicture } from './empty-picture';
@@ -35,107 +32,50 @@ const HIDE_CANCEL = {
   inputWrapper: { marginRight: 0 },
 };
 
-const rowsOf = (answer: unknown): VavoduArticle[] => {
-  const data = (answer as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as VavoduArticle[]) : [];
-};
-const totalOf = (answer: unknown): number => {
-  const total = Number((answer as { total?: unknown } | null | undefined)?.total);
-  return Number.isFinite(total) && total > 0 ? total : 0;
-};
-
 export function ServiceCenterList({ parentId, title, emptyText }: ServiceCenterListProps) {
   const intl = useIntl();
-  const [options, setOptions] = useState<VavoduArticleCategory[]>([]);
+  const { categories: options } = useServiceCenterCategoriesQuery(parentId);
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const [search, setSearch] = useState('');
-  const [rows, setRows] = useState<VavoduArticle[]>([]);
-  const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(0);
-  // Held apart from the state as well, so an end report before the next draw sees them.
-  const held = useRef<VavoduArticle[]>([]);
-  const totalRef = useRef(0);
-  const lastPage = useRef(0);
-  const busy = useRef(0);
-  // Each first-page load starts a new generation: an answer of an earlier filter is dropped, so the
-  // rows shown always belong to the filter named above them once an answer for it has come.
-  const generation = useRef(0);
-  const open = useRef(true);
-  const filter = useRef({ categoryId, search });
-  filter.current = { categoryId, search };
+  const fetchPage = useCallback(
+    (pageNo: number, pageSize: number) =>
+      getArticleList({ pageNo, pageSize, parentCategoryId: parentId, categoryId, title: search }),
+    [parentId, categoryId, search],
+  );
+  const list = usePagedList<VavoduArticle>(
+    fetchPage,
+    ARTICLE_PAGE_SIZE,
+    serviceCenterKeys.articles(parentId, categoryId, search),
+  );
+  const { rows, loading: isLoading, more, reload } = list;
   // The filter the rows held were loaded for: after a failed first page of a changed filter the rows
   // of the earlier one stay, and their next page must not be asked under the new filter.
-  const heldFilter = useRef<{ categoryId: number | null; search: string } | null>(null);
+  const heldFilter = useRef<string | null>(null);
+  const filterNow = JSON.stringify([parentId, categoryId, search]);
+  const filter = useRef(filterNow);
+  filter.current = filterNow;
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    async (first: boolean) => {
-      const gen = first ? ++generation.current : generation.current;
-      const pageNo = first ? 1 : lastPage.current + 1;
-      const asked = filter.current;
-      busy.current += 1;
-      setLoading((n) => n + 1);
-      try {
-        const answer = await getArticleList({
-          pageNo,
-          pageSize: ARTICLE_PAGE_SIZE,
-          parentCategoryId: parentId,
-          categoryId: asked.categoryId,
-          title: asked.search,
-        });
-        if (!open.current || gen !== generation.current) return;
-        const next = first ? rowsOf(answer) : held.current.concat(rowsOf(answer));
-        if (first) heldFilter.current = asked;
-        held.current = next;
-        lastPage.current = pageNo;
-        totalRef.current = totalOf(answer);
-        setRows(next);
-        setTotal(totalRef.current);
-      } catch {
-        // The request layer has shown its message; the rows, the total and the page stay.
-      } finally {
-        busy.current -= 1;
-        if (open.current) setLoading((n) => n - 1);
-      }
-    },
-    [parentId],
-  );
-
-  useEffect(() => {
-    getCategoryList(parentId).then(
-      (answer) => {
-        if (open.current) setOptions(Array.isArray(answer) ? answer : []);
-      },
-      () => undefined,
-    );
-  }, [parentId]);
+  const loadFirst = useCallback(async () => {
+    const asked = filter.current;
+    if (await reload()) heldFilter.current = asked;
+  }, [reload]);
 
   // The first page: on opening, and whenever the category or the search text changes.
   useEffect(() => {
-    void load(true);
-  }, [load, categoryId, search]);
+    void loadFirst();
+  }, [loadFirst, parentId, categoryId, search]);
 
+  const { loadMore: loadNext } = list;
   const loadMore = useCallback(() => {
-    if (busy.current > 0) return;
-    const rowsFilter = heldFilter.current;
-    const now = filter.current;
-    if (rowsFilter && (rowsFilter.categoryId !== now.categoryId || rowsFilter.search !== now.search)) {
+    if (isLoading) return;
+    if (heldFilter.current !== null && heldFilter.current !== filter.current) {
       // The rows shown are those of an earlier filter: the end asks for the first page of this one.
-      void load(true);
+      void loadFirst();
       return;
     }
-    if (held.current.length >= totalRef.current) return;
-    void load(false);
-  }, [load]);
+    void loadNext();
+  }, [isLoading, loadFirst, loadNext]);
 
-  const isLoading = loading > 0;
-  const more = rows.length < total;
   const query = { parentId, categoryId, title: search };
 
   return (
