@@ -211,17 +211,18 @@ describe('PaperLifeScriptForm', () => {
   it('shows the picked photo again after a switch to the template and back, and sends that one', async () => {
     await backend.signIn('u1002');
     await openPaper(undefined, undefined, 'TavRenLifeScriptCreate');
-    // The start page may take a while to draw on a busy machine.
-    await screen.findByTestId('life-script-mode');
-    const mode = (shown: string, choice: number) => {
-      act(() => fireEvent.click(within(screen.getByTestId('life-script-mode')).getByText(shown)));
+    // The start page may take a while to draw, and draw again, on a busy machine: each switch waits for
+    // the mode box as it is drawn now.
+    const mode = async (shown: string, choice: number) => {
+      const box = await screen.findByTestId('life-script-mode');
+      act(() => fireEvent.click(within(box).getByText(shown)));
       act(() => fireEvent.click(screen.getByTestId(`life-script-mode-${choice}`)));
     };
-    mode('使用模版书写', 1);
+    await mode('使用模版书写', 1);
     await pickPhoto('规划书.png');
-    mode('上传纸质版', 0);
+    await mode('上传纸质版', 0);
     await screen.findByText('下一步');
-    mode('使用模版书写', 1);
+    await mode('使用模版书写', 1);
     // The box holds a picture again: its trigger is the "重新上传" bar.
     await screen.findByText('重新上传');
     expect(screen.getByTestId('paper-image')).toBeInTheDocument();
