@@ -52,7 +52,7 @@ export function AuditMessageListPage() {
   const loadList = useCallback(async () => {
     const answer = await invitationEventApi.getMessageList([{ queryParams: { page: PAGE }, eventType }]);
     if (open.current) setList(Array.isArray(answer?.data) ? answer.data : []);
-  }, [eventType]);
+  }, [eventType, open]);
 
   useEffect(() => {
     // Without a type there is nothing to list (the page is meant to be opened from a type's card).

@@ -99,7 +99,7 @@ export function InvitationTypeListPage() {
   useEffect(() => {
     invitationApi.getMeetingDepartments().then((list) => open.current && setCompanies(list));
     invitationApi.getMeetingTypes().then((list) => open.current && setTypes(list));
-  }, []);
+  }, [open]);
 
   // Each change of the filters sends a query; only the answer to the latest filters is shown.
   useEffect(() => {
@@ -120,7 +120,7 @@ export function InvitationTypeListPage() {
         if (open.current) setRunning((n) => n - 1);
       });
     // The texts do not change while the page is open.
-  }, [filters]);
+  }, [filters, open, text]);
 
   const setFilter = useCallback(
     <K extends keyof PickerFilters>(key: K, value: PickerFilters[K] | undefined) => {

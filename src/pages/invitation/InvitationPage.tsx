@@ -49,7 +49,7 @@ export function InvitationPage() {
       .finally(() => {
         if (open.current) setLoading(false);
       });
-  }, []);
+  }, [open]);
   usePageFocus(load);
 
   return (

@@ -43,14 +43,14 @@ export function MessageRevisePage() {
     } catch {
       // The request layer has shown its notice.
     }
-  }, [bizType]);
+  }, [bizType, open]);
 
   useEffect(() => {
     setLoading(true);
     loadList().finally(() => {
       if (open.current) setLoading(false);
     });
-  }, [loadList]);
+  }, [loadList, open]);
 
   const rightTitle = title || text('message.revise.untitledRight', '查看申请');
 

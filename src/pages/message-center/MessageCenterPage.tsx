@@ -49,7 +49,7 @@ export function MessageCenterPage() {
     } finally {
       if (open.current) setLoading(false);
     }
-  }, []);
+  }, [open]);
   usePageShowEffect(() => {
     void load();
   });

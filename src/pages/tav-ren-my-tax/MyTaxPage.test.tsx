@@ -51,7 +51,6 @@ async function cardIn(stateText: string) {
 }
 const isDisabled = (element: HTMLElement) =>
   element.closest('[aria-disabled]')?.getAttribute('aria-disabled') === 'true';
-const stateOf = (card: ReturnType<typeof within>) => card.getByTestId('tax-card-state').textContent;
 
 beforeAll(() => initCommonDataConfig({ items: commonDataItems }));
 afterEach(() => {

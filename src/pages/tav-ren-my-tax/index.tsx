@@ -52,6 +52,7 @@ export default function MyTaxPage() {
   const reloadFirstPage = useCallback(() => {
     closeLastDialog.current();
     void reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew for each query, so the focus hook reloads when the query changes
   }, [reload, query]);
   usePageFocus(reloadFirstPage);
 

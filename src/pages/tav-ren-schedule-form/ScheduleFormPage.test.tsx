@@ -13,7 +13,6 @@ import { scheduleFormValues, scheduleRecord } from './schedule-form-values';
 
 const backend = useDemoBackend();
 const CREATE = '/api/vembrax/func/kelmo_tav_ren_VavoduCreateUserScheduleBOFunc';
-const UPDATE = '/api/vembrax/func/kelmo_tav_ren_VavoduUpdateUserScheduleBOFunc';
 let tavRen: TavRenContextValue;
 
 const DayStandIn = () => <Text>日程详情</Text>;
@@ -102,7 +101,10 @@ describe('ScheduleFormPage', () => {
     await closed(ref);
     const day = await getSchedule('2026-04-08');
     expect(day.lineList).toContainEqual(
-      expect.objectContaining({ title: '拜访王阿姨', content: '\n    <p>带新品试用装&lt;b&gt;</p>\n    \n  ' }),
+      expect.objectContaining({
+        title: '拜访王阿姨',
+        content: '\n    <p>带新品试用装&lt;b&gt;</p>\n    \n  ',
+      }),
     );
     expect(day.lineList?.find((l) => l.title === '拜访王阿姨')).not.toHaveProperty('importance');
     // Leaving empties the handed-over record.

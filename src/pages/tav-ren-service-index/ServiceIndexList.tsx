@@ -62,7 +62,7 @@ export function ServiceIndexList({ position, should, query }: ServiceIndexListPr
     PAGE_SIZE,
     tavRenQueryKeys.serviceIndex(should, query),
   );
-  const { reload, rows } = list;
+  const { reload } = list;
 
   useEffect(() => {
     if (should === position) void reload();

@@ -72,7 +72,7 @@ export default function TaxProfilePage() {
 
   useEffect(() => {
     setRows(buildProfileRows(userInfo, text));
-    // The rows follow only these fields; the province row reads the record directly.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows follow only these fields; the province row reads the record directly
   }, [user.name, user.code, dealer.companyCode, dealer.bank, dealer.bankAccount]);
 
   const change = async (province: string) => {

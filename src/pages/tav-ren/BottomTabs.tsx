@@ -44,7 +44,7 @@ export function BottomTabs() {
   const { activeKey, setActiveKey } = useContext(HomeContext) ?? closedMenu;
   const { role, own } = useVavoduRole();
   const ownText = own.join(',');
-  // Worked out again only when the role or the own keys change.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- worked out again only when the role or the own keys (by their text) change
   const tabs = useMemo(() => visibleMenus(menus, role, own), [role, ownText]);
   return (
     <View style={s.wrapper} testID="home-bottom-tabs">

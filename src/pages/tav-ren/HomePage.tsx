@@ -45,7 +45,7 @@ export function HomePage() {
     return () => {
       open = false;
     };
-    // Once when the page opens: the dashboard is not reloaded when the page comes back.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once when the page opens: the dashboard is not reloaded when the page comes back
   }, []);
 
   const showPanels = role === VAVODU_ROLE.normal || role === VAVODU_ROLE.cancel;

@@ -83,7 +83,7 @@ export function TabPopupMenu({ length, index, option, active, onPress }: TabPopu
       setFirstDrawn(false);
     });
     return () => animation.stop();
-    // The distance of the slide is the one of the moment the popup opens or closes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the slide's distance is the one of the moment the popup opens or closes
   }, [firstOpen]);
 
   useEffect(() => {
@@ -93,6 +93,7 @@ export function TabPopupMenu({ length, index, option, active, onPress }: TabPopu
       SECOND_LEVEL_DELAY_MS,
     );
     return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the slide's distance is the one of the moment the second level opens or closes
   }, [secondOpen]);
 
   const title = (entry: VisibleMenuEntry) =>

@@ -1,5 +1,5 @@
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { fireEvent, render, screen, waitFor } from '@/test/render';
+import { fireEvent, render, screen } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import type { CustomerRoster } from '@/services/roster-constants';
 import { RosterCard } from './RosterCard';

@@ -75,37 +75,40 @@ export default function RosterListPage() {
     setRowsState(next);
   };
 
-  const loadRosterPage = useCallback(async (page = 1, held: CustomerRoster[] = []) => {
-    // Only the answer of the latest load counts: an older page answering late never replaces the rows
-    // of a newer search or reload.
-    const ticket = ++latestLoad.current;
-    busy.current = true;
-    setLoading(true);
-    try {
-      const answer = await tavRenApi.pagingUpholderCustomerRosterFunc({
-        queryParams: { page: { no: page, size: PAGE_SIZE }, fuzzyValue: searchText.current },
-      });
-      if (!open.current || ticket !== latestLoad.current) return;
-      const paging = answer?.pagingData;
-      const fresh = Array.isArray(paging?.data) ? (paging.data as CustomerRoster[]) : [];
-      const total = Number(paging?.total) || 0;
-      let all = held.concat(fresh);
-      // Rows that arrive while batch mode is on are locked at once, like the rows already shown.
-      if (batchRef.current) all = lockRowsWithoutMobile(all);
-      rowsRef.current = all;
-      setRowsState(all);
-      pageNo.current = page;
-      setMore(total > all.length);
-      if (!searchText.current) setCount(total);
-    } catch {
-      // The request layer has shown its notice; the list stays as it was.
-    } finally {
-      if (open.current && ticket === latestLoad.current) {
-        busy.current = false;
-        setLoading(false);
+  const loadRosterPage = useCallback(
+    async (page = 1, held: CustomerRoster[] = []) => {
+      // Only the answer of the latest load counts: an older page answering late never replaces the rows
+      // of a newer search or reload.
+      const ticket = ++latestLoad.current;
+      busy.current = true;
+      setLoading(true);
+      try {
+        const answer = await tavRenApi.pagingUpholderCustomerRosterFunc({
+          queryParams: { page: { no: page, size: PAGE_SIZE }, fuzzyValue: searchText.current },
+        });
+        if (!open.current || ticket !== latestLoad.current) return;
+        const paging = answer?.pagingData;
+        const fresh = Array.isArray(paging?.data) ? (paging.data as CustomerRoster[]) : [];
+        const total = Number(paging?.total) || 0;
+        let all = held.concat(fresh);
+        // Rows that arrive while batch mode is on are locked at once, like the rows already shown.
+        if (batchRef.current) all = lockRowsWithoutMobile(all);
+        rowsRef.current = all;
+        setRowsState(all);
+        pageNo.current = page;
+        setMore(total > all.length);
+        if (!searchText.current) setCount(total);
+      } catch {
+        // The request layer has shown its notice; the list stays as it was.
+      } finally {
+        if (open.current && ticket === latestLoad.current) {
+          busy.current = false;
+          setLoading(false);
+        }
       }
-    }
-  }, []);
+    },
+    [open],
+  );
 
   const reload = useCallback(() => {
     void loadRosterPage();
@@ -123,7 +126,7 @@ export default function RosterListPage() {
       setBirthdayRows(born);
       setBirthdayShown(true);
     });
-  }, [loadRosterPage]);
+  }, [loadRosterPage, open]);
   usePageFocus(onFocus);
 
   const loadMore = () => {
