@@ -59,9 +59,15 @@ describe('schedule', () => {
     expect(await video.getAttribute('src')).toBe('https://cdn.ridiz.example/schedule/fapiao-shangchuan.mp4');
     await company.getByTestId('video-play').waitFor();
     // The video keeps within the card's padding.
-    const [cardBox, videoBox] = await Promise.all([company.boundingBox(), video.boundingBox()]);
-    expect(videoBox!.x).toBeGreaterThanOrEqual(cardBox!.x + 12);
-    expect(videoBox!.x + videoBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width - 12);
+    // Measured once the video has taken its size (it is laid out again when its picture arrives).
+    await expect
+      .poll(async () => {
+        const [cardBox, videoBox] = await Promise.all([company.boundingBox(), video.boundingBox()]);
+        return (
+          videoBox!.x >= cardBox!.x + 12 && videoBox!.x + videoBox!.width <= cardBox!.x + cardBox!.width - 12
+        );
+      })
+      .toBe(true);
   });
 
   it('a member writes an entry whose text holds "<", ">" and "&", and reads and edits it back as typed', async () => {

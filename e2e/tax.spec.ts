@@ -23,10 +23,15 @@ describe('tax', () => {
       { width: 390, height: 844 },
     ]) {
       await page.setViewportSize(size);
-      const [wheel, footer] = await Promise.all(
-        ['picker-view', 'bottom-popup-footer'].map((id) => page.getByTestId(id).boundingBox()),
-      );
-      expect(wheel!.y + wheel!.height).toBeLessThanOrEqual(footer!.y - 8);
+      // The sheet slides in and lays itself out again for the new window: measured once it has settled.
+      await expect
+        .poll(async () => {
+          const [wheel, footer] = await Promise.all(
+            ['picker-view', 'bottom-popup-footer'].map((id) => page.getByTestId(id).boundingBox()),
+          );
+          return wheel!.y + wheel!.height <= footer!.y - 8;
+        })
+        .toBe(true);
     }
     await page.getByTestId('picker-view-column-0').getByText('大连市', { exact: true }).click();
     await page.getByTestId('bottom-popup-footer').getByText('确定').click();
