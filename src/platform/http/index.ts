@@ -1,44 +1,10 @@
 // The preview's HTTP client, on the browser's fetch.
-import type { AbortHandle, HttpClient, HttpFacility, HttpOptions, HttpResponse } from './types';
-import { NETWORK_FAILED_MESSAGE } from './types';
+import type { HttpFacility } from './types';
+import { createAbortHandle, httpFetch } from './fetch-client';
 
 export type * from './types';
 export { NETWORK_FAILED_MESSAGE } from './types';
-
-function isAbort(err: unknown, signal: AbortSignal | undefined): boolean {
-  return !!signal?.aborted || (err instanceof Error && err.name === 'AbortError');
-}
-
-export const httpFetch: HttpClient = async (
-  url: string,
-  options: HttpOptions = {},
-): Promise<HttpResponse> => {
-  const { method, headers, body, signal } = options;
-  try {
-    return await fetch(url, {
-      method,
-      headers,
-      body: body ?? undefined,
-      signal,
-      // The signed-in state is the server's session cookie: it must travel with every request,
-      // also when an environment's base address is another origin than the page.
-      credentials: 'include',
-    });
-  } catch (err) {
-    if (isAbort(err, signal)) {
-      const abort = new Error('request aborted');
-      abort.name = 'AbortError';
-      throw abort;
-    }
-    // The browser reports an unreachable server as a TypeError with its own wording; the app
-    // knows this failure by the phone client's message.
-    throw new Error(NETWORK_FAILED_MESSAGE, { cause: err });
-  }
-};
-
-export function createAbortHandle(): AbortHandle {
-  return new AbortController();
-}
+export { createAbortHandle, httpFetch } from './fetch-client';
 
 export const http: HttpFacility = { fetch: httpFetch, createAbortHandle };
 

@@ -3,7 +3,7 @@
 // mini-program cards, so these are typed bindings of those modules; a build without one answers
 // undefined, and the social bridge says the channel is not available.
 import { NativeModules } from 'react-native';
-import type { SocialFacility, SocialLoginModule, SocialSdkError, SocialShareModule } from './types';
+import type { SocialFacility, SocialLoginModule, SocialShareModule } from './types';
 
 export type {
   NativeChannelInfo,
@@ -14,18 +14,7 @@ export type {
   SocialShareModule,
 } from './types';
 
-/** Outcome codes of the SDK, as texts of digits. */
-export const SDK_CODES = {
-  APP_NOT_INSTALL: '10001',
-  NOT_SUPPORT: '10002',
-  USER_CANCEL: '10004',
-  CHANNEL_NOT_FOUND: '10006',
-  ARGUMENT_ERROR: '10007',
-} as const;
-
-export function sdkError(code: string, message: string): SocialSdkError {
-  return Object.assign(new Error(message), { code });
-}
+export { SDK_CODES, sdkError } from './sdk-codes';
 
 export const social: SocialFacility = {
   shareModule: () => NativeModules.SocialShareModule as SocialShareModule | undefined,

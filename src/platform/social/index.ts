@@ -9,7 +9,6 @@ import type {
   NativeShareRecord,
   SocialFacility,
   SocialLoginModule,
-  SocialSdkError,
   SocialShareModule,
 } from './types';
 
@@ -22,18 +21,9 @@ export type {
   SocialShareModule,
 } from './types';
 
-/** Outcome codes of the SDK, as texts of digits. */
-export const SDK_CODES = {
-  APP_NOT_INSTALL: '10001',
-  NOT_SUPPORT: '10002',
-  USER_CANCEL: '10004',
-  CHANNEL_NOT_FOUND: '10006',
-  ARGUMENT_ERROR: '10007',
-} as const;
+import { SDK_CODES, sdkError } from './sdk-codes';
 
-export function sdkError(code: string, message: string): SocialSdkError {
-  return Object.assign(new Error(message), { code });
-}
+export { SDK_CODES, sdkError } from './sdk-codes';
 
 /** What the preview device reports: WeChat with Moments, and QQ not installed. */
 export const PREVIEW_CHANNELS: readonly NativeChannelInfo[] = [
