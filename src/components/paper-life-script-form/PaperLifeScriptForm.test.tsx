@@ -219,7 +219,10 @@ describe('PaperLifeScriptForm', { retry: 2 }, () => {
     const mode = async (shown: string, choice: number) => {
       const box = await screen.findByTestId('life-script-mode');
       act(() => fireEvent.click(within(box).getByText(shown)));
-      act(() => fireEvent.click(screen.getByTestId(`life-script-mode-${choice}`)));
+      // The sheet draws its rows after the tap, and closes once a row is taken.
+      const row = await screen.findByTestId(`life-script-mode-${choice}`);
+      act(() => fireEvent.click(row));
+      await waitFor(() => expect(screen.queryByTestId(`life-script-mode-${choice}`)).toBeNull());
     };
     await mode('使用模版书写', 1);
     await pickPhoto('规划书.png');
