@@ -8,7 +8,7 @@ import { renderInStack } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { userAccountApi } from '@/services/user-account-api';
-import AboutPage from './index';
+import AboutPage from './AboutPage';
 
 const FUNC = '/api/vembrax/func/';
 const CHECK = FUNC + 'kelmo_user_FindUserContractSignFunc';

@@ -10,7 +10,7 @@ import { PushEventManager } from '@/platform/push';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { commonDataProbe, renderInStack } from '@/test/page-stack';
-import AppSettingPage from './index';
+import AppSettingPage from './AppSettingPage';
 
 // The biometric row has its own tests; here it stands for nothing.
 vi.mock('./BiometricLoginSetting', () => ({ default: () => null }));

@@ -30,7 +30,7 @@ import { loginApi } from '@/services/login-api';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
-import AppSettingPage from './index';
+import AppSettingPage from './AppSettingPage';
 
 const SEND = '/api/user/web/login/kelmo/tav-ren/login-send-sms-code-new';
 const LOGIN = '/api/user/web/login/kelmo/tav-ren/login-by-sms-code-new';

@@ -8,7 +8,7 @@ import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { formatDate } from '@/app/utils';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import ArticlePage from './index';
+import ArticlePage from './ArticlePage';
 
 const DETAIL = '/api/vembrax/flow/cms_QueryCmsMiscArticleDetailFlow';
 const CONTRACT = '/api/vembrax/func/kelmo_tav_ren_DealerContactDetailVavoduFunc';

@@ -10,7 +10,7 @@ import { linking } from '@/platform/linking';
 import { setAlbumAccessDenied, savedPictures } from '@/platform/photo-album';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { renderInStack } from '@/test/page-stack';
-import BWWebPage, { readMessage } from './index';
+import BWWebPage, { readMessage } from './BWWebPage';
 import { isEinvoiceAddress, isPaymentLink } from './einvoice-address';
 
 const view = vi.hoisted(() => ({ props: null as any, goBack: vi.fn() }));

@@ -13,7 +13,7 @@ import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { commonDataProbe, renderInStack } from '@/test/page-stack';
 import { userAccountApi } from '@/services/user-account-api';
-import DestroyAccountPage, { confirmedByParam } from './index';
+import DestroyAccountPage, { confirmedByParam } from './DestroyAccountPage';
 
 const APPLY = '/api/vembrax/func/kelmo_tav_ren_SaveApplyDestroyUserNewFlow';
 const LOGOUT = '/api/user/web/login/kelmo/tav-ren/logout';

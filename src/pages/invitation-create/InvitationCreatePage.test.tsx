@@ -12,7 +12,7 @@ import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
 import { KitToast } from '@/kit/toast';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
-import InvitationCreatePage from './index';
+import InvitationCreatePage from './InvitationCreatePage';
 import { buildInvitation, firstMissing, initialValues } from './invitation-draft';
 
 const FUNC = '/api/vembrax/func/kelmo_tav_ren_';

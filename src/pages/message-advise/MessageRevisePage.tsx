@@ -1,5 +1,6 @@
 // Application management (route "MessageRevise"): the members who hold a viewing right of one kind
 // that the member granted by agreeing to their applications, each of which the member may revoke.
+import { withPageView } from '@/components/page/with-page-view';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
@@ -115,4 +116,5 @@ export function MessageRevisePage() {
   );
 }
 
-export default MessageRevisePage;
+// The route shows this page reporting its page views.
+export default withPageView(MessageRevisePage);

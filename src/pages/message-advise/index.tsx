@@ -1,5 +1,2 @@
-// The page of the route "MessageRevise": application management, reporting its page views.
-import { withPageView } from '@/components/page/with-page-view';
-import { MessageRevisePage } from './MessageRevisePage';
-
-export default withPageView(MessageRevisePage);
+// The page of the route "MessageRevise": application management.
+export { default } from './MessageRevisePage';

@@ -7,7 +7,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd, withTavRen } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
-import ProductLoveUsePage from './index';
+import ProductLoveUsePage from './ProductLoveUsePage';
 
 const SHOP = '/api/vembrax/flow/lib_item_FrontShopItemSearchAggregationFlow';
 const backend = useDemoBackend();

@@ -6,7 +6,7 @@ import { TavRenQueryApi } from '@/services/tav-ren-query-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
 import { fireEvent, screen, waitFor, within } from '@/test/render';
-import CancelWarningPage from './index';
+import CancelWarningPage from './CancelWarningPage';
 
 const backend = useDemoBackend();
 const open = () =>

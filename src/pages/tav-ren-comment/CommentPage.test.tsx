@@ -8,7 +8,7 @@ import { expectRecordMissing, renderInStack } from '@/test/page-stack';
 import { getLiftPageFunc } from '@/services/life-script-api';
 import { render } from '@/test/render';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
-import CommentPage, { commentRecord, holdScript } from './index';
+import CommentPage, { commentRecord, holdScript } from './CommentPage';
 import { StepLineItem } from './StepLineItem';
 
 // The page asks while it draws whether it runs as a WeChat mini-program; one test switches the answer.

@@ -8,7 +8,7 @@ import { expectRecordMissing, renderInStack, withTavRen } from '@/test/page-stac
 import { tavRenApi } from '@/services/tav-ren-api';
 import { usePhoneZone } from '@/test/phone-zone';
 import { formatChinaTime } from '@/app/utils/dates';
-import CreateActivityPlanPage from './index';
+import CreateActivityPlanPage from './CreateActivityPlanPage';
 
 const FIND = '/api/vembrax/func/kelmo_tav_ren_FindScriptGroupByIdFunc';
 const CREATE = '/api/vembrax/func/kelmo_tav_ren_CreateScriptGroupFunc';

@@ -9,7 +9,7 @@ import {
 } from '@/platform/social';
 import { renderInStack } from '@/test/page-stack';
 import { screen, waitFor } from '@/test/render';
-import HonorPage, { HONOR_MINI_PROGRAM } from './index';
+import HonorPage, { HONOR_MINI_PROGRAM } from './HonorPage';
 
 const HomeStandIn = () => <Text>首页</Text>;
 

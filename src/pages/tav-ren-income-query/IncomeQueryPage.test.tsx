@@ -8,7 +8,7 @@ import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
 import { fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { IncomeItem } from './IncomeItem';
-import IncomeQueryPage from './index';
+import IncomeQueryPage from './IncomeQueryPage';
 
 const backend = useDemoBackend();
 const day = (d: Date) => format(d, 'yyyy-MM-dd');

@@ -9,7 +9,7 @@ import { tavRenApi } from '@/services/tav-ren-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { expectRecordMissing, renderInStack, withTavRen } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
-import InterviewRecordPage from './index';
+import InterviewRecordPage from './InterviewRecordPage';
 
 const HISTORY = '/api/vembrax/func/kelmo_tav_ren_PagingCustomerRosterInterviewRecordFunc';
 const backend = useDemoBackend();

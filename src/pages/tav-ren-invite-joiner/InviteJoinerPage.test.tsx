@@ -4,7 +4,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, withTavRen } from '@/test/page-stack';
-import InviteJoinerPage from './index';
+import InviteJoinerPage from './InviteJoinerPage';
 
 const QUERY = '/api/vembrax/func/kelmo_tav_ren_QuerySeniorByGlobalCodeFunc';
 const backend = useDemoBackend();

@@ -9,7 +9,7 @@ import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd } from '@/test/page-stack';
 import { createLiftScript } from '@/services/life-script-api';
-import LifePlanningPage from './index';
+import LifePlanningPage from './LifePlanningPage';
 
 const LIST = '/api/vembrax/func/kelmo_tav_ren_FindUserLifeScriptListByUserIdFunc';
 const backend = useDemoBackend();

@@ -11,7 +11,7 @@ import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, withTavRen } from '@/test/page-stack';
 import { seedLifeScriptSteps } from '../../../demo-server/seed';
 import LifeScriptEditPage from '../tav-ren-life-script-edit';
-import LifeScriptCreatePage from './index';
+import LifeScriptCreatePage from './LifeScriptCreatePage';
 
 const DETAIL = '/api/vembrax/func/kelmo_tav_ren_FindUserLifeScriptDetailByIdFunc';
 const BASE: Record<string, number> = { LIFE: 1000, STUDY: 2000, CHARITY: 3000, DEDICATION: 4000 };

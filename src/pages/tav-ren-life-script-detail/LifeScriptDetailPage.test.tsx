@@ -7,7 +7,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { expectRecordMissing, renderInStack, scrollListToEnd, withTavRen } from '@/test/page-stack';
-import LifeScriptDetailPage from './index';
+import LifeScriptDetailPage from './LifeScriptDetailPage';
 
 const DETAIL = '/api/vembrax/func/kelmo_tav_ren_FindUserLifeScriptDetailByIdFunc';
 const HISTORY_DETAIL = '/api/vembrax/func/kelmo_tav_ren_FindUserLifeScriptDetailHistoryByIdFunc';

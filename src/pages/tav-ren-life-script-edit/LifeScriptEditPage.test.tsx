@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, withTavRen } from '@/test/page-stack';
 import { getLiftScript, getLiftScriptList, type LifeScript } from '@/services/life-script-api';
-import LifeScriptEditPage from './index';
+import LifeScriptEditPage from './LifeScriptEditPage';
 
 const CREATE = '/api/vembrax/func/kelmo_tav_ren_CreateUserLifeScriptFunc';
 const UPDATE = '/api/vembrax/func/kelmo_tav_ren_UpdateUserLifeScriptFunc';

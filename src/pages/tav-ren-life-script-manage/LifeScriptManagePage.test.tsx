@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd } from '@/test/page-stack';
 import { createLiftScript } from '@/services/life-script-api';
-import LifeScriptManagePage from './index';
+import LifeScriptManagePage from './LifeScriptManagePage';
 
 const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
 const LIST = FUNC + 'FindUserLifeScriptListByUserIdFunc';

@@ -28,7 +28,7 @@ import { loginApi } from '@/services/login-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
 import { fireEvent, screen, waitFor } from '@/test/render';
-import TavRenLoginPage from './index';
+import TavRenLoginPage from './TavRenLoginPage';
 
 const LOGIN = '/api/user/web/login/kelmo/tav-ren/login-by-sms-code-new';
 const FINGER_LOGIN = '/api/user/web/login/kelmo/login-by-after-fingerpass';

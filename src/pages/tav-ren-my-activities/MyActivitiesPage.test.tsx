@@ -8,7 +8,7 @@ import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd, withTavRen } from '@/test/page-stack';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { usePhoneZone } from '@/test/phone-zone';
-import MyActivitiesPage from './index';
+import MyActivitiesPage from './MyActivitiesPage';
 import { ActivityCard, progressPercent } from './ActivityCard';
 
 const PAGING = '/api/vembrax/func/kelmo_tav_ren_PagingScriptGroupFunc';

@@ -10,7 +10,7 @@ import { renderInStack } from '@/test/page-stack';
 import { clipboard } from '@/platform/clipboard';
 import { fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { CustomerOrderCard } from './CustomerOrderCard';
-import MyCustomerPage from './index';
+import MyCustomerPage from './MyCustomerPage';
 
 const backend = useDemoBackend();
 const today = format(new Date(), 'yyyy-MM-dd');

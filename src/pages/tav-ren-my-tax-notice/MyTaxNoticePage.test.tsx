@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@/test/render';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { TabBar } from './TabBar';
 import { NOTICE_TABS, noticePictureSize } from './notice-pictures';
-import MyTaxNoticePage from './index';
+import MyTaxNoticePage from './MyTaxNoticePage';
 
 const shownPicture = () => screen.getByTestId('notice-image').querySelector('img')?.getAttribute('src') ?? '';
 

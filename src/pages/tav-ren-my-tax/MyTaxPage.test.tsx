@@ -9,7 +9,7 @@ import { linking } from '@/platform/linking';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd } from '@/test/page-stack';
-import MyTaxPage from './index';
+import MyTaxPage from './MyTaxPage';
 
 const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
 const LIST = FUNC + 'VavoduPageInvoiceTaxFunc';

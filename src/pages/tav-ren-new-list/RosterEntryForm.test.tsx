@@ -5,7 +5,7 @@ import { tavRenApi } from '@/services/tav-ren-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { expectRecordMissing, renderInStack } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
-import RosterEntryForm from './index';
+import RosterEntryForm from './RosterEntryFormPage';
 
 const CREATE = '/api/vembrax/func/kelmo_tav_ren_CreateCustomerRosterFunc';
 const backend = useDemoBackend();

@@ -3,7 +3,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
-import NewTutoringPage from './index';
+import NewTutoringPage from './NewTutoringPage';
 
 const QUERY = '/api/vembrax/func/kelmo_tav_ren_QuerySeniorByGlobalCodeFunc';
 const INVITE = '/api/vembrax/func/kelmo_tav_ren_InviteMenteesFunc';

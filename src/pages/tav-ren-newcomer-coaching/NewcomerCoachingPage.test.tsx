@@ -4,7 +4,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd } from '@/test/page-stack';
-import NewcomerCoachingPage from './index';
+import NewcomerCoachingPage from './NewcomerCoachingPage';
 
 const PAGING = '/api/vembrax/func/kelmo_tav_ren_PagingMenteesFunc';
 const backend = useDemoBackend();

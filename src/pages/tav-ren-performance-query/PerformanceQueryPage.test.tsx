@@ -5,7 +5,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
 import { screen, waitFor } from '@/test/render';
-import PerformanceQueryPage from './index';
+import PerformanceQueryPage from './PerformanceQueryPage';
 
 const PATH = '/api/vembrax/func/kelmo_tav_ren_FindUserAchievementFunc';
 const backend = useDemoBackend();

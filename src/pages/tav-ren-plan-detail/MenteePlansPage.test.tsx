@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd } from '@/test/page-stack';
 import { tavRenApi } from '@/services/tav-ren-api';
-import MenteePlansPage from './index';
+import MenteePlansPage from './MenteePlansPage';
 import { MenteePlanCard } from './MenteePlanCard';
 import { render } from '@/test/render';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';

@@ -5,7 +5,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
 import { screen, waitFor } from '@/test/render';
-import ProfilePage from './index';
+import ProfilePage from './ProfilePage';
 import { profileRows } from './profile-rows';
 
 const backend = useDemoBackend();

@@ -3,7 +3,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd } from '@/test/page-stack';
 import { render, screen, waitFor, within } from '@/test/render';
-import PurchaseRecordPage from './index';
+import PurchaseRecordPage from './PurchaseRecordPage';
 import { PurchaseOrderCard } from './PurchaseOrderCard';
 
 const ORDERS = '/api/vembrax/func/kelmo_tav_ren_ViewCustomerRosterPurchaseRecordFunc';

@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd } from '@/test/page-stack';
 import { createLiftScript, getLiftScript, updateLiftScript } from '@/services/life-script-api';
-import ResumeRecordPage from './index';
+import ResumeRecordPage from './ResumeRecordPage';
 
 const HISTORY = '/api/vembrax/func/kelmo_tav_ren_FindUserLifeScriptHistoryListByUserIdFunc';
 const backend = useDemoBackend();

@@ -8,7 +8,7 @@ import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, withTavRen } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { addDays, format } from 'date-fns';
-import ScheduleFormPage from './index';
+import ScheduleFormPage from './ScheduleFormPage';
 import { scheduleFormValues, scheduleRecord } from './schedule-form-values';
 
 const backend = useDemoBackend();

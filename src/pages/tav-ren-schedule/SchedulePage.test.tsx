@@ -11,7 +11,7 @@ import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
 import ScheduleDetailPage from '@/pages/tav-ren-schedule-detail';
 import { getSchedule } from '@/services/tav-ren-personal-api';
-import SchedulePage from './index';
+import SchedulePage from './SchedulePage';
 import { buildMarkings, dayTarget, groupMeetings } from './schedule-markings';
 
 const LIST = '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserScheduleListFunc';

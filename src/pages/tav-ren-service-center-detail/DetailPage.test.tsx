@@ -7,7 +7,7 @@ import { linking } from '@/platform/linking';
 import { fireEvent, render, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { expectRecordMissing } from '@/test/page-stack';
-import DetailPage, { detailQuery } from './index';
+import DetailPage, { detailQuery } from './TavRenServiceCenterDetailPage';
 
 const DETAIL = '/api/vembrax/func/kelmo_tav_ren_VavoduArticleDetailByIdFunc';
 

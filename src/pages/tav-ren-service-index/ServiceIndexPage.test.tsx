@@ -7,7 +7,7 @@ import { TavRenQueryApi } from '@/services/tav-ren-query-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd } from '@/test/page-stack';
 import { fireEvent, screen, waitFor } from '@/test/render';
-import ServiceIndexPage from './index';
+import ServiceIndexPage from './ServiceIndexPage';
 
 const backend = useDemoBackend();
 const day = (d: Date) => format(d, 'yyyy-MM-dd');

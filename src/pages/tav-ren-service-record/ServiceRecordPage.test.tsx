@@ -9,7 +9,7 @@ import { imagePicker } from '@/platform/image-picker';
 import { uploadImage } from '@/services/upload-image';
 import { renderInStack, withTavRen } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
-import ServiceRecordPage from './index';
+import ServiceRecordPage from './ServiceRecordPage';
 
 vi.mock('@/services/upload-image', () => ({ uploadImage: vi.fn() }));
 const upload = vi.mocked(uploadImage);

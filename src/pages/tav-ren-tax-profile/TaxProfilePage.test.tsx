@@ -5,7 +5,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
-import TaxProfilePage, { buildProfileRows } from './index';
+import TaxProfilePage, { buildProfileRows } from './TaxProfilePage';
 
 const CHANGE = '/api/vembrax/func/kelmo_tav_ren_VavoduChangeTaxProvinceFunc';
 const USER = '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserByContextNewFunc';

@@ -5,7 +5,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { getPreviewHook } from '@/platform/preview';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { renderInStack } from '@/test/page-stack';
-import WritingExamplePage from './index';
+import WritingExamplePage from './WritingExamplePage';
 
 interface SocialHook {
   shares(): Record<string, unknown>[];

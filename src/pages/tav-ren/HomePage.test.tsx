@@ -12,7 +12,7 @@ import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { seedMembers } from '../../../demo-server/seed';
-import TavRenIndexPage from './index';
+import TavRenIndexPage from './TavRenIndexPage';
 import { HomePage } from './HomePage';
 
 const FUNC = '/api/vembrax/func/';

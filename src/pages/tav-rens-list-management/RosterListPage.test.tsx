@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd } from '@/test/page-stack';
 import { linking } from '@/platform/linking';
-import RosterListPage from './index';
+import RosterListPage from './RosterListPage';
 
 // The page asks whether it runs on an iPhone while it draws; the Android test switches the answer.
 const phone = vi.hoisted(() => ({ ios: true }));

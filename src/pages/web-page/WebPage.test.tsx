@@ -8,7 +8,7 @@ import { renderInStack } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import type { WebViewProps } from '@/platform/web-view';
 import { NAVIGATION_STATE_SCRIPT } from './injected-script';
-import WebPage from './index';
+import WebPage from './WebPage';
 
 const view = vi.hoisted(() => ({ props: null as any, goBack: vi.fn() }));
 

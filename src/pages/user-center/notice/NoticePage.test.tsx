@@ -6,7 +6,7 @@ import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { fireEvent, render, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd } from '@/test/page-stack';
-import NoticePage from './index';
+import NoticePage from './NoticePage';
 
 const NOTICES = '/api/vembrax/flow/kelmo_cms_PagingCmsMiscArticleNoConsiderParentCategoryFlow';
 

@@ -1,0 +1,383 @@
+// The interview record of one roster customer: the day and place of the meeting, the links to the
+// customer's entry and to the service note, the two product lists, the history of each section, and
+// one save that creates or updates the record.
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { TavRenContext } from '@/app/contexts';
+import { useText } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { DateTimeSheet } from '@/components/date-time-sheet';
+import {
+  FallbackImage,
+  NavHeader,
+  PageContainer,
+  RecordMissing,
+  RECORD_MISSING_TEXT,
+  isRefusal,
+  missingText,
+  textParam,
+  useMountedRef,
+  usePageFocus,
+  useRouteParams,
+} from '@/components/page';
+import { Button } from '@/kit/button';
+import { Icon } from '@/kit/icon';
+import { LoadingOverlay } from '@/kit/loading';
+import { useSingleFlight } from '@/kit/single-flight';
+import { KitToast } from '@/kit/toast';
+import {
+  dayText,
+  KELMO_USE,
+  type CustomerRosterInterview,
+  type InterviewHistoryModule,
+  type PreferenceProductGroup,
+  type ServiceNote,
+} from '@/services/roster-records';
+import { tavRenApi } from '@/services/tav-ren-api';
+import addPicture from '@/images/roster-add.png';
+import calendarPicture from '@/images/roster-calendar.png';
+import { buildInterview, noteToSend } from './interview-save';
+import { InterviewHistorySheet, useInterviewHistory } from './InterviewHistorySheet';
+import { InterviewProductGroupCard } from './InterviewProductGroupCard';
+import { pageStyle as s } from './interview-styles';
+
+const CLOSE_AFTER_SAVE_MS = 1500;
+const asList = (value: unknown) => (Array.isArray(value) ? (value as PreferenceProductGroup[]) : []);
+
+export default function InterviewRecordPage() {
+  const t = useText();
+  const ctx = useContext(TavRenContext);
+  const params = useRouteParams<'TavRenInterviewRecord'>();
+  const rosterId = textParam(params.customerRosterInterview) || undefined;
+
+  // What a save sends, and what the fields show (the member's own input since the page opened).
+  const [formTime, setFormTime] = useState<string | null>(null);
+  const [formAddress, setFormAddress] = useState<string | undefined>();
+  const [shownTime, setShownTime] = useState('');
+  const [shownAddress, setShownAddress] = useState('');
+  const [loaded, setLoaded] = useState<CustomerRosterInterview>({});
+  const [productList, setProductList] = useState<PreferenceProductGroup[]>([]);
+  const [kelmoProducts, setKelmoProducts] = useState<PreferenceProductGroup[]>([]);
+  const [sheetShown, setSheetShown] = useState(false);
+  const latest = useRef({ formTime, formAddress, loaded });
+  latest.current = { formTime, formAddress, loaded };
+  const touched = useRef({ time: false, address: false });
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+  const open = useMountedRef();
+  // The shared note as the page set it when it opened and as it stands now, and the note seeded at
+  // load: a note written on the service page in this visit is neither replaced by the load nor
+  // taken for the seeded one when saving.
+  const noteAtOpen = useRef<ServiceNote | undefined>(undefined);
+  const heldNote = useRef(ctx?.serviceRecord);
+  heldNote.current = ctx?.serviceRecord;
+  const seededNote = useRef<ServiceNote | undefined>(undefined);
+  const { history, openHistory, loadMore, close } = useInterviewHistory(loaded.id);
+
+  // The shared lists and note still hold the customer whose interview was open before: they are
+  // emptied as the page opens, so that neither this page nor the pages it opens show them.
+  useEffect(() => {
+    const fresh: ServiceNote = {};
+    noteAtOpen.current = fresh;
+    ctx?.setServiceRecord(fresh);
+    ctx?.dispatchFormData({ type: 'product', payload: [] });
+    ctx?.dispatchFormData({ type: 'kelmoProduct', payload: [] });
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The page's lists follow the shared ones each time it gains focus and while it has focus, once
+  // the look-up has filled them with this customer's groups.
+  const focused = useRef(false);
+  const ready = useRef(!rosterId);
+  const shared = useRef(ctx?.formData);
+  shared.current = ctx?.formData;
+  const copyLists = useCallback(() => {
+    if (!ready.current) return;
+    setProductList(asList(shared.current?.productList));
+    setKelmoProducts(asList(shared.current?.kelmoProducts));
+  }, []);
+  usePageFocus(
+    useCallback(() => {
+      focused.current = true;
+      copyLists();
+      return () => {
+        focused.current = false;
+      };
+    }, [copyLists]),
+  );
+  useEffect(() => {
+    if (focused.current) copyLists();
+  }, [ctx?.formData.productList, ctx?.formData.kelmoProducts, copyLists]);
+
+  // "确定" waits for a look-up that answered: a save before it would create a second record for a
+  // customer who has one, or send another customer's lists and note. A failed look-up is offered again.
+  const [lookup, setLookup] = useState<'pending' | 'failed' | 'done'>(rosterId ? 'pending' : 'done');
+  // The customer is not there: no id, or the server refused the look-up; said once, on the page.
+  const [missing, setMissing] = useState(rosterId ? '' : RECORD_MISSING_TEXT);
+  const lookUp = useCallback(() => {
+    if (!rosterId) return;
+    setLookup('pending');
+    tavRenApi.findOneCustomerRosterInterviewFunc({ customerRoster: { id: rosterId } }, { quiet: true }).then(
+      (answer) => {
+        if (!open.current) return;
+        const record = (answer ?? {}) as CustomerRosterInterview;
+        // What the member chose or typed before the answer came is kept.
+        if (!touched.current.time) setFormTime(dayText(record.interviewTime) || null);
+        if (!touched.current.address) setFormAddress(record.interviewAddress);
+        setLoaded(record);
+        ready.current = true;
+        ctx?.dispatchFormData({ type: 'product', payload: record.preferenceProducts as unknown[] });
+        ctx?.dispatchFormData({ type: 'kelmoProduct', payload: asList(record.usedPreferenceProducts) });
+        setProductList(asList(record.preferenceProducts));
+        setKelmoProducts(asList(record.usedPreferenceProducts));
+        // The service-record page starts from an empty note, carrying the day and place along,
+        // unless the member has already written one in this visit.
+        if (heldNote.current === noteAtOpen.current) {
+          const seeded = { interviewTime: record.interviewTime, interviewAddress: record.interviewAddress };
+          seededNote.current = seeded;
+          ctx?.setServiceRecord(seeded);
+        }
+        setLookup('done');
+      },
+      (error: unknown) => {
+        if (!open.current) return;
+        // A refused look-up means the customer is not there; any other failure is offered again.
+        if (isRefusal(error)) setMissing(missingText(error));
+        setLookup('failed');
+      },
+    );
+    // The context's setters are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rosterId]);
+  useEffect(lookUp, [lookUp]);
+
+  const saving = useSingleFlight(async () => {
+    const { formTime: time, formAddress: address, loaded: record } = latest.current;
+    if (!time) {
+      KitToast.info(t('roster.interview.chooseTime', '请选择见面时间'));
+      return;
+    }
+    if (!address) {
+      KitToast.info(t('roster.interview.enterPlace', '请输入见面地点'));
+      return;
+    }
+    const interview = buildInterview({
+      interviewTime: time,
+      interviewAddress: address,
+      serviceRecord: noteToSend(ctx?.serviceRecord, seededNote.current, record),
+      productList,
+      kelmoProducts,
+      loaded: record,
+      rosterId,
+    });
+    const updating = record.id !== undefined && record.id !== null;
+    try {
+      if (updating) await tavRenApi.updateCustomerRosterInterviewFunc(interview);
+      else await tavRenApi.createCustomerRosterInterviewFunc(interview);
+    } catch {
+      // The request layer has shown its notice; the form stays for another try.
+      return;
+    }
+    KitToast.info(
+      updating
+        ? t('roster.interview.updated', '面谈记录编辑成功')
+        : t('roster.interview.created', '面谈记录创建成功'),
+    );
+    // The button stays held until the page has closed: the work ends with the close.
+    // Closed only if the page is still open then: a page left by its back action meanwhile must not
+    // take the page beneath with it.
+    await new Promise<void>((done) => {
+      closeTimer.current = setTimeout(done, CLOSE_AFTER_SAVE_MS);
+    });
+    if (open.current) NavigationService.pop();
+  });
+
+  const historyChip = (module: InterviewHistoryModule, title: string) => (
+    <TouchableOpacity style={s.chip} onPress={() => openHistory(module, title)} testID={`history-${module}`}>
+      <Icon type="icon-expiration-date" size={17} color="#999999" />
+      <Text style={s.chipText}>{t('roster.interview.history', '查看历史记录')}</Text>
+    </TouchableOpacity>
+  );
+  const labelRow = (label: string, required: boolean, right?: ReactNode) => (
+    <View style={s.labelRow}>
+      <Text style={s.label}>
+        {label}
+        {required ? <Text style={s.required}> *</Text> : null}
+      </Text>
+      {right}
+    </View>
+  );
+
+  // The cards of a list are drawn again only when its content changes.
+  const usedKey = JSON.stringify(kelmoProducts);
+  const replacingKey = JSON.stringify(productList);
+  const usedCards = useMemo(
+    () => groupCards(kelmoProducts),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [usedKey],
+  );
+  const replacingCards = useMemo(
+    () => groupCards(productList),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [replacingKey],
+  );
+
+  const customerId = loaded.customerRoster?.id ?? rosterId;
+  const loadedDay = dayText(loaded.interviewTime);
+
+  if (missing) return <RecordMissing title={t('roster.interview.title', '面谈记录')} text={missing} />;
+
+  return (
+    <PageContainer style={s.page}>
+      <NavHeader title={t('roster.interview.title', '面谈记录')} />
+      {lookup === 'failed' ? (
+        <TouchableOpacity style={s.retry} onPress={lookUp} testID="interview-retry">
+          <Text style={s.retryText}>{t('roster.interview.lookupFailed', '面谈记录加载失败，点击重试')}</Text>
+        </TouchableOpacity>
+      ) : null}
+      <ScrollView style={s.body} contentContainerStyle={s.content}>
+        <View style={s.section}>
+          {labelRow(
+            t('roster.interview.time', '见面时间'),
+            true,
+            historyChip('INTERVIEW_TIME', t('roster.interview.time', '见面时间')),
+          )}
+          <TouchableOpacity style={s.box} onPress={() => setSheetShown(true)} testID="interview-time">
+            <Text style={shownTime ? s.value : s.placeholder}>
+              {shownTime || loadedDay || t('roster.interview.chooseTime', '请选择见面时间')}
+            </Text>
+            <FallbackImage source={calendarPicture} style={s.calendar} />
+          </TouchableOpacity>
+        </View>
+        <View style={s.section}>
+          {labelRow(
+            t('roster.interview.place', '见面地点'),
+            true,
+            historyChip('INTERVIEW_ADDRESS', t('roster.interview.place', '见面地点')),
+          )}
+          <View style={s.box}>
+            <TextInput
+              style={s.input}
+              value={shownAddress}
+              placeholder={formAddress || t('roster.interview.enterPlace', '请输入见面地点')}
+              placeholderTextColor="rgba(51, 51, 51, 0.2)"
+              onChangeText={(value) => {
+                touched.current.address = true;
+                setShownAddress(value);
+                setFormAddress(value);
+              }}
+              testID="interview-place"
+            />
+          </View>
+        </View>
+        <TouchableOpacity
+          style={s.section}
+          onPress={() =>
+            NavigationService.navigate('TavRenNewList', {
+              title: t('roster.interview.customer', '顾客信息'),
+              id: customerId,
+            })
+          }
+          testID="interview-customer"
+        >
+          {labelRow(
+            t('roster.interview.customer', '顾客信息'),
+            false,
+            <Icon type="icon-right" size="xxs" color="#aaa" />,
+          )}
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={s.section}
+          onPress={() => NavigationService.navigate('TavRenServiceRecord')}
+          testID="interview-service"
+        >
+          {labelRow(
+            t('roster.interview.service', '服务记录'),
+            false,
+            <View style={s.linkRow}>
+              {historyChip('SERVICE_NOTE', t('roster.interview.service', '服务记录'))}
+              <Icon type="icon-right" size="xxs" color="#aaa" />
+            </View>,
+          )}
+        </TouchableOpacity>
+        <View style={s.section}>
+          {labelRow(
+            t('roster.interview.used', '凯默森产品爱用清单'),
+            false,
+            historyChip('USED_PREFERENCE_PRODUCTS', t('roster.interview.used', '凯默森产品爱用清单')),
+          )}
+          <Text style={s.tip}>{t('roster.interview.usedTip', '注释：顾客正在使用的凯默森产品清单')}</Text>
+          {usedCards}
+          <TouchableOpacity
+            style={s.add}
+            onPress={() => NavigationService.navigate('TavRenProductList', { from: KELMO_USE })}
+            testID="interview-add-used"
+          >
+            <FallbackImage source={addPicture} style={s.addIcon} />
+            <Text style={s.addText}>{t('roster.interview.addUsed', '添加凯默森产品爱用清单')}</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={s.section}>
+          {labelRow(
+            t('roster.interview.replacing', '替换凯默森产品清单'),
+            false,
+            historyChip('PREFERENCE_PRODUCTS', t('roster.interview.notReplaced', '未替换凯默森产品清单')),
+          )}
+          <Text style={s.tip}>{t('roster.interview.replacingTip', '注释：替换成凯默森的产品清单')}</Text>
+          {replacingCards}
+          <TouchableOpacity
+            style={s.add}
+            onPress={() => NavigationService.navigate('TavRenProductList')}
+            testID="interview-add-replacing"
+          >
+            <FallbackImage source={addPicture} style={s.addIcon} />
+            <Text style={s.addText}>{t('roster.interview.notReplaced', '未替换凯默森产品清单')}</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      <View style={s.footer}>
+        <Button
+          type="primary"
+          style={s.button}
+          disabled={lookup !== 'done'}
+          loading={saving.running}
+          onPress={() => void saving.run()}
+          testID="interview-save"
+        >
+          {t('common.action.confirm', '确定')}
+        </Button>
+      </View>
+      {/* Made anew at each opening, so that it starts on today rather than the day chosen before. */}
+      {sheetShown ? (
+        <DateTimeSheet
+          visible
+          title={t('roster.interview.sheetTitle', '选择时间')}
+          fields="day"
+          defaultValue={dayText(new Date())}
+          onClose={() => setSheetShown(false)}
+          onSure={(selection) => {
+            const day = 'date' in selection ? selection.date : '';
+            touched.current.time = true;
+            setShownTime(day);
+            setFormTime(day);
+            setSheetShown(false);
+          }}
+        />
+      ) : null}
+      <InterviewHistorySheet history={history} onEndReached={loadMore} onClose={close} />
+      <LoadingOverlay toast visible={history.loading} />
+    </PageContainer>
+  );
+}
+
+function groupCards(list: PreferenceProductGroup[]) {
+  return list.map((group, i) => (
+    <InterviewProductGroupCard
+      key={`${group.dailyUseProducts}-${i}`}
+      item={group}
+      recommendProducts={group.recommendProducts}
+      isLast={i === list.length - 1}
+    />
+  ));
+}

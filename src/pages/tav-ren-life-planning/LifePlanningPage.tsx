@@ -1,0 +1,185 @@
+// "我的人生规划": the member's own life plans as cards, 10 a page, with the way to write a new plan,
+// the writing example, team writing activities and newcomer coaching. It reloads from page 1 when it
+// comes to the front after a writing page stored a plan.
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Text, TouchableOpacity, View, type FlatList } from 'react-native';
+import { TavRenContext } from '@/app/contexts';
+import { FormattedMessage, useIntl, useText } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { createStyle } from '@/app/theme';
+import { BottomPopup } from '@/components/bottom-popup';
+import listPageStyle from '@/components/list-page-style';
+import { Empty, NavHeader, PageContainer, usePageFocus } from '@/components/page';
+import { usePagedList } from '@/components/paged-list';
+import emptyListPicture from '@/images/empty-list.png';
+import { Button } from '@/kit/button';
+import { Icon } from '@/kit/icon';
+import { LoadingOverlay } from '@/kit/loading';
+import { LoadMoreList } from '@/kit/load-more-list';
+import { lifeScriptKeys } from '@/services/life-script-queries';
+import { getLiftScriptList, type LifeScript } from '@/services/life-script-api';
+import { LifePlanCard } from './LifePlanCard';
+
+const PAGE_SIZE = 10;
+const fetchPlans = (pageNo: number, pageSize: number) => getLiftScriptList({ pageNo, pageSize });
+
+export default function LifePlanningPage() {
+  const intl = useIntl();
+  const text = useText();
+  const tavRen = useContext(TavRenContext);
+  const list = usePagedList<LifeScript>(fetchPlans, PAGE_SIZE, lifeScriptKeys.list());
+  const [writing, setWriting] = useState(false);
+  const listRef = useRef<FlatList<LifeScript>>(null);
+  const { reload } = list;
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  // The latest "refresh" mark is read on each focus; the focus handler itself stays the same.
+  const operationType = useRef(tavRen?.operationType ?? '');
+  operationType.current = tavRen?.operationType ?? '';
+  const setOperationType = tavRen?.setOperationType;
+  const onFocus = useCallback(() => {
+    if (operationType.current !== 'refresh') return;
+    void reload();
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    setOperationType?.('');
+  }, [reload, setOperationType]);
+  usePageFocus(onFocus);
+
+  const writeMine = () => {
+    tavRen?.dispatchFormData({ type: 'formData', payload: { type: 'ELECTRONIC', source: 'GENERIC' } });
+    setWriting(false);
+    NavigationService.navigate('TavRenLifeScriptCreate');
+  };
+  const startActivity = () => {
+    setWriting(false);
+    NavigationService.navigate('TavRenMyActivities');
+  };
+
+  const showList = list.rows.length > 0 || list.loading;
+  const footer = list.more ? (
+    <Text style={s.footer} testID="life-plan-footer">
+      <FormattedMessage id="distribution.order.isLoading" defaultMessage="正在加载..." />
+    </Text>
+  ) : (
+    <View style={s.footWrapper} testID="life-plan-footer">
+      <View style={s.horizontalLine} />
+      <Text style={s.footer}>
+        <FormattedMessage id="distribution.order.inTheEnd" defaultMessage="到底了" />
+      </Text>
+      <View style={s.horizontalLine} />
+    </View>
+  );
+
+  return (
+    <PageContainer style={s.page}>
+      <NavHeader
+        title={text('lifeScript.planning.title', '我的人生规划')}
+        rightContent={
+          <TouchableOpacity
+            testID="life-plan-coaching"
+            onPress={() => NavigationService.navigate('TavRenNewcomerCoaching')}
+          >
+            <Text style={s.headerRight}>{text('lifeScript.planning.coaching', '新人辅导')}</Text>
+          </TouchableOpacity>
+        }
+      />
+      {showList ? (
+        <LoadMoreList
+          ref={listRef}
+          testID="life-plan-list"
+          style={s.list}
+          contentContainerStyle={s.listContent}
+          data={list.rows}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => <LifePlanCard item={item} style={s.card} />}
+          onEndReachedThreshold={0.2}
+          onEndReached={() => void list.loadMore()}
+          ListFooterComponent={footer}
+        />
+      ) : (
+        <View style={s.emptyPage}>
+          <Empty
+            style={s.empty}
+            imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
+            emptyLabel={intl.formatMessage({
+              id: 'distribution.rankList.noData',
+              defaultMessage: '暂无数据',
+            })}
+          />
+        </View>
+      )}
+      <View style={s.bottomBar}>
+        <Button
+          type="secondary"
+          testID="life-plan-example"
+          style={[s.barButton, s.exampleButton]}
+          textStyle={s.exampleText}
+          onPress={() => NavigationService.navigate('TavRenWritingExample')}
+        >
+          {text('lifeScript.planning.example', '书写示例')}
+        </Button>
+        <Button type="primary" style={s.barButton} onPress={() => setWriting(true)}>
+          <Text style={s.writeText}>
+            {text('lifeScript.planning.write', '书写人生规划')}{' '}
+            <Icon type="icon-up" size={14} color="#FFFFFF" />
+          </Text>
+        </Button>
+      </View>
+      <BottomPopup
+        visible={writing}
+        closable={false}
+        maskClosable
+        onClose={() => setWriting(false)}
+        useScrollView={false}
+        style={s.popup}
+      >
+        <View testID="life-plan-write-popup">
+          <TouchableOpacity style={s.entry} onPress={writeMine}>
+            <Text style={s.entryText}>{text('lifeScript.planning.writeMine', '书写我的人生规划书')}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={s.entry} onPress={startActivity}>
+            <Text style={s.entryText}>
+              {text('lifeScript.planning.startActivity', '发起书写人生规划书活动')}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </BottomPopup>
+      <LoadingOverlay toast visible={list.loading} />
+    </PageContainer>
+  );
+}
+
+const s = createStyle({
+  page: { flex: 1, backgroundColor: '$colorBackground' },
+  headerRight: { fontSize: 14, color: '$primaryColor' },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 14, paddingTop: 12 },
+  card: { marginBottom: 12 },
+  footWrapper: listPageStyle.footWrapper,
+  horizontalLine: listPageStyle.horizontalLine,
+  footer: listPageStyle.footer,
+  emptyPage: { flex: 1, backgroundColor: '$colorBackground' },
+  empty: listPageStyle.empty,
+  bottomBar: {
+    flexDirection: 'row',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: '$white',
+  },
+  barButton: { flex: 1, height: 42, borderRadius: 22 },
+  exampleButton: { marginRight: 14, backgroundColor: '$white' },
+  writeText: { color: '#FFFFFF', fontSize: 16 },
+  exampleText: { fontSize: 16 },
+  popup: { height: 200, backgroundColor: '$white' },
+  entry: {
+    height: 56,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '$colorBorder',
+  },
+  entryText: { fontSize: 16, color: '$colorText' },
+});

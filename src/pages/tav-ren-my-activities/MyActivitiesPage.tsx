@@ -1,0 +1,95 @@
+// "我的活动": the team activities that the server lists for the member, 10 a page, each with its head
+// count, time range, leader, writing progress and the actions granted on it. After the activity form
+// saved (the shared mark "refresh"), coming back loads page 1 again at the top of the list.
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { Text, TouchableOpacity, type FlatList } from 'react-native';
+import { TavRenContext } from '@/app/contexts';
+import { useIntl } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { createStyle } from '@/app/theme';
+import { EmptyListBox, ListFooter, footerState } from '@/components/list-footer';
+import { NavHeader, PageContainer, usePageFocus } from '@/components/page';
+import { usePagedList } from '@/components/paged-list';
+import { LoadingOverlay } from '@/kit/loading';
+import { LoadMoreList } from '@/kit/load-more-list';
+import type { ScriptGroupRow } from '@/services/activity-users';
+import { tavRenApi } from '@/services/tav-ren-api';
+import { tavRenKeys } from '@/services/tav-ren-queries';
+import { ActivityCard } from './ActivityCard';
+
+const PAGE_SIZE = 10;
+const fetchActivities = (no: number, size: number) =>
+  tavRenApi.pagingScriptGroupFunc({ queryParams: { page: { no, size } } });
+
+export default function MyActivitiesPage() {
+  const intl = useIntl();
+  const tavRen = useContext(TavRenContext);
+  const list = usePagedList<ScriptGroupRow>(fetchActivities, PAGE_SIZE, tavRenKeys.activities());
+  const listRef = useRef<FlatList<ScriptGroupRow>>(null);
+  const { reload } = list;
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const operationType = useRef('');
+  operationType.current = tavRen?.operationType ?? '';
+  usePageFocus(
+    useCallback(() => {
+      if (operationType.current !== 'refresh') return;
+      void reload();
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    }, [reload]),
+  );
+
+  const create = () => {
+    NavigationService.navigate('TavRenCreateMyActivity');
+    tavRen?.setOperationType('');
+  };
+
+  return (
+    <PageContainer style={s.page}>
+      <NavHeader
+        title={intl.formatMessage({ id: 'coaching.activities.title', defaultMessage: '我的活动' })}
+        rightContent={
+          <TouchableOpacity testID="activity-create" onPress={create}>
+            <Text style={s.headerRight}>
+              {intl.formatMessage({ id: 'coaching.activities.create', defaultMessage: '创建组队活动' })}
+            </Text>
+          </TouchableOpacity>
+        }
+      />
+      <LoadingOverlay toast visible={list.loading} />
+      {list.rows.length > 0 || list.loading ? (
+        <LoadMoreList
+          ref={listRef}
+          testID="activity-list"
+          style={s.list}
+          contentContainerStyle={s.content}
+          data={list.rows}
+          keyExtractor={(item: ScriptGroupRow) => String(item.ranking)}
+          renderItem={({ item }: { item: ScriptGroupRow }) => <ActivityCard item={item} style={s.card} />}
+          onEndReachedThreshold={0.2}
+          onEndReached={() => void list.loadMore()}
+          ListFooterComponent={
+            <ListFooter
+              look="lined"
+              state={footerState(list.loading, list.more, 'more-first')}
+              testID="activity-footer"
+            />
+          }
+        />
+      ) : (
+        <EmptyListBox />
+      )}
+    </PageContainer>
+  );
+}
+
+const s = createStyle({
+  page: { flex: 1, backgroundColor: '$colorBackground' },
+  headerRight: { fontSize: 14, color: '$primaryColor' },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 14, paddingBottom: 12 },
+  card: { marginTop: 12 },
+});

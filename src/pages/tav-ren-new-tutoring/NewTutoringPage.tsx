@@ -1,0 +1,135 @@
+// "新增辅导": the mentor looks a member up by member number and, after a confirmation, sends that member
+// a coaching invitation, which the member answers in the message centre.
+import { useRef, useState } from 'react';
+import { Keyboard, Text, TouchableOpacity } from 'react-native';
+import { deviceWidth } from '@/app/constants';
+import { useIntl, useText } from '@/app/i18n';
+import { createStyle } from '@/app/theme';
+import { InviteMeetingDialog } from '@/components/invite-meeting-dialog';
+import { MemberCard, type MemberSummary } from '@/components/member-card';
+import { MemberSearchHeader } from '@/components/member-search-header';
+import { Empty, PageContainer, useMountedRef } from '@/components/page';
+import emptyListPicture from '@/images/empty-list.png';
+import { LoadingOverlay } from '@/kit/loading';
+import { KitToast } from '@/kit/toast';
+import { tavRenApi } from '@/services/tav-ren-api';
+
+export interface MemberInviteCardProps {
+  item?: MemberSummary;
+  style?: object;
+  handleSendInvitation?: (item: MemberSummary) => void;
+}
+
+/** The member found, with "发送辅导邀请", or "已发送辅导邀请" once the invitation went out. */
+export function MemberInviteCard({ item = {}, style, handleSendInvitation }: MemberInviteCardProps) {
+  const intl = useIntl();
+  const sent = item.isSend === true;
+  return (
+    <MemberCard
+      item={item}
+      style={style}
+      phone={item.lastMobile ? item.lastMobile : item.mobile}
+      testID="member-invite-card"
+      action={
+        <TouchableOpacity
+          testID="member-invite-send"
+          disabled={sent}
+          onPress={() => handleSendInvitation?.(item)}
+        >
+          <Text style={[s.action, sent && s.sent]}>
+            {sent
+              ? intl.formatMessage({ id: 'coaching.tutoring.sent', defaultMessage: '已发送辅导邀请' })
+              : intl.formatMessage({ id: 'coaching.tutoring.send', defaultMessage: '发送辅导邀请' })}
+          </Text>
+        </TouchableOpacity>
+      }
+    />
+  );
+}
+
+const hasFields = (record: MemberSummary) => Object.keys(record).length > 0;
+
+export default function NewTutoringPage() {
+  const t = useText();
+  const mounted = useMountedRef();
+  const [member, setMember] = useState<MemberSummary>({});
+  const [loading, setLoading] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const code = useRef('');
+
+  const search = async () => {
+    if (code.current === '') {
+      KitToast.info(t('coaching.member.codeRequired', '会员号不能为空'), 3);
+      return;
+    }
+    setMember({});
+    setLoading(true);
+    try {
+      const found = await tavRenApi.querySeniorByGlobalCodeFunc({ code: code.current, bizType: 'mentees' });
+      if (mounted.current) setMember((found as MemberSummary | null) ?? {});
+    } catch {
+      // The request layer has shown the failure; the empty view stays.
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const invite = async (invited: MemberSummary) => {
+    setConfirming(false);
+    try {
+      await tavRenApi.inviteMenteesFunc({ menteesUserCode: String(invited.code ?? '') });
+    } catch {
+      return;
+    }
+    if (!mounted.current) return;
+    // Only the member still shown is marked: a search in between shows its own answer unmarked.
+    setMember((shown) => (shown === invited ? { ...shown, isSend: true } : shown));
+    KitToast.info(t('coaching.tutoring.sent', '已发送辅导邀请'), 3);
+  };
+
+  return (
+    <PageContainer style={s.page}>
+      <MemberSearchHeader onChange={(text) => (code.current = text)} onSearch={() => void search()} />
+      <LoadingOverlay toast visible={loading} />
+      {!hasFields(member) ? (
+        <Empty
+          imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
+          emptyLabel={t('distribution.rankList.noData', '暂无数据')}
+        />
+      ) : (
+        <MemberInviteCard
+          item={member}
+          style={s.card}
+          handleSendInvitation={() => {
+            Keyboard.dismiss();
+            setConfirming(true);
+          }}
+        />
+      )}
+      <InviteMeetingDialog<MemberSummary>
+        visible={confirming}
+        data={member}
+        title={t('coaching.tutoring.dialogTitle', '人生剧本辅导邀请')}
+        contentNode={
+          <Text style={s.dialogText}>
+            {t('coaching.tutoring.dialogText', '您确定向该用户发送查看人生规划辅导邀请吗?')}
+          </Text>
+        }
+        contentStyle={{ width: deviceWidth - 48 }}
+        onClose={() => setConfirming(false)}
+        operations={[
+          { text: t('coaching.tutoring.cancel', '取消'), calllback: () => setConfirming(false) },
+          { text: t('coaching.tutoring.confirm', '确定发送'), calllback: (data) => void invite(data) },
+        ]}
+      />
+    </PageContainer>
+  );
+}
+
+const s = createStyle({
+  page: { flex: 1, backgroundColor: '$colorBackground' },
+  card: { marginHorizontal: 14, marginTop: 12 },
+  action: { fontSize: 13, lineHeight: 44, color: '$primaryColor' },
+  sent: { opacity: 0.3 },
+  dialogText: { fontSize: 14, lineHeight: 22, color: '$colorText', textAlign: 'center', paddingVertical: 16 },
+});

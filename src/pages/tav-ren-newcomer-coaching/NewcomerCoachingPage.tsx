@@ -1,0 +1,190 @@
+// "新人辅导": the mentees that the server lists for the signed-in mentor, 10 rows a page, each with member
+// number, name, the state of the mentee's life plan and rank; a handed-in plan ("已提交") leads to that
+// mentee's plans. A search by member number narrows the table. The table loads once, when the page
+// opens: coming back from the invitation page or a mentee's plans leaves it as it was.
+import type { MessageId } from '@/locales';
+import { useEffect, useRef } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { useText } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { createStyle } from '@/app/theme';
+import { Empty, NavHeader, PageContainer } from '@/components/page';
+import { usePagedList } from '@/components/paged-list';
+import searchListStyle from '@/components/search-list-style';
+import emptyListPicture from '@/images/empty-list.png';
+import { LoadingOverlay } from '@/kit/loading';
+import { LoadMoreList } from '@/kit/load-more-list';
+import { SearchBar } from '@/kit/search-bar';
+import { tavRenApi } from '@/services/tav-ren-api';
+import { tavRenKeys } from '@/services/tav-ren-queries';
+
+export type MenteeScriptStatus = 'UNDERWAY' | 'REVIEWABLE' | 'EMPTY';
+
+export interface Mentee {
+  id: string | number;
+  kelmoUser?: { id?: string | number; code?: string; name?: string; rank?: string };
+  scriptStatusDict?: MenteeScriptStatus | string;
+}
+
+const PAGE_SIZE = 10;
+
+const STATUS_TAGS: Record<
+  MenteeScriptStatus,
+  { key: MessageId; text: string; color: string; background: string }
+> = {
+  UNDERWAY: {
+    key: 'coaching.status.underway',
+    text: '进行中',
+    color: '#0CBC5F',
+    background: 'rgba(13, 32, 22, 0.16)',
+  },
+  REVIEWABLE: {
+    key: 'coaching.status.reviewable',
+    text: '已提交',
+    color: '#00ACEB',
+    background: 'rgba(0, 172, 235, 0.16)',
+  },
+  EMPTY: {
+    key: 'coaching.status.empty',
+    text: '未填写',
+    color: '#FF7B7B',
+    background: 'rgba(255, 123, 123, 0.16)',
+  },
+};
+
+const tagOf = (status: unknown) =>
+  typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_TAGS, status)
+    ? STATUS_TAGS[status as MenteeScriptStatus]
+    : undefined;
+
+export default function NewcomerCoachingPage() {
+  const t = useText();
+  // The search code is read by each load; changing it draws nothing by itself.
+  const code = useRef('');
+  const list = usePagedList<Mentee>(
+    (no, size) =>
+      tavRenApi.getTavRenPaging({
+        queryParams: { page: { size, no } },
+        ...(code.current !== '' ? { menteesUserCode: code.current } : {}),
+      }),
+    PAGE_SIZE,
+    tavRenKeys.mentees(),
+  );
+  const { reload } = list;
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const search = (text: string) => {
+    code.current = text;
+    void reload();
+  };
+  const cleared = () => search('');
+
+  const renderRow = ({ item }: { item: Mentee }) => {
+    const tag = tagOf(item.scriptStatusDict);
+    const reviewable = item.scriptStatusDict === 'REVIEWABLE';
+    return (
+      <View style={searchListStyle.lineItem} testID={`mentee-row-${item.id}`}>
+        <Text style={[searchListStyle.defaultText, searchListStyle.memberTitle]}>{item.kelmoUser?.code}</Text>
+        <View style={[s.cell, searchListStyle.name]}>
+          <Text style={searchListStyle.defaultText}>{item.kelmoUser?.name}</Text>
+          <View style={[searchListStyle.tagContainer, tag && { backgroundColor: tag.background }]}>
+            {tag ? (
+              <Text style={[searchListStyle.tagText, { color: tag.color }]}>{t(tag.key, tag.text)}</Text>
+            ) : null}
+          </View>
+        </View>
+        <View style={[s.cell, searchListStyle.level]}>
+          <Text style={[searchListStyle.defaultText, s.rank]}>{item.kelmoUser?.rank}</Text>
+          {reviewable ? (
+            <TouchableOpacity
+              testID={`mentee-view-${item.id}`}
+              onPress={() =>
+                NavigationService.navigate('TavRenLifePlanningDetail', { menteesUserId: item.kelmoUser?.id })
+              }
+            >
+              <Text style={[searchListStyle.defaultText, searchListStyle.seeDetail]}>
+                {t('coaching.newcomer.view', '查看')}
+              </Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <PageContainer style={s.page}>
+      <NavHeader
+        title={t('coaching.newcomer.title', '新人辅导')}
+        rightContent={
+          <TouchableOpacity
+            testID="coaching-add"
+            onPress={() => NavigationService.navigate('TavRenNewTutoring')}
+          >
+            <Text style={searchListStyle.titleRightText}>{t('coaching.newcomer.add', '新增辅导')}</Text>
+          </TouchableOpacity>
+        }
+      />
+      <LoadingOverlay toast visible={list.loading} />
+      <View style={searchListStyle.headerUnder}>
+        <SearchBar
+          placeholder={t('coaching.newcomer.search', '搜索会员号')}
+          placeholderTextColor="rgba(51, 51, 51, 0.3)"
+          style={searchListStyle.search}
+          styles={{
+            wrapper: searchListStyle.searchWrapper,
+            inputWrapper: searchListStyle.searchInputWrapper,
+            searchIcon: searchListStyle.searchIcon,
+          }}
+          cancelText=""
+          showCancelButton={false}
+          onSubmit={search}
+          onChange={(text) => {
+            if (text === '') cleared();
+          }}
+          onClear={cleared}
+        />
+        <View style={searchListStyle.tableHeader}>
+          <Text style={[searchListStyle.tableHeaderTitle, searchListStyle.memberTitle]}>
+            {t('coaching.newcomer.code', '会员号')}
+          </Text>
+          <Text style={[searchListStyle.tableHeaderTitle, searchListStyle.name]}>
+            {t('coaching.newcomer.name', '姓名')}
+          </Text>
+          <Text style={[searchListStyle.tableHeaderTitle, searchListStyle.level]}>
+            {t('coaching.newcomer.rank', '职级')}
+          </Text>
+        </View>
+      </View>
+      {list.rows.length > 0 || list.loading ? (
+        <LoadMoreList
+          testID="mentee-list"
+          style={s.list}
+          contentContainerStyle={searchListStyle.content}
+          data={list.rows}
+          keyExtractor={(item: Mentee) => String(item.id)}
+          renderItem={renderRow}
+          onEndReachedThreshold={0.2}
+          onEndReached={() => void list.loadMore()}
+        />
+      ) : (
+        <Empty
+          style={searchListStyle.emptyWrapper}
+          textStyle={searchListStyle.emptyText}
+          imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
+          emptyLabel={t('distribution.rankList.noData', '暂无数据')}
+        />
+      )}
+    </PageContainer>
+  );
+}
+
+const s = createStyle({
+  page: { flex: 1, backgroundColor: '$white' },
+  list: { flex: 1 },
+  cell: { flexDirection: 'row', alignItems: 'center' },
+  rank: { marginRight: 8 },
+});

@@ -1,0 +1,83 @@
+// A mentee's life plans as the mentor sees them, 10 a page and at most 10 pages. The first page is
+// loaded again each time the page is shown, so a comment just written shows at once as "再次点评".
+import { useCallback, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
+import { createStyle } from '@/app/theme';
+import { EmptyListBox, ListFooter } from '@/components/list-footer';
+import { NavHeader, PageContainer, usePageShowEffect, useRouteParams } from '@/components/page';
+import { usePagedList } from '@/components/paged-list';
+import { LoadMoreList } from '@/kit/load-more-list';
+import { lifeScriptKeys } from '@/services/life-script-queries';
+import { getLiftScriptList, type Id, type LifeScript } from '@/services/life-script-api';
+import { MenteePlanCard } from './MenteePlanCard';
+
+const PAGE_SIZE = 10;
+/** The list never asks for more than this many pages. */
+const MAX_PAGES = 10;
+
+const idParam = (value: unknown): Id | undefined =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
+
+export default function MenteePlansPage() {
+  const params = useRouteParams<'TavRenLifePlanningDetail'>();
+  const menteesUserId = idParam(params.menteesUserId);
+  const listRef = useRef<FlatList<LifeScript>>(null);
+  const fetchPage = useCallback(
+    async (pageNo: number, pageSize: number) => {
+      const answer = await getLiftScriptList({ pageSize, pageNo, menteesUserId });
+      if (pageNo === 1) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      return answer;
+    },
+    [menteesUserId],
+  );
+  const list = usePagedList<LifeScript>(fetchPage, PAGE_SIZE, lifeScriptKeys.list(menteesUserId));
+  // Set once the tenth page is held and the list was brought to its end again.
+  const [capped, setCapped] = useState(false);
+  const { reload } = list;
+
+  usePageShowEffect(() => {
+    setCapped(false);
+    void reload();
+  });
+
+  const pagesHeld = Math.ceil(list.rows.length / PAGE_SIZE);
+  const onEndReached = () => {
+    if (pagesHeld >= MAX_PAGES) {
+      setCapped(true);
+      return;
+    }
+    void list.loadMore();
+  };
+  const atEnd = list.rows.length > 0 && (!list.more || capped);
+
+  return (
+    <PageContainer style={s.page}>
+      <NavHeader title={list.rows[0]?.title ?? ''} />
+      {list.rows.length > 0 || list.loading ? (
+        <LoadMoreList
+          ref={listRef}
+          testID="mentee-plan-list"
+          style={s.list}
+          contentContainerStyle={s.content}
+          data={list.rows}
+          keyExtractor={(item: LifeScript) => String(item.ranking)}
+          renderItem={({ item }: { item: LifeScript }) => <MenteePlanCard item={item} style={s.card} />}
+          onEndReachedThreshold={0.2}
+          onEndReached={onEndReached}
+          ListFooterComponent={
+            <ListFooter look="lined" state={atEnd ? 'end' : 'loading'} testID="mentee-plan-footer" />
+          }
+        />
+      ) : (
+        <EmptyListBox />
+      )}
+    </PageContainer>
+  );
+}
+
+const s = createStyle({
+  page: { flex: 1, backgroundColor: '$colorBackground' },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 14, paddingBottom: 12 },
+  card: { marginTop: 12 },
+});

@@ -1,0 +1,80 @@
+// The orders of one roster customer, ten a page as the member scrolls, in the server's order.
+import { useCallback, useEffect, useState } from 'react';
+import { useIntl } from '@/app/i18n';
+import { createStyle } from '@/app/theme';
+import { usePagedList } from '@/components/paged-list';
+import { Empty, NavHeader, PageContainer, textParam, useRouteParams } from '@/components/page';
+import { ListFooter, footerState } from '@/components/list-footer';
+import { LoadMoreList } from '@/kit/load-more-list';
+import type { PurchaseOrder } from '@/services/roster-records';
+import { tavRenApi } from '@/services/tav-ren-api';
+import { tavRenKeys } from '@/services/tav-ren-queries';
+import emptyPicture from '@/images/roster-empty.png';
+import { PurchaseOrderCard } from './PurchaseOrderCard';
+
+const PAGE_SIZE = 10;
+
+export default function PurchaseRecordPage() {
+  const intl = useIntl();
+  const { customerRosterId } = useRouteParams<'TavRenPurchaseRecord'>();
+  const rosterId = textParam(customerRosterId);
+  const fetchPage = useCallback(
+    (no: number, size: number) =>
+      tavRenApi.viewCustomerRosterPurchaseRecordFunc({
+        queryParams: { page: { no, size } },
+        customerRosterId: rosterId,
+      }),
+    [rosterId],
+  );
+  const list = usePagedList<PurchaseOrder>(fetchPage, PAGE_SIZE, tavRenKeys.purchases(rosterId));
+  const { reload } = list;
+  const [answered, setAnswered] = useStateOnce();
+
+  useEffect(() => {
+    void reload().finally(setAnswered);
+  }, [reload, setAnswered]);
+
+  const showList = !answered || list.rows.length > 0 || list.loading;
+  return (
+    <PageContainer style={s.page}>
+      <NavHeader title={intl.formatMessage({ id: 'roster.purchase.title', defaultMessage: '购买记录' })} />
+      {showList ? (
+        <LoadMoreList
+          style={s.list}
+          contentContainerStyle={s.content}
+          data={list.rows}
+          keyExtractor={(order, i) => `${order?.tradeOrderCode ?? ''}-${i}`}
+          renderItem={({ item, index }) => <PurchaseOrderCard item={item} index={index} style={s.gap} />}
+          onEndReachedThreshold={0.2}
+          onEndReached={() => void list.loadMore()}
+          ListFooterComponent={
+            <ListFooter
+              look="lined"
+              state={footerState(list.loading, list.more, 'more-first')}
+              testID="scroll-footer"
+            />
+          }
+          testID="purchase-list"
+        />
+      ) : (
+        <Empty
+          imgOpt={{ img: emptyPicture, width: 266, height: 143 }}
+          emptyLabel={intl.formatMessage({ id: 'distribution.rankList.noData', defaultMessage: '暂无数据' })}
+        />
+      )}
+    </PageContainer>
+  );
+}
+
+/** A flag that turns true once, and a stable setter for it. */
+function useStateOnce(): [boolean, () => void] {
+  const [done, setDone] = useState(false);
+  return [done, useCallback(() => setDone(true), [])];
+}
+
+const s = createStyle({
+  page: { flex: 1, backgroundColor: '$colorBackground' },
+  list: { flex: 1, paddingLeft: 12, paddingRight: 12 },
+  content: { paddingBottom: 16 },
+  gap: { marginTop: 12 },
+});

@@ -1,0 +1,197 @@
+// One day of the schedule: the day's service-index note, its company and personal lines and the company
+// meetings handed over by the page that opened it. A personal line can be edited or deleted, and a new
+// line made for the day. The day reloads each time the page is shown.
+import { useCallback, useContext, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { TavRenContext } from '@/app/contexts';
+import { useText } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import utils from '@/app/utils';
+import {
+  Empty,
+  NavHeader,
+  PageContainer,
+  jsonParam,
+  usePageShowEffect,
+  useRouteParams,
+} from '@/components/page';
+import { scheduleDetailStyle as s } from '@/components/tav-ren-personal-styles';
+import emptyListPicture from '@/images/empty-list.png';
+import { Button } from '@/kit/button';
+import { LoadingOverlay } from '@/kit/loading';
+import { Rate } from '@/kit/rate';
+import {
+  deleteSchedule,
+  getSchedule,
+  type MeetingInfo,
+  type ScheduleDateEntry,
+  type ScheduleItem,
+} from '@/services/tav-ren-personal-api';
+import { ScheduleContent } from './ScheduleContent';
+
+interface DayParam {
+  scheduleTime: string;
+  meetings?: MeetingInfo[];
+}
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+const MEETING_TEXTS = ['meetingType', 'meetingName', 'meetingDes', 'meetingDate', 'meetingEnd'] as const;
+/** A meeting as the schedule page hands it over: a record whose shown fields are texts when present. */
+const isMeeting = (v: unknown): v is MeetingInfo =>
+  isRecord(v) &&
+  MEETING_TEXTS.every((key) => v[key] === undefined || v[key] === null || typeof v[key] === 'string') &&
+  (v.id === undefined || typeof v.id === 'string' || typeof v.id === 'number');
+// The day comes from a deep link as well as from the schedule page: every meeting is checked, field by field.
+const isDayParam = (v: unknown): v is DayParam =>
+  isRecord(v) &&
+  typeof v.scheduleTime === 'string' &&
+  DAY_TEXT.test(v.scheduleTime) &&
+  (v.meetings === undefined || (Array.isArray(v.meetings) && v.meetings.every(isMeeting)));
+
+const MEETING_COLOURS: Record<string, string> = { 成功学院: '#FFBCB6', 一日研讨会: '#71DBFF' };
+const OTHER_MEETING = '#FFE15E';
+const hhmm = (time?: string) => String(time ?? '').slice(11, 16);
+
+export default function ScheduleDetailPage() {
+  const text = useText();
+  const params = useRouteParams<'TavRenScheduleDetail'>();
+  // A deep link without a usable day shows today with no meetings.
+  const [day] = useState<DayParam>(() =>
+    jsonParam(params.data, isDayParam, { scheduleTime: utils.formatDate(Date.now(), 'day'), meetings: [] }),
+  );
+  const meetings = day.meetings ?? [];
+  const tavRen = useContext(TavRenContext);
+  const [entry, setEntry] = useState<ScheduleDateEntry>({});
+  const [loading, setLoading] = useState(false);
+
+  // Only the latest load's answer is kept: an earlier one answering last (a showing's load overtaken by
+  // the reload after a delete) would bring back what the later one no longer holds.
+  const latestLoad = useRef(0);
+  const load = useCallback(() => {
+    const mine = ++latestLoad.current;
+    setLoading(true);
+    getSchedule(day.scheduleTime)
+      .then(
+        (answer) => {
+          if (mine === latestLoad.current) setEntry(answer);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (mine === latestLoad.current) setLoading(false);
+      });
+  }, [day.scheduleTime]);
+  usePageShowEffect(load);
+
+  const lines = entry.lineList ?? [];
+  const serviceNote = lines.find((l) => l.scheduleType === 'SERVICE_INDEX');
+  const cards = lines.filter((l) => l.scheduleType !== 'SERVICE_INDEX');
+
+  const create = () => {
+    tavRen?.setScheduleForm({
+      startTime: `${day.scheduleTime} 00:00:00`,
+      endTime: `${day.scheduleTime} 23:59:59`,
+    });
+    NavigationService.navigate('TavRenScheduleForm');
+  };
+  const edit = (line: ScheduleItem) => {
+    tavRen?.setScheduleForm({ ...line });
+    NavigationService.navigate('TavRenScheduleForm');
+  };
+  const remove = (line: ScheduleItem) => {
+    utils.showConfirmDialog(
+      text('schedule.detail.confirmTitle', '确认删除'),
+      text('schedule.detail.confirmRemark', '确认删除当前日程吗？'),
+      () => {
+        deleteSchedule(line.id!).then(load, () => undefined);
+      },
+    );
+  };
+
+  return (
+    <PageContainer style={s.page}>
+      <NavHeader title={text('schedule.detail.titleSuffix', '{date} 日程', { date: day.scheduleTime })} />
+      {serviceNote ? (
+        <View style={s.tip} testID="schedule-service-tip">
+          <Text style={s.tipText}>{serviceNote.content}</Text>
+        </View>
+      ) : null}
+      {cards.length > 0 || meetings.length > 0 ? (
+        <ScrollView style={s.list} contentContainerStyle={s.listContent} testID="schedule-day-list">
+          {cards.map((line, i) => {
+            const company = line.scheduleType === 'COMPANY';
+            return (
+              <View
+                key={`line-${String(line.id)}-${i}`}
+                style={s.card}
+                testID={`schedule-card-${String(line.id)}`}
+              >
+                <View style={s.cardHeader}>
+                  <View style={s.tag}>
+                    <Text style={s.tagText}>
+                      {company
+                        ? text('schedule.detail.company', '公司日程')
+                        : text('schedule.detail.personal', '个人日程')}
+                    </Text>
+                  </View>
+                  {/* The stars take their value only when made, so a new importance makes new stars. */}
+                  <Rate key={String(line.importance ?? 0)} value={Number(line.importance) || 0} disabled />
+                </View>
+                {company ? (
+                  <Text style={s.time}>{`${hhmm(line.startTime)} ~ ${hhmm(line.endTime)}`}</Text>
+                ) : null}
+                <Text style={s.title}>{line.title}</Text>
+                <ScheduleContent content={line.content} />
+                {company ? null : (
+                  <View style={s.actions}>
+                    <Text style={s.action} onPress={() => edit(line)}>
+                      {text('schedule.detail.edit', '编辑')}
+                    </Text>
+                    <Text style={s.action} onPress={() => remove(line)}>
+                      {text('schedule.detail.delete', '删除')}
+                    </Text>
+                  </View>
+                )}
+              </View>
+            );
+          })}
+          {meetings.map((meeting, i) => {
+            const colour = MEETING_COLOURS[String(meeting.meetingType)] ?? OTHER_MEETING;
+            return (
+              <View
+                key={`meeting-${String(meeting.id)}-${i}`}
+                style={s.card}
+                testID={`schedule-meeting-${String(meeting.id)}`}
+              >
+                <View style={s.cardHeader}>
+                  <View style={[s.tag, { borderColor: colour }]}>
+                    <Text style={[s.tagText, { color: colour }]}>{meeting.meetingType}</Text>
+                  </View>
+                </View>
+                <Text style={s.time}>{`${meeting.meetingDate ?? ''} ~ ${meeting.meetingEnd ?? ''}`}</Text>
+                <Text style={s.title}>{meeting.meetingName}</Text>
+                <Text style={s.description}>{meeting.meetingDes}</Text>
+              </View>
+            );
+          })}
+        </ScrollView>
+      ) : (
+        <View style={s.list}>
+          <Empty
+            style={s.empty}
+            imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
+            emptyLabel={text('schedule.detail.empty', '当天还没有计划')}
+          />
+        </View>
+      )}
+      <View style={s.footer}>
+        <Button type="primary" style={s.button} onPress={create}>
+          {text('schedule.detail.create', '创建日程')}
+        </Button>
+      </View>
+      <LoadingOverlay toast visible={loading} />
+    </PageContainer>
+  );
+}

@@ -1,0 +1,206 @@
+// "我的日程": the member's schedule and the company meetings of one month, as a calendar with markers on
+// each day or as a list of the days that hold lines. A day with anything opens its day page; an empty
+// day opens the form for a new line on it. The lines reload each time the page is shown and on a change
+// of month; the meetings load on opening and on a change of month or member number.
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { endOfMonth, format, startOfMonth } from 'date-fns';
+import useCommonData from '@/app/common-data/use-common-data';
+import { TavRenContext } from '@/app/contexts';
+import { useText } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { themes } from '@/app/theme';
+import { CalendarLocaleConfig, CalendarView } from '@/components/calendar-view';
+import { Empty, NavHeader, PageContainer, usePageFocus } from '@/components/page';
+import { calendarTheme, scheduleStyle as s } from '@/components/tav-ren-personal-styles';
+import emptyListPicture from '@/images/empty-list.png';
+import { Icon } from '@/kit/icon';
+import { LoadingOverlay } from '@/kit/loading';
+import { DatePicker } from '@/kit/date-picker';
+import { Rate } from '@/kit/rate';
+import {
+  getMeetingInfoFromApp,
+  getScheduleDateList,
+  type MeetingDay,
+  type ScheduleDateEntry,
+  type ScheduleItem,
+} from '@/services/tav-ren-personal-api';
+import { ScheduleCalendarDay } from './ScheduleCalendarDay';
+import { buildMarkings, dayTarget, groupMeetings } from './schedule-markings';
+
+CalendarLocaleConfig.locales['zh-cn'] = {
+  ...CalendarLocaleConfig.locales['zh-cn'],
+  dayNamesShort: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'],
+};
+
+const INACTIVE = '#D2D8DD';
+
+type ViewMode = 'calendar' | 'list';
+
+function ListBar({ line }: { line: ScheduleItem }) {
+  if (line.scheduleType === 'SERVICE_INDEX') {
+    return (
+      <View style={[s.bar46, s.barService]}>
+        <View style={[s.stripe, s.stripeService]} />
+        <View style={s.barBody}>
+          <Text style={s.barText} numberOfLines={1}>
+            {line.content}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[s.bar46, s.barPersonal]}>
+      <View style={[s.stripe, s.stripePersonal]} />
+      <View style={s.barBody}>
+        <Text style={s.barText} numberOfLines={1}>
+          {line.title}
+        </Text>
+        {/* The stars take their value only when made, so a new importance makes new stars. */}
+        <Rate key={String(line.importance ?? 0)} value={Number(line.importance) || 0} size={10} disabled />
+      </View>
+    </View>
+  );
+}
+
+export default function SchedulePage() {
+  const text = useText();
+  const { userInfo } = useCommonData() as { userInfo?: { kelmoUserBO?: { code?: string } } };
+  const memberCode = userInfo?.kelmoUserBO?.code;
+  const tavRen = useContext(TavRenContext);
+  const [shownMonth, setShownMonth] = useState(() => startOfMonth(new Date()));
+  const [mode, setMode] = useState<ViewMode>('calendar');
+  const [entries, setEntries] = useState<ScheduleDateEntry[]>([]);
+  const [meetingDays, setMeetingDays] = useState<MeetingDay[]>([]);
+  const [loading, setLoading] = useState(false);
+  const monthKey = format(shownMonth, 'yyyy-MM');
+
+  const loadEntries = useCallback(() => {
+    let open = true;
+    setLoading(true);
+    getScheduleDateList({
+      startTime: format(startOfMonth(shownMonth), 'yyyy-MM-dd 00:00:00'),
+      endTime: format(endOfMonth(shownMonth), 'yyyy-MM-dd 23:59:59'),
+    })
+      .then(
+        (list) => {
+          if (!open) return;
+          const sorted = [...(Array.isArray(list) ? list : [])].sort((a, b) =>
+            String(a.scheduleTime ?? '').localeCompare(String(b.scheduleTime ?? '')),
+          );
+          setEntries(sorted);
+        },
+        // The list shown before stays; the request layer has shown its message.
+        () => undefined,
+      )
+      .finally(() => setLoading(false));
+    // An answer for a month no longer shown is dropped.
+    return () => {
+      open = false;
+    };
+  }, [shownMonth]);
+  usePageFocus(loadEntries);
+
+  useEffect(() => {
+    let open = true;
+    getMeetingInfoFromApp({ userCode: memberCode, month: monthKey }).then(
+      (meetings) => {
+        if (open) setMeetingDays(groupMeetings(meetings));
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, [memberCode, monthKey]);
+
+  const markings = useMemo(() => buildMarkings(entries, meetingDays), [entries, meetingDays]);
+
+  const openDay = useCallback(
+    (date: string) => {
+      const target = dayTarget(date, entries, meetingDays);
+      if (target.route === 'TavRenScheduleDetail') {
+        NavigationService.navigate('TavRenScheduleDetail', { data: JSON.stringify(target.data) });
+      } else {
+        tavRen?.setScheduleForm(target.form);
+        NavigationService.navigate('TavRenScheduleForm');
+      }
+    },
+    [entries, meetingDays, tavRen],
+  );
+
+  const body = useMemo(() => {
+    if (mode === 'calendar') {
+      return (
+        <CalendarView
+          testID="schedule-calendar"
+          current={shownMonth}
+          theme={calendarTheme}
+          markedDates={markings}
+          dayComponent={ScheduleCalendarDay}
+          onDayPress={openDay}
+        />
+      );
+    }
+    if (entries.length === 0) {
+      return (
+        <Empty
+          style={s.empty}
+          imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
+          emptyLabel={text('schedule.month.empty', '暂无日程')}
+        />
+      );
+    }
+    return (
+      <ScrollView style={s.list} testID="schedule-list">
+        {entries.map((entry) => (
+          <TouchableOpacity
+            key={entry.scheduleTime}
+            style={s.row}
+            testID={`schedule-row-${entry.scheduleTime}`}
+            onPress={() => openDay(String(entry.scheduleTime))}
+          >
+            <Text style={s.rowDay}>{String(entry.scheduleTime ?? '').split('-')[2]}</Text>
+            <View style={s.rowBars}>
+              {(entry.lineList ?? []).map((line, i) => (
+                <ListBar key={`${String(line.id)}-${i}`} line={line} />
+              ))}
+            </View>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mode, entries, markings, shownMonth, openDay]);
+
+  return (
+    <PageContainer style={s.page}>
+      <NavHeader title={text('schedule.month.title', '我的日程')} />
+      <View style={s.bar}>
+        <DatePicker
+          mode="month"
+          value={shownMonth}
+          confirmStyle={{ color: '#34C1F7' }}
+          onConfirm={(date: Date) => setShownMonth(startOfMonth(date))}
+        >
+          <TouchableOpacity style={s.monthChooser} testID="schedule-month">
+            <Text style={s.monthText}>{format(shownMonth, 'yyyy / MM')}</Text>
+            <Icon type="icon-down" size={20} color="#999999" />
+          </TouchableOpacity>
+        </DatePicker>
+        <View style={s.switches}>
+          <TouchableOpacity testID="schedule-mode-calendar" onPress={() => setMode('calendar')}>
+            <Icon type="icon-rili" size={20} color={mode === 'calendar' ? themes.$primaryColor : INACTIVE} />
+          </TouchableOpacity>
+          <View style={s.divider} />
+          <TouchableOpacity testID="schedule-mode-list" onPress={() => setMode('list')}>
+            <Icon type="icon-qiehuan" size={20} color={mode === 'list' ? themes.$primaryColor : INACTIVE} />
+          </TouchableOpacity>
+        </View>
+      </View>
+      {body}
+      <LoadingOverlay toast visible={loading} />
+    </PageContainer>
+  );
+}

@@ -1,0 +1,358 @@
+// The roster list page: the member's customers and prospects, searched and paged ten at a time, with
+// the count banner, the batch meeting invitations and the once-a-day birthday reminder.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { useText } from '@/app/i18n';
+import { NavigationService } from '@/app/navigation/navigation-service';
+import { platformFlags } from '@/app/platform-flags';
+import { Empty, NavHeader, PageContainer, usePageFocus, useMountedRef } from '@/components/page';
+import { Button } from '@/kit/button';
+import { LoadMoreList } from '@/kit/load-more-list';
+import { LoadingOverlay } from '@/kit/loading';
+import { SearchBar } from '@/kit/search-bar';
+import { useSingleFlight } from '@/kit/single-flight';
+import { KitToast } from '@/kit/toast';
+import { linking } from '@/platform/linking';
+import { tavRenApi } from '@/services/tav-ren-api';
+import {
+  SMS_INVITE,
+  type CustomerRoster,
+  type InviteMethod,
+  type InviteSource,
+} from '@/services/roster-constants';
+import emptyPicture from '@/images/roster-empty.png';
+import { checkBirthdayReminder } from './birthday-reminder';
+import { BirthdayReminderPopup } from './BirthdayReminderPopup';
+import { AppNoticeDialog, InviteMethodDialog } from './InviteDialogs';
+import {
+  chooseMethod,
+  inviteWarning,
+  isMethodLocked,
+  lockRowsWithoutMobile,
+  noticeGreeting,
+  offeredMethods,
+  smsLink,
+  tickedFacts,
+  tickedRows,
+} from './invite-rules';
+import { errorText, RosterCard, rosterCardLayout } from './RosterCard';
+import { RosterCountBanner } from './RosterCountBanner';
+import { pageStyle as s, SEARCH_PLACEHOLDER_COLOR } from './roster-styles';
+
+const PAGE_SIZE = 10;
+const EMPTY_ENTRY: CustomerRoster = {};
+
+export default function RosterListPage() {
+  const t = useText();
+
+  const [rows, setRowsState] = useState<CustomerRoster[]>([]);
+  const [count, setCount] = useState(0);
+  const [more, setMore] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [birthdayRows, setBirthdayRows] = useState<CustomerRoster[]>([]);
+  const [birthdayShown, setBirthdayShown] = useState(false);
+
+  // Held beside the state, so that calls made before the next draw see the latest values.
+  const rowsRef = useRef<CustomerRoster[]>([]);
+  const pageNo = useRef(1);
+  const searchText = useRef<string | null>(null);
+  const busy = useRef(false);
+  const latestLoad = useRef(0);
+  const open = useMountedRef();
+
+  const [batch, setBatch] = useState(false);
+  const batchRef = useRef(false);
+  const [source, setSource] = useState<InviteSource | undefined>();
+  const [entry, setEntry] = useState<CustomerRoster>(EMPTY_ENTRY);
+  const [method, setMethod] = useState<InviteMethod | undefined>(SMS_INVITE);
+  const [methodShown, setMethodShown] = useState(false);
+  const [noticeShown, setNoticeShown] = useState(false);
+  const [noticeText, setNoticeText] = useState('');
+  const [noticeDefault, setNoticeDefault] = useState('');
+
+  const setRows = (next: CustomerRoster[]) => {
+    rowsRef.current = next;
+    setRowsState(next);
+  };
+
+  const loadRosterPage = useCallback(
+    async (page = 1, held: CustomerRoster[] = []) => {
+      // Only the answer of the latest load counts: an older page answering late never replaces the rows
+      // of a newer search or reload.
+      const ticket = ++latestLoad.current;
+      busy.current = true;
+      setLoading(true);
+      try {
+        const answer = await tavRenApi.pagingUpholderCustomerRosterFunc({
+          queryParams: { page: { no: page, size: PAGE_SIZE }, fuzzyValue: searchText.current },
+        });
+        if (!open.current || ticket !== latestLoad.current) return;
+        const paging = answer?.pagingData;
+        const fresh = Array.isArray(paging?.data) ? (paging.data as CustomerRoster[]) : [];
+        const total = Number(paging?.total) || 0;
+        let all = held.concat(fresh);
+        // Rows that arrive while batch mode is on are locked at once, like the rows already shown.
+        if (batchRef.current) all = lockRowsWithoutMobile(all);
+        rowsRef.current = all;
+        setRowsState(all);
+        pageNo.current = page;
+        setMore(total > all.length);
+        if (!searchText.current) setCount(total);
+      } catch {
+        // The request layer has shown its notice; the list stays as it was.
+      } finally {
+        if (open.current && ticket === latestLoad.current) {
+          busy.current = false;
+          setLoading(false);
+        }
+      }
+    },
+    [open],
+  );
+
+  const reload = useCallback(() => {
+    void loadRosterPage();
+  }, [loadRosterPage]);
+
+  const searchRoster = (text: string) => {
+    searchText.current = text;
+    void loadRosterPage();
+  };
+
+  const onFocus = useCallback(() => {
+    void loadRosterPage();
+    void checkBirthdayReminder(new Date(), () => open.current).then((born) => {
+      if (!open.current || born.length === 0) return;
+      setBirthdayRows(born);
+      setBirthdayShown(true);
+    });
+  }, [loadRosterPage, open]);
+  usePageFocus(onFocus);
+
+  const loadMore = () => {
+    if (!more || busy.current) return;
+    void loadRosterPage(pageNo.current + 1, rowsRef.current);
+  };
+
+  // Invitations.
+  const facts = useMemo(() => tickedFacts(rows), [rows]);
+  const isIOS = platformFlags.isIOS;
+  useEffect(() => {
+    if (!source) return;
+    setMethod(chooseMethod(source, entry, facts, isIOS));
+    // The method follows the source, the entry and the two "all ticked rows lack" facts only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source, entry, facts.allLackMobile, facts.allLackMemberCode, isIOS]);
+
+  const applyInviteMethod = (next: InviteMethod | undefined) => {
+    setRows(lockRowsWithoutMobile(rowsRef.current));
+    setMethod(next);
+  };
+
+  const setRowChecked = (checked: boolean, index: number) => {
+    const next = rowsRef.current.slice();
+    if (!next[index]) return;
+    next[index] = { ...next[index], checked };
+    setRows(next);
+  };
+
+  const toggleBatch = () => {
+    if (batchRef.current) setRows(rowsRef.current.map((row) => ({ ...row, checked: false })));
+    batchRef.current = !batchRef.current;
+    setBatch(batchRef.current);
+    applyInviteMethod(method);
+  };
+
+  const sendBatch = () => {
+    if (tickedRows(rowsRef.current).length === 0) {
+      KitToast.info(t('roster.batch.noneChosen', '请选择邀约对象'));
+      return;
+    }
+    setEntry(EMPTY_ENTRY);
+    setSource('batch');
+    setMethodShown(true);
+  };
+
+  const inviteMeeting = useCallback((card: CustomerRoster) => {
+    setEntry(card);
+    setSource('card');
+    setMethodShown(true);
+  }, []);
+
+  const openSmsComposer = (numbers: (string | undefined)[]) => {
+    linking.openURL(smsLink(numbers)).catch((error: unknown) => KitToast.info(errorText(error)));
+  };
+
+  const confirmInviteMethod = () => {
+    setMethodShown(false);
+    if (method === SMS_INVITE) {
+      openSmsComposer(
+        source === 'card' ? [entry.mobile] : tickedRows(rowsRef.current).map((row) => row.mobile),
+      );
+      return;
+    }
+    const greeting = noticeGreeting(entry, (name) =>
+      t('roster.invite.greeting', '尊敬的会员{name}你好', { name }),
+    );
+    setNoticeDefault(greeting);
+    setNoticeText(greeting);
+    setNoticeShown(true);
+  };
+
+  // A second tap while the notice is on its way sends nothing more.
+  const sending = useSingleFlight(async (ids: Array<NonNullable<typeof entry.id>>) => {
+    try {
+      await tavRenApi.customerRosterBatchInviteMeetingFunc({ customerRosterIds: ids, content: noticeText });
+      KitToast.info(t('roster.invite.success', '邀约成功'));
+      if (open.current) setNoticeShown(false);
+    } catch {
+      // The request layer has shown its notice; the dialog keeps the text.
+    }
+  });
+  const sendAppNotice = () => {
+    if (noticeText === '') {
+      KitToast.info(t('roster.invite.emptyContent', '请输入邀约内容'));
+      return;
+    }
+    const ids =
+      source === 'card'
+        ? [entry.id!]
+        : tickedRows(rowsRef.current)
+            .map((row) => row.id!)
+            .filter((id) => id !== undefined);
+    void sending.run(ids);
+  };
+
+  const methodOptions = source
+    ? offeredMethods(source, isIOS).map((m) => ({
+        method: m,
+        locked: isMethodLocked(m, source, entry, facts),
+      }))
+    : [];
+
+  const footerText = more
+    ? t('distribution.order.scrollForMore', '上拉加载更多')
+    : loading
+      ? t('distribution.order.isLoading', '正在加载...')
+      : null;
+  const footer = (
+    <View style={s.footRow} testID="roster-list-footer">
+      {footerText === null ? <View style={s.footLine} /> : null}
+      <Text style={s.footText}>{footerText ?? t('distribution.order.inTheEnd', '到底了')}</Text>
+      {footerText === null ? <View style={s.footLine} /> : null}
+    </View>
+  );
+
+  return (
+    <PageContainer style={s.page}>
+      <NavHeader
+        title={t('roster.list.title', '名单管理')}
+        rightContent={
+          <TouchableOpacity onPress={() => NavigationService.navigate('TavRenNewList')} testID="roster-add">
+            <Text style={s.addText}>{t('roster.list.add', '新增名单')}</Text>
+          </TouchableOpacity>
+        }
+      />
+      <View style={s.headerArea}>
+        <RosterCountBanner count={count} />
+        <SearchBar
+          placeholder={t('roster.list.searchPlaceholder', '搜索姓名或会员号')}
+          placeholderTextColor={SEARCH_PLACEHOLDER_COLOR}
+          styles={{
+            wrapper: s.searchWrapper,
+            inputWrapper: s.searchInputWrapper,
+            cancelTextContainer: s.searchHidden,
+          }}
+          onSubmit={searchRoster}
+          onChange={(text) => {
+            if (text === '') searchRoster('');
+          }}
+          onClear={() => searchRoster('')}
+        />
+      </View>
+      {rows.length > 0 || loading ? (
+        <LoadMoreList
+          style={s.list}
+          contentContainerStyle={s.listContent}
+          data={rows}
+          keyExtractor={(row, i) => `${String(row.id)}-${i}`}
+          getItemLayout={rosterCardLayout}
+          renderItem={({ item, index }) => (
+            <RosterCard
+              item={item}
+              index={index}
+              style={s.cardGap}
+              onChange={setRowChecked}
+              fetchData={reload}
+              isBatch={batch}
+              inviteMeeting={inviteMeeting}
+            />
+          )}
+          onEndReachedThreshold={0.2}
+          onEndReached={loadMore}
+          ListFooterComponent={footer}
+          testID="roster-list"
+        />
+      ) : (
+        <View style={s.emptyArea}>
+          <Empty
+            style={s.emptyBox}
+            imgOpt={{ img: emptyPicture, width: 266, height: 143 }}
+            emptyLabel={t('distribution.rankList.noData', '暂无数据')}
+          />
+        </View>
+      )}
+      <View style={s.bottomBar}>
+        {batch ? (
+          <>
+            <Button
+              style={[s.bottomButton, s.tintedButton]}
+              textStyle={s.tintedText}
+              onPress={toggleBatch}
+              testID="roster-batch-cancel"
+            >
+              {t('roster.batch.cancel', '取消批量邀约')}
+            </Button>
+            <Button
+              type="primary"
+              style={[s.bottomButton, s.bottomButtonGap]}
+              onPress={sendBatch}
+              testID="roster-batch-send"
+            >
+              {t('roster.batch.send', '批量发送邀约')}
+            </Button>
+          </>
+        ) : (
+          <Button type="primary" style={s.bottomButton} onPress={toggleBatch} testID="roster-batch-start">
+            {t('roster.batch.start', '批量邀约参会')}
+          </Button>
+        )}
+      </View>
+      <LoadingOverlay toast visible={loading} />
+      <InviteMethodDialog
+        visible={methodShown}
+        warning={source ? inviteWarning(source, entry, facts) : undefined}
+        options={methodOptions}
+        method={method}
+        onChoose={applyInviteMethod}
+        onClose={() => setMethodShown(false)}
+        onSubmit={confirmInviteMethod}
+      />
+      <AppNoticeDialog
+        visible={noticeShown}
+        defaultValue={noticeDefault}
+        onChangeText={setNoticeText}
+        onClose={() => {
+          setNoticeShown(false);
+          setMethodShown(true);
+        }}
+        onSubmit={() => void sendAppNotice()}
+      />
+      <BirthdayReminderPopup
+        visible={birthdayShown}
+        rows={birthdayRows}
+        onClose={() => setBirthdayShown(false)}
+      />
+    </PageContainer>
+  );
+}
