@@ -3,7 +3,7 @@ export {
   APP_UPDATE_CANCEL_VERSION_KEY,
   askForUpdateOffer,
   type AppUpdateRecord,
-} from './app-update-prompt';
+} from './AppUpdatePrompt';
 export {
   gotAppUpdatePager,
   gotAppUpdatePagerDefault,

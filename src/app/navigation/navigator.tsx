@@ -6,7 +6,7 @@ import { useEnv } from '@/app/wicklet';
 import { commonDataContext } from '@/app/common-data/container';
 import { COMMON_DATA_CHANGE } from '@/app/common-data/store';
 import { loginIntercept, setLoginPreload } from '@/app/request-outcome/unauthorized';
-import { RouteErrorBoundary } from '@/components/page/page-failure';
+import { RouteErrorBoundary } from '@/components/page/PageFailure';
 import { authRouterArray, businessRouterArray, type PageLoader, type RouteListEntry } from './routes';
 import { supportPathRouter } from './route-interceptor';
 import { useIncomingLinks } from './incoming-links';

@@ -14,7 +14,7 @@ import {
   createAppUpdateItem,
   initCommonDataConfig,
 } from '@/app/common-data';
-import { AppUpdatePrompt } from '@/app/app-update/app-update-prompt';
+import { AppUpdatePrompt } from '@/app/app-update/AppUpdatePrompt';
 import { PortalPlugin } from './portal-plugin';
 
 export { PortalPlugin } from './portal-plugin';

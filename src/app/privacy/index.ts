@@ -12,6 +12,6 @@ export {
   type CmsArticle,
 } from './articles';
 export { defaultArticles } from './default-articles';
-export { ArticleView, LOADING_HTML } from './article-view';
-export { ModalHeader, type ModalHeaderProps } from './modal-header';
-export { PrivacyConsentScreen, type PrivacyConsentScreenProps } from './privacy-consent-screen';
+export { ArticleView, LOADING_HTML } from './ArticleView';
+export { ModalHeader, type ModalHeaderProps } from './ModalHeader';
+export { PrivacyConsentScreen, type PrivacyConsentScreenProps } from './PrivacyConsentScreen';

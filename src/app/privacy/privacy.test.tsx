@@ -3,13 +3,13 @@ import { fireEvent, render, screen, waitFor } from '@/test/render';
 import { storage } from '@/app/storage';
 import * as nativeServices from '@/app/native-services';
 import { checkPrivacyRequired, versionConsentKey } from './check-privacy';
-import { PrivacyConsentScreen } from './privacy-consent-screen';
+import { PrivacyConsentScreen } from './PrivacyConsentScreen';
 import * as articles from './articles';
-import { LOADING_HTML } from './article-view';
+import { LOADING_HTML } from './ArticleView';
 import { pressHardwareBack } from '@/platform/hardware-back';
 import { exitFacility } from '@/platform/exit';
 import { useDemoBackend } from '@/test/demo-backend';
-import { ArticleView } from './article-view';
+import { ArticleView } from './ArticleView';
 
 afterEach(async () => {
   vi.restoreAllMocks();

@@ -11,7 +11,7 @@ import { checkPrivacyRequired } from '@/app/privacy/check-privacy';
 import { initNativeServices } from '@/app/native-services';
 import { SplashScreen } from '@/platform/splash-screen';
 import { createNavigationRoot } from './navigation-root';
-import { StartFailed } from './start-failed';
+import { StartFailed } from './StartFailed';
 
 export const PREVIOUS_ROUTE_KEY = 'previousRouteName';
 
@@ -70,7 +70,7 @@ async function runStartSequence(
   const go = agreedNow || privacy !== 'Privacy';
   if (privacy === 'Privacy') {
     // Only a fresh install or a new version asks for consent: the screen's code loads when it does.
-    const { PrivacyConsentScreen } = await import('@/app/privacy/privacy-consent-screen');
+    const { PrivacyConsentScreen } = await import('@/app/privacy/PrivacyConsentScreen');
     host.useApp(<PrivacyConsentScreen agreeCallback={agreeCallback} />);
   }
   if (go) {

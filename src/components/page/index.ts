@@ -1,18 +1,18 @@
 // The page frame and the page operations.
-export { PageContainer, PageBody, type PageContainerProps, type PageBodyProps } from './page-container';
-export { PageHeader, NavHeader, type PageHeaderProps } from './page-header';
-export { SafeAreaBox, DEFAULT_FORCE_INSET, type ForceInset, type SafeAreaBoxProps } from './safe-area-box';
-export { Empty, type EmptyProps } from './empty';
-export { PageFailure, RouteErrorBoundary, PAGE_FAILURE_TEXT } from './page-failure';
+export { PageContainer, PageBody, type PageContainerProps, type PageBodyProps } from './PageContainer';
+export { PageHeader, NavHeader, type PageHeaderProps } from './PageHeader';
+export { SafeAreaBox, DEFAULT_FORCE_INSET, type ForceInset, type SafeAreaBoxProps } from './SafeAreaBox';
+export { Empty, type EmptyProps } from './Empty';
+export { PageFailure, RouteErrorBoundary, PAGE_FAILURE_TEXT } from './PageFailure';
 export {
   RecordMissing,
   RECORD_MISSING_TEXT,
   isRefusal,
   missingText,
   type RecordMissingProps,
-} from './record-missing';
-export { FallbackImage, AppImage, PureImage, type PureImageProps } from './images';
-export { Touchable } from './touchable';
+} from './RecordMissing';
+export { FallbackImage, AppImage, PureImage, type PureImageProps } from './AppImage';
+export { Touchable } from './Touchable';
 export {
   usePageFocus,
   usePageShowEffect,

@@ -11,7 +11,7 @@ import { linkConfig } from '@/app/navigation/routes';
 import { PREVIOUS_ROUTE_KEY } from '@/app/start/app';
 import { storage } from '@/app/storage';
 import { analytics } from '@/platform/analytics';
-import { PageContainer } from './page-container';
+import { PageContainer } from './PageContainer';
 import { PREVIOUS_PAGE_VIEW_KEY, withPageView } from './with-page-view';
 
 const Stack = createStackNavigator();

@@ -10,7 +10,7 @@ import { filterStyle as s } from '@/components/tav-ren-query-styles';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
 import { KitToast } from '@/kit/toast';
-import { FilterDateField, FilterDateRangeField, FilterFutureDaysField, FilterInputField } from './fields';
+import { FilterDateField, FilterDateRangeField, FilterFutureDaysField, FilterInputField } from './FilterFields';
 import { firstFailure, summaryOf } from './filter-dates';
 import type { FilterFieldConfig, FilterQuery } from './types';
 

@@ -1,5 +1,5 @@
 export { QueryFilter, type QueryFilterProps } from './QueryFilter';
-export { FilterDateField, FilterDateRangeField, FilterFutureDaysField, FilterInputField } from './fields';
+export { FilterDateField, FilterDateRangeField, FilterFutureDaysField, FilterInputField } from './FilterFields';
 export { CalendarDatePicker, type CalendarDatePickerProps } from './CalendarDatePicker';
 export {
   dayText,

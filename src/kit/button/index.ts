@@ -1,2 +1,2 @@
-export { Button, type ButtonProps, type ButtonSize, type ButtonType } from './button';
+export { Button, type ButtonProps, type ButtonSize, type ButtonType } from './Button';
 export { kitButtonStyles, type KitButtonStyles } from './style';

@@ -1,1 +1,1 @@
-export { Flex, FlexItem, type FlexItemProps, type FlexProps } from './flex';
+export { Flex, FlexItem, type FlexItemProps, type FlexProps } from './Flex';

@@ -1,4 +1,4 @@
-export { Icon, iconSizes, type IconProps, type IconSizeKey } from './icon';
+export { Icon, iconSizes, type IconProps, type IconSizeKey } from './Icon';
 export {
   FontIcon,
   IconSize,
@@ -9,7 +9,7 @@ export {
   type IconSizeName,
   type KitIconProps,
   type KitSvgIconProps,
-} from './kit-icon';
+} from './KitIcon';
 export {
   defaultFontFaceFiles,
   iconGlyphs,

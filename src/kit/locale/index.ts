@@ -10,6 +10,6 @@ export {
   type KitLocalePack,
   type LocaleContextValue,
   type LocaleProviderProps,
-} from './locale-provider';
+} from './LocaleProvider';
 export { zhCN } from './zh-cn';
 export { enUS } from './en-us';

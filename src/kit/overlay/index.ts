@@ -1,8 +1,8 @@
-export { AnimatedView, animationNames, type AnimatedViewProps } from './animated-view';
+export { AnimatedView, animationNames, type AnimatedViewProps } from './AnimatedView';
 export {
   Overlay,
   overlayStyles,
   type OverlayHandle,
   type OverlayProps,
   type OverlaySettings,
-} from './overlay';
+} from './Overlay';

@@ -6,4 +6,4 @@ export {
   type PortalHostProps,
   type PortalKey,
   type PortalProps,
-} from './portal';
+} from './Portal';

@@ -25,4 +25,4 @@ export {
   type ThemeProviderProps,
   type ThemeRecord,
   type WithThemeProps,
-} from './theme-context';
+} from './ThemeProvider';

@@ -8,7 +8,7 @@ import { LoadMoreList } from '@/kit/load-more-list';
 import type { InterviewHistoryModule, InterviewHistoryRecord } from '@/services/roster-records';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { tavRenKeys } from '@/services/tav-ren-queries';
-import { MeetingTime, Place, ProductList, ServiceRecord, type HistoryRowProps } from './history-rows';
+import { MeetingTime, Place, ProductList, ServiceRecord, type HistoryRowProps } from './HistoryRows';
 import { pageStyle as s } from './interview-styles';
 
 const PAGE_SIZE = 10;

@@ -12,7 +12,7 @@ import { Form } from '@/kit/form';
 import { loginApi } from '@/services/login-api';
 import { readRememberedLogin } from '@/services/remembered-login';
 import AgreementLine from './AgreementLine';
-import { CaptchaRow, MobileRow, PasswordRow, SmsCodeRow, SmsTicketField } from './login-fields';
+import { CaptchaRow, MobileRow, PasswordRow, SmsCodeRow, SmsTicketField } from './LoginFields';
 import { loginStyles as s } from './login-styles';
 import type { RememberedMember } from './greeting';
 import { useSmsSignIn } from './use-sms-sign-in';

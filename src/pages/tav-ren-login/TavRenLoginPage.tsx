@@ -20,7 +20,7 @@ import { addAlias } from '@/services/push-alias';
 import { readRememberedLogin, removeRememberedLogin, saveRememberedLogin } from '@/services/remembered-login';
 import AgreementLine, { Checkbox } from './AgreementLine';
 import BiometricLoginView from './BiometricLoginView';
-import { CaptchaRow, IdentifyRow, MobileRow, PasswordRow, SmsCodeRow, SmsTicketField } from './login-fields';
+import { CaptchaRow, IdentifyRow, MobileRow, PasswordRow, SmsCodeRow, SmsTicketField } from './LoginFields';
 import { loginStyles as s } from './login-styles';
 import { notice } from './sign-in-steps';
 import { useSmsSignIn } from './use-sms-sign-in';

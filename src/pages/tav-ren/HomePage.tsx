@@ -13,7 +13,7 @@ import { tavRenApi, type DashboardInfo } from '@/services/tav-ren-api';
 import { DashboardCard } from './DashboardCard';
 import { HomeHeader } from './HomeHeader';
 import { homeStyles as s } from './home-styles';
-import { BottomTabsSlot, HomePanelsSlot, TodaySchedulePanelSlot } from './slots';
+import { BottomTabsSlot, HomePanelsSlot, TodaySchedulePanelSlot } from './HomeSlots';
 import { useDealerContractPrompt } from './use-dealer-contract-prompt';
 import { useTodoCheck } from './use-todo-check';
 import { VAVODU_ROLE, useVavoduRole } from './use-vavodu-role';

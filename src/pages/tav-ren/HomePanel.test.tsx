@@ -4,7 +4,7 @@ import { initCommonDataConfig } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { HomePanelsSlot } from './slots';
+import { HomePanelsSlot } from './HomeSlots';
 import { commonDataOf, openOnStack, showAgain } from './home-test-stack';
 
 const FUNC = '/api/vembrax/func/';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { os } from '@/platform/os';
 import { Portal } from '../portal';
 import { dispatchHardwareBack, getAnimationType } from '../utils';
-import { Overlay, type OverlayHandle, type OverlayProps } from './overlay';
+import { Overlay, type OverlayHandle, type OverlayProps } from './Overlay';
 
 function renderOverlay(props: OverlayProps) {
   const view = render(

@@ -7,9 +7,9 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { Button } from '@/kit/button';
 import serverExceptionPicture from '@/images/server-exception.png';
-import { Empty } from './empty';
-import { PageHeader } from './page-header';
-import { SafeAreaBox } from './safe-area-box';
+import { Empty } from './Empty';
+import { PageHeader } from './PageHeader';
+import { SafeAreaBox } from './SafeAreaBox';
 
 export const PAGE_FAILURE_TEXT = '页面出了点问题，请返回后重试';
 export const PAGE_FAILURE_BACK = '返回';

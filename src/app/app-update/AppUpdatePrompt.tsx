@@ -35,7 +35,7 @@ export function askForUpdateOffer(): void {
 }
 
 // The dialog's code loads the first time an update is offered, not with the app.
-const UpdateDialog = lazy(() => import('./update-dialog').then((module) => ({ default: module.UpdateDialog })));
+const UpdateDialog = lazy(() => import('./UpdateDialog').then((module) => ({ default: module.UpdateDialog })));
 
 const submitStyle = { submitButtonStyle: { backgroundColor: themes.$primaryColor } };
 

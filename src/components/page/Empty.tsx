@@ -10,7 +10,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 import { createStyle } from '@/app/theme';
-import { FallbackImage } from './images';
+import { FallbackImage } from './AppImage';
 
 export interface EmptyProps {
   imgOpt?: {

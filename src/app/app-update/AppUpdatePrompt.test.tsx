@@ -4,7 +4,7 @@ import { Portal } from '@/kit/portal';
 import { dispatchHardwareBack } from '@/kit/utils';
 import { linking } from '@/platform/linking';
 import { Container, useCommonData, type Refresh } from '@/app/common-data';
-import { AppUpdatePrompt, APP_UPDATE_CANCEL_VERSION_KEY, askForUpdateOffer } from './app-update-prompt';
+import { AppUpdatePrompt, APP_UPDATE_CANCEL_VERSION_KEY, askForUpdateOffer } from './AppUpdatePrompt';
 import { isForcedByVersion } from './version-rule';
 
 const installed = vi.hoisted(() => ({ version: '2.3.0' }));

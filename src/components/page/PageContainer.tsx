@@ -6,9 +6,9 @@ import { trackSession } from '@/app/telemetry';
 import { platformFlags } from '@/app/platform-flags';
 import { Portal } from '@/kit/portal';
 import { pageShare } from '@/platform/page-share';
-import { SafeAreaBox, type ForceInset } from './safe-area-box';
-import { PageHeader } from './page-header';
-import { logPageFailure, PageFailure } from './page-failure';
+import { SafeAreaBox, type ForceInset } from './SafeAreaBox';
+import { PageHeader } from './PageHeader';
+import { logPageFailure, PageFailure } from './PageFailure';
 import { usePageFocus, usePageView } from './page-hooks';
 import { defaultShareInfo, type ShareInfo } from './share-info';
 

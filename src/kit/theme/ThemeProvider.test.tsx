@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { KitStyleSheet } from './style-sheet';
-import { ThemeContext, ThemeProvider, WithTheme } from './theme-context';
+import { ThemeContext, ThemeProvider, WithTheme } from './ThemeProvider';
 import { useContext } from 'react';
 
 const sheet = KitStyleSheet.create({

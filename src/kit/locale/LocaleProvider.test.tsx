@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { getComponentLocale, getLocaleCode, LocaleProvider, useKitLocale } from './locale-provider';
+import { getComponentLocale, getLocaleCode, LocaleProvider, useKitLocale } from './LocaleProvider';
 import { zhCN } from './zh-cn';
 
 const pickerDefaults = () => ({ default: zhCN.Picker });

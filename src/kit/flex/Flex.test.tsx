@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Flex, type FlexProps } from './flex';
+import { Flex, type FlexProps } from './Flex';
 
 function renderFlex(props: FlexProps = {}) {
   render(

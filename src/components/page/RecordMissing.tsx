@@ -5,10 +5,10 @@ import { RequestError, REQUEST_FAILED_CODE } from '@/app/request';
 import { createStyle } from '@/app/theme';
 import { Button } from '@/kit/button';
 import notFoundPicture from '@/images/not-found.png';
-import { Empty } from './empty';
-import { NavHeader } from './page-header';
-import { PageContainer } from './page-container';
-import { leaveFailedPage } from './page-failure';
+import { Empty } from './Empty';
+import { NavHeader } from './PageHeader';
+import { PageContainer } from './PageContainer';
+import { leaveFailedPage } from './PageFailure';
 
 export const RECORD_MISSING_TEXT = '未找到该记录';
 export const RECORD_MISSING_BACK = '返回';

@@ -14,7 +14,7 @@ import { os } from '@/platform/os';
 import { KitStyleSheet, WithTheme, type StyleOverrides } from '../theme';
 import { Portal } from '../portal';
 import { addHardwareBackListener, getAnimationType, mapAnimatedInToOut } from '../utils';
-import { AnimatedView } from './animated-view';
+import { AnimatedView } from './AnimatedView';
 
 export const overlayStyles = KitStyleSheet.create({
   wrapper: { position: 'absolute', top: 0, zIndex: 21 },

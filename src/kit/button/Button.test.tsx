@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { themes } from '@/app/theme';
 import { ThemeProvider } from '../theme';
 import { isPressable } from '../utils';
-import { Button, type ButtonProps } from './button';
+import { Button, type ButtonProps } from './Button';
 
 function renderButton(props: ButtonProps = {}, label = '确定') {
   render(

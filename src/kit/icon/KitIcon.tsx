@@ -1,6 +1,6 @@
 // The kit's icon: draws a named icon of the registry's SVG table (or, in font mode, a glyph).
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Path, Svg } from './svg-canvas';
+import { Path, Svg } from './SvgCanvas';
 import { iconRegistry } from './icon-registry';
 import type { IconPath, SvgIconTable } from './types';
 

@@ -13,8 +13,8 @@ import { hardwareBack } from '@/platform/hardware-back';
 import launchBackground from '@/images/launch-background.jpg';
 import { AGREE_PRIVACY_KEY, versionConsentKey } from './check-privacy';
 import { PRIVACY_POLICY_ID, USER_AGREEMENT_ID } from './articles';
-import { ArticleView } from './article-view';
-import { ModalHeader } from './modal-header';
+import { ArticleView } from './ArticleView';
+import { ModalHeader } from './ModalHeader';
 
 type Step = 1 | 2 | 3;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Portal } from './portal';
+import { Portal } from './Portal';
 
 describe('Portal', () => {
   it('draws a Portal child above the content of its host while mounted', () => {

@@ -13,7 +13,7 @@ import { platformFlags } from '@/app/platform-flags';
 import { constants } from '@/app/constants';
 import { createStyle, themes } from '@/app/theme';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { Touchable } from './touchable';
+import { Touchable } from './Touchable';
 
 export interface PageHeaderProps {
   title?: ReactNode;

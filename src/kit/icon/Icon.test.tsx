@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { Icon } from './icon';
-import { KitIcon } from './kit-icon';
+import { Icon } from './Icon';
+import { KitIcon } from './KitIcon';
 import { iconRegistry } from './icon-registry';
 import { kitSvgIcons } from './kit-svg-icons';
 import { svgIcon } from './svg-icon';

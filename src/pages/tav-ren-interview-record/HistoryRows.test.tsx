@@ -1,5 +1,5 @@
 import { render, screen } from '@/test/render';
-import { MeetingTime, Place, ProductList, ServiceRecord } from './history-rows';
+import { MeetingTime, Place, ProductList, ServiceRecord } from './HistoryRows';
 
 const at = '2025-03-08 14:20:05';
 

@@ -9,12 +9,12 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { renderInNavigation } from '@/app/navigation/navigation-test-harness';
 import { pageShare } from '@/platform/page-share';
-import { PageContainer } from './page-container';
-import { PAGE_FAILURE_TEXT } from './page-failure';
-import { NavHeader, PageHeader } from './page-header';
-import { SafeAreaBox } from './safe-area-box';
-import { Empty } from './empty';
-import { toResizeMode, withScheme } from './images';
+import { PageContainer } from './PageContainer';
+import { PAGE_FAILURE_TEXT } from './PageFailure';
+import { NavHeader, PageHeader } from './PageHeader';
+import { SafeAreaBox } from './SafeAreaBox';
+import { Empty } from './Empty';
+import { toResizeMode, withScheme } from './AppImage';
 import { useCurrentPage } from './page-hooks';
 
 // Page views as the analytics bridge received them, without the stamps that every event carries.

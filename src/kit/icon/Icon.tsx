@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { getLayoutStyle, getStyle } from '@/app/mall-helpers/style-helpers';
 import { iconRegistry } from './icon-registry';
-import { KitIcon } from './kit-icon';
+import { KitIcon } from './KitIcon';
 import { svgIcon } from './svg-icon';
 
 // The app table joins the kit table once, before any icon draws; app entries win.
