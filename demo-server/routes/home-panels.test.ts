@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../test-harness';
+import { funcPaths, useDemoServer } from '../test-harness';
 import { MALL_NOTICE_FLOW, shanghaiDay } from './home-panels';
 
-const FUNC = '/api/vembrax/func/';
-const CATEGORIES = FUNC + 'kelmo_tav_ren_VavoduFindChildrenCategoryByIdFunc';
-const ARTICLES = FUNC + 'kelmo_tav_ren_VavoduPagingArticleFunc';
-const DETAIL = FUNC + 'kelmo_tav_ren_VavoduArticleDetailByIdFunc';
-const PLANS = FUNC + 'kelmo_tav_ren_FindUserLifeScriptListByUserIdFunc';
-const SCHEDULE = FUNC + 'kelmo_tav_ren_VavoduFindUserScheduleListFunc';
+const { CATEGORIES, ARTICLES, DETAIL, PLANS, SCHEDULE } = funcPaths({
+  CATEGORIES: 'kelmo_tav_ren_VavoduFindChildrenCategoryByIdFunc',
+  ARTICLES: 'kelmo_tav_ren_VavoduPagingArticleFunc',
+  DETAIL: 'kelmo_tav_ren_VavoduArticleDetailByIdFunc',
+  PLANS: 'kelmo_tav_ren_FindUserLifeScriptListByUserIdFunc',
+  SCHEDULE: 'kelmo_tav_ren_VavoduFindUserScheduleListFunc',
+});
 const NOTICES = '/api/vembrax/flow/' + MALL_NOTICE_FLOW;
 
 const { post, signIn } = useDemoServer();

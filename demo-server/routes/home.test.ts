@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../test-harness';
+import { funcPaths, useDemoServer } from '../test-harness';
 
-const FUNC = '/api/vembrax/func/';
-const DASHBOARD = FUNC + 'kelmo_tav_ren_VavoduFindUserInfoDashboardFunc';
-const EVENTS = FUNC + 'kelmo_tav_ren_MyInvitationEventFunc';
-const CHECK = FUNC + 'kelmo_user_FindUserContractSignFunc';
-const SIGN = FUNC + 'kelmo_user_UpdateUserContractSignFunc';
+const { DASHBOARD, EVENTS, CHECK, SIGN } = funcPaths({
+  DASHBOARD: 'kelmo_tav_ren_VavoduFindUserInfoDashboardFunc',
+  EVENTS: 'kelmo_tav_ren_MyInvitationEventFunc',
+  CHECK: 'kelmo_user_FindUserContractSignFunc',
+  SIGN: 'kelmo_user_UpdateUserContractSignFunc',
+});
 
 const { post, get, signIn } = useDemoServer();
 

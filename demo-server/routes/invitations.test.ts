@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../test-harness';
+import { funcPaths, useDemoServer } from '../test-harness';
 import { monthOf } from './invitations';
 
-const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
-const FIND = FUNC + 'FindKelmoGasStationMeetingFunc';
-const PAGING = FUNC + 'PagingMeetingInvitationFunc';
-const CREATE = FUNC + 'CreateMeetingInvitationFunc';
-const UPDATE = FUNC + 'UpdateMeetingInvitationFunc';
-const COVERS = FUNC + 'ListMeetingInvitationCoverFunc';
+const { FIND, PAGING, CREATE, UPDATE, COVERS } = funcPaths({
+  FIND: 'kelmo_tav_ren_FindKelmoGasStationMeetingFunc',
+  PAGING: 'kelmo_tav_ren_PagingMeetingInvitationFunc',
+  CREATE: 'kelmo_tav_ren_CreateMeetingInvitationFunc',
+  UPDATE: 'kelmo_tav_ren_UpdateMeetingInvitationFunc',
+  COVERS: 'kelmo_tav_ren_ListMeetingInvitationCoverFunc',
+});
 const OWN = {
   meetingTheme: '社区健康讲座',
   meetingContent: '介绍日常营养搭配',

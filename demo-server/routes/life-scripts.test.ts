@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../test-harness';
+import { funcPaths, useDemoServer } from '../test-harness';
 
-const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
-const LIST = FUNC + 'FindUserLifeScriptListByUserIdFunc';
-const DETAIL = FUNC + 'FindUserLifeScriptDetailByIdFunc';
-const CREATE = FUNC + 'CreateUserLifeScriptFunc';
-const UPDATE = FUNC + 'UpdateUserLifeScriptFunc';
-const DELETE = FUNC + 'DeleteUserLifeScriptFunc';
-const COMMENTS = FUNC + 'PagingLifeScriptCommentFunc';
+const { LIST, DETAIL, CREATE, UPDATE, DELETE, COMMENTS } = funcPaths({
+  LIST: 'kelmo_tav_ren_FindUserLifeScriptListByUserIdFunc',
+  DETAIL: 'kelmo_tav_ren_FindUserLifeScriptDetailByIdFunc',
+  CREATE: 'kelmo_tav_ren_CreateUserLifeScriptFunc',
+  UPDATE: 'kelmo_tav_ren_UpdateUserLifeScriptFunc',
+  DELETE: 'kelmo_tav_ren_DeleteUserLifeScriptFunc',
+  COMMENTS: 'kelmo_tav_ren_PagingLifeScriptCommentFunc',
+});
 
 const server = useDemoServer();
 const { signIn } = server;

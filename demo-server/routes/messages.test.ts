@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../test-harness';
+import { funcPaths, useDemoServer } from '../test-harness';
 
-const FUNC = '/api/vembrax/func/';
-const SUMMARY = FUNC + 'kelmo_tav_ren_MyInvitationEventFunc';
-const PAGING = FUNC + 'kelmo_tav_ren_PagingInvitationEventFunc';
-const HANDLE = FUNC + 'kelmo_tav_ren_HandleInvitationEventFunc';
-const PERSONS = FUNC + 'kelmo_tav_ren_PagingAssociatedPersonFunc';
-const RESCIND = FUNC + 'kelmo_tav_ren_RescissionAssociatedPersonFunc';
+const { SUMMARY, PAGING, HANDLE, PERSONS, RESCIND } = funcPaths({
+  SUMMARY: 'kelmo_tav_ren_MyInvitationEventFunc',
+  PAGING: 'kelmo_tav_ren_PagingInvitationEventFunc',
+  HANDLE: 'kelmo_tav_ren_HandleInvitationEventFunc',
+  PERSONS: 'kelmo_tav_ren_PagingAssociatedPersonFunc',
+  RESCIND: 'kelmo_tav_ren_RescissionAssociatedPersonFunc',
+});
 
 const { post, signIn } = useDemoServer();
 

@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../test-harness';
+import { funcPaths, useDemoServer } from '../test-harness';
 import { shanghaiDay } from './home-panels';
 
-const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
-const CUSTOMERS = FUNC + 'VavoduQueryMyCustomerFunc';
-const SERVICE_INDEX = FUNC + 'FindUserServiceIndexFunc';
-const INCOME = FUNC + 'VavoduPageIncomeFunc';
-const WARNINGS = FUNC + 'FindExitUserWarnFunc';
-const PERFORMANCE = FUNC + 'FindUserAchievementFunc';
+const { CUSTOMERS, SERVICE_INDEX, INCOME, WARNINGS, PERFORMANCE } = funcPaths({
+  CUSTOMERS: 'kelmo_tav_ren_VavoduQueryMyCustomerFunc',
+  SERVICE_INDEX: 'kelmo_tav_ren_FindUserServiceIndexFunc',
+  INCOME: 'kelmo_tav_ren_VavoduPageIncomeFunc',
+  WARNINGS: 'kelmo_tav_ren_FindExitUserWarnFunc',
+  PERFORMANCE: 'kelmo_tav_ren_FindUserAchievementFunc',
+});
 
 const { post, signIn } = useDemoServer();
 const DAY = 86_400_000;

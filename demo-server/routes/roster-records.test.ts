@@ -1,19 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../test-harness';
+import { funcPaths, useDemoServer } from '../test-harness';
 import { LOOKUPS_PER_MEMBER, maskName } from './roster';
 
-const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
-const DETAIL = FUNC + 'FindCustomerRosterDetailFunc';
-const MEMBER = FUNC + 'FindCustomerMemberInfoFunc';
-const CREATE = FUNC + 'CreateCustomerRosterFunc';
-const UPDATE = FUNC + 'UpdateCustomerRosterFunc';
-const PAGING = FUNC + 'PagingUpholderCustomerRosterFunc';
-const ORDERS = FUNC + 'ViewCustomerRosterPurchaseRecordFunc';
-const FIND_IV = FUNC + 'FindOneCustomerRosterInterviewFunc';
-const CREATE_IV = FUNC + 'CreateCustomerRosterInterviewFunc';
-const UPDATE_IV = FUNC + 'UpdateCustomerRosterInterviewFunc';
-const HISTORY = FUNC + 'PagingCustomerRosterInterviewRecordFunc';
+const { DETAIL, MEMBER, CREATE, UPDATE, PAGING, ORDERS, FIND_IV, CREATE_IV, UPDATE_IV, HISTORY } = funcPaths({
+  DETAIL: 'kelmo_tav_ren_FindCustomerRosterDetailFunc',
+  MEMBER: 'kelmo_tav_ren_FindCustomerMemberInfoFunc',
+  CREATE: 'kelmo_tav_ren_CreateCustomerRosterFunc',
+  UPDATE: 'kelmo_tav_ren_UpdateCustomerRosterFunc',
+  PAGING: 'kelmo_tav_ren_PagingUpholderCustomerRosterFunc',
+  ORDERS: 'kelmo_tav_ren_ViewCustomerRosterPurchaseRecordFunc',
+  FIND_IV: 'kelmo_tav_ren_FindOneCustomerRosterInterviewFunc',
+  CREATE_IV: 'kelmo_tav_ren_CreateCustomerRosterInterviewFunc',
+  UPDATE_IV: 'kelmo_tav_ren_UpdateCustomerRosterInterviewFunc',
+  HISTORY: 'kelmo_tav_ren_PagingCustomerRosterInterviewRecordFunc',
+});
 const SHOP = '/api/vembrax/flow/lib_item_FrontShopItemSearchAggregationFlow';
 
 const { post, signIn } = useDemoServer();

@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../test-harness';
+import { funcPaths, useDemoServer } from '../test-harness';
 import { areaState } from '../area';
 import { rosterArea } from './roster';
 
-const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
-const PAGING = FUNC + 'PagingUpholderCustomerRosterFunc';
-const DELETE = FUNC + 'DeleteCustomerRosterFunc';
-const APPLY = FUNC + 'ApplyViewCustomerRosterPurchaseRecordFunc';
-const INVITE = FUNC + 'CustomerRosterBatchInviteMeetingFunc';
+const { PAGING, DELETE, APPLY, INVITE } = funcPaths({
+  PAGING: 'kelmo_tav_ren_PagingUpholderCustomerRosterFunc',
+  DELETE: 'kelmo_tav_ren_DeleteCustomerRosterFunc',
+  APPLY: 'kelmo_tav_ren_ApplyViewCustomerRosterPurchaseRecordFunc',
+  INVITE: 'kelmo_tav_ren_CustomerRosterBatchInviteMeetingFunc',
+});
 
 const { demo, post, signIn } = useDemoServer();
 

@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../test-harness';
+import { funcPaths, useDemoServer } from '../test-harness';
 import { shanghaiDay } from './home-panels';
 
-const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
-const LIST = FUNC + 'VavoduFindUserScheduleListFunc';
-const CREATE = FUNC + 'VavoduCreateUserScheduleBOFunc';
-const UPDATE = FUNC + 'VavoduUpdateUserScheduleBOFunc';
-const DELETE = FUNC + 'VavoduDeleteUserScheduleBOFunc';
-const MEETINGS = FUNC + 'GetMeetingInfoFromApptFunc';
+const { LIST, CREATE, UPDATE, DELETE, MEETINGS } = funcPaths({
+  LIST: 'kelmo_tav_ren_VavoduFindUserScheduleListFunc',
+  CREATE: 'kelmo_tav_ren_VavoduCreateUserScheduleBOFunc',
+  UPDATE: 'kelmo_tav_ren_VavoduUpdateUserScheduleBOFunc',
+  DELETE: 'kelmo_tav_ren_VavoduDeleteUserScheduleBOFunc',
+  MEETINGS: 'kelmo_tav_ren_GetMeetingInfoFromApptFunc',
+});
 
 const { post, signIn } = useDemoServer();
 

@@ -1,19 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../test-harness';
+import { funcPaths, useDemoServer } from '../test-harness';
 import { shanghaiDay } from './home-panels';
 import { setTenantStatus } from './tax';
 
-const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
-const PROVINCE = FUNC + 'VavoduChangeTaxProvinceFunc';
-const USER = FUNC + 'VavoduFindUserByContextNewFunc';
-const LIST = FUNC + 'VavoduPageInvoiceTaxFunc';
-const DETAIL = FUNC + 'VavoduDetailInvoiceTaxFunc';
-const UPLOAD = FUNC + 'VavoduUploadInvoiceTaxFunc';
-const OPEN = FUNC + 'VavoduOpenInvoiceTaxFunc';
-const STATUS = FUNC + 'VavoduTenantStatusQueryFunc';
-const ACTIVATE = FUNC + 'VavoduActiveInvoiceTenantFunc';
-const PROOF = FUNC + 'GenerateIncomeProveFunc';
+const { PROVINCE, USER, LIST, DETAIL, UPLOAD, OPEN, STATUS, ACTIVATE, PROOF } = funcPaths({
+  PROVINCE: 'kelmo_tav_ren_VavoduChangeTaxProvinceFunc',
+  USER: 'kelmo_tav_ren_VavoduFindUserByContextNewFunc',
+  LIST: 'kelmo_tav_ren_VavoduPageInvoiceTaxFunc',
+  DETAIL: 'kelmo_tav_ren_VavoduDetailInvoiceTaxFunc',
+  UPLOAD: 'kelmo_tav_ren_VavoduUploadInvoiceTaxFunc',
+  OPEN: 'kelmo_tav_ren_VavoduOpenInvoiceTaxFunc',
+  STATUS: 'kelmo_tav_ren_VavoduTenantStatusQueryFunc',
+  ACTIVATE: 'kelmo_tav_ren_VavoduActiveInvoiceTenantFunc',
+  PROOF: 'kelmo_tav_ren_GenerateIncomeProveFunc',
+});
 
 const { demo, post, get, signIn } = useDemoServer();
 

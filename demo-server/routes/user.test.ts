@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seedMembers } from '../seed';
-import { useDemoServer } from '../test-harness';
+import { funcPaths, useDemoServer } from '../test-harness';
 import { TEST_LOGIN_PATH } from './user';
 
-const FUNC = '/api/vembrax/func/';
-const USER_INFO = FUNC + 'kelmo_tav_ren_VavoduFindUserByContextNewFunc';
-const TAV_REN_USER = FUNC + 'kelmo_tav_ren_VavoduFindUserByContextFunc';
-const STEPS = FUNC + 'kelmo_tav_ren_VavoduListLiftScriptStepBOFunc';
-const APP_VERSION = FUNC + 'kelmo_md_KelmoQueryAppVisionBOFunc';
+const { USER_INFO, TAV_REN_USER, STEPS, APP_VERSION } = funcPaths({
+  USER_INFO: 'kelmo_tav_ren_VavoduFindUserByContextNewFunc',
+  TAV_REN_USER: 'kelmo_tav_ren_VavoduFindUserByContextFunc',
+  STEPS: 'kelmo_tav_ren_VavoduListLiftScriptStepBOFunc',
+  APP_VERSION: 'kelmo_md_KelmoQueryAppVisionBOFunc',
+});
 
 describe('user area', () => {
   const { post, signIn } = useDemoServer();
