@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@/test/render';
+import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { DateTimeSheet, type DateTimeSheetProps } from '.';
 
 const press = (node: Element) => act(() => fireEvent.click(node));
@@ -15,13 +15,8 @@ function open(props: DateTimeSheetProps = {}) {
   return { onSure, onClose };
 }
 
-/** A short press on the hour wheel, `rows` rows below the band: the wheel moves that many hours on. */
-async function tapHour(rows: number) {
-  const wheel = screen.getAllByTestId('picker-wheel-touch')[0];
-  const y = (2.5 + rows) * 48;
-  fireEvent.mouseDown(wheel, { clientY: y, pageY: y, buttons: 1 });
-  fireEvent.mouseUp(wheel, { clientY: y, pageY: y });
-}
+/** A tap on the hour wheel's row for `hour`: the wheel turns there. */
+const tapHour = (hour: string) => press(within(screen.getByTestId('picker-wheel-column-0')).getByText(hour));
 
 describe('DateTimeSheet', () => {
   it('with fields "day" shows only the calendar and confirms the day at midnight', () => {
@@ -40,7 +35,7 @@ describe('DateTimeSheet', () => {
     expect(box('date')).toHaveTextContent('2024-05-10');
     expect(box('time')).toHaveTextContent(time);
     await press(box('time'));
-    expect(screen.getAllByTestId(/^picker-wheel-column-/)).toHaveLength(wheels);
+    expect(screen.getAllByTestId(/^picker-wheel-column-\d+$/)).toHaveLength(wheels);
     confirm();
     expect(onSure).toHaveBeenCalledWith({ date: '2024-05-10', time });
   });
@@ -66,7 +61,7 @@ describe('DateTimeSheet', () => {
     await press(screen.getByTestId('calendar-arrow-right'));
     expect(box('date')).toHaveTextContent('2024-06-10');
     await press(box('time'));
-    await tapHour(1);
+    await tapHour('10');
     await waitFor(() => expect(box('time')).toHaveTextContent('10:00:00'));
     await press(screen.getByTestId('date-time-sheet-tab-start'));
     expect(box('date')).toHaveTextContent('2024-05-10');

@@ -1,8 +1,8 @@
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@/test/render';
-import { AnimatedDialogBase, PickerWheelColumn, TimeWheelPicker, type PickerWheelColumnProps } from '.';
+import { act, fireEvent, render, screen, within } from '@/test/render';
+import { AnimatedDialogBase, TimeWheelPicker } from '.';
 
 // A phone window: the wheels read its width once when they are made.
 beforeEach(() => {
@@ -15,31 +15,24 @@ afterEach(() => {
 });
 
 const H = 48;
-const MINUTES = Array.from({ length: 60 }, (_, i) => String(i).padStart(2, '0'));
 
-function column(props: Partial<PickerWheelColumnProps> = {}) {
-  const ref = createRef<PickerWheelColumn>();
-  const onPickerSelected = vi.fn();
-  render(
-    <PickerWheelColumn
-      ref={ref}
-      list={MINUTES}
-      itemHeight={H}
-      itemWidth={100}
-      onPickerSelected={onPickerSelected}
-      {...props}
-    />,
-  );
-  const wheel = ref.current!;
-  const touch = (startY = 2.5 * H) => {
-    wheel.onTouchStart({ nativeEvent: { locationY: startY } } as never);
-    wheel.onGrant();
-  };
-  const move = (dy: number) => wheel.onMove({} as never, { dy } as never);
-  const release = (vy: number) => wheel.onEnd({} as never, { vy } as never);
-  const offset = () => wheel.currentOffset();
-  const settle = () => act(() => vi.advanceTimersByTime(3000));
-  return { wheel, onPickerSelected, touch, move, release, offset, settle };
+/** A set at 09:30:10 with its wheels, and a way to scroll one of them to an offset. */
+function wheels() {
+  const onChange = vi.fn();
+  render(<TimeWheelPicker selectedValue={['09', '30', '10']} onChange={onChange} />);
+  onChange.mockClear();
+  const wheel = (i: number) => within(screen.getByTestId(`picker-wheel-column-${i}`));
+  const scroll = (i: number, top: number) =>
+    act(() => {
+      const scroller = screen.getByTestId(`picker-wheel-column-${i}-scroll`);
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      vi.advanceTimersByTime(20);
+    });
+  const rest = () => act(() => vi.advanceTimersByTime(1000));
+  const chosen = (i: number) =>
+    screen.getByTestId(`picker-wheel-column-${i}`).querySelector('[aria-selected="true"]');
+  return { onChange, wheel, scroll, rest, chosen };
 }
 
 describe('TimeWheelPicker', () => {
@@ -76,8 +69,8 @@ describe('TimeWheelPicker', () => {
     expect(screen.queryByTestId('picker-wheel-column-2')).toBeNull();
     const second = screen.getByTestId('picker-wheel-column-1');
     expect(second).toHaveStyle({ width: `${(390 - 40) / 2}px`, height: '260px' });
-    const band = second.querySelector('[data-testid="picker-wheel-band"]')!;
-    expect(band).toHaveStyle({ borderTopRightRadius: '0px' });
+    const band = screen.getByTestId('picker-wheel-column-1-band');
+    expect(band).toHaveStyle({ borderTopRightRadius: '0px', borderTopLeftRadius: '0px', height: `${H}px` });
   });
 
   it('a settled column writes its value and reports the whole value', () => {
@@ -90,74 +83,33 @@ describe('TimeWheelPicker', () => {
   });
 });
 
-describe('PickerWheelColumn', () => {
-  it('a drag cannot pull the list more than one row past either end', () => {
-    const { touch, move, offset } = column({ selectedIndex: 0 });
-    touch();
-    move(500);
-    expect(offset()).toBe(H);
-    move(-100_000);
-    expect(offset()).toBe(-H * 59 - H);
+describe('the time wheels', () => {
+  it('a tap on a row turns its wheel there and reports the whole value', () => {
+    const { onChange, wheel, chosen } = wheels();
+    act(() => fireEvent.click(wheel(1).getByText('45')));
+    expect(onChange.mock.calls).toEqual([[['09', '45', '10']]]);
+    expect(chosen(1)).toHaveTextContent('45');
   });
 
   it.each([
-    ['an empty row above the first value', 10, 0, '00'],
-    ['a row below the last value', 4.5 * H, 58, '59'],
-    ['the band’s row, which reports the same value again', 2.5 * H, 30, '30'],
-    ['the row under the band', 3.5 * H, 30, '31'],
-  ])('a tap on %s', (_name, y, start, reported) => {
-    const { touch, release, settle, onPickerSelected } = column({ selectedIndex: start });
-    touch(y);
-    release(0);
-    settle();
-    expect(onPickerSelected.mock.calls).toEqual([[reported]]);
+    ['less than half a row past a row settles on it', 12 * H + 0.4 * H, '12'],
+    ['more than half a row past a row settles on the next', 12 * H + 0.6 * H, '13'],
+    ['past the last value settles on the last value', 80 * H, '59'],
+  ])('a scroll that comes to rest %s', (_name, top, minute) => {
+    const { onChange, scroll, rest, chosen } = wheels();
+    scroll(1, top);
+    rest();
+    expect(onChange.mock.calls).toEqual([[['09', minute, '10']]]);
+    expect(chosen(1)).toHaveTextContent(minute);
   });
 
-  it('a fling that would pass the last value is caught and brought back to it', () => {
-    const { touch, move, release, settle, offset, onPickerSelected } = column({ selectedIndex: 50 });
-    touch();
-    move(-60);
-    release(-3);
-    settle();
-    expect(offset()).toBe(-H * 59);
-    expect(onPickerSelected.mock.calls).toEqual([['59']]);
-  });
-
-  it('a slow drag that ends less than a row short of the first value goes to the first value', () => {
-    const { touch, move, release, settle, offset, onPickerSelected } = column({ selectedIndex: 3 });
-    touch();
-    move(3 * H - 0.3 * H);
-    vi.advanceTimersByTime(400);
-    release(0);
-    settle();
-    expect(offset()).toBe(0);
-    expect(onPickerSelected.mock.calls).toEqual([['00']]);
-  });
-
-  it('a slow drag elsewhere settles on the nearest row', () => {
-    const { touch, move, release, settle, offset, onPickerSelected } = column({ selectedIndex: 10 });
-    touch();
-    move(-2.4 * H);
-    vi.advanceTimersByTime(400);
-    release(0);
-    settle();
-    expect(offset()).toBe(-12 * H);
-    expect(onPickerSelected.mock.calls).toEqual([['12']]);
-  });
-
-  it('a move cancels the column’s pending report; another column’s report still comes', () => {
-    const a = column({ selectedIndex: 10, pickerId: 0 });
-    const b = column({ selectedIndex: 10, pickerId: 1 });
-    a.touch();
-    a.release(0);
-    b.touch();
-    b.release(0);
-    act(() => vi.advanceTimersByTime(12));
-    a.touch();
-    a.move(-H);
-    act(() => vi.advanceTimersByTime(100));
-    expect(a.onPickerSelected).not.toHaveBeenCalled();
-    expect(b.onPickerSelected.mock.calls).toEqual([['10']]);
+  it('a wheel scrolled again before it rests reports only where it ends; another wheel still reports', () => {
+    const { onChange, scroll, rest } = wheels();
+    scroll(0, 3 * H);
+    scroll(2, 20 * H);
+    scroll(0, 5 * H);
+    rest();
+    expect(onChange.mock.calls).toEqual([[['09', '30', '20']], [['05', '30', '20']]]);
   });
 });
 

@@ -1,11 +1,14 @@
 // A row of time wheels (hours, minutes and, with `ss`, seconds) drawn in place inside its host. The set
 // keeps its own value once made: a host that wants another value makes a new set. It reports the whole
-// value, an array of two-digit texts, once when made and after every settled wheel.
+// value, an array of two-digit texts, once when made and after every settled wheel. Each wheel is the
+// kit's wheel in the time picker's look: a tinted band rounded at the outer ends, the rows fading out
+// towards the top and the bottom.
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { themes } from '@/app/theme';
+import { GradientView } from '@/components/gradient-view';
+import { PickerWheel } from '@/kit/picker';
 import { AnimatedDialogBase, type AnimatedDialogProps, type AnimatedDialogState } from './AnimatedDialogBase';
-import { PickerWheelColumn } from './PickerWheelColumn';
 
 export interface TimeWheelPickerProps extends AnimatedDialogProps {
   selectedValue?: string[];
@@ -27,15 +30,24 @@ export interface TimeWheelSet {
 
 interface TimeWheelState extends AnimatedDialogState, TimeWheelSet {}
 
+const BAND = 'rgba(0, 172, 235, 0.06)';
+const OPAQUE = 'rgba(255, 255, 255, 1)';
+const FADED = 'rgba(255, 255, 255, 0.05)';
+const TEXT = '#000000';
+
 const two = (n: number) => String(n).padStart(2, '0');
 const range = (count: number) => Array.from({ length: count }, (_, i) => two(i));
 
 export class TimeWheelPicker extends AnimatedDialogBase<TimeWheelPickerProps, TimeWheelState> {
   static defaultProps = { ss: true, itemHeight: 48, activeFontSize: 15 };
 
+  /** The value with every settled wheel written in, ahead of the state that draws it. */
+  latest: string[];
+
   constructor(props: TimeWheelPickerProps) {
     super(props);
     this.state = { _isShow: false, ...this.getDateList(false) };
+    this.latest = this.state.selectedValue;
   }
 
   componentDidMount() {
@@ -73,8 +85,10 @@ export class TimeWheelPicker extends AnimatedDialogBase<TimeWheelPickerProps, Ti
   }
 
   select(column: number, value: string) {
-    const next = [...this.state.selectedValue];
+    // Wheels that settle in one moment each build on the value the one before has just written.
+    const next = [...this.latest];
     next[column] = value;
+    this.latest = next;
     this.setState(this.getDateList(true, next));
   }
 
@@ -88,21 +102,67 @@ export class TimeWheelPicker extends AnimatedDialogBase<TimeWheelPickerProps, Ti
       itemSelectedColor,
     } = this.props;
     const { pickerData, selectedIndex } = this.state;
-    const width = this.mScreenWidth - 40;
+    const width = (this.mScreenWidth - 40) / pickerData.length;
+    const fade = { position: 'absolute' as const, left: 0, width, height: 2.8 * itemHeight };
+    const styles = {
+      wheel: { flexGrow: 0, flexShrink: 0, flexBasis: width, width, overflow: 'hidden' },
+      wheelItem: { width },
+      wheelItemText: {
+        fontSize: fontSize ?? this.getSize(14),
+        fontWeight: '400',
+        color: itemTextColor ?? TEXT,
+      },
+      wheelItemTextSelected: {
+        fontSize: activeFontSize ?? this.getSize(14),
+        fontWeight: 'bold',
+        color: itemSelectedColor ?? (themes.$primaryColor as string),
+      },
+      selectionBand: { width, backgroundColor: BAND, borderTopWidth: 0, borderBottomWidth: 0 },
+    };
+    const overlay = (
+      <>
+        <View pointerEvents="none" style={[fade, { top: 0 }]}>
+          <GradientView
+            start={OPAQUE}
+            end={FADED}
+            startDirection={{ x: 0, y: 0 }}
+            endDirection={{ x: 0, y: 1 }}
+            locations={[0, 0.5]}
+            style={{ flex: 1 }}
+          />
+        </View>
+        <View pointerEvents="none" style={[fade, { bottom: 0 }]}>
+          <GradientView
+            start={FADED}
+            end={OPAQUE}
+            startDirection={{ x: 0, y: 0 }}
+            endDirection={{ x: 0, y: 1 }}
+            style={{ flex: 1 }}
+          />
+        </View>
+      </>
+    );
     return pickerData.map((list, i) => (
-      <PickerWheelColumn
+      <PickerWheel
         key={i}
-        list={list}
-        selectedIndex={selectedIndex[i]}
-        pickerId={i}
-        itemWidth={width / pickerData.length}
+        labels={list}
+        index={selectedIndex[i]}
         itemHeight={itemHeight}
-        height={height === undefined ? undefined : height - 20}
-        fontSize={fontSize ?? this.getSize(14)}
-        activeFontSize={activeFontSize ?? this.getSize(14)}
-        itemTextColor={itemTextColor}
-        itemSelectedColor={itemSelectedColor ?? (themes.$primaryColor as string)}
-        onPickerSelected={(value) => this.select(i, value)}
+        height={height === undefined ? 5 * itemHeight + this.getSize(15) : height - 20}
+        styles={{
+          ...styles,
+          // Only the seconds wheel rounds the band's right end: without it, the minutes wheel keeps it square.
+          selectionBand: {
+            ...styles.selectionBand,
+            borderTopLeftRadius: i === 0 ? 12 : 0,
+            borderBottomLeftRadius: i === 0 ? 12 : 0,
+            borderTopRightRadius: i === 2 ? 12 : 0,
+            borderBottomRightRadius: i === 2 ? 12 : 0,
+          },
+        }}
+        overlay={overlay}
+        testID={`picker-wheel-column-${i}`}
+        onSelect={(row) => this.select(i, list[row])}
       />
     ));
   }

@@ -1,4 +1,3 @@
 export { TimeWheelPicker, type TimeWheelPickerProps, type TimeWheelSet } from './TimeWheelPicker';
-export { PickerWheelColumn, type PickerWheelColumnProps } from './PickerWheelColumn';
 export { AnimatedDialogBase, type AnimatedDialogProps, type AnimatedDialogState } from './AnimatedDialogBase';
 export { ScreenScaledComponent } from './ScreenScaledComponent';

@@ -1,16 +1,10 @@
 // The kit's wheel view: one turning wheel per column (or per cascade level), side by side. The wheels stand
 // on the entries of `value` and report the complete new value after every turn that settles.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { WithTheme, type ResolvedSheet, type StyleOverrides } from '../theme';
-import { pickerStyles, WHEEL_ITEM_HEIGHT, WHEEL_ROWS, type PickerStyles } from './style';
+import { useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { WithTheme, type StyleOverrides } from '../theme';
+import { clampIndex, PickerWheel } from './PickerWheel';
+import { pickerStyles, type PickerStyles } from './style';
 
 export type PickerItem = string | number;
 export type PickerRecord = Record<string, any>;
@@ -38,9 +32,6 @@ interface Column {
   labels: string[];
   values: unknown[];
 }
-
-/** How long the wheel must rest after a scroll before it snaps to a row and reports. */
-const SETTLE_MS = 100;
 
 export function isMultiColumn(data: PickerData | undefined): data is readonly (readonly PickerItem[])[] {
   return Array.isArray(data) && data.length > 0 && Array.isArray(data[0]);
@@ -86,11 +77,6 @@ function columnsAt(
   return columns;
 }
 
-function clampIndex(index: number, length: number): number {
-  if (length <= 0) return 0;
-  return Math.max(0, Math.min(length - 1, index));
-}
-
 /** Positions for a value: each entry's row, the first row where an entry matches nothing. */
 function indexesFor(
   data: PickerData | undefined,
@@ -129,80 +115,6 @@ function keepPositions(
 
 function valueAt(columns: Column[], indexes: number[]): PickerValue {
   return columns.map((column, level) => column.values[clampIndex(indexes[level] ?? 0, column.values.length)]);
-}
-
-interface WheelProps {
-  labels: string[];
-  index: number;
-  onSelect: (index: number) => void;
-  sheet: ResolvedSheet<PickerStyles>;
-  testID: string;
-}
-
-function Wheel({ labels, index, onSelect, sheet, testID }: WheelProps) {
-  const scroller = useRef<ScrollView | null>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const current = useRef(index);
-  current.current = index;
-  const select = useRef(onSelect);
-  select.current = onSelect;
-  const count = useRef(labels.length);
-  count.current = labels.length;
-
-  const scrollTo = (row: number, animated: boolean) => {
-    try {
-      scroller.current?.scrollTo({ x: 0, y: row * WHEEL_ITEM_HEIGHT, animated });
-    } catch {
-      // A host without scrolling (a test document) keeps the rows where they are.
-    }
-  };
-
-  useEffect(() => {
-    scrollTo(index, false);
-  }, [index, labels.length]);
-
-  useEffect(() => () => clearTimeout(settle.current), []);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      const row = clampIndex(Math.round(offset / WHEEL_ITEM_HEIGHT), count.current);
-      if (Math.abs(row * WHEEL_ITEM_HEIGHT - offset) > 0.5) scrollTo(row, true);
-      if (row !== current.current) select.current(row);
-    }, SETTLE_MS);
-  };
-
-  const pad = (WHEEL_ITEM_HEIGHT * (WHEEL_ROWS - 1)) / 2;
-  return (
-    <View style={sheet.wheel} testID={testID}>
-      <ScrollView
-        ref={scroller}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingTop: pad, paddingBottom: pad }}
-        testID={`${testID}-scroll`}
-      >
-        {labels.map((label, row) => {
-          const chosen = row === index;
-          return (
-            <TouchableWithoutFeedback key={`${row}-${label}`} onPress={() => row !== index && onSelect(row)}>
-              <View style={sheet.wheelItem} aria-selected={chosen} role="option">
-                <Text
-                  numberOfLines={1}
-                  style={[sheet.wheelItemText, chosen ? sheet.wheelItemTextSelected : null]}
-                >
-                  {label}
-                </Text>
-              </View>
-            </TouchableWithoutFeedback>
-          );
-        })}
-      </ScrollView>
-      <View style={sheet.selectionBand} pointerEvents="none" />
-    </View>
-  );
 }
 
 export function PickerView(props: PickerViewProps) {
@@ -246,12 +158,12 @@ export function PickerView(props: PickerViewProps) {
       {(sheet): ReactNode => (
         <View style={sheet.wheels} testID="picker-view">
           {columns.map((column, level) => (
-            <Wheel
+            <PickerWheel
               key={level}
               labels={column.labels}
               index={clampIndex(shownIndexes[level] ?? 0, column.labels.length)}
               onSelect={(row) => turn(level, row)}
-              sheet={sheet}
+              styles={styles as StyleOverrides<PickerStyles>}
               testID={`picker-view-column-${level}`}
             />
           ))}

@@ -8,4 +8,5 @@ export {
   type PickerValue,
   type PickerViewProps,
 } from './PickerView';
+export { PickerWheel, type PickerWheelProps } from './PickerWheel';
 export { pickerStyles, WHEEL_ITEM_HEIGHT, WHEEL_ROWS, type PickerStyles } from './style';
