@@ -1,1 +1,2 @@
 export { appQueryClient, createAppQueryClient } from './query-client';
+export { useShownQuery, type ShownQuery } from './use-shown-query';

@@ -1,36 +1,21 @@
 // The basic profile (route "TavRenProfile"): the member's detail record as read-only labelled rows,
 // loaded once when the page opens.
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
-import { NavHeader, PageContainer, useMountedRef } from '@/components/page';
+import { NavHeader, PageContainer } from '@/components/page';
 import { profileStyle } from '@/components/tav-ren-personal-styles';
 import { LoadingOverlay } from '@/kit/loading';
-import { getProfile } from '@/services/tav-ren-personal-api';
-import { profileRows, type ProfileRow } from './profile-rows';
+import { useProfileQuery } from '@/services/tav-ren-personal-queries';
+import { profileRows } from './profile-rows';
 
 export default function ProfilePage() {
   const text = useText();
-  const [rows, setRows] = useState<ProfileRow[]>([]);
-  const [loading, setLoading] = useState(false);
-  const open = useMountedRef();
-
-  useEffect(() => {
-    setLoading(true);
-    getProfile()
-      .then(
-        (detail) => {
-          if (open.current) setRows(profileRows(detail, text));
-        },
-        // The request layer has shown its notice; only the header shows.
-        () => undefined,
-      )
-      .finally(() => {
-        if (open.current) setLoading(false);
-      });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A failed load shows only the header; the request layer has shown its notice.
+  const profile = useProfileQuery();
+  const detail = profile.data;
+  const rows = useMemo(() => (detail ? profileRows(detail, text) : []), [detail, text]);
 
   return (
     <PageContainer style={s.page}>
@@ -45,7 +30,7 @@ export default function ProfilePage() {
           ))}
         </View>
       ) : null}
-      <LoadingOverlay toast visible={loading} />
+      <LoadingOverlay toast visible={profile.isFetching} />
     </PageContainer>
   );
 }

@@ -1,7 +1,7 @@
 // One day of the schedule: the day's service-index note, its company and personal lines and the company
 // meetings handed over by the page that opened it. A personal line can be edited or deleted, and a new
 // line made for the day. The day reloads each time the page is shown.
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
 import { useText } from '@/app/i18n';
@@ -20,13 +20,8 @@ import emptyListPicture from '@/images/empty-list.png';
 import { Button } from '@/kit/button';
 import { LoadingOverlay } from '@/kit/loading';
 import { Rate } from '@/kit/rate';
-import {
-  deleteSchedule,
-  getSchedule,
-  type MeetingInfo,
-  type ScheduleDateEntry,
-  type ScheduleItem,
-} from '@/services/tav-ren-personal-api';
+import type { MeetingInfo, ScheduleItem } from '@/services/tav-ren-personal-api';
+import { useScheduleDayQuery, useScheduleDeleteMutation } from '@/services/tav-ren-personal-queries';
 import { ScheduleContent } from './ScheduleContent';
 
 interface DayParam {
@@ -63,29 +58,13 @@ export default function ScheduleDetailPage() {
   );
   const meetings = day.meetings ?? [];
   const tavRen = useContext(TavRenContext);
-  const [entry, setEntry] = useState<ScheduleDateEntry>({});
-  const [loading, setLoading] = useState(false);
+  // A showing's load still on its way is dropped for a later one (the reload after a delete), so it
+  // never brings back what the later one no longer holds.
+  const dayEntry = useScheduleDayQuery(day.scheduleTime);
+  usePageShowEffect(dayEntry.reload);
+  const deleting = useScheduleDeleteMutation();
 
-  // Only the latest load's answer is kept: an earlier one answering last (a showing's load overtaken by
-  // the reload after a delete) would bring back what the later one no longer holds.
-  const latestLoad = useRef(0);
-  const load = useCallback(() => {
-    const mine = ++latestLoad.current;
-    setLoading(true);
-    getSchedule(day.scheduleTime)
-      .then(
-        (answer) => {
-          if (mine === latestLoad.current) setEntry(answer);
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (mine === latestLoad.current) setLoading(false);
-      });
-  }, [day.scheduleTime]);
-  usePageShowEffect(load);
-
-  const lines = entry.lineList ?? [];
+  const lines = dayEntry.data?.lineList ?? [];
   const serviceNote = lines.find((l) => l.scheduleType === 'SERVICE_INDEX');
   const cards = lines.filter((l) => l.scheduleType !== 'SERVICE_INDEX');
 
@@ -105,7 +84,8 @@ export default function ScheduleDetailPage() {
       text('schedule.detail.confirmTitle', '确认删除'),
       text('schedule.detail.confirmRemark', '确认删除当前日程吗？'),
       () => {
-        deleteSchedule(line.id!).then(load, () => undefined);
+        // A failed delete is shown by the request layer; the day stays as it is.
+        deleting.mutate(line.id!, { onSuccess: dayEntry.reload });
       },
     );
   };
@@ -191,7 +171,7 @@ export default function ScheduleDetailPage() {
           {text('schedule.detail.create', '创建日程')}
         </Button>
       </View>
-      <LoadingOverlay toast visible={loading} />
+      <LoadingOverlay toast visible={dayEntry.isFetching} />
     </PageContainer>
   );
 }

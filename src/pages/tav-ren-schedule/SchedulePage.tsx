@@ -2,7 +2,7 @@
 // each day or as a list of the days that hold lines. A day with anything opens its day page; an empty
 // day opens the form for a new line on it. The lines reload each time the page is shown and on a change
 // of month; the meetings load on opening and on a change of month or member number.
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { endOfMonth, format, startOfMonth } from 'date-fns';
 import useCommonData from '@/app/common-data/use-common-data';
@@ -18,13 +18,8 @@ import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { DatePicker } from '@/kit/date-picker';
 import { Rate } from '@/kit/rate';
-import {
-  getMeetingInfoFromApp,
-  getScheduleDateList,
-  type MeetingDay,
-  type ScheduleDateEntry,
-  type ScheduleItem,
-} from '@/services/tav-ren-personal-api';
+import type { ScheduleDateEntry, ScheduleItem } from '@/services/tav-ren-personal-api';
+import { useMeetingsQuery, useScheduleRangeQuery } from '@/services/tav-ren-personal-queries';
 import { ScheduleCalendarDay } from './ScheduleCalendarDay';
 import { buildMarkings, dayTarget, groupMeetings } from './schedule-markings';
 
@@ -34,6 +29,7 @@ CalendarLocaleConfig.locales['zh-cn'] = {
 };
 
 const INACTIVE = '#D2D8DD';
+const NO_ENTRIES: ScheduleDateEntry[] = [];
 
 type ViewMode = 'calendar' | 'list';
 
@@ -71,49 +67,20 @@ export default function SchedulePage() {
   const tavRen = useContext(TavRenContext);
   const [shownMonth, setShownMonth] = useState(() => startOfMonth(new Date()));
   const [mode, setMode] = useState<ViewMode>('calendar');
-  const [entries, setEntries] = useState<ScheduleDateEntry[]>([]);
-  const [meetingDays, setMeetingDays] = useState<MeetingDay[]>([]);
-  const [loading, setLoading] = useState(false);
   const monthKey = format(shownMonth, 'yyyy-MM');
 
-  const loadEntries = useCallback(() => {
-    let open = true;
-    setLoading(true);
-    getScheduleDateList({
-      startTime: format(startOfMonth(shownMonth), 'yyyy-MM-dd 00:00:00'),
-      endTime: format(endOfMonth(shownMonth), 'yyyy-MM-dd 23:59:59'),
-    })
-      .then(
-        (list) => {
-          if (!open) return;
-          const sorted = [...(Array.isArray(list) ? list : [])].sort((a, b) =>
-            String(a.scheduleTime ?? '').localeCompare(String(b.scheduleTime ?? '')),
-          );
-          setEntries(sorted);
-        },
-        // The list shown before stays; the request layer has shown its message.
-        () => undefined,
-      )
-      .finally(() => setLoading(false));
-    // An answer for a month no longer shown is dropped.
-    return () => {
-      open = false;
-    };
-  }, [shownMonth]);
-  usePageFocus(loadEntries);
+  // The lines shown stay in view while another month loads, and when a reload fails (the request layer
+  // has shown its message).
+  const lines = useScheduleRangeQuery({
+    startTime: format(startOfMonth(shownMonth), 'yyyy-MM-dd 00:00:00'),
+    endTime: format(endOfMonth(shownMonth), 'yyyy-MM-dd 23:59:59'),
+  });
+  const entries = lines.data ?? NO_ENTRIES;
+  // A change of month loads the lines of the new one: `reload` is new for each month.
+  usePageFocus(lines.reload);
 
-  useEffect(() => {
-    let open = true;
-    getMeetingInfoFromApp({ userCode: memberCode, month: monthKey }).then(
-      (meetings) => {
-        if (open) setMeetingDays(groupMeetings(meetings));
-      },
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, [memberCode, monthKey]);
+  const meetingAnswer = useMeetingsQuery(memberCode, monthKey).data;
+  const meetingDays = useMemo(() => groupMeetings(meetingAnswer), [meetingAnswer]);
 
   const markings = useMemo(() => buildMarkings(entries, meetingDays), [entries, meetingDays]);
 
@@ -200,7 +167,7 @@ export default function SchedulePage() {
         </View>
       </View>
       {body}
-      <LoadingOverlay toast visible={loading} />
+      <LoadingOverlay toast visible={lines.isFetching} />
     </PageContainer>
   );
 }

@@ -6,11 +6,11 @@ import { ScrollView, Text, View } from 'react-native';
 import useCommonData from '@/app/common-data/use-common-data';
 import { useText, type Translate } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
-import { NavHeader, PageContainer, Touchable, useMountedRef } from '@/components/page';
+import { NavHeader, PageContainer, Touchable } from '@/components/page';
 import { TaxProvincePickerModal } from '@/components/tax-province-picker';
 import { LoadingOverlay } from '@/kit/loading';
 import { KitToast } from '@/kit/toast';
-import { changeDealerProvince } from '@/services/tav-ren-personal-api';
+import { useTaxProvinceMutation } from '@/services/tav-ren-personal-queries';
 
 export interface TaxProfileUserInfo {
   kelmoUserBO?: { name?: unknown; code?: unknown } | null;
@@ -62,12 +62,11 @@ export function buildProfileRows(
 export default function TaxProfilePage() {
   const text = useText();
   const { userInfo, refresh } = useCommonData() as { userInfo?: TaxProfileUserInfo; refresh: any };
-  const mounted = useMountedRef();
   const user = userInfo?.kelmoUserBO ?? {};
   const dealer = userInfo?.dealerBO ?? {};
   const taxProvince = part(dealer.taxProvince);
   const [rows, setRows] = useState<ProfileRow[]>([]);
-  const [loading, setLoading] = useState(false);
+  const changing = useTaxProvinceMutation();
   const [pickerVisible, setPickerVisible] = useState(false);
 
   useEffect(() => {
@@ -76,17 +75,15 @@ export default function TaxProfilePage() {
   }, [user.name, user.code, dealer.companyCode, dealer.bank, dealer.bankAccount]);
 
   const change = async (province: string) => {
-    setLoading(true);
     try {
-      await changeDealerProvince({ taxProvince: province });
-      KitToast.info(text('taxProfile.changed', '修改成功'));
-      void refresh('userInfo');
-      if (mounted.current) setPickerVisible(false);
+      await changing.mutateAsync(province);
     } catch {
       // The request layer has shown its message; the picker stays open with its choice.
-    } finally {
-      if (mounted.current) setLoading(false);
+      return;
     }
+    KitToast.info(text('taxProfile.changed', '修改成功'));
+    void refresh('userInfo');
+    setPickerVisible(false);
   };
 
   return (
@@ -117,7 +114,7 @@ export default function TaxProfilePage() {
         onClose={() => setPickerVisible(false)}
         onOk={(province) => void change(province)}
       />
-      <LoadingOverlay toast visible={loading} />
+      <LoadingOverlay toast visible={changing.isPending} />
     </PageContainer>
   );
 }
