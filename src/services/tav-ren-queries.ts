@@ -1,5 +1,9 @@
-// Query keys of the coaching area, beside its client: mentees, team activities, a plan's revisions, a
-// roster customer's orders and the earlier entries of an interview.
+// Query keys and hooks of the coaching area, beside its client: mentees, team activities, a plan's
+// revisions, a roster customer's orders, the earlier entries of an interview and the look-up of a member
+// by member number.
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { tavRenApi, type ApiRecord } from './tav-ren-api';
+
 export const tavRenKeys = {
   all: ['tav-ren'] as const,
   mentees: () => [...tavRenKeys.all, 'mentees'] as const,
@@ -7,4 +11,47 @@ export const tavRenKeys = {
   planRevisions: (id: unknown) => [...tavRenKeys.all, 'plan-revisions', id] as const,
   interviewHistory: (interviewId: unknown) => [...tavRenKeys.all, 'interview-history', interviewId] as const,
   purchases: (customerRosterId: unknown) => [...tavRenKeys.all, 'purchases', customerRosterId] as const,
+  member: (bizType: MemberLookupKind, search: MemberSearch | null) =>
+    [...tavRenKeys.all, 'member', bizType, search] as const,
 };
+
+/** "mentees": a member to coach; "group": a member to invite into an activity group. */
+export type MemberLookupKind = 'mentees' | 'group';
+
+/** One tap of the search: each is a look-up of its own, also for the code searched before. */
+export interface MemberSearch {
+  code: string;
+  serial: number;
+}
+
+/** The next search of `code` after `last`. */
+export const nextMemberSearch = (last: MemberSearch | null, code: string): MemberSearch => ({
+  code,
+  serial: (last?.serial ?? 0) + 1,
+});
+
+/**
+ * The member a search found (null asks nothing). A new search shows nothing until its answer is in; its
+ * record is kept only while the page shows it, and `patch` changes it.
+ */
+export function useMemberLookupQuery(bizType: MemberLookupKind, search: MemberSearch | null) {
+  const client = useQueryClient();
+  const queryKey = tavRenKeys.member(bizType, search);
+  const query = useQuery({
+    queryKey,
+    queryFn: async () =>
+      ((await tavRenApi.querySeniorByGlobalCodeFunc({ code: search!.code, bizType })) ?? {}) as ApiRecord,
+    enabled: search !== null,
+    gcTime: 0,
+  });
+  const patch = (change: (shown: ApiRecord | undefined) => ApiRecord | undefined) =>
+    client.setQueryData<ApiRecord>(queryKey, change);
+  return { ...query, patch };
+}
+
+/** Sends a member a coaching invitation, which the member answers in the message centre. */
+export function useInviteMenteeMutation() {
+  return useMutation({
+    mutationFn: (menteesUserCode: string) => tavRenApi.inviteMenteesFunc({ menteesUserCode }),
+  });
+}

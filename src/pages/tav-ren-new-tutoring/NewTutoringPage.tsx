@@ -8,11 +8,16 @@ import { createStyle } from '@/app/theme';
 import { InviteMeetingDialog } from '@/components/invite-meeting-dialog';
 import { MemberCard, type MemberSummary } from '@/components/member-card';
 import { MemberSearchHeader } from '@/components/member-search-header';
-import { Empty, PageContainer, useMountedRef } from '@/components/page';
+import { Empty, PageContainer } from '@/components/page';
 import emptyListPicture from '@/images/empty-list.png';
 import { LoadingOverlay } from '@/kit/loading';
 import { KitToast } from '@/kit/toast';
-import { tavRenApi } from '@/services/tav-ren-api';
+import {
+  nextMemberSearch,
+  useInviteMenteeMutation,
+  useMemberLookupQuery,
+  type MemberSearch,
+} from '@/services/tav-ren-queries';
 
 export interface MemberInviteCardProps {
   item?: MemberSummary;
@@ -48,49 +53,44 @@ export function MemberInviteCard({ item = {}, style, handleSendInvitation }: Mem
 }
 
 const hasFields = (record: MemberSummary) => Object.keys(record).length > 0;
+const NOBODY: MemberSummary = {};
 
 export default function NewTutoringPage() {
   const t = useText();
-  const mounted = useMountedRef();
-  const [member, setMember] = useState<MemberSummary>({});
-  const [loading, setLoading] = useState(false);
+  const [searched, setSearched] = useState<MemberSearch | null>(null);
+  // A failed search shows the empty view; the request layer has shown the failure.
+  const lookup = useMemberLookupQuery('mentees', searched);
+  const member: MemberSummary = lookup.data ?? NOBODY;
+  const inviting = useInviteMenteeMutation();
   const [confirming, setConfirming] = useState(false);
   const code = useRef('');
 
-  const search = async () => {
+  const search = () => {
     if (code.current === '') {
       KitToast.info(t('coaching.member.codeRequired', '会员号不能为空'), 3);
       return;
     }
-    setMember({});
-    setLoading(true);
-    try {
-      const found = await tavRenApi.querySeniorByGlobalCodeFunc({ code: code.current, bizType: 'mentees' });
-      if (mounted.current) setMember((found as MemberSummary | null) ?? {});
-    } catch {
-      // The request layer has shown the failure; the empty view stays.
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+    const typed = code.current;
+    setSearched((last) => nextMemberSearch(last, typed));
   };
 
   const invite = async (invited: MemberSummary) => {
     setConfirming(false);
     try {
-      await tavRenApi.inviteMenteesFunc({ menteesUserCode: String(invited.code ?? '') });
+      await inviting.mutateAsync(String(invited.code ?? ''));
     } catch {
+      // The request layer has shown the refusal; the card stays unmarked.
       return;
     }
-    if (!mounted.current) return;
-    // Only the member still shown is marked: a search in between shows its own answer unmarked.
-    setMember((shown) => (shown === invited ? { ...shown, isSend: true } : shown));
+    // Only the member invited is marked: a search in between shows its own answer unmarked.
+    lookup.patch((shown) => (shown === invited ? { ...shown, isSend: true } : shown));
     KitToast.info(t('coaching.tutoring.sent', '已发送辅导邀请'), 3);
   };
 
   return (
     <PageContainer style={s.page}>
-      <MemberSearchHeader onChange={(text) => (code.current = text)} onSearch={() => void search()} />
-      <LoadingOverlay toast visible={loading} />
+      <MemberSearchHeader onChange={(text) => (code.current = text)} onSearch={search} />
+      <LoadingOverlay toast visible={lookup.isFetching} />
       {!hasFields(member) ? (
         <Empty
           imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}

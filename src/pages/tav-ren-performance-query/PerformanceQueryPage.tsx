@@ -1,15 +1,14 @@
 // "业绩查询": the member's point totals, read once when the page opens: the accumulated total on the
 // dashboard, and today's and yesterday's market and excellent-market points. Values are shown as the
 // server sends them; a missing one leaves its place empty.
-import { useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
-import { NavHeader, PageContainer, useMountedRef } from '@/components/page';
+import { NavHeader, PageContainer } from '@/components/page';
 import { performanceQueryStyle as s } from '@/components/tav-ren-query-styles';
 import dashboardPicture from '@/images/performance-dashboard.jpg';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
-import { TavRenQueryApi, type PerformanceSummary } from '@/services/tav-ren-query-api';
+import { usePerformanceQuery } from '@/services/tav-ren-query-queries';
 
 const shown = (value: unknown) =>
   typeof value === 'number' || typeof value === 'string' ? String(value) : '';
@@ -27,22 +26,9 @@ function Column({ value, label, testID }: { value: unknown; label: string; testI
 
 export default function PerformanceQueryPage() {
   const text = useText();
-  const [summary, setSummary] = useState<PerformanceSummary>({});
-  const [loading, setLoading] = useState(true);
-  const mounted = useMountedRef();
-
-  useEffect(() => {
-    TavRenQueryApi.getPerformance()
-      .then((answer) => {
-        if (mounted.current) setSummary(answer && typeof answer === 'object' ? answer : {});
-      })
-      .catch(() => {
-        // The request layer has shown the failure; the page keeps its empty summary.
-      })
-      .finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-  }, [mounted]);
+  // A failed load keeps the empty summary; the request layer has shown the failure.
+  const performance = usePerformanceQuery();
+  const { summary } = performance;
 
   const market = text('query.performance.market', '市场凯分');
   const excellent = text('query.performance.excellent', '卓越市场');
@@ -95,7 +81,7 @@ export default function PerformanceQueryPage() {
         summary.lastExcellentMarketAmt,
         'performance-yesterday',
       )}
-      <LoadingOverlay toast visible={loading} />
+      <LoadingOverlay toast visible={performance.isFetching} />
     </PageContainer>
   );
 }
