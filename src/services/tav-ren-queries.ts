@@ -11,6 +11,7 @@ export const tavRenKeys = {
   planRevisions: (id: unknown) => [...tavRenKeys.all, 'plan-revisions', id] as const,
   interviewHistory: (interviewId: unknown) => [...tavRenKeys.all, 'interview-history', interviewId] as const,
   purchases: (customerRosterId: unknown) => [...tavRenKeys.all, 'purchases', customerRosterId] as const,
+  rosterEntry: (id: unknown) => [...tavRenKeys.all, 'roster-entry', id] as const,
   member: (bizType: MemberLookupKind, search: MemberSearch | null) =>
     [...tavRenKeys.all, 'member', bizType, search] as const,
 };
@@ -47,6 +48,21 @@ export function useMemberLookupQuery(bizType: MemberLookupKind, search: MemberSe
   const patch = (change: (shown: ApiRecord | undefined) => ApiRecord | undefined) =>
     client.setQueryData<ApiRecord>(queryKey, change);
   return { ...query, patch };
+}
+
+/**
+ * A roster entry to edit (nothing is asked without an id). It is asked once when the form opens, quietly:
+ * the form says itself why an entry is not there. Nothing asks it again while the form is open, so it
+ * never replaces what was typed.
+ */
+export function useRosterEntryQuery(id: string | undefined) {
+  return useQuery({
+    queryKey: tavRenKeys.rosterEntry(id),
+    queryFn: () => tavRenApi.findCustomerRosterDetailFunc({ id: id! }, { quiet: true }),
+    enabled: !!id,
+    staleTime: Infinity,
+    gcTime: 0,
+  });
 }
 
 /** Sends a member a coaching invitation, which the member answers in the message centre. */

@@ -33,6 +33,7 @@ import {
 } from '@/services/roster-constants';
 import { dayText, toDate } from '@/services/roster-records';
 import { tavRenApi } from '@/services/tav-ren-api';
+import { useRosterEntryQuery } from '@/services/tav-ren-queries';
 import { DatePickerItem } from './DatePickerItem';
 import {
   emptyForm,
@@ -86,48 +87,36 @@ export default function RosterEntryFormPage() {
     setPopupState(list);
   };
   const [birthdayShown, setBirthdayShown] = useState(false);
-  // In edit mode the form may be saved only once the entry has loaded: an update of an entry that
-  // failed to load would overwrite its stored fields with empty ones.
-  const [loadState, setLoadState] = useState<'none' | 'loading' | 'loaded' | 'failed'>(
-    id ? 'loading' : 'none',
-  );
-  const [loadVersion, setLoadVersion] = useState(0);
-  // Why the entry to edit is not there: the server's words, said once on the page.
-  const [missing, setMissing] = useState('');
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
+  // The save waits for a number's look-up and then for the server, and closes the page a moment after;
+  // it must not go on, nor close anything, once the page was left meanwhile (a close then would take the
+  // page beneath with it). Nothing else of the page asks whether it is open.
   const open = useMountedRef();
 
-  useEffect(() => {
-    if (!id) return;
-    let current = true;
-    setLoadState('loading');
-    tavRenApi
-      .findCustomerRosterDetailFunc({ id }, { quiet: true })
-      .then((entry) => {
-        if (!current || !open.current) return;
-        if (!entry || typeof entry !== 'object') {
-          setMissing(RECORD_MISSING_TEXT);
-          setLoadState('failed');
-          return;
-        }
-        const loaded = formFromEntry(entry as CustomerRoster | null);
-        formRef.current = loaded;
-        setFormState(loaded);
-        phoneRef.current = text(loaded.mobile);
-        setPhoneText(phoneRef.current);
-        setLoadVersion((v) => v + 1);
-        setLoadState('loaded');
-      })
-      .catch((error: unknown) => {
-        if (!current || !open.current) return;
-        setMissing(missingText(error));
-        setLoadState('failed');
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, open]);
+  // The entry to edit fills the form once, as it lands (before that drawing, so the address picker is
+  // made with the loaded address).
+  const entryQuery = useRosterEntryQuery(id);
+  const loaded = entryQuery.data;
+  const [filledFrom, setFilledFrom] = useState<unknown>(undefined);
+  const found = !!loaded && typeof loaded === 'object';
+  if (found && loaded !== filledFrom) {
+    setFilledFrom(loaded);
+    const filled = formFromEntry(loaded as CustomerRoster);
+    formRef.current = filled;
+    setFormState(filled);
+    phoneRef.current = text(filled.mobile);
+    setPhoneText(phoneRef.current);
+  }
+  // Why the entry to edit is not there: the server's words, said once on the page.
+  const missing = entryQuery.error
+    ? missingText(entryQuery.error)
+    : entryQuery.isSuccess && !found
+      ? RECORD_MISSING_TEXT
+      : '';
+  // In edit mode the form may be saved only once the entry has loaded: an update of an entry that
+  // failed to load would overwrite its stored fields with empty ones.
+  const unloaded = !!id && !found;
 
   const changePhone = (value: string) => {
     phoneRef.current = value;
@@ -145,7 +134,7 @@ export default function RosterEntryFormPage() {
       .findCustomerMemberInfoFunc({ memberMobile: value })
       .then((found) => {
         // An answer for a number the field no longer holds is dropped.
-        if (!open.current || phoneRef.current !== value) return;
+        if (phoneRef.current !== value) return;
         const member = (found ?? {}) as Record<string, unknown>;
         update((old) => ({
           ...old,
@@ -160,7 +149,7 @@ export default function RosterEntryFormPage() {
       })
       .catch(() => {
         // The member fields stay as they were; the number is still the one typed.
-        if (open.current && phoneRef.current === value) update((old) => ({ ...old, typedMobile: value }));
+        if (phoneRef.current === value) update((old) => ({ ...old, typedMobile: value }));
       })
       .finally(() => {
         if (lookup.current === running) lookup.current = null;
@@ -277,7 +266,7 @@ export default function RosterEntryFormPage() {
           testID="entry-income"
         />
         <DistrictAddressPicker
-          key={loadVersion}
+          key={filledFrom ? 'loaded' : 'new'}
           level={2}
           title={t('trade.address.pleaseChooseArea', '请选择所在地区')}
           initAddress={form.area as DistrictAddress}
@@ -353,7 +342,7 @@ export default function RosterEntryFormPage() {
         <Button
           type="primary"
           style={s.button}
-          disabled={loadState === 'loading' || loadState === 'failed'}
+          disabled={unloaded}
           loading={saving.running}
           onPress={() => void saving.run()}
           testID="entry-save"
