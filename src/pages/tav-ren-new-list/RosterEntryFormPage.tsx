@@ -1,6 +1,6 @@
 // The roster entry form: a new customer, or an entry loaded by id, with the look-up of the member
 // who owns a typed mobile number; saving checks the input, sends the entry and closes the page.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { deviceWidth } from '@/app/constants';
 import { useText } from '@/app/i18n';
@@ -9,7 +9,8 @@ import { createStyle } from '@/app/theme';
 import { BottomPopup } from '@/components/bottom-popup';
 import { CheckOptionList } from '@/components/check-option-list';
 import { DistrictAddressPicker, type DistrictAddress } from '@/components/district-picker';
-import { LabeledInput } from '@/components/labeled-input';
+import { FieldRows, type FieldRow } from '@/components/field-rows';
+import type { LabeledInputProps } from '@/components/labeled-input';
 import {
   NavHeader,
   PageContainer,
@@ -20,7 +21,6 @@ import {
   useMountedRef,
   useRouteParams,
 } from '@/components/page';
-import { SelectField } from '@/components/select-field';
 import { Button } from '@/kit/button';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
@@ -45,6 +45,8 @@ import {
 } from './entry-form';
 
 type OptionList = 'relation' | 'profession' | 'familyTies';
+/** The fields of the entry that their rows write as typed. */
+type TypedField = 'name' | 'incomeLevel' | 'tags' | 'shippingAddress' | 'remark';
 
 const OPTION_TABLES: Record<OptionList, RosterOption[]> = {
   relation: RELATIONS,
@@ -198,73 +200,82 @@ export default function RosterEntryFormPage() {
     profession: t('roster.entry.professionPlaceholder', '请选择职业'),
     familyTies: t('roster.entry.familyPlaceholder', '请选择家庭关系'),
   };
-  const longPlaceholder = t('roster.entry.longPlaceholder', '请输入最长1000个字符');
   const age = form.age === 0 || form.age === '0' ? '' : text(form.age);
 
-  if (missing) return <RecordMissing title={headerTitle} text={missing} />;
-
-  return (
-    <PageContainer style={s.page}>
-      <NavHeader title={headerTitle} />
-      <ScrollView style={s.body} contentContainerStyle={s.content} showsVerticalScrollIndicator={false}>
-        <SelectField
-          style={s.field}
-          label={t('roster.entry.relation', '关系')}
-          required
-          placeholder={t('roster.entry.relationPlaceholder', '请选择关系')}
-          labelValue={form.relation.label}
-          onClick={() => setPopup('relation')}
-        />
-        <LabeledInput
-          style={s.field}
-          label={t('roster.entry.name', '名字')}
-          required
-          placeholder={t('roster.entry.namePlaceholder', '可以输入真实姓名或者备注名，如小卖部老板')}
-          value={text(form.name)}
-          onChangeText={(value) => setField('name', value)}
-          testID="entry-name"
-        />
-        <LabeledInput
-          style={s.field}
-          label={t('roster.entry.mobile', '电话')}
-          placeholder={t('roster.entry.mobilePlaceholder', '请输入电话号码')}
-          maxLength={11}
-          keyboardType="phone-pad"
-          value={phoneText}
-          onChangeText={changePhone}
-          testID="entry-mobile"
-        />
-        <LabeledInput
-          style={s.field}
-          label={t('roster.entry.age', '年龄')}
-          placeholder={t('roster.entry.agePlaceholder', '请输入年龄')}
-          keyboardType="number-pad"
-          value={age}
-          onChangeText={(value) => setField('age', value)}
-          testID="entry-age"
-        />
-        <SelectField
-          style={s.field}
-          label={t('roster.entry.birthday', '生日')}
-          placeholder={t('roster.entry.birthdayPlaceholder', '请选择生日')}
-          labelValue={form.birthDate}
-          onClick={() => setBirthdayShown(true)}
-        />
-        <SelectField
-          style={s.field}
-          label={t('roster.entry.profession', '职业')}
-          placeholder={t('roster.entry.professionPlaceholder', '请选择职业')}
-          labelValue={form.profession.value}
-          onClick={() => setPopup('profession')}
-        />
-        <LabeledInput
-          style={s.field}
-          label={t('roster.entry.income', '收入水平')}
-          placeholder={t('roster.entry.incomePlaceholder', '请输入收入水平')}
-          value={text(form.incomeLevel)}
-          onChangeText={(value) => setField('incomeLevel', value)}
-          testID="entry-income"
-        />
+  /** A text row that writes its field of the entry as typed. */
+  const typed = (name: TypedField, testID: string, row: Omit<LabeledInputProps, 'value'>): FieldRow => ({
+    kind: 'input',
+    key: name,
+    value: text(form[name]),
+    onChangeText: (value: string) => setField(name, value),
+    testID,
+    ...row,
+  });
+  /** A select row whose chooser is one of the option sheets. */
+  const option = (list: OptionList, label: string, labelValue: ReactNode, required = false): FieldRow => ({
+    kind: 'select',
+    key: list,
+    label,
+    required,
+    placeholder: popupTitle[list],
+    labelValue,
+    onClick: () => setPopup(list),
+  });
+  const long = {
+    placeholder: t('roster.entry.longPlaceholder', '请输入最长1000个字符'),
+    multiline: true,
+    maxLength: 256,
+    selectContainerStyle: s.longBox,
+  };
+  const rows: FieldRow[] = [
+    option('relation', t('roster.entry.relation', '关系'), form.relation.label, true),
+    typed('name', 'entry-name', {
+      label: t('roster.entry.name', '名字'),
+      required: true,
+      placeholder: t('roster.entry.namePlaceholder', '可以输入真实姓名或者备注名，如小卖部老板'),
+    }),
+    {
+      kind: 'input',
+      key: 'mobile',
+      label: t('roster.entry.mobile', '电话'),
+      placeholder: t('roster.entry.mobilePlaceholder', '请输入电话号码'),
+      maxLength: 11,
+      keyboardType: 'phone-pad',
+      value: phoneText,
+      onChangeText: changePhone,
+      testID: 'entry-mobile',
+    },
+    {
+      kind: 'input',
+      key: 'age',
+      label: t('roster.entry.age', '年龄'),
+      placeholder: t('roster.entry.agePlaceholder', '请输入年龄'),
+      keyboardType: 'number-pad',
+      value: age,
+      onChangeText: (value) => setField('age', value),
+      testID: 'entry-age',
+    },
+    {
+      kind: 'select',
+      key: 'birthday',
+      label: t('roster.entry.birthday', '生日'),
+      placeholder: t('roster.entry.birthdayPlaceholder', '请选择生日'),
+      labelValue: form.birthDate,
+      onClick: () => setBirthdayShown(true),
+    },
+    option('profession', t('roster.entry.profession', '职业'), form.profession.value),
+    typed('incomeLevel', 'entry-income', {
+      label: t('roster.entry.income', '收入水平'),
+      placeholder: t('roster.entry.incomePlaceholder', '请输入收入水平'),
+    }),
+    {
+      kind: 'select',
+      key: 'area',
+      label: t('roster.entry.area', '地区'),
+      placeholder: t('roster.entry.areaPlaceholder', '请选择所在城市'),
+      labelValue: text(form.area.city),
+      disabledClick: true,
+      around: (field) => (
         <DistrictAddressPicker
           key={filledFrom ? 'loaded' : 'new'}
           level={2}
@@ -272,71 +283,51 @@ export default function RosterEntryFormPage() {
           initAddress={form.area as DistrictAddress}
           handleOk={(address: DistrictAddress) => setField('area', { ...address })}
         >
-          <SelectField
-            style={s.field}
-            label={t('roster.entry.area', '地区')}
-            placeholder={t('roster.entry.areaPlaceholder', '请选择所在城市')}
-            labelValue={text(form.area.city)}
-            disabledClick
-          />
+          {field}
         </DistrictAddressPicker>
-        <SelectField
-          style={s.field}
-          label={t('roster.entry.family', '家庭关系')}
-          placeholder={t('roster.entry.familyPlaceholder', '请选择家庭关系')}
-          labelValue={form.familyRelation.label}
-          onClick={() => setPopup('familyTies')}
-        />
-        <SelectField
-          style={s.field}
-          label={t('roster.entry.memberType', '身份')}
-          labelValue={text(form.memberType)}
-          disabled
-        />
-        <LabeledInput
-          style={s.field}
-          label={
-            <Text style={s.label}>
-              {t('roster.entry.tags', '标签')}
-              <Text style={s.hint}>
-                {t('roster.entry.tagsHint', '（多个标签存在时，以“/”作为标签的分割符）')}
-              </Text>
-            </Text>
-          }
-          placeholder={t('roster.entry.tagsPlaceholder', '可输入消费者、事业者或其它特征标签')}
-          textInputStyle={s.smallText}
-          value={text(form.tags)}
-          onChangeText={(value) => setField('tags', value)}
-          testID="entry-tags"
-        />
-        <SelectField
-          style={s.field}
-          label={t('roster.entry.registerAt', '注册日期')}
-          labelValue={dayText(form.memberRegisterAt)}
-          disabled
-        />
-        <LabeledInput
-          style={s.field}
-          label={t('roster.entry.shippingAddress', '收货地址')}
-          placeholder={longPlaceholder}
-          multiline
-          maxLength={256}
-          selectContainerStyle={s.longBox}
-          value={text(form.shippingAddress)}
-          onChangeText={(value) => setField('shippingAddress', value)}
-          testID="entry-address"
-        />
-        <LabeledInput
-          style={s.field}
-          label={t('roster.entry.remark', '备注')}
-          placeholder={longPlaceholder}
-          multiline
-          maxLength={256}
-          selectContainerStyle={s.longBox}
-          value={text(form.remark)}
-          onChangeText={(value) => setField('remark', value)}
-          testID="entry-remark"
-        />
+      ),
+    },
+    option('familyTies', t('roster.entry.family', '家庭关系'), form.familyRelation.label),
+    {
+      kind: 'select',
+      key: 'memberType',
+      label: t('roster.entry.memberType', '身份'),
+      labelValue: text(form.memberType),
+      disabled: true,
+    },
+    typed('tags', 'entry-tags', {
+      label: (
+        <Text style={s.label}>
+          {t('roster.entry.tags', '标签')}
+          <Text style={s.hint}>
+            {t('roster.entry.tagsHint', '（多个标签存在时，以“/”作为标签的分割符）')}
+          </Text>
+        </Text>
+      ),
+      placeholder: t('roster.entry.tagsPlaceholder', '可输入消费者、事业者或其它特征标签'),
+      textInputStyle: s.smallText,
+    }),
+    {
+      kind: 'select',
+      key: 'registerAt',
+      label: t('roster.entry.registerAt', '注册日期'),
+      labelValue: dayText(form.memberRegisterAt),
+      disabled: true,
+    },
+    typed('shippingAddress', 'entry-address', {
+      label: t('roster.entry.shippingAddress', '收货地址'),
+      ...long,
+    }),
+    typed('remark', 'entry-remark', { label: t('roster.entry.remark', '备注'), ...long }),
+  ];
+
+  if (missing) return <RecordMissing title={headerTitle} text={missing} />;
+
+  return (
+    <PageContainer style={s.page}>
+      <NavHeader title={headerTitle} />
+      <ScrollView style={s.body} contentContainerStyle={s.content} showsVerticalScrollIndicator={false}>
+        <FieldRows rows={rows} rowStyle={s.field} />
       </ScrollView>
       <View style={s.footer}>
         <Button

@@ -1,0 +1,1 @@
+export { FieldRows, type FieldRow, type FieldRowsProps } from './FieldRows';
