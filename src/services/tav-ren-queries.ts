@@ -1,6 +1,7 @@
 // Query keys and hooks of the coaching area, beside its client: mentees, team activities, a plan's
-// revisions, a roster customer's orders, the earlier entries of an interview and the look-up of a member
-// by member number.
+// revisions, a roster customer's orders, the earlier entries of an interview, the look-up of a member
+// by member number, the roster under a search with today's birthdays in it, and the shop items offered
+// for a love-use group.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { tavRenApi, type ApiRecord } from './tav-ren-api';
 
@@ -14,6 +15,10 @@ export const tavRenKeys = {
   rosterEntry: (id: unknown) => [...tavRenKeys.all, 'roster-entry', id] as const,
   member: (bizType: MemberLookupKind, search: MemberSearch | null) =>
     [...tavRenKeys.all, 'member', bizType, search] as const,
+  roster: (search: string | null) => [...tavRenKeys.all, 'roster', search] as const,
+  rosterBirthdays: () => [...tavRenKeys.all, 'roster-birthdays'] as const,
+  shopItems: (keyword: string | undefined, group: string) =>
+    [...tavRenKeys.all, 'shop-items', keyword ?? null, group] as const,
 };
 
 /** "mentees": a member to coach; "group": a member to invite into an activity group. */

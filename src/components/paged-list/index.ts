@@ -34,6 +34,18 @@ export interface PagedList<T> {
   loadMore: () => Promise<void>;
 }
 
+/** The paged list that `usePagedList` holds in the shared client. */
+export interface HeldPagedList<T> extends PagedList<T> {
+  /** The rows are the answer under the list's own key, not those of an earlier filter standing in. */
+  answered: boolean;
+  /**
+   * Changes the rows as held (marks the member sets on them), keeping their count: `edit` gets every row
+   * and gives each one back, changed or not. A reload replaces them with the server's rows again, and a
+   * page asked for before the change lands after the rows as they were then.
+   */
+  editRows: (edit: (rows: T[]) => T[]) => void;
+}
+
 const rowsOf = <T>(answer: unknown): T[] => {
   const data = (answer as PagedAnswer<T> | null | undefined)?.data;
   return Array.isArray(data) ? data : [];
@@ -56,7 +68,7 @@ export function usePagedList<T>(
   fetchPage: (pageNo: number, pageSize: number) => Promise<unknown>,
   pageSize: number,
   queryKey?: QueryKey,
-): PagedList<T> {
+): HeldPagedList<T> {
   // The app provides its client to every page; a component drawn on its own uses the same client.
   const client = useContext(QueryClientContext) ?? appQueryClient;
   const ownId = useId();
@@ -146,11 +158,42 @@ export function usePagedList<T>(
   const shown = useRef<InfiniteData<unknown, number> | undefined>(undefined);
   if (query.data) shown.current = query.data;
   const data = query.data ?? shown.current;
+  const editRows = useCallback(
+    (edit: (rows: T[]) => T[]) => {
+      const apply = (held: InfiniteData<unknown, number> | undefined) => {
+        if (!held) return held;
+        const edited = edit(held.pages.flatMap((page) => rowsOf<T>(page)));
+        let from = 0;
+        const pages = held.pages.map((page) => {
+          const count = rowsOf(page).length;
+          if (count === 0) return page;
+          from += count;
+          return { ...(page as object), data: edited.slice(from - count, from) };
+        });
+        return { ...held, pages };
+      };
+      const { queryKey: current } = optionsRef.current;
+      if (client.getQueryData(current)) client.setQueryData(current, apply);
+      // Rows of an earlier filter standing in take the marks too until the new answer replaces them.
+      else shown.current = apply(shown.current);
+      redraw();
+    },
+    [client],
+  );
   const { rows, total } = useMemo(() => {
     const pages = data?.pages ?? [];
     // Page 1 alone gives its own array, as the answer had it.
     const held = pages.length === 1 ? rowsOf<T>(pages[0]) : pages.flatMap((page) => rowsOf<T>(page));
     return { rows: held, total: heldOf(data).total };
   }, [data]);
-  return { rows, total, loading: asked.current > 0, more: rows.length < total, reload, loadMore };
+  return {
+    rows,
+    total,
+    loading: asked.current > 0,
+    more: rows.length < total,
+    reload,
+    loadMore,
+    answered: query.data !== undefined,
+    editRows,
+  };
 }

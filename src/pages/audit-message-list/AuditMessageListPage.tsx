@@ -2,7 +2,7 @@
 // actions its operations allow, and a bar of actions on all events of the type. Every action asks
 // first, then sends the handling, reloads the list and confirms. Types that grant a viewing right lead
 // to application management from the header.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -14,21 +14,15 @@ import {
   Touchable,
   textParam,
   useRouteParams,
-  useMountedRef,
 } from '@/components/page';
 import { Button } from '@/kit/button';
 import { Spinner } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
-import {
-  invitationEventApi,
-  type EventListParams,
-  type InvitationEvent,
-} from '@/services/invitation-event-api';
+import { invitationEventApi, type EventListParams } from '@/services/invitation-event-api';
+import { useInvitationEventsQuery } from '@/services/invitation-event-queries';
 import { batchActionsFor, eventActionsFor, type EventAction } from './event-actions';
 import { auditStyles as s } from './audit-styles';
-
-const PAGE = { no: 1, size: 100 };
 
 /** The params as they came (a deep link gives texts, or nothing). */
 function readParams(raw: Record<string, unknown>): EventListParams {
@@ -44,22 +38,8 @@ export function AuditMessageListPage() {
   const raw = useRouteParams<'AuditMessageList'>();
   const params = useMemo(() => readParams(raw), [raw]);
   const { eventType, title, subtitle, bizType } = params;
-  const [list, setList] = useState<InvitationEvent[]>([]);
-  const open = useMountedRef();
   const text = useText();
-
-  /** Replaces the list with the first 100 pending events of the type; rejects when the call fails. */
-  const loadList = useCallback(async () => {
-    const answer = await invitationEventApi.getMessageList([{ queryParams: { page: PAGE }, eventType }]);
-    if (open.current) setList(Array.isArray(answer?.data) ? answer.data : []);
-  }, [eventType, open]);
-
-  useEffect(() => {
-    // Without a type there is nothing to list (the page is meant to be opened from a type's card).
-    if (!eventType) return;
-    // A failed first load leaves the list empty; the request layer has shown its notice.
-    loadList().catch(() => undefined);
-  }, [eventType, loadList]);
+  const { events: list, refetch } = useInvitationEventsQuery(eventType);
 
   // One handling at a time: a second confirmation while one runs sends nothing.
   const handling = useSingleFlight(
@@ -73,7 +53,7 @@ export function AuditMessageListPage() {
       }
       // The server has handled it: a failed reload keeps the old rows (the request layer has
       // shown its notice) and does not turn the outcome into a failure.
-      await loadList().catch(() => undefined);
+      await refetch();
       KitToast.success(text('message.audit.success', '处理成功'));
     },
   );

@@ -1,7 +1,7 @@
 // Application management (route "MessageRevise"): the members who hold a viewing right of one kind
 // that the member granted by agreeing to their applications, each of which the member may revoke.
 import { withPageView } from '@/components/page/with-page-view';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { showConfirmDialog } from '@/app/utils';
@@ -12,16 +12,14 @@ import {
   Touchable,
   textParam,
   useRouteParams,
-  useMountedRef,
 } from '@/components/page';
 import { Icon } from '@/kit/icon';
 import { Spinner } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import { invitationEventApi, type AssociatedPerson } from '@/services/invitation-event-api';
+import { useRightHoldersQuery } from '@/services/invitation-event-queries';
 import { reviseStyles as s, WARNING_RED } from './revise-styles';
-
-const PAGE = { pageNo: 1, pageSize: 200 };
 
 export function MessageRevisePage() {
   const raw = useRouteParams<'MessageRevise'>();
@@ -29,29 +27,8 @@ export function MessageRevisePage() {
     title: textParam(raw.title),
     bizType: textParam(raw.bizType),
   }));
-  const [list, setList] = useState<AssociatedPerson[]>([]);
-  const [loading, setLoading] = useState(false);
-  const open = useMountedRef();
   const text = useText();
-
-  /** Replaces the list with the first 200 holders; a failure keeps the list (the notice is shown). */
-  const loadList = useCallback(async () => {
-    try {
-      const answer = await invitationEventApi.getAssociatedPersons([
-        { ...PAGE, ...(bizType ? { bizType } : {}) },
-      ]);
-      if (open.current) setList(Array.isArray(answer?.data) ? answer.data : []);
-    } catch {
-      // The request layer has shown its notice.
-    }
-  }, [bizType, open]);
-
-  useEffect(() => {
-    setLoading(true);
-    loadList().finally(() => {
-      if (open.current) setLoading(false);
-    });
-  }, [loadList, open]);
+  const { holders: list, refetch, isLoading } = useRightHoldersQuery(bizType);
 
   const rightTitle = title || text('message.revise.untitledRight', '查看申请');
 
@@ -64,7 +41,8 @@ export function MessageRevisePage() {
       KitToast.fail(text('message.revise.failed', '处理失败'));
       return;
     }
-    await loadList();
+    // A failed reload keeps the old rows (the request layer has shown its notice): the right is revoked.
+    await refetch();
     KitToast.info(text('message.revise.success', '查看申请解除成功'));
   });
 
@@ -111,7 +89,7 @@ export function MessageRevisePage() {
       ) : (
         <Empty emptyLabel={text('message.revise.empty', '暂无数据')} />
       )}
-      <Spinner toast visible={loading || rescinding.running} />
+      <Spinner toast visible={isLoading || rescinding.running} />
     </PageContainer>
   );
 }

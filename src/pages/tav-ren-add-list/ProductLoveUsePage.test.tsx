@@ -137,6 +137,17 @@ describe('ProductLoveUsePage', () => {
     );
   });
 
+  // Regression: a further page was asked for with the words typed since, appending rows of another search.
+  it('loads the further pages of the search as asked, not of words typed since', async () => {
+    await openPage({ from: 'kelmouse' });
+    press('product-search');
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    type('product-keyword', '面霜');
+    scrollListToEnd('product-list');
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(screen.getByTestId('scroll-footer')).toHaveTextContent('上拉加载更多');
+  });
+
   // Regression: loading a further page checked the group's products again, undoing the member's untick.
   it('keeps an untick made on listed rows when a further page loads, and marks only the new rows', async () => {
     const held = [

@@ -1,6 +1,6 @@
 // The product love-use page: the member searches the shop, checks items and adds them as one group
 // to the interview's used list ("kelmouse" mode) or replacement list (daily-use mode), then closes.
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { deviceWidth } from '@/app/constants';
 import { TavRenContext } from '@/app/contexts';
@@ -8,13 +8,15 @@ import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { commonStyle, createStyle } from '@/app/theme';
 import { LabeledInput } from '@/components/labeled-input';
-import { Empty, NavHeader, PageContainer, useMountedRef, useRouteParams } from '@/components/page';
+import { Empty, NavHeader, PageContainer, useRouteParams } from '@/components/page';
+import { usePagedList } from '@/components/paged-list';
 import { ListFooter, footerState } from '@/components/list-footer';
 import { Button } from '@/kit/button';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { KitToast } from '@/kit/toast';
 import { KELMO_USE, type PreferenceProductGroup, type ShopItem } from '@/services/roster-records';
 import { tavRenApi } from '@/services/tav-ren-api';
+import { tavRenKeys } from '@/services/tav-ren-queries';
 import emptyPicture from '@/images/roster-empty.png';
 import searchPicture from '@/images/search.png';
 import { ProductCheckCard } from './ProductCheckCard';
@@ -30,87 +32,56 @@ export default function ProductLoveUsePage() {
 
   const [dailyUse, setDailyUse] = useState<string | undefined>();
   const [keyword, setKeyword] = useState<string | undefined>();
-  const [rows, setRowsState] = useState<ShopItem[]>([]);
-  const [more, setMore] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const rowsRef = useRef<ShopItem[]>([]);
-  const pageNo = useRef(1);
-  const busy = useRef(false);
-  const generation = useRef(0);
-  const open = useMountedRef();
-  // A second tap on "加入产品爱用清单" while the page closes adds nothing and closes nothing more.
+  // The search as asked, a new one each time "查询" is tapped (the same words again load page 1 again);
+  // its later pages are of the same words, whatever the boxes hold by then.
+  const [search, setSearch] = useState<{ keyword?: string; group: string } | null>(null);
+  // A second tap on "加入产品爱用清单" while the page closes adds nothing and closes nothing more: the
+  // page is on its way out, so this guard is never given back, which a guard of running work cannot do.
   const joined = useRef(false);
-  // The latest filter and shared lists, read when a fetch starts.
-  const latest = useRef({ dailyUse, keyword, formData: ctx?.formData });
-  latest.current = { dailyUse, keyword, formData: ctx?.formData };
 
   const modeList = (): PreferenceProductGroup[] | undefined =>
-    (kelmoUse ? latest.current.formData?.kelmoProducts : latest.current.formData?.productList) as
-      PreferenceProductGroup[] | undefined;
+    (kelmoUse ? ctx?.formData?.kelmoProducts : ctx?.formData?.productList) as
+      | PreferenceProductGroup[]
+      | undefined;
 
-  const setRows = (next: ShopItem[]) => {
-    rowsRef.current = next;
-    setRowsState(next);
-  };
-
-  const fetchPage = useCallback(
-    async (page: number, held: ShopItem[]) => {
-      // A new search starts a new generation: a page of an older search answering late is dropped.
-      const gen = page === 1 ? ++generation.current : generation.current;
-      const { keyword: words, dailyUse: daily } = latest.current;
-      const group = findGroup(modeList(), groupKey(kelmoUse, daily));
-      busy.current = true;
-      setLoading(true);
-      try {
-        const answer = await tavRenApi.frontShopItemSearchAggregationFlow({
-          pageNo: page,
-          pageSize: PAGE_SIZE,
-          ...(words === undefined ? {} : { keyword: words }),
-        } as { pageNo: number; pageSize: number; keyword: string });
-        if (!open.current || gen !== generation.current) return;
-        const fresh = Array.isArray(answer?.entities?.data) ? (answer.entities.data as ShopItem[]) : [];
-        // Only the new rows take the group's marks: the rows already listed keep the member's.
-        const next = held.concat(markRows(fresh, group));
-        setRows(next);
-        pageNo.current = page;
-        setMore((Number(answer?.entities?.total) || 0) > next.length);
-      } catch {
-        // The request layer has shown its notice; the rows stay as they were.
-      } finally {
-        if (open.current && gen === generation.current) {
-          busy.current = false;
-          setLoading(false);
-        }
-      }
+  const list = usePagedList<ShopItem>(
+    async (pageNo, pageSize) => {
+      const group = findGroup(modeList(), search?.group ?? '');
+      const words = search?.keyword;
+      const answer = await tavRenApi.frontShopItemSearchAggregationFlow({
+        pageNo,
+        pageSize,
+        ...(words === undefined ? {} : { keyword: words }),
+      } as { pageNo: number; pageSize: number; keyword: string });
+      const fresh = Array.isArray(answer?.entities?.data) ? (answer.entities.data as ShopItem[]) : [];
+      // Only the new rows take the group's marks: the rows already listed keep the member's.
+      return { data: markRows(fresh, group), total: answer?.entities?.total };
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [kelmoUse],
+    PAGE_SIZE,
+    tavRenKeys.shopItems(search?.keyword, search?.group ?? ''),
   );
+  const { rows, loading, more, reload, loadMore, editRows } = list;
 
-  const search = () => {
+  useEffect(() => {
+    if (search) void reload();
+  }, [search, reload]);
+
+  const searchItems = () => {
     if (!kelmoUse && !dailyUse) {
       KitToast.info(t('roster.product.dailyUseRequired', '个人日常使用商品不能为空'));
       return;
     }
-    void fetchPage(1, []);
-  };
-
-  const loadMore = () => {
-    if (!more || busy.current || rowsRef.current.length === 0) return;
-    void fetchPage(pageNo.current + 1, rowsRef.current);
+    setSearch({ keyword, group: groupKey(kelmoUse, dailyUse) });
   };
 
   const check = (checked: boolean, index: number) => {
-    const next = rowsRef.current.slice();
-    if (!next[index]) return;
-    next[index] = { ...next[index], checked };
-    setRows(next);
+    editRows((held) => held.map((row, i) => (i === index ? { ...row, checked } : row)));
   };
 
   const join = () => {
     if (joined.current) return;
     const key = groupKey(kelmoUse, dailyUse);
-    if (!rowsRef.current.some((row) => row.checked)) {
+    if (!rows.some((row) => row.checked)) {
       KitToast.info(t('roster.product.noneChecked', '请选中产品爱用清单'));
       return;
     }
@@ -121,7 +92,7 @@ export default function ProductLoveUsePage() {
     }
     let next: PreferenceProductGroup[];
     try {
-      next = joinGroup(modeList(), key, rowsRef.current);
+      next = joinGroup(modeList(), key, rows);
     } catch (error) {
       console.log(error);
       return;
@@ -155,7 +126,7 @@ export default function ProductLoveUsePage() {
           onChangeText={setKeyword}
           testID="product-keyword"
         />
-        <Button type="primary" style={s.searchButton} onPress={search} testID="product-search">
+        <Button type="primary" style={s.searchButton} onPress={searchItems} testID="product-search">
           {t('roster.product.search', '查询')}
         </Button>
       </View>
@@ -170,7 +141,7 @@ export default function ProductLoveUsePage() {
             <ProductCheckCard item={item} index={index} style={s.gap} onChange={check} />
           )}
           onEndReachedThreshold={0.2}
-          onEndReached={loadMore}
+          onEndReached={() => void loadMore()}
           ListFooterComponent={
             <ListFooter
               look="lined"

@@ -236,6 +236,33 @@ describe('RosterListPage', () => {
     fireEvent.click(dialogButton('取消'));
     expect(screen.getByTestId('invite-method-dialog')).toBeInTheDocument();
   });
+  // The ticks live with the rows as loaded: a further page keeps them, a reload of page 1 starts afresh.
+  it('keeps the ticks when a further page loads and drops them when the list loads again', async () => {
+    const ref = await openRoster();
+    fireEvent.click(screen.getByText('批量邀约参会'));
+    fireEvent.click(screen.getByTestId('roster-check-cr1001'));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    reachEnd();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    const later = cards()[15].getAttribute('data-testid')!.replace('roster-card-', '');
+    fireEvent.click(screen.getByTestId(`roster-check-${later}`));
+    fireEvent.click(screen.getByText('批量发送邀约'));
+    fireEvent.click(dialogButton('确定'));
+    fireEvent.change(screen.getByTestId('invite-meeting-input'), { target: { value: '周末沙龙' } });
+    fireEvent.click(dialogButton('确定'));
+    await screen.findByText('邀约成功');
+    const { notices } = backend.demo.db.areas.get('roster') as { notices: { customerRosterId: string }[] };
+    expect(notices.map((n) => n.customerRosterId)).toEqual(['cr1001', later]);
+
+    fireEvent.click(screen.getByText('新增名单'));
+    await screen.findByText('名单表单 {}');
+    const before = backend.calls(PAGING);
+    act(() => ref.goBack());
+    await waitFor(() => expect(backend.calls(PAGING)).toBe(before + 1));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    fireEvent.click(screen.getByText('批量发送邀约'));
+    await screen.findByText('请选择邀约对象');
+  });
   it('on Android offers both ways for a batch and texts every ticked number at once', async () => {
     phone.ios = false;
     const openURL = vi.spyOn(linking, 'openURL').mockResolvedValue(undefined);

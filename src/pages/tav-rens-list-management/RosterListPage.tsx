@@ -1,11 +1,13 @@
 // The roster list page: the member's customers and prospects, searched and paged ten at a time, with
 // the count banner, the batch meeting invitations and the once-a-day birthday reminder.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
-import { Empty, NavHeader, PageContainer, usePageFocus, useMountedRef } from '@/components/page';
+import { Empty, NavHeader, PageContainer, usePageFocus } from '@/components/page';
+import { usePagedList } from '@/components/paged-list';
 import { Button } from '@/kit/button';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { LoadingOverlay } from '@/kit/loading';
@@ -14,6 +16,7 @@ import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import { linking } from '@/platform/linking';
 import { tavRenApi } from '@/services/tav-ren-api';
+import { tavRenKeys } from '@/services/tav-ren-queries';
 import {
   SMS_INVITE,
   type CustomerRoster,
@@ -45,23 +48,39 @@ const EMPTY_ENTRY: CustomerRoster = {};
 export default function RosterListPage() {
   const t = useText();
 
-  const [rows, setRowsState] = useState<CustomerRoster[]>([]);
+  // The search as submitted, a new one each time (the same text again loads page 1 again); none before
+  // the first, when the page's showing loads the list.
+  const [search, setSearch] = useState<{ text: string } | null>(null);
+  const searched = search ? search.text : null;
+  const list = usePagedList<CustomerRoster>(
+    async (pageNo, pageSize) => {
+      const answer = await tavRenApi.pagingUpholderCustomerRosterFunc({
+        queryParams: { page: { no: pageNo, size: pageSize }, fuzzyValue: searched },
+      });
+      return answer?.pagingData;
+    },
+    PAGE_SIZE,
+    tavRenKeys.roster(searched),
+  );
+  const { reload, loadMore, editRows, more, loading } = list;
+  // The banner counts the whole roster: the total of the latest answer without a search.
   const [count, setCount] = useState(0);
-  const [more, setMore] = useState(false);
-  const [loading, setLoading] = useState(false);
+  if (list.answered && !searched && list.total !== count) setCount(list.total);
+
+  const birthdays = useQuery({
+    queryKey: tavRenKeys.rosterBirthdays(),
+    // The page closing cancels the check: it then keeps the day's reminder for a later showing.
+    queryFn: ({ signal }) => checkBirthdayReminder(new Date(), () => !signal.aborted),
+    enabled: false,
+    gcTime: 0,
+  });
+  const { refetch: checkBirthdays } = birthdays;
   const [birthdayRows, setBirthdayRows] = useState<CustomerRoster[]>([]);
   const [birthdayShown, setBirthdayShown] = useState(false);
 
-  // Held beside the state, so that calls made before the next draw see the latest values.
-  const rowsRef = useRef<CustomerRoster[]>([]);
-  const pageNo = useRef(1);
-  const searchText = useRef<string | null>(null);
-  const busy = useRef(false);
-  const latestLoad = useRef(0);
-  const open = useMountedRef();
-
   const [batch, setBatch] = useState(false);
-  const batchRef = useRef(false);
+  // In batch mode every row without a mobile is locked and unticked, the rows of a later page too.
+  const rows = useMemo(() => (batch ? lockRowsWithoutMobile(list.rows) : list.rows), [batch, list.rows]);
   const [source, setSource] = useState<InviteSource | undefined>();
   const [entry, setEntry] = useState<CustomerRoster>(EMPTY_ENTRY);
   const [method, setMethod] = useState<InviteMethod | undefined>(SMS_INVITE);
@@ -70,69 +89,24 @@ export default function RosterListPage() {
   const [noticeText, setNoticeText] = useState('');
   const [noticeDefault, setNoticeDefault] = useState('');
 
-  const setRows = (next: CustomerRoster[]) => {
-    rowsRef.current = next;
-    setRowsState(next);
-  };
+  const reloadRoster = useCallback(() => {
+    void reload();
+  }, [reload]);
 
-  const loadRosterPage = useCallback(
-    async (page = 1, held: CustomerRoster[] = []) => {
-      // Only the answer of the latest load counts: an older page answering late never replaces the rows
-      // of a newer search or reload.
-      const ticket = ++latestLoad.current;
-      busy.current = true;
-      setLoading(true);
-      try {
-        const answer = await tavRenApi.pagingUpholderCustomerRosterFunc({
-          queryParams: { page: { no: page, size: PAGE_SIZE }, fuzzyValue: searchText.current },
-        });
-        if (!open.current || ticket !== latestLoad.current) return;
-        const paging = answer?.pagingData;
-        const fresh = Array.isArray(paging?.data) ? (paging.data as CustomerRoster[]) : [];
-        const total = Number(paging?.total) || 0;
-        let all = held.concat(fresh);
-        // Rows that arrive while batch mode is on are locked at once, like the rows already shown.
-        if (batchRef.current) all = lockRowsWithoutMobile(all);
-        rowsRef.current = all;
-        setRowsState(all);
-        pageNo.current = page;
-        setMore(total > all.length);
-        if (!searchText.current) setCount(total);
-      } catch {
-        // The request layer has shown its notice; the list stays as it was.
-      } finally {
-        if (open.current && ticket === latestLoad.current) {
-          busy.current = false;
-          setLoading(false);
-        }
-      }
-    },
-    [open],
-  );
-
-  const reload = useCallback(() => {
-    void loadRosterPage();
-  }, [loadRosterPage]);
-
-  const searchRoster = (text: string) => {
-    searchText.current = text;
-    void loadRosterPage();
-  };
+  useEffect(() => {
+    if (search) void reload();
+  }, [search, reload]);
+  const searchRoster = (text: string) => setSearch({ text });
 
   const onFocus = useCallback(() => {
-    void loadRosterPage();
-    void checkBirthdayReminder(new Date(), () => open.current).then((born) => {
-      if (!open.current || born.length === 0) return;
+    void reload();
+    void checkBirthdays().then(({ data: born }) => {
+      if (!born?.length) return;
       setBirthdayRows(born);
       setBirthdayShown(true);
     });
-  }, [loadRosterPage, open]);
+  }, [reload, checkBirthdays]);
   usePageFocus(onFocus);
-
-  const loadMore = () => {
-    if (!more || busy.current) return;
-    void loadRosterPage(pageNo.current + 1, rowsRef.current);
-  };
 
   // Invitations.
   const facts = useMemo(() => tickedFacts(rows), [rows]);
@@ -144,27 +118,18 @@ export default function RosterListPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source, entry, facts.allLackMobile, facts.allLackMemberCode, isIOS]);
 
-  const applyInviteMethod = (next: InviteMethod | undefined) => {
-    setRows(lockRowsWithoutMobile(rowsRef.current));
-    setMethod(next);
-  };
-
   const setRowChecked = (checked: boolean, index: number) => {
-    const next = rowsRef.current.slice();
-    if (!next[index]) return;
-    next[index] = { ...next[index], checked };
-    setRows(next);
+    editRows((held) => held.map((row, i) => (i === index ? { ...row, checked } : row)));
   };
 
   const toggleBatch = () => {
-    if (batchRef.current) setRows(rowsRef.current.map((row) => ({ ...row, checked: false })));
-    batchRef.current = !batchRef.current;
-    setBatch(batchRef.current);
-    applyInviteMethod(method);
+    // Leaving batch mode unticks every row.
+    if (batch) editRows((held) => held.map((row) => (row.checked ? { ...row, checked: false } : row)));
+    setBatch(!batch);
   };
 
   const sendBatch = () => {
-    if (tickedRows(rowsRef.current).length === 0) {
+    if (tickedRows(rows).length === 0) {
       KitToast.info(t('roster.batch.noneChosen', '请选择邀约对象'));
       return;
     }
@@ -187,7 +152,7 @@ export default function RosterListPage() {
     setMethodShown(false);
     if (method === SMS_INVITE) {
       openSmsComposer(
-        source === 'card' ? [entry.mobile] : tickedRows(rowsRef.current).map((row) => row.mobile),
+        source === 'card' ? [entry.mobile] : tickedRows(rows).map((row) => row.mobile),
       );
       return;
     }
@@ -204,7 +169,7 @@ export default function RosterListPage() {
     try {
       await tavRenApi.customerRosterBatchInviteMeetingFunc({ customerRosterIds: ids, content: noticeText });
       KitToast.info(t('roster.invite.success', '邀约成功'));
-      if (open.current) setNoticeShown(false);
+      setNoticeShown(false);
     } catch {
       // The request layer has shown its notice; the dialog keeps the text.
     }
@@ -217,7 +182,7 @@ export default function RosterListPage() {
     const ids =
       source === 'card'
         ? [entry.id!]
-        : tickedRows(rowsRef.current)
+        : tickedRows(rows)
             .map((row) => row.id!)
             .filter((id) => id !== undefined);
     void sending.run(ids);
@@ -283,7 +248,7 @@ export default function RosterListPage() {
               index={index}
               style={s.cardGap}
               onChange={setRowChecked}
-              fetchData={reload}
+              fetchData={reloadRoster}
               isBatch={batch}
               inviteMeeting={inviteMeeting}
             />
@@ -334,7 +299,7 @@ export default function RosterListPage() {
         warning={source ? inviteWarning(source, entry, facts) : undefined}
         options={methodOptions}
         method={method}
-        onChoose={applyInviteMethod}
+        onChoose={setMethod}
         onClose={() => setMethodShown(false)}
         onSubmit={confirmInviteMethod}
       />

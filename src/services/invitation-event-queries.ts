@@ -1,0 +1,51 @@
+// Query keys and hooks of the invitation events, beside their client: the pending events of a type and
+// the members holding a viewing right of a kind. Each list starts empty when its page opens and loads
+// then; a failed reload keeps the rows shown (the request layer has shown its notice).
+import { useQuery } from '@tanstack/react-query';
+import {
+  invitationEventApi,
+  type AssociatedPerson,
+  type InvitationEvent,
+} from './invitation-event-api';
+
+export const invitationEventKeys = {
+  all: ['invitation-events'] as const,
+  events: (eventType: string | undefined) => [...invitationEventKeys.all, 'events', eventType] as const,
+  holders: (bizType: string | undefined) => [...invitationEventKeys.all, 'holders', bizType] as const,
+};
+
+const EVENTS_PAGE = { no: 1, size: 100 };
+const HOLDERS_PAGE = { pageNo: 1, pageSize: 200 };
+const NO_EVENTS: InvitationEvent[] = [];
+const NO_HOLDERS: AssociatedPerson[] = [];
+
+/** The first 100 pending events of a type; nothing is asked without a type. */
+export function useInvitationEventsQuery(eventType: string | undefined) {
+  const query = useQuery({
+    queryKey: invitationEventKeys.events(eventType),
+    queryFn: async () => {
+      const answer = await invitationEventApi.getMessageList([
+        { queryParams: { page: EVENTS_PAGE }, eventType },
+      ]);
+      return Array.isArray(answer?.data) ? answer.data : NO_EVENTS;
+    },
+    enabled: !!eventType,
+    gcTime: 0,
+  });
+  return { ...query, events: query.data ?? NO_EVENTS };
+}
+
+/** The first 200 members holding a viewing right of the kind (any kind without one). */
+export function useRightHoldersQuery(bizType: string | undefined) {
+  const query = useQuery({
+    queryKey: invitationEventKeys.holders(bizType),
+    queryFn: async () => {
+      const answer = await invitationEventApi.getAssociatedPersons([
+        { ...HOLDERS_PAGE, ...(bizType ? { bizType } : {}) },
+      ]);
+      return Array.isArray(answer?.data) ? answer.data : NO_HOLDERS;
+    },
+    gcTime: 0,
+  });
+  return { ...query, holders: query.data ?? NO_HOLDERS };
+}
