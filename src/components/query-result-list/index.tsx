@@ -1,7 +1,7 @@
 // The result part of a query page: the rows of a paged list with its load-more footer, or, while the
 // list holds no rows, the empty picture saying "正在加载" during a load and the page's own empty text
 // after it. A header, when given, stands above the rows and above the empty picture alike.
-import type { Key, ReactElement } from 'react';
+import { useCallback, useMemo, type Key, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { ListFooter, footerState } from '@/components/list-footer';
@@ -23,6 +23,15 @@ export interface QueryResultListProps<T> {
   header?: ReactElement;
   keyExtractor: (item: T) => string;
   renderItem: (item: T) => ReactElement;
+  /** Where row `index` lies, header included, for rows of a known height. */
+  getItemLayout?: (
+    rows: ArrayLike<T> | null | undefined,
+    index: number,
+  ) => {
+    length: number;
+    offset: number;
+    index: number;
+  };
 }
 
 export function QueryResultList<T>({
@@ -36,8 +45,15 @@ export function QueryResultList<T>({
   header,
   keyExtractor,
   renderItem,
+  getItemLayout,
 }: QueryResultListProps<T>) {
   const intl = useIntl();
+  // The list draws its rows again whenever one of these changes: they change with the page's own.
+  const drawRow = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
+  const { loadMore } = list;
+  const askMore = useCallback(() => void loadMore(), [loadMore]);
+  const state = footerState(list.loading, list.more);
+  const footer = useMemo(() => <ListFooter state={state} />, [state]);
   if (list.rows.length === 0) {
     return (
       <View style={emptyStyle}>
@@ -61,11 +77,12 @@ export function QueryResultList<T>({
       contentContainerStyle={contentContainerStyle}
       data={list.rows}
       keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={header}
-      renderItem={({ item }) => renderItem(item)}
+      renderItem={drawRow}
       onEndReachedThreshold={0.2}
-      onEndReached={() => void list.loadMore()}
-      ListFooterComponent={<ListFooter state={footerState(list.loading, list.more)} />}
+      onEndReached={askMore}
+      ListFooterComponent={footer}
     />
   );
 }

@@ -1,14 +1,16 @@
 // One article of a service-centre list: its category tag and title (pressed, the article opens with
 // the list's filter, so that its neighbours are those of the list), the date, the read count and its
-// attachments.
+// attachments. Every card takes the same height, so that a list of them knows where each lies.
+import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { themes } from '@/app/theme';
 import { formatDate } from '@/app/utils/dates';
 import { Icon } from '@/kit/icon';
+import { fixedRowLayout } from '@/kit/load-more-list';
 import { attachmentsOf, type VavoduArticle } from '@/services/service-center-api';
 import { AttachmentLink } from './AttachmentLink';
-import s from './service-center-styles';
+import s, { ARTICLE_CARD_GAP, ARTICLE_CARD_HEIGHT, ARTICLE_LIST_TOP } from './service-center-styles';
 
 const CARD_DATE = 'yyyy年MM月dd日';
 
@@ -23,7 +25,10 @@ export interface ArticleCardProps {
   query: ArticleListFilter;
 }
 
-export function ArticleCard({ data, query }: ArticleCardProps) {
+/** Where the card of row `index` lies in an article list. */
+export const articleCardLayout = fixedRowLayout(ARTICLE_CARD_HEIGHT + ARTICLE_CARD_GAP, ARTICLE_LIST_TOP);
+
+function ArticleCardView({ data, query }: ArticleCardProps) {
   const open = () =>
     NavigationService.navigate('TavRenServiceCenterDetail', {
       id: data.id,
@@ -56,3 +61,6 @@ export function ArticleCard({ data, query }: ArticleCardProps) {
     </View>
   );
 }
+
+/** Draws again only for another article or another filter. */
+export const ArticleCard = memo(ArticleCardView);

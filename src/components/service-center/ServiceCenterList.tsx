@@ -1,7 +1,7 @@
 // A service-centre list page: the articles of one parent category, 20 a page, narrowed to a child
 // category and to a title search. The three lists (notices, common questions, materials) are this
 // page with their own parent category, header title and empty text.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { Empty, NavHeader, PageContainer } from '@/components/page';
@@ -13,7 +13,7 @@ import { LoadingOverlay } from '@/kit/loading';
 import { SearchBar } from '@/kit/search-bar';
 import { getArticleList, type VavoduArticle } from '@/services/service-center-api';
 import { serviceCenterKeys, useServiceCenterCategoriesQuery } from '@/services/service-center-queries';
-import { ArticleCard } from './ArticleCard';
+import { ArticleCard, articleCardLayout } from './ArticleCard';
 import { CategoryFilter } from './CategoryFilter';
 import { EMPTY_PICTURE_SIZE, emptyPicture } from './empty-picture';
 import s from './service-center-styles';
@@ -31,6 +31,8 @@ const HIDE_CANCEL = {
   cancelTextContainer: { display: 'none' as const },
   inputWrapper: { marginRight: 0 },
 };
+
+const articleKey = (row: VavoduArticle) => String(row.id);
 
 export function ServiceCenterList({ parentId, title, emptyText }: ServiceCenterListProps) {
   const intl = useIntl();
@@ -76,7 +78,12 @@ export function ServiceCenterList({ parentId, title, emptyText }: ServiceCenterL
     void loadNext();
   }, [isLoading, loadFirst, loadNext]);
 
-  const query = { parentId, categoryId, title: search };
+  // One filter object while the filter stands, so that the cards already drawn are not drawn again.
+  const query = useMemo(() => ({ parentId, categoryId, title: search }), [parentId, categoryId, search]);
+  const renderItem = useCallback(
+    ({ item }: { item: VavoduArticle }) => <ArticleCard data={item} query={query} />,
+    [query],
+  );
 
   return (
     <PageContainer style={s.page}>
@@ -98,8 +105,9 @@ export function ServiceCenterList({ parentId, title, emptyText }: ServiceCenterL
             style={s.list}
             contentContainerStyle={s.listContent}
             data={rows}
-            keyExtractor={(row) => String(row.id)}
-            renderItem={({ item }) => <ArticleCard data={item} query={query} />}
+            keyExtractor={articleKey}
+            getItemLayout={articleCardLayout}
+            renderItem={renderItem}
             onEndReached={loadMore}
             onEndReachedThreshold={0.2}
             initialNumToRender={ARTICLE_PAGE_SIZE}

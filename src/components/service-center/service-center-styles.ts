@@ -51,11 +51,25 @@ export const fileModalStyle = createStyle({
   rowText: { fontSize: 14, color: '$colorLink' },
 });
 
+/** An article card's height: its three lines of 22, 6 + 18 and 8 + 18 within 12 all round. */
+export const ARTICLE_CARD_HEIGHT = 96;
+/** The space under each article card. */
+export const ARTICLE_CARD_GAP = 12;
+/** The space above the first card. */
+export const ARTICLE_LIST_TOP = 12;
+
 const ServiceCenterStyles = createStyle({
   page: { flex: 1 },
   list: { flex: 1 },
-  listContent: { padding: 12, paddingBottom: 24 },
-  card: { backgroundColor: '$white', borderRadius: 8, padding: 12, marginBottom: 12 },
+  listContent: { padding: 12, paddingTop: ARTICLE_LIST_TOP, paddingBottom: 24 },
+  card: {
+    height: ARTICLE_CARD_HEIGHT,
+    overflow: 'hidden',
+    backgroundColor: '$white',
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: ARTICLE_CARD_GAP,
+  },
   head: { flexDirection: 'row', alignItems: 'center' },
   tag: {
     borderWidth: 1,

@@ -117,6 +117,10 @@ export const tagStyle = createStyle({
   yellowText: { color: '#FEAB00' },
 });
 
+/** The space above the first card of a query page's list, and under each card. */
+export const QUERY_LIST_TOP = 12;
+export const QUERY_CARD_GAP = 12;
+
 /** Shared by the card lists of the query pages. */
 const cardList = {
   pager: { flex: 1 },
@@ -126,30 +130,37 @@ const cardList = {
     ? { width: deviceWidth, height: deviceHeight - (44 + SafeTopInset) - 48 - 36 }
     : { width: deviceWidth, flex: 1 },
   list: { flex: 1, backgroundColor: '$colorBackground' },
-  listContent: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 12 },
-  card: { backgroundColor: '$white', borderRadius: 8, padding: 12, marginBottom: 12 },
+  listContent: { paddingHorizontal: 12, paddingTop: QUERY_LIST_TOP, paddingBottom: 12 },
+  card: { backgroundColor: '$white', borderRadius: 8, padding: 12, marginBottom: QUERY_CARD_GAP },
   empty: { flex: 1, backgroundColor: '$colorBackground', paddingTop: 60, justifyContent: 'flex-start' },
   titleLine: { ...flexRow },
   titleText: { fontSize: 16, fontWeight: 'bold', color: '$colorText', marginLeft: 6 },
 };
 
+/** An order card of the my-customer lists: its lines of 22, 10 + 28 and 10 + 18 within 12 all round. */
+export const CUSTOMER_ORDER_HEIGHT = 112;
+/** The band above a my-customer list: the points total and the order count, and its space below. */
+export const CUSTOMER_BAND_HEIGHT = 54;
+export const CUSTOMER_BAND_GAP = 12;
+
 export const myCustomerStyle = createStyle({
   ...cardList,
+  card: { ...cardList.card, height: CUSTOMER_ORDER_HEIGHT, overflow: 'hidden' },
   band: {
-    height: 54,
+    height: CUSTOMER_BAND_HEIGHT,
     borderRadius: 8,
     backgroundColor: 'rgba(0, 182, 240, 0.8)',
     ...flexRow,
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    marginBottom: 12,
+    marginBottom: CUSTOMER_BAND_GAP,
   },
   bandLabel: { color: '$white', fontSize: 20 },
   bandValue: { color: '$white', fontSize: 20, fontWeight: 'bold' },
   firstLine: { ...flexRow, justifyContent: 'space-between' },
   who: { ...flexRow, flexShrink: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '$colorText' },
-  code: { fontSize: 16, color: '#999999', marginLeft: 8 },
+  name: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: '$colorText' },
+  code: { fontSize: 16, lineHeight: 22, color: '#999999', marginLeft: 8 },
   tags: { ...flexRow },
   pill: {
     ...flexRow,
@@ -168,7 +179,7 @@ export const myCustomerStyle = createStyle({
   copy: { fontSize: 13, color: '$primaryColor' },
   footer: { ...flexRow, justifyContent: 'space-between', marginTop: 10 },
   footerItem: { ...flexRow },
-  footerText: { fontSize: 12, color: '#999999', marginLeft: 4 },
+  footerText: { fontSize: 12, lineHeight: 18, color: '#999999', marginLeft: 4 },
 });
 
 export const serviceIndexStyle = createStyle({

@@ -1,11 +1,21 @@
 // One order of a customer: name and member code with the trade-type and sale-or-return tags, the
-// order's points with the copy of the member code, the order number and the sale date.
+// order's points with the copy of the member code, the order number and the sale date. Every card takes
+// the same height, so that a list of them knows where each lies.
+import { memo } from 'react';
 import type { MessageId } from '@/locales';
 import { Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { StatusTag } from '@/components/status-tag';
-import { myCustomerStyle as s } from '@/components/tav-ren-query-styles';
+import {
+  CUSTOMER_BAND_GAP,
+  CUSTOMER_BAND_HEIGHT,
+  CUSTOMER_ORDER_HEIGHT,
+  myCustomerStyle as s,
+  QUERY_CARD_GAP,
+  QUERY_LIST_TOP,
+} from '@/components/tav-ren-query-styles';
 import { Icon } from '@/kit/icon';
+import { fixedRowLayout } from '@/kit/load-more-list';
 import type { CustomerOrderEntry } from '@/services/tav-ren-query-api';
 import { CopyCode } from './CopyCode';
 
@@ -22,7 +32,13 @@ export const TRADE_OR_RETURN_TAGS: Record<string, { id: MessageId; text: string;
 const own = <T,>(table: Record<string, T>, key: unknown): T | undefined =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
-export function CustomerOrderCard({ item }: { item: CustomerOrderEntry }) {
+/** Where the card of row `index` lies in a my-customer list, below its band. */
+export const customerOrderLayout = fixedRowLayout(
+  CUSTOMER_ORDER_HEIGHT + QUERY_CARD_GAP,
+  QUERY_LIST_TOP + CUSTOMER_BAND_HEIGHT + CUSTOMER_BAND_GAP,
+);
+
+function CustomerOrderCardView({ item }: { item: CustomerOrderEntry }) {
   const intl = useIntl();
   const trade = own(TRADE_TYPE_TEXTS, item.tradeType);
   const saleOrReturn = own(TRADE_OR_RETURN_TAGS, item.tradeOrReturn);
@@ -73,5 +89,8 @@ export function CustomerOrderCard({ item }: { item: CustomerOrderEntry }) {
     </View>
   );
 }
+
+/** Draws again only for another order. */
+export const CustomerOrderCard = memo(CustomerOrderCardView);
 
 export default CustomerOrderCard;

@@ -1,7 +1,7 @@
 // One side of the my-customer page: the orders of that side with the points total and the order count
 // above them. It loads page 1 whenever its side is the visible one and the side or the query changes;
 // the hidden side keeps its rows until it is shown again.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { usePagedList } from '@/components/paged-list';
@@ -11,7 +11,7 @@ import { myCustomerStyle as s } from '@/components/tav-ren-query-styles';
 import { LoadingOverlay } from '@/kit/loading';
 import { TavRenQueryApi, type CustomerOrderEntry, type QueryPosition } from '@/services/tav-ren-query-api';
 import { tavRenQueryKeys } from '@/services/tav-ren-query-queries';
-import { CustomerOrderCard } from './CustomerOrderCard';
+import { CustomerOrderCard, customerOrderLayout } from './CustomerOrderCard';
 
 const PAGE_SIZE = 20;
 
@@ -25,6 +25,8 @@ const pvOf = (answer: unknown) => {
   const pv = (answer as { totalStatus?: { totalPv?: unknown } } | null)?.totalStatus?.totalPv;
   return pv === undefined || pv === null || pv === '' ? 0 : (pv as number | string);
 };
+
+const drawOrder = (item: CustomerOrderEntry) => <CustomerOrderCard item={item} />;
 
 export function MyCustomerList({ position, should, query }: MyCustomerListProps) {
   const text = useText();
@@ -59,6 +61,11 @@ export function MyCustomerList({ position, should, query }: MyCustomerListProps)
     if (pv !== undefined) setTotalPv(pv);
   }, [rows]);
 
+  const orderKey = useCallback(
+    (item: CustomerOrderEntry) => `${position}-${item.outTradeOrderCode}`,
+    [position],
+  );
+
   const pvPart = (
     <Text key="pv" style={s.bandLabel}>
       {text('query.customer.totalPv', '总凯分')} <Text style={s.bandValue}>{String(totalPv)}</Text>
@@ -86,8 +93,9 @@ export function MyCustomerList({ position, should, query }: MyCustomerListProps)
         emptyStyle={[s.list, s.listContent]}
         emptyText={text('query.customer.empty', '暂无顾客数据')}
         header={band}
-        keyExtractor={(item) => `${position}-${item.outTradeOrderCode}`}
-        renderItem={(item) => <CustomerOrderCard item={item} />}
+        keyExtractor={orderKey}
+        renderItem={drawOrder}
+        getItemLayout={customerOrderLayout}
       />
       <LoadingOverlay toast visible={list.loading} />
     </View>

@@ -3,13 +3,16 @@
 // side, and the tags and points of a row.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { format } from 'date-fns';
+import { View } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { TavRenQueryApi, type CustomerOrderEntry } from '@/services/tav-ren-query-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
 import { clipboard } from '@/platform/clipboard';
 import { fireEvent, render, screen, waitFor, within } from '@/test/render';
-import { CustomerOrderCard } from './CustomerOrderCard';
+import { QueryResultList } from '@/components/query-result-list';
+import { myCustomerStyle } from '@/components/tav-ren-query-styles';
+import { CustomerOrderCard, customerOrderLayout } from './CustomerOrderCard';
 import MyCustomerPage from './MyCustomerPage';
 
 const backend = useDemoBackend();
@@ -95,6 +98,37 @@ describe('CustomerOrderCard', () => {
     render(<CustomerOrderCard item={{ ...base, ...entry }} />);
     expect(screen.getByText('陈雅婷').parentElement!.nextElementSibling!.textContent).toBe(trade + kind);
     expect(screen.getByTestId('customer-pv').style.color).toBe(colour);
+  });
+
+  it('stands, below the band, where the list is told each card lies', () => {
+    const px = (value: string) => Number(value.replace('px', '') || 0);
+    const length = (node: HTMLElement) =>
+      px(node.style.height) + px(node.style.marginTop) + px(node.style.marginBottom);
+    const rows = [
+      { ...base, pv: 1 },
+      { ...base, userName: '欧阳'.repeat(12), outTradeOrderCode: 'SO2', tradeType: 'CBE' },
+      { ...base, outTradeOrderCode: 'SO3', pv: -4, tradeOrReturn: 'SALE_RETURN' },
+    ];
+    const list = { rows, total: 3, loading: false, more: false, reload: vi.fn(), loadMore: vi.fn() };
+    render(
+      <QueryResultList
+        list={list}
+        testID="orders"
+        style={myCustomerStyle.list}
+        contentContainerStyle={myCustomerStyle.listContent}
+        emptyText=""
+        header={<View style={myCustomerStyle.band} testID="band" />}
+        getItemLayout={customerOrderLayout}
+        keyExtractor={(item) => item.outTradeOrderCode!}
+        renderItem={(item) => <CustomerOrderCard item={item} />}
+      />,
+    );
+    const content = screen.getByTestId('orders').firstElementChild as HTMLElement;
+    let offset = px(content.style.paddingTop) + length(screen.getByTestId('band'));
+    screen.getAllByTestId('customer-order').forEach((card, index) => {
+      expect(customerOrderLayout(rows, index)).toEqual({ index, offset, length: length(card) });
+      offset += length(card);
+    });
   });
 
   it('copies the member code with "复制"', async () => {
