@@ -186,59 +186,51 @@ export default function CreateActivityPlanPage() {
   const plans = Array.isArray(activity.submitScriptList) ? activity.submitScriptList : [];
   const hasOwnPlan = activity.myScriptId !== undefined && activity.myScriptId !== null;
 
+  /** A card holding one of the required text fields. */
+  const requiredText = (field: 'activityName' | 'serviceCenter', label: string, testID: string) => (
+    <View style={s.card}>
+      <LabeledInput
+        label={label}
+        required
+        placeholder={placeholder}
+        value={values[field]}
+        onChangeText={change(field)}
+        disabled={viewing}
+        style={narrow}
+        testID={testID}
+      />
+    </View>
+  );
+  const timeFields: [TimeField, string][] = [
+    ['startDate', t('coaching.activityForm.start', '开始时间')],
+    ['endDate', t('coaching.activityForm.end', '结束时间')],
+  ];
+
   if (missing) return <RecordMissing title={title} text={missing} />;
 
   return (
     <PageContainer style={s.page}>
       <NavHeader title={title} />
       <ScrollView ref={scroll} style={s.scroll} contentContainerStyle={s.content} testID="activity-form">
-        <View style={s.card}>
-          <LabeledInput
-            label={t('coaching.activityForm.theme', '主题')}
-            required
-            placeholder={placeholder}
-            value={values.activityName}
-            onChangeText={change('activityName')}
-            disabled={viewing}
-            style={narrow}
-            testID="activity-theme"
-          />
-        </View>
+        {requiredText('activityName', t('coaching.activityForm.theme', '主题'), 'activity-theme')}
         <View style={s.card}>
           <FieldLabel label={t('coaching.activityForm.time', '活动时间')} required />
           <View style={s.times}>
-            <SelectField
-              style={s.time}
-              placeholder={t('coaching.activityForm.start', '开始时间')}
-              labelValue={values.startDate}
-              valueStyle={s.timeText}
-              isRight={false}
-              disabled={viewing}
-              onClick={() => openSheet('startDate')}
-            />
-            <SelectField
-              style={[s.time, s.timeEnd]}
-              placeholder={t('coaching.activityForm.end', '结束时间')}
-              labelValue={values.endDate}
-              valueStyle={s.timeText}
-              isRight={false}
-              disabled={viewing}
-              onClick={() => openSheet('endDate')}
-            />
+            {timeFields.map(([field, label], i) => (
+              <SelectField
+                key={field}
+                style={[s.time, i > 0 && s.timeEnd]}
+                placeholder={label}
+                labelValue={values[field]}
+                valueStyle={s.timeText}
+                isRight={false}
+                disabled={viewing}
+                onClick={() => openSheet(field)}
+              />
+            ))}
           </View>
         </View>
-        <View style={s.card}>
-          <LabeledInput
-            label={t('coaching.activityForm.place', '活动地点')}
-            required
-            placeholder={placeholder}
-            value={values.serviceCenter}
-            onChangeText={change('serviceCenter')}
-            disabled={viewing}
-            style={narrow}
-            testID="activity-place"
-          />
-        </View>
+        {requiredText('serviceCenter', t('coaching.activityForm.place', '活动地点'), 'activity-place')}
         <View style={s.card}>
           <FieldLabel label={t('coaching.activityForm.participants', '参与人员')} required />
           {invites.map((user, index) => (
