@@ -1,7 +1,9 @@
-// Query keys and hooks of the invitation events, beside their client: the pending events of a type and
-// the members holding a viewing right of a kind. Each list starts empty when its page opens and loads
-// then; a failed reload keeps the rows shown (the request layer has shown its notice).
+// Query keys and hooks of the invitation events, beside their client: the pending events of a type,
+// the members holding a viewing right of a kind, and the count of unread events that the home page's
+// to-do badge shows. Each list starts empty when its page opens and loads then; a failed reload keeps
+// the rows shown (the request layer has shown its notice).
 import { useQuery } from '@tanstack/react-query';
+import { useShownQuery } from '@/app/query';
 import {
   invitationEventApi,
   type AssociatedPerson,
@@ -12,6 +14,7 @@ export const invitationEventKeys = {
   all: ['invitation-events'] as const,
   events: (eventType: string | undefined) => [...invitationEventKeys.all, 'events', eventType] as const,
   holders: (bizType: string | undefined) => [...invitationEventKeys.all, 'holders', bizType] as const,
+  unread: () => [...invitationEventKeys.all, 'unread'] as const,
 };
 
 const EVENTS_PAGE = { no: 1, size: 100 };
@@ -48,4 +51,12 @@ export function useRightHoldersQuery(bizType: string | undefined) {
     gcTime: 0,
   });
   return { ...query, holders: query.data ?? NO_HOLDERS };
+}
+
+/** The count of unread events (0 when the answer has none), asked each time `reload` is called. */
+export function useUnreadEventsQuery() {
+  return useShownQuery(invitationEventKeys.unread(), async () => {
+    const answer = await invitationEventApi.getInvitationEvents([]);
+    return Number(answer?.totalUnRead) || 0;
+  });
 }

@@ -1,13 +1,21 @@
 // Query keys and hooks of the service centre, beside its client: the child categories of a parent
-// category, and its articles under one category and title search (each filter a list of its own).
+// category, its articles under one category and title search (each filter a list of its own), and one
+// article with its neighbours in that list.
 import { useQuery } from '@tanstack/react-query';
-import { getCategoryList, type VavoduArticleCategory } from './service-center-api';
+import {
+  getArticleDetail,
+  getCategoryList,
+  type VavoduArticleCategory,
+  type VavoduArticleDetailQuery,
+} from './service-center-api';
 
 export const serviceCenterKeys = {
   all: ['service-center'] as const,
   categories: (parentId: number) => [...serviceCenterKeys.all, 'categories', parentId] as const,
   articles: (parentId: number, categoryId: number | null, search: string) =>
     [...serviceCenterKeys.all, 'articles', parentId, categoryId, search] as const,
+  article: (query: VavoduArticleDetailQuery | null, press: number) =>
+    [...serviceCenterKeys.all, 'article', query, press] as const,
 };
 
 const NO_CATEGORIES: VavoduArticleCategory[] = [];
@@ -22,4 +30,18 @@ export function useServiceCenterCategoriesQuery(parentId: number) {
     },
   });
   return { ...query, categories: query.data ?? NO_CATEGORIES };
+}
+
+/**
+ * One article (null asks nothing). `press` counts the presses on its neighbour links: each press is a
+ * look-up of its own, also of the article shown, so a failed neighbour can be tried again. The first
+ * look-up (press 0) is quiet, as its page says itself why there is no article.
+ */
+export function useServiceCenterArticleQuery(query: VavoduArticleDetailQuery | null, press: number) {
+  return useQuery({
+    queryKey: serviceCenterKeys.article(query, press),
+    queryFn: () => getArticleDetail(query!, { quiet: press === 0 }),
+    enabled: query !== null,
+    gcTime: 0,
+  });
 }

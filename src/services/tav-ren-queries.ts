@@ -1,12 +1,13 @@
-// Query keys and hooks of the coaching area, beside its client: mentees, team activities, a plan's
-// revisions, a roster customer's orders, the earlier entries of an interview, the look-up of a member
-// by member number, the roster under a search with today's birthdays in it, and the shop items offered
-// for a love-use group.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { tavRenApi, type ApiRecord } from './tav-ren-api';
+// Query keys and hooks of the coaching area, beside its client: the member's dashboard, mentees, team
+// activities, a plan's revisions, a roster customer's orders and entries, the earlier entries of an
+// interview, the look-up of a member by member number, the roster under a search with today's birthdays
+// in it, and the shop items offered for a love-use group.
+import { useMutation, usePrefetchQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { tavRenApi, type ApiRecord, type DashboardInfo } from './tav-ren-api';
 
 export const tavRenKeys = {
   all: ['tav-ren'] as const,
+  dashboard: () => [...tavRenKeys.all, 'dashboard'] as const,
   mentees: () => [...tavRenKeys.all, 'mentees'] as const,
   activities: () => [...tavRenKeys.all, 'activities'] as const,
   planRevisions: (id: unknown) => [...tavRenKeys.all, 'plan-revisions', id] as const,
@@ -20,6 +21,26 @@ export const tavRenKeys = {
   shopItems: (keyword: string | undefined, group: string) =>
     [...tavRenKeys.all, 'shop-items', keyword ?? null, group] as const,
 };
+
+const NO_DASHBOARD: Partial<DashboardInfo> = {};
+
+/**
+ * The member's dashboard card, asked once when the home page opens (not again when it comes back): as
+ * the page starts drawing, not once it has been drawn, so the answer is on its way while the rest of
+ * the page draws. Empty while it loads or when it failed.
+ */
+export function useDashboardQuery() {
+  const options = {
+    queryKey: tavRenKeys.dashboard(),
+    queryFn: async (): Promise<Partial<DashboardInfo>> => {
+      const info = await tavRenApi.getDashboardInfo();
+      return info && typeof info === 'object' ? info : NO_DASHBOARD;
+    },
+  };
+  usePrefetchQuery(options);
+  const query = useQuery(options);
+  return { ...query, dashboard: query.data ?? NO_DASHBOARD };
+}
 
 /** "mentees": a member to coach; "group": a member to invite into an activity group. */
 export type MemberLookupKind = 'mentees' | 'group';

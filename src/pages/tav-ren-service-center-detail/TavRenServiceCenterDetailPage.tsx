@@ -2,7 +2,7 @@
 // attachments, and the previous and next articles of the list it was opened from, which replace the
 // article shown without leaving the page.
 import type { MessageId } from '@/locales';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { platformFlags } from '@/app/platform-flags';
@@ -22,11 +22,11 @@ import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import {
   attachmentsOf,
-  getArticleDetail,
   type VavoduArticle,
   type VavoduArticleDetailQuery,
   type VavoduArticleLink,
 } from '@/services/service-center-api';
+import { useServiceCenterArticleQuery } from '@/services/service-center-queries';
 import { WEB_BODY_STYLE, articleHtmlTemplate, rewriteArticleBody } from './article-html';
 
 const HEADERS: Record<number, { id: MessageId; defaultMessage: string }> = {
@@ -62,42 +62,28 @@ export default function TavRenServiceCenterDetailPage() {
     id: firstId,
     attempt: 0,
   });
-  const [article, setArticle] = useState<VavoduArticle>({} as VavoduArticle);
-  // Why there is no article to show: no id, or the first look-up found none. A failed look-up of a
-  // neighbour keeps the article shown.
-  const [missing, setMissing] = useState<string | null>(firstId === undefined ? RECORD_MISSING_TEXT : null);
-  const [loading, setLoading] = useState(0);
-  const wanted = useRef(current.id);
-  const paramsRef = useRef(params);
-  paramsRef.current = params;
-
-  useEffect(() => {
-    const id = current.id;
-    wanted.current = id;
-    if (id === undefined) return;
-    let open = true;
-    setLoading((n) => n + 1);
-    const first = current.attempt === 0;
-    // The first look-up says why it failed on the page itself, once; a neighbour's failure is a notice.
-    getArticleDetail(detailQuery(id, paramsRef.current), { quiet: first })
-      .then(
-        (answer) => {
-          // An answer for an article no longer asked for is dropped, when links are pressed quickly.
-          if (!open || wanted.current !== id) return;
-          if (answer && typeof answer === 'object') setArticle(answer);
-          else if (first) setMissing(RECORD_MISSING_TEXT);
-        },
-        (error: unknown) => {
-          if (open && first && wanted.current === id) setMissing(missingText(error));
-        },
-      )
-      .finally(() => {
-        if (open) setLoading((n) => n - 1);
-      });
-    return () => {
-      open = false;
-    };
-  }, [current]);
+  // A new look-up drops the answer of the one before, when links are pressed quickly.
+  const detail = useServiceCenterArticleQuery(
+    current.id === undefined ? null : detailQuery(current.id, params),
+    current.attempt,
+  );
+  // The article shown is the last one found: a failed look-up of a neighbour keeps it (the request layer
+  // has shown a notice).
+  const found = useRef<VavoduArticle>({} as VavoduArticle);
+  const answer = detail.data;
+  const isArticle = !!answer && typeof answer === 'object';
+  if (isArticle) found.current = answer;
+  const article = found.current;
+  // Why there is no article to show: no id, or the first look-up found none.
+  const first = current.attempt === 0;
+  const missing =
+    firstId === undefined
+      ? RECORD_MISSING_TEXT
+      : first && detail.error
+        ? missingText(detail.error)
+        : first && detail.isSuccess && !isArticle
+          ? RECORD_MISSING_TEXT
+          : null;
 
   const content = typeof article.content === 'string' ? article.content : '';
   const body = useMemo(() => {
@@ -194,7 +180,7 @@ export default function TavRenServiceCenterDetailPage() {
           )}
         </View>
       </ScrollView>
-      <LoadingOverlay toast visible={loading > 0} />
+      <LoadingOverlay toast visible={detail.isFetching} />
     </PageContainer>
   );
 }

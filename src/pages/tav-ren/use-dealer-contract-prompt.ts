@@ -12,7 +12,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { showConfirmNoDialog } from '@/app/utils/dialogs';
 import { usePageDialogs } from '@/components/page';
 import { Toast } from '@/kit/toast';
-import { userAccountApi } from '@/services/user-account-api';
+import { useDealerContractQuery, useDealerContractSignMutation } from '@/services/user-account-queries';
 import { homeStyles as s } from './home-styles';
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -34,62 +34,48 @@ export function useDealerContractPrompt(): void {
   const showRef = useRef(showPageDialog);
   showRef.current = showPageDialog;
 
+  const { tavRenId, userId } = opening.current;
+  const checked = useDealerContractQuery(userId, filled(tavRenId)).data;
+  const signing = useDealerContractSignMutation();
+  const signRef = useRef(signing.mutate);
+  signRef.current = signing.mutate;
+
   useEffect(() => {
-    const { tavRenId, userId } = opening.current!;
-    if (!filled(tavRenId)) return;
-    let open = true;
+    if (!checked || checked.value === true) return;
     const text = (id: MessageId, defaultMessage: string) =>
       intlRef.current.formatMessage({ id, defaultMessage });
-    const data: [{ id: string | number }] = [{ id: userId as string | number }];
-
-    const sign = async () => {
-      let answer: { value?: unknown } | undefined;
-      try {
-        answer = await userAccountApi.UpdateUserContractSignFunc(data);
-      } catch {
-        return;
-      }
-      if (!open) return;
-      if (answer?.value === true) {
-        NavigationService.navigate('Article', {
-          title: text('user.login.DealerContracts', '经销商合同'),
-          articleId: 'dealerContract',
-        });
-      } else {
-        Toast.fail(text('tavRen.home.contractViewFailed', '查看合同失败，请稍后重试'), 1);
-      }
-    };
-
-    void (async () => {
-      let answer: { value?: unknown } | undefined;
-      try {
-        answer = await userAccountApi.checkDealerContract(data);
-      } catch {
-        return;
-      }
-      if (!open || answer?.value === true) return;
-      // The button may be tapped again while the dialog leaves: one signature per dialog.
-      let signing = false;
-      showRef.current(DIALOG_RANK.dealerContract, (dismissed) =>
-        showConfirmNoDialog(
-          createElement(
-            Text,
-            { style: s.contractTitle },
-            text('trade.order.updateContract', '经销商合同已更新!'),
-          ),
-          '',
-          () => {
-            if (signing) return;
-            signing = true;
-            void sign();
-          },
-          { okText: text('user.member.view', '同意并查看'), onDismissed: dismissed },
+    // An answer that lands after the page closed opens nothing.
+    const sign = () =>
+      signRef.current(userId, {
+        onSuccess: (answer) => {
+          if (answer?.value === true) {
+            NavigationService.navigate('Article', {
+              title: text('user.login.DealerContracts', '经销商合同'),
+              articleId: 'dealerContract',
+            });
+          } else {
+            Toast.fail(text('tavRen.home.contractViewFailed', '查看合同失败，请稍后重试'), 1);
+          }
+        },
+      });
+    // The button may be tapped again while the dialog leaves: one signature per dialog.
+    let signed = false;
+    showRef.current(DIALOG_RANK.dealerContract, (dismissed) =>
+      showConfirmNoDialog(
+        createElement(
+          Text,
+          { style: s.contractTitle },
+          text('trade.order.updateContract', '经销商合同已更新!'),
         ),
-      );
-    })();
-
-    return () => {
-      open = false;
-    };
-  }, []);
+        '',
+        () => {
+          if (signed) return;
+          signed = true;
+          sign();
+        },
+        { okText: text('user.member.view', '同意并查看'), onDismissed: dismissed },
+      ),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the check's answer: the ids are those of the opening
+  }, [checked]);
 }

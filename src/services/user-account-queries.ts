@@ -1,0 +1,28 @@
+// Query keys and hooks of the member's account, beside its client: whether the member has signed the
+// current dealer contract, and the signature.
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { userAccountApi } from './user-account-api';
+
+export const userAccountKeys = {
+  all: ['user-account'] as const,
+  dealerContract: (userId: unknown) => [...userAccountKeys.all, 'dealer-contract', userId] as const,
+};
+
+/** Whether the member `userId` has signed the current dealer contract, asked once while `enabled`. */
+export function useDealerContractQuery(userId: unknown, enabled: boolean) {
+  return useQuery({
+    queryKey: userAccountKeys.dealerContract(userId),
+    queryFn: () => userAccountApi.checkDealerContract([{ id: userId as string | number }]),
+    enabled,
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+}
+
+/** Records the member's signature of the current dealer contract. */
+export function useDealerContractSignMutation() {
+  return useMutation({
+    mutationFn: (userId: unknown) =>
+      userAccountApi.UpdateUserContractSignFunc([{ id: userId as string | number }]),
+  });
+}
