@@ -26,10 +26,8 @@ describe('TavRenPersonalApi', () => {
       ],
     ],
   ])('picks the first entry of the asked day from the answer %j', async (data) => {
-    await backend.override({
-      path: '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserScheduleListFunc',
-      status: 200,
-      body: { success: true, code: 'ok', data },
+    await backend.answer('/api/vembrax/func/kelmo_tav_ren_VavoduFindUserScheduleListFunc', data, {
+      code: 'ok',
     });
     const day = await TavRenPersonalApi.getSchedule('2020-01-01');
     expect(day).toEqual(data ? { scheduleTime: '2020-01-01', lineList: [{ id: 1 }] } : {});

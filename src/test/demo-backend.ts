@@ -27,7 +27,25 @@ export interface DemoBackend {
     times?: number;
     delayMs?: number;
   }): Promise<void>;
+  /** Makes the back end answer a path with a success envelope holding `data` (status 200 unless given). */
+  answer(path: string, data: unknown, how?: AnswerSettings): Promise<void>;
+  /** Makes the back end refuse a path with a failure envelope saying `message` (status 200 unless given). */
+  refuse(path: string, message: string, how?: AnswerSettings): Promise<void>;
 }
+
+/** How a fixed answer is sent: its envelope's code (none unless given), status, count and delay. */
+export interface AnswerSettings {
+  code?: string;
+  status?: number;
+  times?: number;
+  delayMs?: number;
+}
+
+const envelope = (success: boolean, code: string | undefined, rest: object) => ({
+  success,
+  ...(code === undefined ? {} : { code }),
+  ...rest,
+});
 
 /** Starts the demo back end for the test file and configures the request layer once. */
 export function useDemoBackend(): DemoBackend {
@@ -58,6 +76,10 @@ export function useDemoBackend(): DemoBackend {
       });
       requests.length = 0;
     },
+    answer: (path: string, data: unknown, { code, status = 200, ...rest }: AnswerSettings = {}) =>
+      backend.override({ path, status, body: envelope(true, code, { data }), ...rest }),
+    refuse: (path: string, message: string, { code, status = 200, ...rest }: AnswerSettings = {}) =>
+      backend.override({ path, status, body: envelope(false, code, { message }), ...rest }),
   } as DemoBackend;
 
   beforeAll(async () => {

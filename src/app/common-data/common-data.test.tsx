@@ -175,13 +175,11 @@ describe('common data store against the demo back end', () => {
       expect(screen.getByTestId('member')).toHaveTextContent('李晓梅');
       // The previous member's answer takes its time.
       if (held)
-        await backend.override({
-          path: USER_INFO,
-          status: 200,
-          body: { success: true, data: { kelmoUserBO: { id: 'u1001', name: '李晓梅' } } },
-          delayMs: 40,
-          times: 1,
-        });
+        await backend.answer(
+          USER_INFO,
+          { kelmoUserBO: { id: 'u1001', name: '李晓梅' } },
+          { times: 1, delayMs: 40 },
+        );
       const sent = backend.calls(USER_INFO);
       let late!: Promise<unknown>;
       await act(async () => {

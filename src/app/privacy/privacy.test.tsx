@@ -131,11 +131,7 @@ describe('ArticleView against the content service', () => {
   });
 
   it('quietly shows the built-in text when the service refuses, and an empty page for an id without one', async () => {
-    await backend.override({
-      path: '/api/vembrax/flow/cms_QueryCmsMiscArticleDetailFlow',
-      status: 500,
-      body: { success: false, message: '服务繁忙' },
-    });
+    await backend.refuse('/api/vembrax/flow/cms_QueryCmsMiscArticleDetailFlow', '服务繁忙', { status: 500 });
     render(<ArticleView id="90001" />);
     await waitFor(() => expect(frame().getAttribute('srcdoc')).toContain('2022年3月21日'));
     const unknown = render(<ArticleView id="12345" />);

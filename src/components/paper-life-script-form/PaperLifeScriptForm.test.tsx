@@ -177,12 +177,7 @@ describe('PaperLifeScriptForm', { retry: 2 }, () => {
     'keeps the picked photo when the server refuses "%s", and a second press stores it',
     async (button, status, done) => {
       await backend.signIn('u1002');
-      await backend.override({
-        path: CREATE,
-        status: 200,
-        body: { success: false, code: 'x', message: '人生规划保存失败' },
-        times: 1,
-      });
+      await backend.refuse(CREATE, '人生规划保存失败', { code: 'x', times: 1 });
       const ref = await openPaper();
       await pickPhoto('规划书.png');
       press(button);

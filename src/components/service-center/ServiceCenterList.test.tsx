@@ -84,12 +84,7 @@ describe('ServiceCenterList', () => {
   it('keeps its rows when a next page fails and asks for the same page at the next end', async () => {
     open(TavRenNoticePage);
     await waitFor(() => expect(cards()).toHaveLength(20));
-    await backend.override({
-      path: ARTICLES,
-      status: 500,
-      body: { success: false, message: '服务繁忙' },
-      times: 1,
-    });
+    await backend.refuse(ARTICLES, '服务繁忙', { status: 500, times: 1 });
     reachEnd();
     await waitFor(() => expect(footer()).toBe('加载更多'));
     expect(cards()).toHaveLength(20);
@@ -101,12 +96,7 @@ describe('ServiceCenterList', () => {
   it('after a failed first page of a new category keeps the earlier rows, and the end asks that first page again', async () => {
     open(TavRenNoticePage);
     await waitFor(() => expect(cards()).toHaveLength(20));
-    await backend.override({
-      path: ARTICLES,
-      status: 500,
-      body: { success: false, message: '服务繁忙' },
-      times: 1,
-    });
+    await backend.refuse(ARTICLES, '服务繁忙', { status: 500, times: 1 });
     fireEvent.click(screen.getByTestId('category-filter-bar'));
     fireEvent.click(await screen.findByTestId('category-filter-option-102'));
     await waitFor(() => expect(bodiesTo(ARTICLES)).toHaveLength(2));

@@ -101,11 +101,7 @@ describe('about page', () => {
 
   it('opens nothing when the check fails', async () => {
     await backend.signIn('u1001');
-    await backend.override({
-      path: CHECK,
-      status: 500,
-      body: { success: false, code: 'E', message: '系统繁忙' },
-    });
+    await backend.refuse(CHECK, '系统繁忙', { code: 'E', status: 500 });
     const ref = openAbout('u1001');
     fireEvent.click(await screen.findByTestId('about-dealer-contract'));
     await screen.findByText('系统繁忙');

@@ -173,11 +173,7 @@ describe('settings page', () => {
 
   it('shows nothing for an offered version and puts the declined version back', async () => {
     await storage.set('appUpdateCancelVersion', '1.0.1');
-    await backend.override({
-      path: APP_VERSION,
-      status: 200,
-      body: { success: true, data: { id: 'v-ios-101', visionNum: '1.0.1', visionDscp: '新版本' } },
-    });
+    await backend.answer(APP_VERSION, { id: 'v-ios-101', visionNum: '1.0.1', visionDscp: '新版本' });
     await backend.signIn('u1001');
     await openSettingsPage();
     fireEvent.click(screen.getByTestId('setting-version'));
@@ -220,11 +216,7 @@ describe('settings page', () => {
 
   it('stays signed in on the settings page when the logout is refused', async () => {
     await backend.signIn('u1001');
-    await backend.override({
-      path: LOGOUT,
-      status: 500,
-      body: { success: false, code: 'E', message: '系统繁忙' },
-    });
+    await backend.refuse(LOGOUT, '系统繁忙', { code: 'E', status: 500 });
     const ref = await openSettingsPage();
     fireEvent.click(screen.getByTestId('setting-logout'));
     fireEvent.click(await screen.findByText('确定'));

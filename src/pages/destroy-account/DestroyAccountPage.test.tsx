@@ -126,12 +126,7 @@ describe('account cancellation', () => {
 
   it('opens no alert when the application is refused, and the member may send again', async () => {
     await backend.signIn('u1001');
-    await backend.override({
-      path: APPLY,
-      status: 200,
-      body: { success: false, code: 'E', message: '系统繁忙' },
-      times: 1,
-    });
+    await backend.refuse(APPLY, '系统繁忙', { code: 'E', times: 1 });
     openPage(member('13800138001'), { confirm: 1 });
     await waitFor(() => expect(isDisabled()).toBe(false));
     fireEvent.click(submit());
@@ -143,11 +138,7 @@ describe('account cancellation', () => {
 
   it('stays signed in on the page when the logout after the acknowledgement fails', async () => {
     await backend.signIn('u1001');
-    await backend.override({
-      path: LOGOUT,
-      status: 500,
-      body: { success: false, code: 'E', message: '系统繁忙' },
-    });
+    await backend.refuse(LOGOUT, '系统繁忙', { code: 'E', status: 500 });
     const ref = openPage(member('13800138001'), { confirm: 1 });
     await waitFor(() => expect(isDisabled()).toBe(false));
     fireEvent.click(submit());

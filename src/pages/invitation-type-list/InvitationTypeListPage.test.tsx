@@ -213,11 +213,7 @@ describe('meeting picker', () => {
     await openPicker();
     await waitFor(() => expect(rows().length).toBeGreaterThan(10));
     const before = rows().length;
-    await backend.override({
-      path: FIND,
-      status: 200,
-      body: { success: false, code: 'E', message: '会议服务维护中' },
-    });
+    await backend.refuse(FIND, '会议服务维护中', { code: 'E' });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await choose('type', '启动会');
     await settled();
@@ -228,13 +224,7 @@ describe('meeting picker', () => {
 
   it('shows the answer to the latest filters when an earlier answer comes late', async () => {
     await backend.signIn('u1001');
-    await backend.override({
-      path: FIND,
-      status: 200,
-      times: 1,
-      delayMs: 400,
-      body: { success: true, data: [{ id: 1, meetingTheme: '过期的答复' }] },
-    });
+    await backend.answer(FIND, [{ id: 1, meetingTheme: '过期的答复' }], { times: 1, delayMs: 400 });
     await openPicker();
     await choose('company', '四川分公司');
     await screen.findByText('川渝市场启动会');

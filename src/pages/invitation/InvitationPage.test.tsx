@@ -105,11 +105,7 @@ describe('invitation list', () => {
     await backend.signIn('u1001');
     openList();
     await waitFor(() => expect(cards()).toHaveLength(4));
-    await backend.override({
-      path: PAGING,
-      status: 500,
-      body: { success: false, code: 'E', message: '系统繁忙' },
-    });
+    await backend.refuse(PAGING, '系统繁忙', { code: 'E', status: 500 });
     fireEvent.click(screen.getByText('创建邀约'));
     await screen.findByText('页面InvitationCreate');
     act(() => NavigationService.goBack());

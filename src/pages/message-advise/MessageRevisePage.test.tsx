@@ -107,11 +107,7 @@ describe('application management', () => {
     await waitFor(() => expect(screen.queryByText('解除查看？')).toBeNull());
     expect(backend.calls(RESCIND)).toBe(0);
 
-    await backend.override({
-      path: RESCIND,
-      status: 500,
-      body: { success: false, code: 'E', message: '系统繁忙' },
-    });
+    await backend.refuse(RESCIND, '系统繁忙', { code: 'E', status: 500 });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fireEvent.click(screen.getAllByText('解除查看')[0]);
     fireEvent.click(await screen.findByText('确定'));
@@ -125,11 +121,7 @@ describe('application management', () => {
     await backend.signIn('u1001');
     openManagement(PURCHASE);
     await waitFor(() => expect(holders()).toHaveLength(2));
-    await backend.override({
-      path: PERSONS,
-      status: 500,
-      body: { success: false, code: 'E', message: '系统繁忙' },
-    });
+    await backend.refuse(PERSONS, '系统繁忙', { code: 'E', status: 500 });
     fireEvent.click(screen.getAllByText('解除查看')[0]);
     fireEvent.click(await screen.findByText('确定'));
     expect(await screen.findByText('查看申请解除成功')).toBeInTheDocument();

@@ -110,11 +110,7 @@ describe('message centre', () => {
     await backend.signIn('u1002');
     openCentre();
     await waitFor(() => expect(cardTypes()).toEqual(['NOTICE', 'GROUP', 'VIEW_PURCHASE_RECORD']));
-    await backend.override({
-      path: EVENTS,
-      status: 500,
-      body: { success: false, code: 'E', message: '系统繁忙' },
-    });
+    await backend.refuse(EVENTS, '系统繁忙', { code: 'E', status: 500 });
     act(() => NavigationService.push('AuditMessageList'));
     await screen.findByText('页面AuditMessageList');
     act(() => NavigationService.pop());

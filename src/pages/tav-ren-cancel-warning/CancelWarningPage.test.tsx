@@ -51,11 +51,11 @@ describe('CancelWarningPage', () => {
 
   it('shows "暂无注销预警数据" when no member is found', async () => {
     await backend.signIn('u1002');
-    await backend.override({
-      path: '/api/vembrax/func/kelmo_tav_ren_FindExitUserWarnFunc',
-      status: 200,
-      body: { success: true, code: 'ok', data: { data: [], total: 0 } },
-    });
+    await backend.answer(
+      '/api/vembrax/func/kelmo_tav_ren_FindExitUserWarnFunc',
+      { data: [], total: 0 },
+      { code: 'ok' },
+    );
     open();
     expect(await screen.findByText('暂无注销预警数据')).toBeInTheDocument();
   });

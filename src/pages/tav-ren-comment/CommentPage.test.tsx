@@ -142,12 +142,7 @@ describe('CommentPage', () => {
 
   it('keeps what was entered when the server refuses the comment', async () => {
     await backend.signIn('u1002');
-    await backend.override({
-      path: CREATE,
-      status: 200,
-      body: { success: false, code: 'x', message: '点评失败' },
-      times: 1,
-    });
+    await backend.refuse(CREATE, '点评失败', { code: 'x', times: 1 });
     const ref = await openComment();
     await screen.findByText('健康管理：6分');
     fireEvent.click(screen.getByTestId('comment-score-required-3'));

@@ -120,11 +120,7 @@ describe('CreateActivityPlanPage', () => {
 
   it('keeps the form when the server refuses the save', async () => {
     await backend.signIn('u1001');
-    await backend.override({
-      path: UPDATE,
-      status: 200,
-      body: { success: false, code: 'x', message: '保存失败' },
-    });
+    await backend.refuse(UPDATE, '保存失败', { code: 'x' });
     const ref = await openForm({ id: 8801, type: 'edit' });
     await waitFor(() => expect(field('activity-theme')).toHaveValue('2026春季百分人生规划书书写活动'));
     fireEvent.change(field('activity-theme'), { target: { value: '改过的主题' } });

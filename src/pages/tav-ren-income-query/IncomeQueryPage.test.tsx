@@ -49,11 +49,7 @@ describe('IncomeQueryPage', () => {
 
   it('shows "暂无记录" for an empty answer', async () => {
     await backend.signIn('u1001');
-    await backend.override({
-      path: '/api/vembrax/func/kelmo_tav_ren_VavoduPageIncomeFunc',
-      status: 200,
-      body: { success: true, code: 'ok', data: null },
-    });
+    await backend.answer('/api/vembrax/func/kelmo_tav_ren_VavoduPageIncomeFunc', null, { code: 'ok' });
     renderInStack({ initialRouteName: 'TavRenIncomeQuery', screens: { TavRenIncomeQuery: IncomeQueryPage } });
     expect(await screen.findByText('暂无记录')).toBeInTheDocument();
   });

@@ -150,10 +150,8 @@ describe('InterviewRecordPage', () => {
   it('keeps a note and a place given before the record loaded, and saves only once it has loaded', async () => {
     // The look-up answers late, after the member has written a note, a place and a day.
     const before = await find('cr1001');
-    await backend.override({
-      path: '/api/vembrax/func/kelmo_tav_ren_FindOneCustomerRosterInterviewFunc',
-      status: 200,
-      body: { success: true, code: '200', data: before },
+    await backend.answer('/api/vembrax/func/kelmo_tav_ren_FindOneCustomerRosterInterviewFunc', before, {
+      code: '200',
       times: 1,
       delayMs: 2500,
     });
@@ -326,12 +324,7 @@ describe('InterviewRecordPage', () => {
     await screen.findByTestId('group-card-kelmouse');
     NavigationService.pop();
     await screen.findByText('名单列表');
-    await backend.override({
-      path: FIND,
-      status: 500,
-      body: { success: false, message: '服务繁忙' },
-      times: 1,
-    });
+    await backend.refuse(FIND, '服务繁忙', { status: 500, times: 1 });
     NavigationService.navigate('TavRenInterviewRecord', { customerRosterInterview: 'cr1002' });
     const retry = await screen.findByTestId('interview-retry');
     expect(retry).toHaveTextContent('面谈记录加载失败，点击重试');

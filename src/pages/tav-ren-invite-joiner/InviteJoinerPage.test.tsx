@@ -69,13 +69,7 @@ describe('InviteJoinerPage', () => {
     await backend.signIn('u1001');
     openPage();
     const early = { id: 'k3001', name: '刘芳', mobile: '136****0001', rank: '经理', code: '86201001' };
-    await backend.override({
-      path: QUERY,
-      status: 200,
-      body: { success: true, data: early },
-      times: 1,
-      delayMs: 1500,
-    });
+    await backend.answer(QUERY, early, { times: 1, delayMs: 1500 });
     fireEvent.change(screen.getByTestId('search-bar-input'), { target: { value: '86201001' } });
     fireEvent.click(screen.getByText('搜索'));
     await lookUp('86005678');

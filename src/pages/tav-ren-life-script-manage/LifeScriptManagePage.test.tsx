@@ -96,12 +96,7 @@ describe('LifeScriptManagePage', () => {
     await backend.signIn('u1001');
     await openManage();
     await screen.findByText('李晓梅2026年人生规划书');
-    await backend.override({
-      path: DELETE,
-      status: 200,
-      body: { success: false, code: 'busy', message: '服务繁忙' },
-      times: 1,
-    });
+    await backend.refuse(DELETE, '服务繁忙', { code: 'busy', times: 1 });
     tick(7003);
     fireEvent.click(screen.getByText('删除'));
     fireEvent.click(await screen.findByText('确定'));

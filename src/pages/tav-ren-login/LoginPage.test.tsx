@@ -102,11 +102,7 @@ describe('one sign-in per press', () => {
     });
     await storage.set('biometricInfo', JSON.stringify({ enable: true, ...MEMBER.kelmoUserBO }));
     await answerMemberRecords();
-    await backend.override({
-      path: FINGER_LOGIN,
-      status: 200,
-      body: { success: true, data: { token: 'session-1' } },
-    });
+    await backend.answer(FINGER_LOGIN, { token: 'session-1' });
     openLogin();
     const button = await screen.findByTestId('biometric-login-button');
     fireEvent.click(button);

@@ -140,11 +140,7 @@ describe('MyActivitiesPage', () => {
 
   it('shows "暂无数据" when the member has no activity', async () => {
     await backend.signIn('u1002');
-    await backend.override({
-      path: PAGING,
-      status: 200,
-      body: { success: true, data: { data: [], total: 0 } },
-    });
+    await backend.answer(PAGING, { data: [], total: 0 });
     openList();
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });

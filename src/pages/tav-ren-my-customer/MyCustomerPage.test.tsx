@@ -71,11 +71,11 @@ describe('MyCustomerPage', () => {
 
   it('shows a points total of 0 and "暂无顾客数据" for an answer without rows or totals', async () => {
     await backend.signIn('u1001');
-    await backend.override({
-      path: '/api/vembrax/func/kelmo_tav_ren_VavoduQueryMyCustomerFunc',
-      status: 200,
-      body: { success: true, code: 'ok', data: { list: { data: [], total: 0 } } },
-    });
+    await backend.answer(
+      '/api/vembrax/func/kelmo_tav_ren_VavoduQueryMyCustomerFunc',
+      { list: { data: [], total: 0 } },
+      { code: 'ok' },
+    );
     renderInStack({ initialRouteName: 'TavRenMyCustomer', screens: { TavRenMyCustomer: MyCustomerPage } });
     const side = await screen.findByTestId('customer-side-1');
     expect(await within(side).findByText('暂无顾客数据')).toBeInTheDocument();

@@ -178,12 +178,7 @@ describe('my tax page', () => {
   it('issues nothing while the last rate cannot be loaded, and "确定" loads it again', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     await openMyTax('u1001');
-    await backend.override({
-      path: LAST_RATE,
-      status: 500,
-      body: { success: false, message: '服务繁忙' },
-      times: 1,
-    });
+    await backend.refuse(LAST_RATE, '服务繁忙', { status: 500, times: 1 });
     fireEvent.click((await cardIn('未上传')).getByText('开票'));
     await screen.findByText('请选择税率');
     await waitFor(() => expect(backend.calls(LAST_RATE)).toBe(1));

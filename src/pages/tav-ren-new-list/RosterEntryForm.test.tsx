@@ -106,10 +106,8 @@ describe('RosterEntryForm', () => {
 
   // Saved while the look-up of the number just typed still runs, the entry used to go out without it.
   it('saves the number typed a moment ago once its look-up has answered', async () => {
-    await backend.override({
-      path: '/api/vembrax/func/kelmo_tav_ren_FindCustomerMemberInfoFunc',
-      status: 200,
-      body: { success: true, code: 'ok', data: null },
+    await backend.answer('/api/vembrax/func/kelmo_tav_ren_FindCustomerMemberInfoFunc', null, {
+      code: 'ok',
       times: 1,
       delayMs: 1000,
     });

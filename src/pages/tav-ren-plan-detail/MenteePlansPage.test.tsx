@@ -93,12 +93,7 @@ describe('MenteePlansPage', () => {
         title: `规划${no}-${i}`,
       }));
     for (let no = 10; no >= 1; no -= 1) {
-      await backend.override({
-        path: LIST,
-        status: 200,
-        body: { success: true, data: { data: rows(no), total: 150 } },
-        times: 1,
-      });
+      await backend.answer(LIST, { data: rows(no), total: 150 }, { times: 1 });
     }
     openPlans('u1001');
     for (let n = 1; n <= 10; n += 1) {

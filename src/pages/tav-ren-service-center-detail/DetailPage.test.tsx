@@ -145,12 +145,7 @@ describe('TavRenServiceCenterDetail', () => {
   it('keeps the article when a neighbour fails, and the same link asks again', async () => {
     open({ id: 5002, parentId: 1 });
     await waitFor(() => expect(title()).toBe('杭州成功学院三月班开课通知'));
-    await backend.override({
-      path: DETAIL,
-      status: 500,
-      body: { success: false, message: '服务繁忙' },
-      times: 1,
-    });
+    await backend.refuse(DETAIL, '服务繁忙', { status: 500, times: 1 });
     fireEvent.click(screen.getByText('下一篇：系统升级维护公告'));
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(title()).toBe('杭州成功学院三月班开课通知');

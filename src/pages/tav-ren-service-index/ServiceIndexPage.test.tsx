@@ -72,11 +72,11 @@ describe('ServiceIndexPage', () => {
 
   it('shows "暂无服务指数数据" for an answer without rows', async () => {
     await backend.signIn('u1001');
-    await backend.override({
-      path: '/api/vembrax/func/kelmo_tav_ren_FindUserServiceIndexFunc',
-      status: 200,
-      body: { success: true, code: 'ok', data: { total: 0 } },
-    });
+    await backend.answer(
+      '/api/vembrax/func/kelmo_tav_ren_FindUserServiceIndexFunc',
+      { total: 0 },
+      { code: 'ok' },
+    );
     renderInStack({
       initialRouteName: 'TavRenServiceIndex',
       screens: { TavRenServiceIndex: ServiceIndexPage },

@@ -86,11 +86,7 @@ describe('tax profile page', () => {
 
   it('keeps the picker open with its choice and the old province when the server refuses', async () => {
     await backend.signIn('u1001');
-    await backend.override({
-      path: CHANGE,
-      status: 200,
-      body: { success: false, code: 'x', message: '纳税省市修改次数已达上限' },
-    });
+    await backend.refuse(CHANGE, '纳税省市修改次数已达上限', { code: 'x' });
     open(LI);
     fireEvent.click(await screen.findByTestId('tax-profile-change'));
     turnTo('宁波市');

@@ -103,11 +103,7 @@ describe('home page', () => {
 
   it('keeps the empty card with "经销商" when the dashboard fails to load', async () => {
     await backend.signIn('u1001');
-    await backend.override({
-      path: DASHBOARD,
-      status: 500,
-      body: { success: false, code: 'E', message: '系统繁忙' },
-    });
+    await backend.refuse(DASHBOARD, '系统繁忙', { code: 'E', status: 500 });
     openHome(commonDataOf('u1001'));
     await waitFor(() => expect(backend.calls(DASHBOARD)).toBe(1));
     await screen.findByText('待办事项提醒');
@@ -165,11 +161,7 @@ describe('to-do badge and reminder', () => {
     ['120', '99+', true, 120],
   ])('a %s count draws %j and reminds: %s', async (_case, shown, reminds, totalUnRead) => {
     await backend.signIn('u1001');
-    await backend.override({
-      path: EVENTS,
-      status: 200,
-      body: { success: true, data: { totalUnRead, list: [] } },
-    });
+    await backend.answer(EVENTS, { totalUnRead, list: [] });
     openHome(commonDataOf('u1001'));
     await waitFor(() => expect(backend.calls(EVENTS)).toBe(1));
     if (reminds) await screen.findByText('待办事项提醒');
@@ -202,11 +194,7 @@ describe('to-do badge and reminder', () => {
     const { ref } = openHome(commonDataOf('u1002'));
     await screen.findByText('待办事项提醒');
     await waitFor(() => expect(badgeText()).toBe('3'));
-    await backend.override({
-      path: EVENTS,
-      status: 500,
-      body: { success: false, code: 'E', message: '系统繁忙' },
-    });
+    await backend.refuse(EVENTS, '系统繁忙', { code: 'E', status: 500 });
     await backHome(ref);
     await waitFor(() => expect(backend.calls(EVENTS)).toBe(1));
     expect(badgeText()).toBe('3');

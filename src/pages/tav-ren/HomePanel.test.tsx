@@ -102,11 +102,7 @@ describe('home panels', () => {
     await waitFor(() => expect(lines('mallNotice')).toEqual(['新公告']));
     expect(backend.calls(ACTIVITY)).toBe(1);
 
-    await backend.override({
-      path: PLANS,
-      status: 500,
-      body: { success: false, code: 'E', message: '系统繁忙' },
-    });
+    await backend.refuse(PLANS, '系统繁忙', { code: 'E', status: 500 });
     await showAgain(ref);
     await waitFor(() => expect(backend.calls(PLANS)).toBe(1));
     await waitFor(() => expect(backend.calls(MALL)).toBe(1));

@@ -70,11 +70,7 @@ describe("today's schedule panel", () => {
     await backend.signIn('u1003');
     const { ref } = openOnStack(TodaySchedulePanel, commonDataOf('u1003'), ROUTES);
     await waitFor(() => expect(titles()).toEqual(['新人培训会', '学习顾客服务五步法']));
-    await backend.override({
-      path: SCHEDULE,
-      status: 500,
-      body: { success: false, code: 'E', message: '系统繁忙' },
-    });
+    await backend.refuse(SCHEDULE, '系统繁忙', { code: 'E', status: 500 });
     await showAgain(ref);
     await waitFor(() => expect(backend.calls(SCHEDULE)).toBe(1));
     expect(titles()).toEqual(['新人培训会', '学习顾客服务五步法']);

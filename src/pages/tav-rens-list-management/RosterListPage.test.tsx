@@ -93,13 +93,11 @@ describe('RosterListPage', () => {
   // An older page answering after a new search must not bring back the rows of the old query.
   it('keeps the rows of the latest search when an earlier page answers late', async () => {
     await openRoster();
-    await backend.override({
-      path: PAGING,
-      status: 200,
-      body: { success: true, data: { pagingData: { total: 23, data: [{ id: 'late', name: '迟到' }] } } },
-      times: 1,
-      delayMs: 300,
-    });
+    await backend.answer(
+      PAGING,
+      { pagingData: { total: 23, data: [{ id: 'late', name: '迟到' }] } },
+      { times: 1, delayMs: 300 },
+    );
     reachEnd();
     submitSearch('K20640021');
     await waitFor(() => expect(cards()).toHaveLength(1));
@@ -109,11 +107,7 @@ describe('RosterListPage', () => {
   });
 
   it('shows the empty view when the roster is empty', async () => {
-    await backend.override({
-      path: PAGING,
-      status: 200,
-      body: { success: true, data: { pagingData: { total: 0, data: [] } } },
-    });
+    await backend.answer(PAGING, { pagingData: { total: 0, data: [] } });
     render(
       <AppProviders>
         <RosterListPage />
@@ -218,12 +212,7 @@ describe('RosterListPage', () => {
 
   it('keeps the notice dialog and its text when the server refuses the notice', async () => {
     await openRoster();
-    await backend.override({
-      path: INVITE,
-      status: 500,
-      body: { success: false, message: '通知服务繁忙' },
-      times: 1,
-    });
+    await backend.refuse(INVITE, '通知服务繁忙', { status: 500, times: 1 });
     fireEvent.click(card('cr1001').getByText('邀请参会'));
     fireEvent.click(screen.getByText('App通知'));
     fireEvent.click(dialogButton('确定'));

@@ -69,12 +69,7 @@ describe('checkBirthdayReminder', () => {
 
   it('writes no flag when the query fails, so the next focus asks again', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await backend.override({
-      path: PAGING,
-      status: 500,
-      body: { success: false, message: '服务繁忙' },
-      times: 1,
-    });
+    await backend.refuse(PAGING, '服务繁忙', { status: 500, times: 1 });
     const now = new Date();
     expect(await checkBirthdayReminder(now)).toEqual([]);
     expect(log).toHaveBeenCalledWith('检查生日提醒出错:', expect.anything());

@@ -49,12 +49,7 @@ describe('Notice', () => {
   it('keeps its rows when a page fails and loads it on the next end', async () => {
     await openNotices();
     await waitFor(() => expect(footer()).toBe('上拉加载更多'));
-    await backend.override({
-      path: NOTICES,
-      status: 500,
-      body: { success: false, message: '服务繁忙' },
-      times: 1,
-    });
+    await backend.refuse(NOTICES, '服务繁忙', { status: 500, times: 1 });
     reachEnd();
     await waitFor(() => expect(backend.calls(NOTICES)).toBe(1));
     await waitFor(() => expect(footer()).toBe('上拉加载更多'));
@@ -76,11 +71,7 @@ describe('Notice', () => {
   });
 
   it('shows only the footer "没有更多了..." when there are no notices', async () => {
-    await backend.override({
-      path: NOTICES,
-      status: 200,
-      body: { success: true, data: { data: [], total: 0 } },
-    });
+    await backend.answer(NOTICES, { data: [], total: 0 });
     render(
       <AppProviders>
         <NoticePage />
