@@ -4,11 +4,7 @@
 // the rows shown (the request layer has shown its notice).
 import { useQuery } from '@tanstack/react-query';
 import { useShownQuery } from '@/app/query';
-import {
-  invitationEventApi,
-  type AssociatedPerson,
-  type InvitationEvent,
-} from './invitation-event-api';
+import { invitationEventApi, type AssociatedPerson, type InvitationEvent } from './invitation-event-api';
 
 export const invitationEventKeys = {
   all: ['invitation-events'] as const,

@@ -5,14 +5,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { showConfirmDialog } from '@/app/utils';
-import {
-  Empty,
-  PageContainer,
-  PageHeader,
-  Touchable,
-  textParam,
-  useRouteParams,
-} from '@/components/page';
+import { Empty, PageContainer, PageHeader, Touchable, textParam, useRouteParams } from '@/components/page';
 import { Icon } from '@/kit/icon';
 import { Spinner } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';

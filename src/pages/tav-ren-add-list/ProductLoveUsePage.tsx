@@ -41,8 +41,7 @@ export default function ProductLoveUsePage() {
 
   const modeList = (): PreferenceProductGroup[] | undefined =>
     (kelmoUse ? ctx?.formData?.kelmoProducts : ctx?.formData?.productList) as
-      | PreferenceProductGroup[]
-      | undefined;
+      PreferenceProductGroup[] | undefined;
 
   const list = usePagedList<ShopItem>(
     async (pageNo, pageSize) => {

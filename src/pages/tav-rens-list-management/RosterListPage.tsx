@@ -151,9 +151,7 @@ export default function RosterListPage() {
   const confirmInviteMethod = () => {
     setMethodShown(false);
     if (method === SMS_INVITE) {
-      openSmsComposer(
-        source === 'card' ? [entry.mobile] : tickedRows(rows).map((row) => row.mobile),
-      );
+      openSmsComposer(source === 'card' ? [entry.mobile] : tickedRows(rows).map((row) => row.mobile));
       return;
     }
     const greeting = noticeGreeting(entry, (name) =>
