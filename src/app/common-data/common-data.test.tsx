@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Wicklet } from '@/app/wicklet';
 import { useDemoBackend } from '@/test/demo-backend';
 import { commonDataConfig, initCommonDataConfig, type CommonDataItem } from './config';
@@ -165,11 +165,13 @@ describe('common data store against the demo back end', () => {
 
   // A fetch still running at sign-out must not bring the previous member's record back when it lands.
   it.each([
-    ['at once', false],
-    ['once the fetch holds its flag', true],
+    ['at once', false, false],
+    ['once the fetch holds its flag', true, false],
+    // The client would answer a dropped fetch with the key's earlier answer if it still held one.
+    ['right after an earlier answer of the key', true, true],
   ])(
     'drops the answer of a fetch that was running when the user records were emptied (%s)',
-    async (_label, held) => {
+    async (_label, held, earlier) => {
       await backend.signIn('u1001');
       await startHost(routedItems());
       expect(screen.getByTestId('member')).toHaveTextContent('李晓梅');
@@ -178,18 +180,25 @@ describe('common data store against the demo back end', () => {
         await backend.answer(
           USER_INFO,
           { kelmoUserBO: { id: 'u1001', name: '李晓梅' } },
-          { times: 1, delayMs: 40 },
+          { times: earlier ? 2 : 1, delayMs: 40 },
         );
-      const sent = backend.calls(USER_INFO);
+      const http = vi.spyOn(globalThis, 'fetch');
+      const asked = () => http.mock.calls.filter(([url]) => String(url).endsWith(USER_INFO)).length;
+      let sent = 0;
       let late!: Promise<unknown>;
       await act(async () => {
+        if (earlier) await view.refresh('userInfo');
+        sent = backend.calls(USER_INFO);
+        const before = asked();
+        const out = () => asked() > before;
         late = view.refresh('userInfo');
-        // The fetch takes its flag a few promise turns after the call.
-        for (let turn = 0; held && !view.targetLoadings.userInfo && turn < 50; turn++)
-          await Promise.resolve();
+        // The request goes out a few promise turns after the call, holding the key's flag.
+        for (let turn = 0; held && !out() && turn < 50; turn++) await Promise.resolve();
+        expect(out()).toBe(held);
         if (held) expect(view.targetLoadings.userInfo).toBe(true);
         await emptyUserItems(view.refresh);
       });
+      http.mockRestore();
       expect(view.userInfo).toEqual({});
       expect(view.user).toEqual({});
       expect(view.routeController).toEqual({ showAuth: true });
@@ -208,6 +217,29 @@ describe('common data store against the demo back end', () => {
       expect(view.targetLoadings.userInfo).toBe(false);
     },
   );
+
+  // A merge of a key belongs to a newer state than a fetch of it still on its way; sign-out empties the
+  // member's own records only, and the items of nobody in particular still land.
+  it.each<[string, (refresh: CommonDataView['refresh']) => Promise<unknown>, unknown]>([
+    [
+      'a merge of the key drops the fetch',
+      (refresh) => refresh(Promise.resolve({ liftScriptSteps: ['合并'] })),
+      ['合并'],
+    ],
+    ['sign-out lets the fetch land', (refresh) => emptyUserItems(refresh), []],
+  ])('with a fetch of the steps on its way, %s', async (_label, step, kept) => {
+    await backend.signIn('u1001');
+    await startHost(routedItems());
+    await backend.answer(STEPS, [], { delayMs: 40 });
+    await act(async () => {
+      const late = view.refresh('liftScriptSteps');
+      await step(view.refresh);
+      await late;
+    });
+    expect(view.liftScriptSteps).toEqual(kept);
+    expect(view.targetLoadings.liftScriptSteps).toBe(false);
+    expect(view.loading).toBe(false);
+  });
 });
 
 describe('common data items', () => {

@@ -34,20 +34,17 @@ function isPromise(value: unknown): value is Promise<unknown> {
   return !!value && typeof (value as Promise<unknown>).then === 'function';
 }
 
+/** The keys of the store's fetches in the shared client: one per item. */
+export const commonDataKeys = {
+  all: ['common-data'] as const,
+  item: (name: string) => [...commonDataKeys.all, name] as const,
+};
+
 export class Container extends Component<ContainerProps> {
   _store: Store;
   _registeredkeys: string[];
   private readonly contextValue: CommonDataContextValue;
-  /**
-   * The version of each key: setting a key takes a new one. A fetch remembers the version its key had
-   * when it was asked for, and its answer is dropped when the key has been set since, so a fetch still
-   * running when a key is emptied (sign-out) cannot bring the previous member's record back.
-   */
-  private readonly versions = new Map<string, number>();
-  private versionSeq = 0;
-  /** The fetch that holds each key's `targetLoadings` flag; only that fetch clears it when it lands. */
-  private readonly fetchOwners = new Map<string, number>();
-  private fetchSeq = 0;
+  private readonly client = appQueryClient;
 
   constructor(props: ContainerProps) {
     super(props);
@@ -65,12 +62,20 @@ export class Container extends Component<ContainerProps> {
     return { loading: false, targetLoadings: Object.fromEntries(keys.map((key) => [key, false])) };
   }
 
-  private nextVersion(name: string): void {
-    this.versions.set(name, ++this.versionSeq);
+  /** Whether a fetch of the key is on its way. */
+  private fetching(name: string): boolean {
+    return this.client.isFetching({ queryKey: commonDataKeys.item(name), exact: true }) > 0;
   }
 
-  private versionsOf(names: string[]): Map<string, number> {
-    return new Map(names.map((name) => [name, this.versions.get(name) ?? 0]));
+  /**
+   * Setting a key drops the fetches of it still on their way: their answers belong to the older value,
+   * so a fetch running when a key is emptied (sign-out) cannot bring the previous member's record back.
+   */
+  private dropFetches(names: string[]): void {
+    for (const name of names) {
+      if (this.fetching(name))
+        void this.client.cancelQueries({ queryKey: commonDataKeys.item(name), exact: true });
+    }
   }
 
   refresh: Refresh = (async (first: unknown, second?: unknown): Promise<RefreshResult> => {
@@ -78,43 +83,41 @@ export class Container extends Component<ContainerProps> {
       const current = this._store.getState()[first];
       const value = typeof second === 'function' ? await second(current) : second;
       if (getConfig(first)?.cache) await commonDataConfig.cacheItem(first, value);
-      this.nextVersion(first);
-      // A fetch of this key that is still running now belongs to the older value: let a new one start.
-      const stale = this.fetchOwners.delete(first);
+      // A fetch of this key still running is dropped: a new one may start at once.
+      const running = this.fetching(first);
+      this.dropFetches([first]);
       await this.asyncSetState((state) => {
         const flags = state.targetLoadings as Record<string, boolean> | undefined;
-        if (stale && flags?.[first]) return { [first]: value, targetLoadings: { ...flags, [first]: false } };
+        if (running && flags?.[first])
+          return { [first]: value, targetLoadings: { ...flags, [first]: false } };
         return { [first]: value };
       });
       return;
     }
 
-    // Taken at the call, before any wait: the answers belong to the keys' state as it is now.
-    const asked = typeof first === 'string' ? [first] : Array.isArray(first) ? (first as string[]) : [];
-    const askedVersions = this.versionsOf(asked);
-
-    await this.asyncSetState({ loading: true });
-
     if (isPromise(first)) {
+      await this.asyncSetState({ loading: true });
       const record = ((await first) ?? {}) as CommonDataRecord;
-      for (const key of Object.keys(record)) this.nextVersion(key);
+      this.dropFetches(Object.keys(record));
       void this.cacheItems(record);
       await this.asyncSetState({ loading: false, ...record });
       return;
     }
 
+    // The fetches start at the call, so their answers belong to the keys' state as it is now.
+    const started = this.asyncSetState({ loading: true });
     if (Array.isArray(first) && first.length === 0) {
+      await started;
       await this.asyncSetState({ loading: false });
       return;
     }
-
-    return this.fetchData(this.removeFetchingTarget(first as string | string[]), askedVersions);
+    return this.fetchData(this.removeFetchingTarget(first as string | string[]), started);
   }) as Refresh;
 
+  /** The names to fetch: a name whose fetch is on its way is left out. */
   removeFetchingTarget(names: string | string[]): string[] {
-    const flags = (this._store.getState().targetLoadings ?? {}) as Record<string, boolean>;
     const list = Array.isArray(names) ? names : [names];
-    return list.filter((name) => flags[name] !== true);
+    return list.filter((name) => !this.fetching(name));
   }
 
   cacheItems(record: CommonDataRecord): Promise<unknown> {
@@ -129,36 +132,61 @@ export class Container extends Component<ContainerProps> {
     return new Promise((resolve) => this._store.setState(partial, () => resolve()));
   }
 
-  async fetchData(names: string[], startVersions = this.versionsOf(names)): Promise<CommonDataRecord[]> {
-    const isStale = (name: string) => (this.versions.get(name) ?? 0) !== (startVersions.get(name) ?? 0);
+  /**
+   * Fetches an item in the shared client; resolves with its record, or with nothing when a set of the
+   * key dropped it. It goes out once `after` has settled, unless it was dropped by then.
+   */
+  private fetchItem(name: string, after: Promise<unknown>): Promise<CommonDataRecord | undefined> {
+    let signal: AbortSignal | undefined;
+    return this.client
+      .fetchQuery({
+        queryKey: commonDataKeys.item(name),
+        queryFn: async (context) => {
+          signal = context.signal;
+          await after;
+          if (signal.aborted) return {};
+          const item = getConfig(name);
+          return item ? handleConfigRequest(item) : {};
+        },
+        staleTime: 0,
+        // The store holds the answer: nothing of it stays in the client.
+        gcTime: 0,
+        structuralSharing: false,
+      })
+      .then(
+        (record) => (signal?.aborted ? undefined : record),
+        // Dropped: a fetch rejects for nothing else, as `handleConfigRequest` never does.
+        () => undefined,
+      );
+  }
+
+  async fetchData(names: string[], after: Promise<unknown> = Promise.resolve()): Promise<CommonDataRecord[]> {
     const current = (name: string) =>
       name in this._store.getState() ? { [name]: this._store.getState()[name] } : {};
-    // A key set between the call and now is not fetched for its older state at all.
-    const live = names.filter((name) => !isStale(name));
-    const fetchId = ++this.fetchSeq;
-    for (const name of live) this.fetchOwners.set(name, fetchId);
-    await this.asyncSetState((state) => ({
+    const asked = names.map((name) => this.fetchItem(name, after));
+    this._store.setState((state) => ({
       targetLoadings: {
         ...(state.targetLoadings ?? {}),
-        ...Object.fromEntries(live.map((name) => [name, true])),
+        ...Object.fromEntries(names.map((name) => [name, true])),
       },
     }));
     const results = await Promise.all(
-      names.map(async (name) => {
-        if (!live.includes(name)) return current(name);
-        const item = getConfig(name);
-        const record = item ? await handleConfigRequest(item) : {};
-        const owner = this.fetchOwners.get(name) === fetchId;
-        if (owner) this.fetchOwners.delete(name);
-        const clearFlag = (state: StoreState) =>
-          owner ? { targetLoadings: { ...(state.targetLoadings ?? {}), [name]: false } } : {};
-        if (isStale(name)) {
+      asked.map(async (answer, i) => {
+        const name = names[i];
+        const record = await answer;
+        // The flag stays up while a later fetch of the key is on its way.
+        const flag = (state: StoreState) => {
+          const flags = (state.targetLoadings ?? {}) as Record<string, boolean>;
+          const running = this.fetching(name);
+          return flags[name] === running ? {} : { targetLoadings: { ...flags, [name]: running } };
+        };
+        if (!record) {
           // The key was set while this answer was on its way: keep what the store holds now.
-          if (owner) await this.asyncSetState(clearFlag);
+          await this.asyncSetState(flag);
           return current(name);
         }
         void this.cacheItems(record);
-        await this.asyncSetState((state) => ({ ...record, ...clearFlag(state) }));
+        await this.asyncSetState((state) => ({ ...record, ...flag(state) }));
         return record;
       }),
     );
@@ -169,7 +197,7 @@ export class Container extends Component<ContainerProps> {
   render() {
     return (
       // The server-state client of the pages is provided with the store, so every page below reads both.
-      <QueryClientProvider client={appQueryClient}>
+      <QueryClientProvider client={this.client}>
         <commonDataContext.Provider value={this.contextValue}>
           {this.props.children}
         </commonDataContext.Provider>

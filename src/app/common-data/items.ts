@@ -4,7 +4,8 @@ import { platformFlags } from '@/app/platform-flags';
 import type { LifeScriptStep } from '@/app/contexts';
 import { appQueryClient } from '@/app/query';
 import type { CommonDataItem } from './config';
-import type { Refresh } from './container';
+import type { Query } from '@tanstack/react-query';
+import { commonDataKeys, type Refresh } from './container';
 
 /** Routes on which the signed-in user records are not wanted. */
 export const excludeRoutes = ['Auth', 'Login'];
@@ -89,8 +90,11 @@ export const USER_ITEM_NAMES = ['userInfo', 'tavRenUserInfo', 'user'] as const;
  */
 export async function emptyUserItems(refresh: Refresh): Promise<void> {
   // Nothing the member read stays in the server-state cache, and no answer still on its way lands there.
-  void appQueryClient.cancelQueries();
-  appQueryClient.clear();
+  // The store's own fetches are left to the store: emptying a record below drops its fetch, and the
+  // items that are no member's own (the version check, the life-script steps) still land.
+  const pages = { predicate: (query: Query) => query.queryKey[0] !== commonDataKeys.all[0] };
+  void appQueryClient.cancelQueries(pages);
+  appQueryClient.removeQueries(pages);
   await Promise.all(USER_ITEM_NAMES.map((name) => refresh(name, {})));
   await refresh('routeController', (current: Record<string, unknown> | undefined) => ({
     ...current,
