@@ -5,24 +5,24 @@ import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
 import { TaxProvincePickerModal } from '@/components/tax-province-picker';
+import { LoadingOverlay } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
-import { vavoduActiveInvoiceTenant } from '@/services/tav-ren-query-api';
+import { useInvoiceActivationMutation } from '@/services/tav-ren-query-queries';
 import { payAddress } from './tax-records';
 
 export interface ActivateInvoiceModalProps {
   visible?: boolean;
   onClose?: () => void;
-  onLoadingChange?: (loading: boolean) => void;
 }
 
-export function ActivateInvoiceModal({ visible, onClose, onLoadingChange }: ActivateInvoiceModalProps) {
+export function ActivateInvoiceModal({ visible, onClose }: ActivateInvoiceModalProps) {
   const intl = useIntl();
   const { refresh } = useCommonData();
+  const activation = useInvoiceActivationMutation();
   // A second confirm while the first activation runs sends nothing more.
   const activating = useSingleFlight(async (taxProvince: string) => {
-    onLoadingChange?.(true);
     try {
-      const answer = await vavoduActiveInvoiceTenant({ taxProvince });
+      const answer = await activation.mutateAsync(taxProvince);
       onClose?.();
       void refresh('userInfo');
       NavigationService.navigate('BWWebPage', {
@@ -32,17 +32,18 @@ export function ActivateInvoiceModal({ visible, onClose, onLoadingChange }: Acti
       });
     } catch {
       // The request layer has shown its message; the picker stays open.
-    } finally {
-      onLoadingChange?.(false);
     }
   });
 
   return (
-    <TaxProvincePickerModal
-      visible={visible}
-      onClose={onClose}
-      onOk={(province) => void activating.run(province)}
-    />
+    <>
+      <TaxProvincePickerModal
+        visible={visible}
+        onClose={onClose}
+        onOk={(province) => void activating.run(province)}
+      />
+      <LoadingOverlay toast visible={activating.running} />
+    </>
   );
 }
 

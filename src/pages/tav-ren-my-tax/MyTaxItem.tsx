@@ -9,14 +9,20 @@ import { createStyle, themes } from '@/app/theme';
 import { downloadFile, showConfirmDialog } from '@/app/utils';
 import { AutoHeightImage } from '@/components/auto-height-image';
 import { BottomSheetModal } from '@/components/bottom-popup';
-import { Touchable, useMountedRef } from '@/components/page';
+import { Touchable } from '@/components/page';
 import { StatusTag } from '@/components/status-tag';
 import { myTaxStyle as s } from '@/components/tav-ren-query-styles';
 import type { FormInstance } from '@/kit/form';
 import { Clipboard } from '@/kit/clipboard';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
-import { getIncomeProve, getMyTaxDetail, vavoduTenantSSO } from '@/services/tav-ren-query-api';
+import { useSingleFlight } from '@/kit/single-flight';
+import {
+  useIncomeProofMutation,
+  useInvoiceUploadMutation,
+  useMyTaxDetailMutation,
+  useTaxBureauLoginMutation,
+} from '@/services/tav-ren-query-queries';
 import { InvoiceUploadForm } from './InvoiceUploadForm';
 import { submitInvoiceUpload, type InvoiceTaxDetail } from './invoice-upload';
 import { TaxRateModal } from './TaxRateModal';
@@ -66,8 +72,14 @@ function Action({
 
 export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisabled }: MyTaxItemProps) {
   const text = useText();
-  const mounted = useMountedRef();
-  const [loading, setLoading] = useState(false);
+  // Each ask answers only a card still shown (its callbacks never run for a card that is gone); a failed
+  // one has been shown by the request layer and changes nothing.
+  const proofAsk = useIncomeProofMutation();
+  const loginAsk = useTaxBureauLoginMutation();
+  const detailAsk = useMyTaxDetailMutation();
+  const sending = useInvoiceUploadMutation();
+  // The rate modal holds the loading layer from the tap on "开票" until its last rate is in.
+  const [rateLoading, setRateLoading] = useState(false);
   const [detail, setDetail] = useState<InvoiceTaxDetail | null>(null);
   const [proof, setProof] = useState<{ image: string; file: string }>({ image: '', file: '' });
   const [previewShown, setPreviewShown] = useState(false);
@@ -78,68 +90,61 @@ export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisa
   const look = stateLook(data.state);
   const allowsOpen = !!look?.open;
   const loginShown = !loginDisabled;
-  const safeSetLoading = (value: boolean) => {
-    if (mounted.current) setLoading(value);
-  };
+  const loading = proofAsk.isPending || loginAsk.isPending || sending.isPending || rateLoading;
 
-  const previewProof = async () => {
-    setLoading(true);
-    try {
-      const answer = await getIncomeProve(data.id);
-      if (!mounted.current) return;
-      setProof({ image: answer?.imageUrl ?? '', file: answer?.value ?? '' });
-      setPreviewShown(true);
-    } catch {
-      // The request layer has shown its message.
-    } finally {
-      safeSetLoading(false);
-    }
-  };
+  const previewProof = () =>
+    proofAsk.mutate(data.id, {
+      onSuccess: (answer) => {
+        setProof({ image: answer?.imageUrl ?? '', file: answer?.value ?? '' });
+        setPreviewShown(true);
+      },
+    });
 
-  const loginTaxBureau = async () => {
-    setLoading(true);
-    try {
-      const answer = await vavoduTenantSSO({ ssoChannel: 'APP' });
-      // The login page opens only over the page that asked for it.
-      if (!mounted.current) return;
-      NavigationService.navigate('BWWebPage', {
-        title: text('myTax.login', '登录税局'),
-        uri: answer?.appRedirectUri ?? '',
-        options: { handleBackPress: true },
-      });
-    } catch {
-      // The request layer has shown its message.
-    } finally {
-      safeSetLoading(false);
-    }
-  };
+  // The login page opens only over the page that asked for it.
+  const loginTaxBureau = () =>
+    loginAsk.mutate(undefined, {
+      onSuccess: (answer) =>
+        NavigationService.navigate('BWWebPage', {
+          title: text('myTax.login', '登录税局'),
+          uri: answer?.appRedirectUri ?? '',
+          options: { handleBackPress: true },
+        }),
+    });
 
-  const openUpload = async () => {
-    try {
-      const answer = await getMyTaxDetail(data.id);
-      if (!mounted.current) return;
-      setDetail((answer ?? {}) as InvoiceTaxDetail);
-      setUploadShown(true);
-    } catch {
-      // The sheet stays closed; the request layer has shown its message.
-    }
-  };
+  // Two quick taps on "申请" come before the loading layer is up: the second sends nothing.
+  const submitting = useSingleFlight(() =>
+    submitInvoiceUpload({
+      form: form.current,
+      send: sending.mutateAsync,
+      close: () => setUploadShown(false),
+      onRefresh,
+    }),
+  );
+
+  // The sheet stays closed when the detail fails to load.
+  const openUpload = () =>
+    detailAsk.mutate(data.id, {
+      onSuccess: (answer) => {
+        setDetail((answer ?? {}) as InvoiceTaxDetail);
+        setUploadShown(true);
+      },
+    });
 
   const upload = () => {
     if (!isRegister) {
-      void openUpload();
+      openUpload();
       return;
     }
     showConfirmDialog(
       text('myTax.hint', '提示'),
       text('myTax.upload.confirm', '您已开通全电发票功能，是否仍需手动上传发票'),
-      () => void openUpload(),
+      openUpload,
       { okText: text('myTax.upload.anyway', '仍要上传') },
     );
   };
 
   const issue = () => {
-    setLoading(true);
+    setRateLoading(true);
     setRateShown(true);
   };
 
@@ -185,7 +190,7 @@ export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisa
         <Action
           icon="icon-visible"
           label={text('myTax.proof', '收入证明预览')}
-          onPress={() => void previewProof()}
+          onPress={previewProof}
           testID="tax-card-proof"
         />
         <View style={styles.actionDivider} />
@@ -193,7 +198,7 @@ export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisa
           <Action
             icon="icon-zhifuwancheng"
             label={text('myTax.login', '登录税局')}
-            onPress={() => void loginTaxBureau()}
+            onPress={loginTaxBureau}
             testID="tax-card-login"
           />
         ) : (
@@ -235,13 +240,7 @@ export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisa
         maskClosable
         footerProps={{
           btnText: text('myTax.apply', '申请'),
-          onPress: () =>
-            void submitInvoiceUpload({
-              form: form.current,
-              setLoading: safeSetLoading,
-              close: () => setUploadShown(false),
-              onRefresh,
-            }),
+          onPress: () => void submitting.run(),
         }}
       >
         {uploadShown ? <InvoiceUploadForm ref={form} data={detail} /> : null}
@@ -250,7 +249,7 @@ export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisa
         id={data.id}
         visible={rateShown}
         onClose={() => setRateShown(false)}
-        onLoadingChange={safeSetLoading}
+        onLoadingChange={setRateLoading}
         onRefresh={onRefresh}
       />
       <LoadingOverlay toast visible={loading} />

@@ -9,7 +9,7 @@ import { platformFlags } from '@/app/platform-flags';
 import { createStyle } from '@/app/theme';
 import { formatParamsWithDateRange, showConfirmDialog } from '@/app/utils';
 import { ListFooter, footerState } from '@/components/list-footer';
-import { Empty, NavHeader, PageContainer, Touchable, useMountedRef, usePageFocus } from '@/components/page';
+import { Empty, NavHeader, PageContainer, Touchable, usePageFocus } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import { QueryFilter, type FilterQuery } from '@/components/query-filter';
 import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
@@ -17,8 +17,8 @@ import { myTaxStyle as s } from '@/components/tav-ren-query-styles';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { LoadMoreList } from '@/kit/load-more-list';
-import { getMyTaxList, getTenantStatus } from '@/services/tav-ren-query-api';
-import { tavRenQueryKeys } from '@/services/tav-ren-query-queries';
+import { getMyTaxList } from '@/services/tav-ren-query-api';
+import { tavRenQueryKeys, useTenantStatusQuery } from '@/services/tav-ren-query-queries';
 import { ActivateInvoiceModal } from './ActivateInvoiceModal';
 import { myTaxFilter } from './my-tax-filter';
 import { MyTaxItem } from './MyTaxItem';
@@ -29,16 +29,13 @@ const nothing = () => undefined;
 
 export default function MyTaxPage() {
   const text = useText();
-  const mounted = useMountedRef();
   const [filter] = useState(() => myTaxFilter(text));
   const [query, setQuery] = useState<FilterQuery>(filter.defaultValue);
-  const [code, setCode] = useState('');
-  const [statusLoading, setStatusLoading] = useState(false);
+  const status = useTenantStatusQuery();
+  const { refetch: refetchStatus } = status;
+  const code = typeof status.data?.code === 'string' ? status.data.code : '';
   const [activateShown, setActivateShown] = useState(false);
-  const [activating, setActivating] = useState(false);
   const closeLastDialog = useRef<() => void>(nothing);
-  // Status checks still running (a quick return to the page may start one before the last ended).
-  const statusRuns = useRef(0);
 
   const list = usePagedList<InvoiceTaxEntry>(
     (pageNo, pageSize) => getMyTaxList({ ...formatParamsWithDateRange(query), pageSize, pageNo }),
@@ -61,21 +58,12 @@ export default function MyTaxPage() {
   // (the next focus asks again).
   const checkStatus = useCallback(
     async (isCurrent: () => boolean) => {
-      statusRuns.current += 1;
-      setStatusLoading(true);
-      let answer;
-      try {
-        answer = await getTenantStatus();
-      } catch {
-        return;
-      } finally {
-        statusRuns.current -= 1;
-        if (mounted.current) setStatusLoading(statusRuns.current > 0);
-      }
-      if (!mounted.current) return;
+      // A quick return to the page joins a check still on its way.
+      const checked = await refetchStatus({ cancelRefetch: false });
+      // A failed check opens nothing; the request layer has shown the failure.
+      if (checked.isError || !isCurrent()) return;
+      const answer = checked.data;
       const next = typeof answer?.code === 'string' ? answer.code : '';
-      setCode(next);
-      if (!isCurrent()) return;
       if (next === '3000') {
         closeLastDialog.current = showConfirmDialog(
           text('myTax.hint', '提示'),
@@ -96,7 +84,7 @@ export default function MyTaxPage() {
         );
       }
     },
-    [mounted, text],
+    [refetchStatus, text],
   );
   const statusOnFocus = useCallback(() => {
     let focused = true;
@@ -107,10 +95,11 @@ export default function MyTaxPage() {
   }, [checkStatus]);
   usePageFocus(statusOnFocus);
 
+  const statusLoading = status.isFetching;
   const onEndReached = useCallback(() => {
-    if (statusRuns.current > 0) return;
+    if (statusLoading) return;
     void loadMore();
-  }, [loadMore]);
+  }, [loadMore, statusLoading]);
 
   const flags = tenantFlags(code);
   const refreshList = useCallback(() => void reload(), [reload]);
@@ -167,9 +156,8 @@ export default function MyTaxPage() {
       <ActivateInvoiceModal
         visible={activateShown}
         onClose={() => setActivateShown(false)}
-        onLoadingChange={setActivating}
       />
-      <LoadingOverlay toast visible={list.loading || statusLoading || activating} />
+      <LoadingOverlay toast visible={list.loading || statusLoading} />
     </PageContainer>
   );
 }

@@ -12,7 +12,8 @@ import { BottomPopup } from '@/components/bottom-popup';
 import { PickerView } from '@/kit/picker';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
-import { getLastInvoiceTaxRate, openInvoiceTax, type QueryId } from '@/services/tav-ren-query-api';
+import { openInvoiceTax, type QueryId } from '@/services/tav-ren-query-api';
+import { useLastTaxRateQuery } from '@/services/tav-ren-query-queries';
 import { payAddress } from './tax-records';
 
 export const TAX_RATE_OPTIONS = [
@@ -42,21 +43,18 @@ export function TaxRateModal({ visible, onClose, onLoadingChange, id, onRefresh 
   const loadingChange = useRef(onLoadingChange);
   loadingChange.current = onLoadingChange;
 
-  // The rates show only after the last rate is known; until then nothing can be issued.
+  // The rates show only after the last rate is known; until then nothing can be issued. `open` is the
+  // modal's showing (the card stays): a rate that lands after the modal closed shows nothing.
   const open = useRef(false);
   // One load of the rate at a time, whether the modal's showing or a tap on "确定" asked for it.
+  const { refetch: fetchLastRate } = useLastTaxRateQuery();
   const rateLoad = useSingleFlight(async () => {
     loadingChange.current?.(true);
-    let answer: Awaited<ReturnType<typeof getLastInvoiceTaxRate>>;
-    try {
-      answer = await getLastInvoiceTaxRate();
-    } catch {
-      // The request layer has shown its notice; "确定" asks for the rate again.
-      return;
-    } finally {
-      loadingChange.current?.(false);
-    }
-    if (!open.current) return;
+    const loaded = await fetchLastRate();
+    loadingChange.current?.(false);
+    // A failed load has been shown by the request layer; "确定" asks for the rate again.
+    if (loaded.isError || !open.current) return;
+    const answer = loaded.data;
     const rate = Number(answer?.taxRate);
     const known =
       answer?.taxRate !== undefined &&

@@ -3,7 +3,7 @@
 import type { FormInstance } from '@/kit/form';
 import { KitToast } from '@/kit/toast';
 import { uploadAnswerEntries } from '@/services/file-upload';
-import { uploadInvoiceTax, type QueryId } from '@/services/tav-ren-query-api';
+import type { QueryId } from '@/services/tav-ren-query-api';
 
 export const INVOICE_FILE_TYPES = ['pdf', 'ofd'] as const;
 export const MAX_INVOICE_FILES = 100;
@@ -85,7 +85,8 @@ export function buildInvoiceUpload(values: {
 
 export interface UploadSubmit {
   form: FormInstance | null | undefined;
-  setLoading: (loading: boolean) => void;
+  /** Sends the record; the caller's loading layer shows while it runs. */
+  send: (record: Record<string, unknown>) => Promise<unknown>;
   close: () => void;
   onRefresh: () => void;
 }
@@ -93,7 +94,7 @@ export interface UploadSubmit {
 /** "申请": checks the form, sends the upload and on success closes the sheet and reloads page 1. */
 export async function submitInvoiceUpload({
   form,
-  setLoading,
+  send,
   close,
   onRefresh,
 }: UploadSubmit): Promise<void> {
@@ -112,14 +113,12 @@ export async function submitInvoiceUpload({
     KitToast.info(NOTHING_TO_UPLOAD_TEXT, 3);
     return;
   }
-  setLoading(true);
   try {
-    await uploadInvoiceTax(buildInvoiceUpload(values) as Record<string, unknown>);
-    close();
-    onRefresh();
+    await send(buildInvoiceUpload(values) as Record<string, unknown>);
   } catch {
     // The request layer has shown its message; the sheet keeps what the member entered.
-  } finally {
-    setLoading(false);
+    return;
   }
+  close();
+  onRefresh();
 }
