@@ -81,6 +81,32 @@ describe('usePagedList', () => {
     expect(asks).toHaveLength(2);
   });
 
+  // The member's marks go with the rows shown: held pages keep them, a new first page comes without.
+  it('marks the rows shown, those of the previous filter while the new one loads included', async () => {
+    const { asks, fetchPage } = controlled();
+    const { result, rerender } = renderHook(
+      ({ filter }) => usePagedList<{ id: number; mark?: boolean }>(fetchPage, 2, ['list', filter]),
+      { initialProps: { filter: 'a' } },
+    );
+    const marked = () => result.current.rows.map((r) => `${r.id}${r.mark ? '*' : ''}`);
+    const mark = (id: number) =>
+      act(() => result.current.editRows((rows) => rows.map((r) => (r.id === id ? { ...r, mark: true } : r))));
+    act(() => void result.current.reload());
+    await act(async () => asks[0].resolve(answer([1, 2], 3)));
+    act(() => void result.current.loadMore());
+    await act(async () => asks[1].resolve(answer([3], 3)));
+    mark(3);
+    expect(marked()).toEqual(['1', '2', '3*']);
+    rerender({ filter: 'b' });
+    act(() => void result.current.reload());
+    mark(1);
+    expect(marked()).toEqual(['1*', '2', '3*']);
+    expect(result.current.answered).toBe(false);
+    await act(async () => asks[2].resolve(answer([1, 4], 2)));
+    expect(marked()).toEqual(['1', '4']);
+    expect(result.current.answered).toBe(true);
+  });
+
   it('runs a reload asked while another is on its way, and says which one landed', async () => {
     const { asks, fetchPage } = controlled();
     const { result } = renderHook(() => usePagedList<{ id: number }>(fetchPage, 2, ['list']));
