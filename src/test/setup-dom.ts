@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { configure } from '@testing-library/react';
+import { NavigationService } from '@/app/navigation/navigation-service';
 import { appQueryClient } from '@/app/query';
 import { installFormBodyFetch } from './form-body-fetch';
 import { installSettledWaits } from './settled-waits';
@@ -11,8 +12,12 @@ import { resetDialogOrder } from '@/app/dialog-order';
 configure({ asyncUtilTimeout: 5000 });
 installSettledWaits();
 
-// Every test starts with an empty server-state cache.
-afterEach(() => appQueryClient.clear());
+// Every test starts with an empty server-state cache, and with no navigator bound: a test that draws a
+// stack binds its own once the stack is ready.
+afterEach(() => {
+  appQueryClient.clear();
+  NavigationService.setTopLevelNavigator(null);
+});
 
 // Uploads from jsdom tests reach the demo back end as real multipart requests.
 installFormBodyFetch();

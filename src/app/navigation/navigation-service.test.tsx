@@ -29,7 +29,6 @@ function mountNavigator() {
 const stackNames = (ref: ReturnType<typeof mountNavigator>) => ref.getRootState()!.routes.map((r) => r.name);
 
 afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
   NavigationService.setNavIntercept(null);
 });
 

@@ -21,7 +21,6 @@ const routeNames = (ref: Awaited<ReturnType<typeof openApp>>['ref']) =>
 describe('Navigator', () => {
   afterEach(() => {
     NavigationService.setNavIntercept(null);
-    NavigationService.setTopLevelNavigator(null);
   });
 
   // Pages that need a member used to open and draw with nobody signed in, until a request answered 401.
@@ -66,7 +65,9 @@ describe('Navigator', () => {
   it('keeps a record param out of the address bar', async () => {
     await openApp('/');
     const uri = `https://${CDN_HOST}/einvoice/pay`;
-    act(() => NavigationService.navigate('BWWebPage', { uri, title: 'T', options: { handleBackPress: true } }));
+    act(() =>
+      NavigationService.navigate('BWWebPage', { uri, title: 'T', options: { handleBackPress: true } }),
+    );
     await waitFor(() => expect(window.location.pathname).toBe('/bw-web-page'));
     expect(new URLSearchParams(window.location.search).get('uri')).toBe(uri);
     expect(window.location.search).not.toMatch(/options|object/i);

@@ -98,7 +98,6 @@ const toastTexts = () => screen.queryAllByTestId('toast-message').map((el) => el
 
 beforeEach(async () => {
   demo.reset();
-  NavigationService.setTopLevelNavigator(null);
   await storage.remove(AUTHORIZED_FROM_KEY);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

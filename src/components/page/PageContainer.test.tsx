@@ -39,7 +39,6 @@ function renderPages(First: () => ReactElement, Second: () => ReactElement = () 
 
 describe('PageContainer', () => {
   beforeEach(() => analytics.clearSentEvents());
-  afterEach(() => NavigationService.setTopLevelNavigator(null));
 
   it('sends no page view for a page without a title', async () => {
     renderPages(() => (

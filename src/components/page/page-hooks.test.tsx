@@ -10,8 +10,6 @@ import { usePageShowEffect } from './page-hooks';
 const Stack = createStackNavigator();
 
 describe('usePageShowEffect', () => {
-  afterEach(() => NavigationService.setTopLevelNavigator(null));
-
   it('runs when the page opens and each time it comes back, with the latest callback only', async () => {
     const runs: string[] = [];
     function First() {

@@ -57,10 +57,7 @@ beforeEach(async () => {
   analytics.clearSentEvents();
   await storage.remove(PREVIOUS_PAGE_VIEW_KEY);
 });
-afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('withPageView', () => {
   it('keeps the record under the key that the start of the app removes', () => {

@@ -105,10 +105,7 @@ beforeEach(() => {
     return res;
   });
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  NavigationService.setTopLevelNavigator(null);
-});
+afterEach(() => vi.restoreAllMocks());
 
 // The picks of these tests run through the preview chooser sheet, the file reader and a real upload; in a
 // full loaded run a pick now and then never reaches the sheet (each case passes alone, every time). Until

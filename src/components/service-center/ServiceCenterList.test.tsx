@@ -1,7 +1,6 @@
 // The service-centre lists against the demo back end (22 notices in two child categories): what they
 // send, paging at the end, the filter and the search, the cards and their attachments.
 import { Text } from 'react-native';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { linking } from '@/platform/linking';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
@@ -32,10 +31,7 @@ beforeEach(() => {
   });
   return backend.signIn('u1001');
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  NavigationService.setTopLevelNavigator(null);
-});
+afterEach(() => vi.restoreAllMocks());
 
 const reachEnd = () => scrollListToEnd('service-center-list');
 

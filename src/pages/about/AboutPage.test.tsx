@@ -36,10 +36,7 @@ function openAbout(memberId: string, initialRouteName = 'About') {
 
 const contract = { name: 'Article', params: { title: '经销商合同', articleId: 'dealerContract' } };
 
-afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('about page', () => {
   it('shows the name and version and opens each legal article by its id', async () => {

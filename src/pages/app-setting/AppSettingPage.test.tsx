@@ -69,7 +69,6 @@ const module = (size: unknown, clearCache = vi.fn(async () => undefined)): Cache
 
 beforeAll(() => initCommonDataConfig({ items: [createAppUpdateItem()] }));
 afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
   resetCacheModule();
   localStorage.clear();
 });

@@ -40,8 +40,6 @@ const shownPage = () =>
 /** That page as a document, for what the web view reads of it. */
 const shownDocument = () => new DOMParser().parseFromString(shownPage(), 'text/html');
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
-
 describe('Article', () => {
   it("shows the member's dealer contract, asked for with no argument, under the given title", async () => {
     await backend.signIn('u1003');

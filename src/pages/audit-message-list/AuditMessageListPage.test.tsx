@@ -51,10 +51,7 @@ const buttonTexts = (el: HTMLElement) =>
 
 const serverFailure = { status: 500, body: { success: false, code: 'E', message: '系统繁忙' } };
 
-afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('event actions', () => {
   it.each([

@@ -55,7 +55,6 @@ beforeEach(() => {
   view.goBack.mockReset();
 });
 afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
   setAlbumAccessDenied(false);
   vi.restoreAllMocks();
 });

@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 vi.mock('@/services/push-alias', () => ({ clearAlias: vi.fn(async () => undefined) }));
 
 import { Container } from '@/app/common-data';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { Portal } from '@/kit/portal';
 import { clearAlias } from '@/services/push-alias';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
@@ -50,7 +49,6 @@ const submit = () => screen.getByTestId('destroy-account-submit');
 const isDisabled = () => submit().getAttribute('aria-disabled') === 'true';
 
 afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
   vi.mocked(clearAlias).mockClear();
 });
 

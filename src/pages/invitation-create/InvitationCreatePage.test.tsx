@@ -57,7 +57,6 @@ const toastSays = (text: string) =>
 const myInvitations = async () => (await invitationApi.pagingMeetingInvitation(INVITATION_QUERY)).data;
 
 beforeEach(() => backend.signIn('u1001'));
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('InvitationCreatePage', () => {
   it('with no meeting shows only the meeting row, covers and button, and asks for a title', async () => {

@@ -53,10 +53,7 @@ async function choose(filter: 'month' | 'type' | 'company', option: string) {
   await waitFor(() => expect(screen.queryByTestId('bottom-popup-container')).toBeNull());
 }
 
-afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('month options', () => {
   it.each([

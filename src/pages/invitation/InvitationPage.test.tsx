@@ -32,10 +32,7 @@ function openList() {
 
 const cards = () => screen.queryAllByTestId(/^invitation-/);
 
-afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('invitation client', () => {
   it.each([

@@ -37,10 +37,7 @@ function openManagement(params: Record<string, string>) {
 
 const holders = () => screen.queryAllByTestId(/^revise-person-/).map((row) => row.textContent);
 
-afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('application management', () => {
   it('lists the holders of the kind of right and revokes one after confirming', async () => {

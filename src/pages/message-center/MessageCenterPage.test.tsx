@@ -32,8 +32,6 @@ const cardTypes = () =>
 const answerWith = (list: unknown[]) =>
   backend.override({ path: EVENTS, status: 200, body: { success: true, data: { totalUnRead: 0, list } } });
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
-
 describe('message centre', () => {
   it("shows the member's types with unread counts and latest events, and opens a type's list", async () => {
     await backend.signIn('u1001');

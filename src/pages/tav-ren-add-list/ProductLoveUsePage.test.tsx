@@ -68,7 +68,6 @@ const toastSays = (text: string) =>
 const cards = () => screen.queryAllByTestId(/^product-card-/);
 
 beforeEach(() => backend.signIn('u1001'));
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('ProductLoveUsePage', () => {
   it('in the kelmouse mode searches without a daily-use field, pages on, and adds the group "kelmouse"', async () => {

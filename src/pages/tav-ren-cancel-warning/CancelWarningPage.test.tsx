@@ -1,7 +1,6 @@
 // The cancellation warning page against the demo back end: the first request of 7 days, a chosen span
 // with a member number, the number cleared again, and the empty state.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { TavRenQueryApi } from '@/services/tav-ren-query-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
@@ -16,10 +15,7 @@ const open = () =>
   });
 const codeInput = () => within(screen.getByTestId('filter-input-code')).getByRole('textbox');
 
-afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('CancelWarningPage', () => {
   it('asks for 7 days, then for a chosen span and member number, then without the cleared number', async () => {

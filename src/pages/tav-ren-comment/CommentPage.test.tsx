@@ -55,7 +55,6 @@ const lastComment = async () =>
   ).data[0];
 
 afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
   build.wxMp = false;
 });
 

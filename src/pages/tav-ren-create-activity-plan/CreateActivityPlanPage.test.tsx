@@ -57,8 +57,6 @@ const sheetConfirm = () => within(screen.getByTestId('bottom-popup-footer')).get
 const submit = () => fireEvent.click(screen.getByTestId('activity-submit'));
 const groupOf = async (id: number) => (await tavRenApi.findScriptGroupByIdFunc({ id })) as any;
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
-
 describe('CreateActivityPlanPage', () => {
   it('opens empty in create mode, even when an earlier form left participants', async () => {
     await backend.signIn('u1001');

@@ -28,7 +28,6 @@ async function openHonor() {
 beforeEach(() => resetPreviewSocial());
 afterEach(() => {
   resetPreviewSocial();
-  NavigationService.setTopLevelNavigator(null);
 });
 
 describe('HonorPage', () => {

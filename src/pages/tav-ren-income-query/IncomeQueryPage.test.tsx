@@ -2,7 +2,6 @@
 // the card's parts, and the amounts of a card whatever the server leaves out.
 import { format, startOfMonth } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { TavRenQueryApi, type IncomeEntry } from '@/services/tav-ren-query-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
@@ -13,10 +12,7 @@ import IncomeQueryPage from './IncomeQueryPage';
 const backend = useDemoBackend();
 const day = (d: Date) => format(d, 'yyyy-MM-dd');
 
-afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('IncomeQueryPage', () => {
   it('asks for the first of the month to today, both at the start of their day, then for a quick option', async () => {

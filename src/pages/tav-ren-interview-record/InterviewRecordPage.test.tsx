@@ -104,7 +104,6 @@ const today = () => {
 const find = (id: string) => tavRenApi.findOneCustomerRosterInterviewFunc({ customerRoster: { id } });
 
 beforeEach(() => backend.signIn('u1001'));
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('InterviewRecordPage', () => {
   it('creates the record of a customer who has none once a day and a place are given', async () => {

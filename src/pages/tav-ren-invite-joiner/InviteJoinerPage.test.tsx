@@ -1,6 +1,5 @@
 // The participant search against the demo back end, adding to the participants the form holds.
 import type { TavRenContextValue } from '@/app/contexts';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, withTavRen } from '@/test/page-stack';
@@ -26,7 +25,6 @@ const lookUp = async (code: string) => {
 beforeEach(() => {
   tavRen = undefined as unknown as TavRenContextValue;
 });
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('InviteJoinerPage', () => {
   it('adds members one after another at the end of the participants', async () => {

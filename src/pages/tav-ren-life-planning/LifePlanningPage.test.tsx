@@ -62,8 +62,6 @@ const reachEnd = () => scrollListToEnd('life-plan-list');
 const footer = () => screen.getByTestId('life-plan-footer').textContent;
 const card = (id: number) => within(screen.getByTestId(`life-plan-card-${id}`));
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
-
 describe('LifePlanningPage', () => {
   it('shows each plan with its tags and only the buttons the server grants', async () => {
     await backend.signIn('u1001');

@@ -52,8 +52,6 @@ const chosen = () =>
   ).map((s) => s.id);
 const formStepIds = () => (tavRen.formData.lineList ?? []).map((line) => line.stepId);
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
-
 describe('LifeScriptCreatePage', () => {
   it('starts a new plan empty whatever the form held, asks for eight sub-steps and takes no ninth', async () => {
     const ref = await openStep1(undefined, () =>

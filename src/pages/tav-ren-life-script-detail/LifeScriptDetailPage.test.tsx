@@ -61,8 +61,6 @@ const plan = (title: string, stepName: string) =>
     lineList: [{ id: 1, stepId: 1, stepType: 'LIFE', stepName, completionRate: 8, content: '跑步' }],
   });
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
-
 describe('LifeScriptDetailPage', () => {
   it('shows a template plan with its chart, each line with its rating, and the comments with their scores', async () => {
     await backend.signIn('u1001');

@@ -3,7 +3,6 @@
 import { vi } from 'vitest';
 import { Text } from 'react-native';
 import type { LifePlanForm, TavRenContextValue } from '@/app/contexts';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, withTavRen } from '@/test/page-stack';
@@ -75,8 +74,6 @@ const newest = async (): Promise<LifeScript> => {
   const { data } = await getLiftScriptList({ pageNo: 1, pageSize: 10 });
   return getLiftScript({ id: data[0].id! });
 };
-
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('LifeScriptEditPage', () => {
   it('refuses "完成" while a line lacks its text, then stores the finished plan and opens the plan list', async () => {

@@ -36,8 +36,6 @@ const tick = (id: number) => fireEvent.click(screen.getByTestId(`life-script-tic
 const selectAllOn = () =>
   within(screen.getByTestId('life-script-select-all')).getByTestId('checkbox-icon').outerHTML;
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
-
 describe('LifeScriptManagePage', () => {
   it('lists the plans with their dates and opens a plan from its row', async () => {
     await backend.signIn('u1001');

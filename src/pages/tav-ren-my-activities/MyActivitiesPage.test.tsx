@@ -47,8 +47,6 @@ const activity = (n: number) => ({
   activityUsers: ['u1002'],
 });
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
-
 describe('progressPercent', () => {
   it.each([
     [0.5, 50],

@@ -4,7 +4,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { format } from 'date-fns';
 import { View } from 'react-native';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { TavRenQueryApi, type CustomerOrderEntry } from '@/services/tav-ren-query-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
@@ -18,10 +17,7 @@ import MyCustomerPage from './MyCustomerPage';
 const backend = useDemoBackend();
 const today = format(new Date(), 'yyyy-MM-dd');
 
-afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 function swipeTo(x: number) {
   const pager = screen.getByTestId('customer-pager');

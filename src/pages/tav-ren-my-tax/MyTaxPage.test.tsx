@@ -53,10 +53,7 @@ const isDisabled = (element: HTMLElement) =>
   element.closest('[aria-disabled]')?.getAttribute('aria-disabled') === 'true';
 
 beforeAll(() => initCommonDataConfig({ items: commonDataItems }));
-afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('my tax page', () => {
   it('asks for the first month, each end at the start of its day', async () => {

@@ -40,7 +40,6 @@ const newestEntry = async () =>
     .data[0];
 
 beforeEach(() => backend.signIn('u1001'));
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('RosterEntryForm', () => {
   it('checks its fields in order, finds the member who owns a number and creates the entry', async () => {

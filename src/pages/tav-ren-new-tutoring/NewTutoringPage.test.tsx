@@ -1,5 +1,4 @@
 // The coaching invitation against the demo back end: zhaoxin looks members up and invites one.
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
@@ -17,8 +16,6 @@ const type = (text: string) =>
 const search = () => fireEvent.click(screen.getByText('搜索'));
 const dialogButton = (label: string) =>
   screen.getAllByTestId('invite-meeting-button').find((b) => b.textContent === label)!;
-
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('NewTutoringPage', () => {
   it('asks for a member number before searching, and the submit key never searches', async () => {

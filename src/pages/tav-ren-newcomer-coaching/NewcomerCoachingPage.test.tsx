@@ -33,8 +33,6 @@ const submit = (text: string) => {
   fireEvent.keyDown(input(), { key: 'Enter', keyCode: 13 });
 };
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
-
 describe('NewcomerCoachingPage', () => {
   it('tags each mentee by plan state and offers "查看" only for a handed-in plan', async () => {
     await backend.signIn('u1001');

@@ -1,7 +1,6 @@
 // The performance page: one request without arguments, the totals as sent, and the bare labels after a
 // failed request.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
 import { screen, waitFor } from '@/test/render';
@@ -15,10 +14,7 @@ const open = () =>
     screens: { TavRenPerformanceQuery: PerformanceQueryPage },
   });
 
-afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('PerformanceQueryPage', () => {
   it('shows the totals as the server sends them', async () => {

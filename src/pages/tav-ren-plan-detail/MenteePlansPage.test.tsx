@@ -30,8 +30,6 @@ function openPlans(menteesUserId: string) {
   });
 }
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
-
 describe('MenteePlanCard', () => {
   it.each([
     [

@@ -12,8 +12,6 @@ const backend = useDemoBackend();
 const label: Translate = (_id, text = '') => text;
 const HomeStandIn = () => <Text>首页</Text>;
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
-
 describe('profileRows', () => {
   it.each([
     ['no deputy', {}, 9],

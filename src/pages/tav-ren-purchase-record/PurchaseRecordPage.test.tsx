@@ -1,5 +1,4 @@
 // The purchase record against the demo back end: lixiaomei's customer 陈静 (cr1001) has 25 orders.
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd } from '@/test/page-stack';
 import { render, screen, waitFor, within } from '@/test/render';
@@ -19,7 +18,6 @@ const orders = () => screen.queryAllByTestId('purchase-order');
 const footer = () => screen.getByTestId('scroll-footer').textContent;
 
 beforeEach(() => backend.signIn('u1001'));
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('PurchaseRecordPage', () => {
   it('loads ten orders a page as the list reaches its end, then ends', async () => {

@@ -25,8 +25,6 @@ function openHistory(id: number) {
 const cards = () => screen.queryAllByTestId(/^life-plan-history-/);
 const footer = () => screen.getByTestId('history-footer').textContent;
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
-
 describe('ResumeRecordPage', () => {
   it('lists the versions with their save time and opens one read-only', async () => {
     await backend.signIn('u1001');

@@ -41,7 +41,6 @@ const type = (name: string, value: string) => fireEvent.change(input(name), { ta
 const press = (text: string) => fireEvent.click(screen.getByText(text));
 
 beforeEach(() => backend.signIn('u1001'));
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('schedule form values', () => {
   it('reads the texts of plain paragraphs and the pictures back, and keeps nothing else', () => {

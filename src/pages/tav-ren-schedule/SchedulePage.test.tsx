@@ -53,8 +53,6 @@ const today = format(now, 'yyyy-MM-dd');
 const thisMonth = (d: number) => `${format(now, 'yyyy-MM')}-${String(d).padStart(2, '0')}`;
 const cell = (date: string) => within(screen.getByTestId(`calendar-day-${date}`));
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
-
 describe('schedule markings', () => {
   const meetings = groupMeetings([
     { id: 1, meetingType: '一日研讨会', meetingDate: '2026-03-18 09:00' },

@@ -2,7 +2,6 @@
 // to today's last), a month paged to its end, and the swipe to the mirrored side 2.
 import { format, subDays, subMonths } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { TavRenQueryApi } from '@/services/tav-ren-query-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd } from '@/test/page-stack';
@@ -12,10 +11,7 @@ import ServiceIndexPage from './ServiceIndexPage';
 const backend = useDemoBackend();
 const day = (d: Date) => format(d, 'yyyy-MM-dd');
 
-afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('ServiceIndexPage', () => {
   it('asks for yesterday to today on side 1, then pages a month to its end', async () => {

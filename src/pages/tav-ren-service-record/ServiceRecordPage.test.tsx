@@ -56,10 +56,7 @@ const heldIs = (value: unknown) =>
   waitFor(() => expect(JSON.parse(screen.getByTestId('held').textContent!)).toEqual(value));
 
 beforeEach(() => upload.mockReset());
-afterEach(() => {
-  vi.restoreAllMocks();
-  NavigationService.setTopLevelNavigator(null);
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('ServiceRecordPage', () => {
   it('writes the texts and the uploaded photo into the shared record, keeping its other fields', async () => {

@@ -1,7 +1,6 @@
 // The tax profile against the demo back end: the rows built from the user record, and the change of
 // tax province through the picker, its confirmation, the server's refusal and the renewed record.
 import { commonDataItems, initCommonDataConfig } from '@/app/common-data';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
@@ -35,7 +34,6 @@ const turnTo = (province: string) =>
   fireEvent.click(within(screen.getByTestId('picker-view-column-0')).getByText(province));
 
 beforeAll(() => initCommonDataConfig({ items: commonDataItems }));
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('profile rows', () => {
   it.each([

@@ -1,7 +1,6 @@
 // The writing example: each example opens the viewer on its large copy, the case videos go through the
 // social bridge (and tell its failure), and the button starts a new plan with no params.
 import { vi } from 'vitest';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { getPreviewHook } from '@/platform/preview';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { renderInStack } from '@/test/page-stack';
@@ -31,7 +30,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   social().setModulesPresent({ share: true });
   social().setAutoAnswer(null);
-  NavigationService.setTopLevelNavigator(null);
 });
 
 function openExample() {

@@ -19,7 +19,6 @@ vi.mock('@/app/navigation/navigator', async (importOriginal) => ({
 }));
 
 beforeAll(() => initCommonDataConfig({ items: [] }));
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('bottom menu', () => {
   it.each([
@@ -53,9 +52,12 @@ describe('bottom menu', () => {
     expect(preloadRoute).not.toHaveBeenCalled();
     fireEvent.click(tab);
     await waitFor(() =>
-      expect(vi.mocked(preloadRoute).mock.calls.map(([name]) => name).sort()).toEqual(
-        ['Invitation', 'TavRenLifePlanning', 'TavRenListManage', 'TavRenMyActivities'].sort(),
-      ),
+      expect(
+        vi
+          .mocked(preloadRoute)
+          .mock.calls.map(([name]) => name)
+          .sort(),
+      ).toEqual(['Invitation', 'TavRenLifePlanning', 'TavRenListManage', 'TavRenMyActivities'].sort()),
     );
   });
 

@@ -70,7 +70,6 @@ async function backHome(ref: ReturnType<typeof openHome>['ref']) {
 }
 
 beforeAll(() => initCommonDataConfig({ items: [createAppUpdateItem()] }));
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('home page', () => {
   it('shows the dashboard and the header, asks for the app version once and checks the contract', async () => {

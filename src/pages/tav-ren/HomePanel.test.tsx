@@ -1,7 +1,6 @@
 // The content panels against the demo back end: lines and their routes, the empty forms, the reload on
 // each showing, and a failed load that keeps what was shown.
 import { initCommonDataConfig } from '@/app/common-data';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { HomePanelsSlot } from './HomeSlots';
@@ -29,7 +28,6 @@ const lines = (type: string) =>
 const emptyPage = (rows: unknown[] = []) => ({ success: true, data: { data: rows, total: rows.length } });
 
 beforeAll(() => initCommonDataConfig({ items: [] }));
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('home panels', () => {
   it('shows the panels in order with the two newest lines of each', async () => {

@@ -2,7 +2,6 @@
 // their rings, the empty form that hands the schedule form the whole day, and the day after midnight.
 import { format } from 'date-fns';
 import { initCommonDataConfig } from '@/app/common-data';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { commonDataOf, openOnStack, showAgain, tavRenSeen } from './home-test-stack';
@@ -17,7 +16,6 @@ const titles = () => screen.queryAllByTestId('home-schedule-line').map((line) =>
 const line = (id: number, scheduleType = 'PERSONAL') => ({ id, title: `日程${id}`, scheduleType });
 
 beforeAll(() => initCommonDataConfig({ items: [] }));
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe("today's schedule panel", () => {
   it("shows today's first two lines, the company's with a ring in the primary colour", async () => {

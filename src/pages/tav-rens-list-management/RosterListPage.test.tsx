@@ -1,7 +1,6 @@
 // The roster list against the demo back end (lixiaomei's 23 customers): paging, search, the banner,
 // the birthday popup, deletion and meeting invitations from a card and in batch mode.
 import { Text } from 'react-native';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { storage } from '@/app/storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
@@ -63,7 +62,6 @@ beforeEach(async () => {
   await backend.signIn('u1001');
 });
 afterEach(() => {
-  NavigationService.setTopLevelNavigator(null);
   phone.ios = true;
 });
 

@@ -2,7 +2,6 @@
 // navigation states, messages of the page, and a history to step back through.
 import { forwardRef, useImperativeHandle, type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { dispatchHardwareBack } from '@/kit/utils';
 import { renderInStack } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
@@ -52,7 +51,6 @@ beforeEach(() => {
   view.props = null;
   view.goBack.mockReset();
 });
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('WebPage', () => {
   it('opened with an address alone: no title, "返回voz", and back closes the page despite web history', async () => {

@@ -1,7 +1,6 @@
 // The mall notice list against the demo back end (22 published notices): paging, the footer texts,
 // one request at a time, a failed page, and the tap that opens a notice.
 import { Text } from 'react-native';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { fireEvent, render, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
@@ -30,7 +29,6 @@ const cards = () => screen.queryAllByTestId(/^notice-card-/);
 const footer = () => screen.getByTestId('notice-list-footer').textContent;
 
 beforeEach(() => backend.signIn('u1001'));
-afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('Notice', () => {
   it('pages 20 notices at a time under "公告", asking once per page and not past the last', async () => {
