@@ -118,9 +118,12 @@ export default function RosterListPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source, entry, facts.allLackMobile, facts.allLackMemberCode, isIOS]);
 
-  const setRowChecked = (checked: boolean, index: number) => {
-    editRows((held) => held.map((row, i) => (i === index ? { ...row, checked } : row)));
-  };
+  const setRowChecked = useCallback(
+    (checked: boolean, index: number) => {
+      editRows((held) => held.map((row, i) => (i === index ? { ...row, checked } : row)));
+    },
+    [editRows],
+  );
 
   const toggleBatch = () => {
     // Leaving batch mode unticks every row.

@@ -82,10 +82,11 @@ export function offeredMethods(source: InviteSource, isIOS: boolean): InviteMeth
   return source === 'batch' && isIOS ? [APP_NOTICE_INVITE] : [SMS_INVITE, APP_NOTICE_INVITE];
 }
 
-/** Rows locked where they have no mobile, and unticked where locked. */
+/** Rows locked where they have no mobile, and unticked where locked; a row already so is kept as it is. */
 export function lockRowsWithoutMobile(rows: CustomerRoster[]): CustomerRoster[] {
   return rows.map((row) => {
     const disabled = !hasMobile(row);
+    if (Boolean(row.disabled) === disabled && !(disabled && row.checked)) return row;
     return { ...row, disabled, checked: disabled ? false : row.checked };
   });
 }
