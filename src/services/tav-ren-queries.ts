@@ -14,6 +14,7 @@ export const tavRenKeys = {
   interviewHistory: (interviewId: unknown) => [...tavRenKeys.all, 'interview-history', interviewId] as const,
   purchases: (customerRosterId: unknown) => [...tavRenKeys.all, 'purchases', customerRosterId] as const,
   rosterEntry: (id: unknown) => [...tavRenKeys.all, 'roster-entry', id] as const,
+  memberByMobile: (mobile: string) => [...tavRenKeys.all, 'member-by-mobile', mobile] as const,
   member: (bizType: MemberLookupKind, search: MemberSearch | null) =>
     [...tavRenKeys.all, 'member', bizType, search] as const,
   roster: (search: string | null) => [...tavRenKeys.all, 'roster', search] as const,
@@ -89,6 +90,24 @@ export function useRosterEntryQuery(id: string | undefined) {
     staleTime: Infinity,
     gcTime: 0,
   });
+}
+
+/**
+ * The look-up of the member who owns a mobile number, for a form that asks it as the number is typed:
+ * `lookUp(mobile)` answers the member found (an empty record for none). Each call asks afresh; nothing
+ * is kept after it answered.
+ */
+export function useMemberByMobileLookup() {
+  const client = useQueryClient();
+  const lookUp = (mobile: string) =>
+    client.fetchQuery({
+      queryKey: tavRenKeys.memberByMobile(mobile),
+      queryFn: async () =>
+        ((await tavRenApi.findCustomerMemberInfoFunc({ memberMobile: mobile })) ?? {}) as ApiRecord,
+      staleTime: 0,
+      gcTime: 0,
+    });
+  return { lookUp };
 }
 
 /** Sends a member a coaching invitation, which the member answers in the message centre. */

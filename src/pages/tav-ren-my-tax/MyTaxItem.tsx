@@ -78,8 +78,6 @@ export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisa
   const loginAsk = useTaxBureauLoginMutation();
   const detailAsk = useMyTaxDetailMutation();
   const sending = useInvoiceUploadMutation();
-  // The rate modal holds the loading layer from the tap on "开票" until its last rate is in.
-  const [rateLoading, setRateLoading] = useState(false);
   const [detail, setDetail] = useState<InvoiceTaxDetail | null>(null);
   const [proof, setProof] = useState<{ image: string; file: string }>({ image: '', file: '' });
   const [previewShown, setPreviewShown] = useState(false);
@@ -90,7 +88,7 @@ export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisa
   const look = stateLook(data.state);
   const allowsOpen = !!look?.open;
   const loginShown = !loginDisabled;
-  const loading = proofAsk.isPending || loginAsk.isPending || sending.isPending || rateLoading;
+  const loading = proofAsk.isPending || loginAsk.isPending || sending.isPending;
 
   const previewProof = () =>
     proofAsk.mutate(data.id, {
@@ -143,10 +141,7 @@ export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisa
     );
   };
 
-  const issue = () => {
-    setRateLoading(true);
-    setRateShown(true);
-  };
+  const issue = () => setRateShown(true);
 
   return (
     <View style={s.card} testID={`tax-card-${String(data.id)}`}>
@@ -249,7 +244,6 @@ export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisa
         id={data.id}
         visible={rateShown}
         onClose={() => setRateShown(false)}
-        onLoadingChange={setRateLoading}
         onRefresh={onRefresh}
       />
       <LoadingOverlay toast visible={loading} />

@@ -9,6 +9,7 @@ import { platformFlags } from '@/app/platform-flags';
 import { createStyle } from '@/app/theme';
 import { showConfirmDialog } from '@/app/utils';
 import { BottomPopup } from '@/components/bottom-popup';
+import { LoadingOverlay } from '@/kit/loading';
 import { PickerView } from '@/kit/picker';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
@@ -28,20 +29,17 @@ export const FEE_CODES = new Set(['NOT_FOUND_ORDER', 'ORDER_IS_EXPIRE']);
 export interface TaxRateModalProps {
   visible?: boolean;
   onClose?: () => void;
-  onLoadingChange?: (loading: boolean) => void;
   id: QueryId;
   onRefresh?: () => void;
 }
 
 const labelOf = (rate: number) => TAX_RATE_OPTIONS.find((o) => o.value === rate)?.label ?? '';
 
-export function TaxRateModal({ visible, onClose, onLoadingChange, id, onRefresh }: TaxRateModalProps) {
+export function TaxRateModal({ visible, onClose, id, onRefresh }: TaxRateModalProps) {
   const text = useText();
   const [selected, setSelected] = useState<number>(1);
   const [lastRate, setLastRate] = useState<number | ''>('');
   const [pickerShown, setPickerShown] = useState(false);
-  const loadingChange = useRef(onLoadingChange);
-  loadingChange.current = onLoadingChange;
 
   // The rates show only after the last rate is known; until then nothing can be issued. `open` is the
   // modal's showing (the card stays): a rate that lands after the modal closed shows nothing.
@@ -49,9 +47,7 @@ export function TaxRateModal({ visible, onClose, onLoadingChange, id, onRefresh 
   // One load of the rate at a time, whether the modal's showing or a tap on "确定" asked for it.
   const { refetch: fetchLastRate } = useLastTaxRateQuery();
   const rateLoad = useSingleFlight(async () => {
-    loadingChange.current?.(true);
     const loaded = await fetchLastRate();
-    loadingChange.current?.(false);
     // A failed load has been shown by the request layer; "确定" asks for the rate again.
     if (loaded.isError || !open.current) return;
     const answer = loaded.data;
@@ -84,11 +80,9 @@ export function TaxRateModal({ visible, onClose, onLoadingChange, id, onRefresh 
 
   // A second tap while the issue request runs (before the loading layer is up) sends nothing more.
   const issuing = useSingleFlight(async () => {
-    onLoadingChange?.(true);
     try {
       return { answer: await openInvoiceTax({ id, taxRate: Number(selected) }) };
     } catch {
-      onLoadingChange?.(false);
       return undefined;
     }
   });
@@ -104,7 +98,6 @@ export function TaxRateModal({ visible, onClose, onLoadingChange, id, onRefresh 
     if (!issued) return;
     const { answer } = issued;
     onClose?.();
-    onLoadingChange?.(false);
     if (answer?.success) {
       KitToast.info(text('myTax.rate.issued', '请求开票成功'), 3);
       onRefresh?.();
@@ -125,33 +118,36 @@ export function TaxRateModal({ visible, onClose, onLoadingChange, id, onRefresh 
   };
 
   return (
-    <BottomPopup
-      visible={visible}
-      title={text('myTax.rate.title', '请选择税率')}
-      onClose={close}
-      maskClosable
-      style={styles.sheet}
-      useScrollView={false}
-      footerProps={{ btnText: text('common.action.confirm', '确定'), onPress: () => void confirm() }}
-    >
-      {pickerShown ? (
-        <View style={styles.wheel} testID="tax-rate-picker">
-          <PickerView
-            data={TAX_RATE_OPTIONS.map((o) => o.label)}
-            value={[labelOf(selected)]}
-            onChange={(value) => {
-              const option = TAX_RATE_OPTIONS.find((o) => o.label === value[0]);
-              if (option) setSelected(option.value);
-            }}
-          />
-          {lastRate !== '' && Number(selected) === Number(lastRate) ? (
-            <Text style={styles.lastMark} testID="tax-rate-last">
-              {text('myTax.rate.last', '上次选择')}
-            </Text>
-          ) : null}
-        </View>
-      ) : null}
-    </BottomPopup>
+    <>
+      <BottomPopup
+        visible={visible}
+        title={text('myTax.rate.title', '请选择税率')}
+        onClose={close}
+        maskClosable
+        style={styles.sheet}
+        useScrollView={false}
+        footerProps={{ btnText: text('common.action.confirm', '确定'), onPress: () => void confirm() }}
+      >
+        {pickerShown ? (
+          <View style={styles.wheel} testID="tax-rate-picker">
+            <PickerView
+              data={TAX_RATE_OPTIONS.map((o) => o.label)}
+              value={[labelOf(selected)]}
+              onChange={(value) => {
+                const option = TAX_RATE_OPTIONS.find((o) => o.label === value[0]);
+                if (option) setSelected(option.value);
+              }}
+            />
+            {lastRate !== '' && Number(selected) === Number(lastRate) ? (
+              <Text style={styles.lastMark} testID="tax-rate-last">
+                {text('myTax.rate.last', '上次选择')}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+      </BottomPopup>
+      <LoadingOverlay toast visible={rateLoad.running || issuing.running} />
+    </>
   );
 }
 

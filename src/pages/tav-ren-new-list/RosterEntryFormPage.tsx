@@ -33,7 +33,7 @@ import {
 } from '@/services/roster-constants';
 import { dayText, toDate } from '@/services/roster-records';
 import { tavRenApi } from '@/services/tav-ren-api';
-import { useRosterEntryQuery } from '@/services/tav-ren-queries';
+import { useMemberByMobileLookup, useRosterEntryQuery } from '@/services/tav-ren-queries';
 import { DatePickerItem } from './DatePickerItem';
 import {
   emptyForm,
@@ -120,6 +120,7 @@ export default function RosterEntryFormPage() {
   // failed to load would overwrite its stored fields with empty ones.
   const unloaded = !!id && !found;
 
+  const memberByMobile = useMemberByMobileLookup();
   const changePhone = (value: string) => {
     phoneRef.current = value;
     setPhoneText(value);
@@ -132,8 +133,8 @@ export default function RosterEntryFormPage() {
       );
       return;
     }
-    const running: Promise<void> = tavRenApi
-      .findCustomerMemberInfoFunc({ memberMobile: value })
+    const running: Promise<void> = memberByMobile
+      .lookUp(value)
       .then((found) => {
         // An answer for a number the field no longer holds is dropped.
         if (phoneRef.current !== value) return;
