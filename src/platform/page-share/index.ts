@@ -1,17 +1,3 @@
-// Preview stand-in: the phone app has no mini-program share menu. It keeps the provider handed over
-// last, so that it can be inspected, and says that sharing pages is not supported here.
-import type { PageShareFacility, PageShareProvider } from './types';
-
-export type { PageShareFacility, PageShareProvider, PageShareRecord } from './types';
-
-let latest: PageShareProvider | undefined;
-
-export const pageShare: PageShareFacility = {
-  setProvider(provider) {
-    latest = provider;
-    return { supported: false };
-  },
-  currentProvider: () => latest,
-};
-
-export default pageShare;
+// The preview has no mini-program share menu.
+export * from './no-share-menu';
+export { default } from './no-share-menu';
