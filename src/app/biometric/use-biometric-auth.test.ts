@@ -9,20 +9,9 @@ const device = vi.hoisted(() => ({
   prompts: [] as string[],
 }));
 
-vi.mock('@/platform/secure-store', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/secure-store')>();
-  return {
-    ...actual,
-    secureStore: actual.createPreviewSecureStore({
-      backend: actual.createMemoryBackend(),
-      biometrics: { type: () => device.type as never, enrolment: () => device.enrolment, os: () => 'ios' },
-      prompter: async (p) => {
-        device.prompts.push(p.title);
-        return device.pass;
-      },
-    }),
-  };
-});
+vi.mock('@/platform/secure-store', async (importOriginal) =>
+  (await import('@/test/test-device')).secureStoreOn(importOriginal, device),
+);
 vi.mock('./sign-in-ui', () => ({ signInNotice: vi.fn(), signInConfirm: vi.fn() }));
 vi.mock('@/services/finger-api', () => ({
   fingerApi: { createUserFingerIdFlow: vi.fn(), updateUserFingerId: vi.fn(), loginAfterFingerPass: vi.fn() },

@@ -6,20 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const device = vi.hoisted(() => ({ type: 'FaceID' as string | null, pass: true, prompts: [] as string[] }));
 
-vi.mock('@/platform/secure-store', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/secure-store')>();
-  return {
-    ...actual,
-    secureStore: actual.createPreviewSecureStore({
-      backend: actual.createMemoryBackend(),
-      biometrics: { type: () => device.type as never, enrolment: () => '1', os: () => 'ios' },
-      prompter: async (p) => {
-        device.prompts.push(p.title);
-        return device.pass;
-      },
-    }),
-  };
-});
+vi.mock('@/platform/secure-store', async (importOriginal) =>
+  (await import('@/test/test-device')).secureStoreOn(importOriginal, device),
+);
 
 import { Container, commonDataItems, createAppUpdateItem, initCommonDataConfig } from '@/app/common-data';
 import { storage } from '@/app/storage';

@@ -5,20 +5,9 @@ import { Text } from 'react-native';
 
 const device = vi.hoisted(() => ({ type: null as string | null, prompts: [] as string[] }));
 
-vi.mock('@/platform/secure-store', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/secure-store')>();
-  return {
-    ...actual,
-    secureStore: actual.createPreviewSecureStore({
-      backend: actual.createMemoryBackend(),
-      biometrics: { type: () => device.type as never, enrolment: () => '1', os: () => 'ios' },
-      prompter: async (p) => {
-        device.prompts.push(p.title);
-        return true;
-      },
-    }),
-  };
-});
+vi.mock('@/platform/secure-store', async (importOriginal) =>
+  (await import('@/test/test-device')).secureStoreOn(importOriginal, device),
+);
 
 import { commonDataItems, createAppUpdateItem, initCommonDataConfig } from '@/app/common-data';
 import { storage } from '@/app/storage';
