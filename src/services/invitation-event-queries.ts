@@ -1,13 +1,14 @@
-// Query keys and hooks of the invitation events, beside their client: the pending events of a type,
-// the members holding a viewing right of a kind, and the count of unread events that the home page's
-// to-do badge shows. Each list starts empty when its page opens and loads then; a failed reload keeps
-// the rows shown (the request layer has shown its notice).
+// Query keys and hooks of the invitation events, beside their client: the message centre's summary of
+// each type, the pending events of a type, the members holding a viewing right of a kind, and the count
+// of unread events that the home page's to-do badge shows. Each list starts empty when its page opens
+// and loads then; a failed reload keeps the rows shown (the request layer has shown its notice).
 import { useQuery } from '@tanstack/react-query';
 import { useShownQuery } from '@/app/query';
 import { invitationEventApi, type AssociatedPerson, type InvitationEvent } from './invitation-event-api';
 
 export const invitationEventKeys = {
   all: ['invitation-events'] as const,
+  summaries: () => [...invitationEventKeys.all, 'summaries'] as const,
   events: (eventType: string | undefined) => [...invitationEventKeys.all, 'events', eventType] as const,
   holders: (bizType: string | undefined) => [...invitationEventKeys.all, 'holders', bizType] as const,
   unread: () => [...invitationEventKeys.all, 'unread'] as const,
@@ -54,5 +55,13 @@ export function useUnreadEventsQuery() {
   return useShownQuery(invitationEventKeys.unread(), async () => {
     const answer = await invitationEventApi.getInvitationEvents([]);
     return Number(answer?.totalUnRead) || 0;
+  });
+}
+
+/** The summary of each event type; the message centre loads it each time it is shown. */
+export function useInvitationEventSummariesQuery() {
+  return useShownQuery(invitationEventKeys.summaries(), async () => {
+    const answer = await invitationEventApi.getInvitationEvents([]);
+    return answer?.list;
   });
 }

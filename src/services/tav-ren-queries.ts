@@ -1,8 +1,10 @@
 // Query keys and hooks of the coaching area, beside its client: the member's dashboard, mentees, team
 // activities, a plan's revisions, a roster customer's orders and entries, the earlier entries of an
-// interview, the look-up of a member by member number, the roster under a search with today's birthdays
-// in it, and the shop items offered for a love-use group.
+// interview, the look-up of a member by member number (as a query, or as a look-up of its own), the
+// roster under a search with today's birthdays in it, the shop items offered for a love-use group, one
+// team activity with its save, and the interview record of a roster customer with its save.
 import { useMutation, usePrefetchQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useShownQuery } from '@/app/query';
 import { tavRenApi, type ApiRecord, type DashboardInfo } from './tav-ren-api';
 
 export const tavRenKeys = {
@@ -13,6 +15,8 @@ export const tavRenKeys = {
   planRevisions: (id: unknown) => [...tavRenKeys.all, 'plan-revisions', id] as const,
   interviewHistory: (interviewId: unknown) => [...tavRenKeys.all, 'interview-history', interviewId] as const,
   purchases: (customerRosterId: unknown) => [...tavRenKeys.all, 'purchases', customerRosterId] as const,
+  interview: (customerRosterId: unknown) => [...tavRenKeys.all, 'interview', customerRosterId] as const,
+  activity: (id: unknown) => [...tavRenKeys.all, 'activity', id] as const,
   rosterEntry: (id: unknown) => [...tavRenKeys.all, 'roster-entry', id] as const,
   memberByMobile: (mobile: string) => [...tavRenKeys.all, 'member-by-mobile', mobile] as const,
   member: (bizType: MemberLookupKind, search: MemberSearch | null) =>
@@ -114,5 +118,68 @@ export function useMemberByMobileLookup() {
 export function useInviteMenteeMutation() {
   return useMutation({
     mutationFn: (menteesUserCode: string) => tavRenApi.inviteMenteesFunc({ menteesUserCode }),
+  });
+}
+
+/**
+ * Looks a member up by member number for a page that keeps the member shown until another is found. Of
+ * several look-ups asked one after another only the latest one's callbacks run, and none once the page
+ * that asked has closed.
+ */
+export function useMemberLookupMutation() {
+  return useMutation({
+    mutationFn: (query: { code: string; bizType: MemberLookupKind }) =>
+      tavRenApi.querySeniorByGlobalCodeFunc(query),
+  });
+}
+
+/**
+ * A team activity for its form, asked when the form says (`reload`) and quietly: the form says itself
+ * why an activity is not there.
+ */
+export function useActivityQuery(id: string | number | undefined) {
+  return useShownQuery(
+    tavRenKeys.activity(id),
+    async () => ((await tavRenApi.findScriptGroupByIdFunc({ id: id! }, { quiet: true })) ?? {}) as ApiRecord,
+  );
+}
+
+/** Stores a team activity: `update` changes the stored one, else a new one is created. */
+export function useActivitySaveMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ group, update }: { group: ApiRecord; update: boolean }) =>
+      update ? tavRenApi.updateScriptGroupFunc(group) : tavRenApi.createScriptGroupFunc(group),
+    onSuccess: () => client.invalidateQueries({ queryKey: tavRenKeys.activities() }),
+  });
+}
+
+/**
+ * The interview record of a roster customer (nothing is asked without an id), asked once when its page
+ * opens and quietly: the page says itself why a customer is not there, and offers a failed look-up again.
+ */
+export function useRosterInterviewQuery(customerRosterId: string | undefined) {
+  return useQuery({
+    queryKey: tavRenKeys.interview(customerRosterId),
+    queryFn: async () =>
+      ((await tavRenApi.findOneCustomerRosterInterviewFunc(
+        { customerRoster: { id: customerRosterId! } },
+        { quiet: true },
+      )) ?? {}) as ApiRecord,
+    enabled: !!customerRosterId,
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+}
+
+/** Stores an interview record: `update` changes the stored one, else a new one is created. */
+export function useRosterInterviewSaveMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ interview, update }: { interview: ApiRecord; update: boolean }) =>
+      update
+        ? tavRenApi.updateCustomerRosterInterviewFunc(interview)
+        : tavRenApi.createCustomerRosterInterviewFunc(interview),
+    onSuccess: () => client.invalidateQueries({ queryKey: [...tavRenKeys.all, 'interview-history'] }),
   });
 }

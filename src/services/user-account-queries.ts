@@ -26,3 +26,13 @@ export function useDealerContractSignMutation() {
       userAccountApi.UpdateUserContractSignFunc([{ id: userId as string | number }]),
   });
 }
+
+/**
+ * Whether the member `userId` has signed the current dealer contract, asked at each tap of a page;
+ * callbacks given to `mutateAsync` run only while the page that asked is still open.
+ */
+export function useDealerContractCheckMutation() {
+  return useMutation({
+    mutationFn: (userId: unknown) => userAccountApi.checkDealerContract([{ id: userId as string | number }]),
+  });
+}

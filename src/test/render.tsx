@@ -1,7 +1,9 @@
-// The shared render helper of component tests: the real translation, theme and kit locale providers
-// and the kit's layer host, as the app host puts them around every page.
+// The shared render helper of component tests: the real translation, theme and kit locale providers,
+// the kit's layer host and the app's query client, as the app host puts them around every page.
 import type { ReactElement, ReactNode } from 'react';
 import { render as rtlRender, type RenderOptions } from '@testing-library/react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { appQueryClient } from '@/app/query';
 import { LocaleCombineProvider, zhCNPackage } from '@/app/i18n';
 import { themes } from '@/app/theme';
 import { Portal } from '@/kit/portal';
@@ -27,7 +29,9 @@ export function AppProviders({
       theme={themes}
       defaultLocale="zh-CN"
     >
-      <Portal.Host>{children}</Portal.Host>
+      <QueryClientProvider client={appQueryClient}>
+        <Portal.Host>{children}</Portal.Host>
+      </QueryClientProvider>
     </LocaleCombineProvider>
   );
 }

@@ -1,7 +1,15 @@
 // A life plan kept as a photo of a plan written on paper: the photo uploader and the two buttons
 // "暂存" (a draft) and "提交". Shown inside step 1 of writing and as a page of its own; after a save it
 // goes back to the page that opened the writing.
-import { useCallback, useContext, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { TavRenContext } from '@/app/contexts';
@@ -9,17 +17,12 @@ import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { planIdParam } from '@/components/life-script-writing';
-import { useMountedRef, usePageShowEffect, useRouteParams } from '@/components/page';
+import { usePageShowEffect, useRouteParams } from '@/components/page';
 import { Button } from '@/kit/button';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
-import {
-  createLiftScript,
-  getLiftScript,
-  updateLiftScript,
-  type LifeScript,
-  type LifeScriptStatus,
-} from '@/services/life-script-api';
+import type { LifeScript, LifeScriptStatus } from '@/services/life-script-api';
+import { useLifeScriptFormQuery, useLifeScriptSaveMutation } from '@/services/life-script-queries';
 import { PaperImageUploader, type PaperImageData } from './PaperImageUploader';
 
 export interface PaperLifeScriptFormProps {
@@ -37,6 +40,8 @@ export function paperPicture(data: PaperImageData | undefined): string | undefin
   return typeof url === 'string' && url !== '' ? url : undefined;
 }
 
+const NO_PLAN: LifeScript = {};
+
 export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScriptFormProps) {
   const text = useText();
   const params = useRouteParams<'TavRenLifeScriptCreate' | 'TavRenUploadPaper'>();
@@ -45,30 +50,27 @@ export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScript
   const [ownImages, setOwnImages] = useState<PaperImageData>({ images: [] });
   const pictures = setImageData ? imageData : ownImages;
   const setPictures = setImageData ?? setOwnImages;
-  const [plan, setPlan] = useState<LifeScript>({});
-  const mounted = useMountedRef();
   const navigation = useContext(NavigationContext);
   // Once the plan is stored the form is on its way back: not an in-flight guard, a one-way latch that
   // holds taps during the notice and opens again only when the form is shown anew.
   const stored = useRef(false);
   const [tapped, setTapped] = useState<LifeScriptStatus>();
+  // An answer that lands after the form was left does not replace the plan form of a later writing.
+  const storedPlan = useLifeScriptFormQuery(id);
+  const plan: LifeScript = storedPlan.data ?? NO_PLAN;
+  const { reload, dataUpdatedAt } = storedPlan;
+  const saveMutation = useLifeScriptSaveMutation();
 
   const load = useCallback(() => {
     // Each showing may save again (a stored plan is held back only until the form is left).
     stored.current = false;
-    if (id === undefined) return;
-    getLiftScript({ id }).then(
-      (answer) => {
-        // An answer that lands after the form was left must not replace the plan form of a later writing.
-        if (!mounted.current) return;
-        const stored = answer && typeof answer === 'object' ? answer : {};
-        setPlan(stored);
-        dispatchFormData({ type: 'formData', payload: stored });
-      },
-      () => undefined,
-    );
-  }, [id, dispatchFormData, mounted]);
+    if (id !== undefined) reload();
+  }, [id, reload]);
   usePageShowEffect(load);
+  useEffect(() => {
+    if (storedPlan.data) dispatchFormData({ type: 'formData', payload: storedPlan.data });
+    // Each answer fills the form once.
+  }, [dataUpdatedAt]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // The uploader starts from the picture the owner still holds (step 1 keeps it while the member
   // writes on the template), else from the stored plan's: what a save sends is what the box shows.
@@ -90,8 +92,7 @@ export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScript
         ? { activityId: formData.activityId as LifeScript['activityId'] }
         : {}),
     };
-    const call = id !== undefined ? updateLiftScript({ ...record, id }) : createLiftScript(record);
-    return call.then(
+    return saveMutation.mutateAsync(record).then(
       () => {
         // The plan is stored: taps while the notice shows, before the form goes back, send nothing
         // more, so a new plan is not stored twice.

@@ -7,59 +7,60 @@ import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { showConfirmNoDialog } from '@/app/utils';
-import { FallbackImage, PageContainer, useMountedRef } from '@/components/page';
+import { FallbackImage, PageContainer } from '@/components/page';
 import { SettingItem } from '@/components/setting-item';
 import appLogo from '@/images/app-logo.png';
 import { LoadingOverlay } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
 import { Toast } from '@/kit/toast';
-import { userAccountApi } from '@/services/user-account-api';
+import {
+  useDealerContractCheckMutation,
+  useDealerContractSignMutation,
+} from '@/services/user-account-queries';
 
 const PAGE_BACKGROUND = 'rgb(246,247,249)';
 
 export default function AboutPage() {
   const commonData = useCommonData();
-  // An answer that lands after the member left the page opens nothing.
-  const alive = useMountedRef();
+  // An answer that lands after the member left the page opens nothing: the mutations' callbacks run only
+  // while the page is open.
+  const check = useDealerContractCheckMutation();
+  const sign = useDealerContractSignMutation();
   const t = useText();
 
   const contractTitle = t('user.login.DealerContracts', '经销商合同');
   const openContract = () =>
     NavigationService.navigate('Article', { title: contractTitle, articleId: 'dealerContract' });
 
+  const askToSign = (id: unknown) => {
+    let signing = false;
+    showConfirmNoDialog(
+      <Text style={styles.dialogTitle}>{t('trade.order.updateContract', '经销商合同已更新!')}</Text>,
+      '',
+      () => {
+        // One signature per dialog, however often the button is pressed.
+        if (signing) return;
+        signing = true;
+        sign.mutate(id, {
+          onSuccess: (signed) => {
+            if (signed?.value === true) openContract();
+            else Toast.fail(t('user.about.contractFailed', '查看合同失败，请稍后重试'), 1);
+          },
+        });
+      },
+      { okText: t('user.member.view', '同意并查看') },
+    );
+  };
+
   // One check at a time: a second tap while the contract's state is asked opens nothing more.
   const checking = useSingleFlight(async () => {
     const id = commonData.userInfo?.kelmoUserBO?.id;
-    const list: [{ id: string | number }] = [{ id }];
-    try {
-      const answer = await userAccountApi.checkDealerContract(list);
-      if (!alive.current) return;
-      if (answer?.value === true) {
-        openContract();
-        return;
-      }
-      let signing = false;
-      showConfirmNoDialog(
-        <Text style={styles.dialogTitle}>{t('trade.order.updateContract', '经销商合同已更新!')}</Text>,
-        '',
-        () => {
-          // One signature per dialog, however often the button is pressed.
-          if (signing) return;
-          signing = true;
-          userAccountApi
-            .UpdateUserContractSignFunc(list)
-            .then((signed) => {
-              if (!alive.current) return;
-              if (signed?.value === true) openContract();
-              else Toast.fail(t('user.about.contractFailed', '查看合同失败，请稍后重试'), 1);
-            })
-            .catch(() => undefined);
-        },
-        { okText: t('user.member.view', '同意并查看') },
-      );
-    } catch {
+    await check
+      .mutateAsync(id, {
+        onSuccess: (answer) => (answer?.value === true ? openContract() : askToSign(id)),
+      })
       // The request layer has shown its notice.
-    }
+      .catch(() => undefined);
   });
   const onDealerContract = () => checking.run();
 

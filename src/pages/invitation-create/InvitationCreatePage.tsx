@@ -16,7 +16,6 @@ import {
   PageHeader,
   SafeAreaBox,
   Touchable,
-  useMountedRef,
   useRouteParams,
 } from '@/components/page';
 import { SelectField } from '@/components/select-field';
@@ -25,13 +24,8 @@ import { Icon } from '@/kit/icon';
 import { LoadingAnimation } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
-import {
-  invitationApi,
-  type GasStationMeeting,
-  type MeetingFlowStep,
-  type MeetingInvitation,
-  type MeetingInvitationCover,
-} from '@/services/invitation-api';
+import type { GasStationMeeting, MeetingFlowStep, MeetingInvitation } from '@/services/invitation-api';
+import { useInvitationCoversQuery, useInvitationSaveMutation } from '@/services/invitation-queries';
 import InvitationPoster from './InvitationPoster';
 import {
   buildInvitation,
@@ -68,6 +62,8 @@ function stepText(step: MeetingFlowStep): string {
   return text;
 }
 
+const NO_COVERS: never[] = [];
+
 export default function InvitationCreatePage() {
   const intl = useIntl();
   const t = useText();
@@ -81,12 +77,13 @@ export default function InvitationCreatePage() {
 
   const [values, setValues] = useState<InvitationFormValues>(() => initialValues(edited));
   const set = (patch: Partial<InvitationFormValues>) => setValues((v) => ({ ...v, ...patch }));
-  const [covers, setCovers] = useState<MeetingInvitationCover[]>([]);
+  // A failed load leaves the row empty; the request layer has shown its notice.
+  const covers = useInvitationCoversQuery().data ?? NO_COVERS;
+  const save = useInvitationSaveMutation();
   const [saved, setSaved] = useState<MeetingInvitation>();
   const [posterShown, setPosterShown] = useState(false);
   const [startOpen, setStartOpen] = useState(false);
   const [endOpen, setEndOpen] = useState(false);
-  const open = useMountedRef();
 
   // What was typed for an own meeting would, unseen, replace a company meeting's data picked afterwards.
   const firstSelection = useRef(true);
@@ -102,13 +99,6 @@ export default function InvitationCreatePage() {
   }, [selected]);
 
   useEffect(() => {
-    invitationApi.getMeetingInvitationCovers().then(
-      (list) => {
-        if (open.current) setCovers(Array.isArray(list) ? list : []);
-      },
-      // The request layer has shown its notice; the row stays empty.
-      () => undefined,
-    );
     // Whatever closes the page, the next form starts without a meeting.
     return () => tavRen?.setSelectedMeeting(null);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -122,22 +112,19 @@ export default function InvitationCreatePage() {
       return;
     }
     try {
-      const answer =
-        invitation.id === undefined
-          ? await invitationApi.createMeetingInvitation(invitation)
-          : await invitationApi.updateMeetingInvitation(
-              invitation as MeetingInvitation & { id: string | number },
-            );
+      // The poster opens only while the form is still open.
+      await save.mutateAsync(invitation, {
+        onSuccess: (answer) => {
+          setSaved(answer);
+          setPosterShown(true);
+        },
+      });
       KitToast.success(
         invitation.id === undefined
           ? t('invitation.form.created', '创建邀约成功')
           : t('invitation.form.updated', '更新邀约成功'),
         3,
       );
-      if (open.current) {
-        setSaved(answer);
-        setPosterShown(true);
-      }
     } catch (error) {
       // The request layer has shown its notice; every value stays for another try.
       console.log('invitation save failed', (error as Error)?.message ?? error);

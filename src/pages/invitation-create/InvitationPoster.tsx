@@ -18,7 +18,7 @@ import { buildCdnImageUrl } from '@/app/image-url';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { useEnv } from '@/app/wicklet';
-import { AppImage, useMountedRef } from '@/components/page';
+import { AppImage } from '@/components/page';
 import { GradientView } from '@/components/gradient-view';
 import logo from '@/images/app-logo.png';
 import { Icon } from '@/kit/icon';
@@ -202,9 +202,7 @@ export default function InvitationPoster({ item, visible, onClose }: InvitationP
   const t = useText();
   const env = useEnv() as { miniprogramType?: number } | undefined;
   const shot = useRef<ViewCaptureHandle>(null);
-  const [busy, setBusy] = useState(false);
   const [closeVisible, setCloseVisible] = useState(true);
-  const open = useMountedRef();
 
   const saveToAlbum = async (uri: string) => {
     if (os.getOs() === 'android') {
@@ -279,9 +277,8 @@ export default function InvitationPoster({ item, visible, onClose }: InvitationP
       try {
         uri = await handle.capture();
       } finally {
-        if (open.current) setCloseVisible(true);
+        setCloseVisible(true);
       }
-      if (open.current) setBusy(true);
       if (action === 'download') {
         await saveToAlbum(uri);
         return;
@@ -293,10 +290,10 @@ export default function InvitationPoster({ item, visible, onClose }: InvitationP
       );
     } catch (error) {
       KitToast.fail(`${t('invitation.poster.shareFailed', '分享失败: ')}${failureText(error)}`, 3);
-    } finally {
-      if (open.current) setBusy(false);
     }
   });
+  // The spinner shows from the end of the capture (it would be in the picture before) until the work is done.
+  const busy = acting.running && closeVisible;
 
   const actions: { key: PosterAction; icon: ImageRequireSource; text: string }[] = [
     { key: 'wechat', icon: friendIcon, text: t('invitation.poster.friend', '分享好友') },

@@ -3,30 +3,25 @@
 // choice); "确定" hands the choice to the invitation form through TavRenContext and closes the page.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { useIsFetching } from '@tanstack/react-query';
 import { TavRenContext } from '@/app/contexts';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { themes } from '@/app/theme';
-import {
-  PageContainer,
-  PageHeader,
-  Touchable,
-  jsonParam,
-  useRouteParams,
-  useMountedRef,
-} from '@/components/page';
+import { PageContainer, PageHeader, Touchable, jsonParam, useRouteParams } from '@/components/page';
 import { DistrictAddressPicker, type DistrictAddress } from '@/components/district-picker';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
 import { LoadingAnimation } from '@/kit/loading';
 import { SearchBar } from '@/kit/search-bar';
 import { KitToast } from '@/kit/toast';
+import type { GasStationMeeting, MeetingDepartment, MeetingFilter } from '@/services/invitation-api';
 import {
-  invitationApi,
-  type GasStationMeeting,
-  type MeetingDepartment,
-  type MeetingFilter,
-} from '@/services/invitation-api';
+  invitationKeys,
+  useMeetingDepartmentsQuery,
+  useMeetingsQuery,
+  useMeetingTypesQuery,
+} from '@/services/invitation-queries';
 import { OptionListPopup } from './OptionListPopup';
 import { pickerStyles as s } from './picker-styles';
 
@@ -79,6 +74,9 @@ export function queryOf(filters: PickerFilters): MeetingFilter {
 const sameId = (a: GasStationMeeting | null, b: GasStationMeeting | null) =>
   !!a && !!b && String(a.id) === String(b.id);
 
+const NO_COMPANIES: MeetingDepartment[] = [];
+const NO_TYPES: string[] = [];
+
 export function InvitationTypeListPage() {
   const text = useText();
   const tavRen = useContext(TavRenContext);
@@ -86,41 +84,30 @@ export function InvitationTypeListPage() {
   const [choice, setChoice] = useState<GasStationMeeting | null>(() =>
     jsonParam<GasStationMeeting | null>(params.value, isMeeting, null),
   );
-  const [meetings, setMeetings] = useState<GasStationMeeting[]>([]);
   const [filters, setFilters] = useState<PickerFilters>({});
   const [typedName, setTypedName] = useState<string | undefined>(undefined);
-  const [companies, setCompanies] = useState<MeetingDepartment[]>([]);
-  const [types, setTypes] = useState<string[]>([]);
   const [popup, setPopup] = useState<PopupKind | null>(null);
-  const [running, setRunning] = useState(0);
-  const latest = useRef(0);
-  const open = useMountedRef();
+  const companies = useMeetingDepartmentsQuery().data ?? NO_COMPANIES;
+  const types = useMeetingTypesQuery().data ?? NO_TYPES;
 
+  // Each change of the filters sends a query (a place chosen again included); only the answer to the
+  // latest filters is shown, and a failed query keeps the meetings shown before.
+  const found = useMeetingsQuery(queryOf(filters));
+  const { reload } = found;
+  useEffect(reload, [filters]); // eslint-disable-line react-hooks/exhaustive-deps -- each new filters object asks
+  const shown = useRef<GasStationMeeting[]>([]);
+  if (found.data) shown.current = found.data;
+  const meetings = found.data ?? shown.current;
+  // The picker loads while any query is out, one for earlier filters included.
+  const running = useIsFetching({ queryKey: invitationKeys.meetings() });
+  const { error, errorUpdatedAt } = found;
   useEffect(() => {
-    invitationApi.getMeetingDepartments().then((list) => open.current && setCompanies(list));
-    invitationApi.getMeetingTypes().then((list) => open.current && setTypes(list));
-  }, [open]);
-
-  // Each change of the filters sends a query; only the answer to the latest filters is shown.
-  useEffect(() => {
-    const seq = ++latest.current;
-    setRunning((n) => n + 1);
-    invitationApi
-      .findKelmoGasStationMeeting(queryOf(filters))
-      .then((answer) => {
-        if (open.current && seq === latest.current) setMeetings(Array.isArray(answer) ? answer : []);
-      })
-      .catch((error: unknown) => {
-        if (!open.current || seq !== latest.current) return;
-        console.error('loading the meetings failed', error);
-        const message = error instanceof Error && error.message ? error.message : '';
-        KitToast.info(message || text('invitation.picker.loadFailed', '获取会议列表失败'));
-      })
-      .finally(() => {
-        if (open.current) setRunning((n) => n - 1);
-      });
-    // The texts do not change while the page is open.
-  }, [filters, open, text]);
+    if (!error) return;
+    console.error('loading the meetings failed', error);
+    const message = error instanceof Error && error.message ? error.message : '';
+    KitToast.info(message || text('invitation.picker.loadFailed', '获取会议列表失败'));
+    // The texts do not change while the page is open; each failure is told once.
+  }, [error, errorUpdatedAt]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const setFilter = useCallback(
     <K extends keyof PickerFilters>(key: K, value: PickerFilters[K] | undefined) => {

@@ -1,24 +1,17 @@
 // The invitation list (route "Invitation"): the member's 200 newest invitations, reloaded each time the
 // page gains focus, so an invitation saved on the form shows on return. A card opens the invitation on
 // the form; "创建邀约" opens an empty form.
-import { useCallback, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { formatDate } from '@/app/utils';
-import {
-  AppImage,
-  PageContainer,
-  PageHeader,
-  Touchable,
-  usePageFocus,
-  useMountedRef,
-} from '@/components/page';
+import { AppImage, PageContainer, PageHeader, Touchable, usePageFocus } from '@/components/page';
 import pin from '@/images/invitation-pin.png';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
 import { LoadingAnimation } from '@/kit/loading';
-import { invitationApi, type MeetingInvitation, type MeetingTime } from '@/services/invitation-api';
+import type { MeetingTime } from '@/services/invitation-api';
+import { useInvitationListQuery } from '@/services/invitation-queries';
 import { invitationStyles as s } from './invitation-styles';
 
 export const INVITATION_QUERY = {
@@ -31,26 +24,14 @@ export function meetingTimeText(value: MeetingTime | undefined): string {
   return formatted || (typeof value === 'string' ? value : '');
 }
 
+const NO_ROWS: never[] = [];
+
 export function InvitationPage() {
   const intl = useIntl();
-  const [rows, setRows] = useState<MeetingInvitation[]>([]);
-  const [loading, setLoading] = useState(false);
-  const open = useMountedRef();
-
-  const load = useCallback(() => {
-    setLoading(true);
-    invitationApi
-      .pagingMeetingInvitation(INVITATION_QUERY)
-      .then((answer) => {
-        if (open.current) setRows(Array.isArray(answer?.data) ? answer.data : []);
-      })
-      // The request layer has shown its notice; the earlier rows stay and the next focus tries again.
-      .catch(() => undefined)
-      .finally(() => {
-        if (open.current) setLoading(false);
-      });
-  }, [open]);
-  usePageFocus(load);
+  // A failed load keeps the earlier rows (the request layer has shown its notice); the next focus tries again.
+  const list = useInvitationListQuery(INVITATION_QUERY);
+  usePageFocus(list.reload);
+  const rows = list.data ?? NO_ROWS;
 
   return (
     <PageContainer style={s.page} forceInset={{ top: 'never', bottom: 'never' }}>
@@ -85,7 +66,7 @@ export function InvitationPage() {
           {intl.formatMessage({ id: 'invitation.list.create', defaultMessage: '创建邀约' })}
         </Button>
       </View>
-      <LoadingAnimation animating={loading} />
+      <LoadingAnimation animating={list.isFetching} />
     </PageContainer>
   );
 }

@@ -1,22 +1,16 @@
 // The message centre (route "MessageCenter"): one card per event type with its unread count and its
 // latest event; a card opens the type's event list. The cards are loaded each time the page is shown,
 // so coming back from a list shows the new counts.
-import { useCallback, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { formatDate } from '@/app/utils';
-import {
-  AppImage,
-  PageHeader,
-  SafeAreaBox,
-  Touchable,
-  usePageShowEffect,
-  useMountedRef,
-} from '@/components/page';
+import { AppImage, PageHeader, SafeAreaBox, Touchable, usePageShowEffect } from '@/components/page';
 import { Badge } from '@/kit/badge';
 import { LoadingAnimation } from '@/kit/loading';
-import { invitationEventApi, type InvitationEventSummary } from '@/services/invitation-event-api';
+import type { InvitationEventSummary } from '@/services/invitation-event-api';
+import { useInvitationEventSummariesQuery } from '@/services/invitation-event-queries';
 import { eventListParams } from './event-type-texts';
 import { messageCenterStyles as s } from './message-center-styles';
 
@@ -35,24 +29,10 @@ export function indexByType(list: unknown): Map<string, InvitationEventSummary> 
 
 export function MessageCenterPage() {
   const intl = useIntl();
-  const [summaries, setSummaries] = useState<Map<string, InvitationEventSummary>>(() => new Map());
-  const [loading, setLoading] = useState(false);
-  const open = useMountedRef();
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const answer = await invitationEventApi.getInvitationEvents([]);
-      if (open.current) setSummaries(indexByType(answer?.list));
-    } catch {
-      // The cards stay as they were; the request layer has shown its notice.
-    } finally {
-      if (open.current) setLoading(false);
-    }
-  }, [open]);
-  usePageShowEffect(() => {
-    void load();
-  });
+  // A failed load keeps the cards as they were; the request layer has shown its notice.
+  const events = useInvitationEventSummariesQuery();
+  usePageShowEffect(events.reload);
+  const summaries = useMemo(() => indexByType(events.data), [events.data]);
 
   return (
     <SafeAreaBox>
@@ -91,7 +71,7 @@ export function MessageCenterPage() {
           );
         })}
       </ScrollView>
-      <LoadingAnimation animating={loading} />
+      <LoadingAnimation animating={events.isFetching} />
     </SafeAreaBox>
   );
 }

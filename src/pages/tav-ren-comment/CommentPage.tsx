@@ -2,7 +2,7 @@
 // the photographed paper), asks the four fixed questions, each scored 1 to 5, takes three free texts,
 // and on "确定" sends the comment and goes back to the page it came from.
 import type { MessageId } from '@/locales';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { deviceHeight, deviceWidth, SafeTopInset } from '@/app/constants';
 import { useText } from '@/app/i18n';
@@ -20,7 +20,6 @@ import {
   RECORD_MISSING_TEXT,
   isRefusal,
   missingText,
-  useMountedRef,
   useRouteParams,
 } from '@/components/page';
 import { RadarChartWebView, radarChartContents, radarChartOption } from '@/components/radar-chart-web-view';
@@ -28,7 +27,7 @@ import { Button } from '@/kit/button';
 import { KitCheckbox } from '@/kit/checkbox';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
-import { getLiftScript, type Id, type LifeScript } from '@/services/life-script-api';
+import type { Id, LifeScript } from '@/services/life-script-api';
 import {
   COMMENT_QUESTIONS,
   lifeScriptConstants,
@@ -36,7 +35,7 @@ import {
   type CommentScoreKey,
   type LifeScriptBlock,
 } from '@/services/life-script-constants';
-import { tavRenApi } from '@/services/tav-ren-api';
+import { useCommentedLifeScriptQuery, usePlanCommentMutation } from '@/services/life-script-queries';
 import { StepLineItem } from './StepLineItem';
 
 const SCORES = [1, 2, 3, 4, 5] as const;
@@ -97,8 +96,6 @@ export default function CommentPage() {
   const params = useRouteParams<'TavRenComment'>();
   const lifeScriptId = idParam(params.lifeScriptId);
   const menteesUserId = idParam(params.menteesUserId);
-  const mounted = useMountedRef();
-  const [held, setHeld] = useState<HeldScript>({ script: {}, blocks: [] });
   const [scores, setScores] = useState<Record<CommentScoreKey, number>>({
     required: 1,
     target: 1,
@@ -109,26 +106,20 @@ export default function CommentPage() {
   const [popup, setPopup] = useState(false);
   const [popupHeight, setPopupHeight] = useState(0);
   const backTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const plan = useCommentedLifeScriptQuery(lifeScriptId, menteesUserId);
+  const { data: script, error } = plan;
+  const held = useMemo<HeldScript>(
+    () => (script && typeof script === 'object' ? holdScript(script) : { script: {}, blocks: [] }),
+    [script],
+  );
   // The plan to comment on is not there: no id, or the server refused the look-up; said once, here.
-  const [missing, setMissing] = useState(lifeScriptId === undefined ? RECORD_MISSING_TEXT : '');
-
+  const missing =
+    lifeScriptId === undefined ? RECORD_MISSING_TEXT : error && isRefusal(error) ? missingText(error) : '';
+  // Any other failure of the look-up is shown as a notice.
   useEffect(() => {
-    if (lifeScriptId === undefined) return undefined;
-    let current = true;
-    getLiftScript({ id: lifeScriptId, menteesUserId }, { quiet: true })
-      .then((script) => {
-        if (current && script && typeof script === 'object') setHeld(holdScript(script));
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        // A refused look-up means the plan is not there; any other failure is shown as a notice.
-        if (isRefusal(error)) setMissing(missingText(error));
-        else KitToast.info(missingText(error));
-      });
-    return () => {
-      current = false;
-    };
-  }, [lifeScriptId, menteesUserId]);
+    if (error && !isRefusal(error)) KitToast.info(missingText(error));
+  }, [error]);
+  const comment = usePlanCommentMutation();
 
   useEffect(() => () => clearTimeout(backTimer.current), []);
 
@@ -152,19 +143,26 @@ export default function CommentPage() {
 
   // A comment on its way, or saved and about to close the page: further presses send nothing.
   const sending = useSingleFlight(async () => {
+    // Set only while the page is still open: the mutation's callbacks do not run after it closed.
+    let saved = false;
     try {
-      await tavRenApi.createPlanComment(commentRecord(lifeScriptId, scores, texts));
+      await comment.mutateAsync(commentRecord(lifeScriptId, scores, texts), {
+        onSuccess: () => {
+          saved = true;
+        },
+      });
     } catch {
       // The request layer has shown its notice; the comment stays for another try.
       return;
     }
-    if (!mounted.current) return;
+    if (!saved) return;
     KitToast.info(t('coaching.comment.saved', '点评成功'), 2);
     clearTimeout(backTimer.current);
+    // The timer is cleared when the page closes: the page goes back only from itself.
     await new Promise<void>((done) => {
       backTimer.current = setTimeout(done, BACK_DELAY);
     });
-    if (mounted.current) NavigationService.goBack();
+    NavigationService.goBack();
   });
   const send = () => sending.run();
 

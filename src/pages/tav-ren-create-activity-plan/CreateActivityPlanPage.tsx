@@ -20,7 +20,6 @@ import {
   RECORD_MISSING_TEXT,
   isRefusal,
   missingText,
-  useMountedRef,
   usePageShowEffect,
   useRouteParams,
 } from '@/components/page';
@@ -32,7 +31,7 @@ import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import type { ActivityUser, ScriptGroup } from '@/services/activity-users';
 import type { Id } from '@/services/life-script-api';
-import { tavRenApi } from '@/services/tav-ren-api';
+import { useActivityQuery, useActivitySaveMutation } from '@/services/tav-ren-queries';
 import {
   EMPTY_FORM,
   firstProblem,
@@ -53,6 +52,8 @@ const UPLOAD_SCROLL_DELAY = 100;
 const idParam = (value: unknown): Id | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 
+const NO_ACTIVITY: ScriptGroup = {};
+
 export default function CreateActivityPlanPage() {
   const t = useText();
   const params = useRouteParams<'TavRenCreateMyActivity'>();
@@ -61,10 +62,8 @@ export default function CreateActivityPlanPage() {
   const viewing = mode === 'view';
   const tavRen = useContext(TavRenContext);
   const invites: ActivityUser[] = tavRen?.invites ?? [];
-  const mounted = useMountedRef();
   const scroll = useRef<ScrollView>(null);
 
-  const [activity, setActivity] = useState<ScriptGroup>({});
   const [values, setValues] = useState<ActivityFormValues>(EMPTY_FORM);
   const [images, setImages] = useState<string[]>([]);
   const [sheet, setSheet] = useState<{ open: boolean; field: TimeField; opening: number }>({
@@ -78,34 +77,38 @@ export default function CreateActivityPlanPage() {
   const [missing, setMissing] = useState(mode !== 'create' && id === undefined ? RECORD_MISSING_TEXT : '');
 
   const setInvites = tavRen?.setInvites;
-  const load = useCallback(async () => {
-    if (id === undefined) {
-      setInvites?.([]);
-      return;
-    }
-    try {
-      const group = ((await tavRenApi.findScriptGroupByIdFunc({ id }, { quiet: true })) ?? {}) as ScriptGroup;
-      if (!mounted.current) return;
-      setActivity(group);
-      setInvites?.(Array.isArray(group.activityUserList) ? group.activityUserList : []);
-      setImages(Array.isArray(group.groupImages) ? group.groupImages : []);
-      setValues(formValuesOf(group));
-    } catch (error) {
-      if (!mounted.current) return;
-      // A refused look-up means the activity is not there; after any other failure the form keeps
-      // what it holds.
-      if (isRefusal(error)) setMissing(missingText(error));
-      else KitToast.info(missingText(error));
-    }
-  }, [id, mounted, setInvites]);
+  // An answer after the form closed, or one for another activity, fills nothing.
+  const stored = useActivityQuery(id);
+  const activity = (stored.data ?? NO_ACTIVITY) as ScriptGroup;
+  const { reload, dataUpdatedAt, error } = stored;
+  const load = useCallback(() => {
+    if (id === undefined) setInvites?.([]);
+    else reload();
+  }, [id, reload, setInvites]);
+  useEffect(() => {
+    if (!stored.data) return;
+    const group = stored.data as ScriptGroup;
+    setInvites?.(Array.isArray(group.activityUserList) ? group.activityUserList : []);
+    setImages(Array.isArray(group.groupImages) ? group.groupImages : []);
+    setValues(formValuesOf(group));
+    // Each answer fills the form once.
+  }, [dataUpdatedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (!error) return;
+    // A refused look-up means the activity is not there; after any other failure the form keeps
+    // what it holds.
+    if (isRefusal(error)) setMissing(missingText(error));
+    else KitToast.info(missingText(error));
+  }, [error]);
+  const save = useActivitySaveMutation();
 
   // Create and edit load once; view loads on every showing, so the written plans stay current.
   useEffect(() => {
-    if (!viewing) void load();
+    if (!viewing) load();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   usePageShowEffect(() => {
-    if (viewing) void load();
+    if (viewing) load();
   });
 
   useEffect(() => {
@@ -140,7 +143,7 @@ export default function CreateActivityPlanPage() {
     const editing = mode === 'edit';
     try {
       const record = savedRecord(values, invites, images, editing ? id : undefined);
-      await (editing ? tavRenApi.updateScriptGroupFunc(record) : tavRenApi.createScriptGroupFunc(record));
+      await save.mutateAsync({ group: record, update: editing });
     } catch {
       // The request layer has shown its notice; the form stays for another try.
       return;
@@ -152,10 +155,11 @@ export default function CreateActivityPlanPage() {
         : t('coaching.activityForm.created', '创建成功'),
       2,
     );
+    // The timer is cleared when the form closes: the form goes back only from itself.
     await new Promise<void>((done) => {
       backTimer.current = setTimeout(done, BACK_DELAY);
     });
-    if (mounted.current) NavigationService.goBack();
+    NavigationService.goBack();
   });
 
   const writeOwnPlan = () => {

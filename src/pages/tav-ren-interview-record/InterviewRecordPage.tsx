@@ -16,7 +16,6 @@ import {
   isRefusal,
   missingText,
   textParam,
-  useMountedRef,
   usePageFocus,
   useRouteParams,
 } from '@/components/page';
@@ -33,7 +32,7 @@ import {
   type PreferenceProductGroup,
   type ServiceNote,
 } from '@/services/roster-records';
-import { tavRenApi } from '@/services/tav-ren-api';
+import { useRosterInterviewQuery, useRosterInterviewSaveMutation } from '@/services/tav-ren-queries';
 import addPicture from '@/images/roster-add.png';
 import calendarPicture from '@/images/roster-calendar.png';
 import { buildInterview, noteToSend } from './interview-save';
@@ -42,6 +41,7 @@ import { InterviewProductGroupCard } from './InterviewProductGroupCard';
 import { pageStyle as s } from './interview-styles';
 
 const CLOSE_AFTER_SAVE_MS = 1500;
+const NO_RECORD: CustomerRosterInterview = {};
 const asList = (value: unknown) => (Array.isArray(value) ? (value as PreferenceProductGroup[]) : []);
 
 export default function InterviewRecordPage() {
@@ -55,16 +55,17 @@ export default function InterviewRecordPage() {
   const [formAddress, setFormAddress] = useState<string | undefined>();
   const [shownTime, setShownTime] = useState('');
   const [shownAddress, setShownAddress] = useState('');
-  const [loaded, setLoaded] = useState<CustomerRosterInterview>({});
   const [productList, setProductList] = useState<PreferenceProductGroup[]>([]);
   const [kelmoProducts, setKelmoProducts] = useState<PreferenceProductGroup[]>([]);
   const [sheetShown, setSheetShown] = useState(false);
+  // An answer after the page closed fills nothing.
+  const interviewQuery = useRosterInterviewQuery(rosterId);
+  const loaded = (interviewQuery.data ?? NO_RECORD) as CustomerRosterInterview;
   const latest = useRef({ formTime, formAddress, loaded });
   latest.current = { formTime, formAddress, loaded };
   const touched = useRef({ time: false, address: false });
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
-  const open = useMountedRef();
   // The shared note as the page set it when it opened and as it stands now, and the note seeded at
   // load: a note written on the service page in this visit is neither replaced by the load nor
   // taken for the seeded one when saving.
@@ -115,42 +116,40 @@ export default function InterviewRecordPage() {
   const [lookup, setLookup] = useState<'pending' | 'failed' | 'done'>(rosterId ? 'pending' : 'done');
   // The customer is not there: no id, or the server refused the look-up; said once, on the page.
   const [missing, setMissing] = useState(rosterId ? '' : RECORD_MISSING_TEXT);
-  const lookUp = useCallback(() => {
-    if (!rosterId) return;
+  const { refetch, dataUpdatedAt, error, errorUpdatedAt } = interviewQuery;
+  const lookUp = () => {
     setLookup('pending');
-    tavRenApi.findOneCustomerRosterInterviewFunc({ customerRoster: { id: rosterId } }, { quiet: true }).then(
-      (answer) => {
-        if (!open.current) return;
-        const record = (answer ?? {}) as CustomerRosterInterview;
-        // What the member chose or typed before the answer came is kept.
-        if (!touched.current.time) setFormTime(dayText(record.interviewTime) || null);
-        if (!touched.current.address) setFormAddress(record.interviewAddress);
-        setLoaded(record);
-        ready.current = true;
-        ctx?.dispatchFormData({ type: 'product', payload: record.preferenceProducts as unknown[] });
-        ctx?.dispatchFormData({ type: 'kelmoProduct', payload: asList(record.usedPreferenceProducts) });
-        setProductList(asList(record.preferenceProducts));
-        setKelmoProducts(asList(record.usedPreferenceProducts));
-        // The service-record page starts from an empty note, carrying the day and place along,
-        // unless the member has already written one in this visit.
-        if (heldNote.current === noteAtOpen.current) {
-          const seeded = { interviewTime: record.interviewTime, interviewAddress: record.interviewAddress };
-          seededNote.current = seeded;
-          ctx?.setServiceRecord(seeded);
-        }
-        setLookup('done');
-      },
-      (error: unknown) => {
-        if (!open.current) return;
-        // A refused look-up means the customer is not there; any other failure is offered again.
-        if (isRefusal(error)) setMissing(missingText(error));
-        setLookup('failed');
-      },
-    );
-    // The context's setters are stable.
+    void refetch();
+  };
+  useEffect(() => {
+    if (!interviewQuery.data) return;
+    const record = interviewQuery.data as CustomerRosterInterview;
+    // What the member chose or typed before the answer came is kept.
+    if (!touched.current.time) setFormTime(dayText(record.interviewTime) || null);
+    if (!touched.current.address) setFormAddress(record.interviewAddress);
+    ready.current = true;
+    ctx?.dispatchFormData({ type: 'product', payload: record.preferenceProducts as unknown[] });
+    ctx?.dispatchFormData({ type: 'kelmoProduct', payload: asList(record.usedPreferenceProducts) });
+    setProductList(asList(record.preferenceProducts));
+    setKelmoProducts(asList(record.usedPreferenceProducts));
+    // The service-record page starts from an empty note, carrying the day and place along,
+    // unless the member has already written one in this visit.
+    if (heldNote.current === noteAtOpen.current) {
+      const seeded = { interviewTime: record.interviewTime, interviewAddress: record.interviewAddress };
+      seededNote.current = seeded;
+      ctx?.setServiceRecord(seeded);
+    }
+    setLookup('done');
+    // The answer fills the page once; the context's setters are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rosterId]);
-  useEffect(lookUp, [lookUp]);
+  }, [dataUpdatedAt]);
+  useEffect(() => {
+    if (!error) return;
+    // A refused look-up means the customer is not there; any other failure is offered again.
+    if (isRefusal(error)) setMissing(missingText(error));
+    setLookup('failed');
+  }, [error, errorUpdatedAt]);
+  const save = useRosterInterviewSaveMutation();
 
   const saving = useSingleFlight(async () => {
     const { formTime: time, formAddress: address, loaded: record } = latest.current;
@@ -173,8 +172,7 @@ export default function InterviewRecordPage() {
     });
     const updating = record.id !== undefined && record.id !== null;
     try {
-      if (updating) await tavRenApi.updateCustomerRosterInterviewFunc(interview);
-      else await tavRenApi.createCustomerRosterInterviewFunc(interview);
+      await save.mutateAsync({ interview, update: updating });
     } catch {
       // The request layer has shown its notice; the form stays for another try.
       return;
@@ -185,12 +183,12 @@ export default function InterviewRecordPage() {
         : t('roster.interview.created', '面谈记录创建成功'),
     );
     // The button stays held until the page has closed: the work ends with the close.
-    // Closed only if the page is still open then: a page left by its back action meanwhile must not
-    // take the page beneath with it.
+    // Closed only if the page is still open then (its timer is cleared as it closes): a page left by its
+    // back action meanwhile must not take the page beneath with it.
     await new Promise<void>((done) => {
       closeTimer.current = setTimeout(done, CLOSE_AFTER_SAVE_MS);
     });
-    if (open.current) NavigationService.pop();
+    NavigationService.pop();
   });
 
   const historyChip = (module: InterviewHistoryModule, title: string) => (

@@ -7,10 +7,10 @@ import { useIntl, useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { MemberCard, type MemberSummary } from '@/components/member-card';
 import { MemberSearchHeader } from '@/components/member-search-header';
-import { PageContainer, useMountedRef } from '@/components/page';
+import { PageContainer } from '@/components/page';
 import { KitToast } from '@/kit/toast';
 import { isParticipant, type ActivityUser } from '@/services/activity-users';
-import { tavRenApi } from '@/services/tav-ren-api';
+import { useMemberLookupMutation } from '@/services/tav-ren-queries';
 
 export interface MemberAddCardProps {
   item?: MemberSummary;
@@ -44,7 +44,6 @@ export function MemberAddCard({ item = {}, style, handleSendInvitation }: Member
 export default function InviteJoinerPage() {
   const t = useText();
   const tavRen = useContext(TavRenContext);
-  const mounted = useMountedRef();
   const [member, setMember] = useState<MemberSummary>({});
   const text = useRef('');
   // The participants as last known here, so a second tap before the form's list is drawn again sees the first.
@@ -53,20 +52,18 @@ export default function InviteJoinerPage() {
 
   // Only the latest search's answer is shown: nothing blocks a second search while the first is on its
   // way, and an earlier answer arriving last would show, and let the member add, another member.
-  const latest = useRef(0);
+  const lookup = useMemberLookupMutation();
 
-  const search = async () => {
+  const search = () => {
     if (text.current === '') {
       KitToast.info(t('coaching.member.codeRequired', '会员号不能为空'), 3);
       return;
     }
-    const asked = ++latest.current;
-    try {
-      const found = await tavRenApi.querySeniorByGlobalCodeFunc({ code: text.current, bizType: 'group' });
-      if (mounted.current && asked === latest.current) setMember((found as MemberSummary | null) ?? {});
-    } catch {
-      // The request layer has shown the failure; the member shown stays.
-    }
+    // A failure is shown by the request layer; the member shown stays.
+    lookup.mutate(
+      { code: text.current, bizType: 'group' },
+      { onSuccess: (found) => setMember((found as MemberSummary | null) ?? {}) },
+    );
   };
 
   const add = (shown: MemberSummary) => {
@@ -85,7 +82,7 @@ export default function InviteJoinerPage() {
       <MemberSearchHeader
         placeholderTextColor="rgba(51, 51, 51, 0.3)"
         onChange={(value) => (text.current = value)}
-        onSearch={() => void search()}
+        onSearch={search}
       />
       <MemberAddCard item={member} style={s.card} handleSendInvitation={add} />
     </PageContainer>

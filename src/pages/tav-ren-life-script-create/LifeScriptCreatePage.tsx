@@ -4,7 +4,7 @@
 // empty, a plan that the activity page prepared is left as it is. Coming back from step 2 keeps what
 // the member chose, rated and wrote there.
 import type { MessageId } from '@/locales';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { TavRenContext, type LifeScriptStep } from '@/app/contexts';
 import { useCommonData } from '@/app/common-data';
@@ -13,13 +13,13 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { BottomPopup } from '@/components/bottom-popup';
 import { planIdParam, StepBar, StepBlockChooser, StepCard } from '@/components/life-script-writing';
-import { PageContainer, PageHeader, useMountedRef, useRouteParams } from '@/components/page';
+import { PageContainer, PageHeader, useRouteParams } from '@/components/page';
 import { PaperLifeScriptForm, type PaperImageData } from '@/components/paper-life-script-form';
 import { SelectField } from '@/components/select-field';
 import { Button } from '@/kit/button';
 import { KitToast } from '@/kit/toast';
-import { getLiftScript } from '@/services/life-script-api';
 import { lifeScriptConstants, normalizeScriptRates } from '@/services/life-script-constants';
+import { useLifeScriptFormQuery } from '@/services/life-script-queries';
 
 const { PARENT_STEPS, LIFE_SCRIPT_LINE_COUNT } = lifeScriptConstants;
 
@@ -55,31 +55,27 @@ export default function LifeScriptCreatePage() {
     void Promise.resolve(refresh('liftScriptSteps')).catch(() => undefined);
   }, [refresh]);
 
-  const mounted = useMountedRef();
-  const loads = useRef(0);
-  const load = useCallback(() => {
-    const run = ++loads.current;
-    if (id !== undefined) {
-      getLiftScript({ id }).then(
-        (script) => {
-          // The plan form is shared by every writing: an answer that lands after the member left this
-          // page (or after a newer load) must not replace what a later writing put there.
-          if (!mounted.current || run !== loads.current) return;
-          dispatchFormData({
-            type: 'formData',
-            payload: { ...normalizeScriptRates(script ?? {}), isEdit: 1 },
-          });
-        },
-        (error: unknown) => console.warn('life plan: loading the plan failed', error),
-      );
-    } else if (from === 'plan') {
+  // The plan form is shared by every writing: an answer that lands after the member left this page (or
+  // one for another plan) does not replace what a later writing put there.
+  const stored = useLifeScriptFormQuery(id);
+  const { reload, data: script, dataUpdatedAt, error } = stored;
+  useEffect(() => {
+    if (id !== undefined) reload();
+    else if (from === 'plan') {
       dispatchFormData({
         type: 'formData',
         payload: { type: 'ELECTRONIC', source: 'GENERIC', lineList: [] },
       });
     }
-  }, [id, from, dispatchFormData, mounted]);
-  useEffect(load, [load]);
+  }, [id, from, dispatchFormData, reload]);
+  useEffect(() => {
+    if (!script) return;
+    dispatchFormData({ type: 'formData', payload: { ...normalizeScriptRates(script), isEdit: 1 } });
+    // Each answer fills the form once.
+  }, [dataUpdatedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (error) console.warn('life plan: loading the plan failed', error);
+  }, [error]);
 
   const lines = Array.isArray(formData.lineList) ? formData.lineList : [];
 

@@ -2,7 +2,7 @@
 // its rating and plan text, for a paper plan the photo (full height in a popup); then the mentors'
 // comments, five at a time. When the server grants "download", the chart, the lines and the comments
 // loaded so far are saved to the photo album as one picture.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { deviceHeight, deviceWidth, SafeTopInset } from '@/app/constants';
 import { useText } from '@/app/i18n';
@@ -16,7 +16,6 @@ import {
   RecordMissing,
   RECORD_MISSING_TEXT,
   missingText,
-  useMountedRef,
   usePageFocus,
   useRouteParams,
 } from '@/components/page';
@@ -26,16 +25,9 @@ import { LoadMoreList } from '@/kit/load-more-list';
 import { LoadingOverlay } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
 import { ViewCapture, type ViewCaptureHandle } from '@/platform/view-capture';
-import { lifeScriptKeys } from '@/services/life-script-queries';
-import {
-  getLiftPageFunc,
-  getLiftScript,
-  type Id,
-  type LifeScript,
-  type LifeScriptComment,
-} from '@/services/life-script-api';
+import { lifeScriptKeys, useLifeScriptDetailQuery } from '@/services/life-script-queries';
+import { getLiftPageFunc, type LifeScript, type LifeScriptComment } from '@/services/life-script-api';
 import { normalizeScriptRates } from '@/services/life-script-constants';
-import { tavRenApi } from '@/services/tav-ren-api';
 import { LifeScriptCommentCard } from './LifeScriptCommentCard';
 import { savePlanPicture } from './save-plan-picture';
 
@@ -55,6 +47,8 @@ type Row =
 
 const PNG_DATA_URL = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
 
+const NO_PLAN: LifeScript = {};
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export default function LifeScriptDetailPage() {
@@ -63,14 +57,17 @@ export default function LifeScriptDetailPage() {
   const id = planIdParam(params.id);
   const resume = params.from === 'resume';
   const mentee = planIdParam(params.menteesUserId);
-  const mounted = useMountedRef();
 
-  const [script, setScript] = useState<LifeScript>({});
-  const [loaded, setLoaded] = useState(false);
-  // Why there is no plan to show: no id, or the first look-up found none.
+  // The plan is asked each time the page gains focus; an answer after the page closed changes nothing.
+  const detail = useLifeScriptDetailQuery(id, mentee, resume);
+  const { reload, data: answer, dataUpdatedAt, error } = detail;
+  const loaded = answer !== undefined;
+  const script = useMemo(() => (answer === undefined ? NO_PLAN : normalizeDetail(answer)), [answer]);
+  // Why there is no plan to show: no id, or the first look-up found none (it stays said).
   const [missing, setMissing] = useState<string | null>(id === undefined ? RECORD_MISSING_TEXT : null);
-  const loadedRef = useRef(false);
-  const [scriptLoading, setScriptLoading] = useState(false);
+  useEffect(() => {
+    if (error && !loaded) setMissing(missingText(error));
+  }, [error]); // eslint-disable-line react-hooks/exhaustive-deps -- each failure is weighed once
   const [chart, setChart] = useState<{ drawn: string; image: string }>({ drawn: '', image: '' });
   const [paperOpen, setPaperOpen] = useState(false);
   const [photoHeight, setPhotoHeight] = useState(0);
@@ -91,46 +88,31 @@ export default function LifeScriptDetailPage() {
   const { reload: reloadComments } = comments;
 
   const load = useCallback(() => {
-    if (id === undefined) return;
-    const query: { id: Id; menteesUserId?: Id } =
-      mentee === undefined ? { id } : { id, menteesUserId: mentee };
-    setScriptLoading(true);
-    // The first look-up says on the page itself why there is no plan, once; the comments are read only
-    // for a plan that was found.
-    const options = { quiet: !loadedRef.current };
-    const call = resume
-      ? tavRenApi.findUserLifeScriptDetailHistoryByIdFunc(query, options)
-      : getLiftScript(query, options);
-    call.then(
-      (answer) => {
-        if (!mounted.current) return;
-        loadedRef.current = true;
-        setScript(normalizeDetail(answer as LifeScript));
-        setLoaded(true);
-        setScriptLoading(false);
-        void reloadComments();
-      },
-      (error: unknown) => {
-        if (!mounted.current) return;
-        setScriptLoading(false);
-        if (!loadedRef.current) setMissing(missingText(error));
-      },
-    );
-  }, [id, mentee, resume, mounted, reloadComments]);
+    if (id !== undefined) reload();
+  }, [id, reload]);
   usePageFocus(load);
+  // The comments are read only for a plan that was found, after each answer of it.
+  useEffect(() => {
+    if (dataUpdatedAt > 0) void reloadComments();
+  }, [dataUpdatedAt, reloadComments]);
 
   const paper = script.type === 'PAPER';
   const photo = typeof script.paperImageUrl === 'string' ? formatImgOssPath(script.paperImageUrl) : '';
   useEffect(() => {
-    if (!photo) return;
+    if (!photo) return undefined;
+    // The size of an earlier photo, or one read after the page closed, is dropped.
+    let current = true;
     Image.getSize(
       photo,
       (width, height) => {
-        if (mounted.current && width > 0) setPhotoHeight(Math.ceil((PHOTO_WIDTH * height) / width));
+        if (current && width > 0) setPhotoHeight(Math.ceil((PHOTO_WIDTH * height) / width));
       },
       () => undefined,
     );
-  }, [photo, mounted]);
+    return () => {
+      current = false;
+    };
+  }, [photo]);
 
   const operations = Array.isArray(script.operations) ? script.operations : [];
   const canDownload = !paper && operations.includes('download');
@@ -283,7 +265,7 @@ export default function LifeScriptDetailPage() {
           />
         ) : null}
       </BottomPopup>
-      <LoadingOverlay toast visible={scriptLoading || comments.loading} />
+      <LoadingOverlay toast visible={detail.isFetching || comments.loading} />
     </PageContainer>
   );
 }

@@ -14,18 +14,13 @@ import { Button } from '@/kit/button';
 import { LoadingOverlay } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
-import {
-  createLiftScript,
-  updateLiftScript,
-  type Id,
-  type LifeScript,
-  type LifeScriptStatus,
-} from '@/services/life-script-api';
+import type { LifeScript, LifeScriptStatus } from '@/services/life-script-api';
 import {
   lifeScriptConstants,
   normalizeCompletionRate,
   type LifeScriptBlock,
 } from '@/services/life-script-constants';
+import { useLifeScriptSaveMutation } from '@/services/life-script-queries';
 import { LineEditor } from './LineEditor';
 
 const { PARENT_STEP_CONFIG, LIFE_SCRIPT_LINE_COUNT } = lifeScriptConstants;
@@ -71,6 +66,7 @@ export default function LifeScriptEditPage() {
   const canDraft = !stored || operations.includes('saveDraft');
   const canSubmit = !stored || operations.includes('submit');
 
+  const saveMutation = useLifeScriptSaveMutation();
   // A second tap while the plan is being stored sends nothing more.
   const saving = useSingleFlight((status: LifeScriptStatus) => {
     if (sent.current) return undefined;
@@ -79,7 +75,10 @@ export default function LifeScriptEditPage() {
       NavigationService.replace(
         'TavRenLifeScriptCreate',
         stored
-          ? { id: formData.id as string | number, ...(typeof formData.type === 'string' ? { type: formData.type } : {}) }
+          ? {
+              id: formData.id as string | number,
+              ...(typeof formData.type === 'string' ? { type: formData.type } : {}),
+            }
           : undefined,
       );
       return undefined;
@@ -97,8 +96,7 @@ export default function LifeScriptEditPage() {
           : line,
       ),
     } as LifeScript;
-    const call = stored ? updateLiftScript(plan as LifeScript & { id: Id }) : createLiftScript(plan);
-    return call.then(
+    return saveMutation.mutateAsync(plan).then(
       () => {
         // The plan is stored: taps in the moment before the plan list opens send nothing more, so a
         // new plan is not stored twice.
