@@ -1,15 +1,13 @@
 // The invitation form against the demo back end (lixiaomei's invitations): its modes, its checks, the
 // create-then-update rule and what it keeps when a save fails.
-import { useContext } from 'react';
 import { addDays, format } from 'date-fns';
 import { Text } from 'react-native';
-import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
+import { type TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { INVITATION_QUERY } from '@/pages/invitation/InvitationPage';
 import { invitationApi } from '@/services/invitation-api';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack } from '@/test/page-stack';
+import { renderInStack, withTavRen } from '@/test/page-stack';
 import { KitToast } from '@/kit/toast';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import InvitationCreatePage from './InvitationCreatePage';
@@ -21,10 +19,6 @@ const UPDATE = `${FUNC}UpdateMeetingInvitationFunc`;
 const backend = useDemoBackend();
 let tavRen: TavRenContextValue;
 
-function Peek() {
-  tavRen = useContext(TavRenContext)!;
-  return null;
-}
 const ListStandIn = () => <Text>邀约列表</Text>;
 const PickerStandIn = () => <Text>会议选择</Text>;
 
@@ -36,14 +30,7 @@ async function openForm(params?: Record<string, unknown>) {
       InvitationCreate: InvitationCreatePage,
       InvitationTypeList: PickerStandIn,
     },
-    wrap: (navigation) => (
-      <AppProviders>
-        <TavRenProvider>
-          <Peek />
-          {navigation}
-        </TavRenProvider>
-      </AppProviders>
-    ),
+    wrap: withTavRen({ peek: (value) => (tavRen = value) }),
   });
   await waitFor(() => expect(ref.isReady()).toBe(true));
   act(() => NavigationService.navigate('InvitationCreate', params));

@@ -2,12 +2,11 @@
 // the reload after a writing page stored a plan, and the fresh plan form of "书写我的人生规划书".
 import { useContext } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
+import { TavRenContext, type TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack, scrollListToEnd } from '@/test/page-stack';
+import { renderInStack, scrollListToEnd, withTavRen } from '@/test/page-stack';
 import { createLiftScript } from '@/services/life-script-api';
 import LifePlanningPage from './LifePlanningPage';
 
@@ -15,10 +14,6 @@ const LIST = '/api/vembrax/func/kelmo_tav_ren_FindUserLifeScriptListByUserIdFunc
 const backend = useDemoBackend();
 let tavRen: TavRenContextValue;
 
-function Peek() {
-  tavRen = useContext(TavRenContext)!;
-  return null;
-}
 // Stands in for a writing page: it stores nothing, but can mark the list for a reload and go back.
 function WritingStandIn({ route }: { route: { name: string; params?: unknown } }) {
   const ctx = useContext(TavRenContext)!;
@@ -45,14 +40,7 @@ async function openPlans() {
       TavRenResumeRecord: WritingStandIn,
       TavRenMyActivities: WritingStandIn,
     },
-    wrap: (navigation) => (
-      <AppProviders>
-        <TavRenProvider>
-          <Peek />
-          {navigation}
-        </TavRenProvider>
-      </AppProviders>
-    ),
+    wrap: withTavRen({ peek: (value) => (tavRen = value) }),
   });
   await waitFor(() => expect(backend.calls(LIST)).toBeGreaterThan(0));
   return ref;

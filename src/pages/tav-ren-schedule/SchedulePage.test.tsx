@@ -1,14 +1,12 @@
 // The month page and the day page against the demo back end: the day markers, the list view, where a
 // pressed day leads, and the day page's cards, delete and reload.
-import { useContext } from 'react';
 import { Text } from 'react-native';
 import { format, addMonths } from 'date-fns';
-import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
+import { type TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack } from '@/test/page-stack';
+import { renderInStack, withTavRen } from '@/test/page-stack';
 import ScheduleDetailPage from '@/pages/tav-ren-schedule-detail';
 import { getSchedule } from '@/services/tav-ren-personal-api';
 import SchedulePage from './SchedulePage';
@@ -19,10 +17,6 @@ const MEETINGS = '/api/vembrax/func/kelmo_tav_ren_GetMeetingInfoFromApptFunc';
 const backend = useDemoBackend();
 let tavRen: TavRenContextValue;
 
-function Peek() {
-  tavRen = useContext(TavRenContext)!;
-  return null;
-}
 function FormStandIn() {
   return <Text>日程表单</Text>;
 }
@@ -35,14 +29,10 @@ async function openSchedule() {
       TavRenScheduleDetail: ScheduleDetailPage,
       TavRenScheduleForm: FormStandIn,
     },
-    wrap: (navigation) => (
-      <AppProviders commonData={{ userInfo: { kelmoUserBO: { id: 'u1001', code: '86001234' } } }}>
-        <TavRenProvider>
-          <Peek />
-          {navigation}
-        </TavRenProvider>
-      </AppProviders>
-    ),
+    wrap: withTavRen({
+      peek: (value) => (tavRen = value),
+      commonData: { userInfo: { kelmoUserBO: { id: 'u1001', code: '86001234' } } },
+    }),
   });
   await waitFor(() => expect(backend.calls(LIST)).toBeGreaterThan(0));
   return ref;
