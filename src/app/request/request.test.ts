@@ -10,16 +10,7 @@ import { createRequest } from './request';
 import { createRequestConfigStore } from './request-config-store';
 import { RequestError } from './request-error';
 import type { RequestConfig } from './types';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/test/deferred';
 
 /** The error a call fails with; a call that succeeds fails the test. */
 function failure(call: Promise<unknown>): Promise<any> {

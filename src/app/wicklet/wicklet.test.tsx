@@ -4,16 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnvContext, envPlugin, injectEnv, useEnv } from './env-plugin';
 import { useAppConfig } from './app-config-plugin';
 import { Wicklet, getWrapper, type Plugin } from './wicklet';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/test/deferred';
 
 /** A plug-in view that marks its place in the nesting and shows its props. */
 function layer(name: string): Plugin['component'] {
