@@ -1,21 +1,15 @@
 // What the safe web view hands to the phone's web view, over a stand-in that records its props: the
 // caller's own origin list and navigation rule never reach it, everything else does, and so does the ref.
-import { createRef, forwardRef, useImperativeHandle } from 'react';
+import { createRef } from 'react';
 import { render } from '@testing-library/react';
-import type { WebViewProps, WholeWebViewHandle } from '@/platform/web-view';
+import type { WholeWebViewHandle } from '@/platform/web-view';
 import { SafeWebView } from './index';
 
 const view = vi.hoisted(() => ({ props: null as any, goBack: vi.fn() }));
 
-vi.mock('@/platform/web-view', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/web-view')>();
-  const WebView = forwardRef<unknown, WebViewProps>(function WebView(props, ref) {
-    view.props = props;
-    useImperativeHandle(ref, () => ({ postMessage: () => {}, goBack: view.goBack }));
-    return null;
-  });
-  return { ...actual, WebView };
-});
+vi.mock('@/platform/web-view', async (importOriginal) =>
+  (await import('@/test/web-view-stand-in')).webViewRecordingInto(importOriginal, view),
+);
 
 describe('SafeWebView props', () => {
   it("replaces the caller's origin list and navigation rule, and passes the rest and the ref through", () => {

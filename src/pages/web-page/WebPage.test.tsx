@@ -1,25 +1,18 @@
 // The in-app web page over a stand-in of the phone's web view, which reports what the phone would:
 // navigation states, messages of the page, and a history to step back through.
-import { forwardRef, useImperativeHandle, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { dispatchHardwareBack } from '@/kit/utils';
 import { renderInStack } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
-import type { WebViewProps } from '@/platform/web-view';
 import { NAVIGATION_STATE_SCRIPT } from './injected-script';
 import WebPage from './WebPage';
 
 const view = vi.hoisted(() => ({ props: null as any, goBack: vi.fn() }));
 
-vi.mock('@/platform/web-view', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/web-view')>();
-  const WebView = forwardRef<unknown, WebViewProps>(function WebView(props, ref) {
-    view.props = props;
-    useImperativeHandle(ref, () => ({ postMessage: () => {}, goBack: view.goBack }));
-    return null;
-  });
-  return { ...actual, WebView };
-});
+vi.mock('@/platform/web-view', async (importOriginal) =>
+  (await import('@/test/web-view-stand-in')).webViewRecordingInto(importOriginal, view),
+);
 
 const Start = () => <Text>起始页</Text>;
 
