@@ -13,14 +13,22 @@ const day = (d: Date) => format(d, 'yyyy-MM-dd');
 
 afterEach(() => vi.restoreAllMocks());
 
+const open = () =>
+  renderInStack({
+    initialRouteName: 'TavRenServiceIndex',
+    screens: { TavRenServiceIndex: ServiceIndexPage },
+  });
+/** Opens the page with its list requests watched. */
+function openWatched() {
+  const list = vi.spyOn(TavRenQueryApi, 'getServiceIndexList');
+  open();
+  return list;
+}
+
 describe('ServiceIndexPage', () => {
   it('asks for yesterday to today on side 1, then pages a month to its end', async () => {
     await backend.signIn('u1001');
-    const list = vi.spyOn(TavRenQueryApi, 'getServiceIndexList');
-    renderInStack({
-      initialRouteName: 'TavRenServiceIndex',
-      screens: { TavRenServiceIndex: ServiceIndexPage },
-    });
+    const list = openWatched();
     await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
     const today = new Date();
     expect(list.mock.calls[0][0]).toEqual({
@@ -47,11 +55,7 @@ describe('ServiceIndexPage', () => {
 
   it('loads side 2 when it is swiped into view and mirrors its index line', async () => {
     await backend.signIn('u1001');
-    const list = vi.spyOn(TavRenQueryApi, 'getServiceIndexList');
-    renderInStack({
-      initialRouteName: 'TavRenServiceIndex',
-      screens: { TavRenServiceIndex: ServiceIndexPage },
-    });
+    const list = openWatched();
     await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
     const pager = screen.getByTestId('service-index-pager');
     pager.scrollLeft = 390;
@@ -73,10 +77,7 @@ describe('ServiceIndexPage', () => {
       { total: 0 },
       { code: 'ok' },
     );
-    renderInStack({
-      initialRouteName: 'TavRenServiceIndex',
-      screens: { TavRenServiceIndex: ServiceIndexPage },
-    });
+    open();
     expect(await screen.findByText('暂无服务指数数据')).toBeInTheDocument();
   });
 });
