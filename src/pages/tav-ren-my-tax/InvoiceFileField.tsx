@@ -9,6 +9,7 @@ import { onUploadError } from '@/app/utils';
 import { FileUploader } from '@/components/file-uploader';
 import { LoadingOverlay } from '@/kit/loading';
 import { privateUpload, type UploadAnswer } from '@/services/file-upload';
+import { useUploadMutation } from '@/services/file-upload-queries';
 import {
   appendFiles,
   INVOICE_FILE_TYPES,
@@ -26,7 +27,7 @@ export interface InvoiceFileFieldProps {
 export function InvoiceFileField({ value, onChange }: InvoiceFileFieldProps) {
   const intl = useIntl();
   const [files, setFiles] = useState<UploadedFile[]>(() => value?.files ?? []);
-  const [uploading, setUploading] = useState(false);
+  const uploading = useUploadMutation();
   // The list as it stands now, for an upload that ends after other changes.
   const held = useRef(files);
 
@@ -44,15 +45,14 @@ export function InvoiceFileField({ value, onChange }: InvoiceFileFieldProps) {
   const upload = async (picked: unknown) => {
     // With an upload operation given, the uploader hands over the operation that sends the picks.
     if (typeof picked !== 'function') return;
-    setUploading(true);
+    let answer: UploadAnswer;
     try {
-      const added = uploadedFilesOf(await (picked as () => Promise<UploadAnswer>)());
-      store(appendFiles(held.current, added));
+      answer = await uploading.mutateAsync(picked as () => Promise<UploadAnswer>);
     } catch {
       // The list stays as it was; the request layer has reported a failed upload.
-    } finally {
-      setUploading(false);
+      return;
     }
+    store(appendFiles(held.current, uploadedFilesOf(answer)));
   };
 
   return (
@@ -73,7 +73,7 @@ export function InvoiceFileField({ value, onChange }: InvoiceFileFieldProps) {
           { types: INVOICE_FILE_TYPES.map((type) => `.${type}`).join(', ') },
         )}
       </Text>
-      <LoadingOverlay toast visible={uploading} />
+      <LoadingOverlay toast visible={uploading.isPending} />
     </View>
   );
 }
