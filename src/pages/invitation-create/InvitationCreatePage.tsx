@@ -5,7 +5,7 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
-import { useIntl, useText } from '@/app/i18n';
+import { useIntl, useText, type MessageId } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { LabeledInput } from '@/components/labeled-input';
@@ -63,6 +63,46 @@ function stepText(step: MeetingFlowStep): string {
 }
 
 const NO_COVERS: never[] = [];
+
+/** A message id with its own text. */
+type MessageText = readonly [MessageId, string];
+interface OwnText {
+  name: 'title' | 'speaker' | 'place' | 'content';
+  label: MessageText;
+  placeholder: MessageText;
+  maxLength: number;
+  long?: boolean;
+}
+
+/** The own meeting's text fields, in their order on the form; the times stand between speaker and place. */
+const OWN_TEXT: readonly OwnText[] = [
+  {
+    name: 'title',
+    label: ['invitation.form.title', '会议标题'],
+    placeholder: ['invitation.form.titlePlaceholder', '请输入会议标题（128字符以内）'],
+    maxLength: 128,
+    long: true,
+  },
+  {
+    name: 'speaker',
+    label: ['invitation.form.speaker', '主讲嘉宾'],
+    placeholder: ['invitation.form.speakerPlaceholder', '请输入主讲嘉宾'],
+    maxLength: 128,
+  },
+  {
+    name: 'place',
+    label: ['invitation.form.place', '会议地点'],
+    placeholder: ['invitation.form.placePlaceholder', '请输入会议地点'],
+    maxLength: 128,
+  },
+  {
+    name: 'content',
+    label: ['invitation.form.content', '会议内容'],
+    placeholder: ['invitation.form.contentPlaceholder', '请填写邀约参会会议内容'],
+    maxLength: 256,
+    long: true,
+  },
+];
 
 export default function InvitationCreatePage() {
   const intl = useIntl();
@@ -164,6 +204,37 @@ export default function InvitationCreatePage() {
     </Text>
   );
 
+  /** One of the two time boxes of the own meeting, which opens its picker. */
+  const timeField = (end: 'start' | 'end', open: () => void, shown: string) => (
+    <Touchable onPress={open}>
+      <View style={s.timeBox} testID={`invitation-${end}-time`}>
+        <Text style={s.timeText}>{shown}</Text>
+      </View>
+    </Touchable>
+  );
+  /** The own meeting's text fields, each in its card; a long one is a box of four lines. */
+  const textCards = (fields: readonly OwnText[]) =>
+    fields.map(({ name, label: [labelId, labelText], placeholder: [hintId, hintText], maxLength, long }) => (
+      <View key={name} style={s.card}>
+        <LabeledInput
+          label={label(t(labelId, labelText))}
+          maxLength={maxLength}
+          placeholder={t(hintId, hintText)}
+          value={values[name]}
+          onChangeText={(text) => set({ [name]: text })}
+          testID={`invitation-${name}-input`}
+          {...(long
+            ? {
+                multiline: true,
+                numberOfLines: 4,
+                selectContainerStyle: s.multilineBox,
+                textInputStyle: s.multiline,
+              }
+            : null)}
+        />
+      </View>
+    ));
+
   return (
     <PageContainer forceInset={{ top: 'never', bottom: 'never' }} style={s.page}>
       <SafeAreaBox style={s.page}>
@@ -188,82 +259,28 @@ export default function InvitationCreatePage() {
 
           {mode === 'own' ? (
             <>
-              <View style={s.card}>
-                <LabeledInput
-                  label={label(t('invitation.form.title', '会议标题'))}
-                  multiline
-                  numberOfLines={4}
-                  maxLength={128}
-                  placeholder={t('invitation.form.titlePlaceholder', '请输入会议标题（128字符以内）')}
-                  value={values.title}
-                  onChangeText={(title) => set({ title })}
-                  selectContainerStyle={s.multilineBox}
-                  textInputStyle={s.multiline}
-                  testID="invitation-title-input"
-                />
-              </View>
-              <View style={s.card}>
-                <LabeledInput
-                  label={label(t('invitation.form.speaker', '主讲嘉宾'))}
-                  maxLength={128}
-                  placeholder={t('invitation.form.speakerPlaceholder', '请输入主讲嘉宾')}
-                  value={values.speaker}
-                  onChangeText={(speaker) => set({ speaker })}
-                  testID="invitation-speaker-input"
-                />
-              </View>
+              {textCards(OWN_TEXT.slice(0, 2))}
               <View style={s.card}>
                 {label(t('invitation.form.time', '会议时间'))}
                 <View style={s.timeRow}>
-                  <Touchable onPress={() => setStartOpen(true)}>
-                    <View style={s.timeBox} testID="invitation-start-time">
-                      <Text style={s.timeText}>
-                        {timeBox(
-                          values.startTime,
-                          chosen?.meetingStartTime,
-                          t('invitation.form.start', '开始时间'),
-                        )}
-                      </Text>
-                    </View>
-                  </Touchable>
+                  {timeField(
+                    'start',
+                    () => setStartOpen(true),
+                    timeBox(
+                      values.startTime,
+                      chosen?.meetingStartTime,
+                      t('invitation.form.start', '开始时间'),
+                    ),
+                  )}
                   <Text style={s.dash}>-</Text>
-                  <Touchable onPress={() => setEndOpen(true)}>
-                    <View style={s.timeBox} testID="invitation-end-time">
-                      <Text style={s.timeText}>
-                        {timeBox(
-                          values.endTime,
-                          chosen?.meetingEndTime,
-                          t('invitation.form.end', '结束时间'),
-                        )}
-                      </Text>
-                    </View>
-                  </Touchable>
+                  {timeField(
+                    'end',
+                    () => setEndOpen(true),
+                    timeBox(values.endTime, chosen?.meetingEndTime, t('invitation.form.end', '结束时间')),
+                  )}
                 </View>
               </View>
-              <View style={s.card}>
-                <LabeledInput
-                  label={label(t('invitation.form.place', '会议地点'))}
-                  maxLength={128}
-                  placeholder={t('invitation.form.placePlaceholder', '请输入会议地点')}
-                  value={values.place}
-                  onChangeText={(place) => set({ place })}
-                  testID="invitation-place-input"
-                />
-              </View>
-              <View style={s.card}>
-                <LabeledInput
-                  label={label(t('invitation.form.content', '会议内容'))}
-                  multiline
-                  numberOfLines={4}
-                  maxLength={256}
-                  placeholder={t('invitation.form.contentPlaceholder', '请填写邀约参会会议内容')}
-                  value={values.content}
-                  onChangeText={(content) => set({ content })}
-                  selectContainerStyle={s.multilineBox}
-                  textInputStyle={s.multiline}
-                  testID="invitation-content-input"
-                />
-              </View>
+              {textCards(OWN_TEXT.slice(2))}
             </>
           ) : null}
 
