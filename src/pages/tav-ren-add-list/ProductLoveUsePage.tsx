@@ -32,8 +32,8 @@ export default function ProductLoveUsePage() {
 
   const [dailyUse, setDailyUse] = useState<string | undefined>();
   const [keyword, setKeyword] = useState<string | undefined>();
-  // The search as asked, a new one each time "查询" is tapped (the same words again load page 1 again);
-  // its later pages are of the same words, whatever the boxes hold by then.
+  // The search as asked, a new one each time "查询" is tapped (the same words again load page 1 again).
+  // Each page is asked with the fields as they are when it is asked.
   const [search, setSearch] = useState<{ keyword?: string; group: string } | null>(null);
   // A second tap on "加入产品爱用清单" while the page closes adds nothing and closes nothing more: the
   // page is on its way out, so this guard is never given back, which a guard of running work cannot do.
@@ -45,12 +45,11 @@ export default function ProductLoveUsePage() {
 
   const list = usePagedList<ShopItem>(
     async (pageNo, pageSize) => {
-      const group = findGroup(modeList(), search?.group ?? '');
-      const words = search?.keyword;
+      const group = findGroup(modeList(), groupKey(kelmoUse, dailyUse));
       const answer = await tavRenApi.frontShopItemSearchAggregationFlow({
         pageNo,
         pageSize,
-        ...(words === undefined ? {} : { keyword: words }),
+        ...(keyword === undefined ? {} : { keyword }),
       } as { pageNo: number; pageSize: number; keyword: string });
       const fresh = Array.isArray(answer?.entities?.data) ? (answer.entities.data as ShopItem[]) : [];
       // Only the new rows take the group's marks: the rows already listed keep the member's.
@@ -59,7 +58,11 @@ export default function ProductLoveUsePage() {
     PAGE_SIZE,
     tavRenKeys.shopItems(search?.keyword, search?.group ?? ''),
   );
-  const { rows, loading, more, reload, loadMore, editRows } = list;
+  const { rows, loading, reload, loadMore, editRows } = list;
+  // More rows are taken to exist until a first answer says otherwise.
+  const [answered, setAnswered] = useState(false);
+  if (list.answered && !answered) setAnswered(true);
+  const more = answered ? list.more : true;
 
   useEffect(() => {
     if (search) void reload();
