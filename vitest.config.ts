@@ -1,6 +1,15 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 import { sharedDefine, sharedResolve } from './vite.config.ts';
 
+// Bundled once per run for the tests (see `deps.optimizer` below).
+const BUNDLED = [
+  'react-native-web',
+  '@react-navigation/native',
+  '@react-navigation/core',
+  'rc-field-form',
+  '@tanstack/react-query',
+];
+
 // Two projects: logic tests (`*.test.ts`) run in plain Node, which is quick to set up; component and page
 // tests (`*.test.tsx`) get jsdom. A logic test that needs the browser stand-ins of the preview platform layer
 // (localStorage, the DOM sanitiser, preview sheets) says so with `// @vitest-environment jsdom` on its first line.
@@ -26,6 +35,12 @@ export default defineConfig({
     maxWorkers: '50%',
     env: { TZ: 'Asia/Shanghai' },
     server: { deps: { inline: ['react-native-web', 'react-native-svg', /@react-navigation\//] } },
+    // The libraries that every component test loads through Vite (react-native-web alone is hundreds of
+    // modules) are bundled once per run, so a test file evaluates a few large modules instead of each small
+    // one. React itself stays outside the bundles: one React for the app, the libraries and Testing Library.
+    deps: {
+      optimizer: { client: { enabled: true, include: BUNDLED }, ssr: { enabled: true, include: BUNDLED } },
+    },
     projects: [
       {
         extends: true,
