@@ -12,15 +12,7 @@ export interface DemoAnswer {
   cookie: string;
 }
 
-const FUNC_BASE = '/api/vembrax/func/';
-
-/** The addresses of back-end functions under the names a test gives them: `{ LIST: '/api/vembrax/func/…' }`. */
-export function funcPaths<K extends string>(names: Record<K, string>): Record<K, string> {
-  return Object.fromEntries(Object.entries(names).map(([key, name]) => [key, FUNC_BASE + name])) as Record<
-    K,
-    string
-  >;
-}
+export { funcPaths } from './func-paths';
 
 export function useDemoServer(options: DemoServerOptions = {}) {
   const demo = createDemoServer({ testMode: true, ...options });

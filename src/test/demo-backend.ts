@@ -7,6 +7,8 @@ import { initRequestConfig, requestCommonConfig } from '@/app/request';
 import { createDemoServer, type DemoServer } from '../../demo-server/server';
 import { TEST_LOGIN_PATH } from '../../demo-server/routes/user';
 
+export { funcPaths } from '../../demo-server/func-paths';
+
 export interface DemoBackend {
   demo: DemoServer;
   base: string;

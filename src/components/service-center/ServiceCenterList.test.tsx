@@ -3,15 +3,16 @@
 import { Text } from 'react-native';
 import { linking } from '@/platform/linking';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
-import { useDemoBackend } from '@/test/demo-backend';
+import { funcPaths, useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd } from '@/test/page-stack';
 import TavRenNoticePage from '@/pages/tav-ren-notice';
 import TavRenProblemPage from '@/pages/tav-ren-problem';
 import TavRenMaterialPage from '@/pages/tav-ren-material';
 
-const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
-const CATEGORIES = FUNC + 'VavoduFindChildrenCategoryByIdFunc';
-const ARTICLES = FUNC + 'VavoduPagingArticleFunc';
+const { CATEGORIES, ARTICLES } = funcPaths({
+  CATEGORIES: 'kelmo_tav_ren_VavoduFindChildrenCategoryByIdFunc',
+  ARTICLES: 'kelmo_tav_ren_VavoduPagingArticleFunc',
+});
 
 const backend = useDemoBackend();
 const DetailStandIn = ({ route }: { route: { params?: unknown } }) => (

@@ -6,13 +6,14 @@ import { Container } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { renderInStack } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
-import { useDemoBackend } from '@/test/demo-backend';
+import { funcPaths, useDemoBackend } from '@/test/demo-backend';
 import { userAccountApi } from '@/services/user-account-api';
 import AboutPage from './AboutPage';
 
-const FUNC = '/api/vembrax/func/';
-const CHECK = FUNC + 'kelmo_user_FindUserContractSignFunc';
-const SIGN = FUNC + 'kelmo_user_UpdateUserContractSignFunc';
+const { CHECK, SIGN } = funcPaths({
+  CHECK: 'kelmo_user_FindUserContractSignFunc',
+  SIGN: 'kelmo_user_UpdateUserContractSignFunc',
+});
 
 const backend = useDemoBackend();
 const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;

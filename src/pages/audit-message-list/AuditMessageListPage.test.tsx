@@ -6,15 +6,16 @@ import { Container } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { invitationEventApi } from '@/services/invitation-event-api';
-import { useDemoBackend } from '@/test/demo-backend';
+import { funcPaths, useDemoBackend } from '@/test/demo-backend';
 import { fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { expectRecordMissing } from '@/test/page-stack';
 import { AuditMessageListPage } from './AuditMessageListPage';
 import { batchActionsFor, eventActionsFor } from './event-actions';
 
-const FUNC = '/api/vembrax/func/';
-const PAGING = FUNC + 'kelmo_tav_ren_PagingInvitationEventFunc';
-const HANDLE = FUNC + 'kelmo_tav_ren_HandleInvitationEventFunc';
+const { PAGING, HANDLE } = funcPaths({
+  PAGING: 'kelmo_tav_ren_PagingInvitationEventFunc',
+  HANDLE: 'kelmo_tav_ren_HandleInvitationEventFunc',
+});
 const backend = useDemoBackend();
 const Stack = createStackNavigator();
 const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;

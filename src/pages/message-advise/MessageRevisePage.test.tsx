@@ -5,13 +5,14 @@ import { Container } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { invitationEventApi } from '@/services/invitation-event-api';
-import { useDemoBackend } from '@/test/demo-backend';
+import { funcPaths, useDemoBackend } from '@/test/demo-backend';
 import { fireEvent, render, screen, waitFor } from '@/test/render';
 import MessageRevise from './index';
 
-const FUNC = '/api/vembrax/func/';
-const PERSONS = FUNC + 'kelmo_tav_ren_PagingAssociatedPersonFunc';
-const RESCIND = FUNC + 'kelmo_tav_ren_RescissionAssociatedPersonFunc';
+const { PERSONS, RESCIND } = funcPaths({
+  PERSONS: 'kelmo_tav_ren_PagingAssociatedPersonFunc',
+  RESCIND: 'kelmo_tav_ren_RescissionAssociatedPersonFunc',
+});
 const backend = useDemoBackend();
 const Stack = createStackNavigator();
 

@@ -3,14 +3,15 @@
 import { Text } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
-import { useDemoBackend } from '@/test/demo-backend';
+import { funcPaths, useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd } from '@/test/page-stack';
 import { createLiftScript } from '@/services/life-script-api';
 import LifeScriptManagePage from './LifeScriptManagePage';
 
-const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
-const LIST = FUNC + 'FindUserLifeScriptListByUserIdFunc';
-const DELETE = FUNC + 'DeleteUserLifeScriptFunc';
+const { LIST, DELETE } = funcPaths({
+  LIST: 'kelmo_tav_ren_FindUserLifeScriptListByUserIdFunc',
+  DELETE: 'kelmo_tav_ren_DeleteUserLifeScriptFunc',
+});
 const backend = useDemoBackend();
 const StandIn = ({ route }: { route: { name: string; params?: unknown } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>

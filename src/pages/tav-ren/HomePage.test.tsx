@@ -10,17 +10,18 @@ import { HomeContext, HomeProvider } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
-import { useDemoBackend } from '@/test/demo-backend';
+import { funcPaths, useDemoBackend } from '@/test/demo-backend';
 import { seedMembers } from '../../../demo-server/seed';
 import TavRenIndexPage from './TavRenIndexPage';
 import { HomePage } from './HomePage';
 
-const FUNC = '/api/vembrax/func/';
-const DASHBOARD = FUNC + 'kelmo_tav_ren_VavoduFindUserInfoDashboardFunc';
-const EVENTS = FUNC + 'kelmo_tav_ren_MyInvitationEventFunc';
-const CHECK = FUNC + 'kelmo_user_FindUserContractSignFunc';
-const SIGN = FUNC + 'kelmo_user_UpdateUserContractSignFunc';
-const APP_VERSION = FUNC + 'kelmo_md_KelmoQueryAppVisionBOFunc';
+const { DASHBOARD, EVENTS, CHECK, SIGN, APP_VERSION } = funcPaths({
+  DASHBOARD: 'kelmo_tav_ren_VavoduFindUserInfoDashboardFunc',
+  EVENTS: 'kelmo_tav_ren_MyInvitationEventFunc',
+  CHECK: 'kelmo_user_FindUserContractSignFunc',
+  SIGN: 'kelmo_user_UpdateUserContractSignFunc',
+  APP_VERSION: 'kelmo_md_KelmoQueryAppVisionBOFunc',
+});
 
 const backend = useDemoBackend();
 
