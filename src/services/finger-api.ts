@@ -26,5 +26,5 @@ export const fingerApi = {
       method: 'POST',
       data: [{ id: record.id }],
       ...(options.quiet ? { quiet: true } : {}),
-    }) as Promise<unknown>,
+    }) as Promise<null>,
 };

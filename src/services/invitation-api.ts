@@ -2,6 +2,7 @@
 // the two fixed tables (companies and meeting types) that the meeting picker filters by. Every server
 // function takes one argument inside the JSON array.
 import { callFunc, type Paged } from './api-call';
+import type { DashboardInfo } from './tav-ren-api';
 
 const fn = <T>(name: string, arg: unknown) => callFunc<T>(`kelmo_tav_ren_${name}`, [arg]);
 
@@ -119,7 +120,7 @@ export const invitationApi = {
     fn<MeetingInvitation>('UpdateMeetingInvitationFunc', invitation),
   getMeetingDepartments: async (): Promise<MeetingDepartment[]> => MEETING_DEPARTMENTS.map((d) => ({ ...d })),
   getMeetingTypes: async (): Promise<string[]> => [...MEETING_TYPES],
-  getSemenaList: () => fn<unknown>('VavoduFindUserInfoDashboardFunc', {}),
+  getSemenaList: () => fn<DashboardInfo>('VavoduFindUserInfoDashboardFunc', {}),
   pagingMeetingVenue: (query: unknown) => fn<Paged<unknown>>('PagingMeetingVenueFunc', query),
 };
 

@@ -1,6 +1,7 @@
 // Invitation events and associated persons of the message centre. Every function sends the data list
 // its caller gives, unchanged.
 import { callFunc, type Paged } from './api-call';
+import type { MenteeRow } from './tav-ren-api';
 
 const fn = <T>(name: string, data: unknown) => callFunc<T>(`kelmo_tav_ren_${name}`, data);
 
@@ -71,7 +72,7 @@ export type EventListParams = {
 
 export const invitationEventApi = {
   getMessageList: (data: unknown[]) => fn<Paged<InvitationEvent>>('PagingInvitationEventFunc', data),
-  getTodoDetail: (data: unknown) => fn<unknown>('PagingMenteesFunc', data),
+  getTodoDetail: (data: unknown) => fn<Paged<MenteeRow>>('PagingMenteesFunc', data),
   processTodoItems: (
     data: [
       | { id: string | number; eventStatus: EventStatus }

@@ -67,13 +67,13 @@ export interface LifeScriptCommentQuery {
 const fn = <T>(name: string, arg: object, options?: RequestOptions) =>
   callFunc<T>(`kelmo_tav_ren_${name}`, [arg], options);
 
-export const createLiftScript = (script: LifeScript) => fn<unknown>('CreateUserLifeScriptFunc', script);
+export const createLiftScript = (script: LifeScript) => fn<{ id: Id }>('CreateUserLifeScriptFunc', script);
 export const updateLiftScript = (script: LifeScript & { id: Id }) =>
-  fn<unknown>('UpdateUserLifeScriptFunc', script);
+  fn<{ id: Id }>('UpdateUserLifeScriptFunc', script);
 export const getLiftScript = (query: { id: Id; menteesUserId?: Id }, options?: RequestOptions) =>
   fn<LifeScript>('FindUserLifeScriptDetailByIdFunc', query, options);
 /** Deletes every given plan in one call. */
-export const deleteLiftScripts = (query: { ids: Id[] }) => fn<unknown>('DeleteUserLifeScriptFunc', query);
+export const deleteLiftScripts = (query: { ids: Id[] }) => fn<null>('DeleteUserLifeScriptFunc', query);
 export const getLiftScriptList = (query: LifeScriptListQuery) =>
   fn<Paged<LifeScript>>('FindUserLifeScriptListByUserIdFunc', query);
 export const getLiftPageFunc = (query: LifeScriptCommentQuery) =>

@@ -9,7 +9,7 @@ import {
   type Id,
   type LifeScript,
 } from './life-script-api';
-import { tavRenApi } from './tav-ren-api';
+import { tavRenApi, type PlanCommentRecord } from './tav-ren-api';
 
 export const lifeScriptKeys = {
   all: ['life-scripts'] as const,
@@ -79,7 +79,7 @@ export function useLifeScriptSaveMutation() {
 export function usePlanCommentMutation() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (comment: { lifeScriptId?: Id } & Record<string, unknown>) =>
+    mutationFn: (comment: PlanCommentRecord) =>
       tavRenApi.createPlanComment(comment),
     onSuccess: (_, comment) =>
       client.invalidateQueries({ queryKey: lifeScriptKeys.comments(comment.lifeScriptId) }),

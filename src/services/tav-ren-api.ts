@@ -2,7 +2,16 @@
 // activities, plan history, service centres, the customer roster and the shop's product search.
 // Each function wraps its one argument in the JSON array the back end expects.
 import { request, type RequestOptions } from '@/app/request';
+import type { ScriptGroup, ScriptGroupRow } from './activity-users';
 import { callFlow, callFunc, type Paged, type QueryPage } from './api-call';
+import type { Id, LifeScript } from './life-script-api';
+import type { CustomerRoster } from './roster-constants';
+import type {
+  CustomerRosterInterview,
+  InterviewHistoryRecord,
+  PurchaseOrder,
+  ShopItem,
+} from './roster-records';
 
 const fn = <T>(name: string, arg: object = {}, options?: RequestOptions) =>
   callFunc<T>(`kelmo_tav_ren_${name}`, [arg], options);
@@ -16,68 +25,135 @@ export interface DashboardInfo {
   exitTime?: number | string | null;
 }
 
-/** Records whose fields the owning pages define; the clients carry them unchanged. */
-export type ApiRecord = Record<string, any>;
+/** One mentee of the signed-in mentor, with the state of the mentee's own plan. */
+export interface MenteeRow {
+  /** The mentorship's id. */
+  id: Id;
+  kelmoUser?: { id?: Id; code?: string; name?: string; rank?: string };
+  /** "UNDERWAY", "REVIEWABLE" or "EMPTY"; another name is shown without a tag. */
+  scriptStatusDict?: string;
+}
+
+/** A member found by member number; the phone numbers come with their middle digits hidden. */
+export type FoundMember = {
+  id?: Id;
+  name?: string;
+  mobile?: string;
+  /** A second phone number, shown in place of `mobile` when set. */
+  lastMobile?: string;
+  rank?: string;
+  code?: string;
+};
+
+/** The comment a mentor or an activity's leader gives a finished plan: four scores and three texts. */
+export interface PlanCommentRecord {
+  lifeScriptId: Id | undefined;
+  required: number;
+  target: number;
+  digitize: number;
+  scene: number;
+  approve?: string;
+  improve?: string;
+  summary?: string;
+}
+
+/** A team activity as its form saves it: participants by member id, times as "YYYY-MM-DD HH:mm:ss". */
+export interface ScriptGroupRecord {
+  id?: Id;
+  activityName: string;
+  startDate: string;
+  endDate: string;
+  activityDescription?: string;
+  serviceCenter: string;
+  activityUsers: (Id | undefined)[];
+  groupImages?: string[];
+}
+
+/** One kept version of a plan in its revision history. */
+export interface PlanRevision {
+  /** The version's own id. */
+  id: Id;
+  title?: string;
+  /** When the version was kept, epoch milliseconds (a number or a numeric text). */
+  createdAt?: number | string;
+  /** The row key. */
+  ranking?: string;
+}
+
+/** A kept version of a plan as it stood: the plan's fields, its id the plan's, `historyId` the version's. */
+export interface PlanRevisionDetail extends LifeScript {
+  historyId?: Id;
+}
+
+/** The member who owns a mobile number, as the roster's look-up answers it (the name masked). */
+export interface RosterMemberInfo {
+  id?: Id;
+  code?: string;
+  name?: string;
+  /** The member's kind of membership. */
+  type?: string;
+  registerAt?: string | number | null;
+}
 
 export const tavRenApi = {
   getDashboardInfo: () => fn<DashboardInfo>('VavoduFindUserInfoDashboardFunc'),
   logout: () => request('/api/user/web/login/kelmo/tav-ren/logout', { method: 'POST' }),
   getTavRenPaging: (query: { queryParams: QueryPage; menteesUserCode?: string }) =>
-    fn<Paged<ApiRecord>>('PagingMenteesFunc', query),
-  createPlanComment: (comment: ApiRecord) => fn<void>('CreateLifeScriptCommentFunc', comment),
-  inviteMenteesFunc: (invite: { menteesUserCode: string }) => fn<void>('InviteMenteesFunc', invite),
+    fn<Paged<MenteeRow>>('PagingMenteesFunc', query),
+  createPlanComment: (comment: PlanCommentRecord) => fn<null>('CreateLifeScriptCommentFunc', comment),
+  inviteMenteesFunc: (invite: { menteesUserCode: string }) => fn<null>('InviteMenteesFunc', invite),
   querySeniorByGlobalCodeFunc: (query: { code: string; bizType: 'mentees' | 'group' }) =>
-    fn<ApiRecord>('QuerySeniorByGlobalCodeFunc', query),
+    fn<FoundMember | null>('QuerySeniorByGlobalCodeFunc', query),
   pagingScriptGroupFunc: (query: { queryParams: QueryPage }) =>
-    fn<Paged<ApiRecord>>('PagingScriptGroupFunc', query),
+    fn<Paged<ScriptGroupRow>>('PagingScriptGroupFunc', query),
   findScriptGroupByIdFunc: (query: { id: string | number }, options?: RequestOptions) =>
-    fn<ApiRecord>('FindScriptGroupByIdFunc', query, options),
-  createScriptGroupFunc: (group: ApiRecord) => fn<void>('CreateScriptGroupFunc', group),
-  updateScriptGroupFunc: (group: ApiRecord) => fn<void>('UpdateScriptGroupFunc', group),
+    fn<ScriptGroup>('FindScriptGroupByIdFunc', query, options),
+  createScriptGroupFunc: (group: ScriptGroupRecord) => fn<{ id: Id }>('CreateScriptGroupFunc', group),
+  updateScriptGroupFunc: (group: ScriptGroupRecord) => fn<{ id: Id }>('UpdateScriptGroupFunc', group),
   findUserLifeScriptHistoryListByUserIdFunc: (query: {
     pageNo: number;
     pageSize: number;
     id: string | number;
-  }) => fn<Paged<ApiRecord>>('FindUserLifeScriptHistoryListByUserIdFunc', query),
+  }) => fn<Paged<PlanRevision>>('FindUserLifeScriptHistoryListByUserIdFunc', query),
   findUserLifeScriptDetailHistoryByIdFunc: (
     query: { id: string | number; menteesUserId?: string | number },
     options?: RequestOptions,
-  ) => fn<ApiRecord>('FindUserLifeScriptDetailHistoryByIdFunc', query, options),
+  ) => fn<PlanRevisionDetail>('FindUserLifeScriptDetailHistoryByIdFunc', query, options),
   vavoduQueryServiceCenterFunc: (query: { name?: string } = {}) =>
     fn<{ code: string; name: string }[]>('VavoduQueryServiceCenterFunc', query),
   pagingUpholderCustomerRosterFunc: (query: {
     queryParams: QueryPage & { fuzzyValue?: string | null; birthday?: string };
-  }) => fn<{ pagingData: Paged<ApiRecord> }>('PagingUpholderCustomerRosterFunc', query),
-  createCustomerRosterFunc: (entry: ApiRecord) => fn<void>('CreateCustomerRosterFunc', entry),
-  updateCustomerRosterFunc: (entry: ApiRecord) => fn<void>('UpdateCustomerRosterFunc', entry),
-  deleteCustomerRosterFunc: (query: { id: string | number }) => fn<void>('DeleteCustomerRosterFunc', query),
+  }) => fn<{ pagingData: Paged<CustomerRoster> }>('PagingUpholderCustomerRosterFunc', query),
+  createCustomerRosterFunc: (entry: CustomerRoster) => fn<{ id: Id }>('CreateCustomerRosterFunc', entry),
+  updateCustomerRosterFunc: (entry: CustomerRoster) => fn<null>('UpdateCustomerRosterFunc', entry),
+  deleteCustomerRosterFunc: (query: { id: string | number }) => fn<null>('DeleteCustomerRosterFunc', query),
   findCustomerRosterDetailFunc: (query: { id: string | number }, options?: RequestOptions) =>
-    fn<ApiRecord>('FindCustomerRosterDetailFunc', query, options),
+    fn<CustomerRoster>('FindCustomerRosterDetailFunc', query, options),
   viewCustomerRosterPurchaseRecordFunc: (query: {
     queryParams: QueryPage;
     customerRosterId: string | number;
-  }) => fn<Paged<ApiRecord>>('ViewCustomerRosterPurchaseRecordFunc', query),
+  }) => fn<Paged<PurchaseOrder>>('ViewCustomerRosterPurchaseRecordFunc', query),
   applyViewCustomerRosterPurchaseRecordFunc: (query: { customerRosterId: string | number }) =>
-    fn<void>('ApplyViewCustomerRosterPurchaseRecordFunc', query),
+    fn<null>('ApplyViewCustomerRosterPurchaseRecordFunc', query),
   findCustomerMemberInfoFunc: (query: { memberMobile: string }) =>
-    fn<ApiRecord | null>('FindCustomerMemberInfoFunc', query),
+    fn<RosterMemberInfo | null>('FindCustomerMemberInfoFunc', query),
   customerRosterBatchInviteMeetingFunc: (invite: {
     customerRosterIds: (string | number)[];
     content: string;
-  }) => fn<void>('CustomerRosterBatchInviteMeetingFunc', invite),
+  }) => fn<{ sent: number }>('CustomerRosterBatchInviteMeetingFunc', invite),
   frontShopItemSearchAggregationFlow: (query: { pageNo: number; pageSize: number; keyword: string }) =>
-    callFlow<{ entities: Paged<ApiRecord> }>('lib_item_FrontShopItemSearchAggregationFlow', [query]),
-  createCustomerRosterInterviewFunc: (interview: ApiRecord) =>
-    fn<void>('CreateCustomerRosterInterviewFunc', interview),
-  updateCustomerRosterInterviewFunc: (interview: ApiRecord) =>
-    fn<void>('UpdateCustomerRosterInterviewFunc', interview),
+    callFlow<{ entities: Paged<ShopItem> }>('lib_item_FrontShopItemSearchAggregationFlow', [query]),
+  createCustomerRosterInterviewFunc: (interview: CustomerRosterInterview) =>
+    fn<{ id: Id }>('CreateCustomerRosterInterviewFunc', interview),
+  updateCustomerRosterInterviewFunc: (interview: CustomerRosterInterview) =>
+    fn<null>('UpdateCustomerRosterInterviewFunc', interview),
   findOneCustomerRosterInterviewFunc: (
     query: { customerRoster: { id: string | number } },
     options?: RequestOptions,
-  ) => fn<ApiRecord>('FindOneCustomerRosterInterviewFunc', query, options),
+  ) => fn<CustomerRosterInterview | null>('FindOneCustomerRosterInterviewFunc', query, options),
   pagingCustomerRosterInterviewRecordFunc: (query: {
     queryParams: QueryPage;
     customerRosterInterview: { id: string | number };
     module?: string;
-  }) => fn<Paged<ApiRecord>>('PagingCustomerRosterInterviewRecordFunc', query),
+  }) => fn<Paged<InterviewHistoryRecord>>('PagingCustomerRosterInterviewRecordFunc', query),
 };

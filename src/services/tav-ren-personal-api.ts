@@ -98,11 +98,10 @@ const fn = <T>(name: string, arg: object) => callFunc<T>(`kelmo_tav_ren_${name}`
 
 const SCHEDULE_LIST = 'VavoduFindUserScheduleListFunc';
 
-export const createSchedule = (record: ScheduleRecord) =>
-  fn<unknown>('VavoduCreateUserScheduleBOFunc', record);
+export const createSchedule = (record: ScheduleRecord) => fn<null>('VavoduCreateUserScheduleBOFunc', record);
 export const updateSchedule = (record: ScheduleRecord & { id: ScheduleId }) =>
-  fn<unknown>('VavoduUpdateUserScheduleBOFunc', record);
-export const deleteSchedule = (id: ScheduleId) => fn<unknown>('VavoduDeleteUserScheduleBOFunc', { id });
+  fn<null>('VavoduUpdateUserScheduleBOFunc', record);
+export const deleteSchedule = (id: ScheduleId) => fn<null>('VavoduDeleteUserScheduleBOFunc', { id });
 export const getScheduleDateList = (range: ScheduleRange) => fn<ScheduleDateEntry[]>(SCHEDULE_LIST, range);
 
 /** The entry of one day ("yyyy-MM-dd"); an empty record when the answer holds none for that day. */
@@ -119,7 +118,7 @@ export const getProfile = () => fn<UserDetail>('VavoduFindUserDetailFunc', {});
 export const getMeetingInfoFromApp = (query: { userCode?: string; month: string }) =>
   fn<MeetingInfo[]>('GetMeetingInfoFromApptFunc', query);
 export const changeDealerProvince = (record: { taxProvince: string }) =>
-  fn<unknown>('VavoduChangeTaxProvinceFunc', record);
+  fn<boolean>('VavoduChangeTaxProvinceFunc', record);
 
 export const TavRenPersonalApi = {
   createSchedule,

@@ -5,7 +5,15 @@
 // team activity with its save, and the interview record of a roster customer with its save.
 import { useMutation, usePrefetchQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useShownQuery } from '@/app/query';
-import { tavRenApi, type ApiRecord, type DashboardInfo } from './tav-ren-api';
+import type { ScriptGroup } from './activity-users';
+import type { CustomerRosterInterview } from './roster-records';
+import {
+  tavRenApi,
+  type DashboardInfo,
+  type FoundMember,
+  type RosterMemberInfo,
+  type ScriptGroupRecord,
+} from './tav-ren-api';
 
 export const tavRenKeys = {
   all: ['tav-ren'] as const,
@@ -62,6 +70,9 @@ export const nextMemberSearch = (last: MemberSearch | null, code: string): Membe
   serial: (last?.serial ?? 0) + 1,
 });
 
+/** A member a search found; `isSend` marks the one the page has sent an invitation. */
+export type LookedUpMember = FoundMember & { isSend?: boolean };
+
 /**
  * The member a search found (null asks nothing). A new search shows nothing until its answer is in; its
  * record is kept only while the page shows it, and `patch` changes it.
@@ -71,13 +82,13 @@ export function useMemberLookupQuery(bizType: MemberLookupKind, search: MemberSe
   const queryKey = tavRenKeys.member(bizType, search);
   const query = useQuery({
     queryKey,
-    queryFn: async () =>
-      ((await tavRenApi.querySeniorByGlobalCodeFunc({ code: search!.code, bizType })) ?? {}) as ApiRecord,
+    queryFn: async (): Promise<LookedUpMember> =>
+      (await tavRenApi.querySeniorByGlobalCodeFunc({ code: search!.code, bizType })) ?? {},
     enabled: search !== null,
     gcTime: 0,
   });
-  const patch = (change: (shown: ApiRecord | undefined) => ApiRecord | undefined) =>
-    client.setQueryData<ApiRecord>(queryKey, change);
+  const patch = (change: (shown: LookedUpMember | undefined) => LookedUpMember | undefined) =>
+    client.setQueryData<LookedUpMember>(queryKey, change);
   return { ...query, patch };
 }
 
@@ -106,8 +117,8 @@ export function useMemberByMobileLookup() {
   const lookUp = (mobile: string) =>
     client.fetchQuery({
       queryKey: tavRenKeys.memberByMobile(mobile),
-      queryFn: async () =>
-        ((await tavRenApi.findCustomerMemberInfoFunc({ memberMobile: mobile })) ?? {}) as ApiRecord,
+      queryFn: async (): Promise<RosterMemberInfo> =>
+        (await tavRenApi.findCustomerMemberInfoFunc({ memberMobile: mobile })) ?? {},
       staleTime: 0,
       gcTime: 0,
     });
@@ -140,7 +151,8 @@ export function useMemberLookupMutation() {
 export function useActivityQuery(id: string | number | undefined) {
   return useShownQuery(
     tavRenKeys.activity(id),
-    async () => ((await tavRenApi.findScriptGroupByIdFunc({ id: id! }, { quiet: true })) ?? {}) as ApiRecord,
+    async (): Promise<ScriptGroup> =>
+      (await tavRenApi.findScriptGroupByIdFunc({ id: id! }, { quiet: true })) ?? {},
   );
 }
 
@@ -148,7 +160,7 @@ export function useActivityQuery(id: string | number | undefined) {
 export function useActivitySaveMutation() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ group, update }: { group: ApiRecord; update: boolean }) =>
+    mutationFn: ({ group, update }: { group: ScriptGroupRecord; update: boolean }) =>
       update ? tavRenApi.updateScriptGroupFunc(group) : tavRenApi.createScriptGroupFunc(group),
     onSuccess: () => client.invalidateQueries({ queryKey: tavRenKeys.activities() }),
   });
@@ -161,11 +173,11 @@ export function useActivitySaveMutation() {
 export function useRosterInterviewQuery(customerRosterId: string | undefined) {
   return useQuery({
     queryKey: tavRenKeys.interview(customerRosterId),
-    queryFn: async () =>
-      ((await tavRenApi.findOneCustomerRosterInterviewFunc(
+    queryFn: async (): Promise<CustomerRosterInterview> =>
+      (await tavRenApi.findOneCustomerRosterInterviewFunc(
         { customerRoster: { id: customerRosterId! } },
         { quiet: true },
-      )) ?? {}) as ApiRecord,
+      )) ?? {},
     enabled: !!customerRosterId,
     staleTime: Infinity,
     gcTime: 0,
@@ -176,7 +188,7 @@ export function useRosterInterviewQuery(customerRosterId: string | undefined) {
 export function useRosterInterviewSaveMutation() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ interview, update }: { interview: ApiRecord; update: boolean }) =>
+    mutationFn: ({ interview, update }: { interview: CustomerRosterInterview; update: boolean }) =>
       update
         ? tavRenApi.updateCustomerRosterInterviewFunc(interview)
         : tavRenApi.createCustomerRosterInterviewFunc(interview),

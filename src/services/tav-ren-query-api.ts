@@ -101,6 +101,59 @@ export interface TenantStatus {
   [key: string]: unknown;
 }
 
+export type InvoiceState =
+  | 'AUDIT_PASS'
+  | 'AUDIT_DENY'
+  | 'INVOICE_FAIL'
+  | 'INVOICE_PENDING'
+  | 'NO_AUTH'
+  | 'NO_UPLOAD'
+  | 'INVOICE_EXPIRED';
+
+export type WithholdStatus = 'RELEASED' | 'UN_RELEASED';
+
+/** One settlement of the my-tax list. */
+export interface InvoiceTaxEntry {
+  id: QueryId;
+  /** Milliseconds, a number or a numeric text. */
+  settleDate?: number | string;
+  payTerm?: string;
+  state?: InvoiceState | (string & {});
+  reason?: string;
+  totalAmt?: number;
+  withholdAmt?: number;
+  withholdAmtStatus?: WithholdStatus | (string & {});
+  [key: string]: unknown;
+}
+
+export interface UploadedFile {
+  name: string;
+  url: string;
+  /** "pdf" or "ofd", or the empty text for any other extension. */
+  type: string;
+}
+
+export interface AttachFile {
+  files?: UploadedFile[];
+}
+
+/** The settlement detail, as far as the upload form reads it. */
+export interface InvoiceTaxDetail {
+  id?: QueryId;
+  expressNumber?: string;
+  expressCompany?: string;
+  attachFile?: AttachFile | null;
+  [key: string]: unknown;
+}
+
+/** The invoice of one settlement as the upload sends it: a waybill, files, or both. */
+export interface InvoiceUpload {
+  id?: QueryId;
+  expressNumber?: string;
+  expressCompany?: string;
+  attachFile?: { files: UploadedFile[] };
+}
+
 /** The query records as the pages build them; every other key of a page's filter goes along. */
 export type MyCustomerQuery = {
   startDate?: string;
@@ -130,12 +183,11 @@ export const getIncomeQueryList = (query: DateParamsQuery) =>
 export const getCancelWarningList = (query: CancelWarningQuery) =>
   fn<QueryPage<CancelWarningEntry>>('FindExitUserWarnFunc', [query]);
 export const getMyTaxList = (query: DateParamsQuery) =>
-  fn<QueryPage<Record<string, unknown>>>('VavoduPageInvoiceTaxFunc', [query]);
-export const getMyTaxDetail = (id: QueryId) =>
-  fn<Record<string, unknown>>('VavoduDetailInvoiceTaxFunc', [{ id }]);
+  fn<QueryPage<InvoiceTaxEntry>>('VavoduPageInvoiceTaxFunc', [query]);
+export const getMyTaxDetail = (id: QueryId) => fn<InvoiceTaxDetail>('VavoduDetailInvoiceTaxFunc', [{ id }]);
 export const getIncomeProve = (id: QueryId) => fn<IncomeProof>('GenerateIncomeProveFunc', [{ id }]);
-export const uploadInvoiceTax = (record: Record<string, unknown>) =>
-  fn<unknown>('VavoduUploadInvoiceTaxFunc', [record]);
+export const uploadInvoiceTax = (record: InvoiceUpload) =>
+  fn<boolean>('VavoduUploadInvoiceTaxFunc', [record]);
 export const getPerformance = () => fn<PerformanceSummary>('FindUserAchievementFunc', []);
 export const vavoduActiveInvoiceTenant = (record: { taxProvince?: string }) =>
   fn<{ smPayUrl?: string; appPayUrl?: string }>('VavoduActiveInvoiceTenantFunc', [record]);

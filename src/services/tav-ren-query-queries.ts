@@ -15,6 +15,7 @@ import {
   uploadInvoiceTax,
   vavoduActiveInvoiceTenant,
   vavoduTenantSSO,
+  type InvoiceUpload,
   type PerformanceSummary,
   type QueryId,
 } from './tav-ren-query-api';
@@ -86,7 +87,7 @@ export function useMyTaxDetailMutation() {
 
 /** Sends the waybill number or the invoice files of a settlement. */
 export function useInvoiceUploadMutation() {
-  return useMutation({ mutationFn: (record: Record<string, unknown>) => uploadInvoiceTax(record) });
+  return useMutation({ mutationFn: (record: InvoiceUpload) => uploadInvoiceTax(record) });
 }
 
 /** Registers the member with the e-invoicing service under a tax province. */

@@ -65,7 +65,7 @@ const heldOf = (data: InfiniteData<unknown, number> | undefined) => {
  * the list is the component's own.
  */
 export function usePagedList<T>(
-  fetchPage: (pageNo: number, pageSize: number) => Promise<unknown>,
+  fetchPage: (pageNo: number, pageSize: number) => Promise<PagedAnswer<T> | null | undefined>,
   pageSize: number,
   queryKey?: QueryKey,
 ): HeldPagedList<T> {

@@ -1,11 +1,14 @@
 // The paged-list state with answers the test releases by hand: a late later page after a reload, and a
 // failed page that is asked for again.
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { usePagedList } from './index';
+import { usePagedList, type PagedAnswer } from './index';
+
+type Answer = PagedAnswer<{ id: number }>;
 
 function controlled() {
-  const asks: { page: number; resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
-  const fetchPage = (page: number) => new Promise((resolve, reject) => asks.push({ page, resolve, reject }));
+  const asks: { page: number; resolve: (v: Answer) => void; reject: (e: unknown) => void }[] = [];
+  const fetchPage = (page: number) =>
+    new Promise<Answer>((resolve, reject) => asks.push({ page, resolve, reject }));
   return { asks, fetchPage };
 }
 const answer = (ids: number[], total: number) => ({ data: ids.map((id) => ({ id })), total });

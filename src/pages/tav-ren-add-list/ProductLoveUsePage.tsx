@@ -51,7 +51,7 @@ export default function ProductLoveUsePage() {
         pageSize,
         ...(keyword === undefined ? {} : { keyword }),
       } as { pageNo: number; pageSize: number; keyword: string });
-      const fresh = Array.isArray(answer?.entities?.data) ? (answer.entities.data as ShopItem[]) : [];
+      const fresh = Array.isArray(answer?.entities?.data) ? answer.entities.data : [];
       // Only the new rows take the group's marks: the rows already listed keep the member's.
       return { data: markRows(fresh, group), total: answer?.entities?.total };
     },

@@ -101,7 +101,12 @@ const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
-const find = (id: string) => tavRenApi.findOneCustomerRosterInterviewFunc({ customerRoster: { id } });
+/** The stored interview of a roster entry; every entry a test reads here has one. */
+const find = async (id: string) => {
+  const stored = await tavRenApi.findOneCustomerRosterInterviewFunc({ customerRoster: { id } });
+  if (!stored) throw new Error(`no interview stored for ${id}`);
+  return stored;
+};
 
 beforeEach(() => backend.signIn('u1001'));
 
@@ -134,7 +139,7 @@ describe('InterviewRecordPage', () => {
     const before = await find('cr1001');
     await openInterview('cr1001');
     await screen.findByTestId('group-card-kelmouse');
-    expect(screen.getByTestId('interview-time')).toHaveTextContent(before.interviewTime.slice(0, 10));
+    expect(screen.getByTestId('interview-time')).toHaveTextContent(String(before.interviewTime).slice(0, 10));
     expect(screen.getByTestId('interview-place')).toHaveAttribute('placeholder', '天河区体育西路星巴克');
     press('interview-save');
     await toastSays('面谈记录编辑成功');
@@ -143,7 +148,7 @@ describe('InterviewRecordPage', () => {
     expect(after.usedPreferenceProducts).toEqual(before.usedPreferenceProducts);
     // No note was written in this visit: the stored one stays rather than being wiped.
     expect(after.serviceNote).toEqual(before.serviceNote);
-    expect(after.serviceNote.customerFeedback).toBe('对蛋白粉口感满意');
+    expect(after.serviceNote?.customerFeedback).toBe('对蛋白粉口感满意');
   });
 
   it('keeps a note and a place given before the record loaded, and saves only once it has loaded', async () => {
@@ -238,7 +243,7 @@ describe('InterviewRecordPage', () => {
         interviewTime: `${today()} 00:00:00`,
       });
       expect(stored.serviceNote).toMatchObject({ customerFeedback: '想试用面霜' });
-      expect(stored.preferenceProducts.map((g: any) => g.dailyUseProducts)).toContain('某品牌面霜');
+      expect(stored.preferenceProducts?.map((g: any) => g.dailyUseProducts)).toContain('某品牌面霜');
     },
   );
 
@@ -265,11 +270,11 @@ describe('InterviewRecordPage', () => {
     await toastSays('面谈记录编辑成功');
     const after = await find('cr1001');
     expect(after.usedPreferenceProducts).toEqual([]);
-    expect(after.preferenceProducts.map((g: any) => g.dailyUseProducts)).toEqual([
+    expect(after.preferenceProducts?.map((g: any) => g.dailyUseProducts)).toEqual([
       '某品牌洗发水',
       '某品牌面霜',
     ]);
-    expect(after.preferenceProducts[1].recommendProducts[0]).toMatchObject({ defaultSkuId: 'sku8009' });
+    expect(after.preferenceProducts?.[1].recommendProducts?.[0]).toMatchObject({ defaultSkuId: 'sku8009' });
   });
 
   it('opens the customer entry of the record and the service note', async () => {

@@ -123,7 +123,7 @@ export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisa
   const openUpload = () =>
     detailAsk.mutate(data.id, {
       onSuccess: (answer) => {
-        setDetail((answer ?? {}) as InvoiceTaxDetail);
+        setDetail(answer ?? {});
         setUploadShown(true);
       },
     });

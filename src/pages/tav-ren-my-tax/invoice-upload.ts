@@ -3,7 +3,15 @@
 import type { FormInstance } from '@/kit/form';
 import { KitToast } from '@/kit/toast';
 import { uploadAnswerEntries } from '@/services/file-upload';
-import type { QueryId } from '@/services/tav-ren-query-api';
+import type {
+  AttachFile,
+  InvoiceTaxDetail,
+  InvoiceUpload,
+  QueryId,
+  UploadedFile,
+} from '@/services/tav-ren-query-api';
+
+export type { AttachFile, InvoiceTaxDetail, InvoiceUpload, UploadedFile } from '@/services/tav-ren-query-api';
 
 export const INVOICE_FILE_TYPES = ['pdf', 'ofd'] as const;
 export const MAX_INVOICE_FILES = 100;
@@ -11,33 +19,6 @@ export const SHUNFENG = 'shunfeng';
 export const NOTHING_TO_UPLOAD_TEXT = '请填写运单号码或上传电子发票';
 
 export type MailMethod = 'none' | 'shunfeng';
-
-export interface UploadedFile {
-  name: string;
-  url: string;
-  /** "pdf" or "ofd", or the empty text for any other extension. */
-  type: string;
-}
-
-export interface AttachFile {
-  files?: UploadedFile[];
-}
-
-/** The settlement detail, as far as the upload form reads it. */
-export interface InvoiceTaxDetail {
-  id?: QueryId;
-  expressNumber?: string;
-  expressCompany?: string;
-  attachFile?: AttachFile | null;
-  [key: string]: unknown;
-}
-
-export interface InvoiceUpload {
-  id?: QueryId;
-  expressNumber?: string;
-  expressCompany?: string;
-  attachFile?: { files: UploadedFile[] };
-}
 
 /** The address without its query: the part before the first "?". */
 export const withoutQuery = (url: string) => url.split('?')[0];
@@ -86,7 +67,7 @@ export function buildInvoiceUpload(values: {
 export interface UploadSubmit {
   form: FormInstance | null | undefined;
   /** Sends the record; the caller's loading layer shows while it runs. */
-  send: (record: Record<string, unknown>) => Promise<unknown>;
+  send: (record: InvoiceUpload) => Promise<unknown>;
   close: () => void;
   onRefresh: () => void;
 }
@@ -99,7 +80,7 @@ export async function submitInvoiceUpload({
   onRefresh,
 }: UploadSubmit): Promise<void> {
   if (!form) return;
-  let values: Record<string, any>;
+  let values: { expressNumber?: unknown; attachFile?: AttachFile | null; [key: string]: unknown };
   try {
     values = await form.validateFields();
   } catch (error) {
@@ -114,7 +95,7 @@ export async function submitInvoiceUpload({
     return;
   }
   try {
-    await send(buildInvoiceUpload(values) as Record<string, unknown>);
+    await send(buildInvoiceUpload(values));
   } catch {
     // The request layer has shown its message; the sheet keeps what the member entered.
     return;

@@ -2,36 +2,19 @@
 // states, the member's e-invoicing status, and the values the page and its cards derive from them.
 import { format } from 'date-fns';
 import type { StatusTagColor } from '@/components/status-tag';
-import type { QueryId, TenantStatus } from '@/services/tav-ren-query-api';
+import type { InvoiceState, TenantStatus, WithholdStatus } from '@/services/tav-ren-query-api';
 
-export type { IncomeProof, TenantStatus, OpenInvoiceResult } from '@/services/tav-ren-query-api';
-
-export type InvoiceState =
-  | 'AUDIT_PASS'
-  | 'AUDIT_DENY'
-  | 'INVOICE_FAIL'
-  | 'INVOICE_PENDING'
-  | 'NO_AUTH'
-  | 'NO_UPLOAD'
-  | 'INVOICE_EXPIRED';
-
-export type WithholdStatus = 'RELEASED' | 'UN_RELEASED';
+export type {
+  IncomeProof,
+  InvoiceState,
+  InvoiceTaxEntry,
+  OpenInvoiceResult,
+  TenantStatus,
+  WithholdStatus,
+} from '@/services/tav-ren-query-api';
 
 /** "0000" active, "1000" not activated, "2000" tax-bureau login needed, "3000" a fee is due. */
 export type TenantStatusCode = '0000' | '1000' | '2000' | '3000';
-
-export interface InvoiceTaxEntry {
-  id: QueryId;
-  /** Milliseconds, a number or a numeric text. */
-  settleDate?: number | string;
-  payTerm?: string;
-  state?: InvoiceState | (string & {});
-  reason?: string;
-  totalAmt?: number;
-  withholdAmt?: number;
-  withholdAmtStatus?: WithholdStatus | (string & {});
-  [key: string]: unknown;
-}
 
 interface StateLook {
   color: StatusTagColor;

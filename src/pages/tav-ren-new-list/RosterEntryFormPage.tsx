@@ -24,13 +24,7 @@ import {
 import { Button } from '@/kit/button';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
-import {
-  FAMILYTIES,
-  PROFESSORS,
-  RELATIONS,
-  type CustomerRoster,
-  type RosterOption,
-} from '@/services/roster-constants';
+import { FAMILYTIES, PROFESSORS, RELATIONS, type RosterOption } from '@/services/roster-constants';
 import { dayText, toDate } from '@/services/roster-records';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { useMemberByMobileLookup, useRosterEntryQuery } from '@/services/tav-ren-queries';
@@ -104,7 +98,7 @@ export default function RosterEntryFormPage() {
   const found = !!loaded && typeof loaded === 'object';
   if (found && loaded !== filledFrom) {
     setFilledFrom(loaded);
-    const filled = formFromEntry(loaded as CustomerRoster);
+    const filled = formFromEntry(loaded);
     formRef.current = filled;
     setFormState(filled);
     phoneRef.current = text(filled.mobile);
@@ -138,13 +132,13 @@ export default function RosterEntryFormPage() {
       .then((found) => {
         // An answer for a number the field no longer holds is dropped.
         if (phoneRef.current !== value) return;
-        const member = (found ?? {}) as Record<string, unknown>;
+        const member = found ?? {};
         update((old) => ({
           ...old,
-          memberId: (member.id as string | number | undefined) ?? '',
+          memberId: member.id ?? '',
           memberCode: text(member.code),
           memberType: text(member.type),
-          memberRegisterAt: (member.registerAt as string | number | undefined) ?? '',
+          memberRegisterAt: member.registerAt ?? '',
           mobile: value,
           ...(typeof member.name === 'string' && member.name !== '' ? { name: member.name } : {}),
           typedMobile: value,

@@ -102,14 +102,14 @@ export function mobileToSend(form: EntryForm): string | undefined {
 }
 
 /** The entry as the server takes it: keys the form does not hold are left out. */
-export function entryToSend(form: EntryForm, id?: string | number): Record<string, unknown> {
+export function entryToSend(form: EntryForm, id?: string | number): CustomerRoster {
   const a = form.area;
   const mobile = mobileToSend(form);
   // The member link belongs to the number it was looked up for: after a failed look-up of another
   // number it would tie the entry to the wrong member, so it is sent cleared.
-  const link = (value: string | number | undefined) =>
+  const link = <V extends string | number>(value: V | undefined) =>
     value === undefined || mobile === form.mobile ? value : '';
-  const entry: Record<string, unknown> = {
+  const entry: CustomerRoster = {
     relation: form.relation.value,
     familyRelation: form.familyRelation.value || undefined,
     province: {
@@ -140,6 +140,6 @@ export function entryToSend(form: EntryForm, id?: string | number): Record<strin
   };
   drop(entry.province as Record<string, unknown>);
   drop(entry.city as Record<string, unknown>);
-  drop(entry);
+  drop(entry as Record<string, unknown>);
   return entry;
 }

@@ -102,7 +102,7 @@ export async function checkBirthdayReminder(
       queryParams: { page: { no: 1, size: 100 }, birthday: today },
     });
     const rows = answer?.pagingData?.data;
-    const born = (Array.isArray(rows) ? (rows as CustomerRoster[]) : []).filter((row) => {
+    const born = (Array.isArray(rows) ? rows : []).filter((row) => {
       const date = toLocalDate(row?.birthDate);
       return date !== null && format(date, 'MM-dd') === today;
     });
