@@ -22,12 +22,24 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
       ],
-      // The kit's pass-through props and the service answers still carry loose records; they get their types
-      // area by area, and the type checker is what holds them.
-      '@typescript-eslint/no-explicit-any': 'off',
+      // An answer, a record or a prop says what it carries; a remaining `any` says why on its line.
+      '@typescript-eslint/no-explicit-any': 'error',
       // Chinese demo texts use the ideographic space.
       'no-irregular-whitespace': ['error', { skipStrings: true, skipTemplates: true }],
     },
+  },
+  // Still loose: the kit's pass-through props mirror the host components' own, the form builder hands the
+  // form library's binders on, and the common data store keeps records whose fields each route defines; the
+  // places that read them narrow. Tests and their demo back-end client stub browser and native objects.
+  {
+    files: [
+      'src/kit/**',
+      'src/components/form-builder/**',
+      'src/app/common-data/**',
+      'demo-server/test-harness.ts',
+      ...TESTS,
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

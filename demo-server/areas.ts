@@ -20,6 +20,7 @@ import { taxArea } from './routes/tax';
 import { districtsArea } from './routes/districts';
 import { profileArea } from './routes/profile';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each area keeps a state of its own kind; the list holds them all
 export const areas: DemoArea<any>[] = [
   appArea,
   contentArea,

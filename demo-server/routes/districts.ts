@@ -38,7 +38,7 @@ const ROWS = flattenRegions();
 const MAX_PAGE = 999;
 
 const invalid = (message: string) => new DemoError('md.district.invalid', message);
-const isRecord = (value: unknown): value is Record<string, any> =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 function wholeNumber(value: unknown, label: string, min: number, max: number): number {

@@ -290,7 +290,10 @@ export function registerMallNoticeFlow(router: Router, notices: (db: DemoDb) => 
     const queryParams = ctx.arg.queryParams as { page?: { no?: unknown; size?: unknown } } | undefined;
     const no = positiveInt(queryParams?.page?.no, 'page.no');
     const size = positiveInt(queryParams?.page?.size, 'page.size', 100);
-    const categoryId = positiveInt((ctx.arg.category as any)?.id?.value, 'category.id');
+    const categoryId = positiveInt(
+      (ctx.arg.category as { id?: { value?: unknown } } | undefined)?.id?.value,
+      'category.id',
+    );
     const statusValues = (ctx.arg.status as { values?: unknown } | undefined)?.values;
     if (
       statusValues !== undefined &&

@@ -69,7 +69,7 @@ describe('TavRenProvider', () => {
     }
     function Form() {
       const ctx = useContext(TavRenContext)!;
-      return <span data-testid="meeting">{ctx.selectedMeeting?.name ?? '未选'}</span>;
+      return <span data-testid="meeting">{String(ctx.selectedMeeting?.name ?? '未选')}</span>;
     }
     render(
       <TavRenProvider>

@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type SetStateAction,
 } from 'react';
+import type { ActivityUser } from '@/services/activity-users';
 
 /** One selectable sub-step of a life plan, as the common data store delivers it. */
 export interface LifeScriptStep {
@@ -51,15 +52,16 @@ export type FormDataAction =
   | { type: 'kelmoProduct'; payload: unknown[] }
   | { type: string; payload?: unknown };
 
-type Rec = Record<string, any>;
+/** A record that a form hands to the page it opens; the opened page reads the fields it knows. */
+type Rec = Record<string, unknown>;
 
 export interface TavRenContextValue {
   scheduleForm: Rec;
   setScheduleForm: Dispatch<SetStateAction<Rec>>;
   formData: LifePlanForm;
   dispatchFormData: Dispatch<FormDataAction>;
-  setInvites: Dispatch<SetStateAction<any[]>>;
-  invites: any[];
+  setInvites: Dispatch<SetStateAction<ActivityUser[]>>;
+  invites: ActivityUser[];
   setOperationType: Dispatch<SetStateAction<string>>;
   operationType: string;
   serviceRecord: Rec;
@@ -71,8 +73,8 @@ export interface TavRenContextValue {
 export interface HomeContextValue {
   activeKey: string | null;
   setActiveKey: Dispatch<SetStateAction<string | null>>;
-  inviters: any[];
-  setInviters: Dispatch<SetStateAction<any[]>>;
+  inviters: unknown[];
+  setInviters: Dispatch<SetStateAction<unknown[]>>;
   maskVisible: boolean;
 }
 
@@ -129,7 +131,7 @@ export function formDataReducer(state: LifePlanForm, action: FormDataAction): Li
 export function TavRenProvider({ children }: { children?: ReactNode }) {
   const [scheduleForm, setScheduleForm] = useState<Rec>({});
   const [formData, dispatchFormData] = useReducer(formDataReducer, {});
-  const [invites, setInvites] = useState<any[]>([]);
+  const [invites, setInvites] = useState<ActivityUser[]>([]);
   const [operationType, setOperationType] = useState('');
   const [serviceRecord, setServiceRecord] = useState<Rec>({});
   const [selectedMeeting, setSelectedMeeting] = useState<Rec | null | undefined>(undefined);
@@ -155,7 +157,7 @@ export function TavRenProvider({ children }: { children?: ReactNode }) {
 
 export function HomeProvider({ children }: { children?: ReactNode }) {
   const [activeKey, setActiveKey] = useState<string | null>(null);
-  const [inviters, setInviters] = useState<any[]>([]);
+  const [inviters, setInviters] = useState<unknown[]>([]);
   const [maskVisible, setMaskVisible] = useState(false);
   // The mask follows the open popup one drawing later, after the popup's change has been drawn.
   useEffect(() => {

@@ -30,7 +30,8 @@ export interface IntlConfig {
   messages: Record<string, string>;
   defaultLocale?: string;
   formats?: Partial<Formats>;
-  textComponent?: ComponentType<any>;
+  /** Draws the texts of `FormattedMessage`: the phone's `Text` or one with its props and ref. */
+  textComponent?: ComponentType<TextProps & { ref?: Ref<Text> }>;
 }
 
 export interface IntlShape extends IntlConfig {
@@ -250,7 +251,7 @@ function FormattedMessageView(
   const intl = useIntl();
   const text = intl.formatMessageParts({ id, defaultMessage, description }, values);
   if (typeof children === 'function') return <>{children(text)}</>;
-  const TextElement = (intl.textComponent ?? Text) as ComponentType<any>;
+  const TextElement = intl.textComponent ?? Text;
   return (
     <TextElement ref={ref} {...textProps}>
       {text}

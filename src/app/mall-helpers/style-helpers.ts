@@ -1,7 +1,7 @@
 // Turning the style values that components receive into plain records.
 import { StyleSheet } from 'react-native';
 
-export type StyleRecord = { [property: string]: any };
+export type StyleRecord = { [property: string]: unknown };
 
 /** A style record, a registered style number, a (nested) list of style values, or nothing. */
 export type StyleInput = StyleRecord | number | null | undefined | false | '' | readonly StyleInput[];
@@ -36,7 +36,7 @@ function firstSet<T>(...values: unknown[]): T {
 }
 
 /** Width and height from the props' `width`/`height`, then `size`, then the style, then the defaults. */
-export function getLayoutStyle<W = any, H = W>(
+export function getLayoutStyle<W = unknown, H = W>(
   props: LayoutProps,
   defaultWidth?: W,
   defaultHeight?: H,

@@ -64,14 +64,14 @@ function MemberGate({ children }: { children: React.ReactNode }) {
 }
 
 interface LazyScreen {
-  component: React.ComponentType<any>;
+  component: React.ComponentType;
   /** Starts loading the page's module; the screen then shows it without a loading placeholder. */
   preload(): Promise<unknown>;
 }
 
 function lazyScreen(entry: RouteListEntry): LazyScreen {
   let loading: ReturnType<PageLoader> | null = null;
-  let Loaded: React.ComponentType<any> | null = null;
+  let Loaded: React.ComponentType | null = null;
   const load = () => {
     loading ??= entry.screen().then((module) => {
       Loaded = module.default;

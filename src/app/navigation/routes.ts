@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 /** Loads a page's module on first use; the page is the module's default export. */
-export type PageLoader = () => Promise<{ default: ComponentType<any> }>;
+export type PageLoader = () => Promise<{ default: ComponentType }>;
 
 /**
  * One place of the app. `P` is what a navigation hands the page as params (`undefined`: none); it is

@@ -100,6 +100,8 @@ const styles = StyleSheet.create({
 });
 
 export const createStackNavigator = createNavigatorFactory(StackNavigator) as unknown as () => {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stack's props as the navigation library takes them
   Navigator: React.ComponentType<any>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen's props as the navigation library takes them
   Screen: React.ComponentType<any>;
 };

@@ -13,7 +13,7 @@ import { releaseHeldPushes, setPushSignedIn } from '@/app/native-services';
 import type { Wicklet } from '@/app/wicklet';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { Navigator, preloadRoute } from '@/app/navigation/navigator';
-import { linkConfig } from '@/app/navigation/routes';
+import { linkConfig, type RouteParamList } from '@/app/navigation/routes';
 import { getPathFromState, getStateFromPath } from '@/app/navigation/link-state';
 import { supportPathRouter } from '@/app/navigation/route-interceptor';
 
@@ -60,7 +60,7 @@ async function preloadFirstPage(env: EnvConfig) {
 let backSubscribed = false;
 
 /** The phone's back button: open layers first (a dialog, a sheet), then the page stack. */
-function forwardHardwareBack(navigator: NavigationContainerRef<any>) {
+function forwardHardwareBack(navigator: NavigationContainerRef<RouteParamList>) {
   if (backSubscribed) return;
   backSubscribed = true;
   hardwareBack.subscribe(() => {
@@ -75,7 +75,7 @@ function forwardHardwareBack(navigator: NavigationContainerRef<any>) {
 
 export function createNavigationRoot(host: Wicklet, env: EnvConfig) {
   preloadFirstPage(env);
-  const onNavigator = (navigator: NavigationContainerRef<any> | null) => {
+  const onNavigator = (navigator: NavigationContainerRef<RouteParamList> | null) => {
     if (!navigator) return;
     host.trigger('useNavigator', () => navigator).catch((err) => console.warn('useNavigator failed', err));
     NavigationService.setTopLevelNavigator(navigator as never);

@@ -2,16 +2,18 @@
 // around the app element in registration order and relays named hooks to the plug-ins.
 import { Component, createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
-export type PluginProps = Record<string, any>;
+export type PluginProps = Record<string, unknown>;
 
 /** A hook handler: gets the triggering value and the plug-in's current props, returns a props patch. */
 export type HookHandler = (
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each hook hands its own kind of value, which its handlers take as their own
   value: any,
   state: PluginProps,
 ) => PluginProps | void | Promise<PluginProps | void>;
 
 /** What a plug-in resolves to. */
 export interface Plugin {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a plug-in's view takes the props the plug-in itself gives it
   component: ComponentType<any>;
   props?: PluginProps;
   subscribes?: Record<string, HookHandler>;
@@ -25,6 +27,7 @@ export type PluginInput = PluginResult | PluginProducer;
 export interface ResolvedPlugin {
   id: number;
   props?: PluginProps;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a plug-in's view takes the props the plug-in itself gives it
   component: ComponentType<any>;
 }
 

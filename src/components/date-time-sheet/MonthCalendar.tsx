@@ -25,7 +25,8 @@ export interface MonthCalendarProps<M> {
 }
 
 interface DayRules {
-  Cell: ComponentType<any>;
+  /** The caller's day, drawn with the calendar's props, marks of the caller's kind and the day's state. */
+  Cell: ComponentType<Omit<CalendarDayProps<unknown>, 'state'> & { state?: string }>;
   min?: string;
   max?: string;
   today: string;
@@ -66,7 +67,10 @@ export function MonthCalendar<M>({
   const today = format(new Date(), 'yyyy-MM-dd');
   const min = dayText(minDate);
   const max = dayText(maxDate);
-  const rules = useMemo(() => ({ Cell: dayComponent, min, max, today }), [dayComponent, min, max, today]);
+  const rules = useMemo(
+    () => ({ Cell: dayComponent as DayRules['Cell'], min, max, today }),
+    [dayComponent, min, max, today],
+  );
   const shown = Number.isNaN(current.getTime()) ? new Date() : current;
   const gridTheme: CalendarTheme = hideDayNames
     ? { ...theme, week: [theme?.week, { display: 'none' }] }

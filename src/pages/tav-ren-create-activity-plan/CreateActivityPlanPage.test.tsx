@@ -55,7 +55,7 @@ const field = (testID: string) =>
   screen.getAllByTestId(testID).find((n) => n.tagName === 'INPUT' || n.tagName === 'TEXTAREA')!;
 const sheetConfirm = () => within(screen.getByTestId('bottom-popup-footer')).getByText('确定');
 const submit = () => fireEvent.click(screen.getByTestId('activity-submit'));
-const groupOf = async (id: number) => (await tavRenApi.findScriptGroupByIdFunc({ id })) as any;
+const groupOf = (id: number) => tavRenApi.findScriptGroupByIdFunc({ id });
 
 describe('CreateActivityPlanPage', () => {
   it('opens empty in create mode, even when an earlier form left participants', async () => {
@@ -107,7 +107,7 @@ describe('CreateActivityPlanPage', () => {
     expect(backend.calls(UPDATE)).toBe(1);
     const saved = await groupOf(8801);
     expect(saved.serviceCenter).toBe('广州海珠服务中心');
-    expect(saved.activityUserList.map((u: any) => u.kelmoUserBO.id)).toEqual([
+    expect(saved.activityUserList?.map((u) => u.kelmoUserBO?.id)).toEqual([
       'u1001',
       'u1002',
       'k3001',

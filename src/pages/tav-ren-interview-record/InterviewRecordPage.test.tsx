@@ -243,7 +243,7 @@ describe('InterviewRecordPage', () => {
         interviewTime: `${today()} 00:00:00`,
       });
       expect(stored.serviceNote).toMatchObject({ customerFeedback: '想试用面霜' });
-      expect(stored.preferenceProducts?.map((g: any) => g.dailyUseProducts)).toContain('某品牌面霜');
+      expect(stored.preferenceProducts?.map((g) => g.dailyUseProducts)).toContain('某品牌面霜');
     },
   );
 
@@ -270,7 +270,7 @@ describe('InterviewRecordPage', () => {
     await toastSays('面谈记录编辑成功');
     const after = await find('cr1001');
     expect(after.usedPreferenceProducts).toEqual([]);
-    expect(after.preferenceProducts?.map((g: any) => g.dailyUseProducts)).toEqual([
+    expect(after.preferenceProducts?.map((g) => g.dailyUseProducts)).toEqual([
       '某品牌洗发水',
       '某品牌面霜',
     ]);

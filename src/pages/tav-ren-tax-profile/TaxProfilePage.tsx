@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import useCommonData from '@/app/common-data/use-common-data';
+import type { Refresh } from '@/app/common-data';
 import { useText, type Translate } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { NavHeader, PageContainer, Touchable } from '@/components/page';
@@ -61,7 +62,7 @@ export function buildProfileRows(
 
 export default function TaxProfilePage() {
   const text = useText();
-  const { userInfo, refresh } = useCommonData() as { userInfo?: TaxProfileUserInfo; refresh: any };
+  const { userInfo, refresh } = useCommonData() as { userInfo?: TaxProfileUserInfo; refresh: Refresh };
   const user = userInfo?.kelmoUserBO ?? {};
   const dealer = userInfo?.dealerBO ?? {};
   const taxProvince = part(dealer.taxProvince);

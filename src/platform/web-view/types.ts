@@ -23,6 +23,7 @@ export interface AutoHeightWebViewProps {
   javaScriptEnabled?: boolean;
   testID?: string;
   /** Further options of the phone's web view (scroll indicators and the like), passed through. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the phone's web view takes many more options; they pass through untouched
   [option: string]: any;
 }
 
@@ -77,6 +78,7 @@ export interface WebViewProps {
   /** Asked before each navigation starts; false refuses it. */
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   testID?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the phone's web view takes many more options; they pass through untouched
   [option: string]: any;
 }
 
