@@ -3,17 +3,19 @@
 // sign-out button below the list.
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
+import { useIsMutating } from '@tanstack/react-query';
 import { getAppVersionName } from '@/app/app-info';
 import useCommonData from '@/app/common-data/use-common-data';
 import { useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { showConfirmDialog } from '@/app/utils';
-import { PageContainer, useMountedRef } from '@/components/page';
+import { PageContainer } from '@/components/page';
 import { SettingItem } from '@/components/setting-item';
 import { Button } from '@/kit/button';
 import { LoadingOverlay } from '@/kit/loading';
 import { Toast } from '@/kit/toast';
 import BiometricLoginSetting from './BiometricLoginSetting';
+import { BIOMETRIC_SETTING_WORK } from './BiometricVerifySheet';
 import {
   cacheSizeText,
   canClearCache,
@@ -26,15 +28,14 @@ import {
 export default function AppSettingPage() {
   const { refresh } = useCommonData();
   const [cacheSize, setCacheSize] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const alive = useMountedRef();
+  const loading = useIsMutating({ mutationKey: BIOMETRIC_SETTING_WORK }) > 0;
   const t = useText();
 
   useEffect(() => {
     void readCacheSize().then((size) => {
-      if (alive.current && size > 0) setCacheSize(size);
+      if (size > 0) setCacheSize(size);
     });
-  }, [alive]);
+  }, []);
 
   const onVersion = async () => {
     const outcome = await checkVersion(refresh);
@@ -49,7 +50,7 @@ export default function AppSettingPage() {
       async () => {
         if (!(await clearCache())) return;
         Toast.info(t('user.appSetting.clearLocalStorageSuccessfully', '清除缓存成功'), 1);
-        if (alive.current) setCacheSize(0);
+        setCacheSize(0);
       },
       { activeOk: true },
     );
@@ -94,7 +95,7 @@ export default function AppSettingPage() {
           <SettingItem to="DestroyAccount" testID="setting-destroy-account">
             {t('user.destroyAccount.logoutAccount', '注销账号')}
           </SettingItem>
-          <BiometricLoginSetting setLoading={setLoading} />
+          <BiometricLoginSetting />
           <SettingItem
             to="Article"
             state={{ articleId: 86001, title: t('user.appSetting.personalInfoList', '个人信息收集清单') }}

@@ -1,6 +1,7 @@
 // The biometric quick-login row of the settings list, with the bottom sheet in which the member
 // proves their identity once more before it is switched on. Without a biometry type there is no row.
 import { useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import useCommonData from '@/app/common-data/use-common-data';
 import { useText } from '@/app/i18n';
 import { storage } from '@/app/storage';
@@ -10,13 +11,13 @@ import { SettingItem } from '@/components/setting-item';
 import { BottomPopup } from '@/components/bottom-popup';
 import { useBiometricAuth } from '@/app/biometric';
 import { biometricLabel, OPEN_LATER_KEY } from '@/services/biometric-auth';
-import BiometricVerifySheet, { memberIdentity, shortBiometricLabel } from './BiometricVerifySheet';
+import BiometricVerifySheet, {
+  BIOMETRIC_SETTING_WORK,
+  memberIdentity,
+  shortBiometricLabel,
+} from './BiometricVerifySheet';
 
-export interface BiometricLoginSettingProps {
-  setLoading: (loading: boolean) => void;
-}
-
-export default function BiometricLoginSetting({ setLoading }: BiometricLoginSettingProps) {
+export default function BiometricLoginSetting() {
   const commonData = useCommonData();
   const { biometryType, isBiometricEnabled, disableBiometricLogin, handleBiometricEnrollment } =
     useBiometricAuth();
@@ -26,16 +27,17 @@ export default function BiometricLoginSetting({ setLoading }: BiometricLoginSett
   const label = biometricLabel(biometryType);
   const short = shortBiometricLabel(biometryType);
 
-  const disable = async () => {
-    setLoading(true);
-    try {
-      await disableBiometricLogin();
-    } finally {
-      // The offer after a sign-in with the form is no longer held back, whatever the prompt answered.
-      await storage.remove(OPEN_LATER_KEY).catch(() => undefined);
-      setLoading(false);
-    }
-  };
+  const disabling = useMutation({
+    mutationKey: BIOMETRIC_SETTING_WORK,
+    mutationFn: async () => {
+      try {
+        await disableBiometricLogin();
+      } finally {
+        // The offer after a sign-in with the form is no longer held back, whatever the prompt answered.
+        await storage.remove(OPEN_LATER_KEY).catch(() => undefined);
+      }
+    },
+  });
 
   const onPress = () => {
     const on = isBiometricEnabled;
@@ -47,7 +49,7 @@ export default function BiometricLoginSetting({ setLoading }: BiometricLoginSett
         ? t('user.biometricSetting.disableRemark', '关闭后将无法使用{label}快速登录，确定继续吗？', { label })
         : t('user.biometricSetting.enableRemark', '开启后可使用{label}快速登录，确定继续吗？', { label }),
       () => {
-        if (on) void disable();
+        if (on) disabling.mutate();
         else setSheetOpen(true);
       },
       {
@@ -89,11 +91,7 @@ export default function BiometricLoginSetting({ setLoading }: BiometricLoginSett
         onClose={() => setSheetOpen(false)}
         style={styles.sheet}
       >
-        <BiometricVerifySheet
-          biometryType={biometryType}
-          setLoading={setLoading}
-          onVerifySuccess={onVerifySuccess}
-        />
+        <BiometricVerifySheet biometryType={biometryType} onVerifySuccess={onVerifySuccess} />
       </BottomPopup>
     </>
   );

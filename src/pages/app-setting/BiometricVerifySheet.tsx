@@ -2,6 +2,7 @@
 // signs the member in again by SMS code, renews the two user records and then hands over to the
 // enrolment of the owner.
 import { useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { Text, TouchableOpacity, View } from 'react-native';
 import useCommonData from '@/app/common-data/use-common-data';
 import { useText } from '@/app/i18n';
@@ -21,7 +22,6 @@ export interface BiometricVerifySheetProps {
   /** The enrolment after a successful re-sign-in; resolves once it has ended. */
   onVerifySuccess: () => Promise<unknown> | unknown;
   biometryType: string | null;
-  setLoading: (loading: boolean) => void;
 }
 
 interface MemberRecord {
@@ -68,11 +68,11 @@ function showFailure(error: unknown) {
 
 const required = (message: string) => [{ required: true, message }];
 
-export default function BiometricVerifySheet({
-  onVerifySuccess,
-  biometryType,
-  setLoading,
-}: BiometricVerifySheetProps) {
+// The key of the settings' biometric work (a code sent, a re-sign-in, a switch-off): the settings page
+// is held under its loading layer while any of it runs.
+export const BIOMETRIC_SETTING_WORK = ['app-setting', 'biometric-setting'] as const;
+
+export default function BiometricVerifySheet({ onVerifySuccess, biometryType }: BiometricVerifySheetProps) {
   const commonData = useCommonData();
   const { refresh } = commonData;
   const form = useRef<FormInstance>(null);
@@ -91,43 +91,43 @@ export default function BiometricVerifySheet({
         })
       : t('user.biometricSetting.subtitle', '请验证身份后开启快捷登录');
 
-  const onSend = async (): Promise<boolean> => {
-    setLoading(true);
-    try {
+  const sending = useMutation({
+    mutationKey: BIOMETRIC_SETTING_WORK,
+    mutationFn: async () => {
       const token = await newRequestToken();
       const values = (await form.current!.validateFields(['mobile', 'password'])) as LoginFormValues;
-      const answer = await loginApi.sendSms({
+      return loginApi.sendSms({
         mobile: values.mobile,
         password: values.password,
         identify: code,
         extra: { token },
       });
+    },
+  });
+  const onSend = async (): Promise<boolean> => {
+    try {
+      const answer = await sending.mutateAsync();
       form.current?.setFieldsValue({ invitationCode: answer?.token });
       return true;
     } catch (error) {
       showFailure(error);
       return false;
-    } finally {
-      setLoading(false);
     }
   };
 
-  // A confirmation in flight: a second press meanwhile would send the used SMS ticket again, be
-  // refused after the first sign-in was accepted and count as a failed attempt of the account.
-  const confirming = useSingleFlight(async () => {
-    setLoading(true);
-    try {
+  const confirmation = useMutation({
+    mutationKey: BIOMETRIC_SETTING_WORK,
+    mutationFn: async () => {
       const values = (await form.current!.validateFields()) as LoginFormValues;
       await loginApi.login({ identify: code, ...values });
       await refresh('userInfo');
       await refresh('tavRenUserInfo');
       await onVerifySuccess();
-    } catch (error) {
-      showFailure(error);
-    } finally {
-      setLoading(false);
-    }
+    },
   });
+  // A confirmation in flight: a second press meanwhile would send the used SMS ticket again, be
+  // refused after the first sign-in was accepted and count as a failed attempt of the account.
+  const confirming = useSingleFlight(() => confirmation.mutateAsync().catch(showFailure));
 
   return (
     <View style={styles.body} testID="biometric-verify-sheet">

@@ -6,7 +6,6 @@ import { useIntl } from '@/app/i18n';
 import useCommonData from '@/app/common-data/use-common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { returnToFormUnderLogin } from '@/app/request-outcome';
-import { useMountedRef } from '@/components/page';
 import { Button } from '@/kit/button';
 import { Form } from '@/kit/form';
 import { loginApi } from '@/services/login-api';
@@ -36,18 +35,17 @@ export default function SmsReLoginForm({ info }: SmsReLoginFormProps) {
     },
   });
   const { form, captcha, captchaNeeded } = signIn;
-  const alive = useMountedRef();
 
   useEffect(() => {
+    // After the form closed its ref is empty and nothing is filled.
     void readRememberedLogin().then((remembered) => {
-      if (!alive.current) return;
       const fill: Record<string, string> = {};
       for (const name of ['mobile', 'password'] as const) {
         if (form.current && !form.current.isFieldTouched(name)) fill[name] = remembered[name] ?? '';
       }
       form.current?.setFieldsValue(fill);
     });
-  }, [alive, form]);
+  }, [form]);
 
   const row = captchaNeeded ? s.bioField : undefined;
   return (

@@ -7,15 +7,16 @@ import useCommonData from '@/app/common-data/use-common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { returnToFormUnderLogin } from '@/app/request-outcome';
 import { createStyle } from '@/app/theme';
-import { FallbackImage, NavHeader, PageContainer, useMountedRef } from '@/components/page';
+import { FallbackImage, NavHeader, PageContainer } from '@/components/page';
 import { Button } from '@/kit/button';
 import { Form } from '@/kit/form';
 import { LoadingOverlay } from '@/kit/loading';
+import { useSingleFlight } from '@/kit/single-flight';
 import appLogo from '@/images/app-logo.png';
 import loginBackground from '@/images/login-background.jpg';
 import { useBiometricAuth } from '@/app/biometric';
 import { readBiometricInfo, readOpenLater } from '@/services/biometric-auth';
-import { loginApi } from '@/services/login-api';
+import { loginApi, type LoginFormValues } from '@/services/login-api';
 import { addAlias } from '@/services/push-alias';
 import { readRememberedLogin, removeRememberedLogin, saveRememberedLogin } from '@/services/remembered-login';
 import AgreementLine, { Checkbox } from './AgreementLine';
@@ -43,60 +44,58 @@ export default function TavRenLoginPage() {
   const { refresh } = useCommonData();
   const bio = useBiometricAuth();
   const [remember, setRemember] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [newUser, setNewUser] = useState(false);
-  const alive = useMountedRef();
 
   const biometricMode = bio.isBiometricSupported && bio.isBiometricEnabled;
   const enabledRef = useRef(bio.isBiometricEnabled);
   enabledRef.current = bio.isBiometricEnabled;
 
+  // The sign-in the server is asked for, with what follows it; the page is held under the loading layer
+  // while it runs (the form's own guard holds a second press).
+  const signInWork = useSingleFlight(async (values: LoginFormValues) => {
+    const switching = newUser;
+    // The enable offer is judged by what was known as the sign-in began. A switch of account drops
+    // "openLater" with the previous member's biometric state, so the new member gets the offer.
+    const asOf = {
+      supported: bio.isBiometricSupported,
+      type: bio.biometryType,
+      enabled: bio.isBiometricEnabled,
+      openLater: switching ? false : await readOpenLater(),
+    };
+    const previousMemberId = switching ? (await readBiometricInfo())?.id : undefined;
+    await loginApi.login(values);
+    // Only now that the new sign-in holds does the previous member lose the biometric login of
+    // this device: a refused or abandoned switch keeps it.
+    if (switching) {
+      await bio.clearBioInfo();
+      await bio.cancelFingerId(previousMemberId, { quiet: true });
+    }
+    const user = userOf(await refresh('userInfo'));
+    if (!user) {
+      notice(
+        intl.formatMessage({
+          id: 'user.login.userRecordUnreadable',
+          defaultMessage: '登录成功，但未能读取您的用户信息，请稍后重试',
+        }),
+      );
+      return;
+    }
+    const identity = JSON.stringify({ name: user.name, code: user.code, id: user.id });
+    if (remember) {
+      if (!asOf.enabled) void bio.promptEnableBiometrics(identity, asOf);
+      await saveRememberedLogin(values).catch(() => undefined);
+    } else {
+      await removeRememberedLogin().catch(() => undefined);
+    }
+    await refresh('tavRenUserInfo');
+    const again = userOf(await refresh('userInfo'));
+    if (again) await addAlias({ aliasName: String(again.id) });
+    // Back on the form the login page was opened over, else home.
+    if (!returnToFormUnderLogin()) NavigationService.resetToHome();
+  });
   const signIn = useSmsSignIn({
     signIn: async (values) => {
-      const switching = newUser;
-      try {
-        // The enable offer is judged by what was known as the sign-in began. A switch of account drops
-        // "openLater" with the previous member's biometric state, so the new member gets the offer.
-        const asOf = {
-          supported: bio.isBiometricSupported,
-          type: bio.biometryType,
-          enabled: bio.isBiometricEnabled,
-          openLater: switching ? false : await readOpenLater(),
-        };
-        const previousMemberId = switching ? (await readBiometricInfo())?.id : undefined;
-        setLoading(true);
-        await loginApi.login(values);
-        // Only now that the new sign-in holds does the previous member lose the biometric login of
-        // this device: a refused or abandoned switch keeps it.
-        if (switching) {
-          await bio.clearBioInfo();
-          await bio.cancelFingerId(previousMemberId, { quiet: true });
-        }
-        const user = userOf(await refresh('userInfo'));
-        if (!user) {
-          notice(
-            intl.formatMessage({
-              id: 'user.login.userRecordUnreadable',
-              defaultMessage: '登录成功，但未能读取您的用户信息，请稍后重试',
-            }),
-          );
-          return;
-        }
-        const identity = JSON.stringify({ name: user.name, code: user.code, id: user.id });
-        if (remember) {
-          if (!asOf.enabled) void bio.promptEnableBiometrics(identity, asOf);
-          await saveRememberedLogin(values).catch(() => undefined);
-        } else {
-          await removeRememberedLogin().catch(() => undefined);
-        }
-        await refresh('tavRenUserInfo');
-        const again = userOf(await refresh('userInfo'));
-        if (again) await addAlias({ aliasName: String(again.id) });
-        // Back on the form the login page was opened over, else home.
-        if (!returnToFormUnderLogin()) NavigationService.resetToHome();
-      } finally {
-        if (alive.current) setLoading(false);
-      }
+      await signInWork.run(values);
     },
   });
   const { form, captcha, captchaNeeded, checkCaptcha } = signIn;
@@ -106,7 +105,7 @@ export default function TavRenLoginPage() {
     if (bio.isBiometricEnabled || newUser) return;
     let current = true;
     void readRememberedLogin().then((remembered) => {
-      if (!current || !alive.current || enabledRef.current || !form.current) return;
+      if (!current || enabledRef.current || !form.current) return;
       if (remembered.identify) setRemember(true);
       // A field the member has typed in since the page opened keeps what was typed.
       const fill: Record<string, string> = {};
@@ -118,7 +117,7 @@ export default function TavRenLoginPage() {
     return () => {
       current = false;
     };
-  }, [alive, bio.isBiometricEnabled, form, newUser]);
+  }, [bio.isBiometricEnabled, form, newUser]);
 
   const cancelSwitch = () => {
     setNewUser(false);
@@ -132,12 +131,7 @@ export default function TavRenLoginPage() {
   ) : null;
 
   return (
-    <ImageBackground
-      source={loginBackground}
-      style={styles.page}
-      resizeMode="stretch"
-      testID="login-page"
-    >
+    <ImageBackground source={loginBackground} style={styles.page} resizeMode="stretch" testID="login-page">
       <PageContainer style={styles.frame} forceInset={{ bottom: 'never' }}>
         <NavHeader headerStyle={styles.header} leftContent={biometricMode ? null : leftContent} />
         {biometricMode ? (
@@ -191,7 +185,7 @@ export default function TavRenLoginPage() {
           </ScrollView>
         )}
       </PageContainer>
-      <LoadingOverlay toast visible={loading} />
+      <LoadingOverlay toast visible={signInWork.running} />
     </ImageBackground>
   );
 }

@@ -3,10 +3,10 @@
 // sign-in per press. The form says which account signs in and what follows a sign-in the server took.
 import { useCallback, useRef, useState } from 'react';
 import { useIntl } from '@/app/i18n';
-import { useMountedRef } from '@/components/page';
 import type { FormInstance } from '@/kit/form';
 import { useSingleFlight } from '@/kit/single-flight';
 import { loginApi, type LoginFormValues } from '@/services/login-api';
+import { useCaptchaNeedMutation } from '@/services/login-queries';
 import { newRequestToken } from '@/services/request-token-cipher';
 import type { CaptchaImageHandle } from './CaptchaImage';
 import { notice, showFormFailure } from './sign-in-steps';
@@ -27,7 +27,7 @@ export function useSmsSignIn({ account, signIn }: SmsSignInOptions) {
   const captcha = useRef<CaptchaImageHandle>(null);
   const [captchaNeeded, setCaptchaNeeded] = useState(false);
   const [agreed, setAgreed] = useState(false);
-  const alive = useMountedRef();
+  const { mutateAsync: askCaptchaNeed } = useCaptchaNeedMutation();
 
   const withAccount = (values: LoginFormValues): LoginFormValues =>
     account === undefined ? values : { ...values, identify: account };
@@ -43,13 +43,12 @@ export function useSmsSignIn({ account, signIn }: SmsSignInOptions) {
       setCaptchaNeeded(false);
       return;
     }
-    try {
-      const need = await loginApi.checkNeedCaptcha(identify);
-      if (alive.current) setCaptchaNeeded(need === true);
-    } catch {
+    // An answer after the form closed, or one that a later check replaced, changes nothing.
+    await askCaptchaNeed(identify, { onSuccess: (need) => setCaptchaNeeded(need === true) }).catch(
       // A failed check changes nothing.
-    }
-  }, [accountNow, alive]);
+      () => undefined,
+    );
+  }, [accountNow, askCaptchaNeed]);
 
   const afterFailure = (error: unknown) => {
     showFormFailure(error);
