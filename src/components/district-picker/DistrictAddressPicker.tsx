@@ -2,9 +2,8 @@
 // needed. The provinces load as soon as the picker is made; after a choice the next level loads for the
 // chosen district, after a step press the pressed level for its parent. Only the answer for the current
 // parent is shown, and the loading indicator stays until that answer has come.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { constants } from '@/app/constants';
-import { useMountedRef } from '@/components/page';
 import {
   AddressPicker,
   getParentIdAndLevel,
@@ -15,7 +14,7 @@ import {
   type DistrictId,
 } from '@/kit/address-picker';
 import { Spinner } from '@/kit/loading';
-import { getAddressList } from '@/services/district-api';
+import { useDistrictsQuery } from '@/services/district-queries';
 
 /** The sheet's own options; the rows, the storage key and the step handlers are this picker's. */
 export type DistrictAddressPickerProps = Pick<
@@ -33,6 +32,7 @@ export type DistrictAddressPickerProps = Pick<
 >;
 
 const EMPTY: DistrictAddress = {};
+const NO_DISTRICTS: District[] = [];
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export function DistrictAddressPicker(props: DistrictAddressPickerProps) {
@@ -40,15 +40,10 @@ export function DistrictAddressPicker(props: DistrictAddressPickerProps) {
   const [start] = useState(() => getParentIdAndLevel(initAddress, level));
   const [activeIndex, setActiveIndex] = useState(start.activeIndex);
   const [parentId, setParentId] = useState<DistrictId | undefined>(start.parentId);
-  const [source, setSource] = useState<District[]>([]);
-  const [loading, setLoading] = useState(false);
-  const latestLoad = useRef(0);
-  const alive = useMountedRef();
 
   useEffect(() => {
     if (remembered) {
       readStoredAddress(initAddress, constants.ADDRESS_STORAGE_KEY).then((address) => {
-        if (!alive.current) return;
         const from = getParentIdAndLevel(address, level);
         setActiveIndex(from.activeIndex);
         setParentId(from.parentId);
@@ -57,23 +52,16 @@ export function DistrictAddressPicker(props: DistrictAddressPickerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the starting address is read once, when the picker is made
   }, []);
 
-  useEffect(() => {
-    if (!isPresent(parentId)) return;
-    const load = ++latestLoad.current;
-    setLoading(true);
-    getAddressList(parentId as DistrictId, activeIndex)
-      .then((rows) => {
-        if (!alive.current || load !== latestLoad.current) return;
-        setSource(rows.map((row) => ({ ...row, level: row.districtLevel })));
-      })
-      .catch(() => {
-        // The request layer has shown its message; the list keeps the rows it had.
-      })
-      .finally(() => {
-        if (alive.current && load === latestLoad.current) setLoading(false);
-      });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a load follows a change of parent only; the active index changes with it
-  }, [parentId]);
+  // A load follows a change of parent; a failed one keeps the rows shown before (the request layer has
+  // shown its message), and the indicator stays until the current parent's answer has come.
+  const districts = useDistrictsQuery(isPresent(parentId) ? parentId : undefined, activeIndex);
+  const shown = useRef<District[]>(NO_DISTRICTS);
+  const rows = useMemo(
+    () => districts.data?.map((row) => ({ ...row, level: row.districtLevel })),
+    [districts.data],
+  );
+  if (rows) shown.current = rows;
+  const source = rows ?? shown.current;
 
   return (
     <AddressPicker
@@ -93,7 +81,7 @@ export function DistrictAddressPicker(props: DistrictAddressPickerProps) {
         setParentId(record.parentId);
       }}
     >
-      <Spinner toast visible={loading} />
+      <Spinner toast visible={districts.isFetching} />
       {children}
     </AddressPicker>
   );

@@ -60,6 +60,9 @@ export function InputImage({
   const text = useRef('');
   // Pictures sent and not yet answered.
   const uploading = useRef(0);
+  // Several uploads may run side by side and each lands on its own, so this open check cannot be the
+  // query layer's, whose callbacks serve only the latest upload of a field: an upload that ends after
+  // the field closed reports nothing to its owner.
   const mounted = useMountedRef();
 
   const store = (next: Picture[]) => {

@@ -21,6 +21,7 @@ export async function readCacheSize(): Promise<number> {
     const size = Number(await module.getCacheSize());
     return Number.isFinite(size) && size > 0 ? size : 0;
   } catch {
+    // A size that cannot be read shows as none; the row stays usable.
     return 0;
   }
 }
@@ -35,6 +36,7 @@ export async function clearCache(): Promise<boolean> {
     await module.clearCache();
     return true;
   } catch {
+    // The caller tells of a clearing that did not finish by the false it gets.
     return false;
   }
 }

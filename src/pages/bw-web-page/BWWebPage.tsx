@@ -70,6 +70,7 @@ export default function BWWebPage() {
   const allowNavigation = useCallback(
     (request: WebViewLoadRequest) => {
       if (request.isTopFrame === false || isEinvoiceAddress(request.url, ownOrigin)) return true;
+      // A link the system cannot open stays unopened; the page stays where it is.
       if (isSystemBrowserAddress(request.url, ownOrigin)) linking.openURL(request.url).catch(() => undefined);
       else console.warn('e-invoicing page: declined a link that is not https');
       return false;

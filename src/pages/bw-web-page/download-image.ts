@@ -105,6 +105,7 @@ async function androidPictureFile(url: string, mode: string): Promise<string> {
       await fileSystem.writeFile(path, payload, 'base64');
       return path;
     } finally {
+      // A temporary download left behind is the system's to clear; it changes nothing of the outcome.
       await fileSystem.unlink(download).catch(() => undefined);
     }
   }

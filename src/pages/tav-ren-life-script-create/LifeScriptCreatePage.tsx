@@ -52,6 +52,7 @@ export default function LifeScriptCreatePage() {
   const [imageData, setImageData] = useState<PaperImageData>({ images: [] });
 
   useEffect(() => {
+    // The request layer has shown a failure; the sub-steps held before stay.
     void Promise.resolve(refresh('liftScriptSteps')).catch(() => undefined);
   }, [refresh]);
 

@@ -81,6 +81,7 @@ export default function TavRenLoginPage() {
       return;
     }
     const identity = JSON.stringify({ name: user.name, code: user.code, id: user.id });
+    // The sign-in holds whether or not the device could keep (or forget) the remembered login.
     if (remember) {
       if (!asOf.enabled) void bio.promptEnableBiometrics(identity, asOf);
       await saveRememberedLogin(values).catch(() => undefined);
