@@ -5,7 +5,6 @@ import { Image, Text, TouchableWithoutFeedback, View, type ImageSourcePropType }
 import { createStyle } from '@/app/theme';
 import { deviceWidth } from '@/app/constants';
 import { platformFlags } from '@/app/platform-flags';
-import { useMountedRef } from '@/components/page';
 import dingtalk from './images/dingtalk.png';
 import facebook from './images/facebook.png';
 import qq from './images/qq.png';
@@ -83,14 +82,13 @@ export function SharePanel({
   interceptChannelPress,
 }: SharePanelProps) {
   const [entries, setEntries] = useState<ShareChannelEntry[]>([]);
-  const open = useMountedRef();
 
   useEffect(() => {
     const os = platformFlags.isAndroid ? 'android' : platformFlags.isIOS ? 'ios' : 'other';
     ShareHandler.getChannelInfo().then(
-      (answer) => {
-        if (open.current) setEntries(panelEntries(Array.isArray(answer) ? answer : [], channels, os));
-      },
+      // An answer after the panel closed sets nothing: React drops the updates of an unmounted panel.
+      (answer) => setEntries(panelEntries(Array.isArray(answer) ? answer : [], channels, os)),
+      // A phone that cannot name its channels shows none.
       () => undefined,
     );
     // The list is built once per mount; a later `channels` prop does not rebuild it.
