@@ -165,7 +165,9 @@ export function usePageView(pageName?: string): void {
 
 /**
  * Whether the page is still open: answers that land after it closed are dropped by checking this
- * ref's `current` before they touch state.
+ * ref's `current` before they touch state. Server state read through query hooks needs no such check
+ * (an unmounted page gets no update); this is for the few answers the query layer does not carry, such
+ * as one that reports to the owner's callback, and its caller says why.
  */
 export function useMountedRef(): { readonly current: boolean } {
   const mounted = useRef(true);
