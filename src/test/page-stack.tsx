@@ -8,7 +8,7 @@ import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/co
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
-import { Text } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 
 const Stack = createStackNavigator();
@@ -78,6 +78,27 @@ export function withTavRen({ peek, commonData }: TavRenWrapOptions = {}) {
       </TavRenProvider>
     </AppProviders>
   );
+}
+
+/**
+ * A stand-in for a page that writes: it shows `label` (its route's name unless given) with its params, and
+ * its buttons mark the list below for a reload ("标记刷新") and go back ("返回"). Needs the tav-ren state.
+ */
+export function reloadMarkingStandIn(label?: string) {
+  return function ReloadMarkingStandIn({ route }: { route: { name: string; params?: unknown } }) {
+    const ctx = useContext(TavRenContext)!;
+    return (
+      <>
+        <Text>{`${label ?? route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
+        <TouchableOpacity onPress={() => ctx.setOperationType('refresh')}>
+          <Text>标记刷新</Text>
+        </TouchableOpacity>
+        <TouchableOpacity onPress={() => NavigationService.pop()}>
+          <Text>返回</Text>
+        </TouchableOpacity>
+      </>
+    );
+  };
 }
 
 /** A probe to place inside the common data's container: `data` holds the user items as the pages see

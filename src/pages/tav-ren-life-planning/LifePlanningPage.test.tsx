@@ -1,12 +1,10 @@
 // The member's plan list against the demo back end: cards with their tags and buttons, paging of 10,
 // the reload after a writing page stored a plan, and the fresh plan form of "书写我的人生规划书".
-import { useContext } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
-import { TavRenContext, type TavRenContextValue } from '@/app/contexts';
+import type { TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack, scrollListToEnd, withTavRen } from '@/test/page-stack';
+import { reloadMarkingStandIn, renderInStack, scrollListToEnd, withTavRen } from '@/test/page-stack';
 import { createLiftScript } from '@/services/life-script-api';
 import LifePlanningPage from './LifePlanningPage';
 
@@ -15,20 +13,7 @@ const backend = useDemoBackend();
 let tavRen: TavRenContextValue;
 
 // Stands in for a writing page: it stores nothing, but can mark the list for a reload and go back.
-function WritingStandIn({ route }: { route: { name: string; params?: unknown } }) {
-  const ctx = useContext(TavRenContext)!;
-  return (
-    <>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
-      <TouchableOpacity onPress={() => ctx.setOperationType('refresh')}>
-        <Text>标记刷新</Text>
-      </TouchableOpacity>
-      <TouchableOpacity onPress={() => NavigationService.pop()}>
-        <Text>返回</Text>
-      </TouchableOpacity>
-    </>
-  );
-}
+const WritingStandIn = reloadMarkingStandIn();
 
 async function openPlans() {
   const ref = renderInStack({

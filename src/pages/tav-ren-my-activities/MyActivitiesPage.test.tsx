@@ -1,11 +1,8 @@
 // The team activity list against the demo back end: lixiaomei leads two activities and takes part in one.
-import { useContext } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
-import { TavRenContext, type TavRenContextValue } from '@/app/contexts';
-import { NavigationService } from '@/app/navigation/navigation-service';
+import type { TavRenContextValue } from '@/app/contexts';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack, scrollListToEnd, withTavRen } from '@/test/page-stack';
+import { reloadMarkingStandIn, renderInStack, scrollListToEnd, withTavRen } from '@/test/page-stack';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { usePhoneZone } from '@/test/phone-zone';
 import MyActivitiesPage from './MyActivitiesPage';
@@ -15,20 +12,7 @@ const PAGING = '/api/vembrax/func/kelmo_tav_ren_PagingScriptGroupFunc';
 const backend = useDemoBackend();
 let tavRen: TavRenContextValue;
 // Stands in for the activity form: it can mark the list for a reload and go back.
-function FormStandIn({ route }: { route: { params?: unknown } }) {
-  const ctx = useContext(TavRenContext)!;
-  return (
-    <>
-      <Text>{`表单 ${JSON.stringify(route.params ?? null)}`}</Text>
-      <TouchableOpacity onPress={() => ctx.setOperationType('refresh')}>
-        <Text>标记刷新</Text>
-      </TouchableOpacity>
-      <TouchableOpacity onPress={() => NavigationService.pop()}>
-        <Text>返回</Text>
-      </TouchableOpacity>
-    </>
-  );
-}
+const FormStandIn = reloadMarkingStandIn('表单');
 const withContext = withTavRen({ peek: (value) => (tavRen = value) });
 
 function openList() {
