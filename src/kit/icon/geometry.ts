@@ -207,3 +207,23 @@ export function heartPoints(cx: number, cy: number, s: number): Point[] {
   }
   return points;
 }
+
+/** A pencil lying from the upper right to the lower left, drawn as an outline. */
+export const pencil = () =>
+  polygon([
+    [680, 130],
+    [894, 344],
+    [400, 838],
+    [150, 874],
+    [186, 624],
+  ]) +
+  polygon(
+    [
+      [680, 226],
+      [798, 344],
+      [372, 770],
+      [236, 788],
+      [254, 652],
+    ],
+    true,
+  );

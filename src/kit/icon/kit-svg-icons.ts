@@ -8,6 +8,7 @@ import {
   frame,
   line,
   magnifier,
+  pencil,
   plus,
   polygon,
   rect,
@@ -112,28 +113,7 @@ export const kitSvgIcons: SvgIconTable = {
       RED,
     ),
   ],
-  edit1: [
-    p(
-      polygon([
-        [680, 130],
-        [894, 344],
-        [400, 838],
-        [150, 874],
-        [186, 624],
-      ]) +
-        polygon(
-          [
-            [680, 226],
-            [798, 344],
-            [372, 770],
-            [236, 788],
-            [254, 652],
-          ],
-          true,
-        ),
-      GREY,
-    ),
-  ],
+  edit1: [p(pencil(), GREY)],
   'add-to': [p(plus(200, 64), GREY)],
   ashcan: [
     p(

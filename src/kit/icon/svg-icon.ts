@@ -10,6 +10,7 @@ import {
   heartPoints,
   line,
   magnifier,
+  pencil,
   plus,
   polygon,
   rect,
@@ -170,26 +171,7 @@ export const svgIcon: SvgIconTable = {
   ),
   'icon-tishi': one(circle(512, 512, 432) + rect(476, 260, 72, 320, 36, true) + circle(512, 700, 44, true)),
   'icon-information': one(ring(512, 512, 432, W) + circle(512, 320, 44) + rect(476, 420, 72, 320, 36)),
-  'icon-edit': one(
-    polygon([
-      [680, 130],
-      [894, 344],
-      [400, 838],
-      [150, 874],
-      [186, 624],
-    ]) +
-      polygon(
-        [
-          [680, 226],
-          [798, 344],
-          [372, 770],
-          [236, 788],
-          [254, 652],
-        ],
-        true,
-      ),
-    '#6E6E6E',
-  ),
+  'icon-edit': one(pencil(), '#6E6E6E'),
 
   // Sign-in fields.
   'icon-nav_wode': one(person(512, 112)),
