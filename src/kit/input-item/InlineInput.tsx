@@ -1,6 +1,6 @@
 // The kit's single-line input row: a label, the text field, a clear button while focused with text, an
 // optional hint icon whose popover holds the message, and otherwise a message line under the row.
-import { isValidElement, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Text,
   TextInput,
@@ -8,7 +8,6 @@ import {
   View,
   type GestureResponderEvent,
   type StyleProp,
-  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -16,20 +15,19 @@ import { os } from '@/platform/os';
 import { KitIcon } from '../icon';
 import { InlineText } from '../inline-text';
 import { Popover, PopoverItem } from '../popover';
-import { WithTheme, type StyleOverrides } from '../theme';
+import { WithTheme } from '../theme';
 import { isAlipayMP, isDingdingMP, isWeb } from '../utils';
-import { changedText, DefaultClearIcon, displayText, keepFocus } from './shared';
-import { CLEAR_ACTIVE_OPACITY, inputItemStyles, type InputItemStyles } from './style';
+import {
+  changedText,
+  DefaultClearIcon,
+  displayText,
+  keepFocus,
+  type FieldEvent,
+  type KitFieldProps,
+} from './shared';
+import { CLEAR_ACTIVE_OPACITY, inputItemStyles } from './style';
 
-type FieldEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
-
-export interface InlineInputProps extends Omit<
-  TextInputProps,
-  'value' | 'defaultValue' | 'onChange' | 'style' | 'onFocus' | 'onBlur'
-> {
-  value?: unknown;
-  defaultValue?: unknown;
-  children?: ReactNode;
+export interface InlineInputProps extends KitFieldProps {
   type?: 'normal' | 'error' | string;
   alignment?: 'right' | 'left' | string;
   message?: ReactNode;
@@ -37,19 +35,6 @@ export interface InlineInputProps extends Omit<
   messageStyle?: StyleProp<ViewStyle>;
   messageTextStyle?: StyleProp<TextStyle>;
   extra?: ReactNode;
-  disabled?: boolean;
-  clear?: boolean;
-  clearIcon?: ReactNode;
-  placeholder?: string;
-  placeholderTextColor?: string;
-  onChange?: (text: string) => void;
-  onClear?: () => void;
-  onFocus?: (event: FieldEvent) => void;
-  onBlur?: (event: FieldEvent) => void;
-  inputStyle?: StyleProp<TextStyle>;
-  style?: StyleProp<ViewStyle>;
-  styles?: StyleOverrides<InputItemStyles>;
-  ref?: Ref<TextInput>;
 }
 
 /** Width of the hint's bubble: three quarters of the window, as read when this module loads. */

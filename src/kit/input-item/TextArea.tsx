@@ -1,6 +1,6 @@
 // The kit's multi-line text field: a label above it, a clear button while focused with text, and a
 // character counter when a maximum is given.
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -8,45 +8,28 @@ import {
   TouchableOpacity,
   View,
   type NativeSyntheticEvent,
-  type StyleProp,
   type TextInputContentSizeChangeEventData,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
 } from 'react-native';
-import { WithTheme, type StyleOverrides } from '../theme';
+import { WithTheme } from '../theme';
 import { isAlipayMP, isAndroid, isDingdingMP, isMP } from '../utils';
-import { changedText, DefaultClearIcon, displayText, keepFocus } from './shared';
-import { CLEAR_ACTIVE_OPACITY, inputItemStyles, type InputItemStyles } from './style';
+import {
+  changedText,
+  DefaultClearIcon,
+  displayText,
+  keepFocus,
+  type FieldEvent,
+  type KitFieldProps,
+} from './shared';
+import { CLEAR_ACTIVE_OPACITY, inputItemStyles } from './style';
 
-type FieldEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type SizeEvent = NativeSyntheticEvent<TextInputContentSizeChangeEventData>;
 
-export interface TextAreaProps extends Omit<
-  TextInputProps,
-  'value' | 'defaultValue' | 'onChange' | 'style' | 'onFocus' | 'onBlur'
-> {
-  value?: unknown;
-  defaultValue?: unknown;
+export interface TextAreaProps extends KitFieldProps {
   rows?: number;
   autoHeight?: boolean;
   count?: number;
-  placeholder?: string;
-  placeholderTextColor?: string;
-  children?: ReactNode;
-  disabled?: boolean;
-  clear?: boolean;
-  clearIcon?: ReactNode;
   showUnderLine?: boolean;
-  onChange?: (text: string) => void;
-  onClear?: () => void;
-  onFocus?: (event: FieldEvent) => void;
-  onBlur?: (event: FieldEvent) => void;
   onContentSizeChange?: (event: SizeEvent) => void;
-  inputStyle?: StyleProp<TextStyle>;
-  style?: StyleProp<ViewStyle>;
-  styles?: StyleOverrides<InputItemStyles>;
-  ref?: Ref<TextInput>;
 }
 
 const slowBlur = isAlipayMP || isDingdingMP;

@@ -1,6 +1,35 @@
-// What the text area and the inline input share: the shown text of a value, the clear icon, and the
-// reading of a field's change event.
+// What the text area and the inline input share: their common props, the shown text of a value, the
+// clear icon, and the reading of a field's change event.
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, TextInput, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { KitIcon } from '../icon';
+import type { StyleOverrides } from '../theme';
+import type { InputItemStyles } from './style';
+
+export type FieldEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+
+/** The props both text fields take, beside the text input's own. */
+export interface KitFieldProps extends Omit<
+  TextInputProps,
+  'value' | 'defaultValue' | 'onChange' | 'style' | 'onFocus' | 'onBlur'
+> {
+  value?: unknown;
+  defaultValue?: unknown;
+  children?: ReactNode;
+  disabled?: boolean;
+  clear?: boolean;
+  clearIcon?: ReactNode;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  onChange?: (text: string) => void;
+  onClear?: () => void;
+  onFocus?: (event: FieldEvent) => void;
+  onBlur?: (event: FieldEvent) => void;
+  inputStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  styles?: StyleOverrides<InputItemStyles>;
+  ref?: Ref<TextInput>;
+}
 
 /** An absent value or an empty record shows an empty text; anything else its text form. */
 export function displayText(value: unknown): string {
