@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { createEndReachedGate } from './end-reached-gate';
+import { RowList } from './RowList';
 
 export interface LoadMoreListProps<T> extends Omit<FlatListProps<T>, 'onEndReached'> {
   /** The page's load-more call; called without arguments. */
@@ -71,7 +72,7 @@ function LoadMoreListInner<T>(props: LoadMoreListProps<T>, ref: ForwardedRef<Fla
   };
 
   return (
-    <FlatList<T>
+    <RowList<T>
       {...rest}
       ref={ref}
       data={data}

@@ -1,0 +1,252 @@
+// The row list of the browser preview. A list that knows where each row lies (`getItemLayout`) draws
+// the rows in and near the view only, with a spacer for the rows above and one for those below: the
+// scroll height is the whole list's from the start, a scroll step draws just the rows coming into
+// reach, and the rows already drawn stay as they are. Any other list is the platform's FlatList.
+import {
+  forwardRef,
+  startTransition,
+  isValidElement,
+  memo,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+  type ForwardedRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  FlatList,
+  ScrollView,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { rowWindow, sameRange, type RowPlace } from './row-window';
+
+/** FlatList features the windowed rows do not have: a list using one is a FlatList. */
+const FLAT_LIST_ONLY = [
+  'horizontal',
+  'inverted',
+  'numColumns',
+  'initialScrollIndex',
+  'ItemSeparatorComponent',
+  'ListItemComponent',
+  'CellRendererComponent',
+  'stickyHeaderIndices',
+  'onViewableItemsChanged',
+  'viewabilityConfigCallbackPairs',
+  'refreshControl',
+  'onRefresh',
+  'disableVirtualization',
+] as const;
+
+/** How far beyond the view rows are drawn, in view lengths: more ahead of a scroll than behind it. */
+const AHEAD = 4;
+const BEHIND = 2;
+
+const noSeparators = {
+  highlight: () => {},
+  unhighlight: () => {},
+  updateProps: () => {},
+};
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  renderItem: ListRenderItem<T>;
+  extraData: unknown;
+}
+
+// A row draws again only when its item, place, drawing function or the list's extra data change.
+const Row = memo(function Row<T>({ item, index, renderItem }: RowProps<T>) {
+  return renderItem({ item, index, separators: noSeparators });
+}) as <T>(props: RowProps<T>) => ReactElement | null;
+
+function element(part: ComponentType | ReactElement | null | undefined): ReactNode {
+  if (part == null) return null;
+  if (isValidElement(part)) return part;
+  const Part = part as ComponentType;
+  return <Part />;
+}
+
+function defaultKey(item: unknown, index: number): string {
+  const record = item as { key?: unknown; id?: unknown } | null;
+  if (record && typeof record === 'object') {
+    if (record.key != null) return String(record.key);
+    if (record.id != null) return String(record.id);
+  }
+  return String(index);
+}
+
+function WindowedRows<T>(props: FlatListProps<T>, ref: ForwardedRef<FlatList<T>>) {
+  const {
+    data,
+    renderItem,
+    keyExtractor,
+    getItemLayout,
+    extraData,
+    initialNumToRender = 10,
+    ListHeaderComponent,
+    ListHeaderComponentStyle,
+    ListFooterComponent,
+    ListFooterComponentStyle,
+    ListEmptyComponent,
+    onScroll,
+    onLayout,
+    scrollEventThrottle,
+    // Settings of FlatList's own windowing, which these rows do not use.
+    windowSize: _windowSize,
+    maxToRenderPerBatch: _maxToRenderPerBatch,
+    updateCellsBatchingPeriod: _updateCellsBatchingPeriod,
+    removeClippedSubviews: _removeClippedSubviews,
+    onEndReached: _onEndReached,
+    onEndReachedThreshold: _onEndReachedThreshold,
+    ...scrollProps
+  } = props;
+  const rows = (data ?? []) as ArrayLike<T>;
+  const count = rows.length ?? 0;
+  const placeOf = (index: number): RowPlace => getItemLayout!(rows as T[], index);
+
+  const scroller = useRef<ScrollView>(null);
+  // Where the view stands now; the state keeps the view the rows were last chosen for, and moves on only
+  // when another set of rows comes within reach (it lags the view by less than a row).
+  const latest = useRef({ offset: 0, visible: 0 });
+  const [view, setView] = useState(latest.current);
+  const reach = (at: { offset: number; visible: number }) =>
+    rowWindow(count, placeOf, at, {
+      before: BEHIND * at.visible,
+      after: AHEAD * at.visible,
+      initial: initialNumToRender,
+    });
+  const shown = reach(view);
+  const follow = () => {
+    const next = latest.current;
+    // Drawn in slices between frames: the scrolling goes on while the rows coming into reach are drawn.
+    // A view of another length always counts: rows that arrive later are chosen by it.
+    startTransition(() =>
+      setView((now) => (now.visible === next.visible && sameRange(reach(now), reach(next)) ? now : next)),
+    );
+  };
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    onLayout?.(event);
+    latest.current = { ...latest.current, visible: event.nativeEvent.layout.height };
+    follow();
+  };
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScroll?.(event);
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const offset = contentOffset?.y;
+    const visible = layoutMeasurement?.height;
+    latest.current = {
+      offset: Number.isFinite(offset) ? offset : latest.current.offset,
+      visible: Number.isFinite(visible) && visible > 0 ? visible : latest.current.visible,
+    };
+    follow();
+  };
+
+  useImperativeHandle(
+    ref,
+    () =>
+      ({
+        scrollToOffset: ({ offset, animated }: { offset: number; animated?: boolean | null }) =>
+          scroller.current?.scrollTo({ y: offset, animated: animated ?? true }),
+        scrollToIndex: ({
+          index,
+          animated,
+          viewOffset = 0,
+          viewPosition = 0,
+        }: {
+          index: number;
+          animated?: boolean | null;
+          viewOffset?: number;
+          viewPosition?: number;
+        }) => {
+          if (index < 0 || index >= count) return;
+          const place = placeOf(index);
+          const y = place.offset - viewPosition * (latest.current.visible - place.length) - viewOffset;
+          scroller.current?.scrollTo({ y: Math.max(0, y), animated: animated ?? true });
+        },
+        scrollToEnd: (options?: { animated?: boolean | null }) =>
+          scroller.current?.scrollToEnd({ animated: options?.animated ?? true }),
+        flashScrollIndicators: () => scroller.current?.flashScrollIndicators(),
+        recordInteraction: () => {},
+        getScrollResponder: () => scroller.current?.getScrollResponder(),
+        getNativeScrollRef: () => scroller.current,
+        getScrollableNode: () => scroller.current?.getScrollableNode(),
+      }) as unknown as FlatList<T>,
+  );
+
+  const keyOf = keyExtractor ?? defaultKey;
+  const cells: ReactNode[] = [];
+  if (count > 0 && shown.last >= shown.first) {
+    const start = placeOf(0).offset;
+    const firstPlace = placeOf(shown.first);
+    const lastPlace = placeOf(shown.last);
+    const endPlace = placeOf(count - 1);
+    const above = firstPlace.offset - start;
+    const below = endPlace.offset + endPlace.length - (lastPlace.offset + lastPlace.length);
+    if (above > 0) cells.push(<View key="$above" style={{ height: above }} />);
+    for (let index = shown.first; index <= shown.last; index++) {
+      const item = rows[index];
+      cells.push(
+        <Row<T>
+          key={keyOf(item, index)}
+          item={item}
+          index={index}
+          renderItem={renderItem!}
+          extraData={extraData}
+        />,
+      );
+    }
+    if (below > 0) cells.push(<View key="$below" style={{ height: below }} />);
+  }
+
+  return (
+    <ScrollView
+      scrollEventThrottle={scrollEventThrottle ?? 16}
+      {...scrollProps}
+      ref={scroller}
+      onLayout={handleLayout}
+      onScroll={handleScroll}
+    >
+      {ListHeaderComponent ? (
+        <View key="$header" style={ListHeaderComponentStyle}>
+          {element(ListHeaderComponent)}
+        </View>
+      ) : null}
+      {count === 0 ? element(ListEmptyComponent) : cells}
+      {ListFooterComponent ? (
+        <View key="$footer" style={ListFooterComponentStyle}>
+          {element(ListFooterComponent)}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const Windowed = forwardRef(WindowedRows) as <T>(
+  props: FlatListProps<T> & { ref?: ForwardedRef<FlatList<T>> },
+) => ReactElement;
+
+function RowListInner<T>(props: FlatListProps<T>, ref: ForwardedRef<FlatList<T>>) {
+  // Whether a list is windowed here is settled by its first props, so that it never changes kind.
+  const [windowed] = useState(
+    () =>
+      props.getItemLayout != null &&
+      FLAT_LIST_ONLY.every((name) => {
+        const value = props[name as keyof FlatListProps<T>];
+        return value == null || value === false;
+      }),
+  );
+  return windowed ? <Windowed<T> {...props} ref={ref} /> : <FlatList<T> {...props} ref={ref} />;
+}
+
+/** The list view of a paged list: in the preview, rows of a known layout are windowed by the list itself. */
+export const RowList = forwardRef(RowListInner) as <T>(
+  props: FlatListProps<T> & { ref?: ForwardedRef<FlatList<T>> },
+) => ReactElement;
