@@ -39,7 +39,8 @@ describe('customer roster', () => {
         return footer.textContent();
       })
       .toBe('到底了');
-    await expect.poll(() => cards.count()).toBe(23);
+    // The list draws the rows near the view: at its end, the third page's last entry, the 23rd.
+    await expect.poll(() => page.getByTestId('roster-card-cr1023').isVisible()).toBe(true);
 
     // 陈静 has a mobile and a member number: no warning, SMS preselected; the member picks the app notice.
     await page.mouse.wheel(0, -20000);
