@@ -45,14 +45,15 @@ export function InvoiceFileField({ value, onChange }: InvoiceFileFieldProps) {
   const upload = async (picked: unknown) => {
     // With an upload operation given, the uploader hands over the operation that sends the picks.
     if (typeof picked !== 'function') return;
-    let answer: UploadAnswer;
+    let added: UploadedFile[];
     try {
-      answer = await uploading.mutateAsync(picked as () => Promise<UploadAnswer>);
+      added = uploadedFilesOf(await uploading.mutateAsync(picked as () => Promise<UploadAnswer>));
     } catch {
-      // The list stays as it was; the request layer has reported a failed upload.
+      // The list stays as it was: the request layer has reported a failed upload, and an answer that is
+      // no list of files adds none.
       return;
     }
-    store(appendFiles(held.current, uploadedFilesOf(answer)));
+    store(appendFiles(held.current, added));
   };
 
   return (
