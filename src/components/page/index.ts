@@ -21,6 +21,7 @@ export {
   usePageView,
   type CurrentPage,
   useMountedRef,
+  usePageDelay,
 } from './page-hooks';
 export { usePageDialogs, type ShowPageDialog } from './page-dialogs';
 export { defaultShareInfo, type ShareInfo } from './share-info';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { RouteName } from '@/app/navigation/routes';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
-import { usePageShowEffect } from './page-hooks';
+import { usePageDelay, usePageShowEffect } from './page-hooks';
 
 const Stack = createStackNavigator();
 
@@ -46,5 +46,26 @@ describe('usePageShowEffect', () => {
     const view = render(<Page />);
     view.rerender(<Page />);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('usePageDelay', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('ends a wait after its time, ends none once the page closed, and a new wait replaces the old', async () => {
+    vi.useFakeTimers();
+    const { result, unmount } = renderHook(() => usePageDelay());
+    const ended: string[] = [];
+    const wait = (name: string, ms: number) => void result.current(ms).then(() => ended.push(name));
+    wait('first', 100);
+    wait('second', 300);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(ended).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(ended).toEqual(['second']);
+    wait('third', 100);
+    unmount();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(ended).toEqual(['second']);
   });
 });

@@ -1,5 +1,5 @@
 // Page operations that a page component calls while it renders.
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useEnv } from '@/app/wicklet';
 import { useCommonData } from '@/app/common-data';
@@ -178,4 +178,20 @@ export function useMountedRef(): { readonly current: boolean } {
     };
   }, []);
   return mounted;
+}
+
+/**
+ * A wait that belongs to the page, for closing it a moment after a save was confirmed: `wait(ms)` ends
+ * after `ms`, unless the page closes first (the wait then never ends, so nothing after it runs) or a new
+ * wait of the same page starts (which replaces it).
+ */
+export function usePageDelay(): (ms: number) => Promise<void> {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useCallback((ms: number) => {
+    clearTimeout(timer.current);
+    return new Promise<void>((done) => {
+      timer.current = setTimeout(done, ms);
+    });
+  }, []);
 }

@@ -2,7 +2,7 @@
 // the photographed paper), asks the four fixed questions, each scored 1 to 5, takes three free texts,
 // and on "确定" sends the comment and goes back to the page it came from.
 import type { MessageId } from '@/locales';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { deviceHeight, deviceWidth, SafeTopInset } from '@/app/constants';
 import { useText } from '@/app/i18n';
@@ -21,6 +21,7 @@ import {
   isRefusal,
   missingText,
   useRouteParams,
+  usePageDelay,
 } from '@/components/page';
 import { RadarChartWebView, radarChartContents, radarChartOption } from '@/components/radar-chart-web-view';
 import { Button } from '@/kit/button';
@@ -105,7 +106,7 @@ export default function CommentPage() {
   const [texts, setTexts] = useState<Partial<Record<TextKey, string>>>({});
   const [popup, setPopup] = useState(false);
   const [popupHeight, setPopupHeight] = useState(0);
-  const backTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const waitOnPage = usePageDelay();
   const plan = useCommentedLifeScriptQuery(lifeScriptId, menteesUserId);
   const { data: script, error } = plan;
   const held = useMemo<HeldScript>(
@@ -120,8 +121,6 @@ export default function CommentPage() {
     if (error && !isRefusal(error)) KitToast.info(missingText(error));
   }, [error]);
   const comment = usePlanCommentMutation();
-
-  useEffect(() => () => clearTimeout(backTimer.current), []);
 
   const paperImageUrl = utils.formatImgOssPath(held.script.paperImageUrl ?? '');
   useEffect(() => {
@@ -157,11 +156,8 @@ export default function CommentPage() {
     }
     if (!saved) return;
     KitToast.info(t('coaching.comment.saved', '点评成功'), 2);
-    clearTimeout(backTimer.current);
-    // The timer is cleared when the page closes: the page goes back only from itself.
-    await new Promise<void>((done) => {
-      backTimer.current = setTimeout(done, BACK_DELAY);
-    });
+    // The wait ends only while the page is open: the page goes back only from itself.
+    await waitOnPage(BACK_DELAY);
     NavigationService.goBack();
   });
   const send = () => sending.run();

@@ -22,6 +22,7 @@ import {
   missingText,
   usePageShowEffect,
   useRouteParams,
+  usePageDelay,
 } from '@/components/page';
 import { FieldLabel, SelectField } from '@/components/select-field';
 import { InputImage } from '@/components/text-image-input';
@@ -72,7 +73,7 @@ export default function CreateActivityPlanPage() {
     opening: 0,
   });
   // A save in flight or its success waiting to go back: further taps send nothing.
-  const backTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const waitOnPage = usePageDelay();
   // The activity to edit or view is not there: no id, or the server refused the look-up; said once.
   const [missing, setMissing] = useState(mode !== 'create' && id === undefined ? RECORD_MISSING_TEXT : '');
 
@@ -117,8 +118,6 @@ export default function CreateActivityPlanPage() {
     return () => clearTimeout(timer);
   }, [params.operationType]);
 
-  useEffect(() => () => clearTimeout(backTimer.current), []);
-
   const change = (field: keyof ActivityFormValues) => (text: string) =>
     setValues((previous) => ({ ...previous, [field]: text }));
 
@@ -155,10 +154,8 @@ export default function CreateActivityPlanPage() {
         : t('coaching.activityForm.created', '创建成功'),
       2,
     );
-    // The timer is cleared when the form closes: the form goes back only from itself.
-    await new Promise<void>((done) => {
-      backTimer.current = setTimeout(done, BACK_DELAY);
-    });
+    // The wait ends only while the form is open: the form goes back only from itself.
+    await waitOnPage(BACK_DELAY);
     NavigationService.goBack();
   });
 

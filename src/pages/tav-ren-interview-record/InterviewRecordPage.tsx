@@ -18,6 +18,7 @@ import {
   textParam,
   usePageFocus,
   useRouteParams,
+  usePageDelay,
 } from '@/components/page';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
@@ -64,8 +65,7 @@ export default function InterviewRecordPage() {
   const latest = useRef({ formTime, formAddress, loaded });
   latest.current = { formTime, formAddress, loaded };
   const touched = useRef({ time: false, address: false });
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(closeTimer.current), []);
+  const waitOnPage = usePageDelay();
   // The shared note as the page set it when it opened and as it stands now, and the note seeded at
   // load: a note written on the service page in this visit is neither replaced by the load nor
   // taken for the seeded one when saving.
@@ -183,11 +183,9 @@ export default function InterviewRecordPage() {
         : t('roster.interview.created', '面谈记录创建成功'),
     );
     // The button stays held until the page has closed: the work ends with the close.
-    // Closed only if the page is still open then (its timer is cleared as it closes): a page left by its
+    // Closed only if the page is still open then (the wait ends only while it is): a page left by its
     // back action meanwhile must not take the page beneath with it.
-    await new Promise<void>((done) => {
-      closeTimer.current = setTimeout(done, CLOSE_AFTER_SAVE_MS);
-    });
+    await waitOnPage(CLOSE_AFTER_SAVE_MS);
     NavigationService.pop();
   });
 

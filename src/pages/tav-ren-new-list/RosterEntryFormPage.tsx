@@ -1,6 +1,6 @@
 // The roster entry form: a new customer, or an entry loaded by id, with the look-up of the member
 // who owns a typed mobile number; saving checks the input, sends the entry and closes the page.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { deviceWidth } from '@/app/constants';
 import { useText } from '@/app/i18n';
@@ -20,6 +20,7 @@ import {
   textParam,
   useMountedRef,
   useRouteParams,
+  usePageDelay,
 } from '@/components/page';
 import { Button } from '@/kit/button';
 import { useSingleFlight } from '@/kit/single-flight';
@@ -83,8 +84,7 @@ export default function RosterEntryFormPage() {
     setPopupState(list);
   };
   const [birthdayShown, setBirthdayShown] = useState(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(closeTimer.current), []);
+  const waitOnPage = usePageDelay();
   // The save waits for a number's look-up and then for the server, and closes the page a moment after;
   // it must not go on, nor close anything, once the page was left meanwhile (a close then would take the
   // page beneath with it). Nothing else of the page asks whether it is open.
@@ -176,9 +176,7 @@ export default function RosterEntryFormPage() {
     // The button stays held until the page has closed: the work ends with the close.
     // Closed only if the page is still open then: a page left by its back action meanwhile must not
     // take the page beneath with it.
-    await new Promise<void>((done) => {
-      closeTimer.current = setTimeout(done, CLOSE_AFTER_SAVE_MS);
-    });
+    await waitOnPage(CLOSE_AFTER_SAVE_MS);
     if (open.current) NavigationService.pop();
   });
 
