@@ -25,6 +25,13 @@ export function showBiometricError(error: unknown): void {
   signInNotice(biometricErrorText(error));
 }
 
+/** The member's identity read from its stored text; a text that holds none is said so, and gives none. */
+function identityOrNotice(identityText: string) {
+  const identity = parseIdentity(identityText);
+  if (!identity) signInNotice('用户信息格式错误');
+  return identity;
+}
+
 export interface BiometricAuth {
   isBiometricSupported: boolean;
   biometryType: BiometryType | null;
@@ -101,11 +108,8 @@ export function useBiometricAuth(): BiometricAuth {
       fingerId: string,
       type: BiometryType | null = state.current.type,
     ): Promise<boolean> {
-      const identity = parseIdentity(identityText);
-      if (!identity) {
-        signInNotice('用户信息格式错误');
-        return false;
-      }
+      const identity = identityOrNotice(identityText);
+      if (!identity) return false;
       const name = biometricLabel(type);
       try {
         await secureStore.setEntry(BIOMETRIC_SERVICE, identityText, fingerId, BIOMETRIC_PROTECTION);
@@ -135,11 +139,8 @@ export function useBiometricAuth(): BiometricAuth {
       identityText: string,
       type: BiometryType | null = state.current.type,
     ): Promise<boolean> {
-      const identity = parseIdentity(identityText);
-      if (!identity) {
-        signInNotice('用户信息格式错误');
-        return false;
-      }
+      const identity = identityOrNotice(identityText);
+      if (!identity) return false;
       let fingerId: unknown;
       try {
         const answer = await fingerApi.createUserFingerIdFlow({ id: identity.id as string | number });
