@@ -72,5 +72,3 @@ export function QuerySidePager({ onPositionChange, children, testID }: QuerySide
     </ScrollView>
   );
 }
-
-export default QuerySidePager;
