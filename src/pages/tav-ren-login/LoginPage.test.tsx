@@ -16,7 +16,7 @@ import { BIOMETRIC_SERVICE } from '@/services/biometric-auth';
 import { loginApi } from '@/services/login-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack } from '@/test/page-stack';
-import { fireEvent, screen, waitFor } from '@/test/render';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
 import TavRenLoginPage from './TavRenLoginPage';
 
 const LOGIN = '/api/user/web/login/kelmo/tav-ren/login-by-sms-code-new';
@@ -130,6 +130,35 @@ describe('one sign-in per press', () => {
       expect(login.mock.calls[0][0]).toMatchObject({ identify: '86001234', mobile: LI.mobile });
     } finally {
       login.mockRestore();
+    }
+  });
+});
+
+describe('image captcha', () => {
+  // The check asked last speaks for the account typed last: an earlier answer coming after it used to
+  // add (or drop) the captcha row for an account no longer in the field.
+  it('follows the latest check when an earlier answer lands after it', async () => {
+    const answers: ((need: boolean) => void)[] = [];
+    const check = vi
+      .spyOn(loginApi, 'checkNeedCaptcha')
+      .mockImplementation(
+        () => new Promise((resolve) => answers.push(resolve as (need: boolean) => void)) as never,
+      );
+    try {
+      openLogin();
+      const field = await screen.findByPlaceholderText('账号/手机号');
+      fireEvent.change(field, { target: { value: 'locked-account' } });
+      fireEvent.blur(field);
+      fireEvent.change(field, { target: { value: LI.account } });
+      fireEvent.blur(field);
+      await waitFor(() => expect(answers).toHaveLength(2));
+      expect(check.mock.calls.map(([identify]) => identify)).toEqual(['locked-account', LI.account]);
+
+      await act(async () => answers[1](false));
+      await act(async () => answers[0](true));
+      expect(screen.queryByPlaceholderText('图形验证码')).toBeNull();
+    } finally {
+      check.mockRestore();
     }
   });
 });
