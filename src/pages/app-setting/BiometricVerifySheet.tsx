@@ -1,7 +1,7 @@
 // The content of the verification sheet: login password, mobile number and SMS code. A valid entry
 // signs the member in again by SMS code, renews the two user records and then hands over to the
 // enrolment of the owner.
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import { Text, TouchableOpacity, View } from 'react-native';
 import useCommonData from '@/app/common-data/use-common-data';
@@ -67,6 +67,31 @@ function showFailure(error: unknown) {
 }
 
 const required = (message: string) => [{ required: true, message }];
+
+/** One field of the sheet: its icon, the input and what follows it on the row. */
+function FieldRow({
+  icon,
+  name,
+  label,
+  requiredText,
+  input,
+  children,
+}: {
+  icon: string;
+  name: string;
+  label: string;
+  requiredText: string;
+  input: Record<string, unknown>;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <Icon type={icon} size={18} color={ICON_COLOR} />
+      <InputField name={name} text={label} rules={required(requiredText)} style={styles.input} {...input} />
+      {children}
+    </View>
+  );
+}
 
 // The key of the settings' biometric work (a code sent, a re-sign-in, a switch-off): the settings page
 // is held under its loading layer while any of it runs.
@@ -141,17 +166,13 @@ export default function BiometricVerifySheet({ onVerifySuccess, biometryType }: 
         {subtitle}
       </Text>
       <Form ref={form}>
-        <View style={styles.row}>
-          <Icon type="icon-password" size={18} color={ICON_COLOR} />
-          <InputField
-            name="password"
-            text={t('user.biometricSetting.password', '密码')}
-            rules={required(t('user.biometricSetting.passwordRequired', '请输入登录密码'))}
-            style={styles.input}
-            secureTextEntry={hidden}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
+        <FieldRow
+          icon="icon-password"
+          name="password"
+          label={t('user.biometricSetting.password', '密码')}
+          requiredText={t('user.biometricSetting.passwordRequired', '请输入登录密码')}
+          input={{ secureTextEntry: hidden, autoCapitalize: 'none', autoCorrect: false }}
+        >
           <TouchableOpacity
             onPress={() => setHidden((h) => !h)}
             hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
@@ -159,31 +180,24 @@ export default function BiometricVerifySheet({ onVerifySuccess, biometryType }: 
           >
             <Icon type={hidden ? 'icon-chakanmima' : 'icon-display'} size={18} color="#666" />
           </TouchableOpacity>
-        </View>
-        <View style={styles.row}>
-          <Icon type="icon-tel" size={18} color={ICON_COLOR} />
-          <InputField
-            name="mobile"
-            text={t('user.biometricSetting.mobile', '手机号')}
-            rules={required(t('user.biometricSetting.mobileRequired', '请输入手机号码'))}
-            style={styles.input}
-            keyboardType="number-pad"
-            maxLength={11}
-          />
+        </FieldRow>
+        <FieldRow
+          icon="icon-tel"
+          name="mobile"
+          label={t('user.biometricSetting.mobile', '手机号')}
+          requiredText={t('user.biometricSetting.mobileRequired', '请输入手机号码')}
+          input={{ keyboardType: 'number-pad', maxLength: 11 }}
+        >
           <View style={styles.divider} />
           <SmsCodeButton onSend={onSend} />
-        </View>
-        <View style={styles.row}>
-          <Icon type="icon-yanzhengyanzhengma" size={18} color={ICON_COLOR} />
-          <InputField
-            name="smsCode"
-            text={t('user.biometricSetting.smsCode', '验证码')}
-            rules={required(t('user.biometricSetting.smsCodeRequired', '请输入手机验证码'))}
-            style={styles.input}
-            keyboardType="number-pad"
-            maxLength={6}
-          />
-        </View>
+        </FieldRow>
+        <FieldRow
+          icon="icon-yanzhengyanzhengma"
+          name="smsCode"
+          label={t('user.biometricSetting.smsCode', '验证码')}
+          requiredText={t('user.biometricSetting.smsCodeRequired', '请输入手机验证码')}
+          input={{ keyboardType: 'number-pad', maxLength: 6 }}
+        />
         <Form.Field
           name="invitationCode"
           rules={required(t('user.biometricSetting.smsTicketRequired', '请先获取验证码'))}

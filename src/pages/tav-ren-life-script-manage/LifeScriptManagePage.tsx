@@ -138,30 +138,24 @@ export default function LifeScriptManagePage() {
   );
 }
 
+// The look shared by the selection bar and each plan's row.
+const BAR = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 16,
+  backgroundColor: '$white',
+  borderBottomWidth: 1,
+  borderBottomColor: '$colorBorder',
+} as const;
+
 const s = createStyle({
   page: { flex: 1, backgroundColor: '$colorBackground' },
-  header: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '$white',
-    borderBottomWidth: 1,
-    borderBottomColor: '$colorBorder',
-  },
+  header: { ...BAR, height: 60 },
   selectAll: { flex: 1, marginLeft: 11, fontSize: 20, color: '$colorText' },
   delete: { width: 60, height: 28, borderRadius: 4, backgroundColor: '#DF3409', borderWidth: 0 },
   deleteText: { color: '#FFFFFF', fontSize: 12 },
   list: { flex: 1 },
-  row: {
-    height: 77,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '$white',
-    borderBottomWidth: 1,
-    borderBottomColor: '$colorBorder',
-  },
+  row: { ...BAR, height: 77 },
   rowBox: { marginRight: 11 },
   rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1 },
