@@ -3,7 +3,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { TouchableHighlight } from 'react-native';
 import { FallbackImage } from '@/components/page';
-import { loginApi } from '@/services/login-api';
+import { useImageCaptchaQuery } from '@/services/login-queries';
 
 /** A 1×1 transparent PNG, shown until the first picture has arrived. */
 export const BLANK_PICTURE =
@@ -28,22 +28,14 @@ export const CaptchaImage = forwardRef<CaptchaImageHandle, CaptchaImageProps>(fu
 
   useImperativeHandle(ref, () => ({ refresh: () => setRequestedAt(Date.now()) }), []);
 
+  // Only the picture asked last is shown. A failed one has been shown by the request layer; picture and
+  // token stay as they were.
+  const { data: answer } = useImageCaptchaQuery(requestedAt);
   useEffect(() => {
-    let current = true;
-    loginApi
-      .getImageCaptcha({ t: requestedAt })
-      .then((answer) => {
-        if (!current || !answer) return;
-        tokenSink.current?.(answer.token);
-        setSource(answer.imageUrl);
-      })
-      .catch(() => {
-        // The request layer has shown its notice; picture and token stay as they were.
-      });
-    return () => {
-      current = false;
-    };
-  }, [requestedAt]);
+    if (!answer) return;
+    tokenSink.current?.(answer.token);
+    setSource(answer.imageUrl);
+  }, [answer]);
 
   return (
     <TouchableHighlight
