@@ -1,15 +1,12 @@
 // "注销预警": the members whose cancellation falls within a chosen number of days from today (7 at
 // first), 20 a page, narrowed to one member number when one is typed; each new query reloads page 1.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
-import { NavHeader, PageContainer } from '@/components/page';
-import { usePagedList } from '@/components/paged-list';
-import { QueryFilter, type FilterFieldConfig, type FilterQuery } from '@/components/query-filter';
-import { QueryResultList } from '@/components/query-result-list';
+import type { FilterFieldConfig, FilterQuery } from '@/components/query-filter';
+import { PagedQueryPage } from '@/components/query-result-list';
 import { cancelWarningStyle as s } from '@/components/tav-ren-query-styles';
 import { Icon } from '@/kit/icon';
-import { LoadingOverlay } from '@/kit/loading';
 import { TavRenQueryApi, type CancelWarningEntry } from '@/services/tav-ren-query-api';
 import { tavRenQueryKeys } from '@/services/tav-ren-query-queries';
 
@@ -52,35 +49,21 @@ export default function CancelWarningPage() {
       placeholder: text('query.memberCodePlaceholder', '请输入会员号查询'),
     },
   ]);
-  const [query, setQuery] = useState<FilterQuery>(DEFAULT_VALUE);
-  const list = usePagedList<CancelWarningEntry>(
-    (pageNo, pageSize) => TavRenQueryApi.getCancelWarningList({ ...query, pageSize, pageNo }),
-    PAGE_SIZE,
-    tavRenQueryKeys.cancelWarnings(query),
-  );
-  const { reload } = list;
-
-  useEffect(() => {
-    void reload();
-  }, [query, reload]);
-
   const mobileLabel = text('query.cancel.mobile', '手机号');
   return (
-    <PageContainer style={s.pager}>
-      <NavHeader title={text('query.cancel.title', '注销预警')} />
-      <QueryFilter fields={fields} defaultValue={DEFAULT_VALUE} value={query} onFilter={setQuery}>
-        <QueryResultList
-          list={list}
-          testID="cancel-warning-list"
-          style={s.list}
-          contentContainerStyle={s.listContent}
-          emptyStyle={s.empty}
-          emptyText={text('query.cancel.empty', '暂无注销预警数据')}
-          keyExtractor={(item) => String(item.code)}
-          renderItem={(item) => <WarningCard item={item} mobileLabel={mobileLabel} />}
-        />
-      </QueryFilter>
-      <LoadingOverlay toast visible={list.loading} />
-    </PageContainer>
+    <PagedQueryPage<CancelWarningEntry>
+      title={text('query.cancel.title', '注销预警')}
+      filter={{ fields, defaultValue: DEFAULT_VALUE }}
+      pageSize={PAGE_SIZE}
+      loadPage={(query, pageNo, pageSize) =>
+        TavRenQueryApi.getCancelWarningList({ ...query, pageSize, pageNo })
+      }
+      queryKey={tavRenQueryKeys.cancelWarnings}
+      styles={{ page: s.pager, list: s.list, listContent: s.listContent, empty: s.empty }}
+      testID="cancel-warning-list"
+      emptyText={text('query.cancel.empty', '暂无注销预警数据')}
+      keyExtractor={(item) => String(item.code)}
+      renderItem={(item) => <WarningCard item={item} mobileLabel={mobileLabel} />}
+    />
   );
 }

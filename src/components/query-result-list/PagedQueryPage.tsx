@@ -1,0 +1,82 @@
+// A one-list query page: its title bar over the query filter, and under the filter the rows of the
+// query in a paged list (page 1 again for every new query), with the loading notice while a page loads.
+import { useEffect, useState, type ReactElement } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { NavHeader, PageContainer } from '@/components/page';
+import { usePagedList, type PagedAnswer } from '@/components/paged-list';
+import { QueryFilter, type FilterFieldConfig, type FilterQuery } from '@/components/query-filter';
+import { LoadingOverlay } from '@/kit/loading';
+import { QueryResultList } from './QueryResultList';
+
+export interface PagedQueryPageProps<T> {
+  title: string;
+  filter: { fields: FilterFieldConfig[]; defaultValue: FilterQuery };
+  pageSize: number;
+  /** One page of the rows of a query. */
+  loadPage: (
+    query: FilterQuery,
+    pageNo: number,
+    pageSize: number,
+  ) => Promise<PagedAnswer<T> | null | undefined>;
+  /** The cache key of a query's list. */
+  queryKey: (query: FilterQuery) => QueryKey;
+  /** The page, the list, its content, and the box of its empty picture. */
+  styles: {
+    page?: StyleProp<ViewStyle>;
+    list?: StyleProp<ViewStyle>;
+    listContent?: StyleProp<ViewStyle>;
+    empty?: StyleProp<ViewStyle>;
+  };
+  testID: string;
+  emptyText: string;
+  keyExtractor: (item: T) => string;
+  renderItem: (item: T) => ReactElement;
+}
+
+export function PagedQueryPage<T>({
+  title,
+  filter,
+  pageSize,
+  loadPage,
+  queryKey,
+  styles,
+  testID,
+  emptyText,
+  keyExtractor,
+  renderItem,
+}: PagedQueryPageProps<T>) {
+  const [query, setQuery] = useState<FilterQuery>(filter.defaultValue);
+  const list = usePagedList<T>((pageNo, size) => loadPage(query, pageNo, size), pageSize, queryKey(query));
+  const { reload } = list;
+
+  useEffect(() => {
+    void reload();
+  }, [query, reload]);
+
+  return (
+    <PageContainer style={styles.page}>
+      <NavHeader title={title} />
+      <QueryFilter
+        fields={filter.fields}
+        defaultValue={filter.defaultValue}
+        value={query}
+        onFilter={setQuery}
+      >
+        <QueryResultList
+          list={list}
+          testID={testID}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          emptyStyle={styles.empty}
+          emptyText={emptyText}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+        />
+      </QueryFilter>
+      <LoadingOverlay toast visible={list.loading} />
+    </PageContainer>
+  );
+}
+
+export default PagedQueryPage;

@@ -1,0 +1,2 @@
+export { QueryResultList, type QueryResultListProps } from './QueryResultList';
+export { PagedQueryPage, type PagedQueryPageProps } from './PagedQueryPage';
