@@ -6,6 +6,24 @@ import tseslint from 'typescript-eslint';
 
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'bench/**'];
 
+// A colour written out: a hex text, an rgb()/rgba() text (also as the start of a template), or a colour's
+// name given to a colour property of a style sheet or a style prop (a tag's `color="blue"` names its kind).
+// "transparent" is no colour of its own.
+const COLOUR_NAMES =
+  'white|black|red|green|blue|yellow|orange|gray|grey|purple|pink|brown|silver|gold|cyan|magenta|lime|navy|teal|maroon|olive|aqua|fuchsia';
+const RAW_COLOURS = [
+  'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  'Literal[value=/^rgba?\\(/i]',
+  'TemplateElement[value.raw=/^(?:#[0-9a-fA-F]{3}|rgba?\\()/i]',
+  ...[
+    "CallExpression[callee.name='createStyle']",
+    "CallExpression[callee.property.name='create']",
+    "JSXAttribute[name.name='style']",
+  ].map((sheet) => `${sheet} Property[key.name=/[cC]olor$/] > Literal[value=/^(?:${COLOUR_NAMES})$/i]`),
+];
+const RAW_COLOUR_MESSAGE =
+  'A page draws with the theme\'s colours: "$name" in a style sheet, `themes.$name` elsewhere (src/app/theme/app-theme.ts).';
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'dist-e2e/**', 'dist-native/**', 'node_modules/**', 'coverage/**', '.expo/**', 'android/**', 'ios/**'],
@@ -65,6 +83,7 @@ export default tseslint.config(
     },
   },
   // Pages are imported by the route table only: what two pages share lives in src/components/ or src/app/.
+  // Their colours are the theme's: "$name" in a style sheet, `themes.$name` elsewhere.
   {
     files: ['src/pages/**/*.{ts,tsx}'],
     ignores: TESTS,
@@ -72,6 +91,10 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['@/pages/*', '@/pages/**'], message: 'A page imports no other page.' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        ...RAW_COLOURS.map((selector) => ({ selector, message: RAW_COLOUR_MESSAGE })),
       ],
     },
   },

@@ -5,7 +5,7 @@ import { getAppVersionName } from '@/app/app-info';
 import useCommonData from '@/app/common-data/use-common-data';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { showConfirmNoDialog } from '@/app/utils';
 import { FallbackImage, PageContainer } from '@/components/page';
 import { SettingItem } from '@/components/setting-item';
@@ -18,7 +18,7 @@ import {
   useDealerContractSignMutation,
 } from '@/services/user-account-queries';
 
-const PAGE_BACKGROUND = 'rgb(246,247,249)';
+const PAGE_BACKGROUND = themes.$aboutGray;
 
 export default function AboutPage() {
   const commonData = useCommonData();
@@ -128,9 +128,9 @@ const styles = createStyle({
   card: { margin: 12, borderRadius: 12, backgroundColor: '$white', paddingBottom: 16 },
   logoBlock: { alignItems: 'center', marginTop: 54, marginBottom: 30 },
   logo: { width: 60, height: 60 },
-  name: { marginTop: 15, marginBottom: 15, fontSize: 18, fontWeight: 'bold', color: '#222222' },
-  version: { fontSize: 16, color: '#222222' },
+  name: { marginTop: 15, marginBottom: 15, fontSize: 18, fontWeight: 'bold', color: '$colorText' },
+  version: { fontSize: 16, color: '$colorText' },
   footer: { marginTop: 4, alignItems: 'center' },
-  footerLine: { fontSize: 12, lineHeight: 18, color: '#a1a1a1', textAlign: 'center' },
+  footerLine: { fontSize: 12, lineHeight: 18, color: '$colorTextAssist', textAlign: 'center' },
   dialogTitle: { fontSize: 16, textAlign: 'center', color: '$colorText' },
 });

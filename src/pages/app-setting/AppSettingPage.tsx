@@ -141,5 +141,5 @@ const styles = createStyle({
     borderWidth: 0,
     backgroundColor: '$white',
   },
-  signOutText: { fontSize: 16, color: '#F13D3D' },
+  signOutText: { fontSize: 16, color: '$red' },
 });

@@ -6,7 +6,7 @@ import { useMutation } from '@tanstack/react-query';
 import { Text, TouchableOpacity, View } from 'react-native';
 import useCommonData from '@/app/common-data/use-common-data';
 import { useText } from '@/app/i18n';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { Button } from '@/kit/button';
 import { Form, InputField, type FormInstance } from '@/kit/form';
 import { Icon } from '@/kit/icon';
@@ -16,7 +16,7 @@ import { loginApi, type LoginFormValues } from '@/services/login-api';
 import { newRequestToken } from '@/services/request-token-cipher';
 import SmsCodeButton from '@/components/sms-code-button/SmsCodeButton';
 
-const ICON_COLOR = '#00aced';
+const ICON_COLOR = themes.$accentBlue;
 
 export interface BiometricVerifySheetProps {
   /** The enrolment after a successful re-sign-in; resolves once it has ended. */
@@ -178,7 +178,7 @@ export default function BiometricVerifySheet({ onVerifySuccess, biometryType }: 
             hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
             testID="biometric-verify-eye"
           >
-            <Icon type={hidden ? 'icon-chakanmima' : 'icon-display'} size={18} color="#666" />
+            <Icon type={hidden ? 'icon-chakanmima' : 'icon-display'} size={18} color={themes.$gray} />
           </TouchableOpacity>
         </FieldRow>
         <FieldRow
@@ -243,12 +243,12 @@ const styles = createStyle({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#F0F8FF',
+    backgroundColor: '$iceBlue',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 16, fontSize: 20, fontWeight: '600', color: '#222222' },
-  subtitle: { marginTop: 8, marginBottom: 24, textAlign: 'center', color: '#666666' },
+  title: { marginTop: 16, fontSize: 20, fontWeight: '600', color: '$colorText' },
+  subtitle: { marginTop: 8, marginBottom: 24, textAlign: 'center', color: '$gray' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -259,7 +259,7 @@ const styles = createStyle({
     paddingRight: 20,
     borderRadius: 26,
     borderWidth: 1,
-    borderColor: '#E9ECEF',
+    borderColor: '$frameGray',
     backgroundColor: '$white',
   },
   input: { flex: 1, marginLeft: 8 },
@@ -267,11 +267,11 @@ const styles = createStyle({
   notice: {
     alignSelf: 'stretch',
     padding: 12,
-    backgroundColor: '#F0F9FF',
+    backgroundColor: '$noticeBlue',
     borderLeftWidth: 2,
-    borderLeftColor: '#00ACED',
+    borderLeftColor: '$accentBlue',
   },
-  noticeText: { fontSize: 13, lineHeight: 20, color: '#666666' },
+  noticeText: { fontSize: 13, lineHeight: 20, color: '$gray' },
   noticeGap: { marginTop: 6 },
   submit: { alignSelf: 'stretch', height: 48, borderRadius: 24, marginTop: 24 },
   submitText: { fontSize: 16 },

@@ -2,9 +2,9 @@
 import { createStyle } from '@/app/theme';
 
 export const auditStyles = createStyle({
-  page: { backgroundColor: '#F7F8FA' },
+  page: { backgroundColor: '$colorBackground' },
   manage: { fontSize: 14, color: '$primaryColor' },
-  list: { flex: 1, backgroundColor: '#F7F8FA' },
+  list: { flex: 1, backgroundColor: '$colorBackground' },
   listInner: { paddingHorizontal: 12, paddingBottom: 12 },
   entry: { marginTop: 12 },
   time: { textAlign: 'center', fontSize: 12, lineHeight: 18, color: '$lightGray', marginBottom: 8 },

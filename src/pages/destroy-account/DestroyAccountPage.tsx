@@ -7,7 +7,7 @@ import useCommonData from '@/app/common-data/use-common-data';
 import { useText } from '@/app/i18n';
 import { mobileWithSecret } from '@/app/mall-helpers';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { numberParam, PageContainer, useRouteParams } from '@/components/page';
 import { Button } from '@/kit/button';
 import { KitCheckbox } from '@/kit/checkbox';
@@ -70,7 +70,7 @@ export default function DestroyAccountPage() {
       actions: [
         {
           text: t('user.destroyAccount.acknowledge', '确认'),
-          style: { color: '#00B5EF', borderWidth: 0.5, borderColor: 'rgba(235,235,235,1)' },
+          style: { color: themes.$linkBlue, borderWidth: 0.5, borderColor: themes.$hairlineGray },
           onPress: (close) => {
             close();
             void signingOut.run();
@@ -90,7 +90,7 @@ export default function DestroyAccountPage() {
     <PageContainer title={t('user.destroyAccount.logoutAccount', '注销账号')} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} testID="destroy-account-page">
         <View style={styles.titleLine}>
-          <Icon type="warning" color="#CC342C" size={18} />
+          <Icon type="warning" color={themes.$warningIconRed} size={18} />
           <Text style={styles.title} testID="destroy-account-title">
             {mobile
               ? t('user.destroyAccount.bindAccountLogout', '将{mobile}所绑定的账号注销', {

@@ -7,7 +7,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
 import { useIntl, useText, type MessageId } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { LabeledInput } from '@/components/labeled-input';
 import DatePickerModal from '@/components/meeting-date-time-popup';
 import {
@@ -322,7 +322,7 @@ export default function InvitationCreatePage() {
                         <Icon
                           type={chosenCover ? 'icon-check-selected' : 'icon-circle'}
                           size={16}
-                          color={chosenCover ? '#00ACEB' : '#C2C2C2'}
+                          color={chosenCover ? themes.$primaryColor : themes.$colorTextPlaceholder}
                         />
                         <Text style={s.coverDesc}>{cover.desc ?? ''}</Text>
                       </View>
@@ -368,12 +368,12 @@ export default function InvitationCreatePage() {
 }
 
 const s = createStyle({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: '$pageGray' },
   scroll: { flex: 1 },
   scrollInner: { paddingHorizontal: 12, paddingBottom: 16 },
   card: { backgroundColor: '$white', borderRadius: 8, padding: 12, marginTop: 12 },
   label: { fontSize: 15, lineHeight: 21, fontWeight: '600', color: '$colorText', marginBottom: 8 },
-  star: { color: '#DF3409' },
+  star: { color: '$deepRed' },
   // The box of a four-line text grows with it; the field's own box is one line high.
   multilineBox: { height: 104, alignItems: 'flex-start', paddingTop: 8, paddingBottom: 8 },
   multiline: { height: 88, lineHeight: 20 },
@@ -383,7 +383,7 @@ const s = createStyle({
     height: 40,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: 'rgba(34, 34, 34, 0.12)',
+    borderColor: '$inkAlpha12',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
@@ -391,10 +391,10 @@ const s = createStyle({
   dash: { marginHorizontal: 8, color: '$colorText' },
   meetingLine: { fontSize: 15, lineHeight: 22, fontWeight: '600', color: '$colorText' },
   meetingHeading: { fontSize: 14, lineHeight: 20, color: '$colorText', marginTop: 10 },
-  meetingText: { fontSize: 13, lineHeight: 20, color: '#666666', marginTop: 4 },
+  meetingText: { fontSize: 13, lineHeight: 20, color: '$gray', marginTop: 4 },
   steps: { flexDirection: 'row', flexWrap: 'wrap' },
-  step: { backgroundColor: '#F2FAFE', borderRadius: 4, padding: 6, marginTop: 6, marginRight: 6 },
-  stepText: { fontSize: 12, lineHeight: 18, color: '#666666' },
+  step: { backgroundColor: '$stepBlue', borderRadius: 4, padding: 6, marginTop: 6, marginRight: 6 },
+  stepText: { fontSize: 12, lineHeight: 18, color: '$gray' },
   covers: { paddingVertical: 4 },
   cover: { width: 130 },
   coverGap: { marginLeft: 10 },

@@ -16,7 +16,7 @@ import { deviceWidth } from '@/app/constants';
 import { useText } from '@/app/i18n';
 import { buildCdnImageUrl } from '@/app/image-url';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { useEnv } from '@/app/wicklet';
 import { AppImage } from '@/components/page';
 import { GradientView } from '@/components/gradient-view';
@@ -99,8 +99,8 @@ export function BackgroundContainer({ imageUrl, children, style }: BackgroundCon
   }
   return (
     <GradientView
-      start="#02C2FF"
-      end="#02C2FF1A"
+      start={themes.$posterBlue}
+      end={themes.$posterBlueFade}
       startDirection={{ x: 0, y: 0 }}
       endDirection={{ x: 0, y: 1 }}
       style={[s.backgroundBox, style]}
@@ -186,7 +186,7 @@ function Poster({ item, width, offscreen, closeVisible = true, onClose }: Poster
         onPress={onClose}
         testID={offscreen ? undefined : 'invitation-poster-close'}
       >
-        <Icon type="icon-shut" size={22} color="#FFFFFF" />
+        <Icon type="icon-shut" size={22} color={themes.$white} />
       </TouchableOpacity>
     </View>
   );
@@ -336,7 +336,7 @@ export default function InvitationPoster({ item, visible, onClose }: InvitationP
 const s = createStyle({
   backgroundBox: { borderRadius: 16, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  poster: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#02C2FF' },
+  poster: { borderRadius: 10, overflow: 'hidden', backgroundColor: '$posterBlue' },
   inner: { flex: 1, paddingHorizontal: 12 },
   textBlock: { flex: 1 },
   heading: { color: '$white', fontSize: 18, lineHeight: 26, fontWeight: '500', textAlign: 'center' },

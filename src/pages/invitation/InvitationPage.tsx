@@ -13,6 +13,7 @@ import { LoadingAnimation } from '@/kit/loading';
 import type { MeetingTime } from '@/services/invitation-api';
 import { useInvitationListQuery } from '@/services/invitation-queries';
 import { invitationStyles as s } from './invitation-styles';
+import { themes } from '@/app/theme';
 
 export const INVITATION_QUERY = {
   queryParams: { page: { no: 1, size: 200 }, order: { field: 'createdAt', asc: false } },
@@ -56,7 +57,7 @@ export function InvitationPage() {
                   )}
                 </Text>
               </View>
-              <Icon type="icon-right" size={16} color="#C2C2C2" />
+              <Icon type="icon-right" size={16} color={themes.$colorTextPlaceholder} />
             </View>
           </Touchable>
         )}

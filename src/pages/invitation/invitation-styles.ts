@@ -3,7 +3,7 @@
 import { createStyle } from '@/app/theme';
 
 export const invitationStyles = createStyle({
-  page: { backgroundColor: '#F7F8FA' },
+  page: { backgroundColor: '$colorBackground' },
   list: { flex: 1 },
   listInner: { paddingHorizontal: 12, paddingBottom: 12 },
   card: {

@@ -14,7 +14,7 @@ export const reviseStyles = createStyle({
     minHeight: 42,
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#F7F8FA',
+    borderBottomColor: '$colorBackground',
   },
   cell: { flex: 1, textAlign: 'center', fontSize: 14, color: '$colorText' },
   cellBox: { flex: 1, alignItems: 'center' },

@@ -9,6 +9,7 @@ import { cancelWarningStyle as s } from '@/components/tav-ren-query-styles';
 import { Icon } from '@/kit/icon';
 import { TavRenQueryApi, type CancelWarningEntry } from '@/services/tav-ren-query-api';
 import { tavRenQueryKeys } from '@/services/tav-ren-query-queries';
+import { themes } from '@/app/theme';
 
 const PAGE_SIZE = 20;
 const DEFAULT_VALUE: FilterQuery = { queryDay: 7 };
@@ -18,7 +19,7 @@ function WarningCard({ item, mobileLabel }: { item: CancelWarningEntry; mobileLa
   return (
     <View style={s.card} testID="cancel-warning-card">
       <View style={s.titleLine}>
-        <Icon type="icon-huiyuanmingcheng" size={18} color="#666666" />
+        <Icon type="icon-huiyuanmingcheng" size={18} color={themes.$gray} />
         <Text style={s.titleText}>
           {item.name} {item.code}
         </Text>

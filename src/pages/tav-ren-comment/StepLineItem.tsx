@@ -56,7 +56,7 @@ const s = createStyle({
     alignItems: 'center',
   },
   rateText: { fontSize: 14, color: '$colorText' },
-  rateEmpty: { color: '#CCCCCC' },
+  rateEmpty: { color: '$paleGray' },
   content: {
     marginTop: 8,
     minHeight: 72,

@@ -8,7 +8,7 @@ import { TavRenContext } from '@/app/contexts';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { formatChinaTime } from '@/app/utils/dates';
 import { DateTimeSheet, type DateTimeSelection } from '@/components/date-time-sheet';
 import { LabeledInput } from '@/components/labeled-input';
@@ -243,7 +243,7 @@ export default function CreateActivityPlanPage() {
               style={[s.inviteBar, invites.length === 0 && s.inviteBarFirst]}
               onPress={() => NavigationService.navigate('TavRenInviteJoiner')}
             >
-              <Icon type="add" size={18} color="#00ACEB" />
+              <Icon type="add" size={18} color={themes.$primaryColor} />
               <Text style={s.inviteText}>{t('coaching.activityForm.invite', '邀请参加人员')}</Text>
             </TouchableOpacity>
           )}
@@ -371,12 +371,12 @@ const s = createStyle({
     height: 36,
     marginTop: 8,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 172, 235, 0.08)',
+    backgroundColor: '$primaryAlpha08',
   },
   inviteBarFirst: { marginTop: 0 },
-  inviteText: { marginLeft: 4, fontSize: 14, color: '#00ACEB' },
+  inviteText: { marginLeft: 4, fontSize: 14, color: '$primaryColor' },
   description: { height: 128, alignItems: 'flex-start' },
-  descriptionLocked: { borderWidth: 0, backgroundColor: '#F7F8FA' },
+  descriptionLocked: { borderWidth: 0, backgroundColor: '$colorBackground' },
   descriptionInput: { height: 112 },
   photos: { flexDirection: 'row' },
   photo: { width: 96, height: 96, marginRight: 8, borderRadius: 4 },
@@ -386,7 +386,7 @@ const s = createStyle({
     marginTop: 8,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#F7F8FA',
+    backgroundColor: '$colorBackground',
   },
   planTitle: { flex: 1, fontSize: 14, color: '$colorText' },
   planAction: { marginLeft: 12, fontSize: 14, color: '$primaryColor' },

@@ -2,7 +2,7 @@
 import { useContext } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { Icon } from '@/kit/icon';
 import { shownCodeOf, shownNameOf, withoutParticipant, type ActivityUser } from '@/services/activity-users';
 
@@ -22,7 +22,7 @@ export function ParticipantChip({ item, isDetail }: ParticipantChipProps) {
           style={s.remove}
           onPress={() => tavRen?.setInvites((previous: ActivityUser[]) => withoutParticipant(previous, item))}
         >
-          <Icon type="guanbi" size={16} color="rgba(34, 34, 34, 0.4)" />
+          <Icon type="guanbi" size={16} color={themes.$inkAlpha40} />
         </TouchableOpacity>
       )}
     </View>
@@ -38,7 +38,7 @@ const s = createStyle({
     marginTop: 8,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: '#F7F8FA',
+    backgroundColor: '$colorBackground',
   },
   text: { fontSize: 13, color: '$colorText' },
   remove: { width: 16, height: 16 },

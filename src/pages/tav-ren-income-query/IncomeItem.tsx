@@ -7,6 +7,7 @@ import { formatDate } from '@/app/utils';
 import { incomeQueryStyle as s } from '@/components/tav-ren-query-styles';
 import { Icon } from '@/kit/icon';
 import type { IncomeEntry } from '@/services/tav-ren-query-api';
+import { themes } from '@/app/theme';
 
 /** Two decimals without separators; a missing, null, zero or unreadable amount counts as 0. */
 export function incomeAmount(value: unknown): string {
@@ -33,14 +34,14 @@ export function IncomeItem({ data }: { data: IncomeEntry }) {
     <View style={s.card} testID="income-item">
       <TouchableOpacity style={s.titleLine} onPress={() => setOpen((o) => !o)} testID="income-toggle">
         <View style={s.titleLeft}>
-          <Icon type="icon-shijian" size={16} color="#666666" />
+          <Icon type="icon-shijian" size={16} color={themes.$gray} />
           <Text style={s.payDate}>{payDay}</Text>
         </View>
         <View style={s.titleRight}>
           <Text style={s.amount} testID="income-amount">
             +{incomeAmount(data.realAmt)}
           </Text>
-          <Icon type={open ? 'up' : 'down'} size={16} color="#666666" />
+          <Icon type={open ? 'up' : 'down'} size={16} color={themes.$gray} />
         </View>
       </TouchableOpacity>
       <View style={s.account}>

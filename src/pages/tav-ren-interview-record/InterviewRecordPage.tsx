@@ -40,6 +40,7 @@ import { buildInterview, noteToSend } from './interview-save';
 import { InterviewHistorySheet, useInterviewHistory } from './InterviewHistorySheet';
 import { InterviewProductGroupCard } from './InterviewProductGroupCard';
 import { pageStyle as s } from './interview-styles';
+import { themes } from '@/app/theme';
 
 const CLOSE_AFTER_SAVE_MS = 1500;
 const NO_RECORD: CustomerRosterInterview = {};
@@ -191,7 +192,7 @@ export default function InterviewRecordPage() {
 
   const historyChip = (module: InterviewHistoryModule, title: string) => (
     <TouchableOpacity style={s.chip} onPress={() => openHistory(module, title)} testID={`history-${module}`}>
-      <Icon type="icon-expiration-date" size={17} color="#999999" />
+      <Icon type="icon-expiration-date" size={17} color={themes.$lightGray} />
       <Text style={s.chipText}>{t('roster.interview.history', '查看历史记录')}</Text>
     </TouchableOpacity>
   );
@@ -257,7 +258,7 @@ export default function InterviewRecordPage() {
               style={s.input}
               value={shownAddress}
               placeholder={formAddress || t('roster.interview.enterPlace', '请输入见面地点')}
-              placeholderTextColor="rgba(51, 51, 51, 0.2)"
+              placeholderTextColor={themes.$graphiteAlpha20}
               onChangeText={(value) => {
                 touched.current.address = true;
                 setShownAddress(value);
@@ -280,7 +281,7 @@ export default function InterviewRecordPage() {
           {labelRow(
             t('roster.interview.customer', '顾客信息'),
             false,
-            <Icon type="icon-right" size="xxs" color="#aaa" />,
+            <Icon type="icon-right" size="xxs" color={themes.$arrowGray} />,
           )}
         </TouchableOpacity>
         <TouchableOpacity
@@ -293,7 +294,7 @@ export default function InterviewRecordPage() {
             false,
             <View style={s.linkRow}>
               {historyChip('SERVICE_NOTE', t('roster.interview.service', '服务记录'))}
-              <Icon type="icon-right" size="xxs" color="#aaa" />
+              <Icon type="icon-right" size="xxs" color={themes.$arrowGray} />
             </View>,
           )}
         </TouchableOpacity>

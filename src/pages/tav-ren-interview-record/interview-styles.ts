@@ -5,13 +5,18 @@ import { createStyle } from '@/app/theme';
 export const pageStyle = createStyle({
   page: { flex: 1, backgroundColor: '$colorBackground' },
   body: { flex: 1 },
-  retry: { paddingVertical: 10, paddingHorizontal: 12, backgroundColor: '#FFF9E5', alignItems: 'center' },
+  retry: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    backgroundColor: '$creamYellow',
+    alignItems: 'center',
+  },
   retryText: { fontSize: 13, color: '$primaryColor' },
   content: { paddingLeft: 12, paddingRight: 12, paddingBottom: 20 },
   section: { marginTop: 12, padding: 14, borderRadius: 8, backgroundColor: '$white' },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontSize: 15, fontWeight: '500', color: '$colorText' },
-  required: { color: '#FB4A3E' },
+  required: { color: '$requiredRed' },
   chip: { flexDirection: 'row', alignItems: 'center' },
   chipText: { marginLeft: 4, fontSize: 12, color: '$lightGray' },
   box: {
@@ -19,17 +24,17 @@ export const pageStyle = createStyle({
     height: 40,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'rgba(34, 34, 34, 0.12)',
+    borderColor: '$inkAlpha12',
     paddingLeft: 12,
     paddingRight: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  value: { flex: 1, fontSize: 14, color: '#333333' },
-  placeholder: { flex: 1, fontSize: 14, color: 'rgba(51, 51, 51, 0.2)' },
+  value: { flex: 1, fontSize: 14, color: '$darkGray' },
+  placeholder: { flex: 1, fontSize: 14, color: '$graphiteAlpha20' },
   calendar: { width: 18, height: 18 },
-  input: { flex: 1, fontSize: 14, color: '#333333', paddingLeft: 0, paddingRight: 0 },
+  input: { flex: 1, fontSize: 14, color: '$darkGray', paddingLeft: 0, paddingRight: 0 },
   linkRow: { flexDirection: 'row', alignItems: 'center' },
   tip: { marginTop: 6, fontSize: 12, color: '$lightGray' },
   add: {
@@ -67,7 +72,7 @@ export const placeStyle = historyStyle;
 export const listStyle = historyStyle;
 
 export const groupCardStyle = createStyle({
-  card: { marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: '#F7FBFD' },
+  card: { marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: '$cardBlue' },
   lastCard: { marginBottom: 2 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   headerText: { flex: 1, fontSize: 13, lineHeight: 20, color: '$gray' },

@@ -4,7 +4,7 @@ import { useContext, useRef, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
 import { useIntl, useText } from '@/app/i18n';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { MemberCard, type MemberSummary } from '@/components/member-card';
 import { MemberSearchHeader } from '@/components/member-search-header';
 import { PageContainer } from '@/components/page';
@@ -80,7 +80,7 @@ export default function InviteJoinerPage() {
   return (
     <PageContainer style={s.page}>
       <MemberSearchHeader
-        placeholderTextColor="rgba(51, 51, 51, 0.3)"
+        placeholderTextColor={themes.$graphiteAlpha30}
         onChange={(value) => (text.current = value)}
         onSearch={search}
       />

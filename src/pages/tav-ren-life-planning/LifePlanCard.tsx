@@ -5,7 +5,7 @@ import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 're
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import type { RouteName, RouteParamList } from '@/app/navigation/routes';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { FallbackImage } from '@/components/page';
 import lifePlanPicture from '@/images/life-plan.png';
 import type { LifeScript } from '@/services/life-script-api';
@@ -27,32 +27,37 @@ const TAGS: Record<string, Record<string, TagLook>> = {
     GENERIC: {
       key: 'lifeScript.card.sourceGeneric',
       text: '个人',
-      color: '#00ACEB',
-      background: 'rgba(0, 172, 235, 0.16)',
+      color: themes.$primaryColor,
+      background: themes.$primaryAlpha16,
     },
     ACTIVITY: {
       key: 'lifeScript.card.sourceActivity',
       text: '活动',
-      color: '#FF7B7B',
-      background: 'rgba(255, 123, 123, 0.16)',
+      color: themes.$softRed,
+      background: themes.$softRedAlpha16,
     },
   },
   type: {
     ELECTRONIC: {
       key: 'lifeScript.card.typeElectronic',
       text: '电子版',
-      color: '#0CBC5F',
-      background: 'rgba(12, 188, 95, 0.16)',
+      color: themes.$second_primary_color,
+      background: themes.$greenAlpha16,
     },
     PAPER: {
       key: 'lifeScript.card.typePaper',
       text: '纸质版',
-      color: '#FF9900',
-      background: 'rgba(255, 153, 0, 0.16)',
+      color: themes.$orange,
+      background: themes.$orangeAlpha16,
     },
   },
   status: {
-    INIT: { key: 'lifeScript.card.draft', text: '草稿', color: '#585858', background: '#ECEEF2' },
+    INIT: {
+      key: 'lifeScript.card.draft',
+      text: '草稿',
+      color: themes.$draftText,
+      background: themes.$draftGray,
+    },
   },
 };
 
@@ -155,7 +160,7 @@ const s = createStyle({
     minHeight: 44,
     marginLeft: 70,
     borderTopWidth: 1,
-    borderTopColor: '#F7F8FA',
+    borderTopColor: '$colorBackground',
   },
   share: { flex: 1, justifyContent: 'center' },
   shareStart: { alignItems: 'flex-start' },

@@ -6,7 +6,7 @@ import { Text, TouchableOpacity, View, type FlatList } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
 import { FormattedMessage, useIntl, useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { BottomPopup } from '@/components/bottom-popup';
 import listPageStyle from '@/components/list-page-style';
 import { Empty, NavHeader, PageContainer, usePageFocus } from '@/components/page';
@@ -124,7 +124,7 @@ export default function LifePlanningPage() {
         <Button type="primary" style={s.barButton} onPress={() => setWriting(true)}>
           <Text style={s.writeText}>
             {text('lifeScript.planning.write', '书写人生规划')}{' '}
-            <Icon type="icon-up" size={14} color="#FFFFFF" />
+            <Icon type="icon-up" size={14} color={themes.$white} />
           </Text>
         </Button>
       </View>
@@ -171,7 +171,7 @@ const s = createStyle({
   },
   barButton: { flex: 1, height: 42, borderRadius: 22 },
   exampleButton: { marginRight: 14, backgroundColor: '$white' },
-  writeText: { color: '#FFFFFF', fontSize: 16 },
+  writeText: { color: '$white', fontSize: 16 },
   exampleText: { fontSize: 16 },
   popup: { height: 200, backgroundColor: '$white' },
   entry: {

@@ -82,7 +82,7 @@ const s = createStyle({
   defaultAvatar: { width: 40, height: 40 },
   who: { marginLeft: 10, flex: 1 },
   author: { fontSize: 13, color: '$colorText' },
-  time: { fontSize: 12, color: '#B2B2B2', marginTop: 2 },
+  time: { fontSize: 12, color: '$silverGray', marginTop: 2 },
   question: { marginTop: 12 },
   label: { fontSize: 14, lineHeight: 20, color: '$gray' },
   score: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { deviceHeight, deviceWidth, SafeTopInset } from '@/app/constants';
 import { useText } from '@/app/i18n';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { formatImgOssPath } from '@/app/utils';
 import { BottomPopup } from '@/components/bottom-popup';
 import { planIdParam } from '@/components/life-script-writing';
@@ -279,7 +279,7 @@ const HINT_BAR = {
   right: 14,
   borderRadius: 6,
   paddingVertical: 6,
-  backgroundColor: 'rgba(0, 172, 235, 0.08)',
+  backgroundColor: themes.$primaryAlpha08,
   alignItems: 'center',
 } as const;
 
@@ -293,14 +293,14 @@ const s = createStyle({
   paperRow: { marginLeft: 16, marginTop: 16, width: PHOTO_WIDTH, height: PHOTO_WIDTH },
   paperPhoto: { width: PHOTO_WIDTH, height: PHOTO_WIDTH },
   lines: { paddingHorizontal: 16, backgroundColor: '$white' },
-  lineBox: { borderWidth: 1, borderColor: '#E1E6F0', borderRadius: 6, padding: 12, marginTop: 12 },
+  lineBox: { borderWidth: 1, borderColor: '$lineBoxGray', borderRadius: 6, padding: 12, marginTop: 12 },
   lineHead: { fontSize: 17, fontWeight: 'bold', color: '$colorText' },
   lineText: { fontSize: 15, color: '$gray', marginTop: 6 },
   commentBox: {
     marginHorizontal: 16,
     marginTop: 12,
     borderWidth: 1,
-    borderColor: '#E1E6F0',
+    borderColor: '$lineBoxGray',
     borderRadius: 6,
   },
   captureHolder: { position: 'absolute', left: -9999, top: 0, zIndex: -1 },

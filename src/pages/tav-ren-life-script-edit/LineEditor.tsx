@@ -62,7 +62,7 @@ export function LineEditor({ data }: LineEditorProps) {
                     defaultMessage: '请给现状打分',
                   })}
             </Text>
-            <Icon type="right" size={18} color="#999999" />
+            <Icon type="right" size={18} color={themes.$lightGray} />
           </TouchableOpacity>
         </Picker>
       </View>
@@ -75,7 +75,7 @@ export function LineEditor({ data }: LineEditorProps) {
           id: 'lifeScript.edit.contentPlaceholder',
           defaultMessage: '请输入详细计划',
         })}
-        placeholderTextColor="#b2b2b2"
+        placeholderTextColor={themes.$silverGray}
         value={data.content ?? ''}
         onChangeText={(content) =>
           dispatchFormData({
@@ -106,7 +106,7 @@ const s = createStyle({
   nameText: { fontSize: 15 },
   rate: { borderColor: '$colorBorder', justifyContent: 'space-between' },
   rateText: { fontSize: 15, color: '$colorText' },
-  placeholder: { fontSize: 15, color: '#b2b2b2' },
+  placeholder: { fontSize: 15, color: '$silverGray' },
   content: {
     marginTop: 8,
     minHeight: 72,

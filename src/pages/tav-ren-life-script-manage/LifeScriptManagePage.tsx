@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { formatDate, showConfirmDialog } from '@/app/utils';
 import { ListFooter, footerState } from '@/components/list-footer';
 import { Empty, NavHeader, PageContainer, usePageShowEffect } from '@/components/page';
@@ -105,7 +105,7 @@ export default function LifeScriptManagePage() {
                     </Text>
                     <Text style={s.date}>{createdText(item.createdAt)}</Text>
                   </View>
-                  <Icon type="right" size={20} color="#999999" />
+                  <Icon type="right" size={20} color={themes.$lightGray} />
                 </TouchableOpacity>
               </View>
             )}
@@ -152,8 +152,8 @@ const s = createStyle({
   page: { flex: 1, backgroundColor: '$colorBackground' },
   header: { ...BAR, height: 60 },
   selectAll: { flex: 1, marginLeft: 11, fontSize: 20, color: '$colorText' },
-  delete: { width: 60, height: 28, borderRadius: 4, backgroundColor: '#DF3409', borderWidth: 0 },
-  deleteText: { color: '#FFFFFF', fontSize: 12 },
+  delete: { width: 60, height: 28, borderRadius: 4, backgroundColor: '$deepRed', borderWidth: 0 },
+  deleteText: { color: '$white', fontSize: 12 },
   list: { flex: 1 },
   row: { ...BAR, height: 77 },
   rowBox: { marginRight: 11 },

@@ -6,6 +6,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { useIntl } from '@/app/i18n';
 import { Icon } from '@/kit/icon';
 import { loginStyles as s } from './login-styles';
+import { themes } from '@/app/theme';
 
 export interface CheckboxProps {
   style?: StyleProp<ViewStyle>;
@@ -25,7 +26,7 @@ export function Checkbox({ style, checked = false, onPress, testID }: CheckboxPr
       accessibilityState={{ checked }}
     >
       <View style={[s.checkbox, checked && s.checkboxChecked]}>
-        <Icon type="icon-checkmark" size={16} color={checked ? '#FFFFFF' : 'transparent'} />
+        <Icon type="icon-checkmark" size={16} color={checked ? themes.$white : 'transparent'} />
       </View>
     </TouchableOpacity>
   );

@@ -11,7 +11,7 @@ import { ActionSheet } from '@/kit/action-sheet';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { readBiometricInfo, type BiometricLoginResult } from '@/services/biometric-auth';
 import appLogo from '@/images/app-logo.png';
 import { FallbackImage } from '@/components/page';
@@ -140,7 +140,7 @@ export default function BiometricLoginView({
                   <Icon
                     type={face ? 'icon-ic_faceID' : 'icon-fingerprint__'}
                     size={48}
-                    color="rgba(255,255,255,0.95)"
+                    color={themes.$whiteAlpha95}
                   />
                 </View>
               </View>
@@ -203,7 +203,7 @@ const styles = createStyle({
     width: 140,
     height: 140,
     borderRadius: 70,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: '$whiteAlpha12',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -211,7 +211,7 @@ const styles = createStyle({
     width: 110,
     height: 110,
     borderRadius: 55,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: '$whiteAlpha18',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -221,24 +221,24 @@ const styles = createStyle({
     fontSize: 32,
     fontWeight: '300',
     color: '$white',
-    textShadowColor: 'rgba(0,0,0,0.2)',
+    textShadowColor: '$blackAlpha20',
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 6,
   },
-  greeting: { marginTop: 8, fontSize: 18, fontWeight: '500', color: 'rgba(255,255,255,0.85)' },
+  greeting: { marginTop: 8, fontSize: 18, fontWeight: '500', color: '$whiteAlpha85' },
   bigButton: {
     alignItems: 'center',
     borderRadius: 32,
     paddingTop: 40,
     paddingBottom: 40,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: '$whiteAlpha15',
   },
   ring140: {
     width: 140,
     height: 140,
     borderRadius: 70,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.2)',
+    borderColor: '$whiteAlpha20',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -247,7 +247,7 @@ const styles = createStyle({
     height: 120,
     borderRadius: 60,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.3)',
+    borderColor: '$whiteAlpha30',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -255,12 +255,12 @@ const styles = createStyle({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: '$whiteAlpha20',
     alignItems: 'center',
     justifyContent: 'center',
   },
   mainText: { marginTop: 16, fontSize: 22, fontWeight: '600', color: '$white' },
-  subText: { marginTop: 6, fontSize: 16, color: 'rgba(255,255,255,0.85)' },
+  subText: { marginTop: 6, fontSize: 16, color: '$whiteAlpha85' },
   hint: {
     marginTop: 14,
     paddingLeft: 14,
@@ -268,12 +268,12 @@ const styles = createStyle({
     paddingTop: 4,
     paddingBottom: 4,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: '$whiteAlpha20',
   },
   hintText: { fontSize: 14, color: '$white' },
   divider: { flexDirection: 'row', alignItems: 'center', width: '60%', marginBottom: 16 },
-  dividerLine: { flex: 1, height: 1, backgroundColor: 'rgba(255,255,255,0.4)' },
-  dividerText: { marginLeft: 10, marginRight: 10, color: 'rgba(255,255,255,0.85)' },
+  dividerLine: { flex: 1, height: 1, backgroundColor: '$whiteAlpha40' },
+  dividerText: { marginLeft: 10, marginRight: 10, color: '$whiteAlpha85' },
   otherWays: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -281,7 +281,7 @@ const styles = createStyle({
     paddingRight: 8,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: '$whiteAlpha20',
   },
   otherWaysText: { color: '$white', fontSize: 15 },
   arrow: {
@@ -289,7 +289,7 @@ const styles = createStyle({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: '$whiteAlpha30',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import { Icon } from '@/kit/icon';
 import CaptchaImage, { type CaptchaImageHandle } from './CaptchaImage';
 import SmsCodeButton from '@/components/sms-code-button/SmsCodeButton';
 import { loginStyles as s } from './login-styles';
+import { themes } from '@/app/theme';
 
 export interface RowProps {
   iconColor: string;
@@ -57,7 +58,7 @@ export function PasswordRow({ iconColor, rowStyle }: RowProps) {
         autoCorrect={false}
       />
       <TouchableOpacity style={s.eye} onPress={() => setHidden((h) => !h)} testID="login-password-eye">
-        <Icon type={hidden ? 'icon-chakanmima' : 'icon-display'} color="#666" />
+        <Icon type={hidden ? 'icon-chakanmima' : 'icon-display'} color={themes.$gray} />
       </TouchableOpacity>
     </View>
   );

@@ -15,8 +15,9 @@ import { CaptchaRow, MobileRow, PasswordRow, SmsCodeRow, SmsTicketField } from '
 import { loginStyles as s } from './login-styles';
 import type { RememberedMember } from './greeting';
 import { useSmsSignIn } from './use-sms-sign-in';
+import { themes } from '@/app/theme';
 
-const ICON_COLOR = '#666';
+const ICON_COLOR = themes.$gray;
 
 export interface SmsReLoginFormProps {
   info: RememberedMember;

@@ -6,7 +6,7 @@ import { useIntl } from '@/app/i18n';
 import useCommonData from '@/app/common-data/use-common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { returnToFormUnderLogin } from '@/app/request-outcome';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { FallbackImage, NavHeader, PageContainer } from '@/components/page';
 import { Button } from '@/kit/button';
 import { Form } from '@/kit/form';
@@ -26,7 +26,7 @@ import { loginStyles as s } from './login-styles';
 import { notice } from './sign-in-steps';
 import { useSmsSignIn } from './use-sms-sign-in';
 
-const ICON_COLOR = '#00aced';
+const ICON_COLOR = themes.$accentBlue;
 
 interface UserRecord {
   kelmoUserBO?: { id?: string | number; name?: string; code?: string };

@@ -18,6 +18,7 @@ import { Icon } from '@/kit/icon';
 import { fixedRowLayout } from '@/kit/load-more-list';
 import type { CustomerOrderEntry } from '@/services/tav-ren-query-api';
 import { CopyCode } from './CopyCode';
+import { themes } from '@/app/theme';
 
 export const TRADE_TYPE_TEXTS: Record<string, { id: MessageId; text: string }> = {
   B2C: { id: 'query.customer.tradeB2C', text: '一般贸易' },
@@ -78,11 +79,11 @@ function CustomerOrderCardView({ item }: { item: CustomerOrderEntry }) {
       </View>
       <View style={s.footer}>
         <View style={s.footerItem}>
-          <Icon type="icon-gerenziliao" size={16} color="#999999" />
+          <Icon type="icon-gerenziliao" size={16} color={themes.$lightGray} />
           <Text style={s.footerText}>{item.outTradeOrderCode}</Text>
         </View>
         <View style={s.footerItem}>
-          <Icon type="icon-shijian" size={16} color="#999999" />
+          <Icon type="icon-shijian" size={16} color={themes.$lightGray} />
           <Text style={s.footerText}>{item.saleDate}</Text>
         </View>
       </View>

@@ -80,7 +80,7 @@ export function InvoiceFileField({ value, onChange }: InvoiceFileFieldProps) {
 }
 
 const styles = createStyle({
-  tip: { height: 20, lineHeight: 26, fontSize: 12, color: '#333333' },
+  tip: { height: 20, lineHeight: 26, fontSize: 12, color: '$darkGray' },
 });
 
 export default InvoiceFileField;

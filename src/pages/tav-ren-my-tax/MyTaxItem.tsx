@@ -42,8 +42,8 @@ export interface MyTaxItemProps {
   openDisabled: boolean;
 }
 
-const ENABLED_ICON = '#00B6F0';
-const DISABLED = '#b2b2b2';
+const ENABLED_ICON = themes.$iconBlue;
+const DISABLED = themes.$silverGray;
 
 function Action({
   icon,
@@ -161,7 +161,7 @@ export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisa
       </View>
       {look?.reason ? (
         <View style={[s.refuseReason, styles.reasonBox]} testID="tax-card-reason">
-          <Icon type="icon-information" size={14} color="#999999" />
+          <Icon type="icon-information" size={14} color={themes.$lightGray} />
           <Text style={[s.refuseText, styles.reasonText]}>
             {data.reason ? data.reason : text('myTax.unknownReason', '未知原因')}
           </Text>
@@ -256,13 +256,13 @@ const styles = createStyle({
   headerLeft: { flex: 1 },
   date: { fontSize: 16, fontWeight: 'bold', color: '$colorText' },
   termLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  term: { fontSize: 12, color: '#999999' },
+  term: { fontSize: 12, color: '$lightGray' },
   copy: { fontSize: 12, color: '$primaryColor', marginLeft: 8 },
   reasonBox: { flexDirection: 'row', alignItems: 'center' },
   reasonText: { flex: 1, marginLeft: 4 },
   columns: { flexDirection: 'row', marginTop: 14 },
   column: { flex: 1, alignItems: 'center' },
-  columnLabel: { fontSize: 12, color: '#999999' },
+  columnLabel: { fontSize: 12, color: '$lightGray' },
   amount: { fontSize: 16, fontWeight: 'bold', color: '$colorText', marginTop: 4 },
   status: { fontSize: 14, color: '$colorText', marginTop: 6 },
   actions: {

@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { formatParamsWithDateRange, showConfirmDialog } from '@/app/utils';
 import { ListFooter, footerState } from '@/components/list-footer';
 import { Empty, NavHeader, PageContainer, Touchable, usePageFocus } from '@/components/page';
@@ -128,7 +128,7 @@ export default function MyTaxPage() {
       >
         <Touchable onPress={() => NavigationService.navigate('TavRenMyTaxNotice')} testID="my-tax-notice">
           <View style={s.tipBar}>
-            <Icon type="icon-tishi" size={16} color="#00B6F0" />
+            <Icon type="icon-tishi" size={16} color={themes.$iconBlue} />
             <Text style={[s.tipText, styles.tipText]}>{text('myTax.noticeTip', '查看发票上传注意事项')}</Text>
           </View>
         </Touchable>

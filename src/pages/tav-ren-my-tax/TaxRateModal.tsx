@@ -162,7 +162,7 @@ const styles = createStyle({
     height: 12,
     lineHeight: 12,
     fontSize: 12,
-    color: '#00aceb',
+    color: '$primaryColor',
   },
 });
 

@@ -1,6 +1,6 @@
 // The row that opens a picker: the chosen value on one line, or a read-only placeholder, and an arrow.
 import { Text, TextInput, TouchableOpacity } from 'react-native';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { Icon } from '@/kit/icon';
 
 export interface PickerTriggerProps {
@@ -26,7 +26,7 @@ export function PickerTrigger({ value = '', placeholder = '', handleVisibleClick
           pointerEvents="none"
         />
       )}
-      <Icon type="icon-right" size="xxs" color="#aaa" />
+      <Icon type="icon-right" size="xxs" color={themes.$arrowGray} />
     </TouchableOpacity>
   );
 }

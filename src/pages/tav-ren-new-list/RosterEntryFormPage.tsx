@@ -366,7 +366,7 @@ const s = createStyle({
   body: { flex: 1, backgroundColor: '$white' },
   content: { paddingLeft: 14, paddingRight: 14, paddingBottom: 20 },
   field: { marginTop: 16 },
-  label: { fontSize: 14, lineHeight: 20, color: 'rgba(51, 51, 51, 0.66)' },
+  label: { fontSize: 14, lineHeight: 20, color: '$graphiteAlpha66' },
   hint: { fontSize: 11, color: '$lightGray' },
   smallText: { fontSize: 13 },
   longBox: { height: 116, alignItems: 'flex-start', paddingTop: 8, paddingBottom: 8 },

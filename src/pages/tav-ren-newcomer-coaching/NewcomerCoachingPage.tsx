@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { Empty, NavHeader, PageContainer } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import searchListStyle from '@/components/search-list-style';
@@ -35,20 +35,20 @@ const STATUS_TAGS: Record<
   UNDERWAY: {
     key: 'coaching.status.underway',
     text: '进行中',
-    color: '#0CBC5F',
-    background: 'rgba(13, 32, 22, 0.16)',
+    color: themes.$second_primary_color,
+    background: themes.$underwayTagGreen,
   },
   REVIEWABLE: {
     key: 'coaching.status.reviewable',
     text: '已提交',
-    color: '#00ACEB',
-    background: 'rgba(0, 172, 235, 0.16)',
+    color: themes.$primaryColor,
+    background: themes.$primaryAlpha16,
   },
   EMPTY: {
     key: 'coaching.status.empty',
     text: '未填写',
-    color: '#FF7B7B',
-    background: 'rgba(255, 123, 123, 0.16)',
+    color: themes.$softRed,
+    background: themes.$softRedAlpha16,
   },
 };
 
@@ -132,7 +132,7 @@ export default function NewcomerCoachingPage() {
       <View style={searchListStyle.headerUnder}>
         <SearchBar
           placeholder={t('coaching.newcomer.search', '搜索会员号')}
-          placeholderTextColor="rgba(51, 51, 51, 0.3)"
+          placeholderTextColor={themes.$graphiteAlpha30}
           style={searchListStyle.search}
           styles={{
             wrapper: searchListStyle.searchWrapper,

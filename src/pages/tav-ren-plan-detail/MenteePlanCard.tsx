@@ -57,7 +57,7 @@ const s = createStyle({
     minHeight: 44,
     alignItems: 'center',
     borderTopWidth: 1,
-    borderTopColor: '#F7F8FA',
+    borderTopColor: '$colorBackground',
   },
   action: { fontSize: 13, lineHeight: 44, color: '$primaryColor' },
 });

@@ -36,6 +36,6 @@ export default function ProfilePage() {
 }
 
 const s = createStyle({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: '$pageGray' },
   panel: { backgroundColor: '$white', marginTop: 10, paddingHorizontal: 16, paddingVertical: 8 },
 });

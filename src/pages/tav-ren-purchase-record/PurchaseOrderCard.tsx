@@ -3,7 +3,7 @@
 import { Fragment } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useText } from '@/app/i18n';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { formatPv } from '@/app/utils/values';
 import { GradientView } from '@/components/gradient-view';
 import { Flex } from '@/kit/flex';
@@ -24,8 +24,8 @@ export function PurchaseOrderCard({ item, style }: PurchaseOrderCardProps) {
   return (
     <View style={[s.card, style]} testID="purchase-order">
       <GradientView
-        start="#E5F7FD"
-        end="#FFFFFF"
+        start={themes.$paleBlue}
+        end={themes.$white}
         startDirection={TOP_TO_BOTTOM.start}
         endDirection={TOP_TO_BOTTOM.end}
         style={s.header}

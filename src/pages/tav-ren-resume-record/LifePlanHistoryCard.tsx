@@ -2,7 +2,7 @@
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 import { utils } from '@/app/utils';
 import { FallbackImage } from '@/components/page';
 import lifePlanPicture from '@/images/life-plan.png';
@@ -37,7 +37,7 @@ export function LifePlanHistoryCard({ item, style }: LifePlanHistoryCardProps) {
         </Text>
         <Text style={s.time}>{utils.formatDate(item.createdAt, 'time')}</Text>
       </View>
-      <Icon type="right" size={16} color="rgba(34, 34, 34, 0.3)" />
+      <Icon type="right" size={16} color={themes.$inkAlpha30} />
     </TouchableOpacity>
   );
 }
@@ -54,7 +54,7 @@ const s = createStyle({
   texts: { flex: 1, marginLeft: 12 },
   textsRoom: { marginRight: 12 },
   title: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: '$colorText' },
-  time: { marginTop: 6, fontSize: 13, lineHeight: 18, color: 'rgba(34, 34, 34, 0.5)' },
+  time: { marginTop: 6, fontSize: 13, lineHeight: 18, color: '$inkAlpha50' },
 });
 
 export default LifePlanHistoryCard;

@@ -23,6 +23,7 @@ import { Rate } from '@/kit/rate';
 import type { MeetingInfo, ScheduleItem } from '@/services/tav-ren-personal-api';
 import { useScheduleDayQuery, useScheduleDeleteMutation } from '@/services/tav-ren-personal-queries';
 import { ScheduleContent } from './ScheduleContent';
+import { themes } from '@/app/theme';
 
 interface DayParam {
   scheduleTime: string;
@@ -45,8 +46,8 @@ const isDayParam = (v: unknown): v is DayParam =>
   DAY_TEXT.test(v.scheduleTime) &&
   (v.meetings === undefined || (Array.isArray(v.meetings) && v.meetings.every(isMeeting)));
 
-const MEETING_COLOURS: Record<string, string> = { 成功学院: '#FFBCB6', 一日研讨会: '#71DBFF' };
-const OTHER_MEETING = '#FFE15E';
+const MEETING_COLOURS: Record<string, string> = { 成功学院: themes.$salmonPink, 一日研讨会: themes.$skyBlue };
+const OTHER_MEETING = themes.$lemonYellow;
 const hhmm = (time?: string) => String(time ?? '').slice(11, 16);
 
 export default function ScheduleDetailPage() {

@@ -28,7 +28,7 @@ CalendarLocaleConfig.locales['zh-cn'] = {
   dayNamesShort: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'],
 };
 
-const INACTIVE = '#D2D8DD';
+const INACTIVE = themes.$inactiveGray;
 const NO_ENTRIES: ScheduleDateEntry[] = [];
 
 type ViewMode = 'calendar' | 'list';
@@ -148,12 +148,12 @@ export default function SchedulePage() {
         <DatePicker
           mode="month"
           value={shownMonth}
-          confirmStyle={{ color: '#34C1F7' }}
+          confirmStyle={{ color: themes.$color_primary_dark }}
           onConfirm={(date: Date) => setShownMonth(startOfMonth(date))}
         >
           <TouchableOpacity style={s.monthChooser} testID="schedule-month">
             <Text style={s.monthText}>{format(shownMonth, 'yyyy / MM')}</Text>
-            <Icon type="icon-down" size={20} color="#999999" />
+            <Icon type="icon-down" size={20} color={themes.$lightGray} />
           </TouchableOpacity>
         </DatePicker>
         <View style={s.switches}>

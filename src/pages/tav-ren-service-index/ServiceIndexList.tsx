@@ -12,6 +12,7 @@ import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { TavRenQueryApi, type QueryPosition, type ServiceIndexEntry } from '@/services/tav-ren-query-api';
 import { tavRenQueryKeys } from '@/services/tav-ren-query-queries';
+import { themes } from '@/app/theme';
 
 const PAGE_SIZE = 20;
 
@@ -35,12 +36,12 @@ function ServiceIndexCard({ item, mirrored }: { item: ServiceIndexEntry; mirrore
   return (
     <View style={s.card} testID="service-index-card">
       <View style={s.titleLine}>
-        <Icon type="icon-shijian" size={16} color="#666666" />
+        <Icon type="icon-shijian" size={16} color={themes.$gray} />
         <Text style={s.titleText}>{item.statisticsDateStr}</Text>
       </View>
       <View style={[s.indexLine, mirrored && s.indexLineMirrored]} testID="service-index-line">
         <View style={s.indexGroup}>
-          <Icon type="icon-fuwuzhishu" size={16} color="#999999" />
+          <Icon type="icon-fuwuzhishu" size={16} color={themes.$lightGray} />
           <Text style={s.indexLabel}>{text('query.serviceIndex.index', '服务指数')}</Text>
           <Text style={s.indexValue}>{shown(item.settleAmt)}</Text>
         </View>

@@ -110,7 +110,7 @@ const s = createStyle({
   field: { marginTop: 16 },
   box: { height: 116, alignItems: 'flex-start', paddingTop: 8, paddingBottom: 8 },
   photoTitle: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  title: { fontSize: 14, color: 'rgba(51, 51, 51, 0.66)' },
+  title: { fontSize: 14, color: '$graphiteAlpha66' },
   hint: { marginLeft: 8, fontSize: 12, color: '$lightGray' },
   space: { height: 30 },
   footer: { paddingTop: 8, paddingBottom: 8, alignItems: 'center', backgroundColor: '$white' },

@@ -134,6 +134,6 @@ const styles = createStyle({
   label: { fontSize: 14, color: '$lightGray', marginRight: 16 },
   value: { flex: 1, fontSize: 14, color: '$colorText', textAlign: 'right' },
   provinceValue: { textAlign: 'right' },
-  divider: { width: 0.5, height: 14, backgroundColor: '#999', marginHorizontal: 10 },
-  action: { fontSize: 14, color: '#00aceb' },
+  divider: { width: 0.5, height: 14, backgroundColor: '$lightGray', marginHorizontal: 10 },
+  action: { fontSize: 14, color: '$primaryColor' },
 });

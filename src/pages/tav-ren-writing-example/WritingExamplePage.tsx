@@ -118,7 +118,7 @@ const s = createStyle({
     marginTop: 12,
     paddingVertical: 8,
     borderRadius: 6,
-    backgroundColor: 'rgba(0, 172, 235, 0.08)',
+    backgroundColor: '$primaryAlpha08',
     alignItems: 'center',
   },
   hintText: { fontSize: 13, color: '$primaryColor', textAlign: 'center' },
@@ -134,6 +134,6 @@ const s = createStyle({
     height: 32,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: '#222222',
+    backgroundColor: '$colorText',
   },
 });

@@ -9,8 +9,9 @@ import { Touchable } from '@/components/page';
 import { Badge } from '@/kit/badge';
 import { Icon } from '@/kit/icon';
 import { homeStyles as s } from './home-styles';
+import { themes } from '@/app/theme';
 
-const ICON_COLOR = '#fff';
+const ICON_COLOR = themes.$white;
 
 export function HomeHeader({ unread }: { unread: number }) {
   const intl = useIntl();

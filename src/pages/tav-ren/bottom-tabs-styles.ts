@@ -39,7 +39,7 @@ export const bottomTabsStyles = createStyle({
     paddingRight: 18,
     borderRadius: 8,
     backgroundColor: '$white',
-    shadowColor: 'rgba(0,0,0,0.12)',
+    shadowColor: '$blackAlpha12',
     shadowOffset: { width: 0, height: 0 },
     shadowRadius: 3,
     shadowOpacity: 1,

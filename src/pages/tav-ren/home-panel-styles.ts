@@ -1,9 +1,9 @@
 // The card look of the home panels and today's schedule panel.
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 
 /** Colour of the add icon of an empty panel and of the ring of a line that is not the company's. */
-export const ADD_ICON_COLOR = '#00B6F0';
-export const OWN_LINE_COLOR = '#FFC859';
+export const ADD_ICON_COLOR = themes.$iconBlue;
+export const OWN_LINE_COLOR = themes.$ownLineYellow;
 
 export const homePanelStyles = createStyle({
   panel: {

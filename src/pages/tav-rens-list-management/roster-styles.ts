@@ -1,14 +1,14 @@
 // Looks of the roster list page, its cards and its invitation dialogs.
-import { createStyle } from '@/app/theme';
+import { createStyle, themes } from '@/app/theme';
 
 export const BANNER_LOOKS = {
-  warn: { color: 'rgb(253,67,7)', background: '#FFF1EB' },
-  fastFull: { color: 'rgb(255,159,50)', background: '#FFF8F0' },
-  full: { color: 'rgb(0,205,0)', background: '#ECFFF5' },
+  warn: { color: themes.$rosterWarn, background: themes.$rosterWarnFill },
+  fastFull: { color: themes.$rosterFastFull, background: themes.$rosterFastFullFill },
+  full: { color: themes.$rosterFull, background: themes.$rosterFullFill },
 } as const;
 
-export const DELETE_COLOR = '#FF7B7B';
-export const SEARCH_PLACEHOLDER_COLOR = 'rgba(51, 51, 51, 0.36)';
+export const DELETE_COLOR = themes.$softRed;
+export const SEARCH_PLACEHOLDER_COLOR = themes.$graphiteAlpha36;
 
 // A roster card has one fixed height, so that a long roster is laid out without measuring its cards:
 // its lines are one line each (longer texts end in "…", tags beyond the line's width are cut off).
@@ -33,9 +33,9 @@ export const pageStyle = createStyle({
     marginTop: 8,
   },
   bannerIcon: { width: 20, height: 20, marginRight: 6 },
-  bannerText: { flex: 1, fontSize: 13, lineHeight: 18, color: '#333333' },
+  bannerText: { flex: 1, fontSize: 13, lineHeight: 18, color: '$darkGray' },
   searchWrapper: { paddingLeft: 0, paddingRight: 0, paddingTop: 10, paddingBottom: 0 },
-  searchInputWrapper: { height: 36, borderRadius: 18, backgroundColor: '#F5F5F5', marginRight: 0 },
+  searchInputWrapper: { height: 36, borderRadius: 18, backgroundColor: '$searchFillGray', marginRight: 0 },
   searchHidden: { display: 'none' },
   list: { flex: 1, paddingLeft: 12, paddingRight: 12 },
   listContent: { paddingBottom: 16 },
@@ -64,11 +64,11 @@ export const pageStyle = createStyle({
   },
   bottomButton: { flex: 1, height: 42, borderRadius: 21 },
   bottomButtonGap: { marginLeft: 12 },
-  tintedButton: { backgroundColor: '#E5F7FD', borderColor: '#E5F7FD' },
+  tintedButton: { backgroundColor: '$paleBlue', borderColor: '$paleBlue' },
   tintedText: { color: '$primaryColor' },
   // Invitation dialogs.
   dialogBody: { paddingLeft: 16, paddingRight: 16, paddingBottom: 22, alignItems: 'center' },
-  warning: { fontSize: 13, lineHeight: 18, color: '#FF4D4F', textAlign: 'center', marginBottom: 12 },
+  warning: { fontSize: 13, lineHeight: 18, color: '$alertRed', textAlign: 'center', marginBottom: 12 },
   methods: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   methodGap: { marginLeft: 40 },
   method: { flexDirection: 'row', alignItems: 'center' },
@@ -77,14 +77,14 @@ export const pageStyle = createStyle({
     height: 17,
     borderRadius: 9,
     borderWidth: 1,
-    borderColor: '#CCCCCC',
-    backgroundColor: '#F2F2F2',
+    borderColor: '$paleGray',
+    backgroundColor: '$lockedFillGray',
     marginRight: 6,
   },
-  methodText: { fontSize: 15, color: '#333333' },
-  lockedText: { color: '#BBBBBB' },
+  methodText: { fontSize: 15, color: '$darkGray' },
+  lockedText: { color: '$lockedGray' },
   // Birthday popup.
-  birthdayLine: { fontSize: 14, lineHeight: 20, color: '#333333', marginBottom: 8, alignSelf: 'stretch' },
+  birthdayLine: { fontSize: 14, lineHeight: 20, color: '$darkGray', marginBottom: 8, alignSelf: 'stretch' },
   birthdayList: { maxHeight: 300, alignSelf: 'stretch' },
   birthdayRow: {
     flexDirection: 'row',
@@ -92,9 +92,9 @@ export const pageStyle = createStyle({
     paddingTop: 6,
     paddingBottom: 6,
     borderBottomWidth: 1,
-    borderBottomColor: '#F5F7F9',
+    borderBottomColor: '$rowDividerGray',
   },
-  birthdayName: { fontSize: 14, color: '#333333' },
+  birthdayName: { fontSize: 14, color: '$darkGray' },
   birthdayDate: { fontSize: 14, color: '$lightGray' },
   birthdayButton: { alignSelf: 'stretch', height: 42, borderRadius: 21, marginTop: 12 },
 });
@@ -120,20 +120,20 @@ export const cardStyle = createStyle({
   },
   chipText: { fontSize: 11, color: '$white' },
   line: { flexDirection: 'row', height: LINE, marginBottom: 8 },
-  cell: { flex: 1, fontSize: 13, lineHeight: LINE, color: '#666666' },
+  cell: { flex: 1, fontSize: 13, lineHeight: LINE, color: '$gray' },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderTopWidth: 1,
-    borderTopColor: '#F0F0F0',
+    borderTopColor: '$dividerGray',
     marginTop: 4,
     paddingLeft: 12,
     paddingRight: 12,
   },
   action: { paddingTop: 10, paddingBottom: 10 },
   actionText: { fontSize: 13, lineHeight: LINE, color: '$primaryColor' },
-  deleteText: { color: '#FF7B7B' },
+  deleteText: { color: '$softRed' },
   disabled: { opacity: 0.36 },
   deleteTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  deleteTitleText: { fontSize: 17, color: '#FF7B7B', marginLeft: 6 },
+  deleteTitleText: { fontSize: 17, color: '$softRed', marginLeft: 6 },
 });

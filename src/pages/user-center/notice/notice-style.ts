@@ -14,7 +14,7 @@ export const noticeStyle = createStyle({
     marginBottom: 12,
   },
   text: { flex: 1, marginRight: 10 },
-  title: { fontSize: 20, lineHeight: 26, fontWeight: 'bold', color: '#222', marginBottom: 8 },
-  time: { fontSize: 18, lineHeight: 22, color: '#666666' },
+  title: { fontSize: 20, lineHeight: 26, fontWeight: 'bold', color: '$colorText', marginBottom: 8 },
+  time: { fontSize: 18, lineHeight: 22, color: '$gray' },
   footer: { fontSize: 14, lineHeight: 20, marginVertical: 10, textAlign: 'center', color: '$lightGray' },
 });
