@@ -23,7 +23,8 @@ export function positiveInt(value: unknown, field: string, max = Infinity): numb
   return n;
 }
 
-const HOUR = 3_600_000;
+export const HOUR = 3_600_000;
+export const DAY = 24 * HOUR;
 /** China time is eight hours ahead of UTC all year. */
 export const SHANGHAI_OFFSET = 8 * HOUR;
 const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;

@@ -4,7 +4,7 @@
 import { defineArea } from '../area';
 import { DemoError, ok } from '../envelope';
 import { type DemoDb } from '../seed';
-import { sessionMember } from '../route-helpers';
+import { DAY, sessionMember } from '../route-helpers';
 
 export interface DestroyApplication {
   id: string;
@@ -19,8 +19,6 @@ interface AccountAreaState {
   applications: DestroyApplication[];
   nextId: number;
 }
-
-const DAY = 86_400_000;
 
 function seedAccount(_db: DemoDb): AccountAreaState {
   const now = Date.now();

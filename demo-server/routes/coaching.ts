@@ -7,7 +7,15 @@
 import { areaState, defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import { memberById, seedLifeScriptSteps, type DemoDb, type DemoMember } from '../seed';
-import { invalidField, isAbsent, parseShanghaiTime, positiveInt, sessionMember } from '../route-helpers';
+import {
+  parseShanghaiTime,
+  DAY,
+  invalidField,
+  isAbsent,
+  positiveInt,
+  sessionMember,
+  SHANGHAI_OFFSET,
+} from '../route-helpers';
 import {
   lifeScriptHooks,
   lifeScriptsArea,
@@ -75,9 +83,6 @@ export interface CoachingState {
   next: { version: number; group: number; user: number; comment: number; event: number };
 }
 
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-const SHANGHAI_OFFSET = 8 * HOUR;
 const TEXT_MAX = 256;
 const NAME_MAX = 50;
 const PLACE_MAX = 100;

@@ -4,6 +4,7 @@ import { memberById } from '../seed';
 import { registerMallNoticeFlow, type MallNoticeSeed } from './home-panels';
 import { bannerSvg, mapSvg } from '../pictures/drawings';
 import { demoPicture } from '../pictures/registry';
+import { DAY, SHANGHAI_OFFSET } from '../route-helpers';
 
 export interface DemoArticle {
   id: string;
@@ -22,10 +23,6 @@ const at = (text: string) => Date.parse(text.replace(' ', 'T') + '+08:00');
 export interface MallNotice extends MallNoticeSeed {
   content: string;
 }
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-const SHANGHAI_OFFSET = 8 * HOUR;
 
 /** `hour` o'clock Shanghai time, `days` calendar days before the day of `now`. */
 function daysAgo(now: number, days: number, hour: number, minute = 0): number {

@@ -9,7 +9,7 @@ import type { Router } from '../router';
 import { type DemoDb } from '../seed';
 import { stepsSvg } from '../pictures/drawings';
 import { demoPicture } from '../pictures/registry';
-import { positiveInt, sessionMember } from '../route-helpers';
+import { DAY, positiveInt, sessionMember, SHANGHAI_OFFSET } from '../route-helpers';
 
 /** The five steps of customer service, as the training slide shows them. */
 const FIVE_STEPS_PICTURE = demoPicture('/pictures/service-center/fuwu-wubufa.svg', () =>
@@ -54,9 +54,6 @@ interface HomePanelsState {
 
 export const MALL_NOTICE_FLOW = 'kelmo_cms_PagingCmsMiscArticleNoConsiderParentCategoryFlow';
 
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-const SHANGHAI_OFFSET = 8 * HOUR;
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -5,7 +5,7 @@ import { defineArea } from '../area';
 import { DemoError, ok } from '../envelope';
 import type { HandlerContext } from '../router';
 import { type DemoDb, type DemoMember } from '../seed';
-import { sessionMember } from '../route-helpers';
+import { sessionMember, SHANGHAI_OFFSET } from '../route-helpers';
 import { invitationSummaryOf } from './messages';
 
 interface DashboardSeed {
@@ -22,9 +22,6 @@ interface HomeAreaState {
   /** Each recorded signature, by member: the time it was recorded. */
   signatures: Record<string, number[]>;
 }
-
-const HOUR = 3_600_000;
-const SHANGHAI_OFFSET = 8 * HOUR;
 
 /** The start of next month in Shanghai time: the planned cancellation of a cancelling account. */
 function startOfNextMonth(now: number): number {

@@ -8,12 +8,7 @@ import { type DemoDb, type DemoMember } from '../seed';
 import { coverSvg } from '../pictures/drawings';
 import { qrPng } from '../pictures/qr';
 import { demoPicture, PNG_TYPE } from '../pictures/registry';
-import { sessionMember } from '../route-helpers';
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-/** The company keeps its schedule in Beijing time. */
-const SHANGHAI = 8 * HOUR;
+import { DAY, HOUR, sessionMember, SHANGHAI_OFFSET } from '../route-helpers';
 
 export interface CompanyMeeting {
   id: number;
@@ -113,13 +108,13 @@ const OWN_COVER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="540" heigh
 
 /** Midnight of the day, `days` from today, in Beijing time, plus `hour` hours. */
 function beijing(now: number, days: number, hour: number): number {
-  const today = Math.floor((now + SHANGHAI) / DAY) * DAY - SHANGHAI;
+  const today = Math.floor((now + SHANGHAI_OFFSET) / DAY) * DAY - SHANGHAI_OFFSET;
   return today + days * DAY + hour * HOUR;
 }
 
 /** "YYYY-MM" of a time in Beijing time. */
 export function monthOf(time: number): string {
-  return new Date(time + SHANGHAI).toISOString().slice(0, 7);
+  return new Date(time + SHANGHAI_OFFSET).toISOString().slice(0, 7);
 }
 
 // [theme, type, company, province, city, venue, days from today, start hour, hours]

@@ -7,7 +7,7 @@ import { DemoError, ok, page } from '../envelope';
 import { seedLifeScriptSteps, type DemoDb, type DemoMember } from '../seed';
 import { paperSvg } from '../pictures/drawings';
 import { demoPicture } from '../pictures/registry';
-import { invalidField, isAbsent, positiveInt, sessionMember } from '../route-helpers';
+import { DAY, invalidField, isAbsent, positiveInt, sessionMember, SHANGHAI_OFFSET } from '../route-helpers';
 
 /** The photo of 李晓梅's plan for 2025, written on paper. */
 const PAPER_PLAN_2025 = demoPicture('/pictures/life-script/paper/u1001-2025.svg', () =>
@@ -73,8 +73,6 @@ export interface LifeScriptsState {
   nextLineId: number;
 }
 
-const DAY = 24 * 3_600_000;
-const SHANGHAI_OFFSET = 8 * 3_600_000;
 const TYPES: readonly string[] = ['ELECTRONIC', 'PAPER'];
 const SOURCES: readonly string[] = ['GENERIC', 'ACTIVITY'];
 const STATUSES: readonly string[] = ['INIT', 'SUBMIT'];

@@ -6,7 +6,7 @@
 import { defineArea, areaState } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import { memberById, type DemoDb, type DemoMember } from '../seed';
-import { sessionMember } from '../route-helpers';
+import { HOUR, sessionMember } from '../route-helpers';
 
 export const EVENT_TYPES = ['NOTICE', 'MEETING', 'VIEW_PURCHASE_RECORD', 'APPLY_MENTEES', 'GROUP'] as const;
 export type EventType = (typeof EVENT_TYPES)[number];
@@ -66,8 +66,6 @@ export interface MessagesState {
   grants: GrantSeed[];
   nextGrant: number;
 }
-
-const HOUR = 3_600_000;
 
 // Other company members who send applications and invitations (they do not sign in to the demo).
 const SURNAMES = ['陈', '刘', '杨', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡', '郭', '何', '林', '罗'];

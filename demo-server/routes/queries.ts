@@ -7,7 +7,7 @@ import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext } from '../router';
 import { type DemoDb, type DemoMember } from '../seed';
-import { parseShanghaiTime, sessionMember } from '../route-helpers';
+import { parseShanghaiTime, DAY, HOUR, sessionMember, SHANGHAI_OFFSET } from '../route-helpers';
 import { shanghaiDay } from './home-panels';
 
 export interface CustomerOrderSeed {
@@ -74,9 +74,6 @@ interface QueriesState {
   byMember: Record<string, MemberQueries>;
 }
 
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-const SHANGHAI_OFFSET = 8 * HOUR;
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const CODE_TEXT = /^\d{1,20}$/;
 const MAX_PAGE_SIZE = 100;

@@ -8,11 +8,7 @@ import { type DemoDb, type DemoMember } from '../seed';
 import { rosterArea, type StoredRosterEntry } from './roster';
 import { productSvg } from '../pictures/drawings';
 import { demoPicture } from '../pictures/registry';
-import { sessionMember } from '../route-helpers';
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-const SHANGHAI = 8 * HOUR;
+import { DAY, HOUR, sessionMember, SHANGHAI_OFFSET } from '../route-helpers';
 
 export interface ShopCatalogueItem {
   id: string;
@@ -138,7 +134,7 @@ const bySkuId = (id: string) => SHOP_CATALOGUE.find((item) => item.defaultSkuId 
 
 /** A time in Beijing as "YYYY-MM-DD HH:mm:ss". */
 function beijingTime(ms: number): string {
-  return new Date(ms + SHANGHAI).toISOString().slice(0, 19).replace('T', ' ');
+  return new Date(ms + SHANGHAI_OFFSET).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 // Orders per customer who lets the member see them: [entry id, number of orders].

@@ -6,13 +6,8 @@ import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import { ExpiringMap } from '../expiring-map';
 import { type DemoDb, type DemoMember } from '../seed';
-import { sessionMember } from '../route-helpers';
+import { DAY, sessionMember, SHANGHAI_OFFSET } from '../route-helpers';
 import { REGION_TABLE, type RegionEntry } from './district-table';
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-/** The company keeps its dates in Beijing time. */
-const SHANGHAI = 8 * HOUR;
 
 interface District {
   districtName: string;
@@ -463,7 +458,7 @@ const ZHAOXIN: Row[] = [
 
 /** Today's date in Beijing time as "YYYY-MM-DD". */
 function beijingDay(now: number): string {
-  return new Date(now + SHANGHAI).toISOString().slice(0, 10);
+  return new Date(now + SHANGHAI_OFFSET).toISOString().slice(0, 10);
 }
 
 function seedEntries(ownerId: string, rows: Row[], now: number, firstId: number): StoredRosterEntry[] {

@@ -8,7 +8,7 @@ import { type DemoDb, type DemoMember } from '../seed';
 import { shanghaiDay } from './home-panels';
 import { bannerSvg } from '../pictures/drawings';
 import { demoPicture } from '../pictures/registry';
-import { parseShanghaiTime, sessionMember } from '../route-helpers';
+import { parseShanghaiTime, DAY, sessionMember } from '../route-helpers';
 
 export interface ScheduleLineSeed {
   id: string;
@@ -36,8 +36,6 @@ interface ScheduleState {
   nextId: number;
 }
 
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
 const MONTH_TEXT = /^(\d{4})-(\d{2})$/;
 /** The longest date range one schedule query may span (a calendar page of six weeks, with room). */
 const MAX_RANGE_DAYS = 62;

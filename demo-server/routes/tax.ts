@@ -7,7 +7,7 @@ import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext } from '../router';
 import { memberById, type DemoDb, type DemoMember } from '../seed';
-import { sessionMember } from '../route-helpers';
+import { DAY, sessionMember, SHANGHAI_OFFSET } from '../route-helpers';
 import { WEB_VIEW_SCRIPTS, scriptHash } from '../web-view-scripts';
 
 export type InvoiceStateSeed =
@@ -99,8 +99,6 @@ const UPLOADABLE: ReadonlySet<InvoiceStateSeed> = new Set(['AUDIT_DENY', 'INVOIC
 const WAYBILL = /^[A-Za-z0-9]{8,20}$/;
 const MAX_FILES = 100;
 const FILE_TYPES = new Set(['pdf', 'ofd', '']);
-const DAY = 86_400_000;
-const SHANGHAI_OFFSET = 8 * 3_600_000;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) 00:00:00$/;
 export const EINVOICE_PAGE_PATH = '/api/demo/einvoice/page';
 export const INCOME_PROOF_PATH = '/api/demo/tax/income-proof';
