@@ -55,6 +55,8 @@ function Prompt({ children }: { children?: ReactNode }) {
   );
 
   useEffect(() => {
+    // The declined version is a read of the device store, not of the server: a read begun for an
+    // older record must not offer that record's version once a newer record has come.
     let live = true;
     const manual = appUpdate !== undefined && answeredChecks < manualChecks;
     if (manual) answeredChecks = manualChecks;

@@ -58,13 +58,12 @@ export function useBiometricAuth(): BiometricAuth {
   const [biometryType, setType] = useState<BiometryType | null>(null);
   const [isBiometricEnabled, setEnabled] = useState(false);
   // Mirrors of the flags for the asynchronous steps, which must see the present value.
-  const state = useRef({ supported: false, type: null as BiometryType | null, enabled: false, alive: true });
+  const state = useRef({ supported: false, type: null as BiometryType | null, enabled: false });
 
   const update = useCallback(
     (patch: Partial<{ supported: boolean; type: BiometryType | null; enabled: boolean }>) => {
-      const s = state.current;
-      if (!s.alive) return;
-      Object.assign(s, patch);
+      // A step that ends after the screen is gone updates only the mirror: React drops the rest.
+      Object.assign(state.current, patch);
       if ('supported' in patch) setSupported(!!patch.supported);
       if ('type' in patch) setType(patch.type ?? null);
       if ('enabled' in patch) setEnabled(!!patch.enabled);
@@ -240,8 +239,6 @@ export function useBiometricAuth(): BiometricAuth {
   }, [update]);
 
   useEffect(() => {
-    const held = state.current;
-    held.alive = true;
     void readBiometricInfo().then((info) => update({ enabled: !!info && info.enable === true }));
     void secureStore
       .getSupportedBiometryType()
@@ -250,9 +247,6 @@ export function useBiometricAuth(): BiometricAuth {
         if (type) update({ supported: true, type });
         else void ops.clearBioInfo();
       });
-    return () => {
-      held.alive = false;
-    };
   }, [ops, update]);
 
   const setIsBiometricEnabled = useCallback((value: boolean) => update({ enabled: value }), [update]);

@@ -31,6 +31,8 @@ export function App() {
   }
 
   useEffect(() => {
+    // Not a server read for a query hook: the start sequence draws the app itself. A start that a
+    // retry or a consent has replaced must not put its element over the newer one.
     let active = true;
     const show = (next: ReactNode) => {
       if (!active) return;

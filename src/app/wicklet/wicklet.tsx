@@ -80,6 +80,8 @@ export class Core extends Component<CoreProps, CoreState> {
     });
   }
 
+  // Not a guard against late answers: before mounting, setState cannot apply a change, so the
+  // updater writes the start state instead.
   private mounted = false;
 
   componentDidMount() {
@@ -264,16 +266,11 @@ export class Wicklet {
 export function getWrapper(host: Wicklet): ComponentType<{ children?: ReactNode }> {
   return class WickletWrapper extends Component<{ children?: ReactNode }, { ready: boolean }> {
     state = { ready: false };
-    private alive = false;
 
+    // A wrapper gone before the plug-ins are drawn sets nothing: React drops its updates.
     async componentDidMount() {
-      this.alive = true;
       await host.render('all');
-      if (this.alive) this.setState({ ready: true });
-    }
-
-    componentWillUnmount() {
-      this.alive = false;
+      this.setState({ ready: true });
     }
 
     render() {

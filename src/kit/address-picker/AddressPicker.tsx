@@ -143,9 +143,8 @@ export function AddressPicker(props: AddressPickerProps) {
   // A remembering picker starts again from the stored address once it has been read.
   useEffect(() => {
     if (!remembered) return;
-    let alive = true;
-    readStoredAddress(initAddress, storageKey).then((start) => {
-      if (!alive) return;
+    // A read that ends after the picker is gone sets nothing: React drops its updates.
+    void readStoredAddress(initAddress, storageKey).then((start) => {
       startAddress.current = start;
       const state = stepsConfig(start, templates, level);
       setSteps(state.steps);
@@ -153,9 +152,6 @@ export function AddressPicker(props: AddressPickerProps) {
       setParentId(state.parentId);
       setSelectId(state.selectId);
     });
-    return () => {
-      alive = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the picker is created
   }, []);
 

@@ -4,7 +4,6 @@ import {
   Children,
   cloneElement,
   isValidElement,
-  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -92,7 +91,6 @@ function PopoverView(props: PopoverProps) {
   const [anchor, setAnchor] = useState<Box>({ x: 0, y: 0, width: 0, height: 0 });
   const [bubble, setBubble] = useState<Size>({ width: 0, height: 0 });
   const anchorRef = useRef<View | null>(null);
-  const mounted = useRef(true);
   const headerHeight = getHeaderHeight();
 
   const [seen, setSeen] = useState({ visibleProp, placement });
@@ -101,13 +99,6 @@ function PopoverView(props: PopoverProps) {
     if (seen.placement !== placement) setCurrent(placement);
     setSeen({ visibleProp, placement });
   }
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const close = () => setVisible(false);
   const toggle = () => setVisible((open) => !open);
@@ -124,8 +115,8 @@ function PopoverView(props: PopoverProps) {
     const node = anchorRef.current as unknown as {
       measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void;
     } | null;
+    // A measure that comes back after the popover is gone sets nothing: React drops its updates.
     node?.measureInWindow?.((x, y, w, h) => {
-      if (!mounted.current) return;
       const measured = w ? { x, y, width: w, height: h } : anchor;
       if (w) setAnchor(measured);
       const win = os.getWindow();
