@@ -32,6 +32,7 @@ export async function readStoredJson<T>(
     const value: unknown = JSON.parse(text);
     return isShape(value) ? value : fallback;
   } catch {
+    // A missing, damaged or unreadable entry gives the fallback (see above).
     return fallback;
   }
 }

@@ -42,6 +42,7 @@ export async function readBiometricInfo(): Promise<BiometricInfo | null> {
     const value: unknown = JSON.parse(text);
     return value && typeof value === 'object' && !Array.isArray(value) ? (value as BiometricInfo) : null;
   } catch {
+    // A missing or damaged record is no record.
     return null;
   }
 }
@@ -50,6 +51,7 @@ export async function readOpenLater(): Promise<boolean> {
   try {
     return !!(await storage.get(OPEN_LATER_KEY));
   } catch {
+    // A store that cannot be read has not put the offer off.
     return false;
   }
 }
@@ -60,6 +62,7 @@ export function parseIdentity(text: string): UserIdentityRecord | null {
     const value: unknown = JSON.parse(text);
     return value && typeof value === 'object' && !Array.isArray(value) ? (value as UserIdentityRecord) : null;
   } catch {
+    // Not JSON: no identity (callers tell the member so).
     return null;
   }
 }

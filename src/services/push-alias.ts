@@ -6,6 +6,7 @@ async function quietly(step: () => Promise<AliasAnswer>): Promise<AliasAnswer | 
   try {
     return await step();
   } catch {
+    // A push service that fails must not stop a sign-in: no alias answer.
     return undefined;
   }
 }

@@ -36,6 +36,7 @@ async function readRecord(): Promise<Record<string, unknown> | null> {
       ? (value as Record<string, unknown>)
       : null;
   } catch {
+    // A missing or damaged record: nothing remembered.
     return null;
   }
 }
@@ -45,6 +46,7 @@ async function readPassword(): Promise<string | undefined> {
     const entry = await secureStore.getEntry(LOGIN_PASSWORD_SERVICE);
     return entry?.password || undefined;
   } catch {
+    // A credential store that cannot be read keeps no password: the member types it.
     return undefined;
   }
 }

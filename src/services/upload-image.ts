@@ -11,6 +11,7 @@ export async function uploadImage(files: readonly UploadFileRecord[]): Promise<s
     const answer = await publicUpload(files);
     return uploadAnswerEntries(answer).map(([, url]) => url);
   } catch (error) {
+    // The request layer has shown its notice; callers take no addresses as no pictures.
     console.log('uploadImage failed', (error as Error)?.message ?? error);
     return undefined;
   }

@@ -12,6 +12,7 @@ export function isForcedByVersion(forcedUpTo: unknown, installed: unknown): bool
   try {
     return compareVersions(installed, forcedUpTo) <= 0;
   } catch {
+    // A version name that does not compare forces nothing.
     return false;
   }
 }

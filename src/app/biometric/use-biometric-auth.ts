@@ -128,6 +128,7 @@ export function useBiometricAuth(): BiometricAuth {
         await storage.set(BIOMETRIC_INFO_KEY, JSON.stringify(info));
         return true;
       } catch (error) {
+        // The store's or the prompt's failure is the member's to see: told as the biometric notice.
         showBiometricError(error);
         await secureStore.deleteEntry(BIOMETRIC_SERVICE).catch(() => undefined);
         return false;
@@ -145,6 +146,7 @@ export function useBiometricAuth(): BiometricAuth {
         const answer = await fingerApi.createUserFingerIdFlow({ id: identity.id as string | number });
         fingerId = answer?.fingerId;
       } catch {
+        // The request layer has shown its notice; the enrolment's own notice follows below.
         fingerId = undefined;
       }
       if (typeof fingerId !== 'string' || !fingerId) {
@@ -192,6 +194,7 @@ export function useBiometricAuth(): BiometricAuth {
         await secureStore.getEntry(BIOMETRIC_SERVICE, { title: '验证以取消生物识别', cancel: '取消' });
         await secureStore.deleteEntry(BIOMETRIC_SERVICE);
       } catch (error) {
+        // The store's or the prompt's failure is the member's to see: told as the biometric notice.
         showBiometricError(error);
         return;
       }
@@ -222,6 +225,7 @@ export function useBiometricAuth(): BiometricAuth {
         await onSuccess?.();
         return { success: true };
       } catch (error) {
+        // The store's or the prompt's failure is the member's to see: told as the biometric notice.
         showBiometricError(error);
         return { success: false };
       }

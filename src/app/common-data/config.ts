@@ -112,6 +112,7 @@ export async function handleConfigRequest(
     } as never);
     return { [item.name]: item.handleData ? item.handleData(answer, context) : answer };
   } catch (error) {
+    // Asked quietly on purpose: a common item that fails takes its fallback or stays unset.
     return item.onError ? { [item.name]: item.onError(error, context) } : {};
   }
 }

@@ -48,6 +48,7 @@ export function resolveBaseUrl(setting: string, origin: string | null): string {
     try {
       url = new URL(trimmed || '/', origin).href;
     } catch {
+      // Not an address relative to the origin: kept as written.
       url = trimmed;
     }
   }

@@ -9,6 +9,7 @@ export function getDeviceLocales(): DeviceLocale[] {
   try {
     return getPreferredLocales();
   } catch {
+    // A host that cannot tell its locales prefers none.
     return [];
   }
 }

@@ -139,6 +139,7 @@ export function createIntl(config: IntlConfig): IntlShape {
         try {
           compiled = new Parser(text, locale, formats, { ignoreTag: true });
         } catch {
+          // A message the formatter cannot read is filled in by plain substitution below.
           compiled = null;
         }
         cache.set(text, compiled);
@@ -161,6 +162,7 @@ export function createIntl(config: IntlConfig): IntlShape {
       if (Array.isArray(out)) return out.map((part, i) => <Fragment key={i}>{part as ReactNode}</Fragment>);
       return out as ReactNode;
     } catch {
+      // A message the formatter cannot fill is filled in by plain substitution.
       return substitute(text, values);
     }
   }

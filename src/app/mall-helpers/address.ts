@@ -43,6 +43,7 @@ export async function getAddressFromStorage(): Promise<StoredAddress> {
     try {
       parsed = JSON.parse(text);
     } catch {
+      // A damaged stored address is dropped: the default stands in.
       await storage.remove(key).catch(() => undefined);
       return constants.DEFAULT_ADDRESS as StoredAddress;
     }

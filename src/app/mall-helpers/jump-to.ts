@@ -38,6 +38,7 @@ export function parseWebAddress(address: string): URL | null {
     const url = new URL(address);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
   } catch {
+    // Not an address: no outside page.
     return null;
   }
 }
@@ -76,6 +77,7 @@ export function jumpTo(options: JumpToOptions): void {
   try {
     decoded = decodeURIComponent(path);
   } catch {
+    // A broken address opens nothing.
     console.warn('jumpTo: declined an address with broken percent-encoding');
     return;
   }

@@ -60,11 +60,13 @@ export async function initNativeServices(modules: NativeServiceModules = {}): Pr
   try {
     if (channelManager) await channelManager.lazyInit();
   } catch (err) {
+    // Start-up waits for this function: a service that cannot start must not hold the app.
     console.warn('native services: channel manager failed', err);
   }
   try {
     if (otaNative && typeof otaNative.sdkInit === 'function') otaNative.sdkInit();
   } catch (err) {
+    // Start-up waits for this function: a service that cannot start must not hold the app.
     console.warn('native services: updater failed', err);
   }
   try {

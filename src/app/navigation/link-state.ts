@@ -27,6 +27,7 @@ export function getLinkStateFromPath(path: string): PartialState | undefined {
   try {
     state = parsePathWithConfig(path, { screens: linkConfig as never }) as PartialState | undefined;
   } catch {
+    // An address the link table cannot read opens nothing.
     return undefined;
   }
   if (!state) return undefined;

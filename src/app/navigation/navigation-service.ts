@@ -37,6 +37,7 @@ function readyNavigator(): TopLevelNavigator | null {
   try {
     return navigator.isReady() ? navigator : null;
   } catch {
+    // A navigator that cannot say yet is not ready.
     return null;
   }
 }

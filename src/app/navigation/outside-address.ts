@@ -24,6 +24,7 @@ export function originOf(address: string | undefined): string | undefined {
     const { origin } = new URL(address);
     return origin === 'null' ? undefined : origin;
   } catch {
+    // Not an address: no origin.
     return undefined;
   }
 }

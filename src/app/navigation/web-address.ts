@@ -6,6 +6,7 @@ export function isWebAddress(value: unknown): value is string {
   try {
     url = new URL(value);
   } catch {
+    // Not an address.
     return false;
   }
   return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';

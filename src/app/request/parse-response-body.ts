@@ -11,6 +11,7 @@ export async function parseResponseBody(response: HttpResponse): Promise<unknown
   try {
     return JSON.parse(text);
   } catch {
+    // Not JSON: the text goes on as it came.
     console.warn('The response is not json');
     return text;
   }

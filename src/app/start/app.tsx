@@ -81,6 +81,7 @@ async function runStartSequence(
       try {
         await storage.remove(PREVIOUS_ROUTE_KEY);
       } catch (err) {
+        // Best effort: a page view left from the last run only links the first page view of this run to it.
         console.warn('could not remove the previous page view', err);
       }
       const env = await getEnvAsync();

@@ -14,6 +14,7 @@ export function toExceptionText(error: unknown): string {
       .replace(/[^A-Za-z0-9_]/g, '')
       .slice(0, MAX_EXCEPTION_TEXT);
   } catch {
+    // An error that cannot be written out is reported by the common text.
     return UNKNOWN_ERROR_TEXT;
   }
 }

@@ -30,6 +30,7 @@ export function parseValue<T = unknown>(text: string): T | null {
   try {
     return JSON.parse(text) as T;
   } catch (error) {
+    // Not JSON: null, which callers take as no value.
     console.log((error as Error).message);
     return null;
   }

@@ -21,6 +21,7 @@ export async function appConfigPlugin(): Promise<Plugin> {
     const answer = await request(APP_CONFIG_PATH, { method: 'GET', quiet: true });
     if (answer && typeof answer === 'object' && !Array.isArray(answer)) value = answer as AppConfig;
   } catch {
+    // Asked quietly on purpose: the app runs on an empty configuration.
     value = {};
   }
   return { component: AppConfigContext.Provider, props: { value } };

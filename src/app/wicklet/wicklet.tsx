@@ -222,6 +222,7 @@ export class Wicklet {
       this.__handlePlugin(results);
       return this.getComponent();
     } catch (error) {
+      // A host whose plug-ins fail draws nothing: the start screen then offers a retry.
       console.error('[wicklet] rendering the plug-ins failed', error);
       return null;
     }

@@ -86,6 +86,7 @@ const FormBuilderBase = forwardRef(function FormBuilder(props: FormBuilderProps,
       onFinish?.(values);
       return { values };
     } catch (caught) {
+      // A failed check is the member's to see: it is shown here, as the form was told to show it.
       const failure = (caught ?? {}) as ValidationFailure;
       if (errorNoticeType === 'toast') {
         const { content, duration, onClose, mask, maskStyle, numberOfLines = 2 } = errorToastConfig;

@@ -56,6 +56,7 @@ class WithHeightWebView extends Component<WithHeightProps> {
     try {
       parsed = JSON.parse(event.nativeEvent.data);
     } catch {
+      // A message that is not JSON is the page's own, not a height report.
       parsed = undefined;
     }
     if (parsed && typeof parsed === 'object' && (parsed as { topic?: unknown }).topic === 'rnaw') {

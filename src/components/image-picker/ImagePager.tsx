@@ -38,6 +38,7 @@ export function ImagePager({ imageUrls, index, onChange, onClick, saveToLocalByL
       await photoAlbum.save(url, { type: 'photo' });
       KitToast.success(SAVE_TEXTS.done);
     } catch {
+      // The album is the device's, not the server's: its failure is told here.
       KitToast.fail(SAVE_TEXTS.failed);
     }
   };

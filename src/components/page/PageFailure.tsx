@@ -21,6 +21,7 @@ export function leaveFailedPage(): void {
   try {
     canGoBack = !!navigator?.isReady() && navigator.canGoBack();
   } catch {
+    // A navigator not ready yet has nothing to go back to: the home page opens.
     canGoBack = false;
   }
   if (canGoBack) NavigationService.goBack();

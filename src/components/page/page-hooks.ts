@@ -105,6 +105,7 @@ export function buildRoutePath(routeName: string, params?: object): string {
   try {
     return getPathFromState(state as never, { screens: linkConfig as never });
   } catch {
+    // A state the link table cannot write has no address.
     return '';
   }
 }

@@ -38,6 +38,7 @@ export function jsonParam<T>(value: unknown, isShape: (v: unknown) => v is T, fa
     try {
       parsed = JSON.parse(value);
     } catch {
+      // A parameter that is not JSON is not of the asked shape: the fallback stands in.
       return fallback;
     }
   }

@@ -24,6 +24,7 @@ function parsePrevious(text: string | null): PreviousPage {
     const value: unknown = JSON.parse(text);
     return value && typeof value === 'object' && !Array.isArray(value) ? (value as PreviousPage) : {};
   } catch {
+    // A damaged record of the previous page is no record.
     return {};
   }
 }

@@ -61,6 +61,7 @@ export function PaperImageUploader({ url, onChange, imageLength = 6 }: PaperImag
           ([, address]) => address,
         );
       } catch (error) {
+        // The caller's upload-error handler tells the member; the pictures stay as they were.
         onUploadError(error);
         return;
       }

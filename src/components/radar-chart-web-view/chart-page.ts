@@ -29,7 +29,7 @@ const finiteWidth = (width: number) => (Number.isFinite(width) && width > 0 ? Ma
 export const CHART_SCRIPT = String.raw`
 (function () {
   var data = {};
-  try { data = JSON.parse(document.getElementById('chart-data').textContent || '{}') || {}; } catch (e) { data = {}; }
+  try { data = JSON.parse(document.getElementById('chart-data').textContent || '{}') || {}; } catch (e) { /* no readable chart data: an empty chart */ data = {}; }
   var OPTION = data.option;
   var CONTENTS = data.contents;
   var WIDTH = typeof data.width === 'number' ? data.width : 375;

@@ -118,6 +118,7 @@ export async function readStoredAddress(
     const text = await kvStore.get(storageKey);
     stored = text === null ? null : JSON.parse(text);
   } catch {
+    // A damaged stored address is none: the start address stands in.
     stored = null;
   }
   if (isAddressRecord(stored) && !isEmptyValue(stored.provinceId)) return stored;

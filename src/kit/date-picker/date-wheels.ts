@@ -174,6 +174,7 @@ export function formatChosen(date: Date, fmt: DateFormat | undefined): string {
     try {
       return formatDate(date, toDateFnsPattern(fmt));
     } catch {
+      // A value that is no date shows empty.
       return '';
     }
   }

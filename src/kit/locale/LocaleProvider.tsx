@@ -49,6 +49,7 @@ function readLocaleContext(): LocaleContextValue | undefined {
     // eslint-disable-next-line react-hooks/rules-of-hooks -- called while a kit component renders; outside a render it finds no provider
     return use(LocaleContext);
   } catch {
+    // Outside a render there is no provider to read.
     return undefined;
   }
 }

@@ -45,6 +45,7 @@ export function getHeaderHeight(): number {
     const height = typeof source === 'function' ? source() : source;
     return typeof height === 'number' && Number.isFinite(height) ? height : 0;
   } catch {
+    // Outside a render there is no header to measure.
     return 0;
   }
 }

@@ -57,6 +57,7 @@ async function compress(blob: Blob, quality: number): Promise<Blob | null> {
     context.drawImage(bitmap, 0, 0);
     return await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', quality));
   } catch {
+    // A picture the browser cannot redraw is sent as it is.
     return null;
   }
 }

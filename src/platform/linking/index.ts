@@ -16,6 +16,7 @@ function openable(url: string): boolean {
   try {
     return OPENABLE.has(new URL(url).protocol);
   } catch {
+    // Not an address: nothing to open.
     return false;
   }
 }
@@ -28,6 +29,7 @@ export function readSmsLink(url: string): { numbers: string[]; body: string } {
     try {
       return decodeURIComponent(text);
     } catch {
+      // Broken percent-encoding: the text as it came.
       return text;
     }
   };

@@ -25,6 +25,7 @@ function readAliases(): string[] {
     const parsed: unknown = raw ? JSON.parse(raw) : [];
     return Array.isArray(parsed) ? parsed.filter((a): a is string => typeof a === 'string') : [];
   } catch {
+    // A damaged alias list is no aliases.
     return [];
   }
 }

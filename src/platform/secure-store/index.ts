@@ -108,6 +108,7 @@ function buildOs(): 'ios' | 'android' {
   try {
     return __APP_BUILD_SETTINGS__.previewOs === 'android' ? 'android' : 'ios';
   } catch {
+    // Outside a build (a test) the build settings are not defined: iOS.
     return 'ios';
   }
 }
@@ -116,6 +117,7 @@ function setting(key: string): string | null {
   try {
     return globalThis.localStorage?.getItem(key) ?? null;
   } catch {
+    // A browser without storage has no settings: the defaults hold.
     return null;
   }
 }

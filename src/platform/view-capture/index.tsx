@@ -84,6 +84,7 @@ async function drawView(root: HTMLElement, options: ViewCaptureOptions): Promise
   try {
     ctx = canvas.getContext('2d');
   } catch {
+    // A document that cannot draw on a canvas: reported just below as unsupported.
     ctx = null;
   }
   if (!ctx) throw new Error(CAPTURE_UNSUPPORTED);

@@ -33,6 +33,7 @@ function safeUri(source: unknown): string | undefined {
     const { protocol } = new URL(uri);
     return protocol === 'http:' || protocol === 'https:' ? uri : undefined;
   } catch {
+    // Not an address: nothing is loaded.
     return undefined;
   }
 }
@@ -118,6 +119,7 @@ function isOwnOrigin(address: string): boolean {
   try {
     return new URL(address).origin === window.location.origin;
   } catch {
+    // Not an address: not this site's.
     return false;
   }
 }
@@ -283,6 +285,7 @@ export const WebView = forwardRef<WholeWebViewHandle, WebViewProps>(function Web
     try {
       title = frame.current?.contentDocument?.title ?? '';
     } catch {
+      // Another site's document cannot be read from here: no title.
       title = '';
     }
     if (!ownOrigin) {
