@@ -41,3 +41,24 @@ export function parseShanghaiTime(text: unknown): number {
   if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return NaN;
   return ms;
 }
+
+/** A number as two digits ("07"). */
+export const two = (n: number) => String(n).padStart(2, '0');
+
+/** The China calendar day of an instant, "yyyy-MM-dd". */
+export function shanghaiDay(ms: number): string {
+  const d = new Date(ms + SHANGHAI_OFFSET);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+}
+
+/** An instant as China time, "yyyy-MM-dd HH:mm:ss". */
+export function shanghaiTimeText(ms: number): string {
+  const d = new Date(ms + SHANGHAI_OFFSET);
+  return `${shanghaiDay(ms)} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+}
+
+/** `hour`:`minute` China time on the day `days` after the day of `now` (a negative count goes back). */
+export function shanghaiDayAt(now: number, days: number, hour: number, minute = 0): number {
+  const d = new Date(now + SHANGHAI_OFFSET + days * DAY);
+  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), hour, minute) - SHANGHAI_OFFSET;
+}

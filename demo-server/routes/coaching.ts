@@ -8,13 +8,13 @@ import { areaState, defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import { memberById, seedLifeScriptSteps, type DemoDb, type DemoMember } from '../seed';
 import {
-  parseShanghaiTime,
   DAY,
   invalidField,
   isAbsent,
+  parseShanghaiTime,
   positiveInt,
   sessionMember,
-  SHANGHAI_OFFSET,
+  shanghaiDayAt,
 } from '../route-helpers';
 import {
   lifeScriptHooks,
@@ -110,11 +110,7 @@ const COLLEAGUES: [string, string, string][] = [
 const STEPS = seedLifeScriptSteps();
 const BLOCK_BASE: Record<string, number> = { LIFE: 1000, STUDY: 2000, CHARITY: 3000, DEDICATION: 4000 };
 
-/** The day `n` days from now (negative: back) at `hour`:`minute` Shanghai time. */
-function dayAt(now: number, n: number, hour: number, minute = 0): number {
-  const d = new Date(now + SHANGHAI_OFFSET + n * DAY);
-  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), hour, minute) - SHANGHAI_OFFSET;
-}
+const dayAt = shanghaiDayAt;
 
 /** A picture of a hand-written plan on lined paper, as an SVG data address. */
 function paperPicture(name: string): string {

@@ -4,7 +4,7 @@ import { memberById } from '../seed';
 import { registerMallNoticeFlow, type MallNoticeSeed } from './home-panels';
 import { bannerSvg, mapSvg } from '../pictures/drawings';
 import { demoPicture } from '../pictures/registry';
-import { DAY, SHANGHAI_OFFSET } from '../route-helpers';
+import { shanghaiDayAt } from '../route-helpers';
 
 export interface DemoArticle {
   id: string;
@@ -24,13 +24,9 @@ export interface MallNotice extends MallNoticeSeed {
   content: string;
 }
 
-/** `hour` o'clock Shanghai time, `days` calendar days before the day of `now`. */
-function daysAgo(now: number, days: number, hour: number, minute = 0): number {
-  const local = new Date(now + SHANGHAI_OFFSET - days * DAY);
-  return (
-    Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate(), hour, minute) - SHANGHAI_OFFSET
-  );
-}
+/** `hour` o'clock China time, `days` calendar days before the day of `now`. */
+const daysAgo = (now: number, days: number, hour: number, minute = 0) =>
+  shanghaiDayAt(now, -days, hour, minute);
 
 const NOTICE_HUES: [string, string][] = [
   ['#FF7E5F', '#FEB47B'],

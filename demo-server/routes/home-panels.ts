@@ -9,7 +9,7 @@ import type { Router } from '../router';
 import { type DemoDb } from '../seed';
 import { stepsSvg } from '../pictures/drawings';
 import { demoPicture } from '../pictures/registry';
-import { DAY, positiveInt, sessionMember, SHANGHAI_OFFSET } from '../route-helpers';
+import { DAY, positiveInt, sessionMember, SHANGHAI_OFFSET, shanghaiDay } from '../route-helpers';
 
 /** The five steps of customer service, as the training slide shows them. */
 const FIVE_STEPS_PICTURE = demoPicture('/pictures/service-center/fuwu-wubufa.svg', () =>
@@ -55,13 +55,7 @@ interface HomePanelsState {
 export const MALL_NOTICE_FLOW = 'kelmo_cms_PagingCmsMiscArticleNoConsiderParentCategoryFlow';
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The Shanghai calendar day of an instant, "yyyy-MM-dd". */
-export function shanghaiDay(ms: number): string {
-  const d = new Date(ms + SHANGHAI_OFFSET);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
-}
+export { shanghaiDay };
 
 function seedPanels(_db: DemoDb): HomePanelsState {
   const now = Date.now();

@@ -8,7 +8,7 @@ import { type DemoDb, type DemoMember } from '../seed';
 import { coverSvg } from '../pictures/drawings';
 import { qrPng } from '../pictures/qr';
 import { demoPicture, PNG_TYPE } from '../pictures/registry';
-import { DAY, HOUR, sessionMember, SHANGHAI_OFFSET } from '../route-helpers';
+import { DAY, HOUR, sessionMember, SHANGHAI_OFFSET, shanghaiDayAt } from '../route-helpers';
 
 export interface CompanyMeeting {
   id: number;
@@ -106,11 +106,8 @@ const OWN_COVER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="540" heigh
 <path d="M0 820 Q180 730 360 800 T540 780 V960 H0 Z" fill="#146B52"/>
 </svg>`;
 
-/** Midnight of the day, `days` from today, in Beijing time, plus `hour` hours. */
-function beijing(now: number, days: number, hour: number): number {
-  const today = Math.floor((now + SHANGHAI_OFFSET) / DAY) * DAY - SHANGHAI_OFFSET;
-  return today + days * DAY + hour * HOUR;
-}
+/** Midnight of the day, `days` from today, in China time, plus `hour` hours. */
+const beijing = (now: number, days: number, hour: number) => shanghaiDayAt(now, days, hour);
 
 /** "YYYY-MM" of a time in Beijing time. */
 export function monthOf(time: number): string {

@@ -7,7 +7,14 @@ import { DemoError, ok, page } from '../envelope';
 import { seedLifeScriptSteps, type DemoDb, type DemoMember } from '../seed';
 import { paperSvg } from '../pictures/drawings';
 import { demoPicture } from '../pictures/registry';
-import { DAY, invalidField, isAbsent, positiveInt, sessionMember, SHANGHAI_OFFSET } from '../route-helpers';
+import {
+  invalidField,
+  isAbsent,
+  positiveInt,
+  sessionMember,
+  SHANGHAI_OFFSET,
+  shanghaiDayAt,
+} from '../route-helpers';
 
 /** The photo of 李晓梅's plan for 2025, written on paper. */
 const PAPER_PLAN_2025 = demoPicture('/pictures/life-script/paper/u1001-2025.svg', () =>
@@ -90,11 +97,8 @@ const stepSortNum = (stepId: number) => {
   return BLOCK_BASE[STEPS[at].parentType] + at;
 };
 
-/** The day `n` days back at `hour` o'clock Shanghai time. */
-function daysAgo(now: number, n: number, hour: number): number {
-  const d = new Date(now + SHANGHAI_OFFSET - n * DAY);
-  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), hour) - SHANGHAI_OFFSET;
-}
+/** The day `n` days back at `hour` o'clock China time. */
+const daysAgo = (now: number, n: number, hour: number) => shanghaiDayAt(now, -n, hour);
 
 function seedLifeScripts(_db: DemoDb): LifeScriptsState {
   const now = Date.now();

@@ -7,7 +7,14 @@ import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext } from '../router';
 import { type DemoDb, type DemoMember } from '../seed';
-import { parseShanghaiTime, DAY, HOUR, sessionMember, SHANGHAI_OFFSET } from '../route-helpers';
+import {
+  DAY,
+  HOUR,
+  parseShanghaiTime,
+  sessionMember,
+  SHANGHAI_OFFSET,
+  shanghaiTimeText,
+} from '../route-helpers';
 import { shanghaiDay } from './home-panels';
 
 export interface CustomerOrderSeed {
@@ -79,7 +86,6 @@ const CODE_TEXT = /^\d{1,20}$/;
 const MAX_PAGE_SIZE = 100;
 const MAX_QUERY_DAYS = 366;
 
-const two = (n: number) => String(n).padStart(2, '0');
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** The start of a Shanghai day, as an instant, `offset` days from the given day text. */
@@ -95,11 +101,6 @@ function parseDay(text: unknown): number {
   if (!m) return NaN;
   const ms = dayStart(text);
   return shanghaiDay(ms) === text ? ms : NaN;
-}
-
-function timeText(ms: number): string {
-  const d = new Date(ms + SHANGHAI_OFFSET);
-  return `${shanghaiDay(ms)} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
 }
 
 /** A small deterministic generator, so every reset gives the same figures for a member. */
@@ -179,7 +180,7 @@ function seedMember(member: DemoMember, index: number, today: string, now: numbe
           tradeOrReturn: isReturn ? 'SALE_RETURN' : 'SALE',
           pv: isReturn ? -points : points,
           outTradeOrderCode: `SO${shanghaiDay(at).replace(/-/g, '')}${member.code.slice(-4)}${serial++}`,
-          saleDate: timeText(at),
+          saleDate: shanghaiTimeText(at),
         });
       }
     }

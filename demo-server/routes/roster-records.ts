@@ -8,7 +8,7 @@ import { type DemoDb, type DemoMember } from '../seed';
 import { rosterArea, type StoredRosterEntry } from './roster';
 import { productSvg } from '../pictures/drawings';
 import { demoPicture } from '../pictures/registry';
-import { DAY, HOUR, sessionMember, SHANGHAI_OFFSET } from '../route-helpers';
+import { DAY, HOUR, sessionMember, shanghaiTimeText } from '../route-helpers';
 
 export interface ShopCatalogueItem {
   id: string;
@@ -132,11 +132,6 @@ export const SHOP_CATALOGUE: ShopCatalogueItem[] = CATALOGUE_ROWS.map(([itemName
 const byItemId = (id: string) => SHOP_CATALOGUE.find((item) => item.id === id);
 const bySkuId = (id: string) => SHOP_CATALOGUE.find((item) => item.defaultSkuId === id);
 
-/** A time in Beijing as "YYYY-MM-DD HH:mm:ss". */
-function beijingTime(ms: number): string {
-  return new Date(ms + SHANGHAI_OFFSET).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 // Orders per customer who lets the member see them: [entry id, number of orders].
 const ORDER_COUNTS: [string, number][] = [
   ['cr1001', 25],
@@ -165,8 +160,8 @@ function seedOrders(now: number): StoredOrder[] {
       const placed = now - (n * 9 + 2) * DAY - (seedNo % 10) * HOUR;
       orders.push({
         customerRosterId,
-        tradeOrderCode: `SO${beijingTime(placed).slice(0, 10).replace(/-/g, '')}${String(seedNo).padStart(6, '0')}`,
-        createdAt: beijingTime(placed),
+        tradeOrderCode: `SO${shanghaiTimeText(placed).slice(0, 10).replace(/-/g, '')}${String(seedNo).padStart(6, '0')}`,
+        createdAt: shanghaiTimeText(placed),
         tradeOrderLineList: lines,
       });
     }
@@ -184,7 +179,7 @@ const saved = (item: ShopCatalogueItem, idOf: 'id' | 'defaultSkuId'): SavedProdu
 
 function seed(_db: DemoDb): RosterRecordsState {
   const now = Date.now();
-  const day = (daysAgo: number) => beijingTime(now - daysAgo * DAY).slice(0, 10);
+  const day = (daysAgo: number) => shanghaiTimeText(now - daysAgo * DAY).slice(0, 10);
   const used: SavedGroup[] = [
     {
       dailyUseProducts: KELMO_USE,
@@ -217,8 +212,8 @@ function seed(_db: DemoDb): RosterRecordsState {
   };
   // Newest first, as the history pages list them.
   const history: StoredHistory[] = [
-    ...historyOf('iv1001', first, interview, beijingTime(now - 6 * DAY)),
-    ...historyOf('iv1001', emptyInterview(), first, beijingTime(now - 20 * DAY)),
+    ...historyOf('iv1001', first, interview, shanghaiTimeText(now - 6 * DAY)),
+    ...historyOf('iv1001', emptyInterview(), first, shanghaiTimeText(now - 20 * DAY)),
   ];
   return { orders: seedOrders(now), interviews: [interview], history, nextInterview: 2001 };
 }
@@ -502,7 +497,7 @@ export const rosterRecordsArea = defineArea<RosterRecordsState>('roster-records'
       ...fields,
     };
     s.interviews.push(iv);
-    s.history.unshift(...historyOf(iv.id, emptyInterview(), fields, beijingTime(Date.now())));
+    s.history.unshift(...historyOf(iv.id, emptyInterview(), fields, shanghaiTimeText(Date.now())));
     return ok({ id: iv.id });
   });
 
@@ -517,7 +512,7 @@ export const rosterRecordsArea = defineArea<RosterRecordsState>('roster-records'
     const entry = interviewableEntry(ctx.db, member, arg);
     if (entry.id !== iv.customerRosterId) throw invalid('面谈记录与名单不符');
     const fields = interviewFields(arg);
-    s.history.unshift(...historyOf(iv.id, iv, fields, beijingTime(Date.now())));
+    s.history.unshift(...historyOf(iv.id, iv, fields, shanghaiTimeText(Date.now())));
     Object.assign(iv, fields);
     return ok(null);
   });

@@ -6,7 +6,7 @@ import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import { ExpiringMap } from '../expiring-map';
 import { type DemoDb, type DemoMember } from '../seed';
-import { DAY, sessionMember, SHANGHAI_OFFSET } from '../route-helpers';
+import { DAY, sessionMember, shanghaiDay } from '../route-helpers';
 import { REGION_TABLE, type RegionEntry } from './district-table';
 
 interface District {
@@ -456,13 +456,8 @@ const ZHAOXIN: Row[] = [
   ],
 ];
 
-/** Today's date in Beijing time as "YYYY-MM-DD". */
-function beijingDay(now: number): string {
-  return new Date(now + SHANGHAI_OFFSET).toISOString().slice(0, 10);
-}
-
 function seedEntries(ownerId: string, rows: Row[], now: number, firstId: number): StoredRosterEntry[] {
-  const today = beijingDay(now);
+  const today = shanghaiDay(now);
   return rows.map(
     ([name, relation, mobile, code, memberName, birth, profession, region, family, tags, ops], i) => {
       // The entry born today keeps today's month and day in an earlier year.

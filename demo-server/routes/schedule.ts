@@ -5,10 +5,9 @@
 import { defineArea } from '../area';
 import { DemoError, ok } from '../envelope';
 import { type DemoDb, type DemoMember } from '../seed';
-import { shanghaiDay } from './home-panels';
 import { bannerSvg } from '../pictures/drawings';
 import { demoPicture } from '../pictures/registry';
-import { parseShanghaiTime, DAY, sessionMember } from '../route-helpers';
+import { DAY, parseShanghaiTime, sessionMember, shanghaiDay, two } from '../route-helpers';
 
 export interface ScheduleLineSeed {
   id: string;
@@ -41,8 +40,6 @@ const MONTH_TEXT = /^(\d{4})-(\d{2})$/;
 const MAX_RANGE_DAYS = 62;
 const MAX_TITLE = 50;
 const MAX_CONTENT = 20_000;
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 const LECTURE_PICTURE = demoPicture('/pictures/schedule/jiangzuo.svg', () =>
   bannerSvg('社区营养健康讲座', '#F39C12', '#F8C471', 750, 420),

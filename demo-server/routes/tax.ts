@@ -7,7 +7,7 @@ import { defineArea } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import type { HandlerContext } from '../router';
 import { memberById, type DemoDb, type DemoMember } from '../seed';
-import { DAY, sessionMember, SHANGHAI_OFFSET } from '../route-helpers';
+import { DAY, sessionMember, SHANGHAI_OFFSET, two } from '../route-helpers';
 import { WEB_VIEW_SCRIPTS, scriptHash } from '../web-view-scripts';
 
 export type InvoiceStateSeed =
@@ -102,8 +102,6 @@ const FILE_TYPES = new Set(['pdf', 'ofd', '']);
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) 00:00:00$/;
 export const EINVOICE_PAGE_PATH = '/api/demo/einvoice/page';
 export const INCOME_PROOF_PATH = '/api/demo/tax/income-proof';
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** Midnight in Shanghai of the day `offset` days from today, as an instant. */
 function shanghaiMidnight(offset: number, now = Date.now()): number {
