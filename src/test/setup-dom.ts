@@ -1,9 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { configure } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { appQueryClient } from '@/app/query';
 import { installFormBodyFetch } from './form-body-fetch';
+import { installFramesInAct } from './frames-in-act';
 import { installSettledWaits } from './settled-waits';
 import { resetDialogOrder } from '@/app/dialog-order';
 
@@ -11,10 +12,13 @@ import { resetDialogOrder } from '@/app/dialog-order';
 // the async queries wait longer than Testing Library's one second before they give up.
 configure({ asyncUtilTimeout: 5000 });
 installSettledWaits();
+installFramesInAct();
 
 // Every test starts with an empty server-state cache, and with no navigator bound: a test that draws a
-// stack binds its own once the stack is ready.
+// stack binds its own once the stack is ready. What the test drew is taken down first: emptied under a drawn
+// page, the cache would make it draw again after the test, outside act.
 afterEach(() => {
+  cleanup();
   appQueryClient.clear();
   NavigationService.setTopLevelNavigator(null);
 });
