@@ -9,6 +9,7 @@ import { LOADING_HTML } from './ArticleView';
 import { pressHardwareBack } from '@/platform/hardware-back';
 import { exitFacility } from '@/platform/exit';
 import { useDemoBackend } from '@/test/demo-backend';
+import { inAct } from '@/test/in-act';
 import { ArticleView } from './ArticleView';
 
 afterEach(async () => {
@@ -113,7 +114,8 @@ describe('PrivacyConsentScreen', () => {
     fireEvent.click(screen.getByText('查看协议'));
     fireEvent.click(screen.getByTestId('privacy-link-policy'));
     await screen.findByTestId('article-view');
-    expect(pressHardwareBack()).toBe(true);
+    // The back key reaches the app inside act, as the phone's own events do; this press closes the article.
+    expect(inAct(() => pressHardwareBack())).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('article-view')).toBeNull());
     expect(screen.getByTestId('privacy-step-1')).toBeInTheDocument();
     expect(pressHardwareBack()).toBe(false);

@@ -32,7 +32,8 @@ describe('Form and InputField', () => {
   it('stores what is typed as plain text and hands the instance to the ref', async () => {
     const ref = createRef<FormInstance>();
     render(<LoginLike formRef={ref} />);
-    fireEvent.change(inputs()[1], { target: { value: 'Ridiz2026' } });
+    // The field checks its rules on each change and draws their outcome once the check has answered.
+    await act(async () => fireEvent.change(inputs()[1], { target: { value: 'Ridiz2026' } }));
     expect(ref.current!.getFieldValue('password')).toBe('Ridiz2026');
     act(() => ref.current!.setFieldsValue({ mobile: '13800138001' }));
     expect(inputs()[2].value).toBe('13800138001');

@@ -102,12 +102,13 @@ describe('LoadMoreList', () => {
     expect(onEndReached).not.toHaveBeenCalled();
 
     // 1500 - 700 - 680 = 120, within 0.2 × 700.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The list draws its rows on its own timers after a scroll: the waits let them run inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     scrollTo(list, 680, 1500, 700);
     await waitFor(() => expect(onEndReached).toHaveBeenCalledTimes(1));
     scrollTo(list, 800, 1500, 700);
     // The list reports the end of the scroll 100 ms later; it must not ask a second time.
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 

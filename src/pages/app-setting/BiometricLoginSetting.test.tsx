@@ -69,7 +69,8 @@ async function sendCode() {
   await screen.findByText('验证码发送成功，有效期5分钟');
   const res = await fetch(`${backend.base}/__test/channel?key=${encodeURIComponent('sms:' + LI.mobile)}`);
   const code = ((await res.json()) as { data: string }).data;
-  fireEvent.change(input('验证码'), { target: { value: code } });
+  // The form checks the code as it is typed and draws the outcome once the check has answered.
+  await act(async () => fireEvent.change(input('验证码'), { target: { value: code } }));
 }
 
 beforeAll(() => initCommonDataConfig({ items: [...commonDataItems, createAppUpdateItem()] }));

@@ -8,6 +8,7 @@ import { TEST_HOST } from '@/app/navigation/navigation-test-harness';
 import { dispatchHardwareBack } from '@/kit/utils';
 import { linking } from '@/platform/linking';
 import { setAlbumAccessDenied, savedPictures } from '@/platform/photo-album';
+import { inAct } from '@/test/in-act';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { renderInStack } from '@/test/page-stack';
 import BWWebPage, { readMessage } from './BWWebPage';
@@ -133,7 +134,8 @@ describe('e-invoicing page', () => {
 
     act(() => view.props.onNavigationStateChange({ url: PAGE, title: '', loading: false, canGoBack: false }));
     await screen.findByText('返回开票');
-    expect(dispatchHardwareBack()).toBe(true);
+    // The back key, as the phone's own events do, reaches the app inside act; this press leaves the page.
+    expect(inAct(() => dispatchHardwareBack())).toBe(true);
     await waitFor(() => expect(route(ref)).toBe('Opener'));
   });
 

@@ -188,16 +188,20 @@ describe('InterviewRecordPage', () => {
     await openInterview('cr1001', 'TavRenNewList');
     await screen.findByTestId('group-card-kelmouse');
     const timers = vi.spyOn(globalThis, 'setTimeout');
-    press('interview-save');
-    await toastSays('面谈记录编辑成功');
-    const closeCall = timers.mock.calls.findIndex(([, ms]) => ms === 1500);
-    const close = timers.mock.calls[closeCall][0] as () => void;
-    timers.mockRestore();
-    NavigationService.pop();
-    expect(await screen.findByText('名单表单 undefined')).toBeInTheDocument();
-    // The page's close, run when its time comes, finds the page gone and leaves the stack alone.
-    act(() => close());
-    expect(screen.getByText('名单表单 undefined')).toBeInTheDocument();
+    const cleared = vi.spyOn(globalThis, 'clearTimeout');
+    try {
+      press('interview-save');
+      await toastSays('面谈记录编辑成功');
+      const closeTimer = timers.mock.results[timers.mock.calls.findIndex(([, ms]) => ms === 1500)].value;
+      act(() => NavigationService.pop());
+      expect(await screen.findByText('名单表单 undefined')).toBeInTheDocument();
+      // The page's close, due later, goes with the page: it never comes to take the page beneath.
+      expect(cleared).toHaveBeenCalledWith(closeTimer);
+      expect(screen.getByText('名单表单 undefined')).toBeInTheDocument();
+    } finally {
+      timers.mockRestore();
+      cleared.mockRestore();
+    }
   });
 
   it.each([
@@ -282,7 +286,7 @@ describe('InterviewRecordPage', () => {
     await screen.findByTestId('group-card-kelmouse');
     press('interview-customer');
     expect(await screen.findByText('名单表单 {"title":"顾客信息","id":"cr1001"}')).toBeInTheDocument();
-    NavigationService.pop();
+    act(() => NavigationService.pop());
     fireEvent.click(await screen.findByTestId('interview-service'));
     expect(await screen.findByText('服务记录页')).toBeInTheDocument();
   });
@@ -326,10 +330,10 @@ describe('InterviewRecordPage', () => {
   it('shows and saves none of the customer opened before, and saves only after a look-up that answered', async () => {
     await openInterview('cr1001');
     await screen.findByTestId('group-card-kelmouse');
-    NavigationService.pop();
+    act(() => NavigationService.pop());
     await screen.findByText('名单列表');
     await backend.refuse(FIND, '服务繁忙', { status: 500, times: 1 });
-    NavigationService.navigate('TavRenInterviewRecord', { customerRosterInterview: 'cr1002' });
+    act(() => NavigationService.navigate('TavRenInterviewRecord', { customerRosterInterview: 'cr1002' }));
     const retry = await screen.findByTestId('interview-retry');
     expect(retry).toHaveTextContent('面谈记录加载失败，点击重试');
     expect(screen.queryByTestId('group-card-kelmouse')).toBeNull();

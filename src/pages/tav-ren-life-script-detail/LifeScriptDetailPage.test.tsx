@@ -240,7 +240,10 @@ describe('LifeScriptDetailPage', () => {
     fromChart(PNG_B);
     expect(exportedChart()).toBe(PNG_A);
 
-    await backend.override({ path: DETAIL, status: 200, body: plan('第二版', '家庭关系'), times: 1 });
+    // The list of the shown plan may still draw on its own timers: the set-up waits inside act.
+    await act(() =>
+      backend.override({ path: DETAIL, status: 200, body: plan('第二版', '家庭关系'), times: 1 }),
+    );
     act(() => NavigationService.navigate('Elsewhere' as RouteName));
     await screen.findByText('别的页面');
     act(() => NavigationService.pop());

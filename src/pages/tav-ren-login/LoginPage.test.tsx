@@ -69,7 +69,8 @@ describe('one sign-in per press', () => {
     await screen.findByText('验证码发送成功，有效期5分钟');
     const res = await fetch(`${backend.base}/__test/channel?key=${encodeURIComponent('sms:' + LI.mobile)}`);
     const code = ((await res.json()) as { data: string }).data;
-    fireEvent.change(input('验证码'), { target: { value: code } });
+    // The form checks the code as it is typed and draws the outcome once the check has answered.
+    await act(async () => fireEvent.change(input('验证码'), { target: { value: code } }));
     fireEvent.click(screen.getByTestId('agreement-checkbox'));
 
     // The second tap comes while the first sign-in waits for its answer.
@@ -115,7 +116,8 @@ describe('one sign-in per press', () => {
     fireEvent.click(screen.getByTestId('sms-code-button'));
     await screen.findByText('验证码发送成功，有效期5分钟');
     const res = await fetch(`${backend.base}/__test/channel?key=${encodeURIComponent('sms:' + LI.mobile)}`);
-    fireEvent.change(input('验证码'), { target: { value: ((await res.json()) as { data: string }).data } });
+    const code = ((await res.json()) as { data: string }).data;
+    await act(async () => fireEvent.change(input('验证码'), { target: { value: code } }));
     fireEvent.click(screen.getByTestId('agreement-checkbox'));
     // The sign-in is answered late, so the second tap comes while the first waits for it.
     await backend.override({ path: LOGIN, status: 200, body: { success: true, data: null }, delayMs: 500 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { localFiles } from '../local-files';
-import { inAct } from '@/test/in-act';
+import { inAct, inActAsync } from '@/test/in-act';
 import { getPreviewHook } from '../preview';
 import {
   PERMISSION_REFUSED_ERROR,
@@ -78,11 +78,14 @@ describe('preview image picker', () => {
     inAct(() =>
       (document.querySelector('[data-testid="preview-image-picker-refuse"]') as HTMLElement).click(),
     );
-    const sheet = await vi.waitFor(() => {
-      const found = document.querySelector('[data-testid="preview-image-picker-refused"]');
-      if (!found) throw new Error('no refusal sheet yet');
-      return found;
-    });
+    // The refusal sheet is drawn once the chooser has closed: the wait runs inside act, so React applies it.
+    const sheet = await inActAsync(() =>
+      vi.waitFor(() => {
+        const found = document.querySelector('[data-testid="preview-image-picker-refused"]');
+        if (!found) throw new Error('no refusal sheet yet');
+        return found;
+      }),
+    );
     expect(sheet?.textContent).toContain('权限获取失败');
     expect(sheet?.textContent).toContain('请开启相册权限');
     expect(sheet?.textContent).toContain('前往设置');
