@@ -5,6 +5,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { createStyle } from '@/app/theme';
 import { propsIsEqual } from '@/app/utils/props-equal';
 import type { CalendarDate } from '@/components/calendar-view';
+import { scheduleStyle } from '@/components/tav-ren-personal-styles';
 
 export interface DayMarking {
   hasSchedule?: boolean;
@@ -24,11 +25,12 @@ export interface PickerDayCellProps {
   testID?: string;
 }
 
-const MARKERS: [keyof DayMarking, 'markSchedule' | 'markAcademy' | 'markMeeting' | 'markOther'][] = [
-  ['hasSchedule', 'markSchedule'],
-  ['hasAcademy', 'markAcademy'],
-  ['hasMetting', 'markMeeting'],
-  ['hasOther', 'markOther'],
+// The colour of each kind of thing on the day is the schedule calendar's.
+const MARKERS: [keyof DayMarking, 'dotSchedule' | 'dotAcademy' | 'dotMeeting' | 'dotOther'][] = [
+  ['hasSchedule', 'dotSchedule'],
+  ['hasAcademy', 'dotAcademy'],
+  ['hasMetting', 'dotMeeting'],
+  ['hasOther', 'dotOther'],
 ];
 
 function PickerDayCellView({ date, state, marking, onPress, onLongPress, testID }: PickerDayCellProps) {
@@ -46,7 +48,7 @@ function PickerDayCellView({ date, state, marking, onPress, onLongPress, testID 
       <Text style={[s.day, disabled ? s.dayDisabled : null, today ? s.dayToday : null]}>{date.day}</Text>
       <View style={s.markers}>
         {MARKERS.filter(([flag]) => marking?.[flag]).map(([flag, style]) => (
-          <View key={flag} style={[s.marker, s[style]]} />
+          <View key={flag} style={[s.marker, scheduleStyle[style]]} />
         ))}
       </View>
       {marking?.hasServiceIndex ? (
@@ -76,10 +78,6 @@ const s = createStyle({
   dayToday: { color: '$white' },
   markers: { flexDirection: 'row', marginTop: 10 },
   marker: { width: 6, height: 6, borderRadius: 5, marginHorizontal: 2 },
-  markSchedule: { backgroundColor: '$primaryColor' },
-  markAcademy: { backgroundColor: '#FFBCB6' },
-  markMeeting: { backgroundColor: '#71DBFF' },
-  markOther: { backgroundColor: '#FFE15E' },
   tag: {
     position: 'absolute',
     top: 0,
