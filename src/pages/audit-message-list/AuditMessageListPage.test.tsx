@@ -204,19 +204,12 @@ describe('audit message list', () => {
 
   it('follows the first row alone for the batch bar and shows no buttons where operations are missing', async () => {
     await backend.signIn('u1001');
-    await backend.override({
-      path: PAGING,
-      status: 200,
-      body: {
-        success: true,
-        data: {
-          total: 2,
-          data: [
-            { id: 'a', createdAt: 1767225600000, eventContent: '甲', fromUser: { name: '陈静' } },
-            { id: 'b', createdAt: 1767225600000, eventContent: '乙', operations: ['ACCEPT', 'ALL_ACCEPT'] },
-          ],
-        },
-      },
+    await backend.answer(PAGING, {
+      total: 2,
+      data: [
+        { id: 'a', createdAt: 1767225600000, eventContent: '甲', fromUser: { name: '陈静' } },
+        { id: 'b', createdAt: 1767225600000, eventContent: '乙', operations: ['ACCEPT', 'ALL_ACCEPT'] },
+      ],
     });
     openList(PURCHASE);
     await waitFor(() => expect(events()).toHaveLength(2));

@@ -84,13 +84,9 @@ describe('invitation list', () => {
     fireEvent.click(screen.getByText('创建邀约'));
     await screen.findByText('页面InvitationCreate');
     expect(ref.getCurrentRoute()?.params).toBeUndefined();
-    await backend.override({
-      path: PAGING,
-      status: 200,
-      body: {
-        success: true,
-        data: { total: 1, data: [{ id: 'n1', meetingTheme: '新建的会议', meetingStartTime: 1767225600000 }] },
-      },
+    await backend.answer(PAGING, {
+      total: 1,
+      data: [{ id: 'n1', meetingTheme: '新建的会议', meetingStartTime: 1767225600000 }],
     });
     act(() => NavigationService.goBack());
     expect(await screen.findByText('新建的会议')).toBeInTheDocument();

@@ -86,37 +86,33 @@ describe('LifeScriptCreatePage', () => {
   // Older plans stored tenfold ratings; step 2 must receive them on the 1 to 10 scale.
   it('loads a stored plan for editing with its lines chosen and a tenfold rating divided by 10', async () => {
     await backend.signIn('u1003');
-    await backend.override({
-      path: DETAIL,
-      status: 200,
-      body: {
-        success: true,
-        code: '0',
-        data: {
-          id: 7101,
-          type: 'ELECTRONIC',
-          source: 'GENERIC',
-          lineList: [
-            {
-              id: 90101,
-              stepId: 1,
-              sortNum: 1000,
-              stepType: 'LIFE',
-              stepName: '健康管理',
-              completionRate: 70,
-            },
-            {
-              id: 90102,
-              stepId: 5,
-              sortNum: 2004,
-              stepType: 'STUDY',
-              stepName: '读书学习',
-              completionRate: 8,
-            },
-          ],
-        },
+    await backend.answer(
+      DETAIL,
+      {
+        id: 7101,
+        type: 'ELECTRONIC',
+        source: 'GENERIC',
+        lineList: [
+          {
+            id: 90101,
+            stepId: 1,
+            sortNum: 1000,
+            stepType: 'LIFE',
+            stepName: '健康管理',
+            completionRate: 70,
+          },
+          {
+            id: 90102,
+            stepId: 5,
+            sortNum: 2004,
+            stepType: 'STUDY',
+            stepName: '读书学习',
+            completionRate: 8,
+          },
+        ],
       },
-    });
+      { code: '0' },
+    );
     await openStep1({ id: 7101, type: 'ELECTRONIC' });
     expect(await screen.findByText('编辑人生规划书')).toBeInTheDocument();
     await waitFor(() => expect(chosen()).toEqual([1, 5]));
@@ -136,30 +132,26 @@ describe('LifeScriptCreatePage', () => {
   it('takes no ninth sub-step on a stored plan whose line id equals that sub-step id', async () => {
     const chosenIds = [1, 2, 3, 5, 6, 9, 10, 12];
     await backend.signIn('u1003');
-    await backend.override({
-      path: DETAIL,
-      status: 200,
-      body: {
-        success: true,
-        code: '0',
-        data: {
-          id: 7102,
-          type: 'ELECTRONIC',
-          source: 'GENERIC',
-          lineList: chosenIds.map((stepId, index) => {
-            const step = STEPS.find((s) => s.id === stepId)!;
-            return {
-              id: index === 0 ? 14 : 90200 + index,
-              stepId,
-              sortNum: step.sortNum,
-              stepType: step.parentType,
-              stepName: step.typeName,
-              completionRate: 5,
-            };
-          }),
-        },
+    await backend.answer(
+      DETAIL,
+      {
+        id: 7102,
+        type: 'ELECTRONIC',
+        source: 'GENERIC',
+        lineList: chosenIds.map((stepId, index) => {
+          const step = STEPS.find((s) => s.id === stepId)!;
+          return {
+            id: index === 0 ? 14 : 90200 + index,
+            stepId,
+            sortNum: step.sortNum,
+            stepType: step.parentType,
+            stepName: step.typeName,
+            completionRate: 5,
+          };
+        }),
       },
-    });
+      { code: '0' },
+    );
     await openStep1({ id: 7102, type: 'ELECTRONIC' });
     await waitFor(() => expect(chosen()).toEqual(chosenIds));
     const toast = vi.spyOn(KitToast, 'info');
@@ -176,16 +168,11 @@ describe('LifeScriptCreatePage', () => {
   // into an update of the old one.
   it('drops a stored plan that arrives after the member left for a new writing', async () => {
     await backend.signIn('u1003');
-    await backend.override({
-      path: DETAIL,
-      status: 200,
-      delayMs: 300,
-      body: {
-        success: true,
-        code: '0',
-        data: { id: 7101, type: 'ELECTRONIC', source: 'GENERIC', lineList: [{ id: 90101, stepId: 1 }] },
-      },
-    });
+    await backend.answer(
+      DETAIL,
+      { id: 7101, type: 'ELECTRONIC', source: 'GENERIC', lineList: [{ id: 90101, stepId: 1 }] },
+      { code: '0', delayMs: 300 },
+    );
     await openStep1({ id: 7101, type: 'ELECTRONIC' });
     expect(await screen.findByText('编辑人生规划书')).toBeInTheDocument();
     act(() => NavigationService.goBack());
@@ -245,29 +232,25 @@ describe('LifeScriptCreatePage', () => {
     async (_, params) => {
       const chosenIds = [1, 2, 5, 6, 9, 10, 12, 13];
       await backend.signIn('u1003');
-      await backend.override({
-        path: DETAIL,
-        status: 200,
-        body: {
-          success: true,
-          code: '0',
-          data: {
-            id: 7102,
-            type: 'ELECTRONIC',
-            source: 'GENERIC',
-            lineList: chosenIds.map((stepId, index) => {
-              const step = STEPS.find((s) => s.id === stepId)!;
-              return {
-                id: 90200 + index,
-                stepId,
-                sortNum: step.sortNum,
-                stepType: step.parentType,
-                stepName: step.typeName,
-              };
-            }),
-          },
+      await backend.answer(
+        DETAIL,
+        {
+          id: 7102,
+          type: 'ELECTRONIC',
+          source: 'GENERIC',
+          lineList: chosenIds.map((stepId, index) => {
+            const step = STEPS.find((s) => s.id === stepId)!;
+            return {
+              id: 90200 + index,
+              stepId,
+              sortNum: step.sortNum,
+              stepType: step.parentType,
+              stepName: step.typeName,
+            };
+          }),
         },
-      });
+        { code: '0' },
+      );
       const ref = await openStep1(params, undefined, LifeScriptEditPage);
       if (params) await waitFor(() => expect(chosen()).toEqual(chosenIds));
       else for (const id of chosenIds) tap(chip(id));

@@ -19,21 +19,17 @@ afterEach(() => vi.restoreAllMocks());
 describe('PerformanceQueryPage', () => {
   it('shows the totals as the server sends them', async () => {
     await backend.signIn('u1001');
-    await backend.override({
-      path: PATH,
-      status: 200,
-      body: {
-        success: true,
-        code: 'ok',
-        data: {
-          userName: '李晓梅',
-          code: '86001234',
-          totalAmt: 123456.5,
-          curMarketAmt: '88.00',
-          lastMarketAmt: 0,
-        },
+    await backend.answer(
+      PATH,
+      {
+        userName: '李晓梅',
+        code: '86001234',
+        totalAmt: 123456.5,
+        curMarketAmt: '88.00',
+        lastMarketAmt: 0,
       },
-    });
+      { code: 'ok' },
+    );
     open();
     await waitFor(() => expect(screen.getByTestId('performance-total')).toHaveTextContent('123456.5'));
     expect(screen.getByTestId('performance-name')).toHaveTextContent('李晓梅');

@@ -206,13 +206,7 @@ describe('ScheduleDetailPage', () => {
     await backend.signIn('u1001');
     await openSchedule();
     // The first load of the day answers late, with a line the day no longer holds.
-    await backend.override({
-      path: LIST,
-      status: 200,
-      body: {
-        success: true,
-        data: [{ scheduleTime: today, lineList: [{ id: 'gone', title: '已删的旧日程' }] }],
-      },
+    await backend.answer(LIST, [{ scheduleTime: today, lineList: [{ id: 'gone', title: '已删的旧日程' }] }], {
       times: 1,
       delayMs: 800,
     });

@@ -45,15 +45,8 @@ describe('checkBirthdayReminder', () => {
   });
 
   it('leaves out rows whose birthday is another day or missing, and writes the flag without a popup', async () => {
-    await backend.override({
-      path: PAGING,
-      status: 200,
-      body: {
-        success: true,
-        data: {
-          pagingData: { total: 2, data: [{ name: '甲', birthDate: '1990-01-02 00:00:00' }, { name: '乙' }] },
-        },
-      },
+    await backend.answer(PAGING, {
+      pagingData: { total: 2, data: [{ name: '甲', birthDate: '1990-01-02 00:00:00' }, { name: '乙' }] },
     });
     const day = new Date(2026, 5, 1);
     expect(await checkBirthdayReminder(day)).toEqual([]);
