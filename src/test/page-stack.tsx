@@ -80,6 +80,15 @@ export function withTavRen({ peek, commonData }: TavRenWrapOptions = {}) {
   );
 }
 
+/** A stand-in page that names its route and params (as JSON, `{}` for none); a press on it goes back. */
+export function PoppingStandIn({ route }: { route: { name: string; params?: unknown } }) {
+  return (
+    <TouchableOpacity onPress={() => NavigationService.pop()}>
+      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+    </TouchableOpacity>
+  );
+}
+
 /**
  * A stand-in for a page that writes: it shows `label` (its route's name unless given) with its params, and
  * its buttons mark the list below for a reload ("标记刷新") and go back ("返回"). Needs the tav-ren state.

@@ -4,7 +4,7 @@ import type { TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { expectRecordMissing, renderInStack, withTavRen } from '@/test/page-stack';
+import { expectRecordMissing, renderInStack, withTavRen, PoppingStandIn as StandIn } from '@/test/page-stack';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { usePhoneZone } from '@/test/phone-zone';
 import { formatChinaTime } from '@/app/utils/dates';
@@ -24,11 +24,6 @@ function Opener({ route }: { route: { params?: { open?: Record<string, unknown> 
     </TouchableOpacity>
   );
 }
-const StandIn = ({ route }: { route: { name: string; params?: unknown } }) => (
-  <TouchableOpacity onPress={() => NavigationService.pop()}>
-    <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-  </TouchableOpacity>
-);
 
 async function openForm(open?: Record<string, unknown>, before?: () => void) {
   const ref = renderInStack({

@@ -1,9 +1,8 @@
 // A mentee's plans as the mentor sees them, against the demo back end: wangjianguo coaches lixiaomei.
-import { Text, TouchableOpacity } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack, scrollListToEnd } from '@/test/page-stack';
+import { renderInStack, scrollListToEnd, PoppingStandIn as StandIn } from '@/test/page-stack';
 import { tavRenApi } from '@/services/tav-ren-api';
 import MenteePlansPage from './MenteePlansPage';
 import { MenteePlanCard } from './MenteePlanCard';
@@ -12,11 +11,6 @@ import { AppProviders } from '@/app/navigation/navigation-test-harness';
 
 const LIST = '/api/vembrax/func/kelmo_tav_ren_FindUserLifeScriptListByUserIdFunc';
 const backend = useDemoBackend();
-const StandIn = ({ route }: { route: { name: string; params?: unknown } }) => (
-  <TouchableOpacity onPress={() => NavigationService.pop()}>
-    <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-  </TouchableOpacity>
-);
 
 function openPlans(menteesUserId: string) {
   return renderInStack({

@@ -1,19 +1,12 @@
 // The revision history of a plan against the demo back end: lixiaomei's plan 7003 was revised twice.
-import { Text, TouchableOpacity } from 'react-native';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack, scrollListToEnd } from '@/test/page-stack';
+import { renderInStack, scrollListToEnd, PoppingStandIn as StandIn } from '@/test/page-stack';
 import { createLiftScript, getLiftScript, updateLiftScript } from '@/services/life-script-api';
 import ResumeRecordPage from './ResumeRecordPage';
 
 const HISTORY = '/api/vembrax/func/kelmo_tav_ren_FindUserLifeScriptHistoryListByUserIdFunc';
 const backend = useDemoBackend();
-const StandIn = ({ route }: { route: { name: string; params?: unknown } }) => (
-  <TouchableOpacity onPress={() => NavigationService.pop()}>
-    <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-  </TouchableOpacity>
-);
 
 function openHistory(id: number) {
   return renderInStack({
