@@ -42,6 +42,7 @@ function MemberGate({ children }: { children: React.ReactNode }) {
   );
   React.useEffect(() => {
     if (known || !context) return undefined;
+    // Not only for the state: a gate whose page is gone must not send the member to the login.
     let live = true;
     // A member record that arrives by another way (a sign-in over this page) draws the page at once.
     const onChange = (keys: string[]) => {

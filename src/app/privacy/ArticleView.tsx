@@ -1,7 +1,6 @@
 // Shows one legal article in the HTML web view; the built-in text when the content service fails.
-import { useEffect, useState } from 'react';
 import HtmlWebView, { BODY_FONT_RULE } from '@/components/html-web-view';
-import { getCmsArticleDetail } from './articles';
+import { usePrivacyArticleQuery } from './article-query';
 import { defaultArticles } from './default-articles';
 
 export const LOADING_HTML = '加载中，请稍后';
@@ -18,19 +17,13 @@ export function articlePage(html: string): string {
 }
 
 export function ArticleView({ id }: { id: string | number }) {
-  const [html, setHtml] = useState(LOADING_HTML);
-
-  useEffect(() => {
-    let current = true;
-    setHtml(LOADING_HTML);
-    getCmsArticleDetail(id).then(
-      (article) => current && setHtml(article?.content ?? ''),
-      () => current && setHtml(defaultArticles[String(id)] ?? ''),
-    );
-    return () => {
-      current = false;
-    };
-  }, [id]);
+  const article = usePrivacyArticleQuery(id);
+  // The service's failure is not shown (it is asked quietly): the built-in text stands in.
+  const html = article.isPending
+    ? LOADING_HTML
+    : article.isError
+      ? (defaultArticles[String(id)] ?? '')
+      : (article.data?.content ?? '');
 
   return <HtmlWebView testID="article-view" source={{ html }} formatHtml={articlePage} />;
 }

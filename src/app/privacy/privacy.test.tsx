@@ -132,6 +132,20 @@ describe('ArticleView against the content service', () => {
     expect(backend.calls('/api/vembrax/flow/cms_QueryCmsMiscArticleDetailFlow')).toBe(1);
   });
 
+  it('keeps the answer for an earlier id off the article shown now', async () => {
+    const answers: Record<string, (article: articles.CmsArticle) => void> = {};
+    vi.spyOn(articles, 'getCmsArticleDetail').mockImplementation(
+      (id) => new Promise((resolve) => (answers[String(id)] = resolve)),
+    );
+    const view = render(<ArticleView id="20001" />);
+    view.rerender(<ArticleView id="90001" />);
+    await waitFor(() => expect(answers['90001']).toBeDefined());
+    answers['90001']({ content: '<p>第二篇</p>' });
+    answers['20001']({ content: '<p>第一篇</p>' });
+    await waitFor(() => expect(frame().getAttribute('srcdoc')).toContain('第二篇'));
+    expect(frame().getAttribute('srcdoc')).not.toContain('第一篇');
+  });
+
   it('quietly shows the built-in text when the service refuses, and an empty page for an id without one', async () => {
     await backend.refuse('/api/vembrax/flow/cms_QueryCmsMiscArticleDetailFlow', '服务繁忙', { status: 500 });
     render(<ArticleView id="90001" />);
