@@ -35,6 +35,15 @@ describe('start-up', () => {
     await page.getByTestId('privacy-step-1').waitFor();
   });
 
+  // The consent screen is drawn before the common data store provides the query client to the pages.
+  it('shows the user agreement the content service gives on the consent screen', async () => {
+    const { page } = phone;
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('privacy-link-agreement').click();
+    const frame = page.getByTestId('article-view').locator('iframe');
+    await expect.poll(() => frame.getAttribute('srcdoc')).toContain('V2.1');
+  });
+
   it("draws no browser focus ring on the consent article's back arrow or on a field", async () => {
     const { page } = phone;
     const outline = (testId: string) =>
