@@ -1,33 +1,28 @@
 // The invitation list against the demo back end: the newest invitations, their cards, the way to the
 // form, the reload on each return and what stays when a load fails.
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { Container } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { filterBody, invitationApi, MEETING_DEPARTMENTS, MEETING_TYPES } from '@/services/invitation-api';
 import { useDemoBackend } from '@/test/demo-backend';
-import { act, fireEvent, render, screen, waitFor } from '@/test/render';
+import { renderInStack } from '@/test/page-stack';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { InvitationPage, meetingTimeText } from './InvitationPage';
 
 const PAGING = '/api/vembrax/func/kelmo_tav_ren_PagingMeetingInvitationFunc';
 const backend = useDemoBackend();
-const Stack = createStackNavigator();
 const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
 
 function openList() {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Container initialState={{ user: {} }} registeredkeys={['user']}>
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        <Stack.Navigator initialRouteName="Invitation">
-          <Stack.Screen name="Invitation" component={InvitationPage} />
-          <Stack.Screen name="InvitationCreate" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Container>,
-  );
-  return ref;
+  return renderInStack({
+    initialRouteName: 'Invitation',
+    screens: { Invitation: InvitationPage, InvitationCreate: Other },
+    wrap: (navigation) => (
+      <Container initialState={{ user: {} }} registeredkeys={['user']}>
+        {navigation}
+      </Container>
+    ),
+  });
 }
 
 const cards = () => screen.queryAllByTestId(/^invitation-/);

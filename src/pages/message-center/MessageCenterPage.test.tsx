@@ -1,29 +1,22 @@
 // The message centre against the demo back end: one card per type in the server's order, the unread
 // badge, the latest event, opening a type's list and reloading on coming back.
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { useDemoBackend } from '@/test/demo-backend';
-import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { renderInStack } from '@/test/page-stack';
+import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { MessageCenterPage } from './MessageCenterPage';
 
 const EVENTS = '/api/vembrax/func/kelmo_tav_ren_MyInvitationEventFunc';
 const backend = useDemoBackend();
-const Stack = createStackNavigator();
 const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
 
 function openCentre() {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-      <Stack.Navigator initialRouteName="MessageCenter">
-        <Stack.Screen name="MessageCenter" component={MessageCenterPage} />
-        <Stack.Screen name="AuditMessageList" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return ref;
+  return renderInStack({
+    initialRouteName: 'MessageCenter',
+    screens: { MessageCenter: MessageCenterPage, AuditMessageList: Other },
+    wrap: (navigation) => navigation,
+  });
 }
 
 const cardTypes = () =>
