@@ -17,13 +17,13 @@ describe('rowWindow', () => {
     ['no rows', 0, { offset: 0, visible: 800 }, { first: 0, last: -1 }],
     ['the first rows before the view is measured', 1000, { offset: 0, visible: 0 }, { first: 0, last: 9 }],
     ['fewer rows than the first ones', 3, { offset: 0, visible: 0 }, { first: 0, last: 2 }],
-    // Rows reach 800 behind the view and 1600 ahead: 4,050 - 800 → row 32, 4,050 + 400 + 1,600 → row 60.
+    // Rows reach two views behind the view and four ahead: 4,050 - 800 → row 32, 4,050 + 400 + 1,600 → row 60.
     ['the rows around a view in the middle', 1000, { offset: 4050, visible: 400 }, { first: 32, last: 60 }],
     ['the header and top rows at the top', 1000, { offset: 0, visible: 400 }, { first: 0, last: 19 }],
     ['the last rows at the end', 100, { offset: 9650, visible: 400 }, { first: 88, last: 99 }],
     ['the last row past the end', 100, { offset: 50_000, visible: 400 }, { first: 99, last: 99 }],
   ])('draws %s', (_what, count, view, range) => {
-    expect(rowWindow(count, (i) => place(null, i), view, { before: 800, after: 1600, initial: 10 })).toEqual(
+    expect(rowWindow(count, (i) => place(null, i), view, { before: 2, after: 4, initial: 10 })).toEqual(
       range,
     );
   });

@@ -8,6 +8,7 @@ import {
   isValidElement,
   memo,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ComponentType,
@@ -82,6 +83,66 @@ function defaultKey(item: unknown, index: number): string {
   return String(index);
 }
 
+interface ViewSpan {
+  offset: number;
+  visible: number;
+}
+
+interface RowsProps<T> {
+  rows: ArrayLike<T>;
+  placeOf: (index: number) => RowPlace;
+  margins: { before: number; after: number; initial: number };
+  /** The view to draw for at first; `redraw` takes the views after it. */
+  first: ViewSpan;
+  redraw: { current: ((view: ViewSpan) => void) | null };
+  renderItem: ListRenderItem<T>;
+  keyOf: (item: T, index: number) => string;
+  extraData: unknown;
+}
+
+// The drawn rows with a spacer for the rows above and one for those below. Only this part draws again
+// when the view moves on: the scroll view around it stays as it is.
+function RowsView<T>({ rows, placeOf, margins, first, redraw, renderItem, keyOf, extraData }: RowsProps<T>) {
+  const [view, setView] = useState(first);
+  useLayoutEffect(() => {
+    redraw.current = setView;
+    return () => {
+      redraw.current = null;
+    };
+  }, [redraw]);
+  const count = rows.length;
+  const shown = rowWindow(count, placeOf, view, margins);
+  if (count === 0 || shown.last < shown.first) return null;
+  const start = placeOf(0).offset;
+  const firstPlace = placeOf(shown.first);
+  const lastPlace = placeOf(shown.last);
+  const endPlace = placeOf(count - 1);
+  const above = firstPlace.offset - start;
+  const below = endPlace.offset + endPlace.length - (lastPlace.offset + lastPlace.length);
+  const cells: ReactNode[] = [];
+  if (above > 0) cells.push(<Spacer key="$above" length={above} />);
+  for (let index = shown.first; index <= shown.last; index++) {
+    const item = rows[index];
+    cells.push(
+      <Row<T>
+        key={keyOf(item, index)}
+        item={item}
+        index={index}
+        renderItem={renderItem}
+        extraData={extraData}
+      />,
+    );
+  }
+  if (below > 0) cells.push(<Spacer key="$below" length={below} />);
+  return <>{cells}</>;
+}
+
+const Rows = RowsView as <T>(props: RowsProps<T>) => ReactElement | null;
+
+const Spacer = memo(function Spacer({ length }: { length: number }) {
+  return <View style={{ height: length }} />;
+});
+
 function WindowedRows<T>(props: FlatListProps<T>, ref: ForwardedRef<FlatList<T>>) {
   const {
     data,
@@ -112,24 +173,21 @@ function WindowedRows<T>(props: FlatListProps<T>, ref: ForwardedRef<FlatList<T>>
   const placeOf = (index: number): RowPlace => getItemLayout!(rows as T[], index);
 
   const scroller = useRef<ScrollView>(null);
-  // Where the view stands now; the state keeps the view the rows were last chosen for, and moves on only
-  // when another set of rows comes within reach (it lags the view by less than a row).
+  // Where the view stands now, and the view the drawn rows were chosen for: a scroll asks for a drawing
+  // only when another set of rows comes within reach (so the chosen view lags by less than a row).
   const latest = useRef({ offset: 0, visible: 0 });
-  const [view, setView] = useState(latest.current);
-  const reach = (at: { offset: number; visible: number }) =>
-    rowWindow(count, placeOf, at, {
-      before: BEHIND * at.visible,
-      after: AHEAD * at.visible,
-      initial: initialNumToRender,
-    });
-  const shown = reach(view);
+  const chosen = useRef(latest.current);
+  const redraw = useRef<((view: ViewSpan) => void) | null>(null);
+  const margins = { before: BEHIND, after: AHEAD, initial: initialNumToRender };
+  const reach = (at: ViewSpan) => rowWindow(count, placeOf, at, margins);
   const follow = () => {
     const next = latest.current;
-    // Drawn in slices between frames: the scrolling goes on while the rows coming into reach are drawn.
+    const was = chosen.current;
     // A view of another length always counts: rows that arrive later are chosen by it.
-    startTransition(() =>
-      setView((now) => (now.visible === next.visible && sameRange(reach(now), reach(next)) ? now : next)),
-    );
+    if (was.visible === next.visible && sameRange(reach(was), reach(next))) return;
+    chosen.current = next;
+    // Drawn in slices between frames: the scrolling goes on while the rows coming into reach are drawn.
+    startTransition(() => redraw.current?.(next));
   };
 
   const handleLayout = (event: LayoutChangeEvent) => {
@@ -181,31 +239,6 @@ function WindowedRows<T>(props: FlatListProps<T>, ref: ForwardedRef<FlatList<T>>
       }) as unknown as FlatList<T>,
   );
 
-  const keyOf = keyExtractor ?? defaultKey;
-  const cells: ReactNode[] = [];
-  if (count > 0 && shown.last >= shown.first) {
-    const start = placeOf(0).offset;
-    const firstPlace = placeOf(shown.first);
-    const lastPlace = placeOf(shown.last);
-    const endPlace = placeOf(count - 1);
-    const above = firstPlace.offset - start;
-    const below = endPlace.offset + endPlace.length - (lastPlace.offset + lastPlace.length);
-    if (above > 0) cells.push(<View key="$above" style={{ height: above }} />);
-    for (let index = shown.first; index <= shown.last; index++) {
-      const item = rows[index];
-      cells.push(
-        <Row<T>
-          key={keyOf(item, index)}
-          item={item}
-          index={index}
-          renderItem={renderItem!}
-          extraData={extraData}
-        />,
-      );
-    }
-    if (below > 0) cells.push(<View key="$below" style={{ height: below }} />);
-  }
-
   return (
     <ScrollView
       scrollEventThrottle={scrollEventThrottle ?? 16}
@@ -219,7 +252,20 @@ function WindowedRows<T>(props: FlatListProps<T>, ref: ForwardedRef<FlatList<T>>
           {element(ListHeaderComponent)}
         </View>
       ) : null}
-      {count === 0 ? element(ListEmptyComponent) : cells}
+      {count === 0 ? (
+        element(ListEmptyComponent)
+      ) : (
+        <Rows<T>
+          rows={rows}
+          placeOf={placeOf}
+          margins={margins}
+          first={chosen.current}
+          redraw={redraw}
+          renderItem={renderItem!}
+          keyOf={keyExtractor ?? defaultKey}
+          extraData={extraData}
+        />
+      )}
       {ListFooterComponent ? (
         <View key="$footer" style={ListFooterComponentStyle}>
           {element(ListFooterComponent)}

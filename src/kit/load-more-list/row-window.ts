@@ -25,8 +25,8 @@ function rowAt(count: number, placeOf: (index: number) => RowPlace, position: nu
 
 /**
  * The rows a list draws while `visible` pixels from `offset` on are in view: those that reach into the
- * view, `before` pixels above it and `after` pixels below it. Before the view's length is known it draws
- * the first `initial` rows.
+ * view, `before` view lengths above it and `after` view lengths below it. Before the view's length is
+ * known it draws the first `initial` rows.
  */
 export function rowWindow(
   count: number,
@@ -36,8 +36,8 @@ export function rowWindow(
 ): RowRange {
   if (count <= 0) return { first: 0, last: -1 };
   if (!(view.visible > 0)) return { first: 0, last: Math.min(count, Math.max(1, margins.initial)) - 1 };
-  const top = Math.max(0, view.offset - margins.before);
-  const bottom = Math.max(top, view.offset + view.visible + margins.after);
+  const top = Math.max(0, view.offset - margins.before * view.visible);
+  const bottom = Math.max(top, view.offset + view.visible * (1 + margins.after));
   return { first: rowAt(count, placeOf, top), last: rowAt(count, placeOf, bottom) };
 }
 
