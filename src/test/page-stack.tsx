@@ -3,7 +3,7 @@
 // state, and the list helper that brings a measured list to its end.
 import { useContext, type ComponentType, type ReactElement } from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { useCommonData } from '@/app/common-data';
+import { Container, useCommonData } from '@/app/common-data';
 import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
@@ -63,6 +63,13 @@ export interface TavRenWrapOptions {
   /** The common data of the app's providers. */
   commonData?: Record<string, unknown>;
 }
+
+/** A `wrap` for `renderInStack`: only the common data's container, holding an empty user. */
+export const inEmptyUserContainer = (navigation: ReactElement) => (
+  <Container initialState={{ user: {} }} registeredkeys={['user']}>
+    {navigation}
+  </Container>
+);
 
 /** A `wrap` for `renderInStack`: the app's providers with the tav-ren state around the navigation. */
 export function withTavRen({ peek, commonData }: TavRenWrapOptions = {}) {

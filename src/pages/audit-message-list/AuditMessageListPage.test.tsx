@@ -1,14 +1,10 @@
 // A type's event list against the demo back end: the actions each event and the first row allow, the
 // confirmation, the handling of one event and of all events, and what stays when a call fails.
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { Container } from '@/app/common-data';
-import { NavigationService } from '@/app/navigation/navigation-service';
-import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { invitationEventApi } from '@/services/invitation-event-api';
 import { funcPaths, useDemoBackend } from '@/test/demo-backend';
-import { fireEvent, render, screen, waitFor, within } from '@/test/render';
-import { expectRecordMissing } from '@/test/page-stack';
+import { fireEvent, screen, waitFor, within } from '@/test/render';
+import { expectRecordMissing, inEmptyUserContainer, renderInStack } from '@/test/page-stack';
 import { AuditMessageListPage } from './AuditMessageListPage';
 import { batchActionsFor, eventActionsFor } from './event-actions';
 
@@ -17,7 +13,6 @@ const { PAGING, HANDLE } = funcPaths({
   HANDLE: 'kelmo_tav_ren_HandleInvitationEventFunc',
 });
 const backend = useDemoBackend();
-const Stack = createStackNavigator();
 const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
 
 const PURCHASE = {
@@ -29,18 +24,12 @@ const PURCHASE = {
 const NOTICE = { eventType: 'NOTICE', title: '会议通知申请', subtitle: '会议通知申请' };
 
 function openList(params: Record<string, string>) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Container initialState={{ user: {} }} registeredkeys={['user']}>
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        <Stack.Navigator initialRouteName="AuditMessageList">
-          <Stack.Screen name="AuditMessageList" component={AuditMessageListPage} initialParams={params} />
-          <Stack.Screen name="MessageRevise" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Container>,
-  );
-  return ref;
+  return renderInStack({
+    initialRouteName: 'AuditMessageList',
+    screens: { AuditMessageList: AuditMessageListPage, MessageRevise: Other },
+    initialParams: params,
+    wrap: inEmptyUserContainer,
+  });
 }
 
 const events = () => screen.queryAllByTestId(/^audit-event-/);

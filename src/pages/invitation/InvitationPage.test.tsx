@@ -1,11 +1,10 @@
 // The invitation list against the demo back end: the newest invitations, their cards, the way to the
 // form, the reload on each return and what stays when a load fails.
 import { Text } from 'react-native';
-import { Container } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { filterBody, invitationApi, MEETING_DEPARTMENTS, MEETING_TYPES } from '@/services/invitation-api';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack } from '@/test/page-stack';
+import { inEmptyUserContainer, renderInStack } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { InvitationPage, meetingTimeText } from './InvitationPage';
 
@@ -17,11 +16,7 @@ function openList() {
   return renderInStack({
     initialRouteName: 'Invitation',
     screens: { Invitation: InvitationPage, InvitationCreate: Other },
-    wrap: (navigation) => (
-      <Container initialState={{ user: {} }} registeredkeys={['user']}>
-        {navigation}
-      </Container>
-    ),
+    wrap: inEmptyUserContainer,
   });
 }
 

@@ -1,12 +1,9 @@
 // Application management against the demo back end: the holders of one kind of right, revoking one
 // after confirming, the empty state and a failed revocation.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { Container } from '@/app/common-data';
-import { NavigationService } from '@/app/navigation/navigation-service';
-import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { invitationEventApi } from '@/services/invitation-event-api';
 import { funcPaths, useDemoBackend } from '@/test/demo-backend';
-import { fireEvent, render, screen, waitFor } from '@/test/render';
+import { inEmptyUserContainer, renderInStack } from '@/test/page-stack';
+import { fireEvent, screen, waitFor } from '@/test/render';
 import MessageRevise from './index';
 
 const { PERSONS, RESCIND } = funcPaths({
@@ -14,7 +11,6 @@ const { PERSONS, RESCIND } = funcPaths({
   RESCIND: 'kelmo_tav_ren_RescissionAssociatedPersonFunc',
 });
 const backend = useDemoBackend();
-const Stack = createStackNavigator();
 
 const PURCHASE = {
   eventType: 'VIEW_PURCHASE_RECORD',
@@ -24,16 +20,12 @@ const PURCHASE = {
 };
 
 function openManagement(params: Record<string, string>) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Container initialState={{ user: {} }} registeredkeys={['user']}>
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        <Stack.Navigator initialRouteName="MessageRevise">
-          <Stack.Screen name="MessageRevise" component={MessageRevise} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Container>,
-  );
+  renderInStack({
+    initialRouteName: 'MessageRevise',
+    screens: { MessageRevise },
+    initialParams: params,
+    wrap: inEmptyUserContainer,
+  });
 }
 
 const holders = () => screen.queryAllByTestId(/^revise-person-/).map((row) => row.textContent);
