@@ -37,6 +37,16 @@ export interface SendSmsAnswer {
   token: string;
 }
 
+/** The member a server session belongs to. */
+export interface ContextUser {
+  id: string | number;
+  name?: string;
+  code?: string;
+  mobile?: string;
+  /** The member's kind of membership. */
+  type?: string;
+}
+
 export const loginApi = {
   getImageCaptcha: (query: { t: number }) =>
     request('/api/user/web/get-captcha', { method: 'GET', data: query }) as Promise<ImageCaptcha>,
@@ -58,7 +68,7 @@ export const loginApi = {
     request('/api/user/web/login/kelmo/tav-ren/login-by-sms-code-new', {
       method: 'POST',
       data: body,
-    }) as Promise<unknown>,
+    }) as Promise<null>,
 
   /** The signed-in user by its server context, quiet and without the redirect to login. */
   findUserByContext: () =>
@@ -67,5 +77,5 @@ export const loginApi = {
       data: [],
       quiet: true,
       preventToLogin: true,
-    }) as Promise<unknown>,
+    }) as Promise<ContextUser | null>,
 };

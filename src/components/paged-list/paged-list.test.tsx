@@ -133,4 +133,15 @@ describe('usePagedList', () => {
       ['failed', false],
     ]);
   });
+
+  it('takes only a fetch whose answer holds rows of the list', () => {
+    const mentees = async () => ({ data: [{ code: '86201001' }], total: 1 });
+    // Type checks only: a hook is not called here.
+    const typed = () => {
+      // @ts-expect-error rows without the list's `id`
+      usePagedList<{ id: number }>(mentees, 10);
+      usePagedList<{ code: string }>(mentees, 10);
+    };
+    expect(typed).toBeInstanceOf(Function);
+  });
 });
