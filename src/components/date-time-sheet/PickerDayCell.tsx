@@ -25,7 +25,8 @@ export interface PickerDayCellProps {
   testID?: string;
 }
 
-// The colour of each kind of thing on the day is the schedule calendar's.
+// The colour of each kind of thing on the day, and the badge of a service-index note, are the schedule
+// calendar's.
 const MARKERS: [keyof DayMarking, 'dotSchedule' | 'dotAcademy' | 'dotMeeting' | 'dotOther'][] = [
   ['hasSchedule', 'dotSchedule'],
   ['hasAcademy', 'dotAcademy'],
@@ -52,8 +53,8 @@ function PickerDayCellView({ date, state, marking, onPress, onLongPress, testID 
         ))}
       </View>
       {marking?.hasServiceIndex ? (
-        <View style={s.tag}>
-          <Text style={s.tagText}>G</Text>
+        <View style={[scheduleStyle.badge, s.tag]}>
+          <Text style={[scheduleStyle.badgeText, s.tagText]}>G</Text>
         </View>
       ) : null}
     </TouchableOpacity>
@@ -78,17 +79,9 @@ const s = createStyle({
   dayToday: { color: '$white' },
   markers: { flexDirection: 'row', marginTop: 10 },
   marker: { width: 6, height: 6, borderRadius: 5, marginHorizontal: 2 },
-  tag: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    backgroundColor: '#FFC859',
-    borderTopLeftRadius: 6,
-    borderBottomLeftRadius: 6,
-    paddingLeft: 4,
-    paddingRight: 3,
-  },
-  tagText: { color: '$white', fontWeight: 'bold', fontSize: 10, lineHeight: 12 },
+  // The schedule calendar's "G" badge, a point narrower on its right and with a set line height.
+  tag: { paddingRight: 3 },
+  tagText: { lineHeight: 12 },
 });
 
 export default PickerDayCell;
