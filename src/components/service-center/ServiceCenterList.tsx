@@ -3,7 +3,7 @@
 // page with their own parent category, header title and empty text.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useIntl } from '@/app/i18n';
+import { useIntl, type MessageDescriptor } from '@/app/i18n';
 import { Empty, NavHeader, PageContainer } from '@/components/page';
 import { ListFooter, footerState } from '@/components/list-footer';
 import { usePagedList } from '@/components/paged-list';
@@ -130,4 +130,22 @@ export function ServiceCenterList({ parentId, title, emptyText }: ServiceCenterL
       <LoadingOverlay toast visible={isLoading} />
     </PageContainer>
   );
+}
+
+/** A page of the service centre: the list of one parent category under its own title and empty text. */
+export function serviceCenterListPage(
+  parentId: number,
+  title: MessageDescriptor,
+  emptyText: MessageDescriptor,
+) {
+  return function ServiceCenterListPage() {
+    const intl = useIntl();
+    return (
+      <ServiceCenterList
+        parentId={parentId}
+        title={intl.formatMessage(title)}
+        emptyText={intl.formatMessage(emptyText)}
+      />
+    );
+  };
 }
