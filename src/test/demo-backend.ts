@@ -30,7 +30,7 @@ export interface DemoBackend {
     delayMs?: number;
   }): Promise<void>;
   /** Makes the back end answer a path with a success envelope holding `data` (status 200 unless given). */
-  answer(path: string, data: unknown, how?: AnswerSettings): Promise<void>;
+  answer(path: string, data: unknown, how?: AnswerSettings & { message?: string }): Promise<void>;
   /** Makes the back end refuse a path with a failure envelope saying `message` (status 200 unless given). */
   refuse(path: string, message: string, how?: AnswerSettings): Promise<void>;
 }
@@ -78,8 +78,17 @@ export function useDemoBackend(): DemoBackend {
       });
       requests.length = 0;
     },
-    answer: (path: string, data: unknown, { code, status = 200, ...rest }: AnswerSettings = {}) =>
-      backend.override({ path, status, body: envelope(true, code, { data }), ...rest }),
+    answer: (
+      path: string,
+      data: unknown,
+      { code, message, status = 200, ...rest }: AnswerSettings & { message?: string } = {},
+    ) =>
+      backend.override({
+        path,
+        status,
+        body: envelope(true, code, { ...(message === undefined ? {} : { message }), data }),
+        ...rest,
+      }),
     refuse: (path: string, message: string, { code, status = 200, ...rest }: AnswerSettings = {}) =>
       backend.override({ path, status, body: envelope(false, code, { message }), ...rest }),
   } as DemoBackend;

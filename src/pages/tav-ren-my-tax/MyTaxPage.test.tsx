@@ -132,21 +132,16 @@ describe('my tax page', () => {
 
   it('for a fee due, shows the server message and leads to the payment page', async () => {
     await backend.signIn('u1001');
-    await backend.override({
-      path: STATUS,
-      status: 200,
-      body: {
-        success: true,
-        code: 'ok',
-        message: 'success',
-        data: {
-          code: '3000',
-          message: '您的开票服务已到期，请缴费',
-          appPayUrl: 'https://fapiao.ridiz.example/pay',
-          smPayUrl: 'https://fapiao.ridiz.example/sm',
-        },
+    await backend.answer(
+      STATUS,
+      {
+        code: '3000',
+        message: '您的开票服务已到期，请缴费',
+        appPayUrl: 'https://fapiao.ridiz.example/pay',
+        smPayUrl: 'https://fapiao.ridiz.example/sm',
       },
-    });
+      { code: 'ok', message: 'success' },
+    );
     renderInStack({
       initialRouteName: 'TavRenMyTax',
       screens: { TavRenMyTax: MyTaxPage, BWWebPage: WebPageStandIn },

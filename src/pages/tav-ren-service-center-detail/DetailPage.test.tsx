@@ -116,23 +116,17 @@ describe('TavRenServiceCenterDetail', () => {
   });
 
   it('shows the server body as data only: scripts, handlers and script addresses are gone', async () => {
-    await backend.override({
-      path: DETAIL,
-      status: 200,
-      body: {
-        success: true,
-        code: 'ok',
-        message: 'success',
-        data: {
-          id: 5002,
-          title: '带脚本的文章',
-          content:
-            '<p onclick="steal()">正文</p><script>steal()</script><a href="javascript:steal()">链接</a>' +
-            '<iframe src="https://evil.example"></iframe><img src="//cdn.x/a.png" onerror="steal()">',
-        },
+    await backend.answer(
+      DETAIL,
+      {
+        id: 5002,
+        title: '带脚本的文章',
+        content:
+          '<p onclick="steal()">正文</p><script>steal()</script><a href="javascript:steal()">链接</a>' +
+          '<iframe src="https://evil.example"></iframe><img src="//cdn.x/a.png" onerror="steal()">',
       },
-      times: 1,
-    });
+      { code: 'ok', message: 'success', times: 1 },
+    );
     open({ id: 5002, parentId: 1 });
     await waitFor(() => expect(title()).toBe('带脚本的文章'));
     const doc = new DOMParser().parseFromString(html(), 'text/html');
