@@ -76,7 +76,9 @@ function OverlayView(props: OverlayProps) {
   const [shown, setShown] = useState(Boolean(visible));
   const [applied, setApplied] = useState<unknown>(animation);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // A close handle kept by a caller (a toast's own timer) can be called after the layer is gone.
+  // A close handle kept by a caller (a toast's own timer) can be called after the layer is gone: the
+  // latch keeps that late close from starting the leave animation's timer. React's dropping of late
+  // updates does not cover a timer, so this one stays.
   const mounted = useRef(true);
 
   const clearTimer = () => {
