@@ -1,7 +1,8 @@
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { fireEvent, render, screen } from '@/test/render';
+import { fireEvent, render, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import type { CustomerRoster } from '@/services/roster-constants';
+import { KitToast } from '@/kit/toast';
 import { RosterCard } from './RosterCard';
 
 const APPLY = '/api/vembrax/func/kelmo_tav_ren_ApplyViewCustomerRosterPurchaseRecordFunc';
@@ -69,6 +70,25 @@ describe('RosterCard', () => {
     expect(backend.calls(APPLY)).toBe(1);
     expect(navigate).not.toHaveBeenCalled();
     navigate.mockRestore();
+  });
+
+  it.each([
+    ['the application', APPLY, ['APPLY_VIEW_PURCHASE_RECORD'], '购买记录'],
+    ['the deletion', '/api/vembrax/func/kelmo_tav_ren_DeleteCustomerRosterFunc', [], '删除'],
+  ])('tells of a refused %s once, by the request layer', async (_name, path, operations, label) => {
+    const info = vi.spyOn(KitToast, 'info');
+    onTestFinished(() => info.mockRestore());
+    const fetchData = vi.fn();
+    await backend.refuse(path, '名单已被删除', { status: 500 });
+    render(<RosterCard index={0} item={entry({ operations })} fetchData={fetchData} />);
+    fireEvent.click(screen.getAllByText(label).at(-1)!);
+    fireEvent.click(await screen.findByText('确定'));
+    // The dialog goes once the work of "确定" has ended.
+    await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
+    expect(backend.calls(path)).toBe(1);
+    expect(info.mock.calls.filter(([text]) => text === '名单已被删除')).toHaveLength(1);
+    expect(info.mock.calls.some(([text]) => text === '申请成功')).toBe(false);
+    expect(fetchData).not.toHaveBeenCalled();
   });
 
   it('opens the entry form in edit mode', () => {

@@ -84,8 +84,8 @@ function RosterCardView({
         try {
           await tavRenApi.applyViewCustomerRosterPurchaseRecordFunc({ customerRosterId: entry.id! });
           KitToast.info(t('roster.apply.success', '申请成功'));
-        } catch (error) {
-          KitToast.info(errorText(error));
+        } catch {
+          // The request layer has told the member; the card stays as it was.
         }
       },
     );
@@ -106,8 +106,8 @@ function RosterCardView({
         try {
           await tavRenApi.deleteCustomerRosterFunc({ id: entry.id! });
           fetchData?.();
-        } catch (error) {
-          KitToast.info(errorText(error));
+        } catch {
+          // The request layer has told the member; the card stays as it was.
         }
       },
     );
