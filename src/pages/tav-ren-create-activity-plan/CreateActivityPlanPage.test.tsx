@@ -111,6 +111,25 @@ describe('CreateActivityPlanPage', () => {
     ]);
   });
 
+  // The participants are shared with the next form: an activity's answer after its form closed must not
+  // fill them.
+  it('an answer that lands after the form closed leaves the shared participants alone', async () => {
+    await backend.signIn('u1001');
+    const group = await groupOf(8801);
+    let answer: (found: typeof group) => void = () => undefined;
+    const find = vi
+      .spyOn(tavRenApi, 'findScriptGroupByIdFunc')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    const ref = await openForm({ id: 8801, type: 'edit' });
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Opener'));
+    act(() => tavRen.setInvites([]));
+    await act(async () => answer(group));
+    expect(group.activityUserList?.length).toBeGreaterThan(0);
+    expect(tavRen.invites).toEqual([]);
+    find.mockRestore();
+  });
+
   it('keeps the form when the server refuses the save', async () => {
     await backend.signIn('u1001');
     await backend.refuse(UPDATE, '保存失败', { code: 'x' });
