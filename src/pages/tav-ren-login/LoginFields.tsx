@@ -3,7 +3,7 @@
 import { forwardRef, useState } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIntl } from '@/app/i18n';
-import { Form, InputField } from '@/kit/form';
+import { Form, InputField, type InputFieldProps } from '@/kit/form';
 import { Icon } from '@/kit/icon';
 import CaptchaImage, { type CaptchaImageHandle } from './CaptchaImage';
 import SmsCodeButton from '@/components/sms-code-button/SmsCodeButton';
@@ -20,18 +20,23 @@ const required = (message: string) => [{ required: true, message }];
 /** A field that only holds a value: it draws no control. */
 const noControl = () => null;
 
+/** A required input of the form: its placeholder, and the message when it is left empty. */
+function RequiredInput({ missing, ...input }: InputFieldProps & { missing: string }) {
+  return <InputField style={s.input} {...input} rules={required(missing)} />;
+}
+
 export function IdentifyRow({ iconColor, rowStyle, onBlur }: RowProps & { onBlur?: () => void }) {
   const intl = useIntl();
   return (
     <View style={[s.field, rowStyle]}>
       <Icon type="icon-nav_wode" color={iconColor} />
-      <InputField
+      <RequiredInput
         name="identify"
         text={intl.formatMessage({ id: 'user.login.identify', defaultMessage: '账号/手机号' })}
-        rules={required(
-          intl.formatMessage({ id: 'user.login.identifyRequired', defaultMessage: '请输入账号/手机号' }),
-        )}
-        style={s.input}
+        missing={intl.formatMessage({
+          id: 'user.login.identifyRequired',
+          defaultMessage: '请输入账号/手机号',
+        })}
         onBlur={onBlur}
         autoCapitalize="none"
         autoCorrect={false}
@@ -46,12 +51,10 @@ export function PasswordRow({ iconColor, rowStyle }: RowProps) {
   return (
     <View style={[s.field, rowStyle]}>
       <Icon type="icon-password" color={iconColor} />
-      <InputField
+      <RequiredInput
         name="password"
         text={intl.formatMessage({ id: 'user.login.password', defaultMessage: '密码' })}
-        rules={required(
-          intl.formatMessage({ id: 'user.login.passwordRequired', defaultMessage: '请输入密码' }),
-        )}
+        missing={intl.formatMessage({ id: 'user.login.passwordRequired', defaultMessage: '请输入密码' })}
         style={[s.input, s.passwordInput]}
         secureTextEntry={hidden}
         autoCapitalize="none"
@@ -67,28 +70,24 @@ export function PasswordRow({ iconColor, rowStyle }: RowProps) {
 export const CaptchaRow = forwardRef<CaptchaImageHandle, RowProps & { onToken: (token: string) => void }>(
   function CaptchaRow({ rowStyle, onToken }, ref) {
     const intl = useIntl();
+    const missing = intl.formatMessage({
+      id: 'user.login.captchaRequired',
+      defaultMessage: '请输入图形验证码',
+    });
     return (
       <View style={[s.field, rowStyle]}>
         <View style={s.inputWrap}>
-          <InputField
+          <RequiredInput
             name="captcha"
             text={intl.formatMessage({ id: 'user.login.captcha', defaultMessage: '图形验证码' })}
-            rules={required(
-              intl.formatMessage({ id: 'user.login.captchaRequired', defaultMessage: '请输入图形验证码' }),
-            )}
-            style={s.input}
+            missing={missing}
             autoCapitalize="none"
             autoCorrect={false}
           />
         </View>
         <View style={s.line} />
         <CaptchaImage ref={ref} getToken={onToken} />
-        <Form.Field
-          name="token"
-          rules={required(
-            intl.formatMessage({ id: 'user.login.captchaRequired', defaultMessage: '请输入图形验证码' }),
-          )}
-        >
+        <Form.Field name="token" rules={required(missing)}>
           {noControl}
         </Form.Field>
       </View>
@@ -102,13 +101,10 @@ export function MobileRow({ iconColor, rowStyle, onSend }: RowProps & { onSend: 
     <View style={[s.field, rowStyle]}>
       <Icon type="icon-tel" color={iconColor} />
       <View style={s.inputWrap}>
-        <InputField
+        <RequiredInput
           name="mobile"
           text={intl.formatMessage({ id: 'user.login.mobile', defaultMessage: '手机号' })}
-          rules={required(
-            intl.formatMessage({ id: 'user.login.mobileRequired', defaultMessage: '请输入手机号' }),
-          )}
-          style={s.input}
+          missing={intl.formatMessage({ id: 'user.login.mobileRequired', defaultMessage: '请输入手机号' })}
           keyboardType="phone-pad"
         />
       </View>
@@ -123,13 +119,10 @@ export function SmsCodeRow({ iconColor, rowStyle }: RowProps) {
   return (
     <View style={[s.field, rowStyle]}>
       <Icon type="icon-yanzhengyanzhengma" size={18} color={iconColor} />
-      <InputField
+      <RequiredInput
         name="smsCode"
         text={intl.formatMessage({ id: 'user.login.smsCode', defaultMessage: '验证码' })}
-        rules={required(
-          intl.formatMessage({ id: 'user.login.smsCodeRequired', defaultMessage: '请输入手机验证码' }),
-        )}
-        style={s.input}
+        missing={intl.formatMessage({ id: 'user.login.smsCodeRequired', defaultMessage: '请输入手机验证码' })}
         maxLength={6}
         keyboardType="number-pad"
       />

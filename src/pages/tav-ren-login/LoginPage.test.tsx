@@ -57,21 +57,26 @@ function openLogin() {
 
 const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 
+/** Password and mobile number, the SMS code the demo back end sent, and the agreement ticked. */
+async function fillSmsSignIn() {
+  fireEvent.change(input('密码'), { target: { value: LI.password } });
+  fireEvent.change(input('手机号'), { target: { value: LI.mobile } });
+  fireEvent.click(screen.getByTestId('sms-code-button'));
+  await screen.findByText('验证码发送成功，有效期5分钟');
+  const res = await fetch(`${backend.base}/__test/channel?key=${encodeURIComponent('sms:' + LI.mobile)}`);
+  const code = ((await res.json()) as { data: string }).data;
+  // The form checks the code as it is typed and draws the outcome once the check has answered.
+  await act(async () => fireEvent.change(input('验证码'), { target: { value: code } }));
+  fireEvent.click(screen.getByTestId('agreement-checkbox'));
+}
+
 describe('one sign-in per press', () => {
   it('signs in once for a double tap on "登录" and reports no refusal', async () => {
     await answerMemberRecords();
     openLogin();
     await screen.findByPlaceholderText('账号/手机号');
     fireEvent.change(input('账号/手机号'), { target: { value: LI.account } });
-    fireEvent.change(input('密码'), { target: { value: LI.password } });
-    fireEvent.change(input('手机号'), { target: { value: LI.mobile } });
-    fireEvent.click(screen.getByTestId('sms-code-button'));
-    await screen.findByText('验证码发送成功，有效期5分钟');
-    const res = await fetch(`${backend.base}/__test/channel?key=${encodeURIComponent('sms:' + LI.mobile)}`);
-    const code = ((await res.json()) as { data: string }).data;
-    // The form checks the code as it is typed and draws the outcome once the check has answered.
-    await act(async () => fireEvent.change(input('验证码'), { target: { value: code } }));
-    fireEvent.click(screen.getByTestId('agreement-checkbox'));
+    await fillSmsSignIn();
 
     // The second tap comes while the first sign-in waits for its answer.
     await backend.override({ path: LOGIN, status: 200, body: { success: true, data: null }, delayMs: 300 });
@@ -111,14 +116,7 @@ describe('one sign-in per press', () => {
     fireEvent.click(await screen.findByTestId('biometric-other-ways'));
     fireEvent.click(await screen.findByText('验证码登录'));
     await screen.findByTestId('sms-relogin-form');
-    fireEvent.change(input('密码'), { target: { value: LI.password } });
-    fireEvent.change(input('手机号'), { target: { value: LI.mobile } });
-    fireEvent.click(screen.getByTestId('sms-code-button'));
-    await screen.findByText('验证码发送成功，有效期5分钟');
-    const res = await fetch(`${backend.base}/__test/channel?key=${encodeURIComponent('sms:' + LI.mobile)}`);
-    const code = ((await res.json()) as { data: string }).data;
-    await act(async () => fireEvent.change(input('验证码'), { target: { value: code } }));
-    fireEvent.click(screen.getByTestId('agreement-checkbox'));
+    await fillSmsSignIn();
     // The sign-in is answered late, so the second tap comes while the first waits for it.
     await backend.override({ path: LOGIN, status: 200, body: { success: true, data: null }, delayMs: 500 });
     const login = vi.spyOn(loginApi, 'login');
