@@ -3,8 +3,10 @@
 import { forwardRef, useState } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIntl } from '@/app/i18n';
+import { Button } from '@/kit/button';
 import { Form, InputField, type InputFieldProps } from '@/kit/form';
 import { Icon } from '@/kit/icon';
+import AgreementLine from './AgreementLine';
 import CaptchaImage, { type CaptchaImageHandle } from './CaptchaImage';
 import SmsCodeButton from '@/components/sms-code-button/SmsCodeButton';
 import { loginStyles as s } from './login-styles';
@@ -142,5 +144,33 @@ export function SmsTicketField() {
     >
       {noControl}
     </Form.Field>
+  );
+}
+
+/** The agreement to tick and "登录" below a form: a press signs in once the agreement is ticked. */
+export function SignInFooter({
+  signIn,
+  style,
+  testID,
+}: {
+  signIn: { agreed: boolean; toggleAgreed: () => void; signingIn: boolean; onLogin: () => void };
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  const intl = useIntl();
+  return (
+    <>
+      <AgreementLine checked={signIn.agreed} onRadioChange={signIn.toggleAgreed} />
+      <Button
+        type="primary"
+        style={[s.submit, style]}
+        textStyle={s.submitText}
+        loading={signIn.signingIn}
+        onPress={signIn.onLogin}
+        testID={testID}
+      >
+        {intl.formatMessage({ id: 'user.login.submit', defaultMessage: '登录' })}
+      </Button>
+    </>
   );
 }

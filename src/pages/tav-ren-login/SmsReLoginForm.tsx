@@ -2,16 +2,13 @@
 // code. It does not touch the remembered login, sets no push alias and makes no enable offer.
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { useIntl } from '@/app/i18n';
 import useCommonData from '@/app/common-data/use-common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { returnToFormUnderLogin } from '@/app/request-outcome';
-import { Button } from '@/kit/button';
 import { Form } from '@/kit/form';
 import { loginApi } from '@/services/login-api';
 import { readRememberedLogin } from '@/services/remembered-login';
-import AgreementLine from './AgreementLine';
-import { CaptchaRow, MobileRow, PasswordRow, SmsCodeRow, SmsTicketField } from './LoginFields';
+import { CaptchaRow, MobileRow, PasswordRow, SignInFooter, SmsCodeRow, SmsTicketField } from './LoginFields';
 import { loginStyles as s } from './login-styles';
 import type { RememberedMember } from './greeting';
 import { useSmsSignIn } from './use-sms-sign-in';
@@ -24,7 +21,6 @@ export interface SmsReLoginFormProps {
 }
 
 export default function SmsReLoginForm({ info }: SmsReLoginFormProps) {
-  const intl = useIntl();
   const { refresh } = useCommonData();
   const signIn = useSmsSignIn({
     account: info.code,
@@ -68,17 +64,7 @@ export default function SmsReLoginForm({ info }: SmsReLoginFormProps) {
         <SmsCodeRow iconColor={ICON_COLOR} rowStyle={row} />
         <SmsTicketField />
       </Form>
-      <AgreementLine checked={signIn.agreed} onRadioChange={signIn.toggleAgreed} />
-      <Button
-        type="primary"
-        style={[s.submit, { marginTop: 0, height: 50 }]}
-        textStyle={s.submitText}
-        loading={signIn.signingIn}
-        onPress={signIn.onLogin}
-        testID="sms-relogin-submit"
-      >
-        {intl.formatMessage({ id: 'user.login.submit', defaultMessage: '登录' })}
-      </Button>
+      <SignInFooter signIn={signIn} style={{ marginTop: 0, height: 50 }} testID="sms-relogin-submit" />
     </View>
   );
 }

@@ -8,7 +8,6 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { returnToFormUnderLogin } from '@/app/request-outcome';
 import { createStyle, themes } from '@/app/theme';
 import { FallbackImage, NavHeader, PageContainer } from '@/components/page';
-import { Button } from '@/kit/button';
 import { Form } from '@/kit/form';
 import { LoadingOverlay } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
@@ -19,9 +18,17 @@ import { readBiometricInfo, readOpenLater } from '@/services/biometric-auth';
 import { loginApi, type LoginFormValues } from '@/services/login-api';
 import { addAlias } from '@/services/push-alias';
 import { readRememberedLogin, removeRememberedLogin, saveRememberedLogin } from '@/services/remembered-login';
-import AgreementLine, { Checkbox } from './AgreementLine';
+import { Checkbox } from './AgreementLine';
 import BiometricLoginView from './BiometricLoginView';
-import { CaptchaRow, IdentifyRow, MobileRow, PasswordRow, SmsCodeRow, SmsTicketField } from './LoginFields';
+import {
+  CaptchaRow,
+  IdentifyRow,
+  MobileRow,
+  PasswordRow,
+  SignInFooter,
+  SmsCodeRow,
+  SmsTicketField,
+} from './LoginFields';
 import { loginStyles as s } from './login-styles';
 import { notice } from './sign-in-steps';
 import { useSmsSignIn } from './use-sms-sign-in';
@@ -171,17 +178,7 @@ export default function TavRenLoginPage() {
                   {intl.formatMessage({ id: 'user.login.rememberMe', defaultMessage: '记住我' })}
                 </Text>
               </View>
-              <AgreementLine checked={signIn.agreed} onRadioChange={signIn.toggleAgreed} />
-              <Button
-                type="primary"
-                style={s.submit}
-                textStyle={s.submitText}
-                loading={signIn.signingIn}
-                onPress={signIn.onLogin}
-                testID="login-submit"
-              >
-                {intl.formatMessage({ id: 'user.login.submit', defaultMessage: '登录' })}
-              </Button>
+              <SignInFooter signIn={signIn} testID="login-submit" />
             </View>
           </ScrollView>
         )}
