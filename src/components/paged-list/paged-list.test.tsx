@@ -13,12 +13,23 @@ function controlled() {
 }
 const answer = (ids: number[], total: number) => ({ data: ids.map((id) => ({ id })), total });
 
+// A list with its first page (rows 1 and 2 of `total`) landed: keyed by its filter, drawn under filter
+// "a", or with no key at all.
+async function firstPageLanded(total: number, keyed = true) {
+  const { asks, fetchPage } = controlled();
+  const hook = renderHook(
+    ({ filter }) =>
+      usePagedList<{ id: number; mark?: boolean }>(fetchPage, 2, keyed ? ['list', filter] : undefined),
+    { initialProps: { filter: 'a' } },
+  );
+  act(() => void hook.result.current.reload());
+  await act(async () => asks[0].resolve(answer([1, 2], total)));
+  return { asks, ...hook };
+}
+
 describe('usePagedList', () => {
   it('drops a later page that answers after a reload, so page 1 is not followed by stale rows', async () => {
-    const { asks, fetchPage } = controlled();
-    const { result } = renderHook(() => usePagedList<{ id: number }>(fetchPage, 2));
-    act(() => void result.current.reload());
-    await act(async () => asks[0].resolve(answer([1, 2], 5)));
+    const { asks, result } = await firstPageLanded(5, false);
     act(() => void result.current.loadMore());
     act(() => void result.current.reload());
     await act(async () => asks[2].resolve(answer([9, 1], 6)));
@@ -29,10 +40,7 @@ describe('usePagedList', () => {
   });
 
   it('keeps everything after a failed page and asks for the same page next time; asks nothing when all are held', async () => {
-    const { asks, fetchPage } = controlled();
-    const { result } = renderHook(() => usePagedList<{ id: number }>(fetchPage, 2));
-    act(() => void result.current.reload());
-    await act(async () => asks[0].resolve(answer([1, 2], 3)));
+    const { asks, result } = await firstPageLanded(3, false);
     act(() => void result.current.loadMore());
     // A second end while a page loads asks for nothing.
     act(() => void result.current.loadMore());
@@ -47,13 +55,7 @@ describe('usePagedList', () => {
   });
 
   it('keeps a list per key: the previous rows stay until the new filter answers, and a page of the old filter does not land', async () => {
-    const { asks, fetchPage } = controlled();
-    const { result, rerender } = renderHook(
-      ({ filter }) => usePagedList<{ id: number }>(fetchPage, 2, ['list', filter]),
-      { initialProps: { filter: 'a' } },
-    );
-    act(() => void result.current.reload());
-    await act(async () => asks[0].resolve(answer([1, 2], 4)));
+    const { asks, result, rerender } = await firstPageLanded(4);
     act(() => void result.current.loadMore());
     rerender({ filter: 'b' });
     act(() => void result.current.reload());
@@ -66,13 +68,7 @@ describe('usePagedList', () => {
   });
 
   it('keeps the rows of the previous filter when the first page of a new one fails', async () => {
-    const { asks, fetchPage } = controlled();
-    const { result, rerender } = renderHook(
-      ({ filter }) => usePagedList<{ id: number }>(fetchPage, 2, ['list', filter]),
-      { initialProps: { filter: 'a' } },
-    );
-    act(() => void result.current.reload());
-    await act(async () => asks[0].resolve(answer([1, 2], 4)));
+    const { asks, result, rerender } = await firstPageLanded(4);
     rerender({ filter: 'b' });
     act(() => void result.current.reload());
     await act(async () => asks[1].reject(new Error('busy')));
@@ -86,16 +82,10 @@ describe('usePagedList', () => {
 
   // The member's marks go with the rows shown: held pages keep them, a new first page comes without.
   it('marks the rows shown, those of the previous filter while the new one loads included', async () => {
-    const { asks, fetchPage } = controlled();
-    const { result, rerender } = renderHook(
-      ({ filter }) => usePagedList<{ id: number; mark?: boolean }>(fetchPage, 2, ['list', filter]),
-      { initialProps: { filter: 'a' } },
-    );
+    const { asks, result, rerender } = await firstPageLanded(3);
     const marked = () => result.current.rows.map((r) => `${r.id}${r.mark ? '*' : ''}`);
     const mark = (id: number) =>
       act(() => result.current.editRows((rows) => rows.map((r) => (r.id === id ? { ...r, mark: true } : r))));
-    act(() => void result.current.reload());
-    await act(async () => asks[0].resolve(answer([1, 2], 3)));
     act(() => void result.current.loadMore());
     await act(async () => asks[1].resolve(answer([3], 3)));
     mark(3);

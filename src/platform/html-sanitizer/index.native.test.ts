@@ -1,5 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
-import { htmlSanitizer, type HtmlAttributes } from './index.native';
+import { ATTRIBUTE_ORDER, recordingImageRewriter } from '@/test/html-rewrite-fixture';
+import { htmlSanitizer } from './index.native';
 
 describe('phone HTML sanitiser (no DOM)', () => {
   it.each([
@@ -19,25 +20,12 @@ describe('phone HTML sanitiser (no DOM)', () => {
 });
 
 describe('phone HTML sanitiser rewrite hook', () => {
-  const seen: HtmlAttributes[] = [];
-  const rewrite = {
-    img: (attributes: HtmlAttributes) => {
-      seen.push(attributes);
-      const src = attributes.find(([name]) => name === 'src');
-      return src ? [['src', `${src[1]}?w=1`] as const, ['alt', 'a "b" & <c>'] as const] : undefined;
-    },
-  };
+  const { seen, rewrite } = recordingImageRewriter();
 
   it('hands the rewriter the attributes in their order, values read as text', () => {
     seen.length = 0;
-    htmlSanitizer.sanitize(`<IMG Class="x" SRC='https://a/b.png?q=1&amp;r=2' data-src="l">`, { rewrite });
-    expect(seen).toEqual([
-      [
-        ['class', 'x'],
-        ['src', 'https://a/b.png?q=1&r=2'],
-        ['data-src', 'l'],
-      ],
-    ]);
+    htmlSanitizer.sanitize(ATTRIBUTE_ORDER.html, { rewrite });
+    expect(seen).toEqual(ATTRIBUTE_ORDER.seen);
   });
 
   it.each([
@@ -53,7 +41,12 @@ describe('phone HTML sanitiser rewrite hook', () => {
 
   it('cleans what the rewriter answers', () => {
     const out = htmlSanitizer.sanitize('<img src="x"><b>ok</b>', {
-      rewrite: { img: () => [['src', 'javascript:alert(1)'], ['onerror', 'alert(1)']] },
+      rewrite: {
+        img: () => [
+          ['src', 'javascript:alert(1)'],
+          ['onerror', 'alert(1)'],
+        ],
+      },
     });
     expect(out).toBe('<img src><b>ok</b>');
   });

@@ -1,14 +1,8 @@
 // @vitest-environment jsdom
-import { htmlSanitizer, type HtmlAttributes } from './index';
+import { ATTRIBUTE_ORDER, recordingImageRewriter } from '@/test/html-rewrite-fixture';
+import { htmlSanitizer } from './index';
 
-const seen: HtmlAttributes[] = [];
-const rewrite = {
-  img: (attributes: HtmlAttributes) => {
-    seen.push(attributes);
-    const src = attributes.find(([name]) => name === 'src');
-    return src ? [['src', `${src[1]}?w=1`] as const, ['alt', 'a "b" & <c>'] as const] : undefined;
-  },
-};
+const { seen, rewrite } = recordingImageRewriter();
 
 describe('HTML sanitiser rewrite hook', () => {
   beforeEach(() => {
@@ -16,14 +10,8 @@ describe('HTML sanitiser rewrite hook', () => {
   });
 
   it('hands the rewriter the attributes in their order, values read as text', () => {
-    htmlSanitizer.sanitize(`<IMG Class="x" SRC='https://a/b.png?q=1&amp;r=2' data-src="l">`, { rewrite });
-    expect(seen).toEqual([
-      [
-        ['class', 'x'],
-        ['src', 'https://a/b.png?q=1&r=2'],
-        ['data-src', 'l'],
-      ],
-    ]);
+    htmlSanitizer.sanitize(ATTRIBUTE_ORDER.html, { rewrite });
+    expect(seen).toEqual(ATTRIBUTE_ORDER.seen);
   });
 
   it.each([
