@@ -1,23 +1,16 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { advance, fakeTimersEach } from '@/test/fake-timers';
+import { inAct } from '@/test/in-act';
 import { act, fireEvent, render, screen, within } from '@/test/render';
 import { Portal } from '../portal';
 import { alert, open, prompt } from './dialogs';
 import { Modal } from './Modal';
 
-function advance(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
-
 // Opens a dialog from code and lets its zero-delay placement run.
 function show<T>(call: () => T): T {
-  let result!: T;
-  act(() => {
-    result = call();
-  });
+  const result = inAct(call);
   advance(0);
   return result;
 }
@@ -25,17 +18,7 @@ function show<T>(call: () => T): T {
 const press = (node: Element) => act(() => fireEvent.click(node));
 const buttonLabels = () => screen.getAllByRole('button').map((button) => button.textContent);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  render(<Text>页面</Text>);
-});
-
-afterEach(() => {
-  act(() => {
-    vi.runOnlyPendingTimers();
-  });
-  vi.useRealTimers();
-});
+fakeTimersEach(() => render(<Text>页面</Text>));
 
 describe('alert', () => {
   it('without options shows the default texts and two buttons that close it', () => {
@@ -117,49 +100,46 @@ describe('alert', () => {
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
-  // A confirmation tapped twice while its dialog leaves must submit once.
+  // A confirmation tapped twice while its dialog leaves must submit once; a second press on the mask
+  // must not report a second close.
+  const submit = () => screen.getByText('提交');
+  const mask = () => screen.getByTestId('overlay-mask');
   it.each([
     [
-      'alert',
-      (onOk: () => void) =>
-        alert({ title: '双击', actions: [{ text: '提交', onPress: (close) => (close(), onOk()) }] }),
+      'alert runs a button once',
+      submit,
+      (done: () => void) =>
+        alert({ title: '双击', actions: [{ text: '提交', onPress: (close) => (close(), done()) }] }),
     ],
     [
-      'prompt',
-      (onOk: () => void) =>
+      'prompt runs a button once',
+      submit,
+      (done: () => void) =>
         prompt({
           title: '双击',
           input: ['n'],
-          actions: [{ text: '提交', confirm: true, onPress: (close) => (close(), onOk()) }],
+          actions: [{ text: '提交', confirm: true, onPress: (close) => (close(), done()) }],
         }),
     ],
-  ])('%s runs a button once when it is tapped again while the dialog leaves', (_kind, open) => {
-    const onOk = vi.fn();
-    show(() => open(onOk));
-    press(screen.getByText('提交'));
-    advance(100);
-    press(screen.getByText('提交'));
-    advance(250);
-    expect(onOk).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('双击')).toBeNull();
-  });
-
-  // A second press on the mask while the dialog leaves must not report a second close.
-  it.each([
-    ['alert', (onClose: () => void) => alert({ title: '遮罩双击', maskClosable: true, onClose })],
     [
-      'prompt',
-      (onClose: () => void) => prompt({ title: '遮罩双击', input: [], maskClosable: true, onClose }),
+      'alert calls onClose once',
+      mask,
+      (done: () => void) => alert({ title: '双击', maskClosable: true, onClose: done }),
     ],
-  ])('%s calls onClose once for a double press on the mask', (_kind, open) => {
-    const onClose = vi.fn();
-    show(() => open(onClose));
-    press(screen.getByTestId('overlay-mask'));
+    [
+      'prompt calls onClose once',
+      mask,
+      (done: () => void) => prompt({ title: '双击', input: [], maskClosable: true, onClose: done }),
+    ],
+  ])('%s when tapped again while the dialog leaves', (_case, target, open) => {
+    const done = vi.fn();
+    show(() => open(done));
+    press(target());
     advance(100);
-    press(screen.getByTestId('overlay-mask'));
+    press(target());
     advance(250);
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('遮罩双击')).toBeNull();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('双击')).toBeNull();
   });
 
   it('never calls onClose after a button closed it', () => {

@@ -1,35 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { advance, fakeTimersEach } from '@/test/fake-timers';
+import { inAct } from '@/test/in-act';
 import { Portal } from '../portal';
 import KitToast from './KitToast';
 import { Toast } from './Toast';
 
 // Runs a toast call inside act, so the portal layer it adds is drawn before the test looks.
-function show<T>(call: () => T): T {
-  let result!: T;
-  act(() => {
-    result = call();
-  });
-  return result;
-}
+const show = inAct;
 
-function advance(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  render(<Portal.Host />);
-});
-
-afterEach(() => {
-  act(() => {
-    vi.runOnlyPendingTimers();
-  });
-  vi.useRealTimers();
-});
+fakeTimersEach(() => render(<Portal.Host />));
 
 describe('KitToast', () => {
   it('shows its message for 3 seconds by default, runs onClose, then removes the layer 150 ms later', () => {
