@@ -47,6 +47,7 @@ export function AuditMessageListPage() {
       try {
         await invitationEventApi.processTodoItems([body]);
       } catch (error) {
+        // After the request layer's notice the page says the handling failed; the list stays.
         console.error('handling the invitation events failed', error);
         KitToast.fail(text('message.audit.failed', '处理失败'));
         return;

@@ -30,6 +30,7 @@ export function MessageRevisePage() {
     try {
       await invitationEventApi.rescindAssociatedPerson([{ bizId: person.bizId, bizType: person.bizType }]);
     } catch (error) {
+      // After the request layer's notice the page says the revocation failed; the row stays.
       console.error('revoking the viewing right failed', error);
       KitToast.fail(text('message.revise.failed', '处理失败'));
       return;

@@ -96,6 +96,7 @@ export default function ProductLoveUsePage() {
     try {
       next = joinGroup(modeList(), key, rows);
     } catch (error) {
+      // A stored list of an unexpected shape: logged, and the page stays so nothing is written over it.
       console.log(error);
       return;
     }

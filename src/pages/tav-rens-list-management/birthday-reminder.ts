@@ -13,6 +13,7 @@ export async function getStoredFlag(key: string): Promise<string | null> {
   try {
     return await storage.get(key);
   } catch {
+    // A flag that cannot be read is none: the check runs once more today.
     return null;
   }
 }
@@ -37,6 +38,7 @@ export async function listStoredKeys(): Promise<string[]> {
   try {
     return await storage.getKeys();
   } catch {
+    // A store that cannot list its keys has no old flags to clear now.
     return [];
   }
 }
@@ -77,6 +79,7 @@ export async function clearExpiredBirthdayFlags(now: Date = new Date()): Promise
       if (key.slice(BIRTHDAY_FLAG_PREFIX.length) < cutoff) void removeStoredFlag(key);
     }
   } catch (error) {
+    // Best effort: old flags left behind are cleared at a later check.
     console.log('清理过期生日提醒标记出错:', error);
   }
 }
@@ -110,6 +113,7 @@ export async function checkBirthdayReminder(
     await setStoredFlag(key);
     return born;
   } catch (error) {
+    // The request layer has shown its notice; the day's flag stays unset, so a later opening asks again.
     console.log('检查生日提醒出错:', error);
     return [];
   }
