@@ -69,6 +69,7 @@ export async function readRememberedLogin(): Promise<RememberedLogin> {
         .setEntry(LOGIN_PASSWORD_SERVICE, kept.identify ?? '', legacyPassword)
         .catch(() => undefined);
     }
+    // Best effort: an unrewritten record is read and rewritten again at the next sign-in page.
     await storage.set(USER_LOGIN_INFO_KEY, JSON.stringify(kept)).catch(() => undefined);
   }
   const password = legacyPassword ?? (await readPassword());

@@ -61,6 +61,7 @@ function Prompt({ children }: { children?: ReactNode }) {
     const manual = appUpdate !== undefined && answeredChecks < manualChecks;
     if (manual) answeredChecks = manualChecks;
     (async () => {
+      // An unreadable store has no declined version: the offer shows.
       const cancelled = manual ? null : await storage.get(APP_UPDATE_CANCEL_VERSION_KEY).catch(() => null);
       if (!live) return;
       // An offer whose version name does not read as a version counts as no update.

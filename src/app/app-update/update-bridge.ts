@@ -35,6 +35,7 @@ export function gotAppUpdatePager({
     return;
   }
   if (toBrowser) {
+    // A browser that does not open is only logged: the dialog stays for another tap.
     linking.openURL(downloadUrl as string).catch((error: unknown) => console.log('An error occurred', error));
     return;
   }

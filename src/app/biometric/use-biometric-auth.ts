@@ -96,6 +96,7 @@ export function useBiometricAuth(): BiometricAuth {
           // The request layer has shown its notice; the local record goes all the same.
         }
       }
+      // Best effort: a store that cannot remove leaves nothing for the member to do.
       await storage.remove(BIOMETRIC_INFO_KEY).catch(() => undefined);
     }
 
@@ -130,6 +131,7 @@ export function useBiometricAuth(): BiometricAuth {
       } catch (error) {
         // The store's or the prompt's failure is the member's to see: told as the biometric notice.
         showBiometricError(error);
+        // Best effort: an entry left behind is written over at the next enrolment.
         await secureStore.deleteEntry(BIOMETRIC_SERVICE).catch(() => undefined);
         return false;
       }
@@ -182,6 +184,7 @@ export function useBiometricAuth(): BiometricAuth {
           okText: '启用',
           cancelText: '以后再说',
           onCancel: once(() => {
+            // Best effort: an unkept answer only means the offer comes again.
             void storage.set(OPEN_LATER_KEY, '1').catch(() => undefined);
           }),
         },
@@ -244,6 +247,7 @@ export function useBiometricAuth(): BiometricAuth {
 
   useEffect(() => {
     void readBiometricInfo().then((info) => update({ enabled: !!info && info.enable === true }));
+    // A store that cannot tell its biometry supports none.
     void secureStore
       .getSupportedBiometryType()
       .catch(() => null)

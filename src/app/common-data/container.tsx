@@ -121,6 +121,7 @@ export class Container extends Component<ContainerProps> {
   }
 
   cacheItems(record: CommonDataRecord): Promise<unknown> {
+    // Best effort: the store holds the answer; a missing cache entry is asked for again.
     return Promise.all(
       Object.entries(record).map(([name, value]) =>
         getConfig(name)?.cache ? commonDataConfig.cacheItem(name, value) : undefined,

@@ -74,6 +74,7 @@ export async function initNativeServices(modules: NativeServiceModules = {}): Pr
     // A notification waits until its page can be shown (the navigation exists, the member is signed in
     // where the page needs it), then it is routed once.
     push.PushEventEmitter.notification((payload) => {
+      // A notification that cannot be routed opens nothing; the next still goes.
       receivePush(payload, routePushPayload).catch((err) => console.warn('push routing failed', err));
     });
   } catch (err) {

@@ -50,6 +50,7 @@ export function releaseHeldPushes(): void {
   if (ready.length === 0) return;
   waiting = waiting.filter((entry) => !ready.includes(entry));
   for (const entry of ready) {
+    // A notification that cannot be routed opens nothing; the others still go.
     entry.route(entry.payload).catch((err) => console.warn('push routing failed', err));
   }
 }

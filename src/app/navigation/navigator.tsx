@@ -105,6 +105,7 @@ const businessScreens = businessRouterArray.map((entry) => ({ entry, ...lazyScre
 /** Starts loading a route's page before it is shown (the first page, while the app is set up). */
 export function preloadRoute(name: string): Promise<unknown> {
   const screen = [...authScreens, ...businessScreens].find((s) => s.entry.routeName === name);
+  // Only a head start: the page still loads when it is shown.
   return screen ? screen.preload().catch(() => undefined) : Promise.resolve();
 }
 

@@ -44,6 +44,7 @@ export function App() {
       servicesStarted.current = true;
       await initNativeServices();
     };
+    // A failed start is drawn as the start failure screen below, with its retry.
     runStartSequence(host.current!, agreedNow, setAgreedNow, startServices)
       .catch((err) => {
         console.error('start-up failed', err);

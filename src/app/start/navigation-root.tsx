@@ -77,6 +77,7 @@ export function createNavigationRoot(host: Wicklet, env: EnvConfig) {
   preloadFirstPage(env);
   const onNavigator = (navigator: NavigationContainerRef<RouteParamList> | null) => {
     if (!navigator) return;
+    // A plug-in's navigator hook that fails must not stop the navigation from starting.
     host.trigger('useNavigator', () => navigator).catch((err) => console.warn('useNavigator failed', err));
     NavigationService.setTopLevelNavigator(navigator as never);
     supportPathRouter(env.host);

@@ -54,6 +54,7 @@ function textOf(change: unknown): unknown {
 /** Validates the whole form and tells the listener whether it passes. */
 export function verify(form: FormInstance | undefined, listener: ((passes: boolean) => void) | undefined) {
   if (!form) return;
+  // A check that fails tells the listener so; the field shows its own message.
   form
     .validateFields()
     .then(() => listener?.(true))

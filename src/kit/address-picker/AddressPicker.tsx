@@ -170,6 +170,7 @@ export function AddressPicker(props: AddressPickerProps) {
     if (must && chosen < (latest.current.level ?? 4)) return;
     const filled = Object.values(address).some((value) => !isEmptyValue(value));
     if (remember && filled) {
+      // Best effort: an unkept address only means the picker starts from its given one next time.
       kvStore.set(latest.current.ADDRESS_STORAGE_KEY ?? 'address', JSON.stringify(address)).catch(() => {});
     }
     if (filled && !isObjEqual(address, init ?? EMPTY_ADDRESS)) ok?.(withoutEmpty(address));

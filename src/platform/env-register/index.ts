@@ -21,10 +21,12 @@ async function choose<E extends EnvironmentEntry>(environments: readonly E[]): P
   const inAddress = pickedInAddress();
   const fromAddress = byId(inAddress);
   if (fromAddress) {
+    // Best effort: an unkept choice is taken from the address again next time.
     await kvStore.set(PICKED_ENV_KEY, fromAddress.id).catch(() => undefined);
     return fromAddress;
   }
   if (inAddress !== null) console.warn(`[env] unknown environment "${inAddress}" in the address, ignored`);
+  // An unreadable store leaves the fallback environment.
   const remembered = await kvStore.get(PICKED_ENV_KEY).catch(() => null);
   return byId(remembered) ?? fallback;
 }

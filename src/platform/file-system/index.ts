@@ -58,6 +58,7 @@ export const fileSystem: FileSystemFacility = {
   async readFile(path, encoding: FileEncoding = 'utf8') {
     let bytes = files.get(filePath(path))?.bytes;
     if (!bytes) {
+      // A file the store cannot read is missing: said just below.
       const picked = await localFiles.read(path).catch(() => undefined);
       if (!picked) throw missing(path);
       bytes = new Uint8Array(await picked.arrayBuffer());

@@ -56,6 +56,7 @@ export const localFiles: LocalFilesFacility = {
   },
   remove(uri: string): void {
     if (typeof uri !== 'string' || !uri) return;
+    // Best effort: a file left behind is in the cache folder, which the system clears.
     void FileSystem.deleteAsync(uriOf(uri), { idempotent: true }).catch(() => undefined);
   },
   async multipartForm(field: string, records: readonly LocalFileRecord[]): Promise<FormData> {

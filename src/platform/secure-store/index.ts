@@ -181,6 +181,7 @@ export function createPreviewSecureStore(options: PreviewSecureStoreOptions = {}
       await backend.put('keys', MASTER_KEY, key);
       return key;
     })();
+    // The caller gets the failure; the next call makes a key afresh.
     keyPromise.catch(() => {
       keyPromise = null;
     });
