@@ -50,6 +50,9 @@ function MemberGate({ children }: { children: React.ReactNode }) {
         setKnown(true);
     };
     context.store.subscribe(COMMON_DATA_CHANGE, onChange);
+    // Nobody may be signed in: the login page's code loads while the record is asked for, so that the
+    // login page can open as soon as the answer says so.
+    void preloadRoute('Login');
     const settle = () => {
       if (!live) return;
       if (isMemberRecord(context.store.getState().userInfo)) setKnown(true);
