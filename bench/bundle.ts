@@ -12,8 +12,20 @@ export interface FileSize {
   gzip: number;
 }
 
+/**
+ * What a start with consent given loads before the login page draws, beyond the start-up chunks: the
+ * plug-ins and the navigation (loaded once the consent check has passed) and the login page.
+ */
+export const LOGIN_START_MODULES = [
+  'src/app/plugins/index.ts',
+  'src/app/start/navigation-root.tsx',
+  'src/pages/tav-ren-login/index.tsx',
+];
+
 export interface BundleResult {
   startup: { files: FileSize[]; raw: number; gzip: number };
+  /** The start-up chunks with `LOGIN_START_MODULES` and their static imports. */
+  loginStart: { files: FileSize[]; raw: number; gzip: number };
   /** What the floor (one react-native-web View) loads before it shows. */
   floor: { files: FileSize[]; raw: number; gzip: number };
   whole: { files: number; raw: number; gzip: number; jsCss: { raw: number; gzip: number } };
@@ -43,10 +55,13 @@ const sum = (files: FileSize[]) => ({
 });
 
 /** The files of a build that load before its first page: the entry chunks and their static imports. */
-function startupFilesOf(outDir: string, entry?: string): Set<string> {
+function startupFilesOf(outDir: string, entry?: string, alsoLoaded: string[] = []): Set<string> {
   const manifest: Manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry && (!entry || key === entry));
   if (!entries.length) throw new Error(`the manifest of ${outDir} names no entry chunk ${entry ?? ''}`);
+  for (const key of alsoLoaded)
+    if (!manifest[key]) throw new Error(`the manifest of ${outDir} names no chunk of ${key}`);
+  entries.push(...alsoLoaded);
 
   // The entry chunks and, transitively, their static imports; dynamic imports load later.
   const startupKeys = new Set<string>();
@@ -77,6 +92,7 @@ export function measureBundle(
   const floorFiles = [...startupFilesOf(floor.dir, floor.entry)].map((f) => sizeOf(floor.dir, f));
 
   const startup = [...startupFiles].map((f) => sizeOf(outDir, f));
+  const loginStart = [...startupFilesOf(outDir, undefined, LOGIN_START_MODULES)].map((f) => sizeOf(outDir, f));
   const all = listFiles(outDir).map((f) => sizeOf(outDir, f));
   const jsCss = all.filter((f) => /\.(m?js|css)$/.test(f.file));
 
@@ -108,6 +124,7 @@ export function measureBundle(
   const floorSum = sum(floorFiles);
   return {
     startup: { files: startup, ...startupSum },
+    loginStart: { files: loginStart, ...sum(loginStart) },
     floor: { files: floorFiles, ...floorSum },
     whole: { files: all.length, ...allSum, jsCss: jsCssSum },
     ratio: {

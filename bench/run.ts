@@ -98,6 +98,11 @@ function printBundle(b: BundleResult) {
     [
       ['start-up chunks (' + b.startup.files.length + ' files)', kb(b.startup.raw), kb(b.startup.gzip)],
       ["the floor's start-up (one react-native-web View)", kb(b.floor.raw), kb(b.floor.gzip)],
+      [
+        `with consent given, until the login page (${b.loginStart.files.length} files)`,
+        kb(b.loginStart.raw),
+        kb(b.loginStart.gzip),
+      ],
       ['whole build, JS + CSS', kb(b.whole.jsCss.raw), kb(b.whole.jsCss.gzip)],
       [`whole build, all ${b.whole.files} files`, kb(b.whole.raw), kb(b.whole.gzip)],
       ['start-up / floor', '', `${b.ratio.floorGzip.toFixed(2)} ×`],

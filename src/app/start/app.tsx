@@ -11,6 +11,8 @@ import { getEnvAsync } from '@/app/env';
 import { wicklet, type Wicklet } from '@/app/wicklet';
 import { checkPrivacyRequired } from '@/app/privacy/check-privacy';
 import { SplashScreen } from '@/platform/splash-screen';
+import { linking } from '@/platform/linking';
+import { businessRouter } from '@/app/navigation/routes';
 import { StartFailed } from './StartFailed';
 
 export const PREVIOUS_ROUTE_KEY = 'previousRouteName';
@@ -64,6 +66,22 @@ export function App() {
   return <>{element.current}</>;
 }
 
+/**
+ * A start without a link to open shows the home page first: its code loads beside the plug-ins' and the
+ * navigation's. (The navigation root loads the first page of a link itself.)
+ */
+async function preloadHomePage() {
+  try {
+    const url = (await linking.getInitialURL()) ?? '';
+    const { prefixes } = await getEnvAsync();
+    const prefix = prefixes.find((p) => url.startsWith(p));
+    const path = prefix === undefined ? '' : url.slice(prefix.length).replace(/^\/+/, '');
+    if (!path) await businessRouter.Index.screen();
+  } catch {
+    // Only a head start: the page still loads when it is shown.
+  }
+}
+
 async function runStartSequence(
   host: Wicklet,
   agreedNow: boolean,
@@ -85,6 +103,7 @@ async function runStartSequence(
   // code is asked for, which then loads and is set up while those answers are on their way, as the
   // native services start; the view is put together once all of it is there.
   const rendering = host.render('all');
+  void preloadHomePage();
   const navigationRoot = import('./navigation-root');
   const navigationSetUp = (async () => {
     try {
