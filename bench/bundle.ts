@@ -92,7 +92,9 @@ export function measureBundle(
   const floorFiles = [...startupFilesOf(floor.dir, floor.entry)].map((f) => sizeOf(floor.dir, f));
 
   const startup = [...startupFiles].map((f) => sizeOf(outDir, f));
-  const loginStart = [...startupFilesOf(outDir, undefined, LOGIN_START_MODULES)].map((f) => sizeOf(outDir, f));
+  const loginStart = [...startupFilesOf(outDir, undefined, LOGIN_START_MODULES)].map((f) =>
+    sizeOf(outDir, f),
+  );
   const all = listFiles(outDir).map((f) => sizeOf(outDir, f));
   const jsCss = all.filter((f) => /\.(m?js|css)$/.test(f.file));
 

@@ -12,7 +12,7 @@ import { wicklet, type Wicklet } from '@/app/wicklet';
 import { checkPrivacyRequired } from '@/app/privacy/check-privacy';
 import { SplashScreen } from '@/platform/splash-screen';
 import { linking } from '@/platform/linking';
-import { businessRouter } from '@/app/navigation/routes';
+import { authRouterArray, businessRouterArray } from '@/app/navigation/routes';
 import { StartFailed } from './StartFailed';
 
 export const PREVIOUS_ROUTE_KEY = 'previousRouteName';
@@ -67,16 +67,26 @@ export function App() {
 }
 
 /**
- * A start without a link to open shows the home page first: its code loads beside the plug-ins' and the
- * navigation's. (The navigation root loads the first page of a link itself.)
+ * The first page's code loads beside the plug-ins' and the navigation's: the home page, or the page of a
+ * link to a fixed path ("index", "my-kelmo/list-management"). A link with values in its path waits for
+ * the navigation root, which reads it whole and loads its page itself.
  */
-async function preloadHomePage() {
+async function preloadFirstPage() {
   try {
     const url = (await linking.getInitialURL()) ?? '';
     const { prefixes } = await getEnvAsync();
     const prefix = prefixes.find((p) => url.startsWith(p));
-    const path = prefix === undefined ? '' : url.slice(prefix.length).replace(/^\/+/, '');
-    if (!path) await businessRouter.Index.screen();
+    const path =
+      prefix === undefined
+        ? ''
+        : url
+            .slice(prefix.length)
+            .split(/[?#]/)[0]
+            .replace(/^\/+|\/+$/g, '');
+    const entry = [...businessRouterArray, ...authRouterArray].find((e) =>
+      path ? e.path === path : e.routeName === 'Index',
+    );
+    if (entry) await entry.screen();
   } catch {
     // Only a head start: the page still loads when it is shown.
   }
@@ -103,7 +113,7 @@ async function runStartSequence(
   // code is asked for, which then loads and is set up while those answers are on their way, as the
   // native services start; the view is put together once all of it is there.
   const rendering = host.render('all');
-  void preloadHomePage();
+  void preloadFirstPage();
   const navigationRoot = import('./navigation-root');
   const navigationSetUp = (async () => {
     try {
