@@ -18,7 +18,7 @@ import {
 export const tavRenKeys = {
   all: ['tav-ren'] as const,
   dashboard: () => [...tavRenKeys.all, 'dashboard'] as const,
-  mentees: () => [...tavRenKeys.all, 'mentees'] as const,
+  mentees: (code = '') => [...tavRenKeys.all, 'mentees', code] as const,
   activities: () => [...tavRenKeys.all, 'activities'] as const,
   planRevisions: (id: unknown) => [...tavRenKeys.all, 'plan-revisions', id] as const,
   interviewHistory: (interviewId: unknown) => [...tavRenKeys.all, 'interview-history', interviewId] as const,

@@ -74,6 +74,19 @@ describe('NewcomerCoachingPage', () => {
     expect(backend.calls(PAGING)).toBe(4);
   });
 
+  // The member submits to see the table as it stands now: the same code again asks again.
+  it('asks again when the same code is submitted again', async () => {
+    await backend.signIn('u1001');
+    await openTable();
+    submit('86009012');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(backend.calls(PAGING)).toBe(2);
+    submit('86009012');
+    await waitFor(() => expect(backend.calls(PAGING)).toBe(3));
+    await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+    expect(rows()).toHaveLength(1);
+  });
+
   // A search submitted while a later page is still on its way must not get that page appended.
   it('drops a next page that answers after a new search started', async () => {
     await backend.signIn('u1001');

@@ -3,7 +3,7 @@
 // mentee's plans. A search by member number narrows the table. The table loads once, when the page
 // opens: coming back from the invitation page or a mentee's plans leaves it as it was.
 import type { MessageId } from '@/locales';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -59,27 +59,24 @@ const tagOf = (status: unknown) =>
 
 export default function NewcomerCoachingPage() {
   const t = useText();
-  // The search code is read by each load; changing it draws nothing by itself.
-  const code = useRef('');
+  // Each search is a value of its own, so the same code searched again loads again.
+  const [searched, setSearched] = useState({ code: '' });
   const list = usePagedList<Mentee>(
     (no, size) =>
       tavRenApi.getTavRenPaging({
         queryParams: { page: { size, no } },
-        ...(code.current !== '' ? { menteesUserCode: code.current } : {}),
+        ...(searched.code !== '' ? { menteesUserCode: searched.code } : {}),
       }),
     PAGE_SIZE,
-    tavRenKeys.mentees(),
+    tavRenKeys.mentees(searched.code),
   );
   const { reload } = list;
 
   useEffect(() => {
     void reload();
-  }, [reload]);
+  }, [searched, reload]);
 
-  const search = (text: string) => {
-    code.current = text;
-    void reload();
-  };
+  const search = (text: string) => setSearched({ code: text });
   const cleared = () => search('');
 
   const renderRow = ({ item }: { item: Mentee }) => {
