@@ -83,6 +83,7 @@ export function TaxRateModal({ visible, onClose, id, onRefresh }: TaxRateModalPr
     try {
       return { answer: await openInvoiceTax({ id, taxRate: Number(selected) }) };
     } catch {
+      // The request layer has shown it: nothing was issued.
       return undefined;
     }
   });

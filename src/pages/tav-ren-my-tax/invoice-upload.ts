@@ -84,6 +84,7 @@ export async function submitInvoiceUpload({
   try {
     values = await form.validateFields();
   } catch (error) {
+    // A field that fails its check is the member's to mend: its first message is shown.
     const message = (error as { errorFields?: { errors?: string[] }[] })?.errorFields?.[0]?.errors?.[0];
     if (message) KitToast.info(message, 3);
     return;

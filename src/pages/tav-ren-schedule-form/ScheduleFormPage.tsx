@@ -44,6 +44,7 @@ export default function ScheduleFormPage() {
     try {
       typed = await instance.validateFields();
     } catch (failure) {
+      // A field that fails its check is the member's to mend: its first message is shown.
       const first = (failure as { errorFields?: { errors?: string[] }[] })?.errorFields?.[0];
       const message = first?.errors?.[0];
       if (message) KitToast.info(message, 3);
