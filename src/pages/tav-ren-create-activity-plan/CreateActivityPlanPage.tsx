@@ -80,7 +80,7 @@ export default function CreateActivityPlanPage() {
   const setInvites = tavRen?.setInvites;
   // An answer after the form closed, or one for another activity, fills nothing.
   const stored = useActivityQuery(id);
-  const activity = (stored.data ?? NO_ACTIVITY) as ScriptGroup;
+  const activity: ScriptGroup = stored.data ?? NO_ACTIVITY;
   const { reload, dataUpdatedAt, error } = stored;
   const load = useCallback(() => {
     if (id === undefined) setInvites?.([]);
@@ -88,7 +88,7 @@ export default function CreateActivityPlanPage() {
   }, [id, reload, setInvites]);
   useEffect(() => {
     if (!stored.data) return;
-    const group = stored.data as ScriptGroup;
+    const group = stored.data;
     setInvites?.(Array.isArray(group.activityUserList) ? group.activityUserList : []);
     setImages(Array.isArray(group.groupImages) ? group.groupImages : []);
     setValues(formValuesOf(group));

@@ -62,7 +62,7 @@ export default function InterviewRecordPage() {
   const [sheetShown, setSheetShown] = useState(false);
   // An answer after the page closed fills nothing.
   const interviewQuery = useRosterInterviewQuery(rosterId);
-  const loaded = (interviewQuery.data ?? NO_RECORD) as CustomerRosterInterview;
+  const loaded: CustomerRosterInterview = interviewQuery.data ?? NO_RECORD;
   const latest = useRef({ formTime, formAddress, loaded });
   latest.current = { formTime, formAddress, loaded };
   const touched = useRef({ time: false, address: false });
@@ -124,7 +124,7 @@ export default function InterviewRecordPage() {
   };
   useEffect(() => {
     if (!interviewQuery.data) return;
-    const record = interviewQuery.data as CustomerRosterInterview;
+    const record = interviewQuery.data;
     // What the member chose or typed before the answer came is kept.
     if (!touched.current.time) setFormTime(dayText(record.interviewTime) || null);
     if (!touched.current.address) setFormAddress(record.interviewAddress);

@@ -60,10 +60,7 @@ export default function InviteJoinerPage() {
       return;
     }
     // A failure is shown by the request layer; the member shown stays.
-    lookup.mutate(
-      { code: text.current, bizType: 'group' },
-      { onSuccess: (found) => setMember((found as MemberSummary | null) ?? {}) },
-    );
+    lookup.mutate({ code: text.current, bizType: 'group' }, { onSuccess: (found) => setMember(found ?? {}) });
   };
 
   const add = (shown: MemberSummary) => {
