@@ -1,33 +1,21 @@
 // The article viewer against the demo back end: which service it asks, what it shows, and how the
 // HTML reaches the web view.
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppProviders } from '@/app/navigation/navigation-test-harness';
-import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { formatDate } from '@/app/utils';
-import { act, fireEvent, render, screen, waitFor } from '@/test/render';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
+import { renderInStack } from '@/test/page-stack';
 import ArticlePage from './ArticlePage';
 
 const DETAIL = '/api/vembrax/flow/cms_QueryCmsMiscArticleDetailFlow';
 const CONTRACT = '/api/vembrax/func/kelmo_tav_ren_DealerContactDetailVavoduFunc';
 
 const backend = useDemoBackend();
-const Stack = createStackNavigator();
+
+const Start = () => <Text>起始页</Text>;
 
 async function openArticle(params: Record<string, unknown>) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <AppProviders>
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        <Stack.Navigator initialRouteName="Start">
-          <Stack.Screen name="Start" component={() => <Text>起始页</Text>} />
-          <Stack.Screen name="Article" component={ArticlePage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
+  const ref = renderInStack({ initialRouteName: 'Start', screens: { Start, Article: ArticlePage } });
   await screen.findByText('起始页');
   act(() => ref.navigate('Article', params));
   await screen.findByTestId('article-content');

@@ -2,19 +2,16 @@
 // the choice handed to the form through TavRenContext, failures and answers that arrive too late.
 import { useContext } from 'react';
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { TavRenContext, TavRenProvider } from '@/app/contexts';
-import { Container } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { invitationApi } from '@/services/invitation-api';
 import { useDemoBackend } from '@/test/demo-backend';
-import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { inEmptyUserContainer, renderInStack } from '@/test/page-stack';
+import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { InvitationTypeListPage, monthOptions } from './InvitationTypeListPage';
 
 const FIND = '/api/vembrax/func/kelmo_tav_ren_FindKelmoGasStationMeetingFunc';
 const backend = useDemoBackend();
-const Stack = createStackNavigator();
 
 function Form() {
   const ctx = useContext(TavRenContext)!;
@@ -24,19 +21,11 @@ function Form() {
 
 /** Opens the picker over a stand-in of the form, which shows `selectedMeeting`. */
 async function openPicker(params?: Record<string, string>) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Container initialState={{ user: {} }} registeredkeys={['user']}>
-      <TavRenProvider>
-        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-          <Stack.Navigator initialRouteName="InvitationCreate">
-            <Stack.Screen name="InvitationCreate" component={Form} />
-            <Stack.Screen name="InvitationTypeList" component={InvitationTypeListPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </TavRenProvider>
-    </Container>,
-  );
+  const ref = renderInStack({
+    initialRouteName: 'InvitationCreate',
+    screens: { InvitationCreate: Form, InvitationTypeList: InvitationTypeListPage },
+    wrap: (navigation) => inEmptyUserContainer(<TavRenProvider>{navigation}</TavRenProvider>),
+  });
   await screen.findByTestId('form-meeting');
   act(() => NavigationService.navigate('InvitationTypeList', params));
   await screen.findByText('选择会议');
