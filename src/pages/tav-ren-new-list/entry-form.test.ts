@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { emptyForm, entryToSend, firstProblem, formFromEntry, type EntryForm } from './entry-form';
 
-const loaded = formFromEntry({
+const entry = {
   id: 'cr1',
   name: '李秀英',
   relation: 'GODPARENT',
@@ -15,7 +15,8 @@ const loaded = formFromEntry({
   memberId: 'm1',
   memberCode: 'K1',
   memberType: '经销商',
-});
+};
+const loaded = formFromEntry(entry);
 
 describe('the entry form record', () => {
   it('takes a loaded entry whole, keeping values that no option table holds', () => {
@@ -37,19 +38,9 @@ describe('the entry form record', () => {
   });
 
   it('sends an untouched edit back as it came, with the birthday as a midnight time', () => {
-    expect(entryToSend(loaded, 'cr1')).toEqual({
-      id: 'cr1',
-      name: '李秀英',
-      relation: 'GODPARENT',
-      mobile: '13503017726',
-      age: 0,
-      birthDate: '1958-06-21 00:00:00',
-      profession: '自由撰稿人',
-      province: { districtName: '湖南省', id: 430000, districtCode: '430000', districtLevel: 1 },
-      city: { districtName: '长沙市', id: 430100, districtCode: '430100', districtLevel: 2 },
-      familyRelation: 'TWO_PERSON_FAMILY',
-      memberType: '经销商',
-    });
+    // All but the member link, which is the server's.
+    const { memberId: _id, memberCode: _code, ...sent } = entry;
+    expect(entryToSend(loaded, 'cr1')).toEqual(sent);
   });
 
   it('sends a new entry with only relation and name as just those and the two district levels', () => {
