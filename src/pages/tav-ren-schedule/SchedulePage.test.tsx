@@ -113,7 +113,8 @@ describe('SchedulePage', () => {
     // The list view loads nothing and shows only days with lines.
     const loads = backend.calls(LIST);
     fireEvent.click(screen.getByTestId('schedule-mode-list'));
-    expect(await screen.findByTestId(`schedule-row-${today}`)).toBeInTheDocument();
+    // A personal line's bar shows its title.
+    within(await screen.findByTestId(`schedule-row-${today}`)).getByText('回访顾客张阿姨');
     expect(screen.queryByTestId(`schedule-row-${thisMonth(18)}`)).toBeNull();
     expect(backend.calls(LIST)).toBe(loads);
 

@@ -33,28 +33,20 @@ const NO_ENTRIES: ScheduleDateEntry[] = [];
 
 type ViewMode = 'calendar' | 'list';
 
+// A service-index line shows its content; a personal one its title and importance.
 function ListBar({ line }: { line: ScheduleItem }) {
-  if (line.scheduleType === 'SERVICE_INDEX') {
-    return (
-      <View style={[s.bar46, s.barService]}>
-        <View style={[s.stripe, s.stripeService]} />
-        <View style={s.barBody}>
-          <Text style={s.barText} numberOfLines={1}>
-            {line.content}
-          </Text>
-        </View>
-      </View>
-    );
-  }
+  const service = line.scheduleType === 'SERVICE_INDEX';
   return (
-    <View style={[s.bar46, s.barPersonal]}>
-      <View style={[s.stripe, s.stripePersonal]} />
+    <View style={[s.bar46, service ? s.barService : s.barPersonal]}>
+      <View style={[s.stripe, service ? s.stripeService : s.stripePersonal]} />
       <View style={s.barBody}>
         <Text style={s.barText} numberOfLines={1}>
-          {line.title}
+          {service ? line.content : line.title}
         </Text>
-        {/* The stars take their value only when made, so a new importance makes new stars. */}
-        <Rate key={String(line.importance ?? 0)} value={Number(line.importance) || 0} size={10} disabled />
+        {service ? null : (
+          // The stars take their value only when made, so a new importance makes new stars.
+          <Rate key={String(line.importance ?? 0)} value={Number(line.importance) || 0} size={10} disabled />
+        )}
       </View>
     </View>
   );
