@@ -1,7 +1,7 @@
 // The popup of one bottom tab: its entries slide up above the tab while the tab is open. An entry with
 // entries of its own replaces the popup by a second one in the same place; any other entry opens its
 // page and closes the tab.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Animated, Text, View, useWindowDimensions } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -40,6 +40,42 @@ function preloadEntries(entries: VisibleMenuEntry[]) {
 
 function openRoute(entry: VisibleMenuEntry) {
   if (entry.path) NavigationService.navigate(entry.path);
+}
+
+interface MenuLevelProps {
+  entries: VisibleMenuEntry[];
+  /** The second level draws larger dark icons, and moves a title without icon to the row's start. */
+  second?: boolean;
+  title: (entry: VisibleMenuEntry) => string;
+  onPress: (entry: VisibleMenuEntry) => void;
+  style: ComponentProps<typeof Animated.View>['style'];
+  testID: string;
+}
+
+// One level of the menu. The first keeps an icon's room in a row without icon, so the titles line up.
+function MenuLevel({ entries, second = false, title, onPress, style, testID }: MenuLevelProps) {
+  return (
+    <Animated.View testID={testID} style={style}>
+      {entries.map((entry) => (
+        <Touchable key={entry.key} testID={`home-menu-${entry.key}`} onPress={() => onPress(entry)}>
+          <View style={s.row}>
+            {entry.icon ? (
+              <Icon
+                type={entry.icon}
+                size={second ? 20 : 16}
+                color={second ? themes.$darkGray : themes.$gray}
+              />
+            ) : second ? null : (
+              <View style={s.rowIconPlace} />
+            )}
+            <Text style={[s.rowTitle, second && !entry.icon ? s.rowTitleBare : null]} numberOfLines={1}>
+              {title(entry)}
+            </Text>
+          </View>
+        </Touchable>
+      ))}
+    </Animated.View>
+  );
 }
 
 export function TabPopupMenu({ length, index, option, active, onPress }: TabPopupMenuProps) {
@@ -123,42 +159,23 @@ export function TabPopupMenu({ length, index, option, active, onPress }: TabPopu
       style={[s.popupWindow, { left: popupLeft(index, length, width) - POPUP_ROOM, height: distance }]}
     >
       {firstDrawn ? (
-        <Animated.View
+        <MenuLevel
           testID={`home-popup-${option.key}`}
           style={[s.popup, { transform: [{ translateY: firstOffset }] }]}
-        >
-          {option.children.map((entry) => (
-            <Touchable key={entry.key} testID={`home-menu-${entry.key}`} onPress={() => pressFirst(entry)}>
-              <View style={s.row}>
-                {entry.icon ? (
-                  <Icon type={entry.icon} size={16} color={themes.$gray} />
-                ) : (
-                  <View style={s.rowIconPlace} />
-                )}
-                <Text style={s.rowTitle} numberOfLines={1}>
-                  {title(entry)}
-                </Text>
-              </View>
-            </Touchable>
-          ))}
-        </Animated.View>
+          entries={option.children}
+          title={title}
+          onPress={pressFirst}
+        />
       ) : null}
       {secondOpen ? (
-        <Animated.View
+        <MenuLevel
+          second
           testID={`home-popup2-${option.key}`}
           style={[s.popup, s.popupSecond, { transform: [{ translateY: secondOffset }] }]}
-        >
-          {secondItems.map((entry) => (
-            <Touchable key={entry.key} testID={`home-menu-${entry.key}`} onPress={() => pressSecond(entry)}>
-              <View style={s.row}>
-                {entry.icon ? <Icon type={entry.icon} size={20} color={themes.$darkGray} /> : null}
-                <Text style={[s.rowTitle, entry.icon ? null : s.rowTitleBare]} numberOfLines={1}>
-                  {title(entry)}
-                </Text>
-              </View>
-            </Touchable>
-          ))}
-        </Animated.View>
+          entries={secondItems}
+          title={title}
+          onPress={pressSecond}
+        />
       ) : null}
     </View>
   );
