@@ -65,6 +65,23 @@ export function ListFooter({ state, look = 'plain', testID = 'list-footer' }: Li
   );
 }
 
+/**
+ * The end of a paged list under the lined footer: the next page is asked for when the end comes into
+ * reach, and the footer keeps "上拉加载更多" while more remain. Spread into the list's props.
+ */
+export function linedPagedEnd(
+  list: { loading?: boolean; more?: boolean; loadMore: () => unknown },
+  testID?: string,
+) {
+  return {
+    onEndReachedThreshold: 0.2,
+    onEndReached: () => void list.loadMore(),
+    ListFooterComponent: (
+      <ListFooter look="lined" state={footerState(list.loading, list.more, 'more-first')} testID={testID} />
+    ),
+  };
+}
+
 /** The light grey page with the white box holding the empty-list picture and "暂无数据". */
 export function EmptyListBox() {
   const intl = useIntl();

@@ -10,7 +10,7 @@ import { commonStyle, createStyle } from '@/app/theme';
 import { LabeledInput } from '@/components/labeled-input';
 import { Empty, NavHeader, PageContainer, useRouteParams } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
-import { ListFooter, footerState } from '@/components/list-footer';
+import { linedPagedEnd } from '@/components/list-footer';
 import { Button } from '@/kit/button';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { KitToast } from '@/kit/toast';
@@ -143,15 +143,7 @@ export default function ProductLoveUsePage() {
           renderItem={({ item, index }) => (
             <ProductCheckCard item={item} index={index} style={s.gap} onChange={check} />
           )}
-          onEndReachedThreshold={0.2}
-          onEndReached={() => void loadMore()}
-          ListFooterComponent={
-            <ListFooter
-              look="lined"
-              state={footerState(loading, more, 'more-first')}
-              testID="scroll-footer"
-            />
-          }
+          {...linedPagedEnd({ loading, more, loadMore }, 'scroll-footer')}
           testID="product-list"
         />
       ) : (

@@ -7,7 +7,7 @@ import { TavRenContext } from '@/app/contexts';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
-import { EmptyListBox, ListFooter, footerState } from '@/components/list-footer';
+import { EmptyListBox, linedPagedEnd } from '@/components/list-footer';
 import { NavHeader, PageContainer, usePageFocus } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import { LoadingOverlay } from '@/kit/loading';
@@ -69,15 +69,7 @@ export default function MyActivitiesPage() {
           data={list.rows}
           keyExtractor={(item: ScriptGroupRow) => String(item.ranking)}
           renderItem={({ item }: { item: ScriptGroupRow }) => <ActivityCard item={item} style={s.card} />}
-          onEndReachedThreshold={0.2}
-          onEndReached={() => void list.loadMore()}
-          ListFooterComponent={
-            <ListFooter
-              look="lined"
-              state={footerState(list.loading, list.more, 'more-first')}
-              testID="activity-footer"
-            />
-          }
+          {...linedPagedEnd(list, 'activity-footer')}
         />
       ) : (
         <EmptyListBox />

@@ -4,7 +4,7 @@ import { useIntl } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { usePagedList } from '@/components/paged-list';
 import { Empty, NavHeader, PageContainer, textParam, useRouteParams } from '@/components/page';
-import { ListFooter, footerState } from '@/components/list-footer';
+import { linedPagedEnd } from '@/components/list-footer';
 import { LoadMoreList } from '@/kit/load-more-list';
 import type { PurchaseOrder } from '@/services/roster-records';
 import { tavRenApi } from '@/services/tav-ren-api';
@@ -45,15 +45,7 @@ export default function PurchaseRecordPage() {
           data={list.rows}
           keyExtractor={(order, i) => `${order?.tradeOrderCode ?? ''}-${i}`}
           renderItem={({ item, index }) => <PurchaseOrderCard item={item} index={index} style={s.gap} />}
-          onEndReachedThreshold={0.2}
-          onEndReached={() => void list.loadMore()}
-          ListFooterComponent={
-            <ListFooter
-              look="lined"
-              state={footerState(list.loading, list.more, 'more-first')}
-              testID="scroll-footer"
-            />
-          }
+          {...linedPagedEnd(list, 'scroll-footer')}
           testID="purchase-list"
         />
       ) : (
