@@ -228,7 +228,8 @@ export function useBiometricAuth(): BiometricAuth {
         await onSuccess?.();
         return { success: true };
       } catch (error) {
-        // The store's or the prompt's failure is the member's to see: told as the biometric notice.
+        // A cancelled prompt or a refused sign-in is told as the biometric notice (after the request
+        // layer's own notice for a refused request).
         showBiometricError(error);
         return { success: false };
       }
