@@ -1,12 +1,13 @@
 // One roster entry: name with tags, phone, member number, relation and region, and the bar of its
 // five actions, which the server's `operations` open.
 import { memo } from 'react';
-import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { showConfirmDialog } from '@/app/utils/dialogs';
 import { KitCheckbox } from '@/kit/checkbox';
 import { Icon } from '@/kit/icon';
+import { Picture } from '@/kit/picture';
 import { KitToast } from '@/kit/toast';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { relationLabel, type CustomerRoster } from '@/services/roster-constants';
@@ -115,9 +116,9 @@ function RosterCardView({
   return (
     <View style={[s.card, style]}>
       {/* Light blue at the top fading to white halfway: one picture that every card shares. */}
-      <Image source={gradientPicture} style={s.gradient} resizeMode="stretch" />
+      <Picture source={gradientPicture} style={s.gradient} resizeMode="stretch" />
       <View testID={`roster-card-${String(entry.id)}`}>
-        <Image source={decorPicture} style={s.decor} />
+        <Picture source={decorPicture} style={s.decor} />
         <View style={s.body}>
           <View style={s.nameRow}>
             {isBatch ? (
