@@ -25,3 +25,15 @@ export const ATTRIBUTE_ORDER = {
     ],
   ],
 };
+
+/** A rewriter that answers a script address and a handler: what it answers is cleaned like the rest. */
+export const HOSTILE_REWRITE = {
+  html: '<img src="x"><b>ok</b>',
+  rewrite: {
+    img: () =>
+      [
+        ['src', 'javascript:alert(1)'],
+        ['onerror', 'alert(1)'],
+      ] as const,
+  },
+};

@@ -9,6 +9,7 @@ function tracker(start = 1_700_000_000_000) {
   const session = createTrackSession({ now: () => clock.t, newId: () => `id-${++n}` });
   return { clock, session };
 }
+type Tracker = ReturnType<typeof tracker>;
 
 describe('trackSession', () => {
   it('starts with a session and a scene', () => {
@@ -28,20 +29,16 @@ describe('trackSession', () => {
     expect(session.checkEffective()).toBe(true);
   });
 
-  it('starts a new session at the first renewal after the expiry', () => {
-    const { session, clock } = tracker();
-    clock.t += TTL; // expireTime not later than now: expired
-    expect(session.checkEffective()).toBe(false);
-    session.updateSessionId();
-    expect(session.sessionId).toBe('id-3');
-  });
-
-  it('starts a new session after clear', () => {
-    const { session } = tracker();
-    session.clear();
-    expect(session.checkEffective()).toBe(false);
-    session.updateSessionId();
-    expect(session.sessionId).toBe('id-3');
+  it.each([
+    // expireTime not later than now: expired
+    ['at the first renewal after the expiry', ({ clock }: Tracker) => void (clock.t += TTL)],
+    ['after clear', ({ session }: Tracker) => session.clear()],
+  ])('starts a new session %s', (_case, end) => {
+    const tracked = tracker();
+    end(tracked);
+    expect(tracked.session.checkEffective()).toBe(false);
+    tracked.session.updateSessionId();
+    expect(tracked.session.sessionId).toBe('id-3');
   });
 
   it('renews the scene on request', () => {

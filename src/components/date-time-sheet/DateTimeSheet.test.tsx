@@ -1,7 +1,6 @@
-import { useState } from 'react';
-import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { SheetOwner } from '@/test/SheetOwner';
 import { DateTimeSheet, type DateTimeSheetProps } from '.';
 
 const press = (node: Element) => act(() => fireEvent.click(node));
@@ -72,23 +71,14 @@ describe('DateTimeSheet', () => {
 
   it('closing calls onClose only; the picked values are there at the next opening', async () => {
     const onClose = vi.fn();
-    function Owner() {
-      const [visible, setVisible] = useState(true);
-      return (
-        <>
-          <Text onPress={() => setVisible(true)}>打开</Text>
-          <DateTimeSheet
-            visible={visible}
-            defaultValue="2024-05-10"
-            onClose={() => {
-              onClose();
-              setVisible(false);
-            }}
-          />
-        </>
-      );
-    }
-    render(<Owner />);
+    render(
+      <SheetOwner
+        onClose={onClose}
+        sheet={(visible, close) => (
+          <DateTimeSheet visible={visible} defaultValue="2024-05-10" onClose={close} />
+        )}
+      />,
+    );
     await press(screen.getByTestId('calendar-day-2024-05-03'));
     await press(screen.getByTestId('bottom-popup-close'));
     expect(onClose).toHaveBeenCalledTimes(1);

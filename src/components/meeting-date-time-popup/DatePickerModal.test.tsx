@@ -1,7 +1,6 @@
-import { useState } from 'react';
-import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { SheetOwner } from '@/test/SheetOwner';
 import DatePickerModal, { type DatePickerModalProps } from '.';
 
 // The calendar opens on the current month: the tests fix the day (only the clock's date, no timers).
@@ -78,24 +77,19 @@ describe('DatePickerModal', () => {
   it('the close icon and the mask only close; the edits are there at the next opening', async () => {
     const onConfirm = vi.fn();
     const onClose = vi.fn();
-    function Owner() {
-      const [visible, setVisible] = useState(true);
-      return (
-        <>
-          <Text onPress={() => setVisible(true)}>打开</Text>
+    render(
+      <SheetOwner
+        onClose={onClose}
+        sheet={(visible, close) => (
           <DatePickerModal
             visible={visible}
             value={new Date(2024, 0, 31, 9, 0)}
             onConfirm={onConfirm}
-            onClose={() => {
-              onClose();
-              setVisible(false);
-            }}
+            onClose={close}
           />
-        </>
-      );
-    }
-    render(<Owner />);
+        )}
+      />,
+    );
     await press(day('2024-01-10'));
     await press(screen.getByTestId('bottom-popup-close'));
     await waitFor(() => expect(screen.queryByTestId('date-time-tabs-date')).toBeNull());

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
-import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { SheetOwner } from '@/test/SheetOwner';
 import { Portal } from '../portal';
 import { ActionSheet, type ActionSheetAction, type ActionSheetProps } from './ActionSheet';
 
@@ -78,20 +77,20 @@ describe('ActionSheet', () => {
   });
 
   it('hides when the page turns visible off', async () => {
-    function Page() {
-      const [visible, setVisible] = useState(true);
-      return (
-        <Portal.Host>
-          <Text onPress={() => setVisible(true)}>打开</Text>
-          <ActionSheet
-            visible={visible}
-            onClose={() => setVisible(false)}
-            actions={[{ text: '面容ID登录', onPress: () => {} }]}
-          />
-        </Portal.Host>
-      );
-    }
-    render(<Page />);
+    render(
+      <Portal.Host>
+        <SheetOwner
+          onClose={vi.fn()}
+          sheet={(visible, close) => (
+            <ActionSheet
+              visible={visible}
+              onClose={close}
+              actions={[{ text: '面容ID登录', onPress: () => {} }]}
+            />
+          )}
+        />
+      </Portal.Host>,
+    );
     press(screen.getByText('面容ID登录'));
     expect(await screen.findByTestId('action-sheet-overlay')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('面容ID登录')).toBeNull(), { timeout: 1000 });
@@ -101,22 +100,16 @@ describe('ActionSheet', () => {
   it('runs an action once when it is tapped again while the sheet leaves', async () => {
     const onPress = vi.fn();
     const onClose = vi.fn();
-    function Page() {
-      const [visible, setVisible] = useState(true);
-      return (
-        <Portal.Host>
-          <ActionSheet
-            visible={visible}
-            onClose={() => {
-              onClose();
-              setVisible(false);
-            }}
-            actions={[{ text: '验证码登录', onPress }]}
-          />
-        </Portal.Host>
-      );
-    }
-    render(<Page />);
+    render(
+      <Portal.Host>
+        <SheetOwner
+          onClose={onClose}
+          sheet={(visible, close) => (
+            <ActionSheet visible={visible} onClose={close} actions={[{ text: '验证码登录', onPress }]} />
+          )}
+        />
+      </Portal.Host>,
+    );
     press(await screen.findByText('验证码登录'));
     // The rows are still drawn during the leave animation; no timer runs between these taps.
     press(screen.getByText('验证码登录'));

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { ATTRIBUTE_ORDER, recordingImageRewriter } from '@/test/html-rewrite-fixture';
+import { ATTRIBUTE_ORDER, HOSTILE_REWRITE, recordingImageRewriter } from '@/test/html-rewrite-fixture';
 import { htmlSanitizer } from './index';
 
 const { seen, rewrite } = recordingImageRewriter();
@@ -31,14 +31,7 @@ describe('HTML sanitiser rewrite hook', () => {
   });
 
   it('cleans what the rewriter answers', () => {
-    const out = htmlSanitizer.sanitize('<img src="x"><b>ok</b>', {
-      rewrite: {
-        img: () => [
-          ['src', 'javascript:alert(1)'],
-          ['onerror', 'alert(1)'],
-        ],
-      },
-    });
+    const out = htmlSanitizer.sanitize(HOSTILE_REWRITE.html, { rewrite: HOSTILE_REWRITE.rewrite });
     expect(out).toBe('<img><b>ok</b>');
   });
 
