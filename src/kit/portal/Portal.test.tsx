@@ -5,29 +5,22 @@ import { Portal } from './Portal';
 
 describe('Portal', () => {
   it('draws a Portal child above the content of its host while mounted', () => {
-    const view = render(
+    // The page in its host, with a Portal child saying `layer` or with none.
+    const page = (layer?: string) => (
       <Portal.Host>
         <Text>page</Text>
-        <Portal>
-          <Text>layer</Text>
-        </Portal>
-      </Portal.Host>,
+        {layer === undefined ? null : (
+          <Portal>
+            <Text>{layer}</Text>
+          </Portal>
+        )}
+      </Portal.Host>
     );
+    const view = render(page('layer'));
     expect(screen.getByText('layer')).toBeInTheDocument();
-    view.rerender(
-      <Portal.Host>
-        <Text>page</Text>
-        <Portal>
-          <Text>layer changed</Text>
-        </Portal>
-      </Portal.Host>,
-    );
+    view.rerender(page('layer changed'));
     expect(screen.getByText('layer changed')).toBeInTheDocument();
-    view.rerender(
-      <Portal.Host>
-        <Text>page</Text>
-      </Portal.Host>,
-    );
+    view.rerender(page());
     expect(screen.queryByText(/layer/)).toBeNull();
   });
 
