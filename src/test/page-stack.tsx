@@ -6,6 +6,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { Container, useCommonData } from '@/app/common-data';
 import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
+import type { RouteName, RouteParamList } from '@/app/navigation/routes';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { Text, TouchableOpacity } from 'react-native';
@@ -54,6 +55,23 @@ export function renderInStack({
       </NavigationContainer>,
     ),
   );
+  return ref;
+}
+
+/**
+ * Renders the stack at its first route (a stand-in to go back to) and, once the container is ready, opens
+ * `route` over it with `params`. Returns the navigation ref.
+ */
+export async function openOver<N extends RouteName>(
+  route: N,
+  options: StackOptions,
+  params?: RouteParamList[N],
+): Promise<StackRef> {
+  const ref = renderInStack(options);
+  await waitFor(() => {
+    if (!ref.isReady()) throw new Error('the navigation container is not ready yet');
+  });
+  act(() => NavigationService.navigate(route, params));
   return ref;
 }
 

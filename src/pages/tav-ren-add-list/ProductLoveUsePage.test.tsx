@@ -5,8 +5,8 @@ import { Text, TouchableOpacity } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack, scrollListToEnd, withTavRen } from '@/test/page-stack';
-import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { openOver, scrollListToEnd, withTavRen } from '@/test/page-stack';
+import { fireEvent, screen, waitFor } from '@/test/render';
 import ProductLoveUsePage from './ProductLoveUsePage';
 
 const SHOP = '/api/vembrax/flow/lib_item_FrontShopItemSearchAggregationFlow';
@@ -45,18 +45,20 @@ function Interview({ route }: { route: { params?: { seed?: unknown[]; from?: str
 }
 
 async function openPage(params: { seed?: unknown[]; from?: string } = {}) {
-  const ref = renderInStack({
-    initialRouteName: 'Index',
-    screens: {
-      Index: () => <Text>首页</Text>,
-      TavRenInterviewRecord: Interview,
-      TavRenProductList: ProductLoveUsePage,
-    },
-    wrap: withTavRen(),
-  });
-  await waitFor(() => expect(ref.isReady()).toBe(true));
   // The stand-in below reads params of its own, which the real page does not take.
-  act(() => NavigationService.navigate('TavRenInterviewRecord', params as never));
+  await openOver(
+    'TavRenInterviewRecord',
+    {
+      initialRouteName: 'Index',
+      screens: {
+        Index: () => <Text>首页</Text>,
+        TavRenInterviewRecord: Interview,
+        TavRenProductList: ProductLoveUsePage,
+      },
+      wrap: withTavRen(),
+    },
+    params as never,
+  );
   fireEvent.click(await screen.findByTestId('open'));
   await screen.findByText('添加产品爱用清单');
 }

@@ -1,28 +1,22 @@
 // The honour page hands WeChat the jump to the medal page and closes at once.
 import { Text } from 'react-native';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import {
   receivedShares,
   resetPreviewSocial,
   setShareAutoAnswer,
   setSocialModulesPresent,
 } from '@/platform/social';
-import { renderInStack } from '@/test/page-stack';
+import { openOver } from '@/test/page-stack';
 import { screen, waitFor } from '@/test/render';
 import HonorPage, { HONOR_MINI_PROGRAM } from './HonorPage';
 
 const HomeStandIn = () => <Text>首页</Text>;
 
 async function openHonor() {
-  const ref = renderInStack({
+  return openOver('TavrenHonor', {
     initialRouteName: 'Index',
     screens: { Index: HomeStandIn, TavrenHonor: HonorPage },
   });
-  await waitFor(() => {
-    expect(ref.isReady()).toBe(true);
-    NavigationService.navigate('TavrenHonor');
-  });
-  return ref;
 }
 
 beforeEach(() => resetPreviewSocial());

@@ -8,7 +8,7 @@ import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack, scrollListToEnd } from '@/test/page-stack';
+import { openOver, renderInStack, scrollListToEnd } from '@/test/page-stack';
 import MyTaxPage from './MyTaxPage';
 
 const FUNC = '/api/vembrax/func/kelmo_tav_ren_';
@@ -324,13 +324,11 @@ describe('my tax page', () => {
       if (String(url).endsWith(FUNC + 'VavoduTenantSSOFunc')) await held;
       return real(url, init);
     });
-    const ref = renderInStack({
+    const ref = await openOver('TavRenMyTax', {
       initialRouteName: 'Opener',
       screens: { Opener: () => <Text>首页</Text>, TavRenMyTax: MyTaxPage, BWWebPage: WebPageStandIn },
       commonData: { userInfo: {} },
     });
-    await waitFor(() => expect(ref.isReady()).toBe(true));
-    act(() => NavigationService.navigate('TavRenMyTax'));
     const card = await cardIn('未上传');
     fireEvent.click(await waitFor(() => card.getByText('登录税局')));
     await waitFor(() => expect(fetchCalls(FUNC + 'VavoduTenantSSOFunc')).toBe(1));

@@ -1,10 +1,9 @@
 // The roster entry form against the demo back end (lixiaomei's roster).
 import { Text } from 'react-native';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { useDemoBackend } from '@/test/demo-backend';
-import { expectRecordMissing, renderInStack } from '@/test/page-stack';
-import { act, fireEvent, screen, waitFor, within } from '@/test/render';
+import { expectRecordMissing, openOver } from '@/test/page-stack';
+import { fireEvent, screen, waitFor, within } from '@/test/render';
 import RosterEntryForm from './RosterEntryFormPage';
 
 const CREATE = '/api/vembrax/func/kelmo_tav_ren_CreateCustomerRosterFunc';
@@ -13,12 +12,14 @@ const backend = useDemoBackend();
 const ListStandIn = () => <Text>名单列表</Text>;
 
 async function openForm(params?: Record<string, unknown>) {
-  const ref = renderInStack({
-    initialRouteName: 'TavRenListManage',
-    screens: { TavRenListManage: ListStandIn, TavRenNewList: RosterEntryForm },
-  });
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  act(() => NavigationService.navigate('TavRenNewList', params));
+  await openOver(
+    'TavRenNewList',
+    {
+      initialRouteName: 'TavRenListManage',
+      screens: { TavRenListManage: ListStandIn, TavRenNewList: RosterEntryForm },
+    },
+    params,
+  );
   return screen.findByTestId('entry-save');
 }
 

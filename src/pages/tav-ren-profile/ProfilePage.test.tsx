@@ -1,9 +1,8 @@
 // The basic profile against the demo back end, and the row rules on small records.
 import type { Translate } from '@/app/i18n';
 import { Text } from 'react-native';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack } from '@/test/page-stack';
+import { openOver } from '@/test/page-stack';
 import { screen, waitFor } from '@/test/render';
 import ProfilePage from './ProfilePage';
 import { profileRows } from './profile-rows';
@@ -50,13 +49,9 @@ describe('profileRows', () => {
 describe('ProfilePage', () => {
   async function openProfile(memberId: string) {
     await backend.signIn(memberId);
-    const ref = renderInStack({
+    await openOver('TavRenProfile', {
       initialRouteName: 'Index',
       screens: { Index: HomeStandIn, TavRenProfile: ProfilePage },
-    });
-    await waitFor(() => {
-      expect(ref.isReady()).toBe(true);
-      NavigationService.navigate('TavRenProfile');
     });
   }
   const value = (key: string) => screen.getByTestId(`profile-row-${key}`).children[1].textContent;
