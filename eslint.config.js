@@ -24,6 +24,21 @@ const RAW_COLOURS = [
 const RAW_COLOUR_MESSAGE =
   'A page draws with the theme\'s colours: "$name" in a style sheet, `themes.$name` elsewhere (src/app/theme/app-theme.ts).';
 
+// An inline disable says on its own line why the rule does not hold there: `// eslint-disable-line rule -- why`.
+const disableReason = {
+  meta: { type: 'suggestion', schema: [], messages: { missing: 'Say why after "--" on the disable\'s own line.' } },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const text = comment.value.trim();
+          if (/^eslint-disable/.test(text) && !/\s--\s*\S/.test(text)) context.report({ loc: comment.loc, messageId: 'missing' });
+        }
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'dist-e2e/**', 'dist-native/**', 'node_modules/**', 'coverage/**', '.expo/**', 'android/**', 'ios/**'],
@@ -35,7 +50,9 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: { local: { rules: { 'disable-reason': disableReason } } },
     rules: {
+      'local/disable-reason': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },

@@ -91,8 +91,7 @@ export function SharePanel({
       // A phone that cannot name its channels shows none.
       () => undefined,
     );
-    // The list is built once per mount; a later `channels` prop does not rebuild it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The list is built once per mount; a later `channels` prop does not rebuild it.
   }, []);
 
   const press = (entry: ShareChannelEntry) => {

@@ -90,7 +90,7 @@ function CalendarViewImpl<M>({
   testID,
 }: CalendarViewProps<M>) {
   const monthKey = format(current, 'yyyy-MM');
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- The weeks change with the month shown, not with each new date object of that month.
   const weeks = useMemo(() => monthWeeks(current), [monthKey]);
   const names = (
     CalendarLocaleConfig.locales[CalendarLocaleConfig.defaultLocale] ?? CalendarLocaleConfig.locales['zh-cn']

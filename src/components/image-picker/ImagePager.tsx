@@ -45,8 +45,7 @@ export function ImagePager({ imageUrls, index, onChange, onClick, saveToLocalByL
 
   useEffect(() => {
     scroller.current?.scrollTo({ x: index * width, y: 0, animated: false });
-    // The start page only: later pages follow the member's swipes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The start page only: later pages follow the member's swipes.
   }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

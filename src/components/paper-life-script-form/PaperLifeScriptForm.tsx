@@ -69,8 +69,7 @@ export function PaperLifeScriptForm({ imageData, setImageData }: PaperLifeScript
   usePageShowEffect(load);
   useEffect(() => {
     if (storedPlan.data) dispatchFormData({ type: 'formData', payload: storedPlan.data });
-    // Each answer fills the form once.
-  }, [dataUpdatedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt]); // eslint-disable-line react-hooks/exhaustive-deps -- Each answer fills the form once.
 
   // The uploader starts from the picture the owner still holds (step 1 keeps it while the member
   // writes on the template), else from the stored plan's: what a save sends is what the box shows.

@@ -96,8 +96,7 @@ export function Video(props: VideoProps) {
   useEffect(() => {
     setPaused(pausedProp);
     if (poster) setStarted(false);
-    // Only a change of the prop resets playback; a new poster alone does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Only a change of the prop resets playback; a new poster alone does not.
   }, [pausedProp]);
 
   useImperativeHandle(ref, () => ({

@@ -55,7 +55,7 @@ const ThemedTextInput = forwardRef<TextInput | null, ThemedTextInputProps>(
       }
       if (focused) input.current?.focus();
       else input.current?.blur();
-    }, [focused]); // eslint-disable-line react-hooks/exhaustive-deps
+    }, [focused]); // eslint-disable-line react-hooks/exhaustive-deps -- Focus follows the focused prop alone; the first run honours autoFocus.
 
     const texts = getComponentLocale({ locale }, 'Form', () => zhCN.Form);
 

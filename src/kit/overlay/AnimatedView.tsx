@@ -141,8 +141,7 @@ export function AnimatedView({
   useEffect(() => {
     if (!motion) return undefined;
     return runProgress(setProgress, duration);
-    // A new run whenever the name or the length changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- A new run whenever the name or the length changes.
   }, [animation, duration]);
 
   const moved: ViewStyle = {};

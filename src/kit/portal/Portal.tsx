@@ -151,8 +151,7 @@ function PortalView({ children }: PortalProps) {
       manager.unmount(key);
       keyRef.current = null;
     };
-    // The layer is placed once per host; later children go through update below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The layer is placed once per host; later children go through update below.
   }, [manager]);
 
   useEffect(() => {

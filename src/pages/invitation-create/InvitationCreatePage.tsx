@@ -135,13 +135,13 @@ export default function InvitationCreatePage() {
     if (!editing && formModeOf(edited, chosen) === 'company') {
       setValues((v) => ({ ...initialValues(undefined), cover: v.cover }));
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Only a newly chosen meeting empties the form; the values it sets are not a trigger.
   }, [selected]);
 
   useEffect(() => {
     // Whatever closes the page, the next form starts without a meeting.
     return () => tavRen?.setSelectedMeeting(null);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Runs its clean-up once, when the page goes; the context's setter is stable.
   }, []);
 
   const saving = useSingleFlight(async () => {

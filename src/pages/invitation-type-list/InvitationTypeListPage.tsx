@@ -106,8 +106,7 @@ export function InvitationTypeListPage() {
     console.error('loading the meetings failed', error);
     const message = error instanceof Error && error.message ? error.message : '';
     KitToast.info(message || text('invitation.picker.loadFailed', '获取会议列表失败'));
-    // The texts do not change while the page is open; each failure is told once.
-  }, [error, errorUpdatedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [error, errorUpdatedAt]); // eslint-disable-line react-hooks/exhaustive-deps -- The texts do not change while the page is open; each failure is told once.
 
   const setFilter = useCallback(
     <K extends keyof PickerFilters>(key: K, value: PickerFilters[K] | undefined) => {

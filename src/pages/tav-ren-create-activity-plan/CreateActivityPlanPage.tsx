@@ -92,8 +92,7 @@ export default function CreateActivityPlanPage() {
     setInvites?.(Array.isArray(group.activityUserList) ? group.activityUserList : []);
     setImages(Array.isArray(group.groupImages) ? group.groupImages : []);
     setValues(formValuesOf(group));
-    // Each answer fills the form once.
-  }, [dataUpdatedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt]); // eslint-disable-line react-hooks/exhaustive-deps -- Each answer fills the form once.
   useEffect(() => {
     if (!error) return;
     // A refused look-up means the activity is not there; after any other failure the form keeps
@@ -106,7 +105,7 @@ export default function CreateActivityPlanPage() {
   // Create and edit load once; view loads on every showing, so the written plans stay current.
   useEffect(() => {
     if (!viewing) load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Create and edit load once, when the page opens.
   }, []);
   usePageShowEffect(() => {
     if (viewing) load();

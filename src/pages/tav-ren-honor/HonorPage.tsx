@@ -35,7 +35,7 @@ export default function HonorPage() {
       path: HONOR_MINI_PROGRAM.path,
     }).catch((error: unknown) => Toast.info((error as Error)?.message ?? String(error), 1));
     NavigationService.pop();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Opens the mini-program once, as the page opens, then closes the page.
   }, []);
 
   return <View testID="honor-page" />;

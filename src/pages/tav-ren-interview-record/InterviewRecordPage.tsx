@@ -84,8 +84,7 @@ export default function InterviewRecordPage() {
     ctx?.setServiceRecord(fresh);
     ctx?.dispatchFormData({ type: 'product', payload: [] });
     ctx?.dispatchFormData({ type: 'kelmoProduct', payload: [] });
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once, when the page opens.
   }, []);
 
   // The page's lists follow the shared ones each time it gains focus and while it has focus, once
@@ -141,8 +140,7 @@ export default function InterviewRecordPage() {
       ctx?.setServiceRecord(seeded);
     }
     setLookup('done');
-    // The answer fills the page once; the context's setters are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The answer fills the page once; the context's setters are stable.
   }, [dataUpdatedAt]);
   useEffect(() => {
     if (!error) return;
@@ -211,12 +209,12 @@ export default function InterviewRecordPage() {
   const replacingKey = JSON.stringify(productList);
   const usedCards = useMemo(
     () => groupCards(kelmoProducts),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Keyed by the list's content, not by each new array of the same rows.
     [usedKey],
   );
   const replacingCards = useMemo(
     () => groupCards(productList),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Keyed by the list's content, not by each new array of the same rows.
     [replacingKey],
   );
 

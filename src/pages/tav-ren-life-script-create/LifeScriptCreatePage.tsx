@@ -72,8 +72,7 @@ export default function LifeScriptCreatePage() {
   useEffect(() => {
     if (!script) return;
     dispatchFormData({ type: 'formData', payload: { ...normalizeScriptRates(script), isEdit: 1 } });
-    // Each answer fills the form once.
-  }, [dataUpdatedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt]); // eslint-disable-line react-hooks/exhaustive-deps -- Each answer fills the form once.
   useEffect(() => {
     if (error) console.warn('life plan: loading the plan failed', error);
   }, [error]);

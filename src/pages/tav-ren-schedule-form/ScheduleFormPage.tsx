@@ -32,7 +32,7 @@ export default function ScheduleFormPage() {
 
   useEffect(
     () => () => tavRen?.setScheduleForm({}),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Empties the held form once, when the page goes; the context's setter is stable.
     [],
   );
 

@@ -130,7 +130,7 @@ export default function SchedulePage() {
         ))}
       </ScrollView>
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The month is drawn again for these inputs only; the style and text helpers are stable.
   }, [mode, entries, markings, shownMonth, openDay]);
 
   return (

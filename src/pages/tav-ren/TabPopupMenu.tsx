@@ -97,8 +97,7 @@ export function TabPopupMenu({ length, index, option, active, onPress }: TabPopu
     setFirstOpen(active);
     // The popup's pages load while the member reads their titles.
     if (active) preloadEntries(option.children);
-    // The entries are those of the moment the popup opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The entries are those of the moment the popup opens.
   }, [active]);
 
   useEffect(() => {

@@ -114,8 +114,7 @@ export default function RosterListPage() {
   useEffect(() => {
     if (!source) return;
     setMethod(chooseMethod(source, entry, facts, isIOS));
-    // The method follows the source, the entry and the two "all ticked rows lack" facts only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The method follows the source, the entry and the two "all ticked rows lack" facts only.
   }, [source, entry, facts.allLackMobile, facts.allLackMemberCode, isIOS]);
 
   const setRowChecked = useCallback(
