@@ -10,14 +10,19 @@ interface Job {
   script: string;
   /** A check: when it fails, the suites still running are stopped. */
   check?: boolean;
+  /**
+   * Off the run's longest path (the unit tests and the journeys take three times as long): run at a lower
+   * priority, so that on a busy machine the longest jobs get the cores first.
+   */
+  yields?: boolean;
 }
 
 const jobs: Job[] = [
   { name: 'types', script: 'typecheck', check: true },
   { name: 'lint', script: 'lint', check: true },
   { name: 'unit', script: 'test:unit' },
-  { name: 'phone', script: 'test:native' },
-  { name: 'bundles', script: 'build:native' },
+  { name: 'phone', script: 'test:native', yields: true },
+  { name: 'bundles', script: 'build:native', yields: true },
   { name: 'journeys', script: 'test:e2e' },
 ];
 
@@ -52,10 +57,9 @@ function stop(job: Job) {
 function run(job: Job): Promise<boolean> {
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn('npm', ['run', '--silent', job.script], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
-    });
+    const command = ['npm', 'run', '--silent', job.script];
+    if (job.yields && process.platform !== 'win32') command.unshift('nice', '-n', '10');
+    const child = spawn(command[0], command.slice(1), { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
     running.set(job, child);
     relay(job.name, child.stdout, process.stdout);
     relay(job.name, child.stderr, process.stderr);
