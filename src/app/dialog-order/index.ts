@@ -66,6 +66,7 @@ function settle() {
   }
   waiting = waiting.filter((turn) => turn !== next);
   showing = next;
+  // A closing latch, not an in-flight guard: a dialog that reports its dismissal twice ends its turn once.
   let done = false;
   const dismissed = () => {
     if (done || showing !== next) return;

@@ -70,6 +70,7 @@ function show(kind: ToastKind): ToastShow {
 
     let handle: ToastAnimatedHandle | null = null;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    // A closing latch, not an in-flight guard: the timer's close and the caller's close end the toast once.
     let closed = false;
 
     const key = Portal.add(
