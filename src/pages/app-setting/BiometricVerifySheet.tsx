@@ -135,6 +135,7 @@ export default function BiometricVerifySheet({ onVerifySuccess, biometryType }: 
       form.current?.setFieldsValue({ invitationCode: answer?.token });
       return true;
     } catch (error) {
+      // Only a failed field check is shown here: a refused request the request layer has shown.
       showFailure(error);
       return false;
     }

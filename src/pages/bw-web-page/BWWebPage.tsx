@@ -46,6 +46,7 @@ export function readMessage(data: unknown): BWWebPageMessage | undefined {
     const value = JSON.parse(data);
     return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
   } catch {
+    // A message that is not a JSON record is none of the bridge's.
     return undefined;
   }
 }

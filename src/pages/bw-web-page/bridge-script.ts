@@ -18,6 +18,7 @@ export const BW_BRIDGE_SCRIPT = `(function () {
     try {
       text = JSON.stringify(record);
     } catch (e) {
+      /* A record that cannot be written as JSON is not posted. */
       return;
     }
     if (typeof text === 'string') post(text);

@@ -131,6 +131,7 @@ export async function saveOnAndroid(url: string, mode: string) {
     await photoAlbum.save(`file://${path}`, { type: 'photo' });
     KitToast.info(SAVED_TEXT, 3);
   } catch {
+    // The album is the device's, not the server's: its failure is told here.
     KitToast.fail(SAVE_FAILED_TEXT, 3);
   } finally {
     close();
@@ -145,6 +146,7 @@ export async function saveOnIos(url: string, mode: string) {
     await photoAlbum.save(source, { type: 'photo' });
     KitToast.info(SAVED_TEXT, 3);
   } catch (error) {
+    // The album is the device's, not the server's: its failure is told here.
     if ((error as { code?: unknown })?.code === ALBUM_ACCESS_DENIED) KitToast.info(NO_ALBUM_ACCESS_TEXT, 3);
     else KitToast.fail(SAVE_FAILED_TEXT, 3);
   } finally {

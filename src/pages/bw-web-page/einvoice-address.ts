@@ -27,6 +27,7 @@ export function isPaymentLink(value: unknown): value is string {
     if (url.protocol === 'https:') return url.hostname !== '';
     return url.protocol === PAYMENT_APP_SCHEME;
   } catch {
+    // Not an address: no payment link.
     return false;
   }
 }

@@ -49,6 +49,7 @@ export function flowSteps(content: unknown): MeetingFlowStep[] {
       ? parsed.filter((step): step is MeetingFlowStep => !!step && typeof step === 'object')
       : [];
   } catch {
+    // A meeting content that is not JSON holds no programme.
     return [];
   }
 }

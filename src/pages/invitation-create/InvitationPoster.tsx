@@ -217,6 +217,7 @@ export default function InvitationPoster({ item, visible, onClose }: InvitationP
         await photoAlbum.save(uri, { type: 'photo' });
         KitToast.info(t('invitation.poster.saved', '保存成功'), 3);
       } catch {
+        // The album is the device's, not the server's: its failure is told here.
         KitToast.info(t('invitation.poster.saveFailed', '保存失败'), 3);
       }
       return;
@@ -226,6 +227,7 @@ export default function InvitationPoster({ item, visible, onClose }: InvitationP
       await photoAlbum.save(uri, { type: 'photo' });
       KitToast.info(t('invitation.poster.saved', '保存成功'), 3);
     } catch (error) {
+      // The album is the device's, not the server's: its failure is told here.
       if ((error as { code?: unknown })?.code === ALBUM_ACCESS_DENIED) {
         KitToast.info(t('invitation.poster.albumDenied', '请在设置中开启相册权限'), 3);
       } else {
@@ -289,6 +291,7 @@ export default function InvitationPoster({ item, visible, onClose }: InvitationP
         (error) => KitToast.info(failureText(error), 3),
       );
     } catch (error) {
+      // Sharing is the device's, not the server's: its failure is told here.
       KitToast.fail(`${t('invitation.poster.shareFailed', '分享失败: ')}${failureText(error)}`, 3);
     }
   });

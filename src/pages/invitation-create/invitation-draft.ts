@@ -30,6 +30,7 @@ export function parseEditedInvitation(param: unknown): MeetingInvitation | undef
       ? (parsed as MeetingInvitation)
       : undefined;
   } catch {
+    // A route item that is not JSON is no invitation.
     return undefined;
   }
 }

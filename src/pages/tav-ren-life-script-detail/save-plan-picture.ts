@@ -23,6 +23,7 @@ export async function savePlanPicture(capture: () => Promise<string>, text: Text
   try {
     file = await capture();
   } catch {
+    // Drawing the picture is the device's work: its failure is told here.
     if (platformFlags.isAndroid) KitToast.info(failed);
     else KitToast.fail(failed);
     return;
@@ -37,6 +38,7 @@ export async function savePlanPicture(capture: () => Promise<string>, text: Text
       await photoAlbum.save(file, { type: 'photo' });
       saved();
     } catch {
+      // The album is the device's, not the server's: its failure is told here.
       KitToast.info(failed);
     }
     return;
@@ -47,6 +49,7 @@ export async function savePlanPicture(capture: () => Promise<string>, text: Text
     await photoAlbum.save(file, { type: 'photo' });
     saved();
   } catch (error) {
+    // The album is the device's, not the server's: its failure is told here.
     if ((error as { code?: unknown } | null)?.code === ALBUM_ACCESS_DENIED) noAccess();
     else KitToast.fail(failed);
   } finally {

@@ -71,6 +71,7 @@ export function useSmsSignIn({ account, signIn }: SmsSignInOptions) {
       form.current?.setFieldsValue({ invitationCode: answer?.token });
       return true;
     } catch (error) {
+      // A refused request the request layer has shown: this shows only a failed field check.
       afterFailure(error);
       return false;
     }
@@ -83,6 +84,7 @@ export function useSmsSignIn({ account, signIn }: SmsSignInOptions) {
       const values = (await form.current!.validateFields()) as LoginFormValues;
       await signIn(withAccount(values));
     } catch (error) {
+      // A refused request the request layer has shown: this shows only a failed field check.
       afterFailure(error);
     }
   });
