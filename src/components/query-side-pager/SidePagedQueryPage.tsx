@@ -2,6 +2,7 @@
 // with one list per side. The page holds the query and the side in view; each list is handed both, and
 // the side it stands for.
 import { useState, type ComponentType } from 'react';
+import { useText, type MessageDescriptor, type Translate } from '@/app/i18n';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { NavHeader, PageContainer } from '@/components/page';
 import { QueryFilter, type FilterFieldConfig, type FilterQuery } from '@/components/query-filter';
@@ -43,6 +44,20 @@ export function SidePagedQueryPage({ title, filter, style, testID, SideList }: S
       </QueryFilter>
     </PageContainer>
   );
+}
+
+export interface SidePagedQueryPageOf extends Omit<SidePagedQueryPageProps, 'title' | 'filter'> {
+  /** The page's filter, made once when the page opens. */
+  filter: (text: Translate) => SidePagedQueryPageProps['filter'];
+}
+
+/** A page that is a two-sided query page with its own title, filter, look and lists. */
+export function sidePagedQueryPage(title: MessageDescriptor, { filter, ...page }: SidePagedQueryPageOf) {
+  return function SidePagedQueryRoute() {
+    const text = useText();
+    const [made] = useState(() => filter(text));
+    return <SidePagedQueryPage title={text(title.id, title.defaultMessage)} filter={made} {...page} />;
+  };
 }
 
 export default SidePagedQueryPage;

@@ -1,2 +1,8 @@
 export { QuerySidePager, sideOf, type QuerySidePagerProps } from './QuerySidePager';
-export { SidePagedQueryPage, type SideListProps, type SidePagedQueryPageProps } from './SidePagedQueryPage';
+export {
+  SidePagedQueryPage,
+  sidePagedQueryPage,
+  type SideListProps,
+  type SidePagedQueryPageOf,
+  type SidePagedQueryPageProps,
+} from './SidePagedQueryPage';

@@ -1,22 +1,11 @@
 // "我的顾客": the orders of the member's customers in a span of days, on two sides that the member
 // swipes between; only the visible side is asked for, and each side reloads when it comes into view.
-import { useState } from 'react';
-import { useText } from '@/app/i18n';
-import { SidePagedQueryPage } from '@/components/query-side-pager';
+import { sidePagedQueryPage } from '@/components/query-side-pager';
 import { myCustomerStyle as s } from '@/components/tav-ren-query-styles';
 import { customerFilter } from './customer-filter';
 import { MyCustomerList } from './MyCustomerList';
 
-export default function MyCustomerPage() {
-  const text = useText();
-  const [filter] = useState(() => customerFilter(text));
-  return (
-    <SidePagedQueryPage
-      title={text('query.customer.title', '我的顾客')}
-      filter={filter}
-      style={s.pager}
-      testID="customer-pager"
-      SideList={MyCustomerList}
-    />
-  );
-}
+export default sidePagedQueryPage(
+  { id: 'query.customer.title', defaultMessage: '我的顾客' },
+  { filter: customerFilter, style: s.pager, testID: 'customer-pager', SideList: MyCustomerList },
+);
