@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+
 /** A promise with its settling functions in hand, for a test to decide when an answer comes. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -7,4 +9,17 @@ export function deferred<T>() {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/**
+ * Holds the calls of `object[method]`: each waits until `release()` and then runs the real method. The
+ * spy counts the calls made while held.
+ */
+export function holdCalls<O extends object, M extends keyof O & string>(object: O, method: M) {
+  const real = object[method] as (...args: unknown[]) => unknown;
+  const gate = deferred<void>();
+  const spy = vi
+    .spyOn(object, method as never)
+    .mockImplementation(((...args: unknown[]) => gate.promise.then(() => real.apply(object, args))) as never);
+  return { spy, release: () => gate.resolve() };
 }

@@ -2,6 +2,7 @@
 // confirmation, the handling of one event and of all events, and what stays when a call fails.
 import { Text } from 'react-native';
 import { invitationEventApi } from '@/services/invitation-event-api';
+import { holdCalls } from '@/test/deferred';
 import { funcPaths, useDemoBackend } from '@/test/demo-backend';
 import { fireEvent, screen, waitFor, within } from '@/test/render';
 import { expectRecordMissing, inEmptyUserContainer, renderInStack } from '@/test/page-stack';
@@ -128,12 +129,7 @@ describe('audit message list', () => {
 
   it('sends nothing for a second confirmation while a handling still runs', async () => {
     await backend.signIn('u1001');
-    const real = invitationEventApi.processTodoItems;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const handle = vi
-      .spyOn(invitationEventApi, 'processTodoItems')
-      .mockImplementation((data) => held.then(() => real(data)));
+    const { spy: handle, release } = holdCalls(invitationEventApi, 'processTodoItems');
     openList(PURCHASE);
     await waitFor(() => expect(events().length).toBeGreaterThan(1));
     const [first, second] = events();

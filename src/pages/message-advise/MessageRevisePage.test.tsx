@@ -1,6 +1,7 @@
 // Application management against the demo back end: the holders of one kind of right, revoking one
 // after confirming, the empty state and a failed revocation.
 import { invitationEventApi } from '@/services/invitation-event-api';
+import { holdCalls } from '@/test/deferred';
 import { funcPaths, useDemoBackend } from '@/test/demo-backend';
 import { inEmptyUserContainer, renderInStack } from '@/test/page-stack';
 import { fireEvent, screen, waitFor } from '@/test/render';
@@ -57,12 +58,7 @@ describe('application management', () => {
 
   it('sends nothing for a second confirmation while a revocation still runs', async () => {
     await backend.signIn('u1001');
-    const real = invitationEventApi.rescindAssociatedPerson;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const rescind = vi
-      .spyOn(invitationEventApi, 'rescindAssociatedPerson')
-      .mockImplementation((data) => held.then(() => real(data)));
+    const { spy: rescind, release } = holdCalls(invitationEventApi, 'rescindAssociatedPerson');
     openManagement(PURCHASE);
     await waitFor(() => expect(holders()).toHaveLength(2));
 
