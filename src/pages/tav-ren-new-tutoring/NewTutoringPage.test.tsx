@@ -8,19 +8,24 @@ const QUERY = '/api/vembrax/func/kelmo_tav_ren_QuerySeniorByGlobalCodeFunc';
 const INVITE = '/api/vembrax/func/kelmo_tav_ren_InviteMenteesFunc';
 const backend = useDemoBackend();
 
-function openPage() {
+// zhaoxin on the page.
+async function openPage() {
+  await backend.signIn('u1003');
   renderInStack({ initialRouteName: 'TavRenNewTutoring', screens: { TavRenNewTutoring: NewTutoringPage } });
 }
 const type = (text: string) =>
   fireEvent.change(screen.getByTestId('search-bar-input'), { target: { value: text } });
 const search = () => fireEvent.click(screen.getByText('搜索'));
+const lookUp = (code: string) => {
+  type(code);
+  search();
+};
 const dialogButton = (label: string) =>
   screen.getAllByTestId('invite-meeting-button').find((b) => b.textContent === label)!;
 
 describe('NewTutoringPage', () => {
   it('asks for a member number before searching, and the submit key never searches', async () => {
-    await backend.signIn('u1003');
-    openPage();
+    await openPage();
     search();
     expect(await screen.findByText('会员号不能为空')).toBeInTheDocument();
     type('86005678');
@@ -30,22 +35,17 @@ describe('NewTutoringPage', () => {
   });
 
   it('shows the second phone when the member has one', async () => {
-    await backend.signIn('u1003');
-    openPage();
-    type('86201002');
-    search();
+    await openPage();
+    lookUp('86201002');
     expect(await screen.findByText('电话：177****5001')).toBeInTheDocument();
-    type('86201001');
-    search();
+    lookUp('86201001');
     expect(await screen.findByText('电话：136****0001')).toBeInTheDocument();
     expect(screen.getByText('会员号：86201001')).toBeInTheDocument();
   });
 
   it('sends the invitation only after "确定发送", then marks the card; a new search shows it unmarked', async () => {
-    await backend.signIn('u1003');
-    openPage();
-    type('86005678');
-    search();
+    await openPage();
+    lookUp('86005678');
     fireEvent.click(await screen.findByText('发送辅导邀请'));
     expect(screen.getByText('您确定向该用户发送查看人生规划辅导邀请吗?')).toBeInTheDocument();
     fireEvent.click(dialogButton('取消'));
@@ -65,20 +65,16 @@ describe('NewTutoringPage', () => {
   });
 
   it('shows neither the card nor the empty view for a member record without id', async () => {
-    await backend.signIn('u1003');
+    await openPage();
     await backend.override({ path: QUERY, status: 200, body: { success: true, data: { name: '无号会员' } } });
-    openPage();
-    type('86005678');
-    search();
+    lookUp('86005678');
     await waitFor(() => expect(screen.queryByText('暂无数据')).toBeNull());
     expect(screen.queryByTestId('member-invite-card')).toBeNull();
   });
 
   it('keeps the card unmarked when the server refuses the invitation', async () => {
-    await backend.signIn('u1003');
-    openPage();
-    type('86009012');
-    search();
+    await openPage();
+    lookUp('86009012');
     fireEvent.click(await screen.findByText('发送辅导邀请'));
     fireEvent.click(dialogButton('确定发送'));
     expect(await screen.findByText('不能向自己发送辅导邀请')).toBeInTheDocument();
