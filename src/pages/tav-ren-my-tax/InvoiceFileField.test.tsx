@@ -16,6 +16,13 @@ const PDF = btoa('%PDF-1.4 demo');
 const held = (n: number): UploadedFile[] =>
   Array.from({ length: n }, (_, i) => ({ name: `${i}.pdf`, url: `https://f.example/${i}.pdf`, type: 'pdf' }));
 
+// The field holding `n` files; answers its change spy.
+function drawHolding(n: number) {
+  const onChange = vi.fn();
+  render(<InvoiceFileField value={{ files: held(n) }} onChange={onChange} />);
+  return onChange;
+}
+
 async function pick(count = 1) {
   getPreviewHook<DocumentPickerPreviewHook>('documentPicker')!.queue({
     files: Array.from({ length: count }, (_, i) => ({
@@ -33,8 +40,7 @@ describe('invoice file field', () => {
     upload.answer.mockResolvedValue(
       '{"新0.pdf":"https://f.example/n0.pdf?key=a","新1.ofd":"https://f.example/n1.ofd"}',
     );
-    const onChange = vi.fn();
-    render(<InvoiceFileField value={{ files: held(1) }} onChange={onChange} />);
+    const onChange = drawHolding(1);
     await pick(2);
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
     expect(onChange.mock.calls[0][0].files.slice(1)).toEqual([
@@ -48,8 +54,7 @@ describe('invoice file field', () => {
     upload.answer.mockResolvedValue(
       '{"a.pdf":"https://f.example/a.pdf","b.pdf":"https://f.example/b.pdf","c.pdf":"https://f.example/c.pdf"}',
     );
-    const onChange = vi.fn();
-    render(<InvoiceFileField value={{ files: held(99) }} onChange={onChange} />);
+    const onChange = drawHolding(99);
     await pick(3);
     await waitFor(() => expect(onChange).toHaveBeenCalled());
     const files = onChange.mock.calls[0][0].files;
@@ -63,8 +68,7 @@ describe('invoice file field', () => {
     upload.answer.mockResolvedValue(
       '{"新0.pdf":"https://f.example/a.pdf","新1.pdf":"https://f.example/b.pdf"}',
     );
-    const onChange = vi.fn();
-    render(<InvoiceFileField value={{ files: held(98) }} onChange={onChange} />);
+    const onChange = drawHolding(98);
     await pick(3);
     expect(await screen.findByText('还能上传2个文件，只上传所选的前2个')).toBeInTheDocument();
     await waitFor(() => expect(onChange).toHaveBeenCalled());
@@ -80,8 +84,7 @@ describe('invoice file field', () => {
     ['an answer that is no JSON object', () => upload.answer.mockResolvedValue('<html>502</html>')],
   ])('keeps the list after %s', async (_, arrange) => {
     arrange();
-    const onChange = vi.fn();
-    render(<InvoiceFileField value={{ files: held(1) }} onChange={onChange} />);
+    const onChange = drawHolding(1);
     await pick();
     await waitFor(() => expect(upload.answer).toHaveBeenCalled());
     await waitFor(() => expect(screen.getAllByTestId(/^file-uploader-file-/)).toHaveLength(1));
@@ -89,8 +92,7 @@ describe('invoice file field', () => {
   });
 
   it('reports the list without a removed file', async () => {
-    const onChange = vi.fn();
-    render(<InvoiceFileField value={{ files: held(3) }} onChange={onChange} />);
+    const onChange = drawHolding(3);
     fireEvent.click(screen.getByTestId('file-uploader-remove-1'));
     expect(onChange.mock.calls[0][0].files.map((f: UploadedFile) => f.name)).toEqual(['0.pdf', '2.pdf']);
   });
