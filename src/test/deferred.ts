@@ -23,3 +23,17 @@ export function holdCalls<O extends object, M extends keyof O & string>(object: 
     .mockImplementation(((...args: unknown[]) => gate.promise.then(() => real.apply(object, args))) as never);
   return { spy, release: () => gate.resolve() };
 }
+
+/**
+ * Holds the answers of the requests whose address ends with `path` until `release()`; other requests go on
+ * as they are. The requests are sent through a `fetch` spy, so a test can count them as started.
+ */
+export function holdRequestsTo(path: string) {
+  const real = globalThis.fetch;
+  const gate = deferred<void>();
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
+    if (String(url).endsWith(path)) await gate.promise;
+    return real(url, init);
+  });
+  return () => gate.resolve();
+}

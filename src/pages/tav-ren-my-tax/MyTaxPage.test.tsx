@@ -7,6 +7,7 @@ import { useRouteParams } from '@/components/page';
 import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
+import { holdRequestsTo } from '@/test/deferred';
 import { useDemoBackend } from '@/test/demo-backend';
 import { openOver, renderInStack, scrollListToEnd } from '@/test/page-stack';
 import MyTaxPage from './MyTaxPage';
@@ -270,13 +271,7 @@ describe('my tax page', () => {
   // The dialog belongs to the page on screen: a late answer must not open it over the next page.
   it('opens no status dialog when the answer comes after the member has moved on', async () => {
     await backend.signIn('u1002');
-    const real = globalThis.fetch;
-    let answer!: () => void;
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    vi.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
-      if (String(url).endsWith(STATUS)) await held;
-      return real(url, init);
-    });
+    const answer = holdRequestsTo(STATUS);
     renderInStack({
       initialRouteName: 'TavRenMyTax',
       screens: { TavRenMyTax: MyTaxPage, TavRenMyTaxNotice: () => <Text>注意事项</Text> },
@@ -317,13 +312,7 @@ describe('my tax page', () => {
 
   it('opens no login page when its answer comes after the member has left the page', async () => {
     await backend.signIn('u1003');
-    const real = globalThis.fetch;
-    let answer!: () => void;
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    vi.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
-      if (String(url).endsWith(FUNC + 'VavoduTenantSSOFunc')) await held;
-      return real(url, init);
-    });
+    const answer = holdRequestsTo(FUNC + 'VavoduTenantSSOFunc');
     const ref = await openOver('TavRenMyTax', {
       initialRouteName: 'Opener',
       screens: { Opener: () => <Text>首页</Text>, TavRenMyTax: MyTaxPage, BWWebPage: WebPageStandIn },
