@@ -18,6 +18,7 @@ import { BIOMETRIC_SERVICE } from '@/services/biometric-auth';
 import { loginApi } from '@/services/login-api';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
+import { fillSmsCode } from '@/test/sms-sign-in';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import AppSettingPage from './AppSettingPage';
 
@@ -63,14 +64,7 @@ async function openSheet() {
 const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 
 async function sendCode() {
-  fireEvent.change(input('密码'), { target: { value: LI.password } });
-  fireEvent.change(input('手机号'), { target: { value: LI.mobile } });
-  fireEvent.click(screen.getByTestId('sms-code-button'));
-  await screen.findByText('验证码发送成功，有效期5分钟');
-  const res = await fetch(`${backend.base}/__test/channel?key=${encodeURIComponent('sms:' + LI.mobile)}`);
-  const code = ((await res.json()) as { data: string }).data;
-  // The form checks the code as it is typed and draws the outcome once the check has answered.
-  await act(async () => fireEvent.change(input('验证码'), { target: { value: code } }));
+  await fillSmsCode(backend, LI);
 }
 
 beforeAll(() => initCommonDataConfig({ items: [...commonDataItems, createAppUpdateItem()] }));

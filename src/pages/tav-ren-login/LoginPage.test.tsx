@@ -15,6 +15,7 @@ import { secureStore } from '@/platform/secure-store';
 import { BIOMETRIC_SERVICE } from '@/services/biometric-auth';
 import { loginApi } from '@/services/login-api';
 import { useDemoBackend } from '@/test/demo-backend';
+import { fillSmsCode } from '@/test/sms-sign-in';
 import { renderInStack } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import TavRenLoginPage from './TavRenLoginPage';
@@ -59,14 +60,7 @@ const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 
 /** Password and mobile number, the SMS code the demo back end sent, and the agreement ticked. */
 async function fillSmsSignIn() {
-  fireEvent.change(input('密码'), { target: { value: LI.password } });
-  fireEvent.change(input('手机号'), { target: { value: LI.mobile } });
-  fireEvent.click(screen.getByTestId('sms-code-button'));
-  await screen.findByText('验证码发送成功，有效期5分钟');
-  const res = await fetch(`${backend.base}/__test/channel?key=${encodeURIComponent('sms:' + LI.mobile)}`);
-  const code = ((await res.json()) as { data: string }).data;
-  // The form checks the code as it is typed and draws the outcome once the check has answered.
-  await act(async () => fireEvent.change(input('验证码'), { target: { value: code } }));
+  await fillSmsCode(backend, LI);
   fireEvent.click(screen.getByTestId('agreement-checkbox'));
 }
 
