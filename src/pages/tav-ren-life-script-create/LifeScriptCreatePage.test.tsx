@@ -44,6 +44,26 @@ function openStep1(params?: Record<string, unknown>, before?: () => void, step2 
   });
 }
 
+/**
+ * Signed in as u1003, whose stored plan 7102 has a line for each chosen sub-step, with line ids from
+ * 90200 on; `more` adds to or overrides the fields of the line at an index.
+ */
+async function answerPlan7102(chosenIds: number[], more: (index: number) => object = () => ({})) {
+  await backend.signIn('u1003');
+  const lineList = chosenIds.map((stepId, index) => {
+    const step = STEPS.find((s) => s.id === stepId)!;
+    return {
+      id: 90200 + index,
+      stepId,
+      sortNum: step.sortNum,
+      stepType: step.parentType,
+      stepName: step.typeName,
+      ...more(index),
+    };
+  });
+  await backend.answer(DETAIL, { id: 7102, type: 'ELECTRONIC', source: 'GENERIC', lineList }, { code: '0' });
+}
+
 const chip = (id: number) => screen.getByTestId(`life-script-step-${id}`);
 const tap = (element: HTMLElement) => act(() => fireEvent.click(element));
 const chosen = () =>
@@ -131,27 +151,7 @@ describe('LifeScriptCreatePage', () => {
   // A stored line's own id comes from the server and may equal the id of a sub-step not chosen.
   it('takes no ninth sub-step on a stored plan whose line id equals that sub-step id', async () => {
     const chosenIds = [1, 2, 3, 5, 6, 9, 10, 12];
-    await backend.signIn('u1003');
-    await backend.answer(
-      DETAIL,
-      {
-        id: 7102,
-        type: 'ELECTRONIC',
-        source: 'GENERIC',
-        lineList: chosenIds.map((stepId, index) => {
-          const step = STEPS.find((s) => s.id === stepId)!;
-          return {
-            id: index === 0 ? 14 : 90200 + index,
-            stepId,
-            sortNum: step.sortNum,
-            stepType: step.parentType,
-            stepName: step.typeName,
-            completionRate: 5,
-          };
-        }),
-      },
-      { code: '0' },
-    );
+    await answerPlan7102(chosenIds, (index) => ({ completionRate: 5, ...(index === 0 ? { id: 14 } : {}) }));
     await openStep1({ id: 7102, type: 'ELECTRONIC' });
     await waitFor(() => expect(chosen()).toEqual(chosenIds));
     const toast = vi.spyOn(KitToast, 'info');
@@ -231,26 +231,7 @@ describe('LifeScriptCreatePage', () => {
     'keeps the sub-steps, ratings and texts of %s when the member comes back from step 2',
     async (_, params) => {
       const chosenIds = [1, 2, 5, 6, 9, 10, 12, 13];
-      await backend.signIn('u1003');
-      await backend.answer(
-        DETAIL,
-        {
-          id: 7102,
-          type: 'ELECTRONIC',
-          source: 'GENERIC',
-          lineList: chosenIds.map((stepId, index) => {
-            const step = STEPS.find((s) => s.id === stepId)!;
-            return {
-              id: 90200 + index,
-              stepId,
-              sortNum: step.sortNum,
-              stepType: step.parentType,
-              stepName: step.typeName,
-            };
-          }),
-        },
-        { code: '0' },
-      );
+      await answerPlan7102(chosenIds);
       const ref = await openStep1(params, undefined, LifeScriptEditPage);
       if (params) await waitFor(() => expect(chosen()).toEqual(chosenIds));
       else for (const id of chosenIds) tap(chip(id));
