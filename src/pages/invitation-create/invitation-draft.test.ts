@@ -20,8 +20,8 @@ const meeting: GasStationMeeting = {
   meetingQrCode: '//img.cn/qr.png',
 };
 const ownEntry: GasStationMeeting = { id: 0, meetingTheme: '其他会议', meetingVenue: '', meetingQrCode: '' };
-const storedCompany: MeetingInvitation = {
-  id: 'mi7003',
+// The meeting as a company invitation carries it: its venue as the place, its id as the place code.
+const companyFields = {
   externalId: 'GS20260003',
   meetingTheme: '领导人俱乐部春季会议',
   meetingContent: '[]',
@@ -30,9 +30,13 @@ const storedCompany: MeetingInvitation = {
   serviceCenter: '上海浦东嘉里大酒店宴会厅',
   serviceCenterCode: 5003,
   meetingQrCode: '//img.cn/qr.png',
+  source: 'KELMO_GAS_STATION' as const,
+};
+const storedCompany: MeetingInvitation = {
+  id: 'mi7003',
+  ...companyFields,
   coverImage: '//img.cn/a.jpg',
   speaker: '',
-  source: 'KELMO_GAS_STATION',
 };
 
 describe('form mode', () => {
@@ -51,17 +55,9 @@ describe('buildInvitation', () => {
   it('sends a new company invitation with the meeting data and its id as the place code', () => {
     const values = { ...initialValues(undefined), cover: '//img.cn/b.jpg' };
     expect(buildInvitation(values, 'company', undefined, meeting, undefined)).toEqual({
-      externalId: 'GS20260003',
-      meetingTheme: '领导人俱乐部春季会议',
-      meetingContent: '[]',
-      meetingStartTime: 1774000000000,
-      meetingEndTime: 1774014400000,
-      serviceCenter: '上海浦东嘉里大酒店宴会厅',
-      serviceCenterCode: 5003,
-      meetingQrCode: '//img.cn/qr.png',
+      ...companyFields,
       // The cover as listed, its leading "//" kept.
       coverImage: '//img.cn/b.jpg',
-      source: 'KELMO_GAS_STATION',
     });
   });
 
