@@ -14,7 +14,7 @@ export interface FileSize {
 
 /**
  * What a start with consent given loads before the login page draws, beyond the start-up chunks: the
- * plug-ins and the navigation (loaded once the consent check has passed) and the login page.
+ * plug-ins and the navigation when they load apart from the start-up chunks, and the login page.
  */
 export const LOGIN_START_MODULES = [
   'src/app/plugins/index.ts',
@@ -59,9 +59,8 @@ function startupFilesOf(outDir: string, entry?: string, alsoLoaded: string[] = [
   const manifest: Manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry && (!entry || key === entry));
   if (!entries.length) throw new Error(`the manifest of ${outDir} names no entry chunk ${entry ?? ''}`);
-  for (const key of alsoLoaded)
-    if (!manifest[key]) throw new Error(`the manifest of ${outDir} names no chunk of ${key}`);
-  entries.push(...alsoLoaded);
+  // A module without a chunk of its own sits in one of the chunks named already.
+  entries.push(...alsoLoaded.filter((key) => manifest[key]));
 
   // The entry chunks and, transitively, their static imports; dynamic imports load later.
   const startupKeys = new Set<string>();

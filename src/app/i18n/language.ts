@@ -2,9 +2,8 @@
 import { storage } from '@/app/storage';
 import { zhCNMessages, type MessageDictionary } from '@/locales';
 import { getDeviceLocales } from './device-locales';
-import { DEFAULT_LANGUAGE } from './default-language';
 
-export { DEFAULT_LANGUAGE };
+export const DEFAULT_LANGUAGE = 'zh-CN';
 
 /** Storage key of the chosen language code. */
 export const LANGUAGE_STORAGE_KEY = 'language';
