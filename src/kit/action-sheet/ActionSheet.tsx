@@ -1,13 +1,6 @@
 import { useContext, type ReactNode } from 'react';
-import {
-  Pressable,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, Text, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { getComponentLocale, LocaleContext } from '../locale';
 import { Overlay } from '../overlay';
 import { WithTheme, type StyleOverrides } from '../theme';

@@ -12,15 +12,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  ScrollView,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
+import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import { kvStore } from '../../platform/kv-store';
 import { Button } from '../button';
 import { KitIcon } from '../icon';

@@ -1,16 +1,8 @@
 // The kit's push button: three sizes, five colour types, pressed, disabled and loading states, and the
 // text-only, capsule, block and floating forms.
 import { useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TouchableHighlight,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { KitIcon } from '../icon';
 import { Portal } from '../portal';
 import { WithTheme, type ResolvedSheet, type StyleOverrides } from '../theme';

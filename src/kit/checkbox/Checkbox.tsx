@@ -1,13 +1,8 @@
 // The kit's tick box with a label, in a circular or a square look. Controlled when `checked` is a
 // boolean (the shown state follows it), otherwise it keeps its own state from `defaultChecked`.
 import { isValidElement, useState, type ReactNode } from 'react';
-import {
-  Text,
-  TouchableOpacity,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
+import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import { KitIcon } from '../icon';
 import { WithTheme, type ResolvedSheet, type StyleOverrides } from '../theme';
 import { checkboxStyles, type CheckboxStyles } from './style';

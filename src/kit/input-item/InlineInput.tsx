@@ -1,30 +1,16 @@
 // The kit's single-line input row: a label, the text field, a clear button while focused with text, an
 // optional hint icon whose popover holds the message, and otherwise a message line under the row.
 import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { os } from '@/platform/os';
 import { KitIcon } from '../icon';
 import { InlineText } from '../inline-text';
 import { Popover, PopoverItem } from '../popover';
 import { WithTheme } from '../theme';
 import { isAlipayMP, isDingdingMP, isWeb } from '../utils';
-import {
-  changedText,
-  DefaultClearIcon,
-  displayText,
-  keepFocus,
-  type FieldEvent,
-  type KitFieldProps,
-} from './shared';
+import { changedText, DefaultClearIcon, displayText, keepFocus } from './shared';
+import type { FieldEvent, KitFieldProps } from './shared';
 import { CLEAR_ACTIVE_OPACITY, inputItemStyles } from './style';
 
 export interface InlineInputProps extends KitFieldProps {

@@ -1,25 +1,12 @@
 // The kit's multi-line text field: a label above it, a clear button while focused with text, and a
 // character counter when a maximum is given.
 import { useEffect, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputContentSizeChangeEventData,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { NativeSyntheticEvent, TextInputContentSizeChangeEventData } from 'react-native';
 import { WithTheme } from '../theme';
 import { isAlipayMP, isAndroid, isDingdingMP, isMP } from '../utils';
-import {
-  changedText,
-  DefaultClearIcon,
-  displayText,
-  keepFocus,
-  type FieldEvent,
-  type KitFieldProps,
-} from './shared';
+import { changedText, DefaultClearIcon, displayText, keepFocus } from './shared';
+import type { FieldEvent, KitFieldProps } from './shared';
 import { CLEAR_ACTIVE_OPACITY, inputItemStyles } from './style';
 
 type SizeEvent = NativeSyntheticEvent<TextInputContentSizeChangeEventData>;

@@ -1,16 +1,8 @@
 // The kit's grouped list: a box of rows with an optional header and footer. `List.Item` is one
 // touchable row (thumbnail, main content, extra text, arrow) and `List.Item.Brief` a grey sub-line.
 import { Children, isValidElement, type ReactNode } from 'react';
-import {
-  Image,
-  Text,
-  TouchableHighlight,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Text, TouchableHighlight, View } from 'react-native';
+import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { KitIcon, type KitIconProps } from '../icon';
 import { WithTheme, type StyleOverrides } from '../theme';
 import { listStyles, type ListStyles } from './style';

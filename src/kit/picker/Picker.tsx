@@ -1,15 +1,8 @@
 // The kit's pop-up chooser: a trigger of the caller's making raises a sheet from the bottom edge with a
 // header row (cancel, title, confirm) over the wheel view. The caller keeps the chosen value.
 import { cloneElement, isValidElement, useContext, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text, TouchableWithoutFeedback, View } from 'react-native';
+import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Flex } from '../flex';
 import { getComponentLocale, LocaleContext, zhCN } from '../locale';
 import { Overlay } from '../overlay';

@@ -11,14 +11,8 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import {
-  ScrollView,
-  TouchableWithoutFeedback,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, TouchableWithoutFeedback, View } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { os } from '@/platform/os';
 import { Flex } from '../flex';
 import { Overlay } from '../overlay';

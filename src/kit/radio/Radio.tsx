@@ -1,15 +1,8 @@
 // The kit's single-choice controls: `Radio` (the radio icon with an optional label), `Radio.RadioItem`
 // (a list row with a radio icon) and `Radio.Group` (a set of radios that keeps the selection).
 import { Children, cloneElement, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  Text,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { KitIcon } from '../icon';
 import { ListItem } from '../list';
 import { WithTheme, type ResolvedSheet, type StyleOverrides } from '../theme';

@@ -9,16 +9,13 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type TextInputProps,
-  type TextInputSubmitEditingEventData,
-  type TextStyle,
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type {
+  NativeSyntheticEvent,
+  StyleProp,
+  TextInputProps,
+  TextInputSubmitEditingEventData,
+  TextStyle,
 } from 'react-native';
 import { KitIcon } from '../icon';
 import { getComponentLocale, LocaleContext, zhCN } from '../locale';

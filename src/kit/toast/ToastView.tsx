@@ -1,12 +1,6 @@
 import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { KitIcon } from '../icon';
 import { Overlay, type OverlayHandle } from '../overlay';
 import { ThemeVariables, WithTheme, type StyleOverrides } from '../theme';

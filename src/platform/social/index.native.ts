@@ -5,14 +5,7 @@
 import { NativeModules } from 'react-native';
 import type { SocialFacility, SocialLoginModule, SocialShareModule } from './types';
 
-export type {
-  NativeChannelInfo,
-  NativeShareRecord,
-  SocialFacility,
-  SocialLoginModule,
-  SocialSdkError,
-  SocialShareModule,
-} from './types';
+export type * from './types';
 
 export { SDK_CODES, sdkError } from './sdk-codes';
 

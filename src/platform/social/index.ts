@@ -12,14 +12,7 @@ import type {
   SocialShareModule,
 } from './types';
 
-export type {
-  NativeChannelInfo,
-  NativeShareRecord,
-  SocialFacility,
-  SocialLoginModule,
-  SocialSdkError,
-  SocialShareModule,
-} from './types';
+export type * from './types';
 
 import { SDK_CODES, sdkError } from './sdk-codes';
 
