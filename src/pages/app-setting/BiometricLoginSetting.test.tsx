@@ -15,10 +15,9 @@ import { storage } from '@/app/storage';
 import { Portal } from '@/kit/portal';
 import { secureStore } from '@/platform/secure-store';
 import { BIOMETRIC_SERVICE } from '@/services/biometric-auth';
-import { loginApi } from '@/services/login-api';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { fillSmsCode } from '@/test/sms-sign-in';
+import { doubleTapSignIn, fillSmsCode } from '@/test/sms-sign-in';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import AppSettingPage from './AppSettingPage';
 
@@ -159,20 +158,11 @@ describe('biometric quick-login row', () => {
     openSettings();
     await openSheet();
     await sendCode();
-    // The sign-in is answered late, so the second tap comes while the first waits for it.
-    await backend.override({ path: LOGIN, status: 200, body: { success: true, data: null }, delayMs: 500 });
-    const login = vi.spyOn(loginApi, 'login');
-    try {
-      const submit = screen.getByTestId('biometric-verify-submit');
-      fireEvent.click(submit);
-      await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
-      fireEvent.click(submit);
-      expect(await screen.findByText('关闭面容ID登录', {}, { timeout: 10_000 })).toBeInTheDocument();
-      expect(login).toHaveBeenCalledTimes(1);
-      expect(backend.calls(CREATE_FINGER)).toBe(1);
-    } finally {
-      login.mockRestore();
-    }
+    const logins = await doubleTapSignIn(backend, 'biometric-verify-submit', () =>
+      screen.findByText('关闭面容ID登录', {}, { timeout: 10_000 }),
+    );
+    expect(logins).toHaveLength(1);
+    expect(backend.calls(CREATE_FINGER)).toBe(1);
   });
 
   it.each([

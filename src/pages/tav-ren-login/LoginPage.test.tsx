@@ -15,7 +15,7 @@ import { secureStore } from '@/platform/secure-store';
 import { BIOMETRIC_SERVICE } from '@/services/biometric-auth';
 import { loginApi } from '@/services/login-api';
 import { useDemoBackend } from '@/test/demo-backend';
-import { fillSmsCode } from '@/test/sms-sign-in';
+import { doubleTapSignIn, fillSmsCode } from '@/test/sms-sign-in';
 import { renderInStack } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import TavRenLoginPage from './TavRenLoginPage';
@@ -111,20 +111,11 @@ describe('one sign-in per press', () => {
     fireEvent.click(await screen.findByText('验证码登录'));
     await screen.findByTestId('sms-relogin-form');
     await fillSmsSignIn();
-    // The sign-in is answered late, so the second tap comes while the first waits for it.
-    await backend.override({ path: LOGIN, status: 200, body: { success: true, data: null }, delayMs: 500 });
-    const login = vi.spyOn(loginApi, 'login');
-    try {
-      const submit = screen.getByTestId('sms-relogin-submit');
-      fireEvent.click(submit);
-      await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
-      fireEvent.click(submit);
-      expect(await screen.findByTestId('home-stand-in', {}, { timeout: 10_000 })).toBeInTheDocument();
-      expect(login).toHaveBeenCalledTimes(1);
-      expect(login.mock.calls[0][0]).toMatchObject({ identify: '86001234', mobile: LI.mobile });
-    } finally {
-      login.mockRestore();
-    }
+    const logins = await doubleTapSignIn(backend, 'sms-relogin-submit', () =>
+      screen.findByTestId('home-stand-in', {}, { timeout: 10_000 }),
+    );
+    expect(logins).toHaveLength(1);
+    expect(logins[0][0]).toMatchObject({ identify: '86001234', mobile: LI.mobile });
   });
 });
 
