@@ -1,13 +1,7 @@
 // @vitest-environment jsdom
 import { os } from '@/platform/os';
+import { markup } from '@/test/markup';
 import { rewriteImages } from './article-html';
-
-/** Markup as the web view reads it: parsed and written out again, so spelling and quoting do not count. */
-function markup(html: string): string {
-  const box = document.createElement('div');
-  box.innerHTML = html;
-  return box.innerHTML;
-}
 
 describe('rewriteImages', () => {
   it.each([

@@ -1,17 +1,11 @@
 // @vitest-environment jsdom
 import { buildCdnImageUrl } from '@/app/image-url';
+import { markup } from '@/test/markup';
 import { articleHtmlTemplate, rewriteArticleBody } from './article-html';
 
 const W = 390;
 const img = (src: string) =>
   `<img style="max-width: 100%; display: block;" src="${buildCdnImageUrl({ src, width: W })}" />`;
-
-/** Markup as the web view reads it: parsed and written out again, so spelling and quoting do not count. */
-function markup(html: string): string {
-  const box = document.createElement('div');
-  box.innerHTML = html;
-  return box.innerHTML;
-}
 
 describe('rewriteArticleBody', () => {
   it.each([
