@@ -9,7 +9,7 @@ import {
   dateOf,
   DEFAULT_MAX_DATE,
   DEFAULT_MIN_DATE,
-  fitDay,
+  fitTurn,
   formatChosen,
   startDate,
   wheelValueFor,
@@ -92,12 +92,7 @@ export function DatePicker(props: DatePickerProps) {
   const moveTo = (date: Date) => setWheel(wheelValueFor(date, mode, units));
 
   const turn = (reported: PickerValue) => {
-    let next = reported;
-    const fitted = fitDay(reported, mode, units);
-    if (fitted) {
-      next = fitted;
-      setWheel(fitted);
-    }
+    const next = fitTurn(reported, mode, units, setWheel);
     let date = dateOf(next, mode);
     // A position outside the bounds stands for the nearer bound, and the wheels go there.
     const kept = bounded(date, minDate, maxDate);

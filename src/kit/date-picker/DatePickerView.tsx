@@ -8,7 +8,7 @@ import {
   dateOf,
   DEFAULT_MAX_DATE,
   DEFAULT_MIN_DATE,
-  fitDay,
+  fitTurn,
   startDate,
   wheelValueFor,
   type DatePickerMode,
@@ -52,12 +52,7 @@ export function DatePickerView(props: DatePickerViewProps) {
   const [wheel, setWheel] = useState<PickerValue>(initial.wheel);
 
   const turn = (reported: PickerValue) => {
-    let next = reported;
-    const fitted = fitDay(reported, mode, units);
-    if (fitted) {
-      next = fitted;
-      setWheel(fitted);
-    }
+    const next = fitTurn(reported, mode, units, setWheel);
     const date = dateOf(next, mode);
     onChange?.(date);
     setColumns(columnsFor(date, mode, minDate, maxDate, units));

@@ -140,6 +140,22 @@ export function fitDay(value: readonly unknown[], mode: DatePickerMode, units: D
   return out;
 }
 
+/**
+ * The wheel value a settled turn stands for: the reported one, or, where its day is past the end of the
+ * month, the fitted one (see `fitDay`), which `moveWheels` is given so the wheels go there.
+ */
+export function fitTurn(
+  reported: readonly unknown[],
+  mode: DatePickerMode,
+  units: DateUnits,
+  moveWheels: (value: string[]) => void,
+): readonly unknown[] {
+  const fitted = fitDay(reported, mode, units);
+  if (!fitted) return reported;
+  moveWheels(fitted);
+  return fitted;
+}
+
 export interface DateFormatParts {
   years: string;
   months: string;

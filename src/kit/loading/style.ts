@@ -1,17 +1,16 @@
 import { os } from '@/platform/os';
 import { KitStyleSheet } from '../theme';
 
+// Stands in the middle of the parent box, whatever its own size.
+const centredInParent = { top: 0, right: 0, bottom: 0, left: 0, margin: 'auto' } as const;
+
 const spinnerRaw = {
   primary: { color: '$color_primary' },
   wrapper: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    margin: 'auto',
+    ...centredInParent,
   },
   normalSize: { width: 20, height: 20 },
   largeSize: { width: 36, height: 36 },
@@ -31,11 +30,7 @@ const spinnerRaw = {
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    margin: 'auto',
+    ...centredInParent,
     zIndex: 999,
   },
   flex: { alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' },
