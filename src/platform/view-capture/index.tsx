@@ -3,14 +3,13 @@
 // text), then written as a JPEG or PNG file into the preview file system. Pictures that cannot be
 // read back (not loaded, or from a host that does not allow it) are left out rather than failing the
 // capture; without a canvas the capture fails with a clear message.
-import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
 import { fileSystem, writeFileBlob } from '../file-system';
-import type { ViewCaptureHandle, ViewCaptureOptions, ViewCaptureProps } from './types';
+import { CAPTURE_UNSUPPORTED, makeViewCapture } from './capture-shell';
+import type { ViewCaptureOptions } from './types';
 
 export type { ViewCaptureHandle, ViewCaptureOptions, ViewCaptureProps } from './types';
 
-export const CAPTURE_UNSUPPORTED = 'view capture is not supported here';
+export { CAPTURE_UNSUPPORTED } from './capture-shell';
 
 const TRANSPARENT = /^(transparent|rgba\(\s*0,\s*0,\s*0,\s*0\s*\))$/;
 
@@ -217,29 +216,12 @@ export async function captureElement(el: HTMLElement, options: ViewCaptureOption
 }
 
 /** A view whose drawing can be captured through its handle. */
-export const ViewCapture = forwardRef<ViewCaptureHandle, ViewCaptureProps>(function ViewCapture(
-  { options, style, children, testID },
-  ref,
-) {
-  const view = useRef<View>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      capture() {
-        const el = view.current as unknown as HTMLElement | null;
-        if (!el || typeof el.getBoundingClientRect !== 'function') {
-          return Promise.reject(new Error(CAPTURE_UNSUPPORTED));
-        }
-        return captureElement(el, options);
-      },
-    }),
-    [options],
-  );
-  return (
-    <View ref={view} style={style} testID={testID} collapsable={false}>
-      {children}
-    </View>
-  );
+export const ViewCapture = makeViewCapture((view, options) => {
+  const el = view as unknown as HTMLElement | null;
+  if (!el || typeof el.getBoundingClientRect !== 'function') {
+    return Promise.reject(new Error(CAPTURE_UNSUPPORTED));
+  }
+  return captureElement(el, options);
 });
 
 export default ViewCapture;
