@@ -1,7 +1,7 @@
 // A member found by member number, on the pale blue card of the coaching pages: name, phone, rank and
 // member number, with the page's one action under a thin rule. Nothing is drawn for a record without id.
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { GradientCard } from '@/components/gradient-card';
@@ -63,6 +63,24 @@ export function MemberCard({ item = {}, phone, style, action, testID }: MemberCa
   );
 }
 
+export interface MemberCardActionProps {
+  label: string;
+  /** Done once (added, sent): the label is dimmed. */
+  done: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The card's action: a blue label, dimmed once done. */
+export function MemberCardAction({ label, done, disabled, onPress, testID }: MemberCardActionProps) {
+  return (
+    <TouchableOpacity testID={testID} disabled={disabled} onPress={onPress}>
+      <Text style={[s.actionText, done && s.done]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 const s = createStyle({
   body: { padding: 14 },
   name: { fontSize: 14, lineHeight: 20, fontWeight: '500', color: '$colorText' },
@@ -77,6 +95,8 @@ const s = createStyle({
     borderTopWidth: 1,
     borderTopColor: '#F7F8FA',
   },
+  actionText: { fontSize: 13, lineHeight: 44, color: '$primaryColor' },
+  done: { opacity: 0.3 },
 });
 
 export default MemberCard;

@@ -1,11 +1,10 @@
 // "邀请参加人员": the member looks another member up by member number and adds the member found to the
 // participants of the activity form underneath, one at a time; the page stays open for the next one.
 import { useContext, useRef, useState } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
 import { useIntl, useText } from '@/app/i18n';
 import { createStyle, themes } from '@/app/theme';
-import { MemberCard, type MemberSummary } from '@/components/member-card';
+import { MemberCard, MemberCardAction, type MemberSummary } from '@/components/member-card';
 import { MemberSearchHeader } from '@/components/member-search-header';
 import { PageContainer } from '@/components/page';
 import { KitToast } from '@/kit/toast';
@@ -29,13 +28,16 @@ export function MemberAddCard({ item = {}, style, handleSendInvitation }: Member
       phone={item.mobile}
       testID="member-add-card"
       action={
-        <TouchableOpacity testID="member-add" onPress={() => handleSendInvitation?.(item)}>
-          <Text style={[s.action, added && s.added]}>
-            {added
+        <MemberCardAction
+          testID="member-add"
+          done={added}
+          onPress={() => handleSendInvitation?.(item)}
+          label={
+            added
               ? intl.formatMessage({ id: 'coaching.joiner.added', defaultMessage: '已添加' })
-              : intl.formatMessage({ id: 'coaching.joiner.add', defaultMessage: '添加' })}
-          </Text>
-        </TouchableOpacity>
+              : intl.formatMessage({ id: 'coaching.joiner.add', defaultMessage: '添加' })
+          }
+        />
       }
     />
   );
@@ -89,6 +91,4 @@ export default function InviteJoinerPage() {
 const s = createStyle({
   page: { flex: 1, backgroundColor: '$colorBackground' },
   card: { marginHorizontal: 14, marginTop: 12 },
-  action: { fontSize: 13, lineHeight: 44, color: '$primaryColor' },
-  added: { opacity: 0.3 },
 });

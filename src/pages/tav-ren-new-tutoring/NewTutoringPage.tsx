@@ -1,12 +1,12 @@
 // "新增辅导": the mentor looks a member up by member number and, after a confirmation, sends that member
 // a coaching invitation, which the member answers in the message centre.
 import { useRef, useState } from 'react';
-import { Keyboard, Text, TouchableOpacity } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 import { deviceWidth } from '@/app/constants';
 import { useIntl, useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { InviteMeetingDialog } from '@/components/invite-meeting-dialog';
-import { MemberCard, type MemberSummary } from '@/components/member-card';
+import { MemberCard, MemberCardAction, type MemberSummary } from '@/components/member-card';
 import { MemberSearchHeader } from '@/components/member-search-header';
 import { Empty, PageContainer } from '@/components/page';
 import emptyListPicture from '@/images/empty-list.png';
@@ -36,17 +36,17 @@ export function MemberInviteCard({ item = {}, style, handleSendInvitation }: Mem
       phone={item.lastMobile ? item.lastMobile : item.mobile}
       testID="member-invite-card"
       action={
-        <TouchableOpacity
+        <MemberCardAction
           testID="member-invite-send"
+          done={sent}
           disabled={sent}
           onPress={() => handleSendInvitation?.(item)}
-        >
-          <Text style={[s.action, sent && s.sent]}>
-            {sent
+          label={
+            sent
               ? intl.formatMessage({ id: 'coaching.tutoring.sent', defaultMessage: '已发送辅导邀请' })
-              : intl.formatMessage({ id: 'coaching.tutoring.send', defaultMessage: '发送辅导邀请' })}
-          </Text>
-        </TouchableOpacity>
+              : intl.formatMessage({ id: 'coaching.tutoring.send', defaultMessage: '发送辅导邀请' })
+          }
+        />
       }
     />
   );
@@ -129,7 +129,5 @@ export default function NewTutoringPage() {
 const s = createStyle({
   page: { flex: 1, backgroundColor: '$colorBackground' },
   card: { marginHorizontal: 14, marginTop: 12 },
-  action: { fontSize: 13, lineHeight: 44, color: '$primaryColor' },
-  sent: { opacity: 0.3 },
   dialogText: { fontSize: 14, lineHeight: 22, color: '$colorText', textAlign: 'center', paddingVertical: 16 },
 });
