@@ -274,10 +274,7 @@ describe('InterviewRecordPage', () => {
     await toastSays('面谈记录编辑成功');
     const after = await find('cr1001');
     expect(after.usedPreferenceProducts).toEqual([]);
-    expect(after.preferenceProducts?.map((g) => g.dailyUseProducts)).toEqual([
-      '某品牌洗发水',
-      '某品牌面霜',
-    ]);
+    expect(after.preferenceProducts?.map((g) => g.dailyUseProducts)).toEqual(['某品牌洗发水', '某品牌面霜']);
     expect(after.preferenceProducts?.[1].recommendProducts?.[0]).toMatchObject({ defaultSkuId: 'sku8009' });
   });
 

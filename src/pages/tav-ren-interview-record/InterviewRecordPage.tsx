@@ -203,6 +203,26 @@ export default function InterviewRecordPage() {
       {right}
     </View>
   );
+  // A product list of the interview: its label with the history chip, a note, its cards and the add row.
+  const productSection = (section: {
+    label: string;
+    history: [InterviewHistoryModule, string];
+    tip: string;
+    cards: ReactNode;
+    add: string;
+    onAdd: () => void;
+    testID: string;
+  }) => (
+    <View style={s.section}>
+      {labelRow(section.label, false, historyChip(...section.history))}
+      <Text style={s.tip}>{section.tip}</Text>
+      {section.cards}
+      <TouchableOpacity style={s.add} onPress={section.onAdd} testID={section.testID}>
+        <FallbackImage source={addPicture} style={s.addIcon} />
+        <Text style={s.addText}>{section.add}</Text>
+      </TouchableOpacity>
+    </View>
+  );
 
   // The cards of a list are drawn again only when its content changes.
   const usedKey = JSON.stringify(kelmoProducts);
@@ -296,40 +316,24 @@ export default function InterviewRecordPage() {
             </View>,
           )}
         </TouchableOpacity>
-        <View style={s.section}>
-          {labelRow(
-            t('roster.interview.used', '凯默森产品爱用清单'),
-            false,
-            historyChip('USED_PREFERENCE_PRODUCTS', t('roster.interview.used', '凯默森产品爱用清单')),
-          )}
-          <Text style={s.tip}>{t('roster.interview.usedTip', '注释：顾客正在使用的凯默森产品清单')}</Text>
-          {usedCards}
-          <TouchableOpacity
-            style={s.add}
-            onPress={() => NavigationService.navigate('TavRenProductList', { from: KELMO_USE })}
-            testID="interview-add-used"
-          >
-            <FallbackImage source={addPicture} style={s.addIcon} />
-            <Text style={s.addText}>{t('roster.interview.addUsed', '添加凯默森产品爱用清单')}</Text>
-          </TouchableOpacity>
-        </View>
-        <View style={s.section}>
-          {labelRow(
-            t('roster.interview.replacing', '替换凯默森产品清单'),
-            false,
-            historyChip('PREFERENCE_PRODUCTS', t('roster.interview.notReplaced', '未替换凯默森产品清单')),
-          )}
-          <Text style={s.tip}>{t('roster.interview.replacingTip', '注释：替换成凯默森的产品清单')}</Text>
-          {replacingCards}
-          <TouchableOpacity
-            style={s.add}
-            onPress={() => NavigationService.navigate('TavRenProductList')}
-            testID="interview-add-replacing"
-          >
-            <FallbackImage source={addPicture} style={s.addIcon} />
-            <Text style={s.addText}>{t('roster.interview.notReplaced', '未替换凯默森产品清单')}</Text>
-          </TouchableOpacity>
-        </View>
+        {productSection({
+          label: t('roster.interview.used', '凯默森产品爱用清单'),
+          history: ['USED_PREFERENCE_PRODUCTS', t('roster.interview.used', '凯默森产品爱用清单')],
+          tip: t('roster.interview.usedTip', '注释：顾客正在使用的凯默森产品清单'),
+          cards: usedCards,
+          add: t('roster.interview.addUsed', '添加凯默森产品爱用清单'),
+          onAdd: () => NavigationService.navigate('TavRenProductList', { from: KELMO_USE }),
+          testID: 'interview-add-used',
+        })}
+        {productSection({
+          label: t('roster.interview.replacing', '替换凯默森产品清单'),
+          history: ['PREFERENCE_PRODUCTS', t('roster.interview.notReplaced', '未替换凯默森产品清单')],
+          tip: t('roster.interview.replacingTip', '注释：替换成凯默森的产品清单'),
+          cards: replacingCards,
+          add: t('roster.interview.notReplaced', '未替换凯默森产品清单'),
+          onAdd: () => NavigationService.navigate('TavRenProductList'),
+          testID: 'interview-add-replacing',
+        })}
       </ScrollView>
       <View style={s.footer}>
         <Button
