@@ -56,6 +56,13 @@ export default function AppSettingPage() {
     );
   };
 
+  // An entry that opens one of the policy articles under its own title.
+  const articleItem = (articleId: number, title: string, testID: string) => (
+    <SettingItem to="Article" state={{ articleId, title }} testID={testID}>
+      {title}
+    </SettingItem>
+  );
+
   const onSignOut = () => {
     showConfirmDialog(
       t('user.appSetting.hint', '提示'),
@@ -96,20 +103,12 @@ export default function AppSettingPage() {
             {t('user.destroyAccount.logoutAccount', '注销账号')}
           </SettingItem>
           <BiometricLoginSetting />
-          <SettingItem
-            to="Article"
-            state={{ articleId: 86001, title: t('user.appSetting.personalInfoList', '个人信息收集清单') }}
-            testID="setting-personal-info"
-          >
-            {t('user.appSetting.personalInfoList', '个人信息收集清单')}
-          </SettingItem>
-          <SettingItem
-            to="Article"
-            state={{ articleId: 88001, title: t('user.appSetting.sdkShareList', '第三方SDK共享清单') }}
-            testID="setting-sdk-list"
-          >
-            {t('user.appSetting.sdkShareList', '第三方SDK共享清单')}
-          </SettingItem>
+          {articleItem(
+            86001,
+            t('user.appSetting.personalInfoList', '个人信息收集清单'),
+            'setting-personal-info',
+          )}
+          {articleItem(88001, t('user.appSetting.sdkShareList', '第三方SDK共享清单'), 'setting-sdk-list')}
           <SettingItem extra={__APP_BUILD_SETTINGS__.filingNumber} last testID="setting-filing">
             {t('user.appSetting.filingNumber', '备案号')}
           </SettingItem>
