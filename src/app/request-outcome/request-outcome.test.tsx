@@ -174,6 +174,21 @@ describe('unauthorized', () => {
     expect(rootRoutes()).toEqual(['Auth']);
   });
 
+  // Regression: a page opened over the login page (a notification) that then found the session gone
+  // put a second login page on the stack, so two forms showed one above the other.
+  it('goes back to a login page already open under the page instead of opening a second', async () => {
+    await openApp('Index');
+    await signedOut();
+    await failure(request('/api/me'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Auth']));
+    act(() => NavigationService.push('Upgrade'));
+    await screen.findByText('page:Upgrade');
+    await signedOut();
+    await failure(request('/api/me'));
+    await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('Login'));
+    expect(rootRoutes()).toEqual(['Auth']);
+  });
+
   // Regression: a form replaced by the login page lost everything the member had typed into it.
   it('opens the login page over a form, and the sign-in ends back on that form', async () => {
     await openApp('Index');

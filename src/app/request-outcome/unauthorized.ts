@@ -91,8 +91,16 @@ export async function loginIntercept(): Promise<void> {
   // Another answer may have opened the login page while the record was being written.
   const now = NavigationService.getCurrentNav()?.name;
   if (stopsHere(now)) return;
-  if (WITHOUT_REPLACE_ROUTES.includes(now as string)) NavigationService.navigate('Auth', { screen: 'Login' });
-  else NavigationService.replace('Auth', { screen: 'Login' });
+  // A page opened over the login page (a notification, say) goes, and the login page beneath it shows
+  // again: navigating to a route the stack holds goes back to it instead of opening a second.
+  if (loginInStack() || WITHOUT_REPLACE_ROUTES.includes(now as string)) {
+    NavigationService.navigate('Auth', { screen: 'Login' });
+  } else NavigationService.replace('Auth', { screen: 'Login' });
+}
+
+function loginInStack(): boolean {
+  const state = NavigationService.getTopLevelNavigator()?.getRootState?.();
+  return !!state?.routes.some((route) => route.name === 'Auth');
 }
 
 /** The request layer's `onUnauthorized`. */
