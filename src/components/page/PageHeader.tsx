@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import {
   Text,
+  TouchableOpacity,
   View,
   type GestureResponderEvent,
   type StyleProp,
@@ -85,6 +86,23 @@ export function NavHeader({
   ...rest
 }: PageHeaderProps) {
   return <PageHeader {...rest} headerStyle={headerStyle} leftIconName={leftIconName} />;
+}
+
+export interface HeaderLinkProps {
+  label: string;
+  onPress: () => void;
+  /** The label's look (its size and colour). */
+  style: StyleProp<TextStyle>;
+  testID: string;
+}
+
+/** A text link at the right end of a header bar. */
+export function HeaderLink({ label, onPress, style, testID }: HeaderLinkProps) {
+  return (
+    <TouchableOpacity testID={testID} onPress={onPress}>
+      <Text style={style}>{label}</Text>
+    </TouchableOpacity>
+  );
 }
 
 const { SafeTopInset = 0, MenuButtonOffset = 0 } = constants as {

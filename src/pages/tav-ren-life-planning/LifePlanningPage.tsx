@@ -9,7 +9,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle, themes } from '@/app/theme';
 import { BottomPopup } from '@/components/bottom-popup';
 import listPageStyle from '@/components/list-page-style';
-import { Empty, NavHeader, PageContainer, usePageFocus } from '@/components/page';
+import { Empty, HeaderLink, NavHeader, PageContainer, usePageFocus } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import emptyListPicture from '@/images/empty-list.png';
 import { Button } from '@/kit/button';
@@ -78,12 +78,12 @@ export default function LifePlanningPage() {
       <NavHeader
         title={text('lifeScript.planning.title', '我的人生规划')}
         rightContent={
-          <TouchableOpacity
+          <HeaderLink
             testID="life-plan-coaching"
             onPress={() => NavigationService.navigate('TavRenNewcomerCoaching')}
-          >
-            <Text style={s.headerRight}>{text('lifeScript.planning.coaching', '新人辅导')}</Text>
-          </TouchableOpacity>
+            style={s.headerRight}
+            label={text('lifeScript.planning.coaching', '新人辅导')}
+          />
         }
       />
       {showList ? (

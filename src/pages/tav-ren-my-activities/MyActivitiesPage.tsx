@@ -2,13 +2,13 @@
 // count, time range, leader, writing progress and the actions granted on it. After the activity form
 // saved (the shared mark "refresh"), coming back loads page 1 again at the top of the list.
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { Text, TouchableOpacity, type FlatList } from 'react-native';
+import type { FlatList } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { EmptyListBox, linedPagedEnd } from '@/components/list-footer';
-import { NavHeader, PageContainer, usePageFocus } from '@/components/page';
+import { HeaderLink, NavHeader, PageContainer, usePageFocus } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import { LoadingOverlay } from '@/kit/loading';
 import { LoadMoreList } from '@/kit/load-more-list';
@@ -52,11 +52,12 @@ export default function MyActivitiesPage() {
       <NavHeader
         title={intl.formatMessage({ id: 'coaching.activities.title', defaultMessage: '我的活动' })}
         rightContent={
-          <TouchableOpacity testID="activity-create" onPress={create}>
-            <Text style={s.headerRight}>
-              {intl.formatMessage({ id: 'coaching.activities.create', defaultMessage: '创建组队活动' })}
-            </Text>
-          </TouchableOpacity>
+          <HeaderLink
+            testID="activity-create"
+            onPress={create}
+            style={s.headerRight}
+            label={intl.formatMessage({ id: 'coaching.activities.create', defaultMessage: '创建组队活动' })}
+          />
         }
       />
       <LoadingOverlay toast visible={list.loading} />

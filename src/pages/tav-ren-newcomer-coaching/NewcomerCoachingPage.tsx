@@ -8,7 +8,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle, themes } from '@/app/theme';
-import { Empty, NavHeader, PageContainer } from '@/components/page';
+import { Empty, HeaderLink, NavHeader, PageContainer } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import searchListStyle from '@/components/search-list-style';
 import emptyListPicture from '@/images/empty-list.png';
@@ -117,12 +117,12 @@ export default function NewcomerCoachingPage() {
       <NavHeader
         title={t('coaching.newcomer.title', '新人辅导')}
         rightContent={
-          <TouchableOpacity
+          <HeaderLink
             testID="coaching-add"
             onPress={() => NavigationService.navigate('TavRenNewTutoring')}
-          >
-            <Text style={searchListStyle.titleRightText}>{t('coaching.newcomer.add', '新增辅导')}</Text>
-          </TouchableOpacity>
+            style={searchListStyle.titleRightText}
+            label={t('coaching.newcomer.add', '新增辅导')}
+          />
         }
       />
       <LoadingOverlay toast visible={list.loading} />
