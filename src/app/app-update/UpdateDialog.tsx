@@ -1,16 +1,7 @@
 // The dialog of the update prompt: a title, a scrolling body of release notes and one or two buttons.
 import { Component, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { AnimatedView, Overlay } from '@/kit/overlay';
 import { addHardwareBackListener } from '@/kit/utils';
 import { platformFlags } from '@/app/platform-flags';

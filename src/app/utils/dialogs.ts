@@ -69,12 +69,15 @@ function confirmAction(options: ConfirmDialogOptions, onOk: Callback): Action {
   return { text: okText, style, onPress: closeThen(onOk) };
 }
 
-export function showConfirmDialog(
+/** Shows a confirm dialog and returns its closer. */
+type ConfirmDialogShow = (
   title: ReactNode,
   remark?: ReactNode,
   onOk?: Callback,
   options?: ConfirmDialogOptions | null,
-): () => void {
+) => () => void;
+
+export const showConfirmDialog: ConfirmDialogShow = (title, remark, onOk, options) => {
   const opts = options ?? {};
   const { cancelText = '取消', onCancel, activeOk, cancelBtnStyle } = opts;
   const cancelStyle = activeOk
@@ -86,21 +89,16 @@ export function showConfirmDialog(
     [{ text: cancelText, style: cancelStyle, onPress: closeThen(onCancel) }, confirmAction(opts, onOk)],
     dismissal(opts),
   );
-}
+};
 
 function dismissal(options: ConfirmDialogOptions): Style {
   return options.onDismissed ? { onDismissed: options.onDismissed } : {};
 }
 
-export function showConfirmNoDialog(
-  title: ReactNode,
-  remark?: ReactNode,
-  onOk?: Callback,
-  options?: ConfirmDialogOptions | null,
-): () => void {
+export const showConfirmNoDialog: ConfirmDialogShow = (title, remark, onOk, options) => {
   const opts = options ?? {};
   return show(title, remark, [confirmAction(opts, onOk)], dismissal(opts));
-}
+};
 
 export function errorModal(
   title: ReactNode,

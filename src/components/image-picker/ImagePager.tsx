@@ -1,14 +1,8 @@
 // The viewer's pager: one picture per page across the window, swiped sideways, with a page indicator.
 // It starts on `index`, reports each page change and each tap on a picture.
 import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FallbackImage } from '@/components/page';
 import { ActionSheet } from '@/kit/action-sheet';
 import { KitToast } from '@/kit/toast';

@@ -1,30 +1,16 @@
 // A labelled box holding a text input, drawn like the select field; every other prop goes to the input.
-import type { ReactNode } from 'react';
-import {
-  Image,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, TextInput, View } from 'react-native';
+import type { ImageSourcePropType, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { createStyle } from '@/app/theme';
-import { FieldLabel, fieldStyles } from '@/components/select-field';
+import { FieldLabel, fieldStyles, type FieldLabelProps } from '@/components/select-field';
 
-export interface LabeledInputProps extends Omit<TextInputProps, 'style'> {
-  label?: ReactNode;
-  labelIcon?: ReactNode;
-  required?: boolean;
+export interface LabeledInputProps extends Omit<TextInputProps, 'style'>, FieldLabelProps {
   placeholder?: string;
   multiline?: boolean;
   /** A picture drawn 16 by 16 before the text. */
   prefix?: ImageSourcePropType;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
-  labelStyleContainer?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
   selectContainerStyle?: StyleProp<ViewStyle>;
   textInputStyle?: StyleProp<TextStyle>;
 }
@@ -46,13 +32,7 @@ export function LabeledInput({
 }: LabeledInputProps = {}) {
   return (
     <View style={style} testID="labeled-input">
-      <FieldLabel
-        label={label}
-        required={required}
-        labelIcon={labelIcon}
-        labelStyleContainer={labelStyleContainer}
-        labelStyle={labelStyle}
-      />
+      <FieldLabel {...{ label, required, labelIcon, labelStyleContainer, labelStyle }} />
       <View
         style={[fieldStyles.box, styles.box, disabled ? fieldStyles.disabledBox : null, selectContainerStyle]}
       >

@@ -1,14 +1,7 @@
 // The empty-state view: a picture, a label and whatever the page renders below them.
 import type { ReactElement, ReactNode } from 'react';
-import {
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-  type ImageStyle,
-} from 'react-native';
+import { Text, View } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { createStyle } from '@/app/theme';
 import { FallbackImage } from './AppImage';
 

@@ -1,14 +1,7 @@
 // The header bars that pages put at their top: the general `PageHeader` and the white `NavHeader`.
 import type { ReactNode } from 'react';
-import {
-  Text,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Icon } from '@/kit/icon';
 import { platformFlags } from '@/app/platform-flags';
 import { constants } from '@/app/constants';

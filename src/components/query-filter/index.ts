@@ -1,4 +1,5 @@
 export { QueryFilter, type QueryFilterProps } from './QueryFilter';
+export { QueryFilterPage, type QueryFilterPageProps, type QueryFilterSetup } from './QueryFilterPage';
 export { FilterDateField, FilterDateRangeField, FilterFutureDaysField, FilterInputField } from './FilterFields';
 export { CalendarDatePicker, type CalendarDatePickerProps } from './CalendarDatePicker';
 export {

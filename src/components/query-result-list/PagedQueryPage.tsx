@@ -3,15 +3,14 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { NavHeader, PageContainer } from '@/components/page';
 import { usePagedList, type PagedAnswer } from '@/components/paged-list';
-import { QueryFilter, type FilterFieldConfig, type FilterQuery } from '@/components/query-filter';
+import { QueryFilterPage, type FilterQuery, type QueryFilterSetup } from '@/components/query-filter';
 import { LoadingOverlay } from '@/kit/loading';
 import { QueryResultList } from './QueryResultList';
 
 export interface PagedQueryPageProps<T> {
   title: string;
-  filter: { fields: FilterFieldConfig[]; defaultValue: FilterQuery };
+  filter: QueryFilterSetup;
   pageSize: number;
   /** One page of the rows of a query. */
   loadPage: (
@@ -55,27 +54,25 @@ export function PagedQueryPage<T>({
   }, [query, reload]);
 
   return (
-    <PageContainer style={styles.page}>
-      <NavHeader title={title} />
-      <QueryFilter
-        fields={filter.fields}
-        defaultValue={filter.defaultValue}
-        value={query}
-        onFilter={setQuery}
-      >
-        <QueryResultList
-          list={list}
-          testID={testID}
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          emptyStyle={styles.empty}
-          emptyText={emptyText}
-          keyExtractor={keyExtractor}
-          renderItem={renderItem}
-        />
-      </QueryFilter>
-      <LoadingOverlay toast visible={list.loading} />
-    </PageContainer>
+    <QueryFilterPage
+      title={title}
+      filter={filter}
+      query={query}
+      onFilter={setQuery}
+      style={styles.page}
+      overlay={<LoadingOverlay toast visible={list.loading} />}
+    >
+      <QueryResultList
+        list={list}
+        testID={testID}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        emptyStyle={styles.empty}
+        emptyText={emptyText}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+      />
+    </QueryFilterPage>
   );
 }
 

@@ -4,8 +4,7 @@
 import { useState, type ComponentType } from 'react';
 import { useText, type MessageDescriptor, type Translate } from '@/app/i18n';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { NavHeader, PageContainer } from '@/components/page';
-import { QueryFilter, type FilterFieldConfig, type FilterQuery } from '@/components/query-filter';
+import { QueryFilterPage, type FilterQuery, type QueryFilterSetup } from '@/components/query-filter';
 import type { QueryPosition } from '@/services/tav-ren-query-api';
 import { QuerySidePager } from './QuerySidePager';
 
@@ -17,7 +16,7 @@ export interface SideListProps {
 
 export interface SidePagedQueryPageProps {
   title: string;
-  filter: { fields: FilterFieldConfig[]; defaultValue: FilterQuery };
+  filter: QueryFilterSetup;
   style?: StyleProp<ViewStyle>;
   /** The pager's test id. */
   testID: string;
@@ -29,20 +28,12 @@ export function SidePagedQueryPage({ title, filter, style, testID, SideList }: S
   const [query, setQuery] = useState<FilterQuery>(filter.defaultValue);
   const [position, setPosition] = useState<QueryPosition>(1);
   return (
-    <PageContainer style={style}>
-      <NavHeader title={title} />
-      <QueryFilter
-        fields={filter.fields}
-        defaultValue={filter.defaultValue}
-        value={query}
-        onFilter={setQuery}
-      >
-        <QuerySidePager onPositionChange={setPosition} testID={testID}>
-          <SideList position={position} should={1} query={query} />
-          <SideList position={position} should={2} query={query} />
-        </QuerySidePager>
-      </QueryFilter>
-    </PageContainer>
+    <QueryFilterPage title={title} filter={filter} query={query} onFilter={setQuery} style={style}>
+      <QuerySidePager onPositionChange={setPosition} testID={testID}>
+        <SideList position={position} should={1} query={query} />
+        <SideList position={position} should={2} query={query} />
+      </QuerySidePager>
+    </QueryFilterPage>
   );
 }
 

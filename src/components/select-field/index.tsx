@@ -1,14 +1,7 @@
 // A labelled row that shows the chosen value (or a placeholder) and opens its chooser when pressed.
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Text, View } from 'react-native';
+import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { createStyle } from '@/app/theme';
 import { Touchable } from '@/components/page';
 import { Icon } from '@/kit/icon';
@@ -93,13 +86,7 @@ export function SelectField({
   }
   return (
     <View style={style} testID="select-field">
-      <FieldLabel
-        label={label}
-        required={required}
-        labelIcon={labelIcon}
-        labelStyleContainer={labelStyleContainer}
-        labelStyle={labelStyle}
-      />
+      <FieldLabel {...{ label, required, labelIcon, labelStyleContainer, labelStyle }} />
       <Touchable onPress={onPress} disabled={!onPress} testID="select-field-box">
         <View style={[fieldStyles.box, disabled ? fieldStyles.disabledBox : null, selectContainerStyle]}>
           <Text
