@@ -117,17 +117,22 @@ setLoginPreload(() => preloadRoute('Login'));
 const RootStack = createStackNavigator();
 const AuthStack = createStackNavigator();
 
+/** One screen of `stack` for each route, its page loaded when first shown. */
+function stackScreens(stack: typeof RootStack, screens: typeof authScreens) {
+  return screens.map(({ entry, component }) => (
+    <stack.Screen
+      key={entry.routeName}
+      name={entry.routeName}
+      component={component}
+      options={entry.options}
+    />
+  ));
+}
+
 export function AuthNavigator() {
   return (
     <AuthStack.Navigator headerMode="none" screenOptions={screenOptions}>
-      {authScreens.map(({ entry, component }) => (
-        <AuthStack.Screen
-          key={entry.routeName}
-          name={entry.routeName}
-          component={component}
-          options={entry.options}
-        />
-      ))}
+      {stackScreens(AuthStack, authScreens)}
     </AuthStack.Navigator>
   );
 }
@@ -143,14 +148,7 @@ export function Navigator() {
     stack.current = (
       <RootStack.Navigator headerMode="none" initialRouteName="Index" screenOptions={screenOptions}>
         <RootStack.Screen key="Auth" name="Auth" component={AuthNavigator} />
-        {businessScreens.map(({ entry, component }) => (
-          <RootStack.Screen
-            key={entry.routeName}
-            name={entry.routeName}
-            component={component}
-            options={entry.options}
-          />
-        ))}
+        {stackScreens(RootStack, businessScreens)}
       </RootStack.Navigator>
     );
   }

@@ -85,6 +85,20 @@ export function PrivacyConsentScreen({ agreeCallback }: PrivacyConsentScreenProp
   };
 
   const current = STEPS[step];
+  const articleLink = (id: keyof typeof ARTICLES, testID: string) => (
+    <Text style={styles.link} onPress={() => openArticle(id)} testID={testID}>
+      {`《${ARTICLES[id]}》`}
+    </Text>
+  );
+  const barButton = (side: 'left' | 'right', onPress: () => void) => (
+    <TouchableOpacity
+      style={[styles.button, styles[`${side}Button`]]}
+      onPress={onPress}
+      testID={`privacy-${side}`}
+    >
+      <Text style={styles[`${side}Text`]}>{current[side]}</Text>
+    </TouchableOpacity>
+  );
   // The screen stands alone, before the app's plug-ins (the layer host among them) exist, so it
   // brings its own host for its toasts.
   return (
@@ -104,21 +118,8 @@ export function PrivacyConsentScreen({ agreeCallback }: PrivacyConsentScreenProp
                   尊敬的用户，您好。我们将通过《用户协议》和《隐私政策》帮您了解我们收集、使用、存储个人信息的情况，以及
                   您所有享有的相关权利。在使用我们的产品和服务之前，请您务必认真阅读、充分理解《用户协议》和《隐私政策》
                   中各条款内容，特别应当重点阅读加粗斜体文字。您可以通过阅读完整版
-                  <Text
-                    style={styles.link}
-                    onPress={() => openArticle(USER_AGREEMENT_ID)}
-                    testID="privacy-link-agreement"
-                  >
-                    《用户协议》
-                  </Text>
-                  和
-                  <Text
-                    style={styles.link}
-                    onPress={() => openArticle(PRIVACY_POLICY_ID)}
-                    testID="privacy-link-policy"
-                  >
-                    《隐私政策》
-                  </Text>
+                  {articleLink(USER_AGREEMENT_ID, 'privacy-link-agreement')}和
+                  {articleLink(PRIVACY_POLICY_ID, 'privacy-link-policy')}
                   了解详细信息。如果您同意，请点击“同意“开始使用我们的产品。如果您不同意，很遗憾我们将无法为您提供服务。
                 </Text>
               ) : (
@@ -130,20 +131,8 @@ export function PrivacyConsentScreen({ agreeCallback }: PrivacyConsentScreenProp
               )}
             </ScrollView>
             <View style={styles.bar}>
-              <TouchableOpacity
-                style={[styles.button, styles.leftButton]}
-                onPress={onLeft}
-                testID="privacy-left"
-              >
-                <Text style={styles.leftText}>{current.left}</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                style={[styles.button, styles.rightButton]}
-                onPress={onRight}
-                testID="privacy-right"
-              >
-                <Text style={styles.rightText}>{current.right}</Text>
-              </TouchableOpacity>
+              {barButton('left', onLeft)}
+              {barButton('right', onRight)}
             </View>
           </View>
         </View>

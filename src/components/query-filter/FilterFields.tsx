@@ -89,14 +89,11 @@ function DateBox({
   );
 }
 
-export function FilterInputField({
-  fieldKey,
-  label,
-  placeholder,
-  required,
-  value,
-  onChange,
-}: FieldProps & { value?: unknown; onChange: (text: string) => void }) {
+/** A field of one value, handed over as the field's own kind of value when it changes. */
+type ValueFieldProps<V> = FieldProps & { value?: unknown; onChange: (value: V) => void };
+
+export function FilterInputField(props: ValueFieldProps<string>) {
+  const { fieldKey, label, placeholder, required, value, onChange } = props;
   return (
     <Row label={label ?? ''} required={required}>
       <View style={s.inputWrap} testID={`filter-input-${fieldKey}`}>
@@ -114,14 +111,8 @@ export function FilterInputField({
   );
 }
 
-export function FilterDateField({
-  fieldKey,
-  label,
-  placeholder,
-  required,
-  value,
-  onChange,
-}: FieldProps & { value?: unknown; onChange: (day: string) => void }) {
+export function FilterDateField(props: ValueFieldProps<string>) {
+  const { fieldKey, label, placeholder, required, value, onChange } = props;
   return (
     <Row label={useTimeLabel(label)} required={required}>
       <DateBox
@@ -212,7 +203,7 @@ export function FilterFutureDaysField({
   options,
   value,
   onChange,
-}: FieldProps & { value?: unknown; onChange: (days: number) => void }) {
+}: ValueFieldProps<number>) {
   const intl = useIntl();
   const timeLabel = useTimeLabel(label);
   const quick = (options ?? []) as FilterOption<number>[];
