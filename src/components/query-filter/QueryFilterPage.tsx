@@ -19,31 +19,16 @@ export interface QueryFilterPageProps {
   onFilter: (query: FilterQuery) => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  /** Drawn in the page after the filter (the loading notice, say). */
-  overlay?: ReactNode;
 }
 
-export function QueryFilterPage({
-  title,
-  filter,
-  query,
-  onFilter,
-  style,
-  children,
-  overlay,
-}: QueryFilterPageProps) {
+export function QueryFilterPage({ title, filter, query, onFilter, style, children }: QueryFilterPageProps) {
+  const { fields, defaultValue } = filter;
   return (
     <PageContainer style={style}>
       <NavHeader title={title} />
-      <QueryFilter
-        fields={filter.fields}
-        defaultValue={filter.defaultValue}
-        value={query}
-        onFilter={onFilter}
-      >
+      <QueryFilter fields={fields} defaultValue={defaultValue} value={query} onFilter={onFilter}>
         {children}
       </QueryFilter>
-      {overlay}
     </PageContainer>
   );
 }

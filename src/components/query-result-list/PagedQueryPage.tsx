@@ -53,26 +53,23 @@ export function PagedQueryPage<T>({
     void reload();
   }, [query, reload]);
 
+  // The loading notice is a toast: it draws nothing in the page.
   return (
-    <QueryFilterPage
-      title={title}
-      filter={filter}
-      query={query}
-      onFilter={setQuery}
-      style={styles.page}
-      overlay={<LoadingOverlay toast visible={list.loading} />}
-    >
-      <QueryResultList
-        list={list}
-        testID={testID}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        emptyStyle={styles.empty}
-        emptyText={emptyText}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-      />
-    </QueryFilterPage>
+    <>
+      <QueryFilterPage title={title} filter={filter} query={query} onFilter={setQuery} style={styles.page}>
+        <QueryResultList
+          list={list}
+          testID={testID}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          emptyStyle={styles.empty}
+          emptyText={emptyText}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+        />
+      </QueryFilterPage>
+      <LoadingOverlay toast visible={list.loading} />
+    </>
   );
 }
 
