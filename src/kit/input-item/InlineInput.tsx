@@ -1,6 +1,6 @@
 // The kit's single-line input row: a label, the text field, a clear button while focused with text, an
 // optional hint icon whose popover holds the message, and otherwise a message line under the row.
-import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { isValidElement, useState, type ReactNode } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { os } from '@/platform/os';
@@ -9,8 +9,8 @@ import { InlineText } from '../inline-text';
 import { Popover, PopoverItem } from '../popover';
 import { WithTheme } from '../theme';
 import { isAlipayMP, isDingdingMP, isWeb } from '../utils';
-import { changedText, DefaultClearIcon, displayText, keepFocus } from './shared';
-import type { FieldEvent, KitFieldProps } from './shared';
+import { changedText, DefaultClearIcon, displayText, keepFocus, useFieldFocus } from './shared';
+import type { KitFieldProps } from './shared';
 import { CLEAR_ACTIVE_OPACITY, inputItemStyles } from './style';
 
 export interface InlineInputProps extends KitFieldProps {
@@ -63,9 +63,7 @@ export function InlineInput(props: InlineInputProps) {
     setLastValue(value);
     if (takes(value)) setShown(value);
   }
-  const [focused, setFocused] = useState(false);
-  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(blurTimer.current), []);
+  const { focused, focus, blur } = useFieldFocus(slowBlur, onFocus, onBlur);
 
   const text = displayText(shown);
   const showClear = clear !== false && !disabled && focused && text !== '';
@@ -81,16 +79,6 @@ export function InlineInput(props: InlineInputProps) {
     setShown('');
     onClear?.();
     onChange?.('');
-  };
-  const focus = (event: FieldEvent) => {
-    clearTimeout(blurTimer.current);
-    setFocused(true);
-    onFocus?.(event);
-  };
-  const blur = (event: FieldEvent) => {
-    if (slowBlur) blurTimer.current = setTimeout(() => setFocused(false), 100);
-    else setFocused(false);
-    onBlur?.(event);
   };
 
   let hintOverlay: ReactNode = null;

@@ -1,12 +1,12 @@
 // The kit's multi-line text field: a label above it, a clear button while focused with text, and a
 // character counter when a maximum is given.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { NativeSyntheticEvent, TextInputContentSizeChangeEventData } from 'react-native';
 import { WithTheme } from '../theme';
 import { isAlipayMP, isAndroid, isDingdingMP, isMP } from '../utils';
-import { changedText, DefaultClearIcon, displayText, keepFocus } from './shared';
-import type { FieldEvent, KitFieldProps } from './shared';
+import { changedText, DefaultClearIcon, displayText, keepFocus, useFieldFocus } from './shared';
+import type { KitFieldProps } from './shared';
 import { CLEAR_ACTIVE_OPACITY, inputItemStyles } from './style';
 
 type SizeEvent = NativeSyntheticEvent<TextInputContentSizeChangeEventData>;
@@ -55,9 +55,7 @@ export function TextArea(props: TextAreaProps) {
     setShown(value ?? '');
   }
   const [measured, setMeasured] = useState(44);
-  const [focused, setFocused] = useState(false);
-  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(blurTimer.current), []);
+  const { focused, focus, blur } = useFieldFocus(slowBlur, onFocus, onBlur);
 
   const rowCount = rows ?? 1;
   const multiline = rowCount > 1 || Boolean(autoHeight);
@@ -76,16 +74,6 @@ export function TextArea(props: TextAreaProps) {
     setShown('');
     onChange?.('');
     onClear?.();
-  };
-  const focus = (event: FieldEvent) => {
-    clearTimeout(blurTimer.current);
-    setFocused(true);
-    onFocus?.(event);
-  };
-  const blur = (event: FieldEvent) => {
-    if (slowBlur) blurTimer.current = setTimeout(() => setFocused(false), 100);
-    else setFocused(false);
-    onBlur?.(event);
   };
   const sizeChange = (event: SizeEvent) => {
     setMeasured(autoHeight ? event.nativeEvent.contentSize.height : fixedHeight);

@@ -1,6 +1,6 @@
 // What the text area and the inline input share: their common props, the shown text of a value, the
 // clear icon, and the reading of a field's change event.
-import type { ReactNode, Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { StyleProp, TextInput, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { KitIcon } from '../icon';
 import type { StyleOverrides } from '../theme';
@@ -58,3 +58,28 @@ export function DefaultClearIcon() {
 export const keepFocus = {
   onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
 } as object;
+
+/**
+ * Whether a field has the focus, with its focus and blur handlers. With `slowBlur` the focus is kept a
+ * moment after a blur, on the builds where the blur would otherwise beat a press on the clear button.
+ */
+export function useFieldFocus(
+  slowBlur: boolean,
+  onFocus: ((event: FieldEvent) => void) | undefined,
+  onBlur: ((event: FieldEvent) => void) | undefined,
+) {
+  const [focused, setFocused] = useState(false);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(blurTimer.current), []);
+  const focus = (event: FieldEvent) => {
+    clearTimeout(blurTimer.current);
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const blur = (event: FieldEvent) => {
+    if (slowBlur) blurTimer.current = setTimeout(() => setFocused(false), 100);
+    else setFocused(false);
+    onBlur?.(event);
+  };
+  return { focused, focus, blur };
+}
