@@ -1,7 +1,7 @@
 // The kit's single-line input row: a label, the text field, a clear button while focused with text, an
 // optional hint icon whose popover holds the message, and otherwise a message line under the row.
 import { isValidElement, useState, type ReactNode } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { os } from '@/platform/os';
 import { KitIcon } from '../icon';
@@ -9,9 +9,9 @@ import { InlineText } from '../inline-text';
 import { Popover, PopoverItem } from '../popover';
 import { WithTheme } from '../theme';
 import { isAlipayMP, isDingdingMP, isWeb } from '../utils';
-import { changedText, DefaultClearIcon, displayText, keepFocus, useFieldFocus } from './shared';
+import { changedText, ClearButton, displayText, useFieldFocus } from './shared';
 import type { KitFieldProps } from './shared';
-import { CLEAR_ACTIVE_OPACITY, inputItemStyles } from './style';
+import { inputItemStyles } from './style';
 
 export interface InlineInputProps extends KitFieldProps {
   type?: 'normal' | 'error' | string;
@@ -150,15 +150,7 @@ export function InlineInput(props: InlineInputProps) {
                   style={[s.inputText, inputStyle, alignment === 'right' ? { textAlign: 'right' } : null]}
                 />
                 {showClear ? (
-                  <TouchableOpacity
-                    activeOpacity={CLEAR_ACTIVE_OPACITY}
-                    onPress={clearText}
-                    style={{ marginLeft: 4 }}
-                    testID="clearIcon"
-                    {...keepFocus}
-                  >
-                    {clearIcon ?? <DefaultClearIcon />}
-                  </TouchableOpacity>
+                  <ClearButton icon={clearIcon} onPress={clearText} style={{ marginLeft: 4 }} />
                 ) : null}
               </View>
               {extra}

@@ -1,13 +1,13 @@
 // The kit's multi-line text field: a label above it, a clear button while focused with text, and a
 // character counter when a maximum is given.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NativeSyntheticEvent, TextInputContentSizeChangeEventData } from 'react-native';
 import { WithTheme } from '../theme';
 import { isAlipayMP, isAndroid, isDingdingMP, isMP } from '../utils';
-import { changedText, DefaultClearIcon, displayText, keepFocus, useFieldFocus } from './shared';
+import { changedText, ClearButton, displayText, useFieldFocus } from './shared';
 import type { KitFieldProps } from './shared';
-import { CLEAR_ACTIVE_OPACITY, inputItemStyles } from './style';
+import { inputItemStyles } from './style';
 
 type SizeEvent = NativeSyntheticEvent<TextInputContentSizeChangeEventData>;
 
@@ -126,17 +126,7 @@ export function TextArea(props: TextAreaProps) {
                 inputStyle,
               ]}
             />
-            {showClear ? (
-              <TouchableOpacity
-                activeOpacity={CLEAR_ACTIVE_OPACITY}
-                onPress={clearText}
-                style={s.clearIcon}
-                testID="clearIcon"
-                {...keepFocus}
-              >
-                {clearIcon ?? <DefaultClearIcon />}
-              </TouchableOpacity>
-            ) : null}
+            {showClear ? <ClearButton icon={clearIcon} onPress={clearText} style={s.clearIcon} /> : null}
           </View>
           {hasCount && !isDingdingMP ? (
             <Text style={s.countText} testID="text-area-count">{`${text.length}/${count}`}</Text>

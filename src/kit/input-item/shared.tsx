@@ -1,10 +1,18 @@
 // What the text area and the inline input share: their common props, the shown text of a value, the
-// clear icon, and the reading of a field's change event.
+// clear button, the focus, and the reading of a field's change event.
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import type { StyleProp, TextInput, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import { TouchableOpacity } from 'react-native';
+import type {
+  GestureResponderEvent,
+  StyleProp,
+  TextInput,
+  TextInputProps,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 import { KitIcon } from '../icon';
 import type { StyleOverrides } from '../theme';
-import type { InputItemStyles } from './style';
+import { CLEAR_ACTIVE_OPACITY, type InputItemStyles } from './style';
 
 export type FieldEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 
@@ -49,15 +57,34 @@ export function changedText(event: unknown): string {
   return typeof text === 'string' ? text : '';
 }
 
-export function DefaultClearIcon() {
-  return <KitIcon name="error" size={16} color={['#C2C2C2', '#FFFFFF']} />;
-}
-
 // In the browser preview a press on the clear button would take the focus from the field first and
 // remove the button before its press lands; keeping the mouse-down from moving focus avoids that.
 export const keepFocus = {
   onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
 } as object;
+
+/** The clear button of a field, with the caller's icon or the kit's grey cross. */
+export function ClearButton({
+  icon,
+  onPress,
+  style,
+}: {
+  icon?: ReactNode;
+  onPress: (event?: GestureResponderEvent) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <TouchableOpacity
+      activeOpacity={CLEAR_ACTIVE_OPACITY}
+      onPress={onPress}
+      style={style}
+      testID="clearIcon"
+      {...keepFocus}
+    >
+      {icon ?? <KitIcon name="error" size={16} color={['#C2C2C2', '#FFFFFF']} />}
+    </TouchableOpacity>
+  );
+}
 
 /**
  * Whether a field has the focus, with its focus and blur handlers. With `slowBlur` the focus is kept a
