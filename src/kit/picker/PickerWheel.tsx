@@ -2,14 +2,8 @@
 // top. A tap on a row turns the wheel to it; a scroll that comes to rest snaps onto the nearest row. The
 // wheel reports a new row once it has settled there, and a scroll that starts again first reports nothing.
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  ScrollView,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { WithTheme, type StyleOverrides } from '../theme';
 import { pickerStyles, WHEEL_ITEM_HEIGHT, WHEEL_ROWS, type PickerStyles } from './style';
 
