@@ -25,6 +25,8 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { rowWindow, sameRange, type RowPlace } from './row-window';
 
@@ -72,6 +74,19 @@ function element(part: ComponentType | ReactElement | null | undefined): ReactNo
   if (isValidElement(part)) return part;
   const Part = part as ComponentType;
   return <Part />;
+}
+
+/** The list's header or footer in its box, or nothing without one. */
+function edge(
+  key: string,
+  part: ComponentType | ReactElement | null | undefined,
+  style: StyleProp<ViewStyle>,
+): ReactNode {
+  return part ? (
+    <View key={key} style={style}>
+      {element(part)}
+    </View>
+  ) : null;
 }
 
 function defaultKey(item: unknown, index: number): string {
@@ -247,11 +262,7 @@ function WindowedRows<T>(props: FlatListProps<T>, ref: ForwardedRef<FlatList<T>>
       onLayout={handleLayout}
       onScroll={handleScroll}
     >
-      {ListHeaderComponent ? (
-        <View key="$header" style={ListHeaderComponentStyle}>
-          {element(ListHeaderComponent)}
-        </View>
-      ) : null}
+      {edge('$header', ListHeaderComponent, ListHeaderComponentStyle)}
       {count === 0 ? (
         element(ListEmptyComponent)
       ) : (
@@ -266,11 +277,7 @@ function WindowedRows<T>(props: FlatListProps<T>, ref: ForwardedRef<FlatList<T>>
           extraData={extraData}
         />
       )}
-      {ListFooterComponent ? (
-        <View key="$footer" style={ListFooterComponentStyle}>
-          {element(ListFooterComponent)}
-        </View>
-      ) : null}
+      {edge('$footer', ListFooterComponent, ListFooterComponentStyle)}
     </ScrollView>
   );
 }
