@@ -135,6 +135,27 @@ export function reloadMarkingStandIn(label?: string) {
   };
 }
 
+/**
+ * A stand-in for a page that writes into the tav-ren state: one button, showing `label`, that runs
+ * `write` and goes back. Needs the tav-ren state.
+ */
+export function writingStandIn(label: string, testID: string, write: (ctx: TavRenContextValue) => void) {
+  return function WritingStandIn() {
+    const ctx = useContext(TavRenContext)!;
+    return (
+      <TouchableOpacity
+        testID={testID}
+        onPress={() => {
+          write(ctx);
+          NavigationService.pop();
+        }}
+      >
+        <Text>{label}</Text>
+      </TouchableOpacity>
+    );
+  };
+}
+
 /** A probe to place inside the common data's container: `data` holds the user items as the pages see
  *  them, refreshed on every render of the probe. */
 export function commonDataProbe() {

@@ -1,13 +1,12 @@
 // The interview record against the demo back end: lixiaomei's customer 陈静 (cr1001) has a record
 // (a used group "kelmouse" and a replacement group "某品牌洗发水"); 周丽华 (cr1002) has none.
 import type { RouteName } from '@/app/navigation/routes';
-import { useContext } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
-import { TavRenContext, type TavRenContextValue } from '@/app/contexts';
+import { Text } from 'react-native';
+import type { TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { useDemoBackend } from '@/test/demo-backend';
-import { expectRecordMissing, renderInStack, withTavRen } from '@/test/page-stack';
+import { expectRecordMissing, renderInStack, withTavRen, writingStandIn } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import InterviewRecordPage from './InterviewRecordPage';
 
@@ -21,54 +20,32 @@ const FormStandIn = ({ route }: { route: { params?: unknown } }) => (
   <Text>{`名单表单 ${JSON.stringify(route.params)}`}</Text>
 );
 /** Stands in for the product page: adds one group to the replacement list and closes. */
-function ProductStandIn() {
-  const ctx = useContext(TavRenContext)!;
-  return (
-    <TouchableOpacity
-      testID="add-group"
-      onPress={() => {
-        ctx.dispatchFormData({
-          type: 'product',
-          payload: [
-            ...((ctx.formData.productList as unknown[]) ?? []),
-            {
-              dailyUseProducts: '某品牌面霜',
-              recommendProducts: [
-                {
-                  id: 'it2009',
-                  defaultSkuId: 'sku8009',
-                  itemName: '凯默森 焕颜修护面霜 50g',
-                  pv: 26925,
-                  salePrc: { value: 429 },
-                  checked: true,
-                },
-              ],
-            },
-          ],
-        });
-        NavigationService.pop();
-      }}
-    >
-      <Text>加入</Text>
-    </TouchableOpacity>
-  );
-}
+const ProductStandIn = writingStandIn('加入', 'add-group', (ctx) =>
+  ctx.dispatchFormData({
+    type: 'product',
+    payload: [
+      ...((ctx.formData.productList as unknown[]) ?? []),
+      {
+        dailyUseProducts: '某品牌面霜',
+        recommendProducts: [
+          {
+            id: 'it2009',
+            defaultSkuId: 'sku8009',
+            itemName: '凯默森 焕颜修护面霜 50g',
+            pv: 26925,
+            salePrc: { value: 429 },
+            checked: true,
+          },
+        ],
+      },
+    ],
+  }),
+);
 
 /** Stands in for the service-record page: writes a note of its own and closes. */
-function ServiceStandIn() {
-  const ctx = useContext(TavRenContext)!;
-  return (
-    <TouchableOpacity
-      testID="write-note"
-      onPress={() => {
-        ctx.setServiceRecord({ ...ctx.serviceRecord, customerFeedback: '想试用面霜', serviceImages: [] });
-        NavigationService.pop();
-      }}
-    >
-      <Text>服务记录页</Text>
-    </TouchableOpacity>
-  );
-}
+const ServiceStandIn = writingStandIn('服务记录页', 'write-note', (ctx) =>
+  ctx.setServiceRecord({ ...ctx.serviceRecord, customerFeedback: '想试用面霜', serviceImages: [] }),
+);
 
 async function openInterview(rosterId: string, below?: RouteName) {
   const ref = renderInStack({
