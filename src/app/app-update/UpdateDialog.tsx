@@ -89,26 +89,20 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
   renderButtons(onSure?: Press, onCancel?: Press) {
     const { cancelText = '取消', submitText = '现在更新', style = {} } = this.props;
     const alone = !(onSure && onCancel);
+    const button = (kind: 'cancel' | 'submit', testID: string, text: string, onPress?: Press) =>
+      onPress ? (
+        <TouchableOpacity
+          testID={testID}
+          style={[styles.button, styles[kind], alone && styles.alone, style[`${kind}ButtonStyle`]]}
+          onPress={onPress}
+        >
+          <Text style={[styles[`${kind}Text`], style[`${kind}ButtonTextStyle`]]}>{text}</Text>
+        </TouchableOpacity>
+      ) : null;
     return (
       <View style={styles.buttonRow}>
-        {onCancel ? (
-          <TouchableOpacity
-            testID="updateDialogCancel"
-            style={[styles.button, styles.cancel, alone && styles.alone, style.cancelButtonStyle]}
-            onPress={onCancel}
-          >
-            <Text style={[styles.cancelText, style.cancelButtonTextStyle]}>{cancelText}</Text>
-          </TouchableOpacity>
-        ) : null}
-        {onSure ? (
-          <TouchableOpacity
-            testID="updateDialogSubmit"
-            style={[styles.button, styles.submit, alone && styles.alone, style.submitButtonStyle]}
-            onPress={onSure}
-          >
-            <Text style={[styles.submitText, style.submitButtonTextStyle]}>{submitText}</Text>
-          </TouchableOpacity>
-        ) : null}
+        {button('cancel', 'updateDialogCancel', cancelText, onCancel)}
+        {button('submit', 'updateDialogSubmit', submitText, onSure)}
       </View>
     );
   }

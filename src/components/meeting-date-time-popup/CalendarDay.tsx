@@ -3,28 +3,14 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { propsIsEqual } from '@/app/utils/props-equal';
-import type { CalendarDate } from '@/components/calendar-view';
+import type { CalendarDayProps as GridDayProps } from '@/components/calendar-view';
 import { calendarDayStyle as s } from './calendar-day-style';
 
-export interface CalendarDayProps {
-  date: CalendarDate;
+export type CalendarDayProps = Omit<GridDayProps<{ selected?: boolean; [key: string]: unknown }>, 'state'> & {
   state?: string;
-  marking?: { selected?: boolean; [key: string]: unknown };
-  onPress?: (date: CalendarDate) => void;
-  onLongPress?: (date: CalendarDate) => void;
-  testID?: string;
-}
+};
 
-const nothing = () => {};
-
-function CalendarDayView({
-  date,
-  state,
-  marking,
-  onPress = nothing,
-  onLongPress = nothing,
-  testID,
-}: CalendarDayProps) {
+function CalendarDayView({ date, state, marking, onPress, onLongPress, testID }: CalendarDayProps) {
   const disabled = state === 'disabled';
   let content;
   if (disabled) content = <Text style={[s.dateText, s.dateTextDisabled]}>{date.day}</Text>;
@@ -42,8 +28,8 @@ function CalendarDayView({
       testID={testID}
       disabled={disabled}
       style={s.dateContainer}
-      onPress={() => onPress(date)}
-      onLongPress={() => onLongPress(date)}
+      onPress={() => onPress?.(date)}
+      onLongPress={() => onLongPress?.(date)}
     >
       {content}
     </TouchableOpacity>

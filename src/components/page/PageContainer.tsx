@@ -1,31 +1,21 @@
 // The page frame: a safe-area box with an optional header, the page's telemetry (scene, page view,
 // element record), its share record, and a catch for failures while the page's content renders.
 import { PureComponent, useCallback, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
-import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { trackSession } from '@/app/telemetry';
 import { platformFlags } from '@/app/platform-flags';
 import { Portal } from '@/kit/portal';
 import { pageShare } from '@/platform/page-share';
 import { SafeAreaBox, type ForceInset } from './SafeAreaBox';
-import { PageHeader } from './PageHeader';
+import { PageHeader, type PageHeaderProps } from './PageHeader';
 import { logPageFailure, PageFailure } from './PageFailure';
 import { usePageFocus, usePageView } from './page-hooks';
 import { defaultShareInfo, type ShareInfo } from './share-info';
 
-export interface PageBodyProps {
+export interface PageBodyProps extends PageHeaderProps {
   forceInset?: ForceInset;
   style?: StyleProp<ViewStyle>;
   safeAreaViewProps?: Record<string, unknown>;
-  title?: ReactNode;
-  headerStyle?: StyleProp<ViewStyle>;
-  headerLeftStyle?: StyleProp<ViewStyle>;
-  leftIconName?: string;
-  leftIconStyle?: StyleProp<ViewStyle>;
-  onLeftClick?: (event: GestureResponderEvent) => void;
-  leftContent?: ReactNode;
-  titleStyle?: StyleProp<TextStyle>;
-  rightContent?: ReactNode;
-  titleType?: string;
   children?: ReactNode;
   [prop: string]: unknown;
 }
