@@ -3,14 +3,20 @@
 // the fields, hands the page the working query itself (so a confirm after no edit hands over the very
 // query the page holds, and the page loads nothing) and closes the panel.
 import { useState, type ReactNode } from 'react';
-import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { compressQuery } from '@/app/utils';
+import { DropPanel } from '@/components/drop-panel';
 import { filterStyle as s } from '@/components/tav-ren-query-styles';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
 import { KitToast } from '@/kit/toast';
-import { FilterDateField, FilterDateRangeField, FilterFutureDaysField, FilterInputField } from './FilterFields';
+import {
+  FilterDateField,
+  FilterDateRangeField,
+  FilterFutureDaysField,
+  FilterInputField,
+} from './FilterFields';
 import { firstFailure, summaryOf } from './filter-dates';
 import type { FilterFieldConfig, FilterQuery } from './types';
 
@@ -95,37 +101,39 @@ export function QueryFilter({
           </>
         ) : null}
       </View>
-      <View style={s.content}>
-        {children}
-        {open ? (
+      <DropPanel
+        open={open}
+        onClose={() => setOpen(false)}
+        style={s.content}
+        maskStyle={s.mask}
+        panelStyle={s.panel}
+        testID="filter"
+        panel={
           <>
-            <TouchableWithoutFeedback onPress={() => setOpen(false)} testID="filter-mask">
-              <View style={s.mask} />
-            </TouchableWithoutFeedback>
-            <View style={s.panel} testID="filter-panel">
-              {fields.map(renderField)}
-              <View style={s.buttons}>
-                <Button
-                  style={[s.button, s.resetButton]}
-                  textStyle={s.resetText}
-                  onPress={() => setWorking(defaultValue)}
-                  testID="filter-reset"
-                >
-                  {intl.formatMessage({ id: 'query.filter.reset', defaultMessage: '重置' })}
-                </Button>
-                <Button
-                  style={[s.button, s.confirmButton]}
-                  textStyle={s.confirmText}
-                  onPress={confirm}
-                  testID="filter-confirm"
-                >
-                  {intl.formatMessage({ id: 'query.filter.confirm', defaultMessage: '确定' })}
-                </Button>
-              </View>
+            {fields.map(renderField)}
+            <View style={s.buttons}>
+              <Button
+                style={[s.button, s.resetButton]}
+                textStyle={s.resetText}
+                onPress={() => setWorking(defaultValue)}
+                testID="filter-reset"
+              >
+                {intl.formatMessage({ id: 'query.filter.reset', defaultMessage: '重置' })}
+              </Button>
+              <Button
+                style={[s.button, s.confirmButton]}
+                textStyle={s.confirmText}
+                onPress={confirm}
+                testID="filter-confirm"
+              >
+                {intl.formatMessage({ id: 'query.filter.confirm', defaultMessage: '确定' })}
+              </Button>
             </View>
           </>
-        ) : null}
-      </View>
+        }
+      >
+        {children}
+      </DropPanel>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 // The category bar above a service-centre list: it names the chosen child category ("全部" for all)
 // and opens a panel of the categories over the content, on a dim layer that closes it again.
 import { useState, type ReactNode } from 'react';
-import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
+import { DropPanel } from '@/components/drop-panel';
 import { Icon } from '@/kit/icon';
 import type { VavoduArticleCategory } from '@/services/service-center-api';
 import { filterStyle as s } from './service-center-styles';
@@ -43,20 +44,22 @@ export function CategoryFilter({ options, value, onFilter, children }: CategoryF
         </Text>
         <Icon type={open ? 'up' : 'down'} size={14} />
       </TouchableOpacity>
-      <View style={s.body}>
-        {children}
-        {open ? (
+      <DropPanel
+        open={open}
+        onClose={() => setOpen(false)}
+        style={s.body}
+        maskStyle={s.mask}
+        panelStyle={s.panel}
+        testID="category-filter"
+        panel={
           <>
-            <TouchableWithoutFeedback onPress={() => setOpen(false)} testID="category-filter-mask">
-              <View style={s.mask} />
-            </TouchableWithoutFeedback>
-            <View style={s.panel} testID="category-filter-panel">
-              {entry('all', all, null, value === null || value === undefined)}
-              {options.map((o) => entry(String(o.id), o.name, o.id, o.id === value))}
-            </View>
+            {entry('all', all, null, value === null || value === undefined)}
+            {options.map((o) => entry(String(o.id), o.name, o.id, o.id === value))}
           </>
-        ) : null}
-      </View>
+        }
+      >
+        {children}
+      </DropPanel>
     </View>
   );
 }
