@@ -9,33 +9,23 @@ export interface DropPanelProps {
   onClose: () => void;
   /** What the open bar shows. */
   panel: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  maskStyle?: StyleProp<ViewStyle>;
-  panelStyle?: StyleProp<ViewStyle>;
+  /** The looks of the content's box, of the mask and of the panel. */
+  styles: { body?: StyleProp<ViewStyle>; mask?: StyleProp<ViewStyle>; panel?: StyleProp<ViewStyle> };
   /** The stem of the mask's (`-mask`) and the panel's (`-panel`) test ids. */
   testID: string;
   children?: ReactNode;
 }
 
-export function DropPanel({
-  open,
-  onClose,
-  panel,
-  style,
-  maskStyle,
-  panelStyle,
-  testID,
-  children,
-}: DropPanelProps) {
+export function DropPanel({ open, onClose, panel, styles, testID, children }: DropPanelProps) {
   return (
-    <View style={style}>
+    <View style={styles.body}>
       {children}
       {open ? (
         <>
           <TouchableWithoutFeedback onPress={onClose} testID={`${testID}-mask`}>
-            <View style={maskStyle} />
+            <View style={styles.mask} />
           </TouchableWithoutFeedback>
-          <View style={panelStyle} testID={`${testID}-panel`}>
+          <View style={styles.panel} testID={`${testID}-panel`}>
             {panel}
           </View>
         </>

@@ -79,6 +79,32 @@ export function QueryFilter({
     }
   };
 
+  const close = () => setOpen(false);
+  // Read at each drawing: a new theme build makes the sheet's entries anew.
+  const looks = { body: s.content, mask: s.mask, panel: s.panel };
+  const panel = (
+    <>
+      {fields.map(renderField)}
+      <View style={s.buttons}>
+        <Button
+          style={[s.button, s.resetButton]}
+          textStyle={s.resetText}
+          onPress={() => setWorking(defaultValue)}
+          testID="filter-reset"
+        >
+          {intl.formatMessage({ id: 'query.filter.reset', defaultMessage: '重置' })}
+        </Button>
+        <Button
+          style={[s.button, s.confirmButton]}
+          textStyle={s.confirmText}
+          onPress={confirm}
+          testID="filter-confirm"
+        >
+          {intl.formatMessage({ id: 'query.filter.confirm', defaultMessage: '确定' })}
+        </Button>
+      </View>
+    </>
+  );
   return (
     <View style={s.root}>
       <View style={s.bar}>
@@ -101,37 +127,7 @@ export function QueryFilter({
           </>
         ) : null}
       </View>
-      <DropPanel
-        open={open}
-        onClose={() => setOpen(false)}
-        style={s.content}
-        maskStyle={s.mask}
-        panelStyle={s.panel}
-        testID="filter"
-        panel={
-          <>
-            {fields.map(renderField)}
-            <View style={s.buttons}>
-              <Button
-                style={[s.button, s.resetButton]}
-                textStyle={s.resetText}
-                onPress={() => setWorking(defaultValue)}
-                testID="filter-reset"
-              >
-                {intl.formatMessage({ id: 'query.filter.reset', defaultMessage: '重置' })}
-              </Button>
-              <Button
-                style={[s.button, s.confirmButton]}
-                textStyle={s.confirmText}
-                onPress={confirm}
-                testID="filter-confirm"
-              >
-                {intl.formatMessage({ id: 'query.filter.confirm', defaultMessage: '确定' })}
-              </Button>
-            </View>
-          </>
-        }
-      >
+      <DropPanel open={open} onClose={close} panel={panel} styles={looks} testID="filter">
         {children}
       </DropPanel>
     </View>

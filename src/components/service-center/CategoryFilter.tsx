@@ -36,6 +36,15 @@ export function CategoryFilter({ options, value, onFilter, children }: CategoryF
       </Text>
     </TouchableOpacity>
   );
+  const close = () => setOpen(false);
+  // Read at each drawing: a new theme build makes the sheet's entries anew.
+  const looks = { body: s.body, mask: s.mask, panel: s.panel };
+  const panel = (
+    <>
+      {entry('all', all, null, value === null || value === undefined)}
+      {options.map((o) => entry(String(o.id), o.name, o.id, o.id === value))}
+    </>
+  );
   return (
     <View style={s.wrap}>
       <TouchableOpacity style={s.bar} onPress={() => setOpen((o) => !o)} testID="category-filter-bar">
@@ -44,20 +53,7 @@ export function CategoryFilter({ options, value, onFilter, children }: CategoryF
         </Text>
         <Icon type={open ? 'up' : 'down'} size={14} />
       </TouchableOpacity>
-      <DropPanel
-        open={open}
-        onClose={() => setOpen(false)}
-        style={s.body}
-        maskStyle={s.mask}
-        panelStyle={s.panel}
-        testID="category-filter"
-        panel={
-          <>
-            {entry('all', all, null, value === null || value === undefined)}
-            {options.map((o) => entry(String(o.id), o.name, o.id, o.id === value))}
-          </>
-        }
-      >
+      <DropPanel open={open} onClose={close} panel={panel} styles={looks} testID="category-filter">
         {children}
       </DropPanel>
     </View>
