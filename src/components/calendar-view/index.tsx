@@ -11,6 +11,7 @@ import {
   startOfMonth,
   startOfWeek,
 } from 'date-fns';
+import { propsIsEqual } from '@/app/utils/props-equal';
 
 export interface CalendarDate {
   /** "yyyy-MM-dd" */
@@ -28,6 +29,25 @@ export interface CalendarDayProps<M> {
   onPress?: (date: CalendarDate) => void;
   onLongPress?: (date: CalendarDate) => void;
   testID?: string;
+}
+
+type DayPress = (date: CalendarDate) => void;
+
+/** What a day cell made by `memoDayCell` is given: its props, with its taps already naming its day. */
+export type DayCellProps<P> = Omit<P, 'onPress' | 'onLongPress'> & { press: () => void; longPress: () => void };
+
+/**
+ * A day cell whose taps name its day. The calendar hands every cell a new tap handler on each drawing,
+ * so the cell is drawn again only when its date, marking or state change.
+ */
+export function memoDayCell<P extends { date: CalendarDate; onPress?: DayPress; onLongPress?: DayPress }>(
+  Cell: ComponentType<DayCellProps<P>>,
+) {
+  function Day({ onPress, onLongPress, ...rest }: P) {
+    const props = { ...rest, press: () => onPress?.(rest.date), longPress: () => onLongPress?.(rest.date) };
+    return <Cell {...(props as DayCellProps<P>)} />;
+  }
+  return memo(Day, (prev, next) => propsIsEqual(prev, next, ['date', 'marking', 'state']));
 }
 
 export interface CalendarTheme {

@@ -1,16 +1,14 @@
 // The meeting calendar's day cell: the day's number, boxed when the day is the chosen one and grey
 // when it may not be chosen. It is drawn again only when its date, marking or state changes.
-import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { propsIsEqual } from '@/app/utils/props-equal';
-import type { CalendarDayProps as GridDayProps } from '@/components/calendar-view';
+import { memoDayCell, type CalendarDayProps as GridDayProps, type DayCellProps } from '@/components/calendar-view';
 import { calendarDayStyle as s } from './calendar-day-style';
 
 export type CalendarDayProps = Omit<GridDayProps<{ selected?: boolean; [key: string]: unknown }>, 'state'> & {
   state?: string;
 };
 
-function CalendarDayView({ date, state, marking, onPress, onLongPress, testID }: CalendarDayProps) {
+function CalendarDayView({ date, state, marking, press, longPress, testID }: DayCellProps<CalendarDayProps>) {
   const disabled = state === 'disabled';
   let content;
   if (disabled) content = <Text style={[s.dateText, s.dateTextDisabled]}>{date.day}</Text>;
@@ -28,16 +26,14 @@ function CalendarDayView({ date, state, marking, onPress, onLongPress, testID }:
       testID={testID}
       disabled={disabled}
       style={s.dateContainer}
-      onPress={() => onPress?.(date)}
-      onLongPress={() => onLongPress?.(date)}
+      onPress={press}
+      onLongPress={longPress}
     >
       {content}
     </TouchableOpacity>
   );
 }
 
-export const CalendarDay = memo(CalendarDayView, (prev, next) =>
-  propsIsEqual(prev, next, ['date', 'marking', 'state']),
-);
+export const CalendarDay = memoDayCell<CalendarDayProps>(CalendarDayView);
 
 export default CalendarDay;

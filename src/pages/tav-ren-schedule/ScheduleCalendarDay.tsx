@@ -1,29 +1,13 @@
 // The day cell of the schedule calendar: the day of the month, a dot per kind of thing on the day and
 // the "G" badge of a service-index note. It is drawn again only when its date, marking or state change.
-import { memo } from 'react';
 import { Text, TouchableWithoutFeedback, View } from 'react-native';
-import utils from '@/app/utils';
-import type { CalendarDayProps } from '@/components/calendar-view';
+import { memoDayCell, type CalendarDayProps, type DayCellProps } from '@/components/calendar-view';
 import { scheduleStyle as s } from '@/components/tav-ren-personal-styles';
 import type { DayMarking } from './schedule-markings';
 
-const nothing = () => {};
-
-function Cell({
-  date,
-  state,
-  marking,
-  onPress = nothing,
-  onLongPress = nothing,
-  testID,
-}: CalendarDayProps<DayMarking>) {
+function Cell({ date, state, marking, press, longPress, testID }: DayCellProps<CalendarDayProps<DayMarking>>) {
   return (
-    <TouchableWithoutFeedback
-      accessibilityRole="button"
-      onPress={() => onPress(date)}
-      onLongPress={() => onLongPress(date)}
-      testID={testID}
-    >
+    <TouchableWithoutFeedback accessibilityRole="button" onPress={press} onLongPress={longPress} testID={testID}>
       <View style={s.cell}>
         <Text style={[s.dayText, state === 'disabled' && s.dayTextDisabled]}>{date.day}</Text>
         <View style={s.dots}>
@@ -42,6 +26,4 @@ function Cell({
   );
 }
 
-export const ScheduleCalendarDay = memo(Cell, (prev, next) =>
-  utils.propsIsEqual(prev, next, ['date', 'marking', 'state']),
-);
+export const ScheduleCalendarDay = memoDayCell<CalendarDayProps<DayMarking>>(Cell);
