@@ -47,40 +47,13 @@ export class PageBody extends PureComponent<PageBodyProps, PageBodyState> {
   }
 
   render() {
-    const {
-      forceInset,
-      style,
-      safeAreaViewProps,
-      title,
-      headerStyle,
-      headerLeftStyle,
-      leftIconName,
-      leftIconStyle,
-      onLeftClick,
-      leftContent,
-      titleStyle,
-      rightContent,
-      titleType,
-      children,
-    } = this.props;
+    // The header takes the props it knows and leaves the rest.
+    const { forceInset, style, safeAreaViewProps, children, ...header } = this.props;
     const { error } = this.state;
-    const showHeader = given(title) || given(leftContent) || given(rightContent);
+    const showHeader = given(header.title) || given(header.leftContent) || given(header.rightContent);
     return (
       <SafeAreaBox forceInset={forceInset} style={style} {...(safeAreaViewProps as object)}>
-        {showHeader ? (
-          <PageHeader
-            title={title}
-            headerStyle={headerStyle}
-            headerLeftStyle={headerLeftStyle}
-            leftIconName={leftIconName}
-            leftIconStyle={leftIconStyle}
-            onLeftClick={onLeftClick}
-            leftContent={leftContent}
-            titleStyle={titleStyle}
-            rightContent={rightContent}
-            titleType={titleType}
-          />
-        ) : null}
+        {showHeader ? <PageHeader {...header} /> : null}
         {error ? <PageFailure /> : children}
       </SafeAreaBox>
     );

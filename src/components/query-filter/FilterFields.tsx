@@ -156,6 +156,17 @@ export function FilterDateRangeField({
   };
   const minDate = toDay(min);
   const maxDate = toDay(max);
+  /** The box of the range's first or last day. */
+  const edgeBox = (edge: 'start' | 'end', placeholder: string) => (
+    <DateBox
+      day={toDay(edge === 'start' ? value.startDate : value.endDate)}
+      placeholder={placeholder}
+      minDate={minDate}
+      maxDate={maxDate}
+      onConfirm={(date) => setRange((edge === 'start' ? pickStart : pickEnd)(value, date, maxRange))}
+      testID={`filter-${edge}-${fieldKey}`}
+    />
+  );
   return (
     <>
       {quick.length > 0 ? (
@@ -175,23 +186,9 @@ export function FilterDateRangeField({
             : timeLabel
         }
       >
-        <DateBox
-          day={toDay(value.startDate)}
-          placeholder={intl.formatMessage({ id: 'query.filter.start', defaultMessage: '开始时间' })}
-          minDate={minDate}
-          maxDate={maxDate}
-          onConfirm={(date) => setRange(pickStart(value, date, maxRange))}
-          testID={`filter-start-${fieldKey}`}
-        />
+        {edgeBox('start', intl.formatMessage({ id: 'query.filter.start', defaultMessage: '开始时间' }))}
         <Text style={s.tilde}>~</Text>
-        <DateBox
-          day={toDay(value.endDate)}
-          placeholder={intl.formatMessage({ id: 'query.filter.end', defaultMessage: '结束时间' })}
-          minDate={minDate}
-          maxDate={maxDate}
-          onConfirm={(date) => setRange(pickEnd(value, date, maxRange))}
-          testID={`filter-end-${fieldKey}`}
-        />
+        {edgeBox('end', intl.formatMessage({ id: 'query.filter.end', defaultMessage: '结束时间' }))}
       </Row>
     </>
   );
