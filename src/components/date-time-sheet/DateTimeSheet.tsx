@@ -207,8 +207,7 @@ export function DateTimeSheet({
           theme={GRID_THEME}
           style={s.calendar}
           onDayPress={setDate}
-          onPressArrowLeft={() => moveMonth(-1)}
-          onPressArrowRight={() => moveMonth(1)}
+          onMoveMonth={moveMonth}
         />
       )}
     </BottomPopup>

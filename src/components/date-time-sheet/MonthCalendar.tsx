@@ -19,8 +19,8 @@ export interface MonthCalendarProps<M> {
   theme?: CalendarTheme;
   style?: StyleProp<ViewStyle>;
   onDayPress?: (dateString: string) => void;
-  onPressArrowLeft?: () => void;
-  onPressArrowRight?: () => void;
+  /** A tap on an arrow: -1 for the month before, 1 for the month after. */
+  onMoveMonth?: (by: -1 | 1) => void;
   testID?: string;
 }
 
@@ -60,8 +60,7 @@ export function MonthCalendar<M>({
   theme,
   style,
   onDayPress,
-  onPressArrowLeft,
-  onPressArrowRight,
+  onMoveMonth,
   testID = 'month-calendar',
 }: MonthCalendarProps<M>) {
   const today = format(new Date(), 'yyyy-MM-dd');
@@ -78,13 +77,13 @@ export function MonthCalendar<M>({
   return (
     <View style={style} testID={testID}>
       <View style={s.header}>
-        <TouchableOpacity onPress={onPressArrowLeft} testID="calendar-arrow-left" style={s.arrow}>
+        <TouchableOpacity onPress={() => onMoveMonth?.(-1)} testID="calendar-arrow-left" style={s.arrow}>
           <Icon type="left" size={20} />
         </TouchableOpacity>
         <Text style={s.month} testID="calendar-month">
           {format(shown, 'yyyy年M月')}
         </Text>
-        <TouchableOpacity onPress={onPressArrowRight} testID="calendar-arrow-right" style={s.arrow}>
+        <TouchableOpacity onPress={() => onMoveMonth?.(1)} testID="calendar-arrow-right" style={s.arrow}>
           <Icon type="right" size={19} />
         </TouchableOpacity>
       </View>

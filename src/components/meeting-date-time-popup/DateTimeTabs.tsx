@@ -86,8 +86,7 @@ export function DateTimeTabs({ value, onChange, timeInvisible, minDate, maxDate 
             theme={calendarGridTheme}
             style={s.calendar}
             onDayPress={pressDay}
-            onPressArrowLeft={() => moveMonth(-1)}
-            onPressArrowRight={() => moveMonth(1)}
+            onMoveMonth={moveMonth}
           />
         )}
       </View>
