@@ -6,6 +6,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
+import { linedPagedEnd } from '@/components/list-footer';
 import { Empty, NavHeader, PageContainer, usePageFocus } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import { Button } from '@/kit/button';
@@ -62,7 +63,7 @@ export default function RosterListPage() {
     PAGE_SIZE,
     tavRenKeys.roster(searched),
   );
-  const { reload, loadMore, editRows, more, loading } = list;
+  const { reload, editRows, loading } = list;
   // The banner counts the whole roster: the total of the latest answer without a search.
   const [count, setCount] = useState(0);
   if (list.answered && !searched && list.total !== count) setCount(list.total);
@@ -195,19 +196,6 @@ export default function RosterListPage() {
       }))
     : [];
 
-  const footerText = more
-    ? t('distribution.order.scrollForMore', '上拉加载更多')
-    : loading
-      ? t('distribution.order.isLoading', '正在加载...')
-      : null;
-  const footer = (
-    <View style={s.footRow} testID="roster-list-footer">
-      {footerText === null ? <View style={s.footLine} /> : null}
-      <Text style={s.footText}>{footerText ?? t('distribution.order.inTheEnd', '到底了')}</Text>
-      {footerText === null ? <View style={s.footLine} /> : null}
-    </View>
-  );
-
   return (
     <PageContainer style={s.page}>
       <NavHeader
@@ -253,9 +241,7 @@ export default function RosterListPage() {
               inviteMeeting={inviteMeeting}
             />
           )}
-          onEndReachedThreshold={0.2}
-          onEndReached={loadMore}
-          ListFooterComponent={footer}
+          {...linedPagedEnd(list, 'roster-list-footer')}
           testID="roster-list"
         />
       ) : (

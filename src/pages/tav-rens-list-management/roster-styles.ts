@@ -40,16 +40,6 @@ export const pageStyle = createStyle({
   list: { flex: 1, paddingLeft: 12, paddingRight: 12 },
   listContent: { paddingBottom: 16 },
   cardGap: { marginTop: ROSTER_CARD_GAP },
-  footRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  footLine: { width: 30, borderBottomWidth: 1, borderBottomColor: '$lightGray' },
-  footText: {
-    fontSize: 14,
-    marginLeft: 5,
-    marginRight: 5,
-    paddingTop: 10,
-    paddingBottom: 10,
-    color: '$lightGray',
-  },
   // The empty view keeps its 351 points (a bare `flex: 0` lets it collapse under the search box), and
   // the area around it keeps the bottom bar at the foot of the page.
   emptyArea: { flex: 1 },
