@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { readBuildSettings } from './build-settings.ts';
 import { directImports } from './vite-direct-imports.ts';
+import { preloadShell } from './vite-preload-shell.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -27,7 +28,7 @@ export function sharedDefine(env: NodeJS.ProcessEnv = process.env) {
 }
 
 export default defineConfig({
-  plugins: [directImports()],
+  plugins: [directImports(), preloadShell()],
   resolve: sharedResolve,
   define: sharedDefine(),
   oxc: { jsx: { runtime: 'automatic' } },

@@ -14,7 +14,7 @@ export interface FileSize {
 
 /**
  * What a start with consent given loads before the login page draws, beyond the start-up chunks: the
- * plug-ins and the navigation when they load apart from the start-up chunks, and the login page.
+ * plug-ins and the navigation (loaded once the consent check has passed) and the login page.
  */
 export const LOGIN_START_MODULES = [
   'src/app/plugins/index.ts',
@@ -26,6 +26,8 @@ export interface BundleResult {
   startup: { files: FileSize[]; raw: number; gzip: number };
   /** The start-up chunks with `LOGIN_START_MODULES` and their static imports. */
   loginStart: { files: FileSize[]; raw: number; gzip: number };
+  /** Chunks the page's head preloads: fetched beside the start-up chunks, run only once imported. */
+  preloaded: { files: FileSize[]; raw: number; gzip: number };
   /** What the floor (one react-native-web View) loads before it shows. */
   floor: { files: FileSize[]; raw: number; gzip: number };
   whole: { files: number; raw: number; gzip: number; jsCss: { raw: number; gzip: number } };
@@ -59,8 +61,9 @@ function startupFilesOf(outDir: string, entry?: string, alsoLoaded: string[] = [
   const manifest: Manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry && (!entry || key === entry));
   if (!entries.length) throw new Error(`the manifest of ${outDir} names no entry chunk ${entry ?? ''}`);
-  // A module without a chunk of its own sits in one of the chunks named already.
-  entries.push(...alsoLoaded.filter((key) => manifest[key]));
+  for (const key of alsoLoaded)
+    if (!manifest[key]) throw new Error(`the manifest of ${outDir} names no chunk of ${key}`);
+  entries.push(...alsoLoaded);
 
   // The entry chunks and, transitively, their static imports; dynamic imports load later.
   const startupKeys = new Set<string>();
@@ -94,6 +97,11 @@ export function measureBundle(
   const loginStart = [...startupFilesOf(outDir, undefined, LOGIN_START_MODULES)].map((f) =>
     sizeOf(outDir, f),
   );
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)]
+    .map((m) => m[1])
+    .filter((f) => !startupFiles.has(f))
+    .map((f) => sizeOf(outDir, f));
   const all = listFiles(outDir).map((f) => sizeOf(outDir, f));
   const jsCss = all.filter((f) => /\.(m?js|css)$/.test(f.file));
 
@@ -126,6 +134,7 @@ export function measureBundle(
   return {
     startup: { files: startup, ...startupSum },
     loginStart: { files: loginStart, ...sum(loginStart) },
+    preloaded: { files: preloaded, ...sum(preloaded) },
     floor: { files: floorFiles, ...floorSum },
     whole: { files: all.length, ...allSum, jsCss: jsCssSum },
     ratio: {

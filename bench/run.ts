@@ -103,6 +103,11 @@ function printBundle(b: BundleResult) {
         kb(b.loginStart.raw),
         kb(b.loginStart.gzip),
       ],
+      [
+        `preloaded from the page's head, not waited for (${b.preloaded.files.length} files)`,
+        kb(b.preloaded.raw),
+        kb(b.preloaded.gzip),
+      ],
       ['whole build, JS + CSS', kb(b.whole.jsCss.raw), kb(b.whole.jsCss.gzip)],
       [`whole build, all ${b.whole.files} files`, kb(b.whole.raw), kb(b.whole.gzip)],
       ['start-up / floor', '', `${b.ratio.floorGzip.toFixed(2)} ×`],

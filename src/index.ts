@@ -2,6 +2,13 @@
 import { devTools } from '@/platform/dev-tools';
 import { start } from '@/app/start';
 import { runRootView } from '@/platform/root-view';
+// The phone facilities that reach the app from outside (a notification, a link, the back button, the
+// update pager) are there from the first moment, as on a phone, also while the app's own code that
+// uses them is still loading.
+import '@/platform/push';
+import '@/platform/linking';
+import '@/platform/hardware-back';
+import '@/platform/update-pager';
 
 devTools.ignoreWarningOverlay();
 start();

@@ -2,8 +2,9 @@
 import { storage } from '@/app/storage';
 import { zhCNMessages, type MessageDictionary } from '@/locales';
 import { getDeviceLocales } from './device-locales';
+import { DEFAULT_LANGUAGE } from './default-language';
 
-export const DEFAULT_LANGUAGE = 'zh-CN';
+export { DEFAULT_LANGUAGE };
 
 /** Storage key of the chosen language code. */
 export const LANGUAGE_STORAGE_KEY = 'language';

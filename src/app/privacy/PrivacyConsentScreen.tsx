@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, Modal, ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import { storage } from '@/app/storage';
 import { createStyle } from '@/app/theme';
-import { initNativeServices } from '@/app/native-services';
 import { Portal } from '@/kit/portal';
 import { useSingleFlight } from '@/kit/single-flight';
 import { Toast } from '@/kit/toast';
@@ -69,6 +68,8 @@ export function PrivacyConsentScreen({ agreeCallback }: PrivacyConsentScreenProp
       Toast.fail('保存失败，请重试');
       return;
     }
+    // The native services (and the navigation they route pushes through) load once agreed.
+    const { initNativeServices } = await import('@/app/native-services');
     await initNativeServices();
     agreeCallback(true);
   });

@@ -1,6 +1,9 @@
-import { onError, unauthorized } from '@/app/request-outcome';
 import { convertData, onReceive, REQUEST_TIMEOUT } from './receive';
 import type { RequestConfig } from './types';
+
+// The error hook and the unauthorized handler, with the toasts, dialogs and navigation they use, load
+// with the first answer that needs them: a start whose calls succeed does not wait for their code.
+const outcome = () => import('@/app/request-outcome');
 
 /**
  * The app's request configuration; start-up lays it over its own `beforeSend`. The error hook and the
@@ -11,6 +14,6 @@ export const requestCommonConfig: Partial<RequestConfig> = {
   timeout: REQUEST_TIMEOUT,
   onReceive,
   convertData,
-  onError: (error, source, ctx) => onError(error, source, ctx),
-  onUnauthorized: (body, response, ctx) => unauthorized(body, response, ctx),
+  onError: async (error, source, ctx) => (await outcome()).onError(error, source, ctx),
+  onUnauthorized: async (body, response, ctx) => (await outcome()).unauthorized(body, response, ctx),
 };

@@ -1,16 +1,18 @@
 // The root view: asks for privacy consent when due, otherwise sets the app host up with its plug-ins
 // around the navigation container, starts the native services and shows everything once loaded.
+// The plug-ins and the navigation load with the app behind the consent: the consent screen of a fresh
+// install draws without them, and a start with consent given asks for them at once, alongside the
+// member's records.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { platformFlags } from '@/app/platform-flags';
 import { storage } from '@/app/storage';
 import { trackSession } from '@/app/telemetry';
 import { getEnvAsync } from '@/app/env';
 import { wicklet, type Wicklet } from '@/app/wicklet';
-import { getWicklet } from '@/app/plugins';
 import { checkPrivacyRequired } from '@/app/privacy/check-privacy';
-import { initNativeServices } from '@/app/native-services';
 import { SplashScreen } from '@/platform/splash-screen';
-import { createNavigationRoot } from './navigation-root';
+import { linking } from '@/platform/linking';
+import { authRouterArray, businessRouterArray } from '@/app/navigation/routes';
 import { StartFailed } from './StartFailed';
 
 export const PREVIOUS_ROUTE_KEY = 'previousRouteName';
@@ -42,6 +44,7 @@ export function App() {
     const startServices = async () => {
       if (servicesStarted.current) return;
       servicesStarted.current = true;
+      const { initNativeServices } = await import('@/app/native-services');
       await initNativeServices();
     };
     // A failed start is drawn as the start failure screen below, with its retry.
@@ -63,6 +66,32 @@ export function App() {
   return <>{element.current}</>;
 }
 
+/**
+ * The first page's code loads beside the plug-ins' and the navigation's: the home page, or the page of a
+ * link to a fixed path ("index", "my-kelmo/list-management"). A link with values in its path waits for
+ * the navigation root, which reads it whole and loads its page itself.
+ */
+async function preloadFirstPage() {
+  try {
+    const url = (await linking.getInitialURL()) ?? '';
+    const { prefixes } = await getEnvAsync();
+    const prefix = prefixes.find((p) => url.startsWith(p));
+    const path =
+      prefix === undefined
+        ? ''
+        : url
+            .slice(prefix.length)
+            .split(/[?#]/)[0]
+            .replace(/^\/+|\/+$/g, '');
+    const entry = [...businessRouterArray, ...authRouterArray].find((e) =>
+      path ? e.path === path : e.routeName === 'Index',
+    );
+    if (entry) await entry.screen();
+  } catch {
+    // Only a head start: the page still loads when it is shown.
+  }
+}
+
 async function runStartSequence(
   host: Wicklet,
   agreedNow: boolean,
@@ -76,20 +105,28 @@ async function runStartSequence(
     const { PrivacyConsentScreen } = await import('@/app/privacy/PrivacyConsentScreen');
     host.useApp(<PrivacyConsentScreen agreeCallback={agreeCallback} />);
   }
-  if (go) {
-    getWicklet();
-    const navigationSetUp = (async () => {
-      try {
-        await storage.remove(PREVIOUS_ROUTE_KEY);
-      } catch (err) {
-        // Best effort: a page view left from the last run only links the first page view of this run to it.
-        console.warn('could not remove the previous page view', err);
-      }
-      const env = await getEnvAsync();
-      host.useApp(createNavigationRoot(host, env));
-    })();
-    if (!agreedNow) await startServices();
-    await navigationSetUp;
-  }
-  return host.render(go ? 'all' : 'origin');
+  if (!go) return host.render('origin');
+
+  const { getWicklet } = await import('@/app/plugins');
+  getWicklet();
+  // The plug-ins start loading what they need (the member's records among it) before the navigation's
+  // code is asked for, which then loads and is set up while those answers are on their way, as the
+  // native services start; the view is put together once all of it is there.
+  const rendering = host.render('all');
+  void preloadFirstPage();
+  const navigationRoot = import('./navigation-root');
+  const navigationSetUp = (async () => {
+    try {
+      await storage.remove(PREVIOUS_ROUTE_KEY);
+    } catch (err) {
+      // Best effort: a page view left from the last run only links the first page view of this run to it.
+      console.warn('could not remove the previous page view', err);
+    }
+    const env = await getEnvAsync();
+    const { createNavigationRoot } = await navigationRoot;
+    host.useApp(createNavigationRoot(host, env));
+  })();
+  if (!agreedNow) await startServices();
+  await navigationSetUp;
+  return (await rendering) && host.getComponent();
 }

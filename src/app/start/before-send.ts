@@ -1,4 +1,4 @@
-import { DEFAULT_LANGUAGE } from '@/app/i18n';
+import { DEFAULT_LANGUAGE } from '@/app/i18n/default-language';
 import type { EnvConfig } from '@/app/env';
 
 const LANGUAGE_HEADER = 'Accept-Language';
