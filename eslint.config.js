@@ -41,7 +41,7 @@ const disableReason = {
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'dist-native/**', 'node_modules/**', 'coverage/**', '.expo/**', 'android/**', 'ios/**'],
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', '.expo/**', 'android/**', 'ios/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
