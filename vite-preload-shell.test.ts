@@ -13,7 +13,9 @@ describe('shellFiles', () => {
     const bundle = {
       entry: chunk('index.js', ['react.js'], { isEntry: true }),
       react: chunk('react.js'),
-      plugins: chunk('plugins.js', ['react.js', 'query.js'], { facadeModuleId: '/p/src/app/plugins/index.ts' }),
+      plugins: chunk('plugins.js', ['react.js', 'query.js'], {
+        facadeModuleId: '/p/src/app/plugins/index.ts',
+      }),
       query: chunk('query.js', ['react.js']),
       nav: chunk('nav.js', ['stack.js'], { facadeModuleId: '/p/src/app/start/navigation-root.tsx' }),
       stack: chunk('stack.js', ['query.js']),

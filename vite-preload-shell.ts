@@ -1,11 +1,15 @@
-// A build step of the preview: the app shell that loads after the consent check (the plug-ins and the
-// navigation root, with the chunks they import) is asked for from the page's head, so that its download
-// and compiling run while the start-up code runs instead of after it. A fresh install's consent screen
-// does not wait for it: preloaded modules run only once imported.
+// A build step of the preview: what a start loads right after its consent check (the consent screen of a
+// fresh install, or else the plug-ins and the navigation root, each with the chunks it imports) is asked
+// for from the page's head, so that its download and compiling run while the start-up code runs instead
+// of after it. Neither screen waits for the other's code: preloaded modules run only once imported.
 import type { Plugin } from 'vite';
 
 /** Source modules (relative to the project root) whose chunks are preloaded. */
-export const SHELL_MODULES = ['src/app/plugins/index.ts', 'src/app/start/navigation-root.tsx'];
+export const SHELL_MODULES = [
+  'src/app/privacy/PrivacyConsentScreen.tsx',
+  'src/app/plugins/index.ts',
+  'src/app/start/navigation-root.tsx',
+];
 
 interface ChunkLike {
   type: 'chunk' | 'asset';
@@ -16,7 +20,11 @@ interface ChunkLike {
 }
 
 /** The files to preload: the shell chunks and their static imports, less what the entry loads itself. */
-export function shellFiles(bundle: Record<string, ChunkLike>, root: string, modules = SHELL_MODULES): string[] {
+export function shellFiles(
+  bundle: Record<string, ChunkLike>,
+  root: string,
+  modules = SHELL_MODULES,
+): string[] {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const reach = (start: ChunkLike[]) => {
