@@ -5,8 +5,6 @@ import { createStyle } from '@/app/theme';
 import { FieldLabel, fieldStyles, type FieldLabelProps } from '@/components/select-field';
 
 export interface LabeledInputProps extends Omit<TextInputProps, 'style'>, FieldLabelProps {
-  placeholder?: string;
-  multiline?: boolean;
   /** A picture drawn 16 by 16 before the text. */
   prefix?: ImageSourcePropType;
   disabled?: boolean;
