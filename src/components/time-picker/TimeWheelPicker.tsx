@@ -34,6 +34,12 @@ const BAND = 'rgba(0, 172, 235, 0.06)';
 const OPAQUE = 'rgba(255, 255, 255, 1)';
 const FADED = 'rgba(255, 255, 255, 0.05)';
 const TEXT = '#000000';
+// The bands over the top and the bottom rows, white at the edge and fading towards the middle; the top
+// one is faded already halfway down.
+const FADES: { edge: 'top' | 'bottom'; start: string; end: string; locations?: number[] }[] = [
+  { edge: 'top', start: OPAQUE, end: FADED, locations: [0, 0.5] },
+  { edge: 'bottom', start: FADED, end: OPAQUE },
+];
 
 const two = (n: number) => String(n).padStart(2, '0');
 const range = (count: number) => Array.from({ length: count }, (_, i) => two(i));
@@ -119,29 +125,18 @@ export class TimeWheelPicker extends AnimatedDialogBase<TimeWheelPickerProps, Ti
       },
       selectionBand: { width, backgroundColor: BAND, borderTopWidth: 0, borderBottomWidth: 0 },
     };
-    const overlay = (
-      <>
-        <View pointerEvents="none" style={[fade, { top: 0 }]}>
-          <GradientView
-            start={OPAQUE}
-            end={FADED}
-            startDirection={{ x: 0, y: 0 }}
-            endDirection={{ x: 0, y: 1 }}
-            locations={[0, 0.5]}
-            style={{ flex: 1 }}
-          />
-        </View>
-        <View pointerEvents="none" style={[fade, { bottom: 0 }]}>
-          <GradientView
-            start={FADED}
-            end={OPAQUE}
-            startDirection={{ x: 0, y: 0 }}
-            endDirection={{ x: 0, y: 1 }}
-            style={{ flex: 1 }}
-          />
-        </View>
-      </>
-    );
+    const overlay = FADES.map((band) => (
+      <View key={band.edge} pointerEvents="none" style={[fade, { [band.edge]: 0 }]}>
+        <GradientView
+          start={band.start}
+          end={band.end}
+          startDirection={{ x: 0, y: 0 }}
+          endDirection={{ x: 0, y: 1 }}
+          locations={band.locations}
+          style={{ flex: 1 }}
+        />
+      </View>
+    ));
     return pickerData.map((list, i) => (
       <PickerWheel
         key={i}
