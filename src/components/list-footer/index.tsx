@@ -1,8 +1,9 @@
-// The status line under a paged list, and the empty-list box shown in place of such a list.
+// The status line under a paged list, and the empty-list picture and box shown in place of such a list.
 // Two looks: "plain", one grey line ("正在加载" / "加载更多" / "无更多数据"), under the query and content
 // lists; "lined", "正在加载..." or "上拉加载更多" while more remain, else "到底了" between two short grey
 // lines, under the roster, life-plan and activity lists.
-import { Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import listPageStyle from '@/components/list-page-style';
@@ -82,16 +83,33 @@ export function linedPagedEnd(
   };
 }
 
-/** The light grey page with the white box holding the empty-list picture and "暂无数据". */
-export function EmptyListBox() {
+export interface EmptyListPictureProps {
+  /** What the view says under the picture; "暂无数据" unless told. */
+  label?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** The empty-list picture, 266 by 143, with its label: what a list with no rows shows in its place. */
+export function EmptyListPicture({ label, style, textStyle }: EmptyListPictureProps) {
   const intl = useIntl();
   return (
+    <Empty
+      style={style}
+      textStyle={textStyle}
+      imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
+      emptyLabel={
+        label ?? intl.formatMessage({ id: 'distribution.rankList.noData', defaultMessage: '暂无数据' })
+      }
+    />
+  );
+}
+
+/** The light grey page with the white box holding the empty-list picture and "暂无数据". */
+export function EmptyListBox() {
+  return (
     <View style={s.emptyPage}>
-      <Empty
-        style={s.empty}
-        imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
-        emptyLabel={intl.formatMessage({ id: 'distribution.rankList.noData', defaultMessage: '暂无数据' })}
-      />
+      <EmptyListPicture style={s.empty} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@/test/render';
-import { ListFooter, footerState, type ListFooterState } from '.';
+import { EmptyListPicture, ListFooter, footerState, type ListFooterState } from '.';
 
 describe('ListFooter', () => {
   it.each([
@@ -27,5 +27,16 @@ describe('footerState', () => {
     [false, false, 'more-first', 'end'],
   ])('loading %s, more %s, %s: %s', (loading, more, order, state) => {
     expect(footerState(loading, more, order)).toBe(state);
+  });
+});
+
+describe('EmptyListPicture', () => {
+  it.each([
+    [undefined, '暂无数据'],
+    ['当天还没有计划', '当天还没有计划'],
+  ])('label %s: the 266 by 143 picture over %s', (label, text) => {
+    render(<EmptyListPicture label={label} />);
+    expect(screen.getByTestId('empty')).toHaveTextContent(text);
+    expect(screen.getByTestId('pureImage')).toHaveStyle({ width: '266px', height: '143px' });
   });
 });

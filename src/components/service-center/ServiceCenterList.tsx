@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useIntl, type MessageDescriptor } from '@/app/i18n';
-import { Empty, NavHeader, PageContainer } from '@/components/page';
-import { ListFooter, footerState } from '@/components/list-footer';
+import { NavHeader, PageContainer } from '@/components/page';
+import { EmptyListPicture, ListFooter, footerState } from '@/components/list-footer';
 import { usePagedList } from '@/components/paged-list';
 import { Icon } from '@/kit/icon';
 import { LoadMoreList } from '@/kit/load-more-list';
@@ -15,7 +15,6 @@ import { getArticleList, type VavoduArticle } from '@/services/service-center-ap
 import { serviceCenterKeys, useServiceCenterCategoriesQuery } from '@/services/service-center-queries';
 import { ArticleCard, articleCardLayout } from './ArticleCard';
 import { CategoryFilter } from './CategoryFilter';
-import { EMPTY_PICTURE_SIZE, emptyPicture } from './empty-picture';
 import s from './service-center-styles';
 
 export const ARTICLE_PAGE_SIZE = 20;
@@ -115,10 +114,9 @@ export function ServiceCenterList({ parentId, title, emptyText }: ServiceCenterL
           />
         ) : (
           <View style={s.list}>
-            <Empty
+            <EmptyListPicture
               style={s.empty}
-              imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
-              emptyLabel={
+              label={
                 isLoading
                   ? intl.formatMessage({ id: 'common.listFooter.loading', defaultMessage: '正在加载' })
                   : emptyText
