@@ -14,18 +14,17 @@ import ServiceRecordPage from './ServiceRecordPage';
 vi.mock('@/services/upload-image', () => ({ uploadImage: vi.fn() }));
 const upload = vi.mocked(uploadImage);
 
+/** The record the interview page beneath seeds before it opens the service page. The pages get copies,
+ *  so a page that changed its record in place could not change what the tests expect. */
+const SEEDED = { interviewTime: '2025-03-01 00:00:00', interviewAddress: '天河城' };
+
 /** The interview page beneath: seeds the shared record once, shows it and opens the service page. */
 function Interview() {
   const ctx = useContext(TavRenContext)!;
   return (
     <>
       <Text testID="held">{JSON.stringify(ctx.serviceRecord)}</Text>
-      <TouchableOpacity
-        testID="seed"
-        onPress={() =>
-          ctx.setServiceRecord({ interviewTime: '2025-03-01 00:00:00', interviewAddress: '天河城' })
-        }
-      >
+      <TouchableOpacity testID="seed" onPress={() => ctx.setServiceRecord({ ...SEEDED })}>
         <Text>seed</Text>
       </TouchableOpacity>
       <TouchableOpacity testID="open" onPress={() => NavigationService.navigate('TavRenServiceRecord')}>
@@ -54,6 +53,11 @@ const type = (key: string, value: string) =>
   fireEvent.change(screen.getByTestId(`service-${key}`), { target: { value } });
 const heldIs = (value: unknown) =>
   waitFor(() => expect(JSON.parse(screen.getByTestId('held').textContent!)).toEqual(value));
+/** Confirms the page, then waits for the shared record to be `value`. */
+const confirmHolds = (value: unknown) => {
+  fireEvent.click(screen.getByTestId('service-confirm'));
+  return heldIs(value);
+};
 
 beforeEach(() => upload.mockReset());
 afterEach(() => vi.restoreAllMocks());
@@ -74,10 +78,8 @@ describe('ServiceRecordPage', () => {
     act(() => fireEvent.click(screen.getByTestId('upload-wrapper')));
     await waitFor(() => expect(upload).toHaveBeenCalled());
     await waitFor(() => expect(screen.queryAllByTestId(/^image-picker-file-/)).toHaveLength(1));
-    fireEvent.click(screen.getByTestId('service-confirm'));
-    await heldIs({
-      interviewTime: '2025-03-01 00:00:00',
-      interviewAddress: '天河城',
+    await confirmHolds({
+      ...SEEDED,
       otherBrandList: '某品牌洗发水',
       customerFeedback: '很满意',
       serviceImages: ['https://cdn/service-1.jpg'],
@@ -87,48 +89,34 @@ describe('ServiceRecordPage', () => {
     await openPage();
     expect(screen.getByTestId('service-otherBrandList')).toHaveValue('某品牌洗发水');
     await waitFor(() => expect(screen.queryAllByTestId(/^image-picker-file-/)).toHaveLength(1));
-    fireEvent.click(screen.getByTestId('service-confirm'));
-    await heldIs(expect.objectContaining({ serviceImages: ['https://cdn/service-1.jpg'] }));
+    await confirmHolds(expect.objectContaining({ serviceImages: ['https://cdn/service-1.jpg'] }));
   });
 
   // The interview's look-up may answer while this page is open: its record must not wipe what was typed.
   it('keeps what was typed when the held record changes while the page is open', async () => {
     await openPage();
     type('customerFeedback', '想试用面霜');
-    act(() =>
-      tavRen.setServiceRecord({
-        interviewTime: '2025-03-02 00:00:00',
-        interviewAddress: '珠江新城',
-        followUpPlan: '下周回访',
-        serviceImages: ['https://cdn/service-0.jpg'],
-      }),
-    );
-    await waitFor(() => expect(screen.getByTestId('service-followUpPlan')).toHaveValue('下周回访'));
-    expect(screen.getByTestId('service-customerFeedback')).toHaveValue('想试用面霜');
-    fireEvent.click(screen.getByTestId('service-confirm'));
-    await heldIs({
+    const arrived = {
       interviewTime: '2025-03-02 00:00:00',
       interviewAddress: '珠江新城',
       followUpPlan: '下周回访',
-      customerFeedback: '想试用面霜',
       serviceImages: ['https://cdn/service-0.jpg'],
-    });
+    };
+    act(() => tavRen.setServiceRecord({ ...arrived }));
+    await waitFor(() => expect(screen.getByTestId('service-followUpPlan')).toHaveValue('下周回访'));
+    expect(screen.getByTestId('service-customerFeedback')).toHaveValue('想试用面霜');
+    await confirmHolds({ ...arrived, customerFeedback: '想试用面霜' });
   });
 
   it('writes nothing when left by the back action', async () => {
     await openPage();
     type('shareProducts', '分享了蛋白粉');
     act(() => NavigationService.pop());
-    await heldIs({ interviewTime: '2025-03-01 00:00:00', interviewAddress: '天河城' });
+    await heldIs(SEEDED);
   });
 
   it('confirms an untouched record with an empty photo list', async () => {
     await openPage();
-    fireEvent.click(screen.getByTestId('service-confirm'));
-    await heldIs({
-      interviewTime: '2025-03-01 00:00:00',
-      interviewAddress: '天河城',
-      serviceImages: [],
-    });
+    await confirmHolds({ ...SEEDED, serviceImages: [] });
   });
 });

@@ -56,6 +56,18 @@ const submitSearch = (text: string) => {
 };
 const dialogButton = (label: string) =>
   screen.getAllByTestId('invite-meeting-button').find((b) => b.textContent === label)!;
+const inviteBox = () => screen.getByTestId('invite-meeting-input') as HTMLTextAreaElement;
+/** Writes `text` into the invitation, sends it and waits for the success message. */
+async function sendInvitation(text: string) {
+  fireEvent.change(inviteBox(), { target: { value: text } });
+  fireEvent.click(dialogButton('确定'));
+  await screen.findByText('邀约成功');
+}
+/** The roster entries the demo back end has sent an app notice to, in order. */
+const noticedEntries = () =>
+  (backend.demo.db.areas.get('roster') as { notices: { customerRosterId: string }[] }).notices.map(
+    (n) => n.customerRosterId,
+  );
 
 beforeEach(async () => {
   await storage.clearStorage();
@@ -142,14 +154,11 @@ describe('RosterListPage', () => {
     expect(screen.getByTestId('invite-method-warning')).toHaveTextContent('手机号不完整的，无法进行短信邀约');
     expect(screen.getByTestId('invite-method-1-locked')).toBeInTheDocument();
     fireEvent.click(dialogButton('确定'));
-    const box = screen.getByTestId('invite-meeting-input') as HTMLTextAreaElement;
-    expect(box.value).toBe('尊敬的会员王芳你好');
-    fireEvent.change(box, { target: { value: '' } });
+    expect(inviteBox().value).toBe('尊敬的会员王芳你好');
+    fireEvent.change(inviteBox(), { target: { value: '' } });
     fireEvent.click(dialogButton('确定'));
     await screen.findByText('请输入邀约内容');
-    fireEvent.change(box, { target: { value: '周六下午三点产品分享会，欢迎参加' } });
-    fireEvent.click(dialogButton('确定'));
-    await screen.findByText('邀约成功');
+    await sendInvitation('周六下午三点产品分享会，欢迎参加');
     expect(backend.calls(INVITE)).toBe(1);
     expect(screen.queryByTestId('invite-meeting-dialog')).toBeNull();
   });
@@ -170,13 +179,9 @@ describe('RosterListPage', () => {
       '所选名单中如有非凯默森会员，将无法进行App通知',
     );
     fireEvent.click(dialogButton('确定'));
-    const box = screen.getByTestId('invite-meeting-input') as HTMLTextAreaElement;
-    expect(box.value).toBe('');
-    fireEvent.change(box, { target: { value: '本周日家庭健康讲座' } });
-    fireEvent.click(dialogButton('确定'));
-    await screen.findByText('邀约成功');
-    const { notices } = backend.demo.db.areas.get('roster') as { notices: { customerRosterId: string }[] };
-    expect(notices.map((n) => n.customerRosterId)).toEqual(['cr1001']);
+    expect(inviteBox().value).toBe('');
+    await sendInvitation('本周日家庭健康讲座');
+    expect(noticedEntries()).toEqual(['cr1001']);
     fireEvent.click(screen.getByText('取消批量邀约'));
     expect(screen.queryByTestId('roster-check-cr1001')).toBeNull();
   });
@@ -216,9 +221,7 @@ describe('RosterListPage', () => {
     fireEvent.click(dialogButton('确定'));
     fireEvent.click(dialogButton('确定'));
     await waitFor(() => expect(backend.calls(INVITE)).toBe(1));
-    expect((screen.getByTestId('invite-meeting-input') as HTMLTextAreaElement).value).toBe(
-      '尊敬的会员陈静你好',
-    );
+    expect(inviteBox().value).toBe('尊敬的会员陈静你好');
     // "取消" goes back to the method dialog.
     fireEvent.click(dialogButton('取消'));
     expect(screen.getByTestId('invite-method-dialog')).toBeInTheDocument();
@@ -235,11 +238,8 @@ describe('RosterListPage', () => {
     fireEvent.click(screen.getByTestId(`roster-check-${later}`));
     fireEvent.click(screen.getByText('批量发送邀约'));
     fireEvent.click(dialogButton('确定'));
-    fireEvent.change(screen.getByTestId('invite-meeting-input'), { target: { value: '周末沙龙' } });
-    fireEvent.click(dialogButton('确定'));
-    await screen.findByText('邀约成功');
-    const { notices } = backend.demo.db.areas.get('roster') as { notices: { customerRosterId: string }[] };
-    expect(notices.map((n) => n.customerRosterId)).toEqual(['cr1001', later]);
+    await sendInvitation('周末沙龙');
+    expect(noticedEntries()).toEqual(['cr1001', later]);
 
     fireEvent.click(screen.getByText('新增名单'));
     await screen.findByText('名单表单 {}');
