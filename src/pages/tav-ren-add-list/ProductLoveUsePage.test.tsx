@@ -68,6 +68,14 @@ const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(
 const toastSays = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toast-message')).toHaveTextContent(text));
 const cards = () => screen.queryAllByTestId(/^product-card-/);
+/** Checks the items `ids` and joins them into the group. */
+const joinChecking = (...ids: string[]) => {
+  ids.forEach((id) => press(`product-check-${id}`));
+  press('product-join');
+};
+/** Waits for the page beneath to show `groups` (daily-use product, then item names) in its list `id`. */
+const groupsShown = async (id: 'used' | 'replacing', groups: string[][]) =>
+  expect(await screen.findByTestId(id)).toHaveTextContent(JSON.stringify(groups));
 
 beforeEach(() => backend.signIn('u1001'));
 
@@ -81,12 +89,8 @@ describe('ProductLoveUsePage', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     scrollListToEnd('product-list');
     await waitFor(() => expect(cards()).toHaveLength(20));
-    press('product-check-it2001');
-    press('product-check-it2015');
-    press('product-join');
-    expect(await screen.findByTestId('used')).toHaveTextContent(
-      JSON.stringify([['kelmouse', '凯默森 多维营养蛋白粉 450g', '凯默森 果蔬清洗剂 1L']]),
-    );
+    joinChecking('it2001', 'it2015');
+    await groupsShown('used', [['kelmouse', '凯默森 多维营养蛋白粉 450g', '凯默森 果蔬清洗剂 1L']]);
   });
 
   it('in the daily-use mode asks for the daily-use product and for a checked item', async () => {
@@ -108,9 +112,7 @@ describe('ProductLoveUsePage', () => {
     expect(screen.getByText('添加产品爱用清单')).toBeInTheDocument();
     type('product-daily-use', '某品牌面霜');
     press('product-join');
-    expect(await screen.findByTestId('replacing')).toHaveTextContent(
-      JSON.stringify([['某品牌面霜', '凯默森 焕颜修护面霜 50g']]),
-    );
+    await groupsShown('replacing', [['某品牌面霜', '凯默森 焕颜修护面霜 50g']]);
   });
 
   it('shows the products of the group already held as checked, and an unchecked one leaves the group on joining', async () => {
@@ -129,13 +131,12 @@ describe('ProductLoveUsePage', () => {
     press('product-search');
     await waitFor(() => expect(cards()).toHaveLength(10));
     // The face cream is listed and held, so it shows checked: a tap unchecks it.
-    press('product-check-it2009');
-    press('product-check-it2003');
-    press('product-join');
+    joinChecking('it2009', 'it2003');
     // The unlisted hand cream stays, the unchecked face cream goes, the new pick follows.
-    expect(await screen.findByTestId('replacing')).toHaveTextContent(
-      JSON.stringify([['某洗发水'], ['某面霜', '凯默森 护手霜 三支装', '凯默森 维生素C咀嚼片 60片']]),
-    );
+    await groupsShown('replacing', [
+      ['某洗发水'],
+      ['某面霜', '凯默森 护手霜 三支装', '凯默森 维生素C咀嚼片 60片'],
+    ]);
   });
 
   // Until a first answer, more rows are taken to exist.
@@ -165,8 +166,6 @@ describe('ProductLoveUsePage', () => {
     scrollListToEnd('product-list');
     await waitFor(() => expect(cards()).toHaveLength(20));
     press('product-join');
-    expect(await screen.findByTestId('used')).toHaveTextContent(
-      JSON.stringify([['kelmouse', '凯默森 果蔬清洗剂 1L']]),
-    );
+    await groupsShown('used', [['kelmouse', '凯默森 果蔬清洗剂 1L']]);
   });
 });
