@@ -10,6 +10,7 @@ import { PushEventManager } from '@/platform/push';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { commonDataProbe, renderInStack } from '@/test/page-stack';
+import { tapAndConfirm } from '@/test/confirm';
 import AppSettingPage from './AppSettingPage';
 
 // The biometric row has its own tests; here it stands for nothing.
@@ -116,8 +117,7 @@ describe('settings page', () => {
     await waitFor(() => expect(screen.queryByText('确定清除本地缓存？')).toBeNull());
     expect(clear).not.toHaveBeenCalled();
 
-    fireEvent.click(screen.getByTestId('setting-cache'));
-    fireEvent.click(await screen.findByText('确定'));
+    await tapAndConfirm(screen.getByTestId('setting-cache'));
     await screen.findByText('清除缓存成功');
     expect(clear).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(extra('setting-cache')).toBe('0.0M'));
@@ -217,8 +217,7 @@ describe('settings page', () => {
     await backend.signIn('u1001');
     await backend.refuse(LOGOUT, '系统繁忙', { code: 'E', status: 500 });
     const ref = await openSettingsPage();
-    fireEvent.click(screen.getByTestId('setting-logout'));
-    fireEvent.click(await screen.findByText('确定'));
+    await tapAndConfirm(screen.getByTestId('setting-logout'));
     await waitFor(() => expect(backend.calls(LOGOUT)).toBe(1));
     await screen.findByText('系统繁忙');
     expect(ref.getCurrentRoute()?.name).toBe('AppSetting');

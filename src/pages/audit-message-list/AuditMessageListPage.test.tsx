@@ -6,6 +6,7 @@ import { holdCalls } from '@/test/deferred';
 import { funcPaths, useDemoBackend } from '@/test/demo-backend';
 import { fireEvent, screen, waitFor, within } from '@/test/render';
 import { expectRecordMissing, inEmptyUserContainer, renderInStack } from '@/test/page-stack';
+import { tapAndConfirm } from '@/test/confirm';
 import { AuditMessageListPage } from './AuditMessageListPage';
 import { batchActionsFor, eventActionsFor } from './event-actions';
 
@@ -119,8 +120,7 @@ describe('audit message list', () => {
     await waitFor(() => expect(screen.queryByText('确认同意吗？')).toBeNull());
     expect(handle).not.toHaveBeenCalled();
 
-    fireEvent.click(within(events()[0]).getByText('同意'));
-    fireEvent.click(await screen.findByText('确定'));
+    await tapAndConfirm(within(events()[0]).getByText('同意'));
     expect(await screen.findByText('处理成功')).toBeInTheDocument();
     expect(handle).toHaveBeenCalledWith([{ id, eventStatus: 'ACCEPT' }]);
     expect(backend.calls(PAGING)).toBe(2);
@@ -134,12 +134,10 @@ describe('audit message list', () => {
     await waitFor(() => expect(events().length).toBeGreaterThan(1));
     const [first, second] = events();
 
-    fireEvent.click(within(first).getByText('同意'));
-    fireEvent.click(await screen.findByText('确定'));
+    await tapAndConfirm(within(first).getByText('同意'));
     await waitFor(() => expect(handle).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.queryByText('确认同意吗？')).toBeNull());
-    fireEvent.click(within(second).getByText('拒绝'));
-    fireEvent.click(await screen.findByText('确定'));
+    await tapAndConfirm(within(second).getByText('拒绝'));
     await waitFor(() => expect(screen.queryByText('确认拒绝吗？')).toBeNull());
     release();
     expect(await screen.findByText('处理成功')).toBeInTheDocument();
@@ -175,8 +173,7 @@ describe('audit message list', () => {
     await waitFor(() => expect(events()).toHaveLength(2));
     await backend.override({ path, ...serverFailure });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    fireEvent.click(within(events()[0]).getByText('我已知晓'));
-    fireEvent.click(await screen.findByText('确定'));
+    await tapAndConfirm(within(events()[0]).getByText('我已知晓'));
     expect(await screen.findByText(outcome)).toBeInTheDocument();
     expect(screen.queryByText(outcome === '处理成功' ? '处理失败' : '处理成功')).toBeNull();
     expect(errors.mock.calls.length > 0).toBe(outcome === '处理失败');

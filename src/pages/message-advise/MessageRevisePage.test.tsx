@@ -5,6 +5,7 @@ import { holdCalls } from '@/test/deferred';
 import { funcPaths, useDemoBackend } from '@/test/demo-backend';
 import { inEmptyUserContainer, renderInStack } from '@/test/page-stack';
 import { fireEvent, screen, waitFor } from '@/test/render';
+import { tapAndConfirm } from '@/test/confirm';
 import MessageRevise from './index';
 
 const { PERSONS, RESCIND } = funcPaths({
@@ -62,12 +63,10 @@ describe('application management', () => {
     openManagement(PURCHASE);
     await waitFor(() => expect(holders()).toHaveLength(2));
 
-    fireEvent.click(screen.getAllByText('解除查看')[0]);
-    fireEvent.click(await screen.findByText('确定'));
+    await tapAndConfirm(screen.getAllByText('解除查看')[0]);
     await waitFor(() => expect(rescind).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.queryByText('解除查看？')).toBeNull());
-    fireEvent.click(screen.getAllByText('解除查看')[1]);
-    fireEvent.click(await screen.findByText('确定'));
+    await tapAndConfirm(screen.getAllByText('解除查看')[1]);
     await waitFor(() => expect(screen.queryByText('解除查看？')).toBeNull());
     release();
     expect(await screen.findByText('查看申请解除成功')).toBeInTheDocument();
@@ -95,8 +94,7 @@ describe('application management', () => {
 
     await backend.refuse(RESCIND, '系统繁忙', { code: 'E', status: 500 });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    fireEvent.click(screen.getAllByText('解除查看')[0]);
-    fireEvent.click(await screen.findByText('确定'));
+    await tapAndConfirm(screen.getAllByText('解除查看')[0]);
     expect(await screen.findByText('处理失败')).toBeInTheDocument();
     expect(errors).toHaveBeenCalled();
     expect(backend.calls(PERSONS)).toBe(0);
@@ -108,8 +106,7 @@ describe('application management', () => {
     openManagement(PURCHASE);
     await waitFor(() => expect(holders()).toHaveLength(2));
     await backend.refuse(PERSONS, '系统繁忙', { code: 'E', status: 500 });
-    fireEvent.click(screen.getAllByText('解除查看')[0]);
-    fireEvent.click(await screen.findByText('确定'));
+    await tapAndConfirm(screen.getAllByText('解除查看')[0]);
     expect(await screen.findByText('查看申请解除成功')).toBeInTheDocument();
     expect(holders()).toHaveLength(2);
   });

@@ -5,6 +5,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { funcPaths, useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd } from '@/test/page-stack';
+import { tapAndConfirm } from '@/test/confirm';
 import { createLiftScript } from '@/services/life-script-api';
 import LifeScriptManagePage from './LifeScriptManagePage';
 
@@ -69,8 +70,7 @@ describe('LifeScriptManagePage', () => {
     await waitFor(() => expect(screen.queryByText('确定删除吗？')).toBeNull());
     expect(backend.calls(DELETE)).toBe(0);
 
-    fireEvent.click(screen.getByText('删除'));
-    fireEvent.click(await screen.findByText('确定'));
+    await tapAndConfirm(screen.getByText('删除'));
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(backend.calls(DELETE)).toBe(1);
     expect(screen.getByText('春季百分人生活动规划')).toBeInTheDocument();
@@ -97,8 +97,7 @@ describe('LifeScriptManagePage', () => {
     await screen.findByText('李晓梅2026年人生规划书');
     await backend.refuse(DELETE, '服务繁忙', { code: 'busy', times: 1 });
     tick(7003);
-    fireEvent.click(screen.getByText('删除'));
-    fireEvent.click(await screen.findByText('确定'));
+    await tapAndConfirm(screen.getByText('删除'));
     await waitFor(() => expect(backend.calls(DELETE)).toBe(1));
     expect(rows()).toHaveLength(3);
     expect(screen.getByText('删除')).toBeInTheDocument();

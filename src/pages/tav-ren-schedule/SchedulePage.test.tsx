@@ -7,6 +7,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, withTavRen } from '@/test/page-stack';
+import { tapAndConfirm } from '@/test/confirm';
 import ScheduleDetailPage from '@/pages/tav-ren-schedule-detail';
 import { getSchedule } from '@/services/tav-ren-personal-api';
 import SchedulePage from './SchedulePage';
@@ -176,8 +177,7 @@ describe('ScheduleDetailPage', () => {
     expect(tavRen.scheduleForm).toMatchObject({ id: 's1001-2', scheduleType: 'PERSONAL', importance: 4 });
     act(() => NavigationService.pop());
 
-    fireEvent.click(within(screen.getByTestId('schedule-card-s1001-2')).getByText('删除'));
-    fireEvent.click(await screen.findByText('确定'));
+    await tapAndConfirm(within(screen.getByTestId('schedule-card-s1001-2')).getByText('删除'));
     await waitFor(() => expect(screen.queryByTestId('schedule-card-s1001-2')).toBeNull());
     expect(screen.getByTestId('schedule-card-s1001-3')).toBeInTheDocument();
     expect(ref.getCurrentRoute()?.name).toBe('TavRenScheduleDetail');
