@@ -105,6 +105,11 @@ export function withTavRen({ peek, commonData }: TavRenWrapOptions = {}) {
   );
 }
 
+/** A stand-in page that shows "页面" and its route's name, for a test to see which route opened. */
+export function NamingStandIn({ route }: { route: { name: string } }) {
+  return <Text>{`页面${route.name}`}</Text>;
+}
+
 /** A stand-in page that names its route and params (as JSON, `{}` for none); a press on it goes back. */
 export function PoppingStandIn({ route }: { route: { name: string; params?: unknown } }) {
   return (

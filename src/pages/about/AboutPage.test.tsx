@@ -1,10 +1,9 @@
 // The about page against the demo back end: the logo block, the legal rows and the dealer contract,
 // which opens only once the member has signed its current version.
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Container } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { renderInStack } from '@/test/page-stack';
+import { renderInStack, NamingStandIn } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { funcPaths, useDemoBackend } from '@/test/demo-backend';
 import { userAccountApi } from '@/services/user-account-api';
@@ -16,12 +15,11 @@ const { CHECK, SIGN } = funcPaths({
 });
 
 const backend = useDemoBackend();
-const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
 
 function openAbout(memberId: string, initialRouteName = 'About') {
   return renderInStack({
     initialRouteName,
-    screens: { Home: Other, About: AboutPage, Article: Other },
+    screens: { Home: NamingStandIn, About: AboutPage, Article: NamingStandIn },
     wrap: (navigation) => (
       <SafeAreaProvider>
         <Container

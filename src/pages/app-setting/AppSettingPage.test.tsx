@@ -1,6 +1,5 @@
 // The settings page against the demo back end: rows, cache size and clearing, the manual version check
 // and the sign-out.
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Container, createAppUpdateItem, initCommonDataConfig } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -9,7 +8,7 @@ import { resetCacheModule, setCacheModule, type CacheModule } from '@/platform/c
 import { PushEventManager } from '@/platform/push';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { commonDataProbe, renderInStack } from '@/test/page-stack';
+import { commonDataProbe, renderInStack, NamingStandIn } from '@/test/page-stack';
 import { tapAndConfirm } from '@/test/confirm';
 import AppSettingPage from './AppSettingPage';
 
@@ -21,7 +20,6 @@ const USER_INFO = '/api/vembrax/func/kelmo_tav_ren_VavoduFindUserByContextNewFun
 const APP_VERSION = '/api/vembrax/func/kelmo_md_KelmoQueryAppVisionBOFunc';
 
 const backend = useDemoBackend();
-const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
 
 const { Probe, data } = commonDataProbe();
 
@@ -36,12 +34,12 @@ function openSettings() {
   return renderInStack({
     initialRouteName: 'Index',
     screens: {
-      Index: Other,
+      Index: NamingStandIn,
       AppSetting: AppSettingPage,
-      About: Other,
-      DestroyAccount: Other,
-      Article: Other,
-      Login: Other,
+      About: NamingStandIn,
+      DestroyAccount: NamingStandIn,
+      Article: NamingStandIn,
+      Login: NamingStandIn,
     },
     wrap: (navigation) => (
       <SafeAreaProvider>

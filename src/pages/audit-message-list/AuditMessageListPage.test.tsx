@@ -1,12 +1,12 @@
 // A type's event list against the demo back end: the actions each event and the first row allow, the
 // confirmation, the handling of one event and of all events, and what stays when a call fails.
-import { Text } from 'react-native';
 import { invitationEventApi } from '@/services/invitation-event-api';
 import { holdCalls } from '@/test/deferred';
 import { funcPaths, useDemoBackend } from '@/test/demo-backend';
 import { fireEvent, screen, waitFor, within } from '@/test/render';
-import { expectRecordMissing, inEmptyUserContainer, renderInStack } from '@/test/page-stack';
+import { expectRecordMissing, inEmptyUserContainer, renderInStack, NamingStandIn } from '@/test/page-stack';
 import { tapAndConfirm } from '@/test/confirm';
+import { PURCHASE_REQUESTS } from '@/test/message-types';
 import { AuditMessageListPage } from './AuditMessageListPage';
 import { batchActionsFor, eventActionsFor } from './event-actions';
 
@@ -15,20 +15,13 @@ const { PAGING, HANDLE } = funcPaths({
   HANDLE: 'kelmo_tav_ren_HandleInvitationEventFunc',
 });
 const backend = useDemoBackend();
-const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
 
-const PURCHASE = {
-  eventType: 'VIEW_PURCHASE_RECORD',
-  title: '购买记录查看申请',
-  subtitle: '购买记录查看申请',
-  bizType: 'viewPurchaseRecord',
-};
 const NOTICE = { eventType: 'NOTICE', title: '会议通知申请', subtitle: '会议通知申请' };
 
 function openList(params: Record<string, string>) {
   return renderInStack({
     initialRouteName: 'AuditMessageList',
-    screens: { AuditMessageList: AuditMessageListPage, MessageRevise: Other },
+    screens: { AuditMessageList: AuditMessageListPage, MessageRevise: NamingStandIn },
     initialParams: params,
     wrap: inEmptyUserContainer,
   });
@@ -94,7 +87,7 @@ describe('audit message list', () => {
   it('asks for the first 100 events of its type and opens application management with its params', async () => {
     await backend.signIn('u1001');
     const list = vi.spyOn(invitationEventApi, 'getMessageList');
-    const ref = openList(PURCHASE);
+    const ref = openList(PURCHASE_REQUESTS);
     await waitFor(() => expect(events().length).toBeGreaterThan(0));
     expect(list).toHaveBeenCalledWith([
       { queryParams: { page: { no: 1, size: 100 } }, eventType: 'VIEW_PURCHASE_RECORD' },
@@ -102,13 +95,13 @@ describe('audit message list', () => {
     expect(batchButtons().map((b) => b.textContent)).toEqual(['批量拒绝', '批量同意']);
     fireEvent.click(screen.getByText('申请管理'));
     await screen.findByText('页面MessageRevise');
-    expect(ref.getCurrentRoute()?.params).toEqual(PURCHASE);
+    expect(ref.getCurrentRoute()?.params).toEqual(PURCHASE_REQUESTS);
   });
 
   it('accepts one event after confirming, reloads the list and says so; cancelling sends nothing', async () => {
     await backend.signIn('u1001');
     const handle = vi.spyOn(invitationEventApi, 'processTodoItems');
-    openList(PURCHASE);
+    openList(PURCHASE_REQUESTS);
     await waitFor(() => expect(events().length).toBeGreaterThan(0));
     const first = events()[0];
     const id = first.getAttribute('data-testid')!.slice('audit-event-'.length);
@@ -130,7 +123,7 @@ describe('audit message list', () => {
   it('sends nothing for a second confirmation while a handling still runs', async () => {
     await backend.signIn('u1001');
     const { spy: handle, release } = holdCalls(invitationEventApi, 'processTodoItems');
-    openList(PURCHASE);
+    openList(PURCHASE_REQUESTS);
     await waitFor(() => expect(events().length).toBeGreaterThan(1));
     const [first, second] = events();
 
@@ -148,7 +141,7 @@ describe('audit message list', () => {
   it('handles every event of the type at once, naming the type', async () => {
     await backend.signIn('u1001');
     const handle = vi.spyOn(invitationEventApi, 'processTodoItems');
-    openList(PURCHASE);
+    openList(PURCHASE_REQUESTS);
     await waitFor(() => expect(events().length).toBeGreaterThan(0));
     fireEvent.click(screen.getByText('批量拒绝'));
     expect(await screen.findByText('确认批量拒绝吗？')).toBeInTheDocument();
@@ -193,7 +186,7 @@ describe('audit message list', () => {
         { id: 'b', createdAt: 1767225600000, eventContent: '乙', operations: ['ACCEPT', 'ALL_ACCEPT'] },
       ],
     });
-    openList(PURCHASE);
+    openList(PURCHASE_REQUESTS);
     await waitFor(() => expect(events()).toHaveLength(2));
     expect(buttonTexts(events()[0])).toEqual([]);
     expect(buttonTexts(events()[1])).toEqual(['同意']);

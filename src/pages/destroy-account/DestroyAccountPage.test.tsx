@@ -1,6 +1,5 @@
 // The account-cancellation page against the demo back end: the masked mobile, the agreement tick from
 // the route param, the application and the sign-out after its acknowledgement.
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 vi.mock('@/services/push-alias', () => ({ clearAlias: vi.fn(async () => undefined) }));
@@ -10,7 +9,7 @@ import { Portal } from '@/kit/portal';
 import { clearAlias } from '@/services/push-alias';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { commonDataProbe, renderInStack } from '@/test/page-stack';
+import { commonDataProbe, renderInStack, NamingStandIn } from '@/test/page-stack';
 import { userAccountApi } from '@/services/user-account-api';
 import DestroyAccountPage, { confirmedByParam } from './DestroyAccountPage';
 
@@ -18,7 +17,6 @@ const APPLY = '/api/vembrax/func/kelmo_tav_ren_SaveApplyDestroyUserNewFlow';
 const LOGOUT = '/api/user/web/login/kelmo/tav-ren/logout';
 
 const backend = useDemoBackend();
-const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
 
 const { Probe, data } = commonDataProbe();
 
@@ -32,7 +30,7 @@ const member = (mobile?: string) => ({
 function openPage(state = member('13800138001'), params?: Record<string, unknown>) {
   return renderInStack({
     initialRouteName: 'DestroyAccount',
-    screens: { DestroyAccount: DestroyAccountPage, Article: Other, Login: Other },
+    screens: { DestroyAccount: DestroyAccountPage, Article: NamingStandIn, Login: NamingStandIn },
     initialParams: params,
     wrap: (navigation) => (
       <SafeAreaProvider>

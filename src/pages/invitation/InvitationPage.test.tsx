@@ -1,21 +1,19 @@
 // The invitation list against the demo back end: the newest invitations, their cards, the way to the
 // form, the reload on each return and what stays when a load fails.
-import { Text } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { filterBody, invitationApi, MEETING_DEPARTMENTS, MEETING_TYPES } from '@/services/invitation-api';
 import { useDemoBackend } from '@/test/demo-backend';
-import { inEmptyUserContainer, renderInStack } from '@/test/page-stack';
+import { inEmptyUserContainer, renderInStack, NamingStandIn } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { InvitationPage, meetingTimeText } from './InvitationPage';
 
 const PAGING = '/api/vembrax/func/kelmo_tav_ren_PagingMeetingInvitationFunc';
 const backend = useDemoBackend();
-const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
 
 function openList() {
   return renderInStack({
     initialRouteName: 'Invitation',
-    screens: { Invitation: InvitationPage, InvitationCreate: Other },
+    screens: { Invitation: InvitationPage, InvitationCreate: NamingStandIn },
     wrap: inEmptyUserContainer,
   });
 }

@@ -6,6 +6,7 @@ import { funcPaths, useDemoBackend } from '@/test/demo-backend';
 import { inEmptyUserContainer, renderInStack } from '@/test/page-stack';
 import { fireEvent, screen, waitFor } from '@/test/render';
 import { tapAndConfirm } from '@/test/confirm';
+import { PURCHASE_REQUESTS } from '@/test/message-types';
 import MessageRevise from './index';
 
 const { PERSONS, RESCIND } = funcPaths({
@@ -13,13 +14,6 @@ const { PERSONS, RESCIND } = funcPaths({
   RESCIND: 'kelmo_tav_ren_RescissionAssociatedPersonFunc',
 });
 const backend = useDemoBackend();
-
-const PURCHASE = {
-  eventType: 'VIEW_PURCHASE_RECORD',
-  title: '购买记录查看申请',
-  subtitle: '购买记录查看申请',
-  bizType: 'viewPurchaseRecord',
-};
 
 function openManagement(params: Record<string, string>) {
   renderInStack({
@@ -39,7 +33,7 @@ describe('application management', () => {
     await backend.signIn('u1001');
     const list = vi.spyOn(invitationEventApi, 'getAssociatedPersons');
     const rescind = vi.spyOn(invitationEventApi, 'rescindAssociatedPerson');
-    openManagement(PURCHASE);
+    openManagement(PURCHASE_REQUESTS);
     expect(await screen.findByText('购买记录查看申请管理')).toBeInTheDocument();
     await waitFor(() => expect(holders()).toHaveLength(2));
     expect(holders()[0]).toBe('86009012赵欣解除查看');
@@ -60,7 +54,7 @@ describe('application management', () => {
   it('sends nothing for a second confirmation while a revocation still runs', async () => {
     await backend.signIn('u1001');
     const { spy: rescind, release } = holdCalls(invitationEventApi, 'rescindAssociatedPerson');
-    openManagement(PURCHASE);
+    openManagement(PURCHASE_REQUESTS);
     await waitFor(() => expect(holders()).toHaveLength(2));
 
     await tapAndConfirm(screen.getAllByText('解除查看')[0]);
@@ -77,7 +71,7 @@ describe('application management', () => {
 
   it('shows only "暂无数据" when nobody holds such a right', async () => {
     await backend.signIn('u1003');
-    openManagement({ ...PURCHASE, title: '人生规划指导申请', bizType: 'mentees' });
+    openManagement({ ...PURCHASE_REQUESTS, title: '人生规划指导申请', bizType: 'mentees' });
     await waitFor(() => expect(backend.calls(PERSONS)).toBe(1));
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(screen.queryByText('会员号')).toBeNull();
@@ -85,7 +79,7 @@ describe('application management', () => {
 
   it('keeps the row and shows "处理失败" when the revocation fails; cancelling sends nothing', async () => {
     await backend.signIn('u1001');
-    openManagement(PURCHASE);
+    openManagement(PURCHASE_REQUESTS);
     await waitFor(() => expect(holders()).toHaveLength(2));
     fireEvent.click(screen.getAllByText('解除查看')[0]);
     fireEvent.click(await screen.findByText('取消'));
@@ -103,7 +97,7 @@ describe('application management', () => {
 
   it('still says the right is revoked when the reload after it fails, keeping the old rows', async () => {
     await backend.signIn('u1001');
-    openManagement(PURCHASE);
+    openManagement(PURCHASE_REQUESTS);
     await waitFor(() => expect(holders()).toHaveLength(2));
     await backend.refuse(PERSONS, '系统繁忙', { code: 'E', status: 500 });
     await tapAndConfirm(screen.getAllByText('解除查看')[0]);

@@ -1,20 +1,19 @@
 // The message centre against the demo back end: one card per type in the server's order, the unread
 // badge, the latest event, opening a type's list and reloading on coming back.
-import { Text } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack } from '@/test/page-stack';
+import { renderInStack, NamingStandIn } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
+import { PURCHASE_REQUESTS } from '@/test/message-types';
 import { MessageCenterPage } from './MessageCenterPage';
 
 const EVENTS = '/api/vembrax/func/kelmo_tav_ren_MyInvitationEventFunc';
 const backend = useDemoBackend();
-const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
 
 function openCentre() {
   return renderInStack({
     initialRouteName: 'MessageCenter',
-    screens: { MessageCenter: MessageCenterPage, AuditMessageList: Other },
+    screens: { MessageCenter: MessageCenterPage, AuditMessageList: NamingStandIn },
     wrap: (navigation) => navigation,
   });
 }
@@ -43,12 +42,7 @@ describe('message centre', () => {
 
     fireEvent.click(screen.getByTestId('message-type-VIEW_PURCHASE_RECORD'));
     await screen.findByText('页面AuditMessageList');
-    expect(ref.getCurrentRoute()?.params).toEqual({
-      eventType: 'VIEW_PURCHASE_RECORD',
-      title: '购买记录查看申请',
-      subtitle: '购买记录查看申请',
-      bizType: 'viewPurchaseRecord',
-    });
+    expect(ref.getCurrentRoute()?.params).toEqual(PURCHASE_REQUESTS);
     act(() => NavigationService.pop());
     await waitFor(() => expect(backend.calls(EVENTS)).toBe(2));
   });

@@ -2,7 +2,6 @@
 // contract prompt and the content chosen by the vavodu role.
 import type { RouteName } from '@/app/navigation/routes';
 import { useContext, useEffect, type ReactNode } from 'react';
-import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Container, createAppUpdateItem, initCommonDataConfig } from '@/app/common-data';
@@ -11,6 +10,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import { funcPaths, useDemoBackend } from '@/test/demo-backend';
+import { NamingStandIn } from '@/test/page-stack';
 import { seedMembers } from '../../../demo-server/seed';
 import TavRenIndexPage from './TavRenIndexPage';
 import { HomePage } from './HomePage';
@@ -35,7 +35,6 @@ function commonDataOf(memberId: string) {
 }
 
 const Stack = createStackNavigator();
-const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
 
 /** Opens the real "Index" page on a stack beside stand-ins of the pages it opens. */
 function openHome(commonData: Record<string, unknown>, Home: () => ReactNode = TavRenIndexPage) {
@@ -50,7 +49,7 @@ function openHome(commonData: Record<string, unknown>, Home: () => ReactNode = T
           <Stack.Navigator initialRouteName="Index">
             <Stack.Screen name="Index" component={Home} />
             {['Other', 'MessageCenter', 'Article', 'AppSetting'].map((name) => (
-              <Stack.Screen key={name} name={name} component={Other} />
+              <Stack.Screen key={name} name={name} component={NamingStandIn} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
