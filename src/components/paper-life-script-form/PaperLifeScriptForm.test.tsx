@@ -13,7 +13,7 @@ import { getLiftScript, getLiftScriptList, type LifeScript } from '@/services/li
 import { vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack, withTavRen } from '@/test/page-stack';
+import { openOver, withTavRen } from '@/test/page-stack';
 
 const UPLOAD = '/api/zolt/files/upload';
 const CREATE = '/api/vembrax/func/kelmo_tav_ren_CreateUserLifeScriptFunc';
@@ -35,7 +35,7 @@ async function openPaper(
   form?: Record<string, unknown>,
   route: 'TavRenUploadPaper' | 'TavRenLifeScriptCreate' = 'TavRenUploadPaper',
 ) {
-  const ref = renderInStack({
+  const ref = await openOver('TavRenLifePlanning', {
     initialRouteName: 'Home',
     screens: {
       Home,
@@ -45,8 +45,6 @@ async function openPaper(
     },
     wrap: withTavRen({ peek: (value) => (tavRen = value) }),
   });
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  act(() => NavigationService.navigate('TavRenLifePlanning'));
   if (form) act(() => tavRen.dispatchFormData({ type: 'formData', payload: form }));
   act(() => NavigationService.navigate(route, params));
   if (route === 'TavRenUploadPaper') await screen.findByTestId('paper-life-script-form');

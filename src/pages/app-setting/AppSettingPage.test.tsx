@@ -8,7 +8,7 @@ import { resetCacheModule, setCacheModule, type CacheModule } from '@/platform/c
 import { PushEventManager } from '@/platform/push';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
-import { commonDataProbe, renderInStack, NamingStandIn } from '@/test/page-stack';
+import { commonDataProbe, openOver, NamingStandIn } from '@/test/page-stack';
 import { tapAndConfirm } from '@/test/confirm';
 import AppSettingPage from './AppSettingPage';
 
@@ -30,8 +30,8 @@ const signedIn = {
   routeController: { showAuth: false, other: 1 },
 };
 
-function openSettings() {
-  return renderInStack({
+async function openSettingsPage() {
+  const ref = await openOver('AppSetting', {
     initialRouteName: 'Index',
     screens: {
       Index: NamingStandIn,
@@ -50,12 +50,6 @@ function openSettings() {
       </SafeAreaProvider>
     ),
   });
-}
-
-async function openSettingsPage() {
-  const ref = openSettings();
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  act(() => NavigationService.navigate('AppSetting'));
   await screen.findByTestId('app-setting-page');
   return ref;
 }

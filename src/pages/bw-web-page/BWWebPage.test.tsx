@@ -10,7 +10,7 @@ import { linking } from '@/platform/linking';
 import { setAlbumAccessDenied, savedPictures } from '@/platform/photo-album';
 import { inAct } from '@/test/in-act';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
-import { renderInStack } from '@/test/page-stack';
+import { openOver } from '@/test/page-stack';
 import BWWebPage, { readMessage } from './BWWebPage';
 import { isEinvoiceAddress, isPaymentLink } from './einvoice-address';
 
@@ -32,16 +32,8 @@ function Opener() {
   return <Text>我的税费页</Text>;
 }
 
-function open(params: RouteParamList['BWWebPage']) {
-  const ref = renderInStack({
-    initialRouteName: 'Opener',
-    screens: { Opener, BWWebPage },
-  });
-  return waitFor(() => expect(ref.isReady()).toBe(true)).then(() => {
-    act(() => NavigationService.navigate('BWWebPage', params));
-    return ref;
-  });
-}
+const open = (params: RouteParamList['BWWebPage']) =>
+  openOver('BWWebPage', { initialRouteName: 'Opener', screens: { Opener, BWWebPage } }, params);
 
 const post = (data: string, state: Record<string, unknown> = {}) =>
   act(() =>

@@ -7,7 +7,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { INVITATION_QUERY } from '@/pages/invitation/InvitationPage';
 import { invitationApi } from '@/services/invitation-api';
 import { useDemoBackend } from '@/test/demo-backend';
-import { renderInStack, withTavRen } from '@/test/page-stack';
+import { openOver, withTavRen } from '@/test/page-stack';
 import { KitToast } from '@/kit/toast';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import InvitationCreatePage from './InvitationCreatePage';
@@ -23,17 +23,19 @@ const ListStandIn = () => <Text>邀约列表</Text>;
 const PickerStandIn = () => <Text>会议选择</Text>;
 
 async function openForm(params?: Record<string, unknown>) {
-  const ref = renderInStack({
-    initialRouteName: 'Invitation',
-    screens: {
-      Invitation: ListStandIn,
-      InvitationCreate: InvitationCreatePage,
-      InvitationTypeList: PickerStandIn,
+  const ref = await openOver(
+    'InvitationCreate',
+    {
+      initialRouteName: 'Invitation',
+      screens: {
+        Invitation: ListStandIn,
+        InvitationCreate: InvitationCreatePage,
+        InvitationTypeList: PickerStandIn,
+      },
+      wrap: withTavRen({ peek: (value) => (tavRen = value) }),
     },
-    wrap: withTavRen({ peek: (value) => (tavRen = value) }),
-  });
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  act(() => NavigationService.navigate('InvitationCreate', params));
+    params,
+  );
   await screen.findByTestId('invitation-meeting-row');
   return ref;
 }
