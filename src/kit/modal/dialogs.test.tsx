@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { advance, fakeTimersEach } from '@/test/fake-timers';
+import { advance, expectClosedByCaller, fakeTimersEach } from '@/test/fake-timers';
 import { inAct } from '@/test/in-act';
 import { act, fireEvent, render, screen, within } from '@/test/render';
 import { Portal } from '../portal';
@@ -81,11 +81,7 @@ describe('alert', () => {
     expect(onPress).toHaveBeenCalledWith(close);
     advance(1000);
     expect(screen.getByText('提示')).toBeInTheDocument();
-    act(() => close());
-    advance(250);
-    expect(screen.queryByText('提示')).toBeNull();
-    // A second close is harmless.
-    expect(() => act(() => close())).not.toThrow();
+    expectClosedByCaller(close, '提示', 250);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { advance, fakeTimersEach } from '@/test/fake-timers';
+import { advance, expectClosedByCaller, fakeTimersEach } from '@/test/fake-timers';
 import { inAct } from '@/test/in-act';
 import { Portal } from '../portal';
 import KitToast from './KitToast';
@@ -32,12 +32,7 @@ describe('KitToast', () => {
     expect(screen.getByTestId('toast-loading')).toBeInTheDocument();
     advance(60_000);
     expect(screen.getByText('正在保存')).toBeInTheDocument();
-
-    act(() => close());
-    advance(150);
-    expect(screen.queryByText('正在保存')).toBeNull();
-    // Closing twice is harmless.
-    expect(() => act(() => close())).not.toThrow();
+    expectClosedByCaller(close, '正在保存', 150);
   });
 
   // Regression: the auto-close timer used to keep running after an early close and call onClose later.
