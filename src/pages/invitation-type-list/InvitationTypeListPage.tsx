@@ -37,9 +37,12 @@ export interface PickerFilters {
 
 type PopupKind = 'month' | 'type' | 'company';
 
-/** "全部" in a popup: the filter's unset value. */
-const ALL = Symbol('all');
-type Option<T> = T | typeof ALL;
+/** A row of a filter popup: its label, whether it is the value in force, and the value it sets. */
+interface OptionRow<K extends keyof PickerFilters> {
+  label: string;
+  current: boolean;
+  value: PickerFilters[K] | undefined;
+}
 
 const isMeeting = (value: unknown): value is GasStationMeeting =>
   !!value &&
@@ -152,20 +155,48 @@ export function InvitationTypeListPage() {
   };
   const allText = text('invitation.picker.all', '全部');
 
-  const optionRow = <T,>(option: Option<T>, label: string, current: boolean, pick: () => void) => (
-    <Touchable
-      onPress={() => {
-        pick();
-        setPopup(null);
-      }}
-    >
-      <View style={s.option} testID={`picker-option-${label}`}>
-        <Text style={[s.optionText, current && option !== ALL ? s.optionActive : null]}>{label}</Text>
-      </View>
-    </Touchable>
-  );
+  /** A popup's rows: "全部", which unsets the filter and is never marked, then one row a value. */
+  const rowsOf = <K extends keyof PickerFilters, T>(
+    key: K,
+    options: T[],
+    labelOf: (option: T) => string,
+    valueOf: (option: T) => PickerFilters[K],
+  ): OptionRow<K>[] => [
+    { label: allText, current: false, value: undefined },
+    ...options.map((option) => ({
+      label: labelOf(option),
+      current: valueOf(option) === filters[key],
+      value: valueOf(option),
+    })),
+  ];
 
   const months = useMemo(() => (popup === 'month' ? monthOptions() : []), [popup]);
+  const itself = (value: string) => value;
+  const popups = [
+    {
+      kind: 'month',
+      title: text('invitation.picker.chooseMonth', '选择月份'),
+      key: 'monthId',
+      rows: rowsOf('monthId', months, itself, itself),
+    },
+    {
+      kind: 'type',
+      title: text('invitation.picker.chooseType', '选择类型'),
+      key: 'meetingType',
+      rows: rowsOf('meetingType', types, itself, itself),
+    },
+    {
+      kind: 'company',
+      title: text('invitation.picker.chooseCompany', '选择公司'),
+      key: 'deptId',
+      rows: rowsOf(
+        'deptId',
+        companies,
+        (company) => company.name,
+        (company) => company.deptId,
+      ),
+    },
+  ] as const;
 
   return (
     <PageContainer style={s.page}>
@@ -223,42 +254,27 @@ export function InvitationTypeListPage() {
           {text('invitation.picker.confirm', '确定')}
         </Button>
       </View>
-      <OptionListPopup<Option<string>>
-        visible={popup === 'month'}
-        title={text('invitation.picker.chooseMonth', '选择月份')}
-        options={[ALL, ...months]}
-        onClose={() => setPopup(null)}
-        listRenderItem={({ item }) =>
-          optionRow(item, item === ALL ? allText : item, item === filters.monthId, () =>
-            setFilter('monthId', item === ALL ? undefined : item),
-          )
-        }
-      />
-      <OptionListPopup<Option<string>>
-        visible={popup === 'type'}
-        title={text('invitation.picker.chooseType', '选择类型')}
-        options={[ALL, ...types]}
-        onClose={() => setPopup(null)}
-        listRenderItem={({ item }) =>
-          optionRow(item, item === ALL ? allText : item, item === filters.meetingType, () =>
-            setFilter('meetingType', item === ALL ? undefined : item),
-          )
-        }
-      />
-      <OptionListPopup<Option<MeetingDepartment>>
-        visible={popup === 'company'}
-        title={text('invitation.picker.chooseCompany', '选择公司')}
-        options={[ALL, ...companies]}
-        onClose={() => setPopup(null)}
-        listRenderItem={({ item }) =>
-          optionRow(
-            item,
-            item === ALL ? allText : item.name,
-            item !== ALL && item.deptId === filters.deptId,
-            () => setFilter('deptId', item === ALL ? undefined : item.deptId),
-          )
-        }
-      />
+      {popups.map(({ kind, title, key, rows }) => (
+        <OptionListPopup<OptionRow<typeof key>>
+          key={kind}
+          visible={popup === kind}
+          title={title}
+          options={rows}
+          onClose={() => setPopup(null)}
+          listRenderItem={({ item }) => (
+            <Touchable
+              onPress={() => {
+                setFilter(key, item.value);
+                setPopup(null);
+              }}
+            >
+              <View style={s.option} testID={`picker-option-${item.label}`}>
+                <Text style={[s.optionText, item.current ? s.optionActive : null]}>{item.label}</Text>
+              </View>
+            </Touchable>
+          )}
+        />
+      ))}
       <LoadingAnimation animating={running > 0} />
     </PageContainer>
   );
