@@ -9,7 +9,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { NavHeader, PageContainer } from '@/components/page';
 import { scheduleFormStyle as s } from '@/components/tav-ren-personal-styles';
 import { Button } from '@/kit/button';
-import { Form, InputField, type FormInstance } from '@/kit/form';
+import { Form, InputField, type FormInstance, type InputFieldProps } from '@/kit/form';
 import { LoadingOverlay } from '@/kit/loading';
 import { Rate } from '@/kit/rate';
 import { useSingleFlight } from '@/kit/single-flight';
@@ -66,6 +66,13 @@ export default function ScheduleFormPage() {
       {text}
     </Text>
   );
+  /** A block of a required text field under its starred label; left empty, it says `requiredText`. */
+  const requiredBlock = (title: string, requiredText: string, field: InputFieldProps) => (
+    <View style={s.block}>
+      {label(title, true)}
+      <InputField rules={[{ required: true, message: requiredText }]} {...field} />
+    </View>
+  );
 
   return (
     <PageContainer style={s.page}>
@@ -88,16 +95,12 @@ export default function ScheduleFormPage() {
               {initial.startTime.split(' ')[0]}
             </Text>
           </View>
-          <View style={s.block}>
-            {label(t('schedule.form.title', '题目'), true)}
-            <InputField
-              name="title"
-              text={t('schedule.form.titlePlaceholder', '请输入题目')}
-              rules={[{ required: true, message: t('schedule.form.titleRequired', '请输入题目') }]}
-              style={s.input}
-              testID="schedule-form-title"
-            />
-          </View>
+          {requiredBlock(t('schedule.form.title', '题目'), t('schedule.form.titleRequired', '请输入题目'), {
+            name: 'title',
+            text: t('schedule.form.titlePlaceholder', '请输入题目'),
+            style: s.input,
+            testID: 'schedule-form-title',
+          })}
           <View style={s.block}>
             <View style={s.importanceLine}>
               {label(t('schedule.form.importance', '日程重要程度'), false)}
@@ -122,19 +125,19 @@ export default function ScheduleFormPage() {
               )}
             />
           </View>
-          <View style={s.block}>
-            {label(t('schedule.form.content', '详细内容'), true)}
-            <InputField
-              name="textContent"
-              text={t('schedule.form.contentPlaceholder', '请输入详细内容')}
-              rules={[{ required: true, message: t('schedule.form.contentRequired', '请输入详细内容') }]}
-              multiline
-              maxLength={100}
-              style={s.textArea}
-              textAlignVertical="top"
-              testID="schedule-form-content"
-            />
-          </View>
+          {requiredBlock(
+            t('schedule.form.content', '详细内容'),
+            t('schedule.form.contentRequired', '请输入详细内容'),
+            {
+              name: 'textContent',
+              text: t('schedule.form.contentPlaceholder', '请输入详细内容'),
+              multiline: true,
+              maxLength: 100,
+              style: s.textArea,
+              textAlignVertical: 'top',
+              testID: 'schedule-form-content',
+            },
+          )}
         </Form>
       </ScrollView>
       <View style={s.footer}>
