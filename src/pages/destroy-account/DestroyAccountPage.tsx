@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import useCommonData from '@/app/common-data/use-common-data';
-import { useText } from '@/app/i18n';
+import { useText, type MessageId } from '@/app/i18n';
 import { mobileWithSecret } from '@/app/mall-helpers';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle, themes } from '@/app/theme';
@@ -17,6 +17,13 @@ import { alert } from '@/kit/modal';
 import { useSingleFlight } from '@/kit/single-flight';
 import { clearAlias } from '@/services/push-alias';
 import { userAccountApi } from '@/services/user-account-api';
+
+/** What the cancellation takes away, in the order the page lists it. */
+const LOSSES: [MessageId, string][] = [
+  ['user.destroyAccount.unableToUseService', '1.无法使用在线商城系列产品和服务'],
+  ['user.destroyAccount.lostIDInformation', '2.身份、账号信息、会员及权益信息'],
+  ['user.destroyAccount.lostTradeInformation', '3.交易记录及发票信息'],
+];
 
 /** Whether the route param `confirm` starts the agreement ticked: a number other than 0. */
 export function confirmedByParam(value: unknown): boolean {
@@ -103,15 +110,11 @@ export default function DestroyAccountPage() {
           <Text style={styles.warning}>
             {t('user.destroyAccount.logoutWarning', '注意，注销后以下信息将被清空并无法找回')}
           </Text>
-          <Text style={styles.loss}>
-            {t('user.destroyAccount.unableToUseService', '1.无法使用在线商城系列产品和服务')}
-          </Text>
-          <Text style={styles.loss}>
-            {t('user.destroyAccount.lostIDInformation', '2.身份、账号信息、会员及权益信息')}
-          </Text>
-          <Text style={styles.loss}>
-            {t('user.destroyAccount.lostTradeInformation', '3.交易记录及发票信息')}
-          </Text>
+          {LOSSES.map(([id, text]) => (
+            <Text key={id} style={styles.loss}>
+              {t(id, text)}
+            </Text>
+          ))}
         </View>
         <View style={styles.agreement}>
           <KitCheckbox
