@@ -4,14 +4,13 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View, type FlatList } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
-import { FormattedMessage, useIntl, useText } from '@/app/i18n';
+import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle, themes } from '@/app/theme';
 import { BottomPopup } from '@/components/bottom-popup';
-import listPageStyle from '@/components/list-page-style';
-import { Empty, HeaderLink, NavHeader, PageContainer, usePageFocus } from '@/components/page';
+import { EmptyListBox, ListFooter } from '@/components/list-footer';
+import { HeaderLink, NavHeader, PageContainer, usePageFocus } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
-import emptyListPicture from '@/images/empty-list.png';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
@@ -24,7 +23,6 @@ const PAGE_SIZE = 10;
 const fetchPlans = (pageNo: number, pageSize: number) => getLiftScriptList({ pageNo, pageSize });
 
 export default function LifePlanningPage() {
-  const intl = useIntl();
   const text = useText();
   const tavRen = useContext(TavRenContext);
   const list = usePagedList<LifeScript>(fetchPlans, PAGE_SIZE, lifeScriptKeys.list());
@@ -59,20 +57,6 @@ export default function LifePlanningPage() {
   };
 
   const showList = list.rows.length > 0 || list.loading;
-  const footer = list.more ? (
-    <Text style={s.footer} testID="life-plan-footer">
-      <FormattedMessage id="distribution.order.isLoading" defaultMessage="正在加载..." />
-    </Text>
-  ) : (
-    <View style={s.footWrapper} testID="life-plan-footer">
-      <View style={s.horizontalLine} />
-      <Text style={s.footer}>
-        <FormattedMessage id="distribution.order.inTheEnd" defaultMessage="到底了" />
-      </Text>
-      <View style={s.horizontalLine} />
-    </View>
-  );
-
   return (
     <PageContainer style={s.page}>
       <NavHeader
@@ -97,19 +81,12 @@ export default function LifePlanningPage() {
           renderItem={({ item }) => <LifePlanCard item={item} style={s.card} />}
           onEndReachedThreshold={0.2}
           onEndReached={() => void list.loadMore()}
-          ListFooterComponent={footer}
+          ListFooterComponent={
+            <ListFooter look="lined" state={list.more ? 'loading' : 'end'} testID="life-plan-footer" />
+          }
         />
       ) : (
-        <View style={s.emptyPage}>
-          <Empty
-            style={s.empty}
-            imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
-            emptyLabel={intl.formatMessage({
-              id: 'distribution.rankList.noData',
-              defaultMessage: '暂无数据',
-            })}
-          />
-        </View>
+        <EmptyListBox />
       )}
       <View style={s.bottomBar}>
         <Button
@@ -158,11 +135,6 @@ const s = createStyle({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 14, paddingTop: 12 },
   card: { marginBottom: 12 },
-  footWrapper: listPageStyle.footWrapper,
-  horizontalLine: listPageStyle.horizontalLine,
-  footer: listPageStyle.footer,
-  emptyPage: { flex: 1, backgroundColor: '$colorBackground' },
-  empty: listPageStyle.empty,
   bottomBar: {
     flexDirection: 'row',
     paddingHorizontal: 14,
