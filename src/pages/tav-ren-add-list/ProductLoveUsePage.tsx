@@ -18,6 +18,7 @@ import { KELMO_USE, type PreferenceProductGroup, type ShopItem } from '@/service
 import { tavRenApi } from '@/services/tav-ren-api';
 import { tavRenKeys } from '@/services/tav-ren-queries';
 import emptyPicture from '@/images/roster-empty.png';
+import { EMPTY_PICTURE_SIZE } from '@/components/service-center/empty-picture';
 import searchPicture from '@/images/search.png';
 import { ProductCheckCard } from './ProductCheckCard';
 import { findGroup, groupKey, joinGroup, markRows } from './product-groups';
@@ -148,7 +149,7 @@ export default function ProductLoveUsePage() {
         />
       ) : (
         <Empty
-          imgOpt={{ img: emptyPicture, width: 266, height: 143 }}
+          imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
           emptyLabel={t('distribution.rankList.noData', '暂无数据')}
         />
       )}

@@ -9,7 +9,7 @@ import { InviteMeetingDialog } from '@/components/invite-meeting-dialog';
 import { MemberCard, MemberCardAction, type MemberSummary } from '@/components/member-card';
 import { MemberSearchHeader } from '@/components/member-search-header';
 import { Empty, PageContainer } from '@/components/page';
-import emptyListPicture from '@/images/empty-list.png';
+import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
 import { LoadingOverlay } from '@/kit/loading';
 import { KitToast } from '@/kit/toast';
 import {
@@ -93,7 +93,7 @@ export default function NewTutoringPage() {
       <LoadingOverlay toast visible={lookup.isFetching} />
       {!hasFields(member) ? (
         <Empty
-          imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
+          imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
           emptyLabel={t('distribution.rankList.noData', '暂无数据')}
         />
       ) : (

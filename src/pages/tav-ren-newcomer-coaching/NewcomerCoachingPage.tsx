@@ -11,7 +11,7 @@ import { createStyle, themes } from '@/app/theme';
 import { Empty, HeaderLink, NavHeader, PageContainer } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import searchListStyle from '@/components/search-list-style';
-import emptyListPicture from '@/images/empty-list.png';
+import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
 import { LoadingOverlay } from '@/kit/loading';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { SearchBar } from '@/kit/search-bar';
@@ -171,7 +171,7 @@ export default function NewcomerCoachingPage() {
         <Empty
           style={searchListStyle.emptyWrapper}
           textStyle={searchListStyle.emptyText}
-          imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
+          imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
           emptyLabel={t('distribution.rankList.noData', '暂无数据')}
         />
       )}

@@ -10,6 +10,7 @@ import type { PurchaseOrder } from '@/services/roster-records';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { tavRenKeys } from '@/services/tav-ren-queries';
 import emptyPicture from '@/images/roster-empty.png';
+import { EMPTY_PICTURE_SIZE } from '@/components/service-center/empty-picture';
 import { PurchaseOrderCard } from './PurchaseOrderCard';
 
 const PAGE_SIZE = 10;
@@ -50,7 +51,7 @@ export default function PurchaseRecordPage() {
         />
       ) : (
         <Empty
-          imgOpt={{ img: emptyPicture, width: 266, height: 143 }}
+          imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
           emptyLabel={intl.formatMessage({ id: 'distribution.rankList.noData', defaultMessage: '暂无数据' })}
         />
       )}

@@ -16,7 +16,7 @@ import {
   useRouteParams,
 } from '@/components/page';
 import { scheduleDetailStyle as s } from '@/components/tav-ren-personal-styles';
-import emptyListPicture from '@/images/empty-list.png';
+import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
 import { Button } from '@/kit/button';
 import { LoadingOverlay } from '@/kit/loading';
 import { Rate } from '@/kit/rate';
@@ -162,7 +162,7 @@ export default function ScheduleDetailPage() {
         <View style={s.list}>
           <Empty
             style={s.empty}
-            imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
+            imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
             emptyLabel={text('schedule.detail.empty', '当天还没有计划')}
           />
         </View>

@@ -13,7 +13,7 @@ import { themes } from '@/app/theme';
 import { CalendarLocaleConfig, CalendarView } from '@/components/calendar-view';
 import { Empty, NavHeader, PageContainer, usePageFocus } from '@/components/page';
 import { calendarTheme, scheduleStyle as s } from '@/components/tav-ren-personal-styles';
-import emptyListPicture from '@/images/empty-list.png';
+import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { DatePicker } from '@/kit/date-picker';
@@ -106,7 +106,7 @@ export default function SchedulePage() {
       return (
         <Empty
           style={s.empty}
-          imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
+          imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
           emptyLabel={text('schedule.month.empty', '暂无日程')}
         />
       );

@@ -25,6 +25,7 @@ import {
   type InviteSource,
 } from '@/services/roster-constants';
 import emptyPicture from '@/images/roster-empty.png';
+import { EMPTY_PICTURE_SIZE } from '@/components/service-center/empty-picture';
 import { checkBirthdayReminder } from './birthday-reminder';
 import { BirthdayReminderPopup } from './BirthdayReminderPopup';
 import { AppNoticeDialog, InviteMethodDialog } from './InviteDialogs';
@@ -248,7 +249,7 @@ export default function RosterListPage() {
         <View style={s.emptyArea}>
           <Empty
             style={s.emptyBox}
-            imgOpt={{ img: emptyPicture, width: 266, height: 143 }}
+            imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
             emptyLabel={t('distribution.rankList.noData', '暂无数据')}
           />
         </View>
