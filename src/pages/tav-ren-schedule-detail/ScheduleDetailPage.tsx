@@ -23,6 +23,7 @@ import { Rate } from '@/kit/rate';
 import type { MeetingInfo, ScheduleItem } from '@/services/tav-ren-personal-api';
 import { useScheduleDayQuery, useScheduleDeleteMutation } from '@/services/tav-ren-personal-queries';
 import { ScheduleContent } from './ScheduleContent';
+import { ScheduleDayCard } from './ScheduleDayCard';
 import { themes } from '@/app/theme';
 
 interface DayParam {
@@ -104,26 +105,21 @@ export default function ScheduleDetailPage() {
           {cards.map((line, i) => {
             const company = line.scheduleType === 'COMPANY';
             return (
-              <View
+              <ScheduleDayCard
                 key={`line-${String(line.id)}-${i}`}
-                style={s.card}
                 testID={`schedule-card-${String(line.id)}`}
-              >
-                <View style={s.cardHeader}>
-                  <View style={s.tag}>
-                    <Text style={s.tagText}>
-                      {company
-                        ? text('schedule.detail.company', '公司日程')
-                        : text('schedule.detail.personal', '个人日程')}
-                    </Text>
-                  </View>
-                  {/* The stars take their value only when made, so a new importance makes new stars. */}
+                tag={
+                  company
+                    ? text('schedule.detail.company', '公司日程')
+                    : text('schedule.detail.personal', '个人日程')
+                }
+                // The stars take their value only when made, so a new importance makes new stars.
+                headerEnd={
                   <Rate key={String(line.importance ?? 0)} value={Number(line.importance) || 0} disabled />
-                </View>
-                {company ? (
-                  <Text style={s.time}>{`${hhmm(line.startTime)} ~ ${hhmm(line.endTime)}`}</Text>
-                ) : null}
-                <Text style={s.title}>{line.title}</Text>
+                }
+                time={company ? `${hhmm(line.startTime)} ~ ${hhmm(line.endTime)}` : undefined}
+                title={line.title}
+              >
                 <ScheduleContent content={line.content} />
                 {company ? null : (
                   <View style={s.actions}>
@@ -135,28 +131,21 @@ export default function ScheduleDetailPage() {
                     </Text>
                   </View>
                 )}
-              </View>
+              </ScheduleDayCard>
             );
           })}
-          {meetings.map((meeting, i) => {
-            const colour = MEETING_COLOURS[String(meeting.meetingType)] ?? OTHER_MEETING;
-            return (
-              <View
-                key={`meeting-${String(meeting.id)}-${i}`}
-                style={s.card}
-                testID={`schedule-meeting-${String(meeting.id)}`}
-              >
-                <View style={s.cardHeader}>
-                  <View style={[s.tag, { borderColor: colour }]}>
-                    <Text style={[s.tagText, { color: colour }]}>{meeting.meetingType}</Text>
-                  </View>
-                </View>
-                <Text style={s.time}>{`${meeting.meetingDate ?? ''} ~ ${meeting.meetingEnd ?? ''}`}</Text>
-                <Text style={s.title}>{meeting.meetingName}</Text>
-                <Text style={s.description}>{meeting.meetingDes}</Text>
-              </View>
-            );
-          })}
+          {meetings.map((meeting, i) => (
+            <ScheduleDayCard
+              key={`meeting-${String(meeting.id)}-${i}`}
+              testID={`schedule-meeting-${String(meeting.id)}`}
+              tag={meeting.meetingType}
+              colour={MEETING_COLOURS[String(meeting.meetingType)] ?? OTHER_MEETING}
+              time={`${meeting.meetingDate ?? ''} ~ ${meeting.meetingEnd ?? ''}`}
+              title={meeting.meetingName}
+            >
+              <Text style={s.description}>{meeting.meetingDes}</Text>
+            </ScheduleDayCard>
+          ))}
         </ScrollView>
       ) : (
         <View style={s.list}>
