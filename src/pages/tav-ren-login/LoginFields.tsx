@@ -1,6 +1,6 @@
 // The field rows shared by the login form and the SMS re-login form: white pill rows with a leading
 // icon, each an `InputField` of the surrounding `Form`.
-import { forwardRef, useState } from 'react';
+import { forwardRef, useState, type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { Button } from '@/kit/button';
@@ -22,6 +22,22 @@ const required = (message: string) => [{ required: true, message }];
 /** A field that only holds a value: it draws no control. */
 const noControl = () => null;
 
+/** A pill row led by its icon in the form's icon colour. */
+function IconRow({
+  icon,
+  size,
+  iconColor,
+  rowStyle,
+  children,
+}: RowProps & { icon: string; size?: number; children: ReactNode }) {
+  return (
+    <View style={[s.field, rowStyle]}>
+      <Icon type={icon} size={size} color={iconColor} />
+      {children}
+    </View>
+  );
+}
+
 /** A required input of the form: its placeholder, and the message when it is left empty. */
 function RequiredInput({ missing, ...input }: InputFieldProps & { missing: string }) {
   return <InputField style={s.input} {...input} rules={required(missing)} />;
@@ -30,8 +46,7 @@ function RequiredInput({ missing, ...input }: InputFieldProps & { missing: strin
 export function IdentifyRow({ iconColor, rowStyle, onBlur }: RowProps & { onBlur?: () => void }) {
   const intl = useIntl();
   return (
-    <View style={[s.field, rowStyle]}>
-      <Icon type="icon-nav_wode" color={iconColor} />
+    <IconRow icon="icon-nav_wode" iconColor={iconColor} rowStyle={rowStyle}>
       <RequiredInput
         name="identify"
         text={intl.formatMessage({ id: 'user.login.identify', defaultMessage: '账号/手机号' })}
@@ -43,7 +58,7 @@ export function IdentifyRow({ iconColor, rowStyle, onBlur }: RowProps & { onBlur
         autoCapitalize="none"
         autoCorrect={false}
       />
-    </View>
+    </IconRow>
   );
 }
 
@@ -51,8 +66,7 @@ export function PasswordRow({ iconColor, rowStyle }: RowProps) {
   const intl = useIntl();
   const [hidden, setHidden] = useState(true);
   return (
-    <View style={[s.field, rowStyle]}>
-      <Icon type="icon-password" color={iconColor} />
+    <IconRow icon="icon-password" iconColor={iconColor} rowStyle={rowStyle}>
       <RequiredInput
         name="password"
         text={intl.formatMessage({ id: 'user.login.password', defaultMessage: '密码' })}
@@ -65,7 +79,7 @@ export function PasswordRow({ iconColor, rowStyle }: RowProps) {
       <TouchableOpacity style={s.eye} onPress={() => setHidden((h) => !h)} testID="login-password-eye">
         <Icon type={hidden ? 'icon-chakanmima' : 'icon-display'} color={themes.$gray} />
       </TouchableOpacity>
-    </View>
+    </IconRow>
   );
 }
 
@@ -100,8 +114,7 @@ export const CaptchaRow = forwardRef<CaptchaImageHandle, RowProps & { onToken: (
 export function MobileRow({ iconColor, rowStyle, onSend }: RowProps & { onSend: () => Promise<boolean> }) {
   const intl = useIntl();
   return (
-    <View style={[s.field, rowStyle]}>
-      <Icon type="icon-tel" color={iconColor} />
+    <IconRow icon="icon-tel" iconColor={iconColor} rowStyle={rowStyle}>
       <View style={s.inputWrap}>
         <RequiredInput
           name="mobile"
@@ -112,15 +125,14 @@ export function MobileRow({ iconColor, rowStyle, onSend }: RowProps & { onSend: 
       </View>
       <View style={s.line} />
       <SmsCodeButton onSend={onSend} />
-    </View>
+    </IconRow>
   );
 }
 
 export function SmsCodeRow({ iconColor, rowStyle }: RowProps) {
   const intl = useIntl();
   return (
-    <View style={[s.field, rowStyle]}>
-      <Icon type="icon-yanzhengyanzhengma" size={18} color={iconColor} />
+    <IconRow icon="icon-yanzhengyanzhengma" size={18} iconColor={iconColor} rowStyle={rowStyle}>
       <RequiredInput
         name="smsCode"
         text={intl.formatMessage({ id: 'user.login.smsCode', defaultMessage: '验证码' })}
@@ -128,7 +140,7 @@ export function SmsCodeRow({ iconColor, rowStyle }: RowProps) {
         maxLength={6}
         keyboardType="number-pad"
       />
-    </View>
+    </IconRow>
   );
 }
 
