@@ -1,22 +1,19 @@
 import { KitStyleSheet } from '../theme';
 import { isAndroid } from '../utils';
 
+// The list's header and footer lines look alike.
+const headerFooter = {
+  fontSize: '$list_font_size_base',
+  color: '$list_header_footer_font_color',
+  paddingHorizontal: '$list_h_spacing',
+  paddingVertical: '$v_spacing_sm',
+  backgroundColor: '$fill_body',
+};
+
 const raw = {
   underlayColor: { backgroundColor: '$fill_tap' },
-  Header: {
-    fontSize: '$list_font_size_base',
-    color: '$list_header_footer_font_color',
-    paddingHorizontal: '$list_h_spacing',
-    paddingVertical: '$v_spacing_sm',
-    backgroundColor: '$fill_body',
-  },
-  Footer: {
-    fontSize: '$list_font_size_base',
-    color: '$list_header_footer_font_color',
-    paddingHorizontal: '$list_h_spacing',
-    paddingVertical: '$v_spacing_sm',
-    backgroundColor: '$fill_body',
-  },
+  Header: headerFooter,
+  Footer: headerFooter,
   Body: { backgroundColor: '$fill_base' },
   Item: {
     flexGrow: 1,
