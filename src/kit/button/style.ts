@@ -1,7 +1,15 @@
 // The button's style sheet: layout entries, and per type the normal, label, pressed and disabled looks.
-import { KitStyleSheet } from '../theme';
+import { KitStyleSheet, type KitThemeName } from '../theme';
 
 const solid = { borderStyle: 'solid' };
+
+// A size's padding: its horizontal spacing left and right, its vertical padding above and below.
+const sizePadding = <H extends KitThemeName, V extends KitThemeName>(horizontal: H, vertical: V) => ({
+  paddingLeft: horizontal,
+  paddingRight: horizontal,
+  paddingTop: vertical,
+  paddingBottom: vertical,
+});
 
 export const kitButtonStyles = KitStyleSheet.create({
   wrapperStyle: { alignItems: 'center', justifyContent: 'center', borderRadius: '$radius_md' },
@@ -9,24 +17,9 @@ export const kitButtonStyles = KitStyleSheet.create({
   indicator: { marginRight: '$h_spacing_md' },
   icon: { marginRight: 4 },
 
-  largeRaw: {
-    paddingLeft: '$h_spacing_lg',
-    paddingRight: '$h_spacing_lg',
-    paddingTop: '$button_large_padding_vertical',
-    paddingBottom: '$button_large_padding_vertical',
-  },
-  mediumRaw: {
-    paddingLeft: '$h_spacing_md',
-    paddingRight: '$h_spacing_md',
-    paddingTop: '$button_medium_padding_vertical',
-    paddingBottom: '$button_medium_padding_vertical',
-  },
-  smallRaw: {
-    paddingLeft: '$h_spacing_sm',
-    paddingRight: '$h_spacing_sm',
-    paddingTop: '$button_small_padding_vertical',
-    paddingBottom: '$button_small_padding_vertical',
-  },
+  largeRaw: sizePadding('$h_spacing_lg', '$button_large_padding_vertical'),
+  mediumRaw: sizePadding('$h_spacing_md', '$button_medium_padding_vertical'),
+  smallRaw: sizePadding('$h_spacing_sm', '$button_small_padding_vertical'),
   largeRawText: { lineHeight: '$button_large_text_line_height' },
   mediumRawText: { lineHeight: '$button_medium_text_line_height' },
   smallRawText: { lineHeight: '$button_small_text_line_height' },
