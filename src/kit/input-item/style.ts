@@ -1,5 +1,15 @@
 import { KitStyleSheet } from '../theme';
 
+// The text box of both fields: no margin, padding or rounding of its own, in the input's colours.
+const textBox = {
+  margin: 0,
+  padding: 0,
+  borderRadius: 0,
+  backgroundColor: '$input_item_input_background_color',
+  color: '$input_item_input_color',
+  textAlign: 'left',
+};
+
 const raw = {
   areaContainer: {
     flexDirection: 'column',
@@ -31,25 +41,8 @@ const raw = {
   },
   labelVertical: { marginRight: 0, marginBottom: '$input_item_label_margin_right / 2' },
   errorLabel: { color: '$input_item_label_color_error' },
-  inputText: {
-    height: '$input_item_input_height',
-    flex: 1,
-    margin: 0,
-    padding: 0,
-    borderRadius: 0,
-    backgroundColor: '$input_item_input_background_color',
-    color: '$input_item_input_color',
-    textAlign: 'left',
-  },
-  inputArea: {
-    fontSize: '$input_item_input_font_size',
-    color: '$input_item_input_color',
-    backgroundColor: '$input_item_input_background_color',
-    margin: 0,
-    padding: 0,
-    borderRadius: 0,
-    textAlign: 'left',
-  },
+  inputText: { height: '$input_item_input_height', flex: 1, ...textBox },
+  inputArea: { fontSize: '$input_item_input_font_size', ...textBox },
   clearIcon: { position: 'absolute', right: 2, top: 3, zIndex: 10, width: 16, height: 16 },
   countText: {
     position: 'absolute',
