@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Portal } from '../portal';
-import { kitUtils } from '../utils';
-import { ToastView, type ToastAnimatedHandle } from './ToastView';
+import { portalLayer } from '../portal/layer';
+import { ToastView } from './ToastView';
 
 export interface ToastOptionsRecord {
   content: ReactNode;
@@ -68,12 +67,16 @@ function show(kind: ToastKind): ToastShow {
     const whenDone = onClose === undefined ? ToastOptions.onClose : onClose;
     const leaveMs = animateDuration ?? ToastOptions.animateDuration;
 
-    let handle: ToastAnimatedHandle | null = null;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    // A closing latch, not an in-flight guard: the timer's close and the caller's close end the toast once.
-    let closed = false;
+    // Closing early cancels the auto-close timer, so `onClose` never runs after the caller closed it.
+    const { close, placeNow } = portalLayer(leaveMs, {
+      onClosing: () => {
+        if (timer != null) clearTimeout(timer);
+        timer = null;
+      },
+    });
 
-    const key = Portal.add(
+    placeNow((receiveHandle) => (
       <ToastView
         icon={iconOf(kind)}
         visible
@@ -82,24 +85,9 @@ function show(kind: ToastKind): ToastShow {
         mask={mask ?? ToastOptions.mask}
         maskStyle={maskStyle ?? ToastOptions.maskStyle}
         style={style ?? {}}
-        getAnimatedRef={(received) => {
-          handle = received;
-        }}
-      />,
-    );
-
-    const close: ToastClose = () => {
-      // Closing early cancels the auto-close timer, so `onClose` never runs after the caller closed it.
-      if (timer != null) {
-        clearTimeout(timer);
-        timer = null;
-      }
-      if (closed) return;
-      closed = true;
-      handle?.close();
-      if (kitUtils.isMini) Portal.remove(key);
-      else setTimeout(() => Portal.remove(key), leaveMs / 2);
-    };
+        getAnimatedRef={receiveHandle}
+      />
+    ));
 
     if (seconds > 0) {
       timer = setTimeout(() => {
