@@ -45,47 +45,45 @@ const VERSION_TEXT: Record<number, string> = { 0: '正式版', 1: '开发版', 2
 /** The lines of the preview sheet: what the phone would hand to the channel. */
 export function describeShare(record: NativeShareRecord): { title: string; lines: string[] } {
   const version = VERSION_TEXT[Number(record.miniprogramType)] ?? `版本 ${String(record.miniprogramType)}`;
-  const line = (label: string, value: unknown) =>
-    `${label}：${value === undefined ? '（无）' : String(value)}`;
+  // The sheet's title, its first line, then one line per field of the record: its label and value.
+  const sheet = (title: string, lead: string, fields: [label: string, value: unknown][]) => ({
+    title,
+    lines: [
+      lead,
+      ...fields.map(([label, value]) => `${label}：${value === undefined ? '（无）' : String(value)}`),
+    ],
+  });
   switch (record.shareType) {
     case 'miniProgram':
-      return {
-        title: '分享小程序卡片给微信好友',
-        lines: [
-          '手机此时会打开微信，选择好友后发送这张小程序卡片。',
-          line('标题', record.title),
-          line('描述', record.content),
-          line('小程序', record.userName),
-          line('页面', record.path),
-          line('版本', version),
-          line('卡片图片', record.image),
-        ],
-      };
+      return sheet('分享小程序卡片给微信好友', '手机此时会打开微信，选择好友后发送这张小程序卡片。', [
+        ['标题', record.title],
+        ['描述', record.content],
+        ['小程序', record.userName],
+        ['页面', record.path],
+        ['版本', version],
+        ['卡片图片', record.image],
+      ]);
     case 'image':
-      return {
-        title: record.channel === 'wechat_circle' ? '分享图片到朋友圈' : '分享图片给微信好友',
-        lines: ['手机此时会打开微信，发布这张图片。', line('标题', record.title), line('图片', record.image)],
-      };
+      return sheet(
+        record.channel === 'wechat_circle' ? '分享图片到朋友圈' : '分享图片给微信好友',
+        '手机此时会打开微信，发布这张图片。',
+        [
+          ['标题', record.title],
+          ['图片', record.image],
+        ],
+      );
     case 'gotoMiniProgram':
-      return {
-        title: '打开微信小程序',
-        lines: [
-          '手机此时会打开微信，进入下面这个小程序页面。',
-          line('小程序', record.userName),
-          line('页面', record.path),
-          line('版本', version),
-        ],
-      };
+      return sheet('打开微信小程序', '手机此时会打开微信，进入下面这个小程序页面。', [
+        ['小程序', record.userName],
+        ['页面', record.path],
+        ['版本', version],
+      ]);
     default:
-      return {
-        title: '分享网页',
-        lines: [
-          '手机此时会打开微信，分享这个网页。',
-          line('标题', record.title),
-          line('描述', record.content),
-          line('网址', record.url),
-        ],
-      };
+      return sheet('分享网页', '手机此时会打开微信，分享这个网页。', [
+        ['标题', record.title],
+        ['描述', record.content],
+        ['网址', record.url],
+      ]);
   }
 }
 
