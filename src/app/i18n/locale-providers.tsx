@@ -1,7 +1,6 @@
 // The providers that the translation plug-in puts above every screen, outermost first: the kit locale,
 // the theme (app values merged over the kit defaults), and the message formatter.
 import { useMemo, type ReactNode } from 'react';
-import { Text } from 'react-native';
 import { LocaleProvider } from '@/kit/locale';
 import { ThemeProvider, type ThemeValues } from '@/kit/theme';
 import type { Formats } from 'intl-messageformat';
@@ -49,13 +48,7 @@ export function LocaleCombineProvider({
   );
   return (
     <ThemeLocaleProvider locale={pelso} theme={theme}>
-      <IntlProvider
-        locale={locale}
-        messages={messages}
-        defaultLocale={defaultLocale}
-        formats={formats}
-        textComponent={Text}
-      >
+      <IntlProvider locale={locale} messages={messages} defaultLocale={defaultLocale} formats={formats}>
         {children}
       </IntlProvider>
     </ThemeLocaleProvider>
