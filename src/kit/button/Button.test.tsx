@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { themes } from '@/app/theme';
 import { ThemeProvider } from '../theme';
+import { deferred } from '@/test/deferred';
+import { useSingleFlight } from '../single-flight';
 import { isPressable } from '../utils';
 import { Button, type ButtonProps } from './Button';
 
@@ -105,6 +107,36 @@ describe('Button', () => {
     pressDown(button);
     pressUp(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the work of its single-flight guard once while it runs, showing the spinner meanwhile', async () => {
+    const answers = [deferred<void>(), deferred<void>()];
+    const work = vi.fn(() => answers[work.mock.calls.length - 1].promise);
+    function Saving() {
+      const saving = useSingleFlight(work);
+      return (
+        <Button testID="btn" flight={saving}>
+          保存
+        </Button>
+      );
+    }
+    render(
+      <ThemeProvider theme={themes}>
+        <Saving />
+      </ThemeProvider>,
+    );
+    const button = screen.getByTestId('btn');
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('button-activity-indicator')).toBeTruthy();
+    await act(async () => answers[0].resolve());
+    expect(screen.queryByTestId('button-activity-indicator')).toBeNull();
+    act(() => fireEvent.click(button));
+    expect(work).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1].resolve());
   });
 
   it.each([

@@ -31,6 +31,11 @@ export interface ButtonProps {
   textStyle?: StyleProp<TextStyle>;
   styles?: StyleOverrides<KitButtonStyles>;
   onPress?: PressHandler;
+  /**
+   * The single-flight guard whose work a press starts (`useSingleFlight`): the button shows loading while
+   * the work runs, and the guard holds a press meanwhile. In place of `onPress` and `loading`.
+   */
+  flight?: { run: () => unknown; running: boolean };
   onPressIn?: PressHandler;
   onPressOut?: PressHandler;
   onShowUnderlay?: PressHandler;
@@ -51,7 +56,7 @@ function ButtonView(props: ButtonProps) {
     size = 'medium',
     type = 'default',
     disabled = false,
-    loading = false,
+    loading: loadingProp = false,
     icon,
     capsule,
     full = false,
@@ -62,7 +67,8 @@ function ButtonView(props: ButtonProps) {
     style,
     textStyle,
     styles,
-    onPress = noop,
+    onPress: onPressProp = noop,
+    flight,
     onPressIn = noop,
     onPressOut = noop,
     onShowUnderlay = noop,
@@ -72,6 +78,8 @@ function ButtonView(props: ButtonProps) {
   } = props;
   const [pressed, setPressed] = useState(false);
   const [shade, setShade] = useState(false);
+  const loading = loadingProp || !!flight?.running;
+  const onPress: PressHandler = flight ? () => void flight.run() : onPressProp;
 
   return (
     <WithTheme themeStyles={kitButtonStyles} styles={styles}>

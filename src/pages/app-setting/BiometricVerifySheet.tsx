@@ -228,8 +228,7 @@ export default function BiometricVerifySheet({ onVerifySuccess, biometryType }: 
         type="primary"
         style={styles.submit}
         textStyle={styles.submitText}
-        loading={confirming.running}
-        onPress={() => void confirming.run()}
+        flight={confirming}
         testID="biometric-verify-submit"
       >
         {t('user.biometricSetting.submit', '确认开启')}

@@ -135,8 +135,7 @@ export default function DestroyAccountPage() {
           disabled={!ticked}
           style={styles.submit}
           textStyle={styles.submitText}
-          loading={applying.running}
-          onPress={() => void applying.run()}
+          flight={applying}
           testID="destroy-account-submit"
         >
           {t('user.destroyAccount.finishNext', '同意注销')}

@@ -335,7 +335,7 @@ export default function InvitationCreatePage() {
           </View>
         </ScrollView>
         <View style={s.bar}>
-          <Button type="primary" icon="icon-add" loading={saving.running} onPress={() => void saving.run()}>
+          <Button type="primary" icon="icon-add" flight={saving}>
             {t('invitation.form.submit', '邀约')}
           </Button>
         </View>

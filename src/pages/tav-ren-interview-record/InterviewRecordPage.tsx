@@ -340,8 +340,7 @@ export default function InterviewRecordPage() {
           type="primary"
           style={s.button}
           disabled={lookup !== 'done'}
-          loading={saving.running}
-          onPress={() => void saving.run()}
+          flight={saving}
           testID="interview-save"
         >
           {t('common.action.confirm', '确定')}

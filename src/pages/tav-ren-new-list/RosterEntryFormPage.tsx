@@ -323,14 +323,7 @@ export default function RosterEntryFormPage() {
         <FieldRows rows={rows} rowStyle={s.field} />
       </ScrollView>
       <View style={s.footer}>
-        <Button
-          type="primary"
-          style={s.button}
-          disabled={unloaded}
-          loading={saving.running}
-          onPress={() => void saving.run()}
-          testID="entry-save"
-        >
+        <Button type="primary" style={s.button} disabled={unloaded} flight={saving} testID="entry-save">
           {t('common.action.confirm', '确定')}
         </Button>
       </View>

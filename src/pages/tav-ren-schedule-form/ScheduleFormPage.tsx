@@ -141,7 +141,7 @@ export default function ScheduleFormPage() {
         </Form>
       </ScrollView>
       <View style={s.footer}>
-        <Button type="primary" style={s.button} loading={saving.running} onPress={() => void saving.run()}>
+        <Button type="primary" style={s.button} flight={saving}>
           {editing ? t('schedule.form.update', '更新') : t('schedule.form.create', '创建')}
         </Button>
       </View>
