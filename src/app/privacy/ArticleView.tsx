@@ -1,18 +1,14 @@
 // Shows one legal article in the HTML web view; the built-in text when the content service fails.
-import HtmlWebView, { BODY_FONT_RULE } from '@/components/html-web-view';
+import HtmlWebView, { htmlPage } from '@/components/html-web-view';
 import { usePrivacyArticleQuery } from './article-query';
 import { defaultArticles } from './default-articles';
 
 export const LOADING_HTML = '加载中，请稍后';
 
 export function articlePage(html: string): string {
-  return (
-    '<!DOCTYPE html><html><head>' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0,maximum-scale=1.0, minimum-scale=1.0, user-scalable=no">' +
-    '<meta charset="utf-8">' +
-    '<style>html,body{margin:0;padding:0;}body{padding:12px;}span,p{word-break:break-all;margin-block-start:0;margin-block-end:0;}' +
-    `${BODY_FONT_RULE}</style>` +
-    `</head><body>${html}</body></html>`
+  return htmlPage(
+    'html,body{margin:0;padding:0;}body{padding:12px;}span,p{word-break:break-all;margin-block-start:0;margin-block-end:0;}',
+    html,
   );
 }
 

@@ -25,14 +25,26 @@ export const BODY_FONT_RULE =
   'body{font-family:-apple-system,BlinkMacSystemFont,"PingFang SC","Helvetica Neue",Roboto,' +
   '"Noto Sans CJK SC","Microsoft YaHei",Arial,sans-serif;}';
 
-export function defaultPage(html: string, android: boolean): string {
+/**
+ * A whole page around `body` for the web view: the phone's viewport, UTF-8, the page's own style rules
+ * followed by the phone's font, and `tail` after the document (a script).
+ */
+export function htmlPage(style: string, body: string, tail = ''): string {
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0,maximum-scale=1.0, minimum-scale=1.0, user-scalable=no">' +
     '<meta charset="utf-8">' +
-    `<style>img{width:100%;height:auto;display:block;}html,body{margin:0;padding:0;}${BODY_FONT_RULE}</style>` +
-    `</head><body>${html}</body></html>` +
-    (android ? HEIGHT_SCRIPT : '')
+    `<style>${style}${BODY_FONT_RULE}</style>` +
+    `</head><body>${body}</body></html>` +
+    tail
+  );
+}
+
+export function defaultPage(html: string, android: boolean): string {
+  return htmlPage(
+    'img{width:100%;height:auto;display:block;}html,body{margin:0;padding:0;}',
+    html,
+    android ? HEIGHT_SCRIPT : '',
   );
 }
 

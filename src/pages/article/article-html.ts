@@ -2,7 +2,7 @@
 // screen width, inside a fixed-width page that breaks long words and fits pictures and videos.
 import { buildCdnImageUrl } from '@/app/image-url';
 import { formatImgOssPath } from '@/app/utils';
-import { BODY_FONT_RULE } from '@/components/html-web-view';
+import { htmlPage } from '@/components/html-web-view';
 import { htmlSanitizer, type ElementRewriter } from '@/platform/html-sanitizer';
 
 /** Each picture with an address becomes a bare image tag whose address is the CDN address for `width`. */
@@ -22,15 +22,11 @@ export function rewriteImages(html: string, width: number): string {
 
 /** The whole page around the article's HTML. */
 export function articlePageTemplate(html: string): string {
-  return (
-    '<!DOCTYPE html><html><head>' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
-    '<meta charset="utf-8">' +
-    '<style>html,body{margin:0;padding:0;}' +
-    'p,span{word-break:break-all;margin-block-start:0;margin-block-end:0;}' +
-    'img{display:block;width:100%;max-width:100%;}' +
-    'video{width:100%;max-width:100%;}' +
-    `${BODY_FONT_RULE}</style>` +
-    `</head><body>${html}</body></html>`
+  return htmlPage(
+    'html,body{margin:0;padding:0;}' +
+      'p,span{word-break:break-all;margin-block-start:0;margin-block-end:0;}' +
+      'img{display:block;width:100%;max-width:100%;}' +
+      'video{width:100%;max-width:100%;}',
+    html,
   );
 }

@@ -4,7 +4,7 @@
 import { deviceWidth } from '@/app/constants';
 import { buildCdnImageUrl } from '@/app/image-url';
 import { formatImgOssPath } from '@/app/utils';
-import { BODY_FONT_RULE } from '@/components/html-web-view';
+import { htmlPage } from '@/components/html-web-view';
 import { htmlSanitizer, type ElementRewriter, type HtmlAttributes } from '@/platform/html-sanitizer';
 
 /** The address of a picture or video: its last non-empty src or data-src (a lazy-loaded address). */
@@ -45,16 +45,12 @@ export function rewriteArticleBody(content: string | null | undefined, width: nu
 
 /** The whole page around the rewritten body; 40 is the detail page's inset, 20 on each side. */
 export function articleHtmlTemplate(body: string, width: number = deviceWidth): string {
-  return (
-    '<!DOCTYPE html><html><head>' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0,maximum-scale=1.0, minimum-scale=1.0, user-scalable=no">' +
-    '<meta charset="utf-8">' +
-    `<style>html,body{margin:0;padding:0;width:${width - 40}px;overflow:hidden;}` +
-    'span,p{margin:0;padding:0;word-break:break-all;}' +
-    'img{display:block;width:100%;max-width:100%;}' +
-    'video{width:100%;max-width:100%;}' +
-    `${BODY_FONT_RULE}</style>` +
-    `</head><body>${body}</body></html>`
+  return htmlPage(
+    `html,body{margin:0;padding:0;width:${width - 40}px;overflow:hidden;}` +
+      'span,p{margin:0;padding:0;word-break:break-all;}' +
+      'img{display:block;width:100%;max-width:100%;}' +
+      'video{width:100%;max-width:100%;}',
+    body,
   );
 }
 
