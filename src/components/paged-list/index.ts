@@ -13,6 +13,9 @@ import {
 } from '@tanstack/react-query';
 import { appQueryClient } from '@/app/query';
 
+export { PagedCardList, type PagedCardListProps } from './PagedCardList';
+export { useMarkedReload } from './refresh-mark';
+
 export interface PagedAnswer<T> {
   data?: T[];
   total?: number;

@@ -1,20 +1,19 @@
 // "我的人生规划": the member's own life plans as cards, 10 a page, with the way to write a new plan,
 // the writing example, team writing activities and newcomer coaching. It reloads from page 1 when it
 // comes to the front after a writing page stored a plan.
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Text, TouchableOpacity, View, type FlatList } from 'react-native';
+import { useContext, useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle, themes } from '@/app/theme';
 import { BottomPopup } from '@/components/bottom-popup';
-import { EmptyListBox, ListFooter } from '@/components/list-footer';
-import { HeaderLink, NavHeader, PageContainer, usePageFocus } from '@/components/page';
-import { usePagedList } from '@/components/paged-list';
+import { ListFooter } from '@/components/list-footer';
+import { HeaderLink, NavHeader, PageContainer } from '@/components/page';
+import { PagedCardList, useMarkedReload, usePagedList } from '@/components/paged-list';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
-import { LoadMoreList } from '@/kit/load-more-list';
 import { lifeScriptKeys } from '@/services/life-script-queries';
 import { getLiftScriptList, type LifeScript } from '@/services/life-script-api';
 import { LifePlanCard } from './LifePlanCard';
@@ -27,24 +26,7 @@ export default function LifePlanningPage() {
   const tavRen = useContext(TavRenContext);
   const list = usePagedList<LifeScript>(fetchPlans, PAGE_SIZE, lifeScriptKeys.list());
   const [writing, setWriting] = useState(false);
-  const listRef = useRef<FlatList<LifeScript>>(null);
-  const { reload } = list;
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-
-  // The latest "refresh" mark is read on each focus; the focus handler itself stays the same.
-  const operationType = useRef(tavRen?.operationType ?? '');
-  operationType.current = tavRen?.operationType ?? '';
-  const setOperationType = tavRen?.setOperationType;
-  const onFocus = useCallback(() => {
-    if (operationType.current !== 'refresh') return;
-    void reload();
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    setOperationType?.('');
-  }, [reload, setOperationType]);
-  usePageFocus(onFocus);
+  const listRef = useMarkedReload<LifeScript>(list.reload, { clearMark: true });
 
   const writeMine = () => {
     tavRen?.dispatchFormData({ type: 'formData', payload: { type: 'ELECTRONIC', source: 'GENERIC' } });
@@ -56,7 +38,6 @@ export default function LifePlanningPage() {
     NavigationService.navigate('TavRenMyActivities');
   };
 
-  const showList = list.rows.length > 0 || list.loading;
   return (
     <PageContainer style={s.page}>
       <NavHeader
@@ -70,24 +51,19 @@ export default function LifePlanningPage() {
           />
         }
       />
-      {showList ? (
-        <LoadMoreList
-          ref={listRef}
-          testID="life-plan-list"
-          style={s.list}
-          contentContainerStyle={s.listContent}
-          data={list.rows}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={({ item }) => <LifePlanCard item={item} style={s.card} />}
-          onEndReachedThreshold={0.2}
-          onEndReached={() => void list.loadMore()}
-          ListFooterComponent={
-            <ListFooter look="lined" state={list.more ? 'loading' : 'end'} testID="life-plan-footer" />
-          }
-        />
-      ) : (
-        <EmptyListBox />
-      )}
+      <PagedCardList
+        ref={listRef}
+        testID="life-plan-list"
+        list={list}
+        gap="below"
+        keyExtractor={(item) => String(item.id)}
+        card={LifePlanCard}
+        onEndReachedThreshold={0.2}
+        onEndReached={() => void list.loadMore()}
+        ListFooterComponent={
+          <ListFooter look="lined" state={list.more ? 'loading' : 'end'} testID="life-plan-footer" />
+        }
+      />
       <View style={s.bottomBar}>
         <Button
           type="secondary"
@@ -132,9 +108,6 @@ export default function LifePlanningPage() {
 const s = createStyle({
   page: { flex: 1, backgroundColor: '$colorBackground' },
   headerRight: { fontSize: 14, color: '$primaryColor' },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: 14, paddingTop: 12 },
-  card: { marginBottom: 12 },
   bottomBar: {
     flexDirection: 'row',
     paddingHorizontal: 14,

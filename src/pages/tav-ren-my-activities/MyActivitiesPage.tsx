@@ -1,17 +1,15 @@
 // "我的活动": the team activities that the server lists for the member, 10 a page, each with its head
 // count, time range, leader, writing progress and the actions granted on it. After the activity form
 // saved (the shared mark "refresh"), coming back loads page 1 again at the top of the list.
-import { useCallback, useContext, useEffect, useRef } from 'react';
-import type { FlatList } from 'react-native';
+import { useContext } from 'react';
 import { TavRenContext } from '@/app/contexts';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
-import { EmptyListBox, linedPagedEnd } from '@/components/list-footer';
-import { HeaderLink, NavHeader, PageContainer, usePageFocus } from '@/components/page';
-import { usePagedList } from '@/components/paged-list';
+import { linedPagedEnd } from '@/components/list-footer';
+import { HeaderLink, NavHeader, PageContainer } from '@/components/page';
+import { PagedCardList, useMarkedReload, usePagedList } from '@/components/paged-list';
 import { LoadingOverlay } from '@/kit/loading';
-import { LoadMoreList } from '@/kit/load-more-list';
 import type { ScriptGroupRow } from '@/services/activity-users';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { tavRenKeys } from '@/services/tav-ren-queries';
@@ -25,22 +23,7 @@ export default function MyActivitiesPage() {
   const intl = useIntl();
   const tavRen = useContext(TavRenContext);
   const list = usePagedList<ScriptGroupRow>(fetchActivities, PAGE_SIZE, tavRenKeys.activities());
-  const listRef = useRef<FlatList<ScriptGroupRow>>(null);
-  const { reload } = list;
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-
-  const operationType = useRef('');
-  operationType.current = tavRen?.operationType ?? '';
-  usePageFocus(
-    useCallback(() => {
-      if (operationType.current !== 'refresh') return;
-      void reload();
-      listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    }, [reload]),
-  );
+  const listRef = useMarkedReload<ScriptGroupRow>(list.reload);
 
   const create = () => {
     NavigationService.navigate('TavRenCreateMyActivity');
@@ -61,20 +44,14 @@ export default function MyActivitiesPage() {
         }
       />
       <LoadingOverlay toast visible={list.loading} />
-      {list.rows.length > 0 || list.loading ? (
-        <LoadMoreList
-          ref={listRef}
-          testID="activity-list"
-          style={s.list}
-          contentContainerStyle={s.content}
-          data={list.rows}
-          keyExtractor={(item: ScriptGroupRow) => String(item.ranking)}
-          renderItem={({ item }: { item: ScriptGroupRow }) => <ActivityCard item={item} style={s.card} />}
-          {...linedPagedEnd(list, 'activity-footer')}
-        />
-      ) : (
-        <EmptyListBox />
-      )}
+      <PagedCardList
+        ref={listRef}
+        testID="activity-list"
+        list={list}
+        keyExtractor={(item) => String(item.ranking)}
+        card={ActivityCard}
+        {...linedPagedEnd(list, 'activity-footer')}
+      />
     </PageContainer>
   );
 }
@@ -82,7 +59,4 @@ export default function MyActivitiesPage() {
 const s = createStyle({
   page: { flex: 1, backgroundColor: '$colorBackground' },
   headerRight: { fontSize: 14, color: '$primaryColor' },
-  list: { flex: 1 },
-  content: { paddingHorizontal: 14, paddingBottom: 12 },
-  card: { marginTop: 12 },
 });

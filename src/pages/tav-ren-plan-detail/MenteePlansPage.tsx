@@ -3,10 +3,9 @@
 import { useCallback, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { createStyle } from '@/app/theme';
-import { EmptyListBox, ListFooter } from '@/components/list-footer';
+import { ListFooter } from '@/components/list-footer';
 import { NavHeader, PageContainer, usePageShowEffect, useRouteParams } from '@/components/page';
-import { usePagedList } from '@/components/paged-list';
-import { LoadMoreList } from '@/kit/load-more-list';
+import { PagedCardList, usePagedList } from '@/components/paged-list';
 import { lifeScriptKeys } from '@/services/life-script-queries';
 import { getLiftScriptList, type Id, type LifeScript } from '@/services/life-script-api';
 import { MenteePlanCard } from './MenteePlanCard';
@@ -53,31 +52,22 @@ export default function MenteePlansPage() {
   return (
     <PageContainer style={s.page}>
       <NavHeader title={list.rows[0]?.title ?? ''} />
-      {list.rows.length > 0 || list.loading ? (
-        <LoadMoreList
-          ref={listRef}
-          testID="mentee-plan-list"
-          style={s.list}
-          contentContainerStyle={s.content}
-          data={list.rows}
-          keyExtractor={(item: LifeScript) => String(item.ranking)}
-          renderItem={({ item }: { item: LifeScript }) => <MenteePlanCard item={item} style={s.card} />}
-          onEndReachedThreshold={0.2}
-          onEndReached={onEndReached}
-          ListFooterComponent={
-            <ListFooter look="lined" state={atEnd ? 'end' : 'loading'} testID="mentee-plan-footer" />
-          }
-        />
-      ) : (
-        <EmptyListBox />
-      )}
+      <PagedCardList
+        ref={listRef}
+        testID="mentee-plan-list"
+        list={list}
+        keyExtractor={(item) => String(item.ranking)}
+        card={MenteePlanCard}
+        onEndReachedThreshold={0.2}
+        onEndReached={onEndReached}
+        ListFooterComponent={
+          <ListFooter look="lined" state={atEnd ? 'end' : 'loading'} testID="mentee-plan-footer" />
+        }
+      />
     </PageContainer>
   );
 }
 
 const s = createStyle({
   page: { flex: 1, backgroundColor: '$colorBackground' },
-  list: { flex: 1 },
-  content: { paddingHorizontal: 14, paddingBottom: 12 },
-  card: { marginTop: 12 },
 });

@@ -2,11 +2,10 @@
 // list is rebuilt from page 1 each time the page comes to the front.
 import { useCallback } from 'react';
 import { NavHeader, PageContainer, textParam, usePageFocus, useRouteParams } from '@/components/page';
-import { usePagedList } from '@/components/paged-list';
-import { EmptyListBox, ListFooter } from '@/components/list-footer';
+import { PagedCardList, usePagedList } from '@/components/paged-list';
+import { ListFooter } from '@/components/list-footer';
 import { useIntl } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
-import { LoadMoreList } from '@/kit/load-more-list';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { tavRenKeys } from '@/services/tav-ren-queries';
 import { LifePlanHistoryCard, type LifeScriptHistoryEntry } from './LifePlanHistoryCard';
@@ -35,36 +34,26 @@ export default function ResumeRecordPage() {
       <NavHeader
         title={intl.formatMessage({ id: 'coaching.history.title', defaultMessage: '修改履历记录' })}
       />
-      {list.rows.length > 0 || list.loading ? (
-        <LoadMoreList
-          testID="history-list"
-          style={s.list}
-          contentContainerStyle={s.content}
-          data={list.rows}
-          keyExtractor={(item: LifeScriptHistoryEntry) => String(item.ranking)}
-          renderItem={({ item }: { item: LifeScriptHistoryEntry }) => (
-            <LifePlanHistoryCard item={item} style={s.card} />
-          )}
-          onEndReachedThreshold={0.2}
-          onEndReached={() => void list.loadMore()}
-          ListFooterComponent={
-            <ListFooter
-              look="lined"
-              state={list.rows.length > 0 && !list.more ? 'end' : 'loading'}
-              testID="history-footer"
-            />
-          }
-        />
-      ) : (
-        <EmptyListBox />
-      )}
+      <PagedCardList
+        testID="history-list"
+        list={list}
+        gap="below"
+        keyExtractor={(item) => String(item.ranking)}
+        card={LifePlanHistoryCard}
+        onEndReachedThreshold={0.2}
+        onEndReached={() => void list.loadMore()}
+        ListFooterComponent={
+          <ListFooter
+            look="lined"
+            state={list.rows.length > 0 && !list.more ? 'end' : 'loading'}
+            testID="history-footer"
+          />
+        }
+      />
     </PageContainer>
   );
 }
 
 const s = createStyle({
   page: { flex: 1, backgroundColor: '$colorBackground' },
-  list: { flex: 1 },
-  content: { paddingHorizontal: 14, paddingTop: 12 },
-  card: { marginBottom: 12 },
 });
