@@ -1,9 +1,11 @@
 // What a detail page shows when it has no record to show (no id, or one the server does not know):
 // the page's header, one line that says so, and the way back.
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { RequestError, REQUEST_FAILED_CODE } from '@/app/request';
 import { createStyle } from '@/app/theme';
 import { Button } from '@/kit/button';
+import { KitToast } from '@/kit/toast';
 import notFoundPicture from '@/images/not-found.png';
 import { Empty } from './Empty';
 import { NavHeader } from './PageHeader';
@@ -22,6 +24,23 @@ export function missingText(error: unknown): string {
 /** Whether the server answered and refused the look-up (a record it does not have), not a failed call. */
 export function isRefusal(error: unknown): boolean {
   return error instanceof RequestError && error.code !== REQUEST_FAILED_CODE;
+}
+
+/**
+ * What a page that looks one record up shows in its place: the plain not-found line when the page has
+ * no id, the server's words once it refused the look-up, else ''. A refusal stays said even if a later
+ * look-up answers. Any other failure of the look-up is said as a notice, unless `notice` is false (a
+ * page that offers the look-up again).
+ */
+export function useRecordMissing(hasId: boolean, error: unknown, { notice = true } = {}): string {
+  const [refused, setRefused] = useState('');
+  useEffect(() => {
+    if (!error) return;
+    if (isRefusal(error)) setRefused(missingText(error));
+    else if (notice) KitToast.info(missingText(error));
+  }, [error, notice]);
+  if (!hasId) return RECORD_MISSING_TEXT;
+  return refused || (error && isRefusal(error) ? missingText(error) : '');
 }
 
 export interface RecordMissingProps {

@@ -9,6 +9,7 @@ export {
   RECORD_MISSING_TEXT,
   isRefusal,
   missingText,
+  useRecordMissing,
   type RecordMissingProps,
 } from './RecordMissing';
 export { FallbackImage, AppImage, PureImage, type PureImageProps } from './AppImage';

@@ -17,11 +17,9 @@ import {
   NavHeader,
   PageContainer,
   RecordMissing,
-  RECORD_MISSING_TEXT,
-  isRefusal,
-  missingText,
   useRouteParams,
   usePageDelay,
+  useRecordMissing,
 } from '@/components/page';
 import { RadarChartWebView, radarChartContents, radarChartOption } from '@/components/radar-chart-web-view';
 import { Button } from '@/kit/button';
@@ -114,12 +112,8 @@ export default function CommentPage() {
     [script],
   );
   // The plan to comment on is not there: no id, or the server refused the look-up; said once, here.
-  const missing =
-    lifeScriptId === undefined ? RECORD_MISSING_TEXT : error && isRefusal(error) ? missingText(error) : '';
   // Any other failure of the look-up is shown as a notice.
-  useEffect(() => {
-    if (error && !isRefusal(error)) KitToast.info(missingText(error));
-  }, [error]);
+  const missing = useRecordMissing(lifeScriptId !== undefined, error);
   const comment = usePlanCommentMutation();
 
   const paperImageUrl = utils.formatImgOssPath(held.script.paperImageUrl ?? '');

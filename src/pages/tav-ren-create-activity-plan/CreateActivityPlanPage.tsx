@@ -17,12 +17,10 @@ import {
   NavHeader,
   PageContainer,
   RecordMissing,
-  RECORD_MISSING_TEXT,
-  isRefusal,
-  missingText,
   usePageShowEffect,
   useRouteParams,
   usePageDelay,
+  useRecordMissing,
 } from '@/components/page';
 import { FieldLabel, SelectField } from '@/components/select-field';
 import { InputImage } from '@/components/text-image-input';
@@ -74,8 +72,6 @@ export default function CreateActivityPlanPage() {
   });
   // A save in flight or its success waiting to go back: further taps send nothing.
   const waitOnPage = usePageDelay();
-  // The activity to edit or view is not there: no id, or the server refused the look-up; said once.
-  const [missing, setMissing] = useState(mode !== 'create' && id === undefined ? RECORD_MISSING_TEXT : '');
 
   const setInvites = tavRen?.setInvites;
   // An answer after the form closed, or one for another activity, fills nothing.
@@ -93,13 +89,9 @@ export default function CreateActivityPlanPage() {
     setImages(Array.isArray(group.groupImages) ? group.groupImages : []);
     setValues(formValuesOf(group));
   }, [dataUpdatedAt]); // eslint-disable-line react-hooks/exhaustive-deps -- Each answer fills the form once.
-  useEffect(() => {
-    if (!error) return;
-    // A refused look-up means the activity is not there; after any other failure the form keeps
-    // what it holds.
-    if (isRefusal(error)) setMissing(missingText(error));
-    else KitToast.info(missingText(error));
-  }, [error]);
+  // The activity to edit or view is not there: no id, or the server refused the look-up; said once.
+  // After any other failure the form keeps what it holds.
+  const missing = useRecordMissing(mode === 'create' || id !== undefined, error);
   const save = useActivitySaveMutation();
 
   // Create and edit load once; view loads on every showing, so the written plans stay current.

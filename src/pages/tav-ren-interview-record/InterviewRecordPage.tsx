@@ -12,13 +12,11 @@ import {
   NavHeader,
   PageContainer,
   RecordMissing,
-  RECORD_MISSING_TEXT,
-  isRefusal,
-  missingText,
   textParam,
   usePageFocus,
   useRouteParams,
   usePageDelay,
+  useRecordMissing,
 } from '@/components/page';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
@@ -114,8 +112,6 @@ export default function InterviewRecordPage() {
   // "确定" waits for a look-up that answered: a save before it would create a second record for a
   // customer who has one, or send another customer's lists and note. A failed look-up is offered again.
   const [lookup, setLookup] = useState<'pending' | 'failed' | 'done'>(rosterId ? 'pending' : 'done');
-  // The customer is not there: no id, or the server refused the look-up; said once, on the page.
-  const [missing, setMissing] = useState(rosterId ? '' : RECORD_MISSING_TEXT);
   const { refetch, dataUpdatedAt, error, errorUpdatedAt } = interviewQuery;
   const lookUp = () => {
     setLookup('pending');
@@ -142,11 +138,11 @@ export default function InterviewRecordPage() {
     setLookup('done');
     // eslint-disable-next-line react-hooks/exhaustive-deps -- The answer fills the page once; the context's setters are stable.
   }, [dataUpdatedAt]);
+  // The customer is not there: no id, or the server refused the look-up; said once, on the page. Any
+  // other failure is offered again.
+  const missing = useRecordMissing(Boolean(rosterId), error, { notice: false });
   useEffect(() => {
-    if (!error) return;
-    // A refused look-up means the customer is not there; any other failure is offered again.
-    if (isRefusal(error)) setMissing(missingText(error));
-    setLookup('failed');
+    if (error) setLookup('failed');
   }, [error, errorUpdatedAt]);
   const save = useRosterInterviewSaveMutation();
 
