@@ -6,8 +6,10 @@ import { createStyle } from '@/app/theme';
 import { EmptyListBox } from '@/components/list-footer';
 import { LoadMoreList, type LoadMoreListProps } from '@/kit/load-more-list';
 
-export interface PagedCardListProps<T>
-  extends Omit<LoadMoreListProps<T>, 'data' | 'renderItem' | 'style' | 'contentContainerStyle'> {
+export interface PagedCardListProps<T> extends Omit<
+  LoadMoreListProps<T>,
+  'data' | 'renderItem' | 'style' | 'contentContainerStyle'
+> {
   list: { rows: T[]; loading: boolean };
   /** The card of one row; it is handed the row and the style that spaces it. */
   card: ComponentType<{ item: T; style?: StyleProp<ViewStyle> }>;

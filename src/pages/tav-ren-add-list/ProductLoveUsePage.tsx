@@ -2,7 +2,6 @@
 // to the interview's used list ("kelmouse" mode) or replacement list (daily-use mode), then closes.
 import { useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { deviceWidth } from '@/app/constants';
 import { TavRenContext } from '@/app/contexts';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -11,6 +10,7 @@ import { LabeledInput } from '@/components/labeled-input';
 import { Empty, NavHeader, PageContainer, useRouteParams } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import { linedPagedEnd } from '@/components/list-footer';
+import { FooterButton } from '@/components/footer-button';
 import { Button } from '@/kit/button';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { KitToast } from '@/kit/toast';
@@ -153,11 +153,9 @@ export default function ProductLoveUsePage() {
           emptyLabel={t('distribution.rankList.noData', '暂无数据')}
         />
       )}
-      <View style={s.footer}>
-        <Button type="primary" style={s.button} onPress={join} testID="product-join">
-          {t('roster.product.join', '加入产品爱用清单')}
-        </Button>
-      </View>
+      <FooterButton onPress={join} testID="product-join">
+        {t('roster.product.join', '加入产品爱用清单')}
+      </FooterButton>
     </PageContainer>
   );
 }
@@ -171,6 +169,4 @@ const s = createStyle({
   list: { flex: 1, paddingLeft: 12, paddingRight: 12 },
   content: { paddingBottom: 16 },
   gap: { marginTop: 12 },
-  footer: { paddingTop: 8, paddingBottom: 8, alignItems: 'center', backgroundColor: '$white' },
-  button: { width: deviceWidth - 28, height: 42, borderRadius: 22 },
 });

@@ -18,7 +18,7 @@ import {
   usePageDelay,
   useRecordMissing,
 } from '@/components/page';
-import { Button } from '@/kit/button';
+import { FooterButton } from '@/components/footer-button';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
@@ -331,17 +331,9 @@ export default function InterviewRecordPage() {
           testID: 'interview-add-replacing',
         })}
       </ScrollView>
-      <View style={s.footer}>
-        <Button
-          type="primary"
-          style={s.button}
-          disabled={lookup !== 'done'}
-          flight={saving}
-          testID="interview-save"
-        >
-          {t('common.action.confirm', '确定')}
-        </Button>
-      </View>
+      <FooterButton disabled={lookup !== 'done'} flight={saving} testID="interview-save">
+        {t('common.action.confirm', '确定')}
+      </FooterButton>
       {/* Made anew at each opening, so that it starts on today rather than the day chosen before. */}
       {sheetShown ? (
         <DateTimeSheet

@@ -1,5 +1,4 @@
 // Looks of the interview record page, its history rows and its product group cards.
-import { deviceWidth } from '@/app/constants';
 import { createStyle } from '@/app/theme';
 
 export const pageStyle = createStyle({
@@ -49,8 +48,6 @@ export const pageStyle = createStyle({
   },
   addIcon: { width: 16, height: 16, marginRight: 6 },
   addText: { fontSize: 14, color: '$primaryColor' },
-  footer: { paddingTop: 8, paddingBottom: 8, alignItems: 'center', backgroundColor: '$white' },
-  button: { width: deviceWidth - 28, height: 42, borderRadius: 22 },
   sheet: { height: 600 },
   // Centred over the whole sheet: the close cross at the right is balanced on the left.
   sheetTitle: { textAlign: 'center', paddingLeft: 24 },

@@ -1,8 +1,7 @@
 // The roster entry form: a new customer, or an entry loaded by id, with the look-up of the member
 // who owns a typed mobile number; saving checks the input, sends the entry and closes the page.
 import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { deviceWidth } from '@/app/constants';
+import { ScrollView, Text } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
@@ -22,7 +21,7 @@ import {
   useRouteParams,
   usePageDelay,
 } from '@/components/page';
-import { Button } from '@/kit/button';
+import { FooterButton } from '@/components/footer-button';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import { FAMILYTIES, PROFESSORS, RELATIONS, type RosterOption } from '@/services/roster-constants';
@@ -322,11 +321,9 @@ export default function RosterEntryFormPage() {
       <ScrollView style={s.body} contentContainerStyle={s.content} showsVerticalScrollIndicator={false}>
         <FieldRows rows={rows} rowStyle={s.field} />
       </ScrollView>
-      <View style={s.footer}>
-        <Button type="primary" style={s.button} disabled={unloaded} flight={saving} testID="entry-save">
-          {t('common.action.confirm', '确定')}
-        </Button>
-      </View>
+      <FooterButton disabled={unloaded} flight={saving} testID="entry-save">
+        {t('common.action.confirm', '确定')}
+      </FooterButton>
       <BottomPopup
         visible={popup !== null}
         title={popupTitle[popupList]}
@@ -363,8 +360,6 @@ const s = createStyle({
   hint: { fontSize: 11, color: '$lightGray' },
   smallText: { fontSize: 13 },
   longBox: { height: 116, alignItems: 'flex-start', paddingTop: 8, paddingBottom: 8 },
-  footer: { paddingTop: 8, paddingBottom: 8, alignItems: 'center', backgroundColor: '$white' },
-  button: { width: deviceWidth - 28, height: 42, borderRadius: 22 },
   options: { maxHeight: 360, paddingLeft: 16, paddingRight: 16 },
   // Centred over the whole sheet: the close cross at the right is balanced on the left.
   sheetTitle: { textAlign: 'center', paddingLeft: 24 },

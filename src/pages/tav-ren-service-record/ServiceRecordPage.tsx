@@ -3,7 +3,6 @@
 import type { MessageId } from '@/app/i18n';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { deviceWidth } from '@/app/constants';
 import { TavRenContext } from '@/app/contexts';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -11,7 +10,7 @@ import { createStyle } from '@/app/theme';
 import { LabeledInput } from '@/components/labeled-input';
 import { NavHeader, PageContainer } from '@/components/page';
 import { InputImage } from '@/components/text-image-input';
-import { Button } from '@/kit/button';
+import { FooterButton } from '@/components/footer-button';
 import type { ServiceNote } from '@/services/roster-records';
 
 /** The text ids of the fields: each has a "…Placeholder" text beside it. */
@@ -94,11 +93,9 @@ export default function ServiceRecordPage() {
         />
         <View style={s.space} />
       </ScrollView>
-      <View style={s.footer}>
-        <Button type="primary" style={s.button} onPress={confirm} testID="service-confirm">
-          {t('common.action.confirm', '确定')}
-        </Button>
-      </View>
+      <FooterButton onPress={confirm} testID="service-confirm">
+        {t('common.action.confirm', '确定')}
+      </FooterButton>
     </PageContainer>
   );
 }
@@ -113,6 +110,4 @@ const s = createStyle({
   title: { fontSize: 14, color: '$graphiteAlpha66' },
   hint: { marginLeft: 8, fontSize: 12, color: '$lightGray' },
   space: { height: 30 },
-  footer: { paddingTop: 8, paddingBottom: 8, alignItems: 'center', backgroundColor: '$white' },
-  button: { width: deviceWidth - 28, height: 42, borderRadius: 22 },
 });
