@@ -63,20 +63,36 @@ export function MemberCard({ item = {}, phone, style, action, testID }: MemberCa
   );
 }
 
+/** A page's card of the member found: the member, where the card stands, and what its action does. */
+export interface FoundMemberCardProps {
+  item?: MemberSummary;
+  style?: object;
+  handleSendInvitation?: (item: MemberSummary) => void;
+}
+
 export interface MemberCardActionProps {
   label: string;
-  /** Done once (added, sent): the label is dimmed. */
+  /** What the action says once done, dimmed. */
+  doneLabel: string;
+  /** Done once (added, sent). */
   done: boolean;
   disabled?: boolean;
   onPress: () => void;
   testID: string;
 }
 
-/** The card's action: a blue label, dimmed once done. */
-export function MemberCardAction({ label, done, disabled, onPress, testID }: MemberCardActionProps) {
+/** The card's action: a blue label, its done label dimmed once done. */
+export function MemberCardAction({
+  label,
+  doneLabel,
+  done,
+  disabled,
+  onPress,
+  testID,
+}: MemberCardActionProps) {
   return (
     <TouchableOpacity testID={testID} disabled={disabled} onPress={onPress}>
-      <Text style={[s.actionText, done && s.done]}>{label}</Text>
+      <Text style={[s.actionText, done && s.done]}>{done ? doneLabel : label}</Text>
     </TouchableOpacity>
   );
 }

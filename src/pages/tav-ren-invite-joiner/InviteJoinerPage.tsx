@@ -4,21 +4,20 @@ import { useContext, useRef, useState } from 'react';
 import { TavRenContext } from '@/app/contexts';
 import { useIntl, useText } from '@/app/i18n';
 import { createStyle, themes } from '@/app/theme';
-import { MemberCard, MemberCardAction, type MemberSummary } from '@/components/member-card';
+import {
+  MemberCard,
+  MemberCardAction,
+  type FoundMemberCardProps,
+  type MemberSummary,
+} from '@/components/member-card';
 import { MemberSearchHeader } from '@/components/member-search-header';
 import { PageContainer } from '@/components/page';
 import { KitToast } from '@/kit/toast';
 import { isParticipant, type ActivityUser } from '@/services/activity-users';
 import { useMemberLookupMutation } from '@/services/tav-ren-queries';
 
-export interface MemberAddCardProps {
-  item?: MemberSummary;
-  style?: object;
-  handleSendInvitation?: (item: MemberSummary) => void;
-}
-
 /** The member found, with "添加", or a dimmed "已添加" once added; both stay tappable. */
-export function MemberAddCard({ item = {}, style, handleSendInvitation }: MemberAddCardProps) {
+export function MemberAddCard({ item = {}, style, handleSendInvitation }: FoundMemberCardProps) {
   const intl = useIntl();
   const added = item.checked === true;
   return (
@@ -32,11 +31,8 @@ export function MemberAddCard({ item = {}, style, handleSendInvitation }: Member
           testID="member-add"
           done={added}
           onPress={() => handleSendInvitation?.(item)}
-          label={
-            added
-              ? intl.formatMessage({ id: 'coaching.joiner.added', defaultMessage: '已添加' })
-              : intl.formatMessage({ id: 'coaching.joiner.add', defaultMessage: '添加' })
-          }
+          label={intl.formatMessage({ id: 'coaching.joiner.add', defaultMessage: '添加' })}
+          doneLabel={intl.formatMessage({ id: 'coaching.joiner.added', defaultMessage: '已添加' })}
         />
       }
     />

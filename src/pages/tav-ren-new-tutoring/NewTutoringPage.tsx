@@ -6,7 +6,12 @@ import { deviceWidth } from '@/app/constants';
 import { useIntl, useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { InviteMeetingDialog } from '@/components/invite-meeting-dialog';
-import { MemberCard, MemberCardAction, type MemberSummary } from '@/components/member-card';
+import {
+  MemberCard,
+  MemberCardAction,
+  type FoundMemberCardProps,
+  type MemberSummary,
+} from '@/components/member-card';
 import { MemberSearchHeader } from '@/components/member-search-header';
 import { Empty, PageContainer } from '@/components/page';
 import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
@@ -19,14 +24,8 @@ import {
   type MemberSearch,
 } from '@/services/tav-ren-queries';
 
-export interface MemberInviteCardProps {
-  item?: MemberSummary;
-  style?: object;
-  handleSendInvitation?: (item: MemberSummary) => void;
-}
-
 /** The member found, with "发送辅导邀请", or "已发送辅导邀请" once the invitation went out. */
-export function MemberInviteCard({ item = {}, style, handleSendInvitation }: MemberInviteCardProps) {
+export function MemberInviteCard({ item = {}, style, handleSendInvitation }: FoundMemberCardProps) {
   const intl = useIntl();
   const sent = item.isSend === true;
   return (
@@ -41,11 +40,8 @@ export function MemberInviteCard({ item = {}, style, handleSendInvitation }: Mem
           done={sent}
           disabled={sent}
           onPress={() => handleSendInvitation?.(item)}
-          label={
-            sent
-              ? intl.formatMessage({ id: 'coaching.tutoring.sent', defaultMessage: '已发送辅导邀请' })
-              : intl.formatMessage({ id: 'coaching.tutoring.send', defaultMessage: '发送辅导邀请' })
-          }
+          label={intl.formatMessage({ id: 'coaching.tutoring.send', defaultMessage: '发送辅导邀请' })}
+          doneLabel={intl.formatMessage({ id: 'coaching.tutoring.sent', defaultMessage: '已发送辅导邀请' })}
         />
       }
     />
