@@ -8,11 +8,10 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
 import { createStyle, themes } from '@/app/theme';
 import { formatParamsWithDateRange, showConfirmDialog } from '@/app/utils';
-import { ListFooter, footerState } from '@/components/list-footer';
-import { Empty, NavHeader, PageContainer, Touchable, usePageFocus } from '@/components/page';
+import { EmptyListPicture, ListFooter, footerState } from '@/components/list-footer';
+import { NavHeader, PageContainer, Touchable, usePageFocus } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import { QueryFilter, type FilterQuery } from '@/components/query-filter';
-import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
 import { myTaxStyle as s } from '@/components/tav-ren-query-styles';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
@@ -146,17 +145,13 @@ export default function MyTaxPage() {
           />
         ) : (
           <View style={s.empty}>
-            <Empty
-              imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
-              emptyLabel={list.loading ? text('myTax.loading', '正在加载') : text('myTax.empty', '暂无记录')}
+            <EmptyListPicture
+              label={list.loading ? text('myTax.loading', '正在加载') : text('myTax.empty', '暂无记录')}
             />
           </View>
         )}
       </QueryFilter>
-      <ActivateInvoiceModal
-        visible={activateShown}
-        onClose={() => setActivateShown(false)}
-      />
+      <ActivateInvoiceModal visible={activateShown} onClose={() => setActivateShown(false)} />
       <LoadingOverlay toast visible={list.loading || statusLoading} />
     </PageContainer>
   );

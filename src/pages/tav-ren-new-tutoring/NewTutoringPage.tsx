@@ -6,6 +6,7 @@ import { deviceWidth } from '@/app/constants';
 import { useIntl, useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { InviteMeetingDialog } from '@/components/invite-meeting-dialog';
+import { EmptyListPicture } from '@/components/list-footer';
 import {
   MemberCard,
   MemberCardAction,
@@ -13,8 +14,7 @@ import {
   type MemberSummary,
 } from '@/components/member-card';
 import { MemberSearchHeader } from '@/components/member-search-header';
-import { Empty, PageContainer } from '@/components/page';
-import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
+import { PageContainer } from '@/components/page';
 import { LoadingOverlay } from '@/kit/loading';
 import { KitToast } from '@/kit/toast';
 import {
@@ -88,10 +88,7 @@ export default function NewTutoringPage() {
       <MemberSearchHeader onChange={(text) => (code.current = text)} onSearch={search} />
       <LoadingOverlay toast visible={lookup.isFetching} />
       {!hasFields(member) ? (
-        <Empty
-          imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
-          emptyLabel={t('distribution.rankList.noData', '暂无数据')}
-        />
+        <EmptyListPicture />
       ) : (
         <MemberInviteCard
           item={member}

@@ -8,10 +8,10 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle, themes } from '@/app/theme';
-import { Empty, HeaderLink, NavHeader, PageContainer } from '@/components/page';
+import { EmptyListPicture } from '@/components/list-footer';
+import { HeaderLink, NavHeader, PageContainer } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import searchListStyle from '@/components/search-list-style';
-import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
 import { LoadingOverlay } from '@/kit/loading';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { SearchBar } from '@/kit/search-bar';
@@ -168,12 +168,7 @@ export default function NewcomerCoachingPage() {
           onEndReached={() => void list.loadMore()}
         />
       ) : (
-        <Empty
-          style={searchListStyle.emptyWrapper}
-          textStyle={searchListStyle.emptyText}
-          imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
-          emptyLabel={t('distribution.rankList.noData', '暂无数据')}
-        />
+        <EmptyListPicture style={searchListStyle.emptyWrapper} textStyle={searchListStyle.emptyText} />
       )}
     </PageContainer>
   );

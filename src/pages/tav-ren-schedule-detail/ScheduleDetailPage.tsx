@@ -7,16 +7,9 @@ import { TavRenContext } from '@/app/contexts';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import utils from '@/app/utils';
-import {
-  Empty,
-  NavHeader,
-  PageContainer,
-  jsonParam,
-  usePageShowEffect,
-  useRouteParams,
-} from '@/components/page';
+import { EmptyListPicture } from '@/components/list-footer';
+import { NavHeader, PageContainer, jsonParam, usePageShowEffect, useRouteParams } from '@/components/page';
 import { scheduleDetailStyle as s } from '@/components/tav-ren-personal-styles';
-import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
 import { Button } from '@/kit/button';
 import { LoadingOverlay } from '@/kit/loading';
 import { Rate } from '@/kit/rate';
@@ -149,11 +142,7 @@ export default function ScheduleDetailPage() {
         </ScrollView>
       ) : (
         <View style={s.list}>
-          <Empty
-            style={s.empty}
-            imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
-            emptyLabel={text('schedule.detail.empty', '当天还没有计划')}
-          />
+          <EmptyListPicture style={s.empty} label={text('schedule.detail.empty', '当天还没有计划')} />
         </View>
       )}
       <View style={s.footer}>

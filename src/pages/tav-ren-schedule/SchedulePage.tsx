@@ -11,9 +11,9 @@ import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { themes } from '@/app/theme';
 import { CalendarLocaleConfig, CalendarView } from '@/components/calendar-view';
-import { Empty, NavHeader, PageContainer, usePageFocus } from '@/components/page';
+import { EmptyListPicture } from '@/components/list-footer';
+import { NavHeader, PageContainer, usePageFocus } from '@/components/page';
 import { calendarTheme, scheduleStyle as s } from '@/components/tav-ren-personal-styles';
-import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { DatePicker } from '@/kit/date-picker';
@@ -103,13 +103,7 @@ export default function SchedulePage() {
       );
     }
     if (entries.length === 0) {
-      return (
-        <Empty
-          style={s.empty}
-          imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
-          emptyLabel={text('schedule.month.empty', '暂无日程')}
-        />
-      );
+      return <EmptyListPicture style={s.empty} label={text('schedule.month.empty', '暂无日程')} />;
     }
     return (
       <ScrollView style={s.list} testID="schedule-list">
