@@ -2,13 +2,13 @@
 // demo member, the home and Tav Ren contexts, and stand-ins of the pages the part opens.
 import type { RouteName } from '@/app/navigation/routes';
 import { useContext, type ComponentType } from 'react';
-import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Container } from '@/app/common-data';
 import { HomeProvider, TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
+import { NamingStandIn } from '@/test/page-stack';
 import { act, render, screen, waitFor } from '@/test/render';
 import { seedMembers } from '../../../demo-server/seed';
 
@@ -25,7 +25,6 @@ export function commonDataOf(memberId: string, change: { taxProvince?: string } 
 }
 
 const Stack = createStackNavigator();
-const Other = ({ route }: { route: { name: string } }) => <Text>{`页面${route.name}`}</Text>;
 
 /** The Tav Ren context as the part last saw it. */
 export const tavRenSeen: { current?: TavRenContextValue } = {};
@@ -54,7 +53,7 @@ export function openOnStack(Part: ComponentType, commonData: Record<string, unkn
             <Stack.Navigator initialRouteName="Index">
               <Stack.Screen name="Index" component={Home} />
               {['Other', ...routes].map((name) => (
-                <Stack.Screen key={name} name={name} component={Other} />
+                <Stack.Screen key={name} name={name} component={NamingStandIn} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
