@@ -23,6 +23,7 @@ export {
   type CurrentPage,
   useMountedRef,
   usePageDelay,
+  useNoticeThenBack,
 } from './page-hooks';
 export { usePageDialogs, type ShowPageDialog } from './page-dialogs';
 export { defaultShareInfo, type ShareInfo } from './share-info';

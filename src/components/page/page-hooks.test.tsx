@@ -5,7 +5,8 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
-import { usePageDelay, usePageShowEffect } from './page-hooks';
+import { KitToast } from '@/kit/toast';
+import { useNoticeThenBack, usePageDelay, usePageShowEffect } from './page-hooks';
 
 const Stack = createStackNavigator();
 
@@ -67,5 +68,31 @@ describe('usePageDelay', () => {
     unmount();
     await vi.advanceTimersByTimeAsync(500);
     expect(ended).toEqual(['second']);
+  });
+});
+
+describe('useNoticeThenBack', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('shows the notice for two seconds and goes back after them, but not once the page closed', async () => {
+    vi.useFakeTimers();
+    const notices = vi.spyOn(KitToast, 'info').mockImplementation(() => undefined as never);
+    const back = vi.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+    const first = renderHook(() => useNoticeThenBack());
+    void first.result.current('保存成功');
+    expect(notices).toHaveBeenCalledWith('保存成功', 2);
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(back).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(back).toHaveBeenCalledTimes(1);
+
+    const second = renderHook(() => useNoticeThenBack());
+    void second.result.current('保存成功');
+    second.unmount();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

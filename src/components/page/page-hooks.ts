@@ -8,6 +8,7 @@ import { trackEvent } from '@/app/telemetry';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { getPathFromState } from '@/app/navigation/link-state';
 import { isAuthRoute, linkConfig, type PageParams, type RouteName } from '@/app/navigation/routes';
+import { KitToast } from '@/kit/toast';
 
 type Cleanup = (() => void) | void | undefined;
 
@@ -195,4 +196,20 @@ export function usePageDelay(): (ms: number) => Promise<void> {
       timer.current = setTimeout(done, ms);
     });
   }, []);
+}
+
+/**
+ * The close of a page whose work is done: `notice` shows for two seconds, and once they are over the
+ * page goes back, only if it is still open then (a page left meanwhile must not take the one beneath).
+ */
+export function useNoticeThenBack(): (notice: string) => Promise<void> {
+  const waitOnPage = usePageDelay();
+  return useCallback(
+    async (notice: string) => {
+      KitToast.info(notice, 2);
+      await waitOnPage(2000);
+      NavigationService.goBack();
+    },
+    [waitOnPage],
+  );
 }

@@ -6,7 +6,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { deviceHeight, deviceWidth, SafeTopInset } from '@/app/constants';
 import { useText } from '@/app/i18n';
-import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
 import { createStyle } from '@/app/theme';
 import { utils } from '@/app/utils';
@@ -18,14 +17,13 @@ import {
   PageContainer,
   RecordMissing,
   useRouteParams,
-  usePageDelay,
+  useNoticeThenBack,
   useRecordMissing,
 } from '@/components/page';
 import { RadarChartWebView, radarChartContents, radarChartOption } from '@/components/radar-chart-web-view';
 import { Button } from '@/kit/button';
 import { KitCheckbox } from '@/kit/checkbox';
 import { useSingleFlight } from '@/kit/single-flight';
-import { KitToast } from '@/kit/toast';
 import type { Id, LifeScript } from '@/services/life-script-api';
 import {
   COMMENT_QUESTIONS,
@@ -39,7 +37,6 @@ import { StepLineItem } from './StepLineItem';
 
 const SCORES = [1, 2, 3, 4, 5] as const;
 const TEXT_MAX = 256;
-const BACK_DELAY = 2000;
 
 type TextKey = 'approve' | 'improve' | 'summary';
 const TEXTS: { key: TextKey; id: MessageId; label: string }[] = [
@@ -104,7 +101,7 @@ export default function CommentPage() {
   const [texts, setTexts] = useState<Partial<Record<TextKey, string>>>({});
   const [popup, setPopup] = useState(false);
   const [popupHeight, setPopupHeight] = useState(0);
-  const waitOnPage = usePageDelay();
+  const noticeThenBack = useNoticeThenBack();
   const plan = useCommentedLifeScriptQuery(lifeScriptId, menteesUserId);
   const { data: script, error } = plan;
   const held = useMemo<HeldScript>(
@@ -149,10 +146,7 @@ export default function CommentPage() {
       return;
     }
     if (!saved) return;
-    KitToast.info(t('coaching.comment.saved', '点评成功'), 2);
-    // The wait ends only while the page is open: the page goes back only from itself.
-    await waitOnPage(BACK_DELAY);
-    NavigationService.goBack();
+    await noticeThenBack(t('coaching.comment.saved', '点评成功'));
   });
   const send = () => sending.run();
 

@@ -19,7 +19,7 @@ import {
   RecordMissing,
   usePageShowEffect,
   useRouteParams,
-  usePageDelay,
+  useNoticeThenBack,
   useRecordMissing,
 } from '@/components/page';
 import { FieldLabel, SelectField } from '@/components/select-field';
@@ -45,7 +45,6 @@ type TimeField = 'startDate' | 'endDate';
 
 const MAX_IMAGES = 2;
 const TEXT_MAX = 256;
-const BACK_DELAY = 2000;
 const UPLOAD_SCROLL_DELAY = 100;
 
 const idParam = (value: unknown): Id | undefined =>
@@ -71,7 +70,7 @@ export default function CreateActivityPlanPage() {
     opening: 0,
   });
   // A save in flight or its success waiting to go back: further taps send nothing.
-  const waitOnPage = usePageDelay();
+  const noticeThenBack = useNoticeThenBack();
 
   const setInvites = tavRen?.setInvites;
   // An answer after the form closed, or one for another activity, fills nothing.
@@ -139,15 +138,11 @@ export default function CreateActivityPlanPage() {
       return;
     }
     tavRen?.setOperationType('refresh');
-    KitToast.info(
+    await noticeThenBack(
       editing
         ? t('coaching.activityForm.edited', '编辑成功')
         : t('coaching.activityForm.created', '创建成功'),
-      2,
     );
-    // The wait ends only while the form is open: the form goes back only from itself.
-    await waitOnPage(BACK_DELAY);
-    NavigationService.goBack();
   });
 
   const writeOwnPlan = () => {
