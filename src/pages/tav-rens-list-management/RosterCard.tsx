@@ -8,6 +8,7 @@ import { showConfirmDialog } from '@/app/utils/dialogs';
 import { KitCheckbox } from '@/kit/checkbox';
 import { Icon } from '@/kit/icon';
 import { Picture } from '@/kit/picture';
+import { rowStyles } from '@/kit/load-more-list';
 import { KitToast } from '@/kit/toast';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { relationLabel, type CustomerRoster } from '@/services/roster-constants';
@@ -69,6 +70,8 @@ function RosterCardView({
   isBatch,
   inviteMeeting,
 }: RosterCardProps) {
+  // The card's looks as class rules, registered on the first card drawn (and again after a theme build).
+  rowStyles(s);
   const t = useText();
   const entry = item ?? {};
   const operations: string[] = Array.isArray(entry.operations) ? entry.operations : [];
