@@ -30,10 +30,11 @@ describe('ArticleCard layout', () => {
       />,
     );
     const content = screen.getByTestId('articles').firstElementChild as HTMLElement;
-    let offset = px(content.style.paddingTop);
+    // The looks as drawn: the card's come from class rules, not from inline styles.
+    let offset = px(getComputedStyle(content).paddingTop);
     rows.forEach((row, index) => {
-      const card = screen.getByTestId(`service-center-card-${row.id}`);
-      const length = px(card.style.height) + px(card.style.marginTop) + px(card.style.marginBottom);
+      const card = getComputedStyle(screen.getByTestId(`service-center-card-${row.id}`));
+      const length = px(card.height) + px(card.marginTop) + px(card.marginBottom);
       expect(articleCardLayout(rows, index)).toEqual({ index, offset, length });
       offset += length;
     });

@@ -7,7 +7,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { themes } from '@/app/theme';
 import { formatDate } from '@/app/utils/dates';
 import { Icon } from '@/kit/icon';
-import { fixedRowLayout } from '@/kit/load-more-list';
+import { fixedRowLayout, rowStyles } from '@/kit/load-more-list';
 import { attachmentsOf, type VavoduArticle } from '@/services/service-center-api';
 import { AttachmentLink } from './AttachmentLink';
 import s, { ARTICLE_CARD_GAP, ARTICLE_CARD_HEIGHT, ARTICLE_LIST_TOP } from './service-center-styles';
@@ -29,6 +29,8 @@ export interface ArticleCardProps {
 export const articleCardLayout = fixedRowLayout(ARTICLE_CARD_HEIGHT + ARTICLE_CARD_GAP, ARTICLE_LIST_TOP);
 
 function ArticleCardView({ data, query }: ArticleCardProps) {
+  // The card's looks as class rules, registered on the first card drawn (and again after a theme build).
+  rowStyles(s);
   const open = () =>
     NavigationService.navigate('TavRenServiceCenterDetail', {
       id: data.id,
