@@ -78,22 +78,31 @@ describe('LoadMoreList rows of a known layout in the preview', () => {
     await waitFor(() => expect(drawnRows().ids).toHaveLength(41));
     draw.mockClear();
     const list = screen.getByTestId('rows');
-    list.scrollTop = 1000;
-    act(() => {
-      fireEvent.scroll(list);
-    });
-    // 1,000 - 1,600 behind and 1,800 + 3,200 ahead: rows 1 to 51, each drawn once.
-    await waitFor(() => expect(drawnRows().ids).toHaveLength(51));
+    const scrollTo = (top: number) => {
+      list.scrollTop = top;
+      act(() => {
+        fireEvent.scroll(list);
+      });
+    };
+    // The rows are chosen for whole view lengths: 1,000 counts as 800, whose reach ends at
+    // 800 + 800 + 3,200, in row 49: rows 1 to 49, the new ones each drawn once.
+    scrollTo(1000);
+    await waitFor(() => expect(drawnRows().ids).toHaveLength(49));
     expect(draw.mock.calls.map(([id]) => id)).toEqual(
-      entries(51)
+      entries(49)
         .slice(41)
         .map((e) => e.id),
     );
+    // Short of the next view length nothing is drawn; at it, the rows of one view length more.
+    draw.mockClear();
+    scrollTo(1599);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(draw).not.toHaveBeenCalled();
+    scrollTo(1600);
+    await waitFor(() => expect(drawnRows().ids).toHaveLength(57));
+    expect(draw).toHaveBeenCalledTimes(8);
 
-    list.scrollTop = 60_000;
-    act(() => {
-      fireEvent.scroll(list);
-    });
+    scrollTo(60_000);
     await waitFor(() => expect(drawnRows().ids[0]).toBeGreaterThan(51));
     const far = drawnRows();
     expect(far.ids[0]).toBe(1 + (60_000 - 1600) / ROW);

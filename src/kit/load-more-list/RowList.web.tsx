@@ -1,7 +1,7 @@
 // The row list of the browser preview. A list that knows where each row lies (`getItemLayout`) draws
 // the rows in and near the view only, with a spacer for the rows above and one for those below: the
-// scroll height is the whole list's from the start, a scroll step draws just the rows coming into
-// reach, and the rows already drawn stay as they are. Any other list is the platform's FlatList.
+// scroll height is the whole list's from the start, each view length scrolled draws just the rows coming
+// into reach, and the rows already drawn stay as they are. Any other list is the platform's FlatList.
 import {
   forwardRef,
   startTransition,
@@ -189,14 +189,19 @@ function WindowedRows<T>(props: FlatListProps<T>, ref: ForwardedRef<FlatList<T>>
 
   const scroller = useRef<ScrollView>(null);
   // Where the view stands now, and the view the drawn rows were chosen for: a scroll asks for a drawing
-  // only when another set of rows comes within reach (so the chosen view lags by less than a row).
+  // only when another set of rows comes within reach of the chosen view (which lags by less than a view
+  // length).
   const latest = useRef({ offset: 0, visible: 0 });
   const chosen = useRef(latest.current);
   const redraw = useRef<((view: ViewSpan) => void) | null>(null);
   const margins = { before: BEHIND, after: AHEAD, initial: initialNumToRender };
   const reach = (at: ViewSpan) => rowWindow(count, placeOf, at, margins);
   const follow = () => {
-    const next = latest.current;
+    const { offset, visible } = latest.current;
+    // The rows are chosen for the view's offset rounded down to whole view lengths: a redraw brings in
+    // a view length of rows at once rather than each row on its own, for every redraw costs the browser
+    // a pass over all the drawn rows. Ahead of a scroll the rows so reach at least one view less far.
+    const next = visible > 0 ? { offset: Math.floor(offset / visible) * visible, visible } : latest.current;
     const was = chosen.current;
     // A view of another length always counts: rows that arrive later are chosen by it.
     if (was.visible === next.visible && sameRange(reach(was), reach(next))) return;
