@@ -66,16 +66,16 @@ describe('LoadMoreList rows of a known layout in the preview', () => {
     renderList(entries(1000));
     expect(drawnRows().ids).toEqual(entries(10).map((e) => e.id));
     scrollListToEnd('rows');
-    // An 800 high view reaches 2,400 ahead: rows 1 to 33.
-    await waitFor(() => expect(drawnRows().ids).toHaveLength(33));
-    expect(drawnRows()).toEqual({ ids: entries(33).map((e) => e.id), height: 1000 * ROW, spacers: 1 });
+    // An 800 high view reaches 3,200 ahead: rows 1 to 41.
+    await waitFor(() => expect(drawnRows().ids).toHaveLength(41));
+    expect(drawnRows()).toEqual({ ids: entries(41).map((e) => e.id), height: 1000 * ROW, spacers: 1 });
   });
 
   it('on a scroll draws the rows coming into reach and leaves those already drawn as they are', async () => {
     const draw = vi.fn();
     renderList(entries(1000), draw);
     scrollListToEnd('rows');
-    await waitFor(() => expect(drawnRows().ids).toHaveLength(33));
+    await waitFor(() => expect(drawnRows().ids).toHaveLength(41));
     draw.mockClear();
     const list = screen.getByTestId('rows');
     const scrollTo = (top: number) => {
@@ -85,12 +85,12 @@ describe('LoadMoreList rows of a known layout in the preview', () => {
       });
     };
     // The rows are chosen for whole view lengths: 1,000 counts as 800, whose reach ends at
-    // 800 + 800 + 2,400, in row 41: rows 1 to 41, the new ones each drawn once.
+    // 800 + 800 + 3,200, in row 49: rows 1 to 49, the new ones each drawn once.
     scrollTo(1000);
-    await waitFor(() => expect(drawnRows().ids).toHaveLength(41));
+    await waitFor(() => expect(drawnRows().ids).toHaveLength(49));
     expect(draw.mock.calls.map(([id]) => id)).toEqual(
-      entries(41)
-        .slice(33)
+      entries(49)
+        .slice(41)
         .map((e) => e.id),
     );
     // Short of the next view length nothing is drawn; at it, the rows of one view length more.
@@ -98,17 +98,15 @@ describe('LoadMoreList rows of a known layout in the preview', () => {
     scrollTo(1599);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(draw).not.toHaveBeenCalled();
-    // At 1,600 the reach runs from one view behind, row 9, to row 49.
     scrollTo(1600);
-    await waitFor(() => expect(drawnRows().ids.at(-1)).toBe(49));
-    expect(drawnRows().ids[0]).toBe(9);
+    await waitFor(() => expect(drawnRows().ids).toHaveLength(57));
     expect(draw).toHaveBeenCalledTimes(8);
 
     scrollTo(60_000);
     await waitFor(() => expect(drawnRows().ids[0]).toBeGreaterThan(51));
     const far = drawnRows();
-    expect(far.ids[0]).toBe(1 + (60_000 - 800) / ROW);
-    expect(far.ids.at(-1)).toBe(1 + (60_000 + 800 + 2400) / ROW);
+    expect(far.ids[0]).toBe(1 + (60_000 - 1600) / ROW);
+    expect(far.ids.at(-1)).toBe(1 + (60_000 + 800 + 3200) / ROW);
     expect(far).toMatchObject({ height: 1000 * ROW, spacers: 2 });
   });
 });

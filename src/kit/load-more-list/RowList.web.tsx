@@ -48,8 +48,8 @@ const FLAT_LIST_ONLY = [
 ] as const;
 
 /** How far beyond the view rows are drawn, in view lengths: more ahead of a scroll than behind it. */
-const AHEAD = 3;
-const BEHIND = 1;
+const AHEAD = 4;
+const BEHIND = 2;
 
 const noSeparators = {
   highlight: () => {},
