@@ -3,7 +3,14 @@
 // lists; "lined", "正在加载..." or "上拉加载更多" while more remain, else "到底了" between two short grey
 // lines, under the roster, life-plan and activity lists.
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import listPageStyle from '@/components/list-page-style';
@@ -83,7 +90,12 @@ export function linedPagedEnd(
   };
 }
 
+/** The size every empty-list picture is drawn at. */
+export const EMPTY_PICTURE_SIZE = { width: 266, height: 143 };
+
 export interface EmptyListPictureProps {
+  /** The picture drawn; the empty-list picture unless told (the roster pages have their own). */
+  picture?: ImageSourcePropType;
   /** What the view says under the picture; "暂无数据" unless told. */
   label?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -91,13 +103,18 @@ export interface EmptyListPictureProps {
 }
 
 /** The empty-list picture, 266 by 143, with its label: what a list with no rows shows in its place. */
-export function EmptyListPicture({ label, style, textStyle }: EmptyListPictureProps) {
+export function EmptyListPicture({
+  picture = emptyListPicture,
+  label,
+  style,
+  textStyle,
+}: EmptyListPictureProps) {
   const intl = useIntl();
   return (
     <Empty
       style={style}
       textStyle={textStyle}
-      imgOpt={{ img: emptyListPicture, width: 266, height: 143 }}
+      imgOpt={{ img: picture, ...EMPTY_PICTURE_SIZE }}
       emptyLabel={
         label ?? intl.formatMessage({ id: 'distribution.rankList.noData', defaultMessage: '暂无数据' })
       }

@@ -4,10 +4,8 @@
 import { useCallback, useMemo, type Key, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIntl } from '@/app/i18n';
-import { ListFooter, footerState } from '@/components/list-footer';
-import { Empty } from '@/components/page';
+import { EmptyListPicture, ListFooter, footerState } from '@/components/list-footer';
 import type { PagedList } from '@/components/paged-list';
-import { EMPTY_PICTURE_SIZE, emptyPicture } from '@/components/service-center/empty-picture';
 import { LoadMoreList } from '@/kit/load-more-list';
 
 export interface QueryResultListProps<T> {
@@ -58,9 +56,8 @@ export function QueryResultList<T>({
     return (
       <View style={emptyStyle}>
         {header}
-        <Empty
-          imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
-          emptyLabel={
+        <EmptyListPicture
+          label={
             list.loading
               ? intl.formatMessage({ id: 'query.list.loading', defaultMessage: '正在加载' })
               : emptyText

@@ -7,9 +7,9 @@ import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { commonStyle, createStyle } from '@/app/theme';
 import { LabeledInput } from '@/components/labeled-input';
-import { Empty, NavHeader, PageContainer, useRouteParams } from '@/components/page';
+import { NavHeader, PageContainer, useRouteParams } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
-import { linedPagedEnd } from '@/components/list-footer';
+import { EmptyListPicture, linedPagedEnd } from '@/components/list-footer';
 import { FooterButton } from '@/components/footer-button';
 import { Button } from '@/kit/button';
 import { LoadMoreList } from '@/kit/load-more-list';
@@ -18,7 +18,6 @@ import { KELMO_USE, type PreferenceProductGroup, type ShopItem } from '@/service
 import { tavRenApi } from '@/services/tav-ren-api';
 import { tavRenKeys } from '@/services/tav-ren-queries';
 import emptyPicture from '@/images/roster-empty.png';
-import { EMPTY_PICTURE_SIZE } from '@/components/service-center/empty-picture';
 import searchPicture from '@/images/search.png';
 import { ProductCheckCard } from './ProductCheckCard';
 import { findGroup, groupKey, joinGroup, markRows } from './product-groups';
@@ -148,10 +147,7 @@ export default function ProductLoveUsePage() {
           testID="product-list"
         />
       ) : (
-        <Empty
-          imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
-          emptyLabel={t('distribution.rankList.noData', '暂无数据')}
-        />
+        <EmptyListPicture picture={emptyPicture} />
       )}
       <FooterButton onPress={join} testID="product-join">
         {t('roster.product.join', '加入产品爱用清单')}

@@ -3,14 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { useIntl } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { usePagedList } from '@/components/paged-list';
-import { Empty, NavHeader, PageContainer, textParam, useRouteParams } from '@/components/page';
-import { linedPagedEnd } from '@/components/list-footer';
+import { NavHeader, PageContainer, textParam, useRouteParams } from '@/components/page';
+import { EmptyListPicture, linedPagedEnd } from '@/components/list-footer';
 import { LoadMoreList } from '@/kit/load-more-list';
 import type { PurchaseOrder } from '@/services/roster-records';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { tavRenKeys } from '@/services/tav-ren-queries';
 import emptyPicture from '@/images/roster-empty.png';
-import { EMPTY_PICTURE_SIZE } from '@/components/service-center/empty-picture';
 import { PurchaseOrderCard } from './PurchaseOrderCard';
 
 const PAGE_SIZE = 10;
@@ -50,10 +49,7 @@ export default function PurchaseRecordPage() {
           testID="purchase-list"
         />
       ) : (
-        <Empty
-          imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
-          emptyLabel={intl.formatMessage({ id: 'distribution.rankList.noData', defaultMessage: '暂无数据' })}
-        />
+        <EmptyListPicture picture={emptyPicture} />
       )}
     </PageContainer>
   );

@@ -6,8 +6,8 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
-import { linedPagedEnd } from '@/components/list-footer';
-import { Empty, NavHeader, PageContainer, usePageFocus } from '@/components/page';
+import { EmptyListPicture, linedPagedEnd } from '@/components/list-footer';
+import { NavHeader, PageContainer, usePageFocus } from '@/components/page';
 import { usePagedList } from '@/components/paged-list';
 import { Button } from '@/kit/button';
 import { LoadMoreList } from '@/kit/load-more-list';
@@ -25,7 +25,6 @@ import {
   type InviteSource,
 } from '@/services/roster-constants';
 import emptyPicture from '@/images/roster-empty.png';
-import { EMPTY_PICTURE_SIZE } from '@/components/service-center/empty-picture';
 import { checkBirthdayReminder } from './birthday-reminder';
 import { BirthdayReminderPopup } from './BirthdayReminderPopup';
 import { AppNoticeDialog, InviteMethodDialog } from './InviteDialogs';
@@ -247,11 +246,7 @@ export default function RosterListPage() {
         />
       ) : (
         <View style={s.emptyArea}>
-          <Empty
-            style={s.emptyBox}
-            imgOpt={{ img: emptyPicture, ...EMPTY_PICTURE_SIZE }}
-            emptyLabel={t('distribution.rankList.noData', '暂无数据')}
-          />
+          <EmptyListPicture style={s.emptyBox} picture={emptyPicture} />
         </View>
       )}
       <View style={s.bottomBar}>
