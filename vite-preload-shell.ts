@@ -48,17 +48,19 @@ export function shellFiles(
 
 export function preloadShell(): Plugin {
   let root = process.cwd();
+  // Where the build's files are served from, as Vite writes its own script and preload tags.
+  let base = '/';
   return {
     name: 'ridiz-preload-shell',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const base = '/';
         return shellFiles(ctx.bundle as unknown as Record<string, ChunkLike>, root).map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
