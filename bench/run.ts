@@ -8,8 +8,9 @@
 // BENCH_ROUNDS (list rounds per size, default 3), BENCH_CPU_SLOWDOWN (CPU slow-down of the list pages, a
 // phone's, default 4), BENCH_VISITS (rounds of the five menu pages for the heap, default 50, after
 // BENCH_WARM_VISITS warm-up rounds, default 10),
+// BENCH_LATENCY_MS (the wait for every answer in the `latency` measure, a phone's network, default 40),
 // BENCH_TIMEOUT_MS (the whole run, default 1500000). Arguments pick measures:
-// `npm run bench -- bundle startup lists visits` (all when none is given).
+// `npm run bench -- bundle startup latency lists visits` (all when none is given).
 import { writeFileSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
 import { measureBundle, type BundleResult } from './bundle';
@@ -30,7 +31,7 @@ import {
 import { measureStartup, type StartupResult } from './startup';
 import { measureVisits, type VisitResult } from './visits';
 
-const MEASURES = ['bundle', 'startup', 'lists', 'visits'] as const;
+const MEASURES = ['bundle', 'startup', 'latency', 'lists', 'visits'] as const;
 type Measure = (typeof MEASURES)[number];
 
 const intSetting = (name: string, fallback: number, min = 1) => {
@@ -62,6 +63,7 @@ const settings = {
   visits: intSetting('BENCH_VISITS', 50),
   warmRounds: intSetting('BENCH_WARM_VISITS', 10),
   cpuSlowdown: intSetting('BENCH_CPU_SLOWDOWN', 4),
+  latencyMs: intSetting('BENCH_LATENCY_MS', 40),
   timeoutMs: intSetting('BENCH_TIMEOUT_MS', 1_500_000),
 };
 
@@ -129,16 +131,26 @@ function printBundle(b: BundleResult) {
 }
 
 function printStartup(s: StartupResult) {
+  const latency = s.latencyMs ? `, every answer ${s.latencyMs} ms late` : '';
   table(
-    `Time to the first screens (navigation start → painted), median of ${s.runs} runs, taken in turns`,
-    ['screen', 'median', '/ floor', 'runs (ms)'],
-    [...s.screens, s.floor, s.dom].map((r) => [
+    `Time to the first screens (navigation start → painted)${latency}, median of ${s.runs} runs, taken in turns`,
+    ['screen', 'median', '/ floor', '/ (c)', 'requests', 'waves', 'member', 'runs (ms)'],
+    [...s.screens, s.floor, s.dom, s.formAnchor, s.formNavAnchor].map((r) => [
       r.label,
       `${r.median.toFixed(1)} ms`,
       `${r.ratio.toFixed(2)} ×`,
+      `${r.ratioFormNav.toFixed(2)} ×`,
+      r.requests?.count ?? '',
+      r.requests?.waves ?? '',
+      r.requests?.memberRecord ?? '',
       r.ms.join(' '),
     ]),
-    [3],
+    [7],
+  );
+  console.log(
+    '(requests, waves, member: medians of the requests that started before the screen painted, of the waves ' +
+      'they came in — a request is a wave after those that had answered before it started — and of the ' +
+      'asks for the member record)',
   );
 }
 
@@ -197,17 +209,35 @@ interface GoalRow {
 function goals(results: {
   bundle?: BundleResult;
   startup?: StartupResult;
+  latency?: StartupResult;
   lists?: ListResult;
   visits?: VisitResult;
 }): GoalRow[] {
   const rows: GoalRow[] = [];
-  for (const s of results.startup?.screens ?? [])
-    rows.push({
-      what: s.label,
-      figure: `${s.ratio.toFixed(2)} × the floor`,
-      goal: `≤ ${s.goal} ×`,
-      met: s.ratio <= s.goal!,
-    });
+  const reference = { floor: 'the floor', formAnchor: 'anchor (b)', formNavAnchor: 'anchor (c)' };
+  for (const run of [results.startup, results.latency]) {
+    if (!run) continue;
+    const latency = run.latencyMs ? `, ${run.latencyMs} ms per answer` : '';
+    for (const s of run.screens) {
+      if (!s.goal) continue;
+      rows.push({
+        what: s.label + latency,
+        figure: `${s.goalRatio!.toFixed(2)} × ${reference[s.goal.of]}`,
+        goal: `≤ ${s.goal.times} ×`,
+        met: s.goalRatio! <= s.goal.times,
+      });
+    }
+    const login = run.screens.find((s) => s.key === 'login');
+    // Waves are told apart by answers that came before a request started: with answers on time they
+    // blur into many, so the figure is read from the run with latency when there is one.
+    if (login?.requests && (run.latencyMs > 0 || !results.latency))
+      rows.push({
+        what: 'requests before the login form paints' + latency,
+        figure: `${login.requests.waves} waves, member record ${login.requests.memberRecord} ×`,
+        goal: '≤ 3 waves, once',
+        met: login.requests.waves <= 3 && login.requests.memberRecord <= 1,
+      });
+  }
   const b = results.bundle;
   if (b) {
     rows.push({
@@ -304,7 +334,7 @@ async function main() {
       results.bundle = bundle;
       printBundle(bundle);
     }
-    if (chosen.has('startup') || chosen.has('lists') || chosen.has('visits')) {
+    if (chosen.has('startup') || chosen.has('latency') || chosen.has('lists') || chosen.has('visits')) {
       closers.push((await serve(APP_OUT, appPort)).close);
       closers.push((await serve(FIXTURES_OUT, fixturesPort)).close);
     }
@@ -315,6 +345,16 @@ async function main() {
       );
       results.startup = startup;
       printStartup(startup);
+    }
+    if (chosen.has('latency')) {
+      console.log(
+        `\nbench: the first screens again, every answer ${settings.latencyMs} ms late, ${settings.runs + 1} times each ...`,
+      );
+      const latency = await withBrowser([], (b) =>
+        measureStartup(b, { appBase, fixturesBase, runs: settings.runs, latencyMs: settings.latencyMs }),
+      );
+      results.latency = latency;
+      printStartup(latency);
     }
     if (chosen.has('lists')) {
       console.log(`\nbench: scrolling lists of ${settings.sizes.join(', ')} rows ...`);

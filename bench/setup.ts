@@ -16,6 +16,16 @@ export const FIXTURES_OUT = `${OUT_ROOT}/fixtures`;
 export const HOST = '127.0.0.1';
 /** The floor of the start-up measures: one react-native-web View. */
 export const FLOOR_ENTRY = 'bench/fixtures/empty.html';
+/**
+ * Fixture pages built one by one: the long list, and the anchors of the start-up measures, what a sign-in
+ * page costs in this stack when written lean (b: one request, three inputs and a button; c: the same with a
+ * query client and a navigation container).
+ */
+const ONE_PAGE_FIXTURES = {
+  list: 'bench/fixtures/list.html',
+  form: 'bench/fixtures/form.html',
+  'form-nav': 'bench/fixtures/form-nav.html',
+};
 
 /** The request-token key pair of this run, shared by the builds and the demo back end. */
 export const tokenKey = randomBytes(16).toString('hex');
@@ -62,14 +72,12 @@ export async function buildFixtures(baseUrl: string): Promise<void> {
       rollupOptions: { input: { empty: FLOOR_ENTRY, dom: 'bench/fixtures/dom.html' } },
     },
   });
-  await build({
-    logLevel: 'error',
-    build: {
-      outDir: FIXTURES_OUT,
-      emptyOutDir: false,
-      rollupOptions: { input: { list: 'bench/fixtures/list.html' } },
-    },
-  });
+  // The list page and the lean pages each on their own too, without a manifest (the floor's is the one read).
+  for (const [name, input] of Object.entries(ONE_PAGE_FIXTURES))
+    await build({
+      logLevel: 'error',
+      build: { outDir: FIXTURES_OUT, emptyOutDir: false, rollupOptions: { input: { [name]: input } } },
+    });
 }
 
 /** Serves a built folder with the demo back end in test mode on the given loopback port. */

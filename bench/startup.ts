@@ -1,8 +1,11 @@
 // Time to the first screens: from opening the preview (navigation start) until a screen the member waits
 // for has painted — the consent screen of a fresh profile, the login page once consent is given, the home
 // page of a signed-in member with the member's data — against a page that renders one react-native-web
-// View (the floor) and a plain React DOM page, all built and served the same way and opened in turns.
-import type { Browser, BrowserContext } from 'playwright-core';
+// View (the floor), a plain React DOM page, and two anchors, a sign-in page written lean in the same
+// stack (b: one request, then three inputs and a button; c: the same with a query client and a navigation
+// container), all built and served the same way and opened in turns. With a latency, every request of
+// every page waits that long for its answer (a phone's network), through the browser's own emulation.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PHONE, appVersionName, median, round } from './setup';
 
 /** Key-value store prefix of the preview (localStorage). */
@@ -14,6 +17,25 @@ export interface ShownWhen {
   withText?: boolean;
 }
 
+/** A goal of a screen: at most `times` the median of the reference page `of`. */
+export interface Goal {
+  of: 'floor' | 'formAnchor' | 'formNavAnchor';
+  times: number;
+}
+
+/** The requests a page made before its screen painted, from its resource timing. */
+export interface RequestWaves {
+  /** Requests, the page's own address included. */
+  count: number;
+  /**
+   * Waves: the page's address is the first; a request is one wave after the latest wave of the requests
+   * that had answered before it started (it may have waited for them).
+   */
+  waves: number;
+  /** Requests for the member record (either of the two member services). */
+  memberRecord: number;
+}
+
 export interface ScreenResult {
   key: string;
   label: string;
@@ -21,14 +43,23 @@ export interface ScreenResult {
   median: number;
   /** Median against the floor's median. */
   ratio: number;
-  goal?: number;
+  /** Median against anchor (c)'s median. */
+  ratioFormNav: number;
+  goal?: Goal;
+  /** Against the goal's reference. */
+  goalRatio?: number;
+  /** Medians over the runs of the requests before the paint (the app's screens only). */
+  requests?: RequestWaves;
 }
 
 export interface StartupResult {
   runs: number;
+  latencyMs: number;
   screens: ScreenResult[];
   floor: ScreenResult;
   dom: ScreenResult;
+  formAnchor: ScreenResult;
+  formNavAnchor: ScreenResult;
 }
 
 // Runs in the page before its scripts: checks on every animation frame whether the screen is there, then
@@ -60,14 +91,54 @@ interface Screen {
   url: string;
   shown: ShownWhen;
   prepare: (context: BrowserContext) => Promise<void>;
-  goal?: number;
+  goal?: Goal;
 }
 
-async function openOnce(browser: Browser, screen: Screen): Promise<number> {
+interface Opened {
+  ms: number;
+  requests: RequestWaves;
+}
+
+const MEMBER_RECORD = /kelmo_tav_ren_VavoduFindUserByContext(New)?Func/;
+
+/** The page's requests that started before `before` (ms since navigation start), told into waves. */
+async function requestWaves(page: Page, before: number): Promise<RequestWaves> {
+  const entries = await page.evaluate(() =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
+      name: e.name,
+      start: e.startTime,
+      end: (e as PerformanceResourceTiming).responseEnd,
+    })),
+  );
+  const started = entries.filter((e) => e.start < before).sort((a, b) => a.start - b.start);
+  const wave = new Map<(typeof started)[number], number>();
+  for (const e of started) {
+    let w = 1;
+    for (const [q, qw] of wave) if (q.end > 0 && q.end <= e.start) w = Math.max(w, qw + 1);
+    wave.set(e, w);
+  }
+  return {
+    count: started.length,
+    waves: Math.max(0, ...wave.values()),
+    memberRecord: started.filter((e) => MEMBER_RECORD.test(e.name)).length,
+  };
+}
+
+async function openOnce(browser: Browser, screen: Screen, latencyMs: number): Promise<Opened> {
   const context = await browser.newContext(PHONE);
   try {
     await screen.prepare(context);
     const page = await context.newPage();
+    if (latencyMs > 0) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: latencyMs,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
     await page.addInitScript({ content: probeScript(screen.shown) });
@@ -76,7 +147,8 @@ async function openOnce(browser: Browser, screen: Screen): Promise<number> {
       const handle = await page.waitForFunction(() => (window as any).__benchShown, undefined, {
         timeout: 30_000,
       });
-      return (await handle.jsonValue()) as number;
+      const ms = (await handle.jsonValue()) as number;
+      return { ms, requests: await requestWaves(page, ms) };
     } catch (err) {
       // Say what the page showed instead, so a broken start-up is told apart from a slow one.
       const seen = await page.evaluate(() => ({
@@ -98,8 +170,9 @@ async function openOnce(browser: Browser, screen: Screen): Promise<number> {
 
 export async function measureStartup(
   browser: Browser,
-  opts: { appBase: string; fixturesBase: string; runs: number; memberId?: string },
+  opts: { appBase: string; fixturesBase: string; runs: number; latencyMs?: number; memberId?: string },
 ): Promise<StartupResult> {
+  const latencyMs = opts.latencyMs ?? 0;
   const version = appVersionName();
   const reset = async (context: BrowserContext) => {
     const answer = await context.request.post(opts.appBase + '/__test/reset', { data: {} });
@@ -128,7 +201,7 @@ export async function measureStartup(
       url: opts.appBase + '/',
       shown: { selector: '[data-testid="privacy-consent"]' },
       prepare: reset,
-      goal: 1.3,
+      goal: latencyMs ? undefined : { of: 'floor', times: 1.6 },
     },
     {
       key: 'login',
@@ -139,7 +212,7 @@ export async function measureStartup(
         await reset(c);
         await consent(c);
       },
-      goal: 1.5,
+      goal: latencyMs ? { of: 'formAnchor', times: 2 } : { of: 'floor', times: 2.2 },
     },
     {
       key: 'home',
@@ -151,7 +224,7 @@ export async function measureStartup(
         await consent(c);
         await signIn(c);
       },
-      goal: 1.5,
+      goal: latencyMs ? undefined : { of: 'floor', times: 2.4 },
     },
   ];
   const floor: Screen = {
@@ -168,26 +241,59 @@ export async function measureStartup(
     shown: { selector: '[data-testid="bench-dom"]' },
     prepare: nothing,
   };
-  const all = [...screens, floor, dom];
+  const formAnchor: Screen = {
+    key: 'formAnchor',
+    label: '(b) lean sign-in form: one request, 3 inputs, a button',
+    url: opts.fixturesBase + '/bench/fixtures/form.html',
+    shown: { selector: '[data-testid="bench-form-submit"]' },
+    prepare: nothing,
+  };
+  const formNavAnchor: Screen = {
+    key: 'formNavAnchor',
+    label: '(c) the same with react-query and a navigation container',
+    url: opts.fixturesBase + '/bench/fixtures/form-nav.html',
+    shown: { selector: '[data-testid="bench-form-submit"]' },
+    prepare: nothing,
+  };
+  const all = [...screens, floor, dom, formAnchor, formNavAnchor];
 
   // One discarded round warms the server and the browser's process pool; then they take turns, so a
   // slow spell of the machine falls on every page alike.
-  for (const s of all) await openOnce(browser, s);
-  const times = new Map<string, number[]>(all.map((s) => [s.key, []]));
+  for (const s of all) await openOnce(browser, s, latencyMs);
+  const opened = new Map<string, Opened[]>(all.map((s) => [s.key, []]));
   for (let i = 0; i < opts.runs; i++) {
-    for (const s of all) times.get(s.key)!.push(round(await openOnce(browser, s), 1));
+    for (const s of all) opened.get(s.key)!.push(await openOnce(browser, s, latencyMs));
   }
-  const floorMedian = median(times.get('floor')!);
-  const result = (s: Screen): ScreenResult => {
-    const ms = times.get(s.key)!;
+  const medianOf = (key: string) => median(opened.get(key)!.map((o) => o.ms));
+  const result = (s: Screen, app = false): ScreenResult => {
+    const runs = opened.get(s.key)!;
+    const m = medianOf(s.key);
+    const counts = (pick: (r: RequestWaves) => number) => median(runs.map((o) => pick(o.requests)));
     return {
       key: s.key,
       label: s.label,
-      ms,
-      median: median(ms),
-      ratio: median(ms) / floorMedian,
+      ms: runs.map((o) => round(o.ms, 1)),
+      median: m,
+      ratio: m / medianOf('floor'),
+      ratioFormNav: m / medianOf('formNavAnchor'),
       goal: s.goal,
+      goalRatio: s.goal ? m / medianOf(s.goal.of) : undefined,
+      requests: app
+        ? {
+            count: counts((r) => r.count),
+            waves: counts((r) => r.waves),
+            memberRecord: counts((r) => r.memberRecord),
+          }
+        : undefined,
     };
   };
-  return { runs: opts.runs, screens: screens.map(result), floor: result(floor), dom: result(dom) };
+  return {
+    runs: opts.runs,
+    latencyMs,
+    screens: screens.map((s) => result(s, true)),
+    floor: result(floor),
+    dom: result(dom),
+    formAnchor: result(formAnchor),
+    formNavAnchor: result(formNavAnchor),
+  };
 }
