@@ -36,6 +36,7 @@ jest.mock('expo-local-authentication', () => ({
   supportedAuthenticationTypesAsync: async () => [2],
 }));
 
+import { Platform } from 'react-native';
 import { SecureStoreError } from './types';
 import { secureStore } from './index.native';
 
@@ -70,7 +71,7 @@ describe('phone secure store', () => {
     mockPromptAnswer = 'cancel';
     const failure = secureStore.getEntry('bio', PROMPT);
     await expect(failure).rejects.toBeInstanceOf(SecureStoreError);
-    await expect(failure).rejects.toMatchObject({ code: -128 });
+    await expect(failure).rejects.toMatchObject({ code: Platform.OS === 'android' ? 13 : -128 });
   });
 
   it('answers no entry once biometrics are switched off, without prompting', async () => {
