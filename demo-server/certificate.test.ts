@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { IncomingHttpHeaders } from 'node:http';
 import { request } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -26,32 +27,35 @@ describe('the demo back end over https', () => {
 
   /** A request that trusts only this run's certificate, so a certificate without the name fails. */
   const call = (host: string, path: string, body: unknown, cookie = '') =>
-    new Promise<{ status: number; text: string; cookie: string }>((resolve, reject) => {
-      const req = request(
-        {
-          host: '127.0.0.1',
-          servername: host === '127.0.0.1' ? undefined : host,
-          port,
-          path,
-          method: 'POST',
-          ca: tls.cert,
-          headers: { Host: `${host}:${port}`, 'Content-Type': 'application/json', Cookie: cookie },
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () =>
-            resolve({
-              status: res.statusCode ?? 0,
-              text: Buffer.concat(chunks).toString('utf8'),
-              cookie: String(res.headers['set-cookie']?.[0] ?? '').split(';')[0],
-            }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end(JSON.stringify(body));
-    });
+    new Promise<{ status: number; text: string; cookie: string; headers: IncomingHttpHeaders }>(
+      (resolve, reject) => {
+        const req = request(
+          {
+            host: '127.0.0.1',
+            servername: host === '127.0.0.1' ? undefined : host,
+            port,
+            path,
+            method: 'POST',
+            ca: tls.cert,
+            headers: { Host: `${host}:${port}`, 'Content-Type': 'application/json', Cookie: cookie },
+          },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () =>
+              resolve({
+                status: res.statusCode ?? 0,
+                text: Buffer.concat(chunks).toString('utf8'),
+                cookie: String(res.headers['set-cookie']?.[0] ?? '').split(';')[0],
+                headers: res.headers,
+              }),
+            );
+          },
+        );
+        req.on('error', reject);
+        req.end(JSON.stringify(body));
+      },
+    );
 
   it.each(['127.0.0.1', 'localhost'])(
     'answers at %s with a certificate for it, addresses on https',
@@ -68,4 +72,13 @@ describe('the demo back end over https', () => {
       expect(new URL(first).origin).toBe(`https://${host}:${port}`);
     },
   );
+
+  it('marks the session cookie and its clearing Secure and asks the browser to stay on https', async () => {
+    const signedIn = await call('127.0.0.1', TEST_LOGIN_PATH, { memberId: 'u1001' });
+    expect(signedIn.headers['set-cookie']?.[0]).toMatch(/; HttpOnly; SameSite=Lax; Secure$/);
+    expect(signedIn.headers['strict-transport-security']).toBe('max-age=31536000');
+    const out = await call('127.0.0.1', '/api/user/web/login/kelmo/tav-ren/logout', {}, signedIn.cookie);
+    expect(out.headers['set-cookie']?.[0]).toMatch(/Max-Age=0; Secure$/);
+    expect(out.headers['strict-transport-security']).toBe('max-age=31536000');
+  });
 });

@@ -108,6 +108,9 @@ describe('demo back end: sessions', () => {
     expect(cookie).toMatch(/; HttpOnly(;|$)/);
     expect(cookie).toMatch(/; SameSite=Lax(;|$)/);
     expect(cookie).toMatch(/; Path=\/(;|$)/);
+    // Plain http (the loopback preview): a Secure cookie would not come back from every browser.
+    expect(cookie).not.toMatch(/Secure/);
+    expect(signInRes.headers.get('strict-transport-security')).toBeNull();
     const pair = cookie.split(';')[0];
 
     const who = await fetch(r.base + '/api/__t/whoami', { headers: { cookie: pair } });

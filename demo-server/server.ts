@@ -74,6 +74,9 @@ export const SECURITY_HEADERS: Record<string, string> = {
   'X-Frame-Options': 'DENY',
 };
 
+/** Sent over https only: the browser then never reaches this host over plain http for a year. */
+export const HSTS_HEADER = 'max-age=31536000';
+
 /** Test-mode only: answers with the headers it received, so tests can see what the app sends. */
 export const ECHO_PATH = '/api/__echo';
 
@@ -153,6 +156,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     });
   };
   const server: Server = options.tls ? createTlsServer(options.tls, listener) : createServer(listener);
+  const secure = !!options.tls;
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://demo.local');
@@ -160,6 +164,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const path = url.pathname;
     res.on('finish', () => log(`${method} ${path} ${res.statusCode}`));
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    if (secure) res.setHeader('Strict-Transport-Security', HSTS_HEADER);
     // Where this request reached the server: the addresses of its answer (pictures too) point there.
     const origin = originFor(settings.publicOrigin, ownOrigins(), req.headers.host);
 
@@ -243,14 +248,14 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         if (ctx.session) sessions.delete(ctx.session.id);
         const s = sessions.create(memberId);
         ctx.session = s;
-        extraHeaders['Set-Cookie'] = sessionCookie(s.id);
+        extraHeaders['Set-Cookie'] = sessionCookie(s.id, secure);
         return s;
       },
       signOut() {
         if (method === 'GET') throw new Error('a GET path must not change the session');
         if (ctx.session) sessions.delete(ctx.session.id);
         ctx.session = null;
-        extraHeaders['Set-Cookie'] = clearedSessionCookie();
+        extraHeaders['Set-Cookie'] = clearedSessionCookie(secure);
       },
     };
 
