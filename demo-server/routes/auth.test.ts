@@ -6,7 +6,7 @@ import { inflateSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../server';
 import { useDemoServer } from '../test-harness';
-import { CLIENT_ATTEMPTS, LOCK_AFTER_FAILURES, LOCK_MS } from './auth';
+import { CLIENT_ATTEMPTS, LOCK_AFTER_FAILURES, LOCK_MS, MAX_RECORDS } from './auth';
 
 const KEY = '00112233445566778899aabbccddeeff';
 const IV = 'ffeeddccbbaa99887766554433221100';
@@ -448,7 +448,7 @@ describe('sign-in field lengths', () => {
     async (field, value, message) => {
       const res = await client().post(SEND, { ...member, [field]: value, extra: { token: smsToken() } });
       expect(res.body).toMatchObject({ success: false, code: 'param.invalid', message });
-      expect(records().failures.size).toBe(0);
+      expect(records().unknownFailures.size + records().memberFailures.size).toBe(0);
     },
   );
 
@@ -517,4 +517,48 @@ describe('a flood of sign-in attempts', () => {
     expect((await get('/api/zolt/app/config')).body.success).toBe(true);
     await signIn();
   });
+});
+
+describe('a flood of failed sign-ins for unknown accounts', () => {
+  // Before: the failures of every typed name shared one bounded map, so enough unknown names pushed a
+  // real account's lock out and its right password then worked with no captcha.
+  it('never pushes out the lock or the failure count of a real account', async () => {
+    const locker = client();
+    for (let i = 0; i < LOCK_AFTER_FAILURES; i++) {
+      const captcha = i >= 3 ? await captchaFor(locker) : {};
+      await locker.post(SEND, { ...member, password: 'wrong', ...captcha, extra: { token: smsToken() } });
+    }
+    const wang = { identify: 'wangjianguo', password: 'Ridiz2026', mobile: '13900139002' };
+    for (let i = 0; i < 3; i++)
+      await client().post(SEND, { ...wang, password: 'wrong', extra: { token: smsToken() } });
+
+    // More unknown names than the ceiling, thirty from each of many loopback addresses.
+    const total = MAX_RECORDS + 50;
+    let next = 0;
+    const statuses = new Set<number>();
+    await Promise.all(
+      Array.from({ length: 32 }, async () => {
+        while (next < total) {
+          const i = next++;
+          const from = `127.0.${2 + Math.floor(i / CLIENT_ATTEMPTS / 250)}.${1 + (Math.floor(i / CLIENT_ATTEMPTS) % 250)}`;
+          const identify = `nobody-${i}`;
+          const res = await postFrom(from, SEND, {
+            identify,
+            password: 'x',
+            mobile: '13000000000',
+            extra: { token: smsToken() },
+          });
+          statuses.add(res.status);
+        }
+      }),
+    );
+    expect([...statuses]).toEqual([200]);
+
+    const locked = await client().post(SEND, { ...member, extra: { token: smsToken() } });
+    expect(locked.body.code).toBe('user.login.locked');
+    expect((await get(CHALLENGE + 'wangjianguo')).body.data).toBe(true);
+    const noCaptcha = await client().post(SEND, { ...wang, extra: { token: smsToken() } });
+    expect(noCaptcha.body.code).toBe('captcha.required');
+    expect(records().unknownFailures.size).toBe(MAX_RECORDS);
+  }, 60_000);
 });

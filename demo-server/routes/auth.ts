@@ -59,8 +59,16 @@ interface Failures {
 
 /** Every record is bounded in entries and expires: no client can make the server hold more. */
 interface AuthState {
-  /** Failed attempts by account key. */
-  failures: ExpiringMap<string, Failures>;
+  /**
+   * Failed attempts and locks of real accounts, by member id: bounded by the accounts themselves, so
+   * that no flood of other names can push a live lock or count out.
+   */
+  memberFailures: ExpiringMap<string, Failures>;
+  /**
+   * Failed attempts of names no account has, counted and locked alike (a lock tells nothing of who
+   * exists); past the ceiling the oldest of these give way, never a real account's record.
+   */
+  unknownFailures: ExpiringMap<string, Failures>;
   /** Sign-in attempts by client address in the current window. */
   clients: ExpiringMap<string, { count: number; until: number }>;
   /** Captcha token → its characters. */
@@ -77,7 +85,8 @@ interface AuthState {
 
 function seedAuth(): AuthState {
   return {
-    failures: new ExpiringMap(MAX_RECORDS, FAILURE_TTL_MS),
+    memberFailures: new ExpiringMap(Infinity, FAILURE_TTL_MS),
+    unknownFailures: new ExpiringMap(MAX_RECORDS, FAILURE_TTL_MS),
     clients: new ExpiringMap(MAX_RECORDS, CLIENT_WINDOW_MS),
     captchas: new ExpiringMap(MAX_RECORDS, CAPTCHA_TTL_MS),
     tickets: new ExpiringMap(MAX_RECORDS, SMS_TTL_MS),
@@ -112,7 +121,7 @@ function countClientAttempt(state: AuthState, ctx: HandlerContext, now = Date.no
 
 /** Refuses every attempt of a locked account, whatever it carries. */
 function checkLocked(state: AuthState, db: DemoDb, identify: string, now = Date.now()): void {
-  const record = state.failures.get(failureKey(db, identify));
+  const record = failuresOf(state, db, identify);
   if (record?.lockedUntil && record.lockedUntil > now) {
     const minutes = Math.max(1, Math.ceil((record.lockedUntil - now) / 60_000));
     throw new DemoError('user.login.locked', `密码错误次数过多，账号已锁定，请${minutes}分钟后再试`);
@@ -131,10 +140,17 @@ function findMember(db: DemoDb, identify: string): DemoMember | undefined {
   );
 }
 
-/** The key under which failures of an account count: the member, or the typed text for unknown ones. */
-function failureKey(db: DemoDb, identify: string): string {
+/** Where the failures of a typed account count: its member's record, or the typed text's for unknown ones. */
+function failureRecord(state: AuthState, db: DemoDb, identify: string) {
   const m = findMember(db, identify);
-  return m ? `m:${m.id}` : `t:${identify.toLowerCase()}`;
+  return m
+    ? { map: state.memberFailures, key: m.id }
+    : { map: state.unknownFailures, key: identify.toLowerCase() };
+}
+
+function failuresOf(state: AuthState, db: DemoDb, identify: string): Failures | undefined {
+  const { map, key } = failureRecord(state, db, identify);
+  return map.get(key);
 }
 
 function sameText(a: string, b: string): boolean {
@@ -185,7 +201,7 @@ export function checkRequestToken(
 }
 
 function captchaNeeded(state: AuthState, db: DemoDb, identify: string): boolean {
-  return (state.failures.get(failureKey(db, identify))?.count ?? 0) >= CAPTCHA_AFTER_FAILURES;
+  return (failuresOf(state, db, identify)?.count ?? 0) >= CAPTCHA_AFTER_FAILURES;
 }
 
 /**
@@ -213,13 +229,13 @@ function checkCaptcha(
 
 /** Counts a failed attempt of the account; the one that reaches the limit locks it. */
 function failAttempt(state: AuthState, db: DemoDb, identify: string, error: DemoError): never {
-  const key = failureKey(db, identify);
-  const count = (state.failures.get(key)?.count ?? 0) + 1;
+  const { map, key } = failureRecord(state, db, identify);
+  const count = (map.get(key)?.count ?? 0) + 1;
   if (count >= LOCK_AFTER_FAILURES) {
-    state.failures.set(key, { count, lockedUntil: Date.now() + LOCK_MS }, LOCK_MS);
+    map.set(key, { count, lockedUntil: Date.now() + LOCK_MS }, LOCK_MS);
     throw new DemoError('user.login.locked', `密码错误次数过多，账号已锁定，请${LOCK_MS / 60_000}分钟后再试`);
   }
-  state.failures.set(key, { count });
+  map.set(key, { count });
   throw error;
 }
 
@@ -373,7 +389,7 @@ export const authArea = defineArea('auth', seedAuth, (router, state) => {
       s.tickets.delete(ticketId);
       // The code has served its purpose: a new one may be asked for at once.
       s.lastSms.delete(ticket.mobile);
-      s.failures.delete(failureKey(ctx.db, identify));
+      s.memberFailures.delete(member.id);
       ctx.signIn(member.id);
       return ok(null);
     },
