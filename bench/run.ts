@@ -323,6 +323,7 @@ async function main() {
   const fixturesBase = `http://${HOST}:${fixturesPort}`;
   const results: Record<string, unknown> = { date: new Date().toISOString(), settings };
   const closers: (() => Promise<void>)[] = [];
+  const latencies: ((ms: number) => void)[] = [];
   try {
     console.log(
       `bench: building the preview into ${APP_OUT}/ and the fixture pages into ${FIXTURES_OUT}/ ...`,
@@ -335,8 +336,10 @@ async function main() {
       printBundle(bundle);
     }
     if (chosen.has('startup') || chosen.has('latency') || chosen.has('lists') || chosen.has('visits')) {
-      closers.push((await serve(APP_OUT, appPort)).close);
-      closers.push((await serve(FIXTURES_OUT, fixturesPort)).close);
+      for (const served of [await serve(APP_OUT, appPort), await serve(FIXTURES_OUT, fixturesPort)]) {
+        closers.push(served.close);
+        latencies.push(served.setLatency);
+      }
     }
     if (chosen.has('startup')) {
       console.log(`\nbench: opening the first screens and the floors, ${settings.runs + 1} times each ...`);
@@ -350,9 +353,10 @@ async function main() {
       console.log(
         `\nbench: the first screens again, every answer ${settings.latencyMs} ms late, ${settings.runs + 1} times each ...`,
       );
+      latencies.forEach((set) => set(settings.latencyMs));
       const latency = await withBrowser([], (b) =>
         measureStartup(b, { appBase, fixturesBase, runs: settings.runs, latencyMs: settings.latencyMs }),
-      );
+      ).finally(() => latencies.forEach((set) => set(0)));
       results.latency = latency;
       printStartup(latency);
     }

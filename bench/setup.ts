@@ -80,18 +80,32 @@ export async function buildFixtures(baseUrl: string): Promise<void> {
     });
 }
 
-/** Serves a built folder with the demo back end in test mode on the given loopback port. */
+/**
+ * Serves a built folder with the demo back end in test mode on the given loopback port. `setLatency`
+ * holds every answer back that long (a phone's network: each request waits a round trip), from the next
+ * request on.
+ */
 export async function serve(
   staticDir: string,
   port: number,
-): Promise<{ demo: DemoServer; close(): Promise<void> }> {
+): Promise<{ demo: DemoServer; close(): Promise<void>; setLatency(ms: number): void }> {
   const demo = createDemoServer({ staticDir, tokenKey, tokenIv, testMode: true });
+  let latencyMs = 0;
+  const answer = demo.server.listeners('request') as ((...args: unknown[]) => void)[];
+  demo.server.removeAllListeners('request');
+  demo.server.on('request', (...args: unknown[]) => {
+    if (latencyMs > 0) setTimeout(() => answer.forEach((listener) => listener(...args)), latencyMs);
+    else answer.forEach((listener) => listener(...args));
+  });
   await new Promise<void>((resolve, reject) => {
     demo.server.once('error', reject);
     demo.server.listen(port, HOST, resolve);
   });
   return {
     demo,
+    setLatency: (ms) => {
+      latencyMs = ms;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         demo.server.closeAllConnections();

@@ -3,9 +3,9 @@
 // page of a signed-in member with the member's data — against a page that renders one react-native-web
 // View (the floor), a plain React DOM page, and two anchors, a sign-in page written lean in the same
 // stack (b: one request, then three inputs and a button; c: the same with a query client and a navigation
-// container), all built and served the same way and opened in turns. With a latency, every request of
-// every page waits that long for its answer (a phone's network), through the browser's own emulation.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+// container), all built and served the same way and opened in turns. With a latency (the servers hold
+// every answer back that long, see `serve`), a phone's network: each wave of requests costs a round trip.
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { PHONE, appVersionName, median, round } from './setup';
 
 /** Key-value store prefix of the preview (localStorage). */
@@ -101,44 +101,53 @@ interface Opened {
 
 const MEMBER_RECORD = /kelmo_tav_ren_VavoduFindUserByContext(New)?Func/;
 
-/** The page's requests that started before `before` (ms since navigation start), told into waves. */
-async function requestWaves(page: Page, before: number): Promise<RequestWaves> {
-  const entries = await page.evaluate(() =>
-    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
-      name: e.name,
-      start: e.startTime,
-      end: (e as PerformanceResourceTiming).responseEnd,
-    })),
-  );
-  const started = entries.filter((e) => e.start < before).sort((a, b) => a.start - b.start);
-  const wave = new Map<(typeof started)[number], number>();
+/** A request of the page: when it started and when its answer had come, in ms since navigation start. */
+interface Requested {
+  url: string;
+  start: number;
+  end: number;
+}
+
+/** Follows the page's requests from the browser's network events (the page's resource timing of a
+ * `fetch` starts when its answer comes, which would hide the wait). */
+function followRequests(page: Page): () => Promise<Requested[]> {
+  const seen: Request[] = [];
+  page.on('request', (request) => seen.push(request));
+  return async () => {
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    return seen.map((request) => {
+      const t = request.timing();
+      return {
+        url: request.url(),
+        start: t.startTime - origin,
+        end: t.responseEnd >= 0 ? t.startTime - origin + t.responseEnd : Infinity,
+      };
+    });
+  };
+}
+
+/** The requests that started before `before` (ms since navigation start), told into waves. */
+function requestWaves(requests: Requested[], before: number): RequestWaves {
+  const started = requests.filter((e) => e.start < before).sort((a, b) => a.start - b.start);
+  const wave = new Map<Requested, number>();
   for (const e of started) {
     let w = 1;
-    for (const [q, qw] of wave) if (q.end > 0 && q.end <= e.start) w = Math.max(w, qw + 1);
+    for (const [q, qw] of wave) if (q.end <= e.start) w = Math.max(w, qw + 1);
     wave.set(e, w);
   }
   return {
     count: started.length,
     waves: Math.max(0, ...wave.values()),
-    memberRecord: started.filter((e) => MEMBER_RECORD.test(e.name)).length,
+    memberRecord: started.filter((e) => MEMBER_RECORD.test(e.url)).length,
   };
 }
 
-async function openOnce(browser: Browser, screen: Screen, latencyMs: number): Promise<Opened> {
+async function openOnce(browser: Browser, screen: Screen): Promise<Opened> {
   const context = await browser.newContext(PHONE);
   try {
     await screen.prepare(context);
     const page = await context.newPage();
-    if (latencyMs > 0) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: latencyMs,
-        downloadThroughput: -1,
-        uploadThroughput: -1,
-      });
-    }
+    const requests = followRequests(page);
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
     await page.addInitScript({ content: probeScript(screen.shown) });
@@ -148,7 +157,7 @@ async function openOnce(browser: Browser, screen: Screen, latencyMs: number): Pr
         timeout: 30_000,
       });
       const ms = (await handle.jsonValue()) as number;
-      return { ms, requests: await requestWaves(page, ms) };
+      return { ms, requests: requestWaves(await requests(), ms) };
     } catch (err) {
       // Say what the page showed instead, so a broken start-up is told apart from a slow one.
       const seen = await page.evaluate(() => ({
@@ -170,7 +179,14 @@ async function openOnce(browser: Browser, screen: Screen, latencyMs: number): Pr
 
 export async function measureStartup(
   browser: Browser,
-  opts: { appBase: string; fixturesBase: string; runs: number; latencyMs?: number; memberId?: string },
+  opts: {
+    appBase: string;
+    fixturesBase: string;
+    runs: number;
+    /** The latency the servers were set to, for the labels and the goals. */
+    latencyMs?: number;
+    memberId?: string;
+  },
 ): Promise<StartupResult> {
   const latencyMs = opts.latencyMs ?? 0;
   const version = appVersionName();
@@ -259,10 +275,10 @@ export async function measureStartup(
 
   // One discarded round warms the server and the browser's process pool; then they take turns, so a
   // slow spell of the machine falls on every page alike.
-  for (const s of all) await openOnce(browser, s, latencyMs);
+  for (const s of all) await openOnce(browser, s);
   const opened = new Map<string, Opened[]>(all.map((s) => [s.key, []]));
   for (let i = 0; i < opts.runs; i++) {
-    for (const s of all) opened.get(s.key)!.push(await openOnce(browser, s, latencyMs));
+    for (const s of all) opened.get(s.key)!.push(await openOnce(browser, s));
   }
   const medianOf = (key: string) => median(opened.get(key)!.map((o) => o.ms));
   const result = (s: Screen, app = false): ScreenResult => {
