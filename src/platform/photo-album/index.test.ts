@@ -43,3 +43,33 @@ describe('preview photo album', () => {
     });
   });
 });
+
+describe('the name of a saved picture', () => {
+  const SVG_FILE = '/storage/emulated/0/Android/data/ridiz/files/2.svg';
+
+  // An SVG written by the e-invoicing page on Android was downloaded under a ".jpg" name.
+  it.each([
+    [`file://${SVG_FILE}`, 'svg'],
+    ['data:image/svg+xml;base64,PHN2Zy8+', 'svg'],
+    ['data:image/webp;base64,UklGRg==', 'webp'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'png'],
+    ['data:image/jpeg;base64,/9j/4AAQ', 'jpg'],
+    ['https://img.ridiz.example/qr.gif?v=2', 'gif'],
+    ['https://img.ridiz.example/qr', 'jpg'],
+  ])('follows the picture of %s: .%s', async (uri, extension) => {
+    await writeFileBlob(SVG_FILE, new Blob(['<svg/>'], { type: 'image/svg+xml' }));
+    const names: string[] = [];
+    const click = vi
+      .spyOn(HTMLAnchorElement.prototype, 'click')
+      .mockImplementation(function (this: HTMLAnchorElement) {
+        names.push(this.download);
+      });
+    try {
+      await act(() => photoAlbum.save(uri));
+    } finally {
+      click.mockRestore();
+    }
+    expect(names).toHaveLength(1);
+    expect(names[0]).toMatch(new RegExp(`^ridiz-\\d+\\.${extension}$`));
+  });
+});

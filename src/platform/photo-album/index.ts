@@ -4,6 +4,7 @@
 import { readFileBlob } from '../file-system';
 import { exposePreviewHook } from '../preview';
 import { closePreviewSheet, showPreviewSheet } from '../preview/sheet';
+import { pictureExtension } from './picture-extension';
 import { ALBUM_ACCESS_DENIED, type PhotoAlbumFacility } from './types';
 
 export { ALBUM_ACCESS_DENIED } from './types';
@@ -53,7 +54,7 @@ export const photoAlbum: PhotoAlbumFacility = {
   async save(uri) {
     if (denied) throw refusal();
     const { href, release } = downloadable(uri);
-    const name = `ridiz-${Date.now()}.${uri.startsWith('data:image/png') || /\.png$/i.test(uri) ? 'png' : 'jpg'}`;
+    const name = `ridiz-${Date.now()}.${pictureExtension(uri)}`;
     download(href, name);
     if (release) setTimeout(release, 60_000);
     saved.push(uri);
