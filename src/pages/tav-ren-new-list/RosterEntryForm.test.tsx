@@ -2,6 +2,7 @@
 import { Text } from 'react-native';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { useDemoBackend } from '@/test/demo-backend';
+import { holdRequestsTo } from '@/test/deferred';
 import { expectRecordMissing, openOver } from '@/test/page-stack';
 import { fireEvent, screen, waitFor, within } from '@/test/render';
 import RosterEntryForm from './RosterEntryFormPage';
@@ -102,6 +103,20 @@ describe('RosterEntryForm', () => {
       timeout: 10_000,
     });
     expect(await tavRenApi.findCustomerRosterDetailFunc({ id: 'cr1004' })).toEqual(before);
+  });
+
+  // Text typed while the entry was still loading was replaced by the loaded values when they landed.
+  it('draws the fields of an entry to edit only once it has loaded', async () => {
+    const release = holdRequestsTo('/kelmo_tav_ren_FindCustomerRosterDetailFunc');
+    await openForm({ id: 'cr1001' });
+    expect(await screen.findByTestId('entry-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('entry-name')).toBeNull();
+    expect(screen.getByTestId('entry-save')).toBeDisabled();
+    release();
+    await waitFor(() => expect(screen.getByTestId('entry-name')).toHaveValue('陈静'));
+    expect(screen.queryByTestId('entry-loading')).toBeNull();
+    type('entry-name', '陈静（同事）');
+    expect(screen.getByTestId('entry-name')).toHaveValue('陈静（同事）');
   });
 
   // Saved while the look-up of the number just typed still runs, the entry used to go out without it.

@@ -1,7 +1,7 @@
 // The roster entry form: a new customer, or an entry loaded by id, with the look-up of the member
 // who owns a typed mobile number; saving checks the input, sends the entry and closes the page.
 import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
@@ -22,6 +22,7 @@ import {
   usePageDelay,
 } from '@/components/page';
 import { FooterButton } from '@/components/footer-button';
+import { LoadingAnimation } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import { FAMILYTIES, PROFESSORS, RELATIONS, type RosterOption } from '@/services/roster-constants';
@@ -110,7 +111,8 @@ export default function RosterEntryFormPage() {
       ? RECORD_MISSING_TEXT
       : '';
   // In edit mode the form may be saved only once the entry has loaded: an update of an entry that
-  // failed to load would overwrite its stored fields with empty ones.
+  // failed to load would overwrite its stored fields with empty ones. Its fields wait for the entry
+  // too: what the member typed before it landed would be replaced by the loaded values.
   const unloaded = !!id && !found;
 
   const memberByMobile = useMemberByMobileLookup();
@@ -318,9 +320,15 @@ export default function RosterEntryFormPage() {
   return (
     <PageContainer style={s.page}>
       <NavHeader title={headerTitle} />
-      <ScrollView style={s.body} contentContainerStyle={s.content} showsVerticalScrollIndicator={false}>
-        <FieldRows rows={rows} rowStyle={s.field} />
-      </ScrollView>
+      {unloaded ? (
+        <View style={s.body} testID="entry-loading">
+          <LoadingAnimation animating />
+        </View>
+      ) : (
+        <ScrollView style={s.body} contentContainerStyle={s.content} showsVerticalScrollIndicator={false}>
+          <FieldRows rows={rows} rowStyle={s.field} />
+        </ScrollView>
+      )}
       <FooterButton disabled={unloaded} flight={saving} testID="entry-save">
         {t('common.action.confirm', '确定')}
       </FooterButton>
