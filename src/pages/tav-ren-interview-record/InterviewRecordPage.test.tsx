@@ -6,6 +6,7 @@ import type { TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { tavRenApi } from '@/services/tav-ren-api';
 import { useDemoBackend } from '@/test/demo-backend';
+import { holdRequestsTo } from '@/test/deferred';
 import { expectRecordMissing, renderInStack, withTavRen, writingStandIn } from '@/test/page-stack';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import InterviewRecordPage from './InterviewRecordPage';
@@ -253,6 +254,23 @@ describe('InterviewRecordPage', () => {
     expect(after.usedPreferenceProducts).toEqual([]);
     expect(after.preferenceProducts?.map((g) => g.dailyUseProducts)).toEqual(['某品牌洗发水', '某品牌面霜']);
     expect(after.preferenceProducts?.[1].recommendProducts?.[0]).toMatchObject({ defaultSkuId: 'sku8009' });
+  });
+
+  // A group added while the look-up was slow disappeared when the record's lists landed.
+  it('takes a group to add only once the look-up has answered, and keeps it', async () => {
+    const release = holdRequestsTo('/kelmo_tav_ren_FindOneCustomerRosterInterviewFunc');
+    await openInterview('cr1001');
+    for (const add of ['interview-add-replacing', 'interview-add-used']) {
+      expect(screen.getByTestId(add)).toHaveAttribute('aria-disabled', 'true');
+      press(add);
+    }
+    expect(screen.queryByTestId('add-group')).toBeNull();
+    release();
+    await screen.findByTestId('group-card-kelmouse');
+    press('interview-add-replacing');
+    fireEvent.click(await screen.findByTestId('add-group'));
+    expect(await screen.findByTestId('group-card-某品牌面霜')).toBeInTheDocument();
+    expect(screen.getByTestId('group-card-某品牌洗发水')).toBeInTheDocument();
   });
 
   it('opens the customer entry of the record and the service note', async () => {

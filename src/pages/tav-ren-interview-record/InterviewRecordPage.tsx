@@ -213,7 +213,14 @@ export default function InterviewRecordPage() {
       {labelRow(section.label, false, historyChip(...section.history))}
       <Text style={s.tip}>{section.tip}</Text>
       {section.cards}
-      <TouchableOpacity style={s.add} onPress={section.onAdd} testID={section.testID}>
+      {/* A group added before the look-up answers would be replaced by the record's lists. */}
+      <TouchableOpacity
+        style={s.add}
+        disabled={lookup !== 'done'}
+        accessibilityState={{ disabled: lookup !== 'done' }}
+        onPress={section.onAdd}
+        testID={section.testID}
+      >
         <FallbackImage source={addPicture} style={s.addIcon} />
         <Text style={s.addText}>{section.add}</Text>
       </TouchableOpacity>
