@@ -15,27 +15,45 @@ interface LoadedPage {
   tap(x: number, y: number): void;
   box(): HTMLElement;
   drawnTexts: string[];
+  /** Each text drawn, with its left and right ends as the page placed it. */
+  drawn: { text: string; left: number; right: number }[];
 }
 
-function loadPage(html: string): LoadedPage {
+const charWidth = 12;
+
+function loadPage(html: string, width = WIDTH): LoadedPage {
   const posted: string[] = [];
   const timers: (() => void)[] = [];
   const delays: number[] = [];
   const drawnTexts: string[] = [];
+  const drawn: LoadedPage['drawn'] = [];
   const dom = new JSDOM(html, {
     runScripts: 'dangerously',
     beforeParse(window) {
+      const state: Record<string, unknown> = { textAlign: 'start' };
       const ctx = new Proxy(
         {
-          measureText: (text: string) => ({ width: text.length * 12 }),
-          fillText: (text: string) => drawnTexts.push(text),
+          measureText: (text: string) => ({ width: text.length * charWidth }),
+          fillText: (text: string, x: number) => {
+            drawnTexts.push(text);
+            const w = text.length * charWidth;
+            const left = state.textAlign === 'center' ? x - w / 2 : state.textAlign === 'right' ? x - w : x;
+            drawn.push({ text, left, right: left + w });
+          },
         } as Record<string, unknown>,
-        { get: (target, key) => (key in target ? target[key as string] : () => undefined), set: () => true },
+        {
+          get: (target, key) =>
+            key in target ? target[key as string] : key in state ? state[key as string] : () => undefined,
+          set: (_target, key, value) => {
+            state[key as string] = value;
+            return true;
+          },
+        },
       );
       const proto = window.HTMLCanvasElement.prototype as unknown as Record<string, unknown>;
       proto.getContext = () => ctx;
       proto.toDataURL = () => 'data:image/png;base64,iVBORw0KGgo=';
-      Object.defineProperty(window, 'innerWidth', { value: WIDTH, configurable: true });
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
       Object.defineProperty(window.HTMLElement.prototype, 'offsetWidth', {
         get(this: HTMLElement) {
           return this.id === 'extra' ? BOX_WIDTH : 0;
@@ -57,6 +75,7 @@ function loadPage(html: string): LoadedPage {
     posted,
     delays,
     drawnTexts,
+    drawn,
     fireTimers: () => timers.splice(0).forEach((fn) => fn()),
     tap(x, y) {
       const canvas = window.document.querySelector('#main canvas')!;
@@ -74,10 +93,11 @@ const line = (stepName: string, completionRate: number, content: string) => ({
   content,
 });
 const plan = (lines: ReturnType<typeof line>[]) => ({ title: '李晓梅2026年人生规划书', lineList: lines });
-const pageOf = (lines: ReturnType<typeof line>[], contents?: RadarChartContent[]) => {
+const pageOf = (lines: ReturnType<typeof line>[], contents?: RadarChartContent[], width = WIDTH) => {
   const script = plan(lines);
   return loadPage(
-    buildRadarChartPage(radarChartOption(script, 'detail'), contents ?? radarChartContents(script), WIDTH),
+    buildRadarChartPage(radarChartOption(script, 'detail'), contents ?? radarChartContents(script), width),
+    width,
   );
 };
 
@@ -144,6 +164,40 @@ describe('radar chart page', () => {
     page.tap(195, 225 - 20);
     expect(page.box().style.display).toBe('none');
   });
+
+  // Eight axes put names level with the centre, where a fixed ring size cut them at 360 and less.
+  const EIGHT = [
+    '健康管理',
+    '新人培养',
+    '团队辅导',
+    '公益活动',
+    '课程培训',
+    '读书学习',
+    '财务规划',
+    '家庭和睦',
+  ];
+  it.each([320, 360, 390, 430])(
+    'draws every axis name whole inside a %s-wide window, on the page and in the posted picture',
+    (width) => {
+      for (const names of [EIGHT, [...EIGHT.slice(0, 6), '富足生活之财务与资产规划', '家庭']]) {
+        const page = pageOf(
+          names.map((name, i) => line(name, i + 2, 'x')),
+          undefined,
+          width,
+        );
+        const onPage = page.drawn.length;
+        page.fireTimers();
+        for (const drawn of [page.drawn.slice(0, onPage), page.drawn.slice(onPage)]) {
+          const nameLines = drawn.filter((d) => names.some((name) => name.includes(d.text)));
+          expect(nameLines.map((d) => d.text).join('')).toBe(names.join(''));
+          for (const d of nameLines) {
+            expect(d.left, d.text).toBeGreaterThanOrEqual(0);
+            expect(d.right, d.text).toBeLessThanOrEqual(width);
+          }
+        }
+      }
+    },
+  );
 
   it('shows a plan text full of markup as typed, and the text cannot end the page’s script', () => {
     const hostile = '</script><img src=x onerror="parent.hacked=1">&amp;';

@@ -85,6 +85,50 @@ export const CHART_SCRIPT = String.raw`
   };
   var nameFont = '12px sans-serif';
   var nameBoxes = [];
+  // The axis names stand NAME_GAP past the outer ring and at least EDGE inside the window: on a narrow
+  // window the rings shrink until every name fits whole beside them, down to MIN_RADIUS; a name still
+  // too long for its side is wrapped onto more lines.
+  var NAME_GAP = 15;
+  var NAME_LINE = 14;
+  var EDGE = 6;
+  var MIN_RADIUS = 80;
+  var nameOf = function (i) {
+    var ind = indicators[i] || {};
+    return String(ind.text != null ? ind.text : ind.name != null ? ind.name : '');
+  };
+  // The width left for a name beside the rings, on its side of the chart.
+  var roomFor = function (i) {
+    var c = Math.cos(angle(i));
+    var reach = (R + NAME_GAP) * Math.abs(c);
+    if (Math.abs(c) < 0.01) return W - 2 * EDGE;
+    return c > 0 ? W - EDGE - (cx + reach) : cx - reach - EDGE;
+  };
+  var wrapped = function (ctx, text, room) {
+    if (ctx.measureText(text).width <= room) return [text];
+    var lines = [];
+    var line = '';
+    var chars = Array.from(text);
+    for (var i = 0; i < chars.length; i++) {
+      var next = line + chars[i];
+      if (line && ctx.measureText(next).width > room) { lines.push(line); line = chars[i]; }
+      else line = next;
+    }
+    if (line) lines.push(line);
+    return lines;
+  };
+  (function fitRadius() {
+    var ctx = document.createElement('canvas').getContext('2d');
+    if (!ctx || N === 0) return;
+    ctx.font = nameFont;
+    var fit = R;
+    for (var i = 0; i < N; i++) {
+      var c = Math.abs(Math.cos(angle(i)));
+      if (c < 0.01) continue;
+      var side = Math.cos(angle(i)) > 0 ? W - cx : cx;
+      fit = Math.min(fit, (side - EDGE - ctx.measureText(nameOf(i)).width) / c - NAME_GAP);
+    }
+    R = Math.max(Math.min(R, fit), Math.min(R, MIN_RADIUS));
+  })();
 
   function draw(ctx, scale, background) {
     ctx.setTransform(scale, 0, 0, scale, 0, 0);
@@ -148,17 +192,20 @@ export const CHART_SCRIPT = String.raw`
     ctx.font = nameFont;
     for (var n = 0; n < N; n++) {
       var ind = indicators[n] || {};
-      var label = String(ind.text != null ? ind.text : ind.name != null ? ind.name : '');
+      var label = nameOf(n);
       var c = Math.cos(angle(n));
       var s = Math.sin(angle(n));
-      var np = at(n, R + 15);
-      var w = ctx.measureText(label).width;
-      var h = 14;
+      var np = at(n, R + NAME_GAP);
+      var lines = wrapped(ctx, label, roomFor(n));
+      var w = 0;
+      for (var m = 0; m < lines.length; m++) w = Math.max(w, ctx.measureText(lines[m]).width);
+      var h = NAME_LINE * lines.length;
       var left = Math.abs(c) < 0.01 ? np.x - w / 2 : c > 0 ? np.x : np.x - w;
+      left = Math.max(EDGE, Math.min(left, W - EDGE - w));
       var upper = s > 0.01 ? np.y - h : s < -0.01 ? np.y : np.y - h / 2;
       ctx.fillStyle = ind.color || '#333333';
       ctx.textAlign = 'left'; ctx.textBaseline = 'top';
-      ctx.fillText(label, left, upper);
+      for (var k = 0; k < lines.length; k++) ctx.fillText(lines[k], left, upper + k * NAME_LINE);
       nameBoxes.push({ name: label, x: left - 4, y: upper - 4, w: w + 8, h: h + 8 });
     }
   }
