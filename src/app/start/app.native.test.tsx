@@ -11,9 +11,9 @@ import { nativeModule } from '@/test/native/native-module';
 const realFetch = global.fetch;
 let Root: ComponentType;
 
-beforeAll(() => {
+beforeAll(async () => {
   const register = jest.spyOn(AppRegistry, 'registerComponent');
-  require('@/index.native');
+  await import('@/index.native');
   const registered = register.mock.calls.find(([name]) => name === 'VornaMobile');
   Root = registered![1]();
   global.fetch = jest.fn(

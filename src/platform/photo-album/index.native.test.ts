@@ -1,37 +1,56 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { nativeModule } from '@/test/native/native-module';
+import { ALBUM_ACCESS_DENIED, photoAlbum } from './index.native';
 
-// The album keeps the files it is handed; a download answers with the type the test sets.
-const mockHanded: string[] = [];
-let mockSentType: string | null = null;
+const mediaLibrary = nativeModule('ExpoMediaLibraryNext');
+const NativeAsset = mediaLibrary.Asset as unknown as { create: ReturnType<typeof nativeModule>[string] };
+const legacyFiles = jest.requireMock<Record<string, jest.Mock>>('expo-file-system/legacy');
 
-jest.mock('expo-media-library', () => ({
-  requestPermissionsAsync: async () => ({ granted: true }),
-  createAssetAsync: async (file: string) => {
-    mockHanded.push(file);
-    return { uri: `ph://${mockHanded.length}` };
-  },
-}));
-jest.mock('expo-file-system/legacy', () => ({
-  cacheDirectory: 'file:///cache/',
-  writeAsStringAsync: async () => undefined,
-  moveAsync: async () => undefined,
-  downloadAsync: async (_url: string, file: string) => ({
-    uri: file,
+/** The file the album was handed. */
+const handed = () => NativeAsset.create.mock.calls.map(([file]) => file);
+
+/** The next download answers with this content type. */
+function sendNext(type: string | null) {
+  legacyFiles.downloadAsync.mockImplementationOnce(async (...args: unknown[]) => ({
+    uri: args[1],
     status: 200,
-    headers: mockSentType ? { 'Content-Type': mockSentType } : {},
+    headers: type ? { 'Content-Type': type } : {},
     mimeType: null,
-  }),
-  getInfoAsync: async () => ({ exists: true }),
-}));
-
-import { photoAlbum } from './index.native';
-
-beforeEach(() => {
-  mockHanded.length = 0;
-  mockSentType = null;
-});
+  }));
+}
 
 describe('phone photo album', () => {
+  beforeEach(() => {
+    NativeAsset.create.mockClear();
+    mediaLibrary.requestPermissionsAsync.mockClear();
+  });
+
+  it.each([
+    ['an app file', 'file:///data/user/0/com.ridiz.mobile/files/poster.jpg', /poster\.jpg$/],
+    ['a picture data address', 'data:image/png;base64,iVBORw0KGgo=', /\.png$/],
+    ['a web address', 'https://img.ridiz.example/a.jpg', /\.jpg$/],
+  ])(
+    'saves %s as a new asset of the album, asking for write access to photos only',
+    async (_what, uri, file) => {
+      const saved = await photoAlbum.save(uri, { type: 'photo' });
+      expect(saved).toMatch(/^(content|ph):\/\//);
+      expect(handed()).toEqual([expect.stringMatching(file)]);
+      expect(mediaLibrary.requestPermissionsAsync.mock.calls[0].slice(0, 2)).toEqual(
+        expect.arrayContaining([true]),
+      );
+    },
+  );
+
+  it('fails with the refusal code when album access is refused, saving nothing', async () => {
+    mediaLibrary.requestPermissionsAsync.mockResolvedValueOnce({ status: 'denied', granted: false });
+    await expect(photoAlbum.save('file:///a.jpg')).rejects.toMatchObject({ code: ALBUM_ACCESS_DENIED });
+    expect(NativeAsset.create).not.toHaveBeenCalled();
+  });
+
+  it('refuses an address it cannot read', async () => {
+    await expect(photoAlbum.save('javascript:alert(1)')).rejects.toMatchObject({ code: 'E_UNSUPPORTED_URI' });
+  });
+
   // An SVG picture was written to a ".jpg" file before it went into the album.
   it.each([
     ['data:image/svg+xml;base64,PHN2Zy8+', 'svg'],
@@ -39,8 +58,9 @@ describe('phone photo album', () => {
     ['data:image/gif;base64,R0lGODlh', 'gif'],
   ])('names the file of %s after its own type', async (uri, extension) => {
     await photoAlbum.save(uri);
-    expect(mockHanded).toHaveLength(1);
-    expect(mockHanded[0]).toMatch(new RegExp(`^file:///cache/album-\\d+\\.${extension}$`));
+    expect(handed()).toEqual([
+      expect.stringMatching(new RegExp(`^file:///mock/cache/album-\\d+\\.${extension}$`)),
+    ]);
   });
 
   it.each([
@@ -48,8 +68,10 @@ describe('phone photo album', () => {
     ['https://img.example/qr.png', 'image/webp', 'webp'],
     ['https://img.example/qr.png', null, 'png'],
   ])('names a download of %s (sent as %s) after what the server sent', async (uri, sent, extension) => {
-    mockSentType = sent;
+    sendNext(sent);
     await photoAlbum.save(uri);
-    expect(mockHanded[0]).toMatch(new RegExp(`^file:///cache/album-\\d+\\.${extension}$`));
+    expect(handed()).toEqual([
+      expect.stringMatching(new RegExp(`^file:///mock/cache/album-\\d+\\.${extension}$`)),
+    ]);
   });
 });

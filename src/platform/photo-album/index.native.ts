@@ -1,4 +1,4 @@
-// Phone photo album: expo-media-library, asking for write access only. A "data:image/…" address or a
+// Phone photo album: expo-media-library's asset API, asking for write access to photos only. A "data:image/…" address or a
 // web address is first made a file of the app's cache, since the album takes files.
 import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library';
@@ -54,10 +54,10 @@ async function localPicture(uri: string): Promise<string> {
 
 export const photoAlbum: PhotoAlbumFacility = {
   async save(uri) {
-    const access = await MediaLibrary.requestPermissionsAsync(true);
+    const access = await MediaLibrary.requestPermissionsAsync(true, ['photo']);
     if (!access.granted) throw refusal();
-    const asset = await MediaLibrary.createAssetAsync(await localPicture(uri));
-    return asset.uri;
+    const asset = await MediaLibrary.Asset.create(await localPicture(uri));
+    return asset.id;
   },
 };
 

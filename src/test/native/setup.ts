@@ -39,3 +39,48 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// expo-media-library's class-based native side, which the preset's module mocks do not describe: an asset
+// made from a file of the app gets the identifier the system gives it (a media store address on Android,
+// a photo library identifier on iOS); a file that is not there is refused.
+{
+  const { nativeModule } = require('./native-module');
+  const { Platform } = require('react-native');
+  const mediaLibrary = nativeModule('ExpoMediaLibraryNext');
+  let next = 0;
+  class NativeAsset {
+    constructor(public id: string) {}
+    async getUri() {
+      return this.id;
+    }
+    static create = jest.fn(async (filePath: string) => {
+      if (!/^file:\/\/\//.test(filePath)) throw new Error(`Invalid file path: ${filePath}`);
+      next += 1;
+      return new NativeAsset(
+        Platform.OS === 'android' ? `content://media/external/images/media/${next}` : `ph://${next}/L0/001`,
+      );
+    });
+  }
+  mediaLibrary.Asset = NativeAsset;
+  mediaLibrary.requestPermissionsAsync.mockImplementation(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  }));
+}
+
+// The preset's stand-in of expo-file-system's older entry names no folders and answers a download without
+// its status; give it the folders of the package's own mock and the answer of a download that succeeded.
+{
+  const legacy = jest.requireMock<Record<string, unknown>>('expo-file-system/legacy');
+  legacy.cacheDirectory = 'file:///mock/cache/';
+  legacy.documentDirectory = 'file:///mock/document/';
+  legacy.EncodingType = { UTF8: 'utf8', Base64: 'base64' };
+  (legacy.downloadAsync as jest.Mock).mockImplementation(async (...args: unknown[]) => ({
+    uri: args[1],
+    status: 200,
+    headers: {},
+    md5: 'md5',
+  }));
+}
