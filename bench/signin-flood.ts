@@ -3,15 +3,20 @@
 // hostile clients type grows with the flood, a careful one stays within its records' ceilings. Every request goes to 127.0.0.1 (the
 // client addresses are other loopback addresses of this machine); the run is bounded in requests and time.
 //
-// Settings (environment): FLOOD_ATTEMPTS (small attempts, default 20000), FLOOD_TIMEOUT_MS (default 120000).
+// Then one signed-in member floods the file service with uploads of 10 MB.
+//
+// Settings (environment): FLOOD_ATTEMPTS (small attempts, default 20000), FLOOD_UPLOADS (default 300),
+// FLOOD_UPLOAD_PARALLEL (uploads at a time, default 8), FLOOD_TIMEOUT_MS (default 180000).
 import { createCipheriv } from 'node:crypto';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDemoServer } from '../demo-server/server';
+import { MAX_FILE_SIZE, PUBLIC_UPLOAD_PATH, type FilesState } from '../demo-server/routes/files';
+import { TEST_LOGIN_PATH } from '../demo-server/routes/user';
 
 const SEND = '/api/user/web/login/kelmo/tav-ren/login-send-sms-code-new';
 const ATTEMPTS = Number(process.env.FLOOD_ATTEMPTS ?? 20_000);
-const TIMEOUT_MS = Number(process.env.FLOOD_TIMEOUT_MS ?? 120_000);
+const TIMEOUT_MS = Number(process.env.FLOOD_TIMEOUT_MS ?? 180_000);
 const PARALLEL = 32;
 
 const guard = setTimeout(() => {
@@ -119,6 +124,98 @@ console.log('records held:', records());
 const alive = await post('127.0.9.9', attempt('lixiaomei'));
 console.log(`a sign-in attempt afterwards answers ${alive}`);
 
+// One signed-in member sends UPLOADS uploads of 10 MB, UPLOAD_PARALLEL at a time. The figure to compare
+// is the process's resident memory, highest while the flood runs and after it, against where it stood
+// before: a server that keeps the files in memory grows by what it accepts.
+const UPLOADS = Number(process.env.FLOOD_UPLOADS ?? 300);
+const UPLOAD_PARALLEL = Number(process.env.FLOOD_UPLOAD_PARALLEL ?? 8);
+const rssMb = () => process.memoryUsage().rss / 2 ** 20;
+const login = await new Promise<string>((resolve) => {
+  const req = request(
+    {
+      host: '127.0.0.1',
+      port,
+      path: TEST_LOGIN_PATH,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    },
+    (res) => {
+      res.resume();
+      res.on('end', () => resolve(String(res.headers['set-cookie']?.[0] ?? '').split(';')[0]));
+    },
+  );
+  req.end(JSON.stringify({ memberId: 'u1001' }));
+});
+const picture = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(MAX_FILE_SIZE - 4, 7)]);
+const form = Buffer.concat([
+  Buffer.from('--FLOOD\r\nContent-Disposition: form-data; name="file"; filename="p.jpg"\r\n\r\n'),
+  picture,
+  Buffer.from('\r\n--FLOOD--\r\n'),
+]);
+function uploadOnce(): Promise<{ status: number; code: string }> {
+  return new Promise((resolve) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        path: PUBLIC_UPLOAD_PATH,
+        method: 'POST',
+        headers: {
+          Cookie: login,
+          'Content-Type': 'multipart/form-data; boundary=FLOOD',
+          'Content-Length': form.length,
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          const code = res.statusCode === 200 ? 'stored' : (/"code":"([^"]+)"/.exec(text)?.[1] ?? '?');
+          resolve({ status: res.statusCode ?? 0, code });
+        });
+      },
+    );
+    // A refused upload may be cut short by the server: the answer is what counts.
+    req.on('error', () => resolve({ status: -1, code: 'cut short' }));
+    req.end(form);
+  });
+}
+gc();
+const rssBefore = rssMb();
+let rssPeak = rssBefore;
+const sampler = setInterval(() => (rssPeak = Math.max(rssPeak, rssMb())), 20);
+const outcomes = new Map<string, number>();
+let sent = 0;
+const uploadStarted = performance.now();
+await Promise.all(
+  Array.from({ length: UPLOAD_PARALLEL }, async () => {
+    while (sent < UPLOADS) {
+      sent += 1;
+      const { status, code } = await uploadOnce();
+      const key = `${status} ${code}`;
+      outcomes.set(key, (outcomes.get(key) ?? 0) + 1);
+    }
+  }),
+);
+const uploadMs = performance.now() - uploadStarted;
+clearInterval(sampler);
+gc();
+const files = demo.db.areas.get('files') as FilesState;
+console.table([
+  {
+    flood: `${UPLOADS} uploads of 10 MB from one member, ${UPLOAD_PARALLEL} at a time`,
+    'sent MB': Math.round((UPLOADS * form.length) / 2 ** 20),
+    answers: JSON.stringify(Object.fromEntries(outcomes)),
+    s: Math.round(uploadMs / 100) / 10,
+    'RSS before MB': Math.round(rssBefore),
+    'RSS peak growth MB': Math.round(rssPeak - rssBefore),
+    'RSS growth after MB': Math.round(rssMb() - rssBefore),
+    'files kept (on disk)': files.files.size,
+  },
+]);
+
 demo.server.closeAllConnections();
+// Closing the server removes the folder of the uploaded files.
 await new Promise<void>((resolve) => demo.server.close(() => resolve()));
 clearTimeout(guard);

@@ -9,14 +9,17 @@ export interface DemoArea<S> {
   name: string;
   seed: (db: DemoDb) => S;
   register: (router: Router, state: (db: DemoDb) => S) => void;
+  /** Gives back what a state holds outside memory (files on disk) when a reset or the server's close drops it. */
+  dispose?: (state: S) => void;
 }
 
 export function defineArea<S>(
   name: string,
   seed: (db: DemoDb) => S,
   register: (router: Router, state: (db: DemoDb) => S) => void,
+  dispose?: (state: S) => void,
 ): DemoArea<S> {
-  return { name, seed, register };
+  return { name, seed, register, dispose };
 }
 
 export function areaState<S>(area: DemoArea<S>, db: DemoDb): S {

@@ -40,3 +40,10 @@ demo.server.listen(port, host, () => {
   for (const address of openAddresses(host, bound, undefined, scheme)) console.log(`  ${address}`);
   if (tls) console.log("  (the certificate is this run's own: the browser asks once to trust it)");
 });
+// The uploaded files live in a folder of this run: it goes with the server, however the run ends.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.once(signal, () => {
+    demo.dispose();
+    process.exit(0);
+  });
+}

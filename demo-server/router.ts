@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DemoDb } from './seed';
 import type { Session } from './session';
+import type { UploadLimits } from './routes/files';
 
 export interface HandlerContext {
   req: IncomingMessage;
@@ -41,6 +42,8 @@ export interface DemoSettings {
   sessionIdleMs: number;
   /** A session ends this long after its sign-in, however busy. */
   sessionLifetimeMs: number;
+  /** What the file service holds and receives at most; its own bounds when absent. */
+  uploadLimits?: UploadLimits;
 }
 
 export type HandlerResult = unknown | { status: number; body: unknown; headers?: Record<string, string> };
@@ -54,6 +57,12 @@ export interface RouteOptions {
    * be JSON: a form or a text body can be sent by any page across sites without the browser asking first.
    */
   multipart?: boolean;
+  /**
+   * Called before the body is read, with the session's member:
+   * throws a `DemoError` to refuse at once (nothing of the body is kept), or gives back what to call
+   * once the request has been answered (a hold on a bounded resource, given back).
+   */
+  admit?: (ask: { memberId: string | null; db: DemoDb; settings: DemoSettings }) => () => void;
 }
 
 /**
@@ -66,21 +75,32 @@ export interface Route {
   handler: Handler;
   auth: boolean;
   multipart: boolean;
+  admit?: RouteOptions['admit'];
+  /** The route answers every path under `path` (which ends in "/"), as a file service does. */
+  under: boolean;
 }
 
 export class Router {
   private routes = new Map<string, Route>();
 
-  add(method: Route['method'], path: string, handler: Handler, opts: RouteOptions = {}): void {
+  add(method: Route['method'], path: string, handler: Handler, opts: RouteOptions = {}, under = false): void {
     const key = `${method} ${path}`;
     if (this.routes.has(key)) throw new Error(`duplicate demo route ${key}`);
+    if (under && !path.endsWith('/')) throw new Error(`demo route ${key} answers a folder: end it in "/"`);
     this.routes.set(key, {
       method,
       path,
       handler,
       auth: opts.auth ?? true,
       multipart: opts.multipart ?? false,
+      admit: opts.admit,
+      under,
     });
+  }
+
+  /** A path that only reads, answering every address under the folder `path` (handlers read `ctx.path`). */
+  getUnder(path: string, handler: Handler, opts?: RouteOptions): void {
+    this.add('GET', path, handler, opts, true);
   }
 
   /** A path that only reads. */
@@ -107,11 +127,23 @@ export class Router {
   }
 
   find(method: string, path: string): Route | undefined {
-    return this.routes.get(`${method} ${path}`);
+    const exact = this.routes.get(`${method} ${path}`);
+    if (exact) return exact;
+    let found: Route | undefined;
+    for (const route of this.routes.values()) {
+      if (
+        route.under &&
+        route.method === method &&
+        path.startsWith(route.path) &&
+        path.length > route.path.length
+      )
+        if (!found || route.path.length > found.path.length) found = route;
+    }
+    return found;
   }
 
   hasPath(path: string): boolean {
-    return ['GET', 'POST', 'PUT'].some((m) => this.routes.has(`${m} ${path}`));
+    return ['GET', 'POST', 'PUT'].some((m) => this.find(m, path));
   }
 
   /** Every registered path. */

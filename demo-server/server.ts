@@ -9,8 +9,9 @@ import { createServer as createTlsServer } from 'node:https';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { DemoError, fail, ok } from './envelope';
-import { Router, type DemoSettings, type HandlerContext } from './router';
+import { Router, type DemoSettings, type HandlerContext, type Route } from './router';
 import {
+  type Session,
   SessionStore,
   SESSION_COOKIE,
   SESSION_IDLE_MS,
@@ -45,6 +46,8 @@ export interface DemoServer {
   router: Router;
   db: DemoDb;
   reset(): void;
+  /** Drops the state and removes what it keeps on disk (the uploaded files); closing the server does it too. */
+  dispose(): void;
 }
 
 const MAX_BODY = 12 * 1024 * 1024;
@@ -115,6 +118,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     publicOrigin: options.publicOrigin ?? '',
     sessionIdleMs: options.sessionIdleMs ?? SESSION_IDLE_MS,
     sessionLifetimeMs: options.sessionLifetimeMs ?? SESSION_LIFETIME_MS,
+    uploadLimits: options.uploadLimits,
   };
   const log = options.log ?? (() => {});
   const router = new Router();
@@ -123,9 +127,18 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const testChannel = new Map<string, unknown>();
   let overrides: Override[] = [];
 
+  /** Drops every area's state, giving back what it holds outside memory. */
+  function dispose() {
+    for (const area of areas) {
+      const state = db.areas.get(area.name);
+      if (state !== undefined) area.dispose?.(state);
+    }
+    db.areas.clear();
+  }
+
   function reset() {
     db.members = seedMembers();
-    db.areas.clear();
+    dispose();
     for (const area of areas) db.areas.set(area.name, area.seed(db));
     sessions.clear();
     testChannel.clear();
@@ -190,6 +203,38 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       return send(res, 404, fail('not.found', '接口不存在'));
     }
 
+    // Who asks is known before any body is read: a request that will be refused keeps nothing.
+    const session = sessions.get(readCookie(req.headers.cookie, SESSION_COOKIE));
+    if (route.auth && !session) return send(res, 401, fail('user.unauthorized', '登录已失效，请重新登录'));
+
+    let release: (() => void) | undefined;
+    try {
+      release = route.admit?.({
+        memberId: session?.memberId ?? null,
+        db,
+        settings,
+      });
+    } catch (err) {
+      if (err instanceof DemoError) return send(res, err.status, fail(err.code, err.message));
+      throw err;
+    }
+    try {
+      await answer(req, res, method, path, url, route, session, origin);
+    } finally {
+      release?.();
+    }
+  }
+
+  async function answer(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    path: string,
+    url: URL,
+    route: Route,
+    session: Session | null,
+    origin: string,
+  ) {
     let body: unknown;
     let fromJson = false;
     if (method !== 'GET') {
@@ -222,9 +267,6 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       [...url.searchParams.values()].some((v) => v.length > MAX_QUERY_TEXT)
     )
       return send(res, 200, fail('param.invalid', '请求内容过长'));
-
-    const session = sessions.get(readCookie(req.headers.cookie, SESSION_COOKIE));
-    if (route.auth && !session) return send(res, 401, fail('user.unauthorized', '登录已失效，请重新登录'));
 
     const first = Array.isArray(body) ? body[0] : body;
     const arg = isRecord(first) ? first : {};
@@ -342,7 +384,9 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     return (listening ??= listenOrigins(bound, options.tls ? 'https' : 'http'));
   }
 
-  return { server, router, db, reset };
+  server.on('close', dispose);
+
+  return { server, router, db, reset, dispose };
 }
 
 /** Where the demo back end listens, from the settings HOST and PORT: loopback and 8080 unless they say otherwise. */
@@ -415,15 +459,26 @@ function send(res: ServerResponse, status: number, body: unknown, headers: Recor
 
 function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer | null> {
   return new Promise((resolveBody, reject) => {
+    // A body past the limit is read to its end (so the client gets the answer) but not kept. One
+    // buffer of the declared length is filled as the body comes, so a large body is held once.
+    const declared = Number(req.headers['content-length']);
+    let tooLarge = Number.isSafeInteger(declared) && declared > limit;
+    const whole =
+      !tooLarge && Number.isSafeInteger(declared) && declared > 0 ? Buffer.allocUnsafe(declared) : null;
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
     req.on('data', (c: Buffer) => {
+      if (!tooLarge && size + c.length > limit) tooLarge = true;
+      if (!tooLarge) {
+        if (whole) c.copy(whole, size);
+        else chunks.push(c);
+      }
       size += c.length;
-      if (size > limit) tooLarge = true;
-      else chunks.push(c);
     });
-    req.on('end', () => resolveBody(tooLarge ? null : Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (tooLarge) return resolveBody(null);
+      resolveBody(whole ? whole.subarray(0, size) : Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }

@@ -1,10 +1,13 @@
 // @vitest-environment node
+import { existsSync, readdirSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { useDemoServer } from '../test-harness';
 import { toErrorText } from '../../src/app/request/error-text';
-import { MAX_FILE_SIZE, parseMultipart } from './files';
+import { MAX_FILE_SIZE, UPLOAD_LIMITS, parseMultipart, type FilesState } from './files';
 
 const { demo, base, signIn } = useDemoServer();
+const filesState = () => demo.db.areas.get('files') as FilesState;
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -16,12 +19,12 @@ const OFD = Buffer.from([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00]);
 
 type Part = [name: string, bytes: Buffer, type?: string];
 
-async function upload(path: string, parts: Part[], cookie: string, field = 'file') {
+async function upload(path: string, parts: Part[], cookie: string, field = 'file', at = base()) {
   const form = new FormData();
   for (const [name, bytes, type] of parts) {
     form.append(field, new Blob([new Uint8Array(bytes)], { type: type ?? 'application/octet-stream' }), name);
   }
-  const res = await fetch(base() + path, {
+  const res = await fetch(at + path, {
     method: 'POST',
     body: form,
     headers: cookie ? { Cookie: cookie } : {},
@@ -181,6 +184,125 @@ describe('file service', () => {
     expect(noFile.status).toBe(500);
     expect(JSON.parse(noFile.text).code).toBe('upload.file.missing');
     expect((await upload(PUBLIC, [['a.png', PNG]], '')).status).toBe(401);
+  });
+});
+
+describe('what the file service holds', () => {
+  const TEN_MB = Buffer.concat([JPEG, Buffer.alloc(MAX_FILE_SIZE - JPEG.length)]);
+
+  // Before: every file stayed in memory with a route of its own, and one member could send without end.
+  it('keeps one member to the bound, refusing past it with the reason, and keeps the files on disk', async () => {
+    const cookie = await signIn('u1001');
+    const routes = demo.router.list().length;
+    const statuses: number[] = [];
+    let refusal = '';
+    for (let i = 0; i <= UPLOAD_LIMITS.memberBytes / MAX_FILE_SIZE; i++) {
+      const answer = await upload(PUBLIC, [[`p${i}.jpg`, TEN_MB]], cookie);
+      statuses.push(answer.status);
+      if (answer.status !== 200) refusal = answer.text;
+    }
+    expect(statuses.filter((s) => s === 200)).toHaveLength(UPLOAD_LIMITS.memberBytes / MAX_FILE_SIZE);
+    expect(statuses.at(-1)).toBe(500);
+    const message = '您上传的文件已达上限（最多200个、共200MB），无法继续上传';
+    expect(JSON.parse(refusal)).toEqual({ success: false, code: 'upload.quota.member', message, data: null });
+    expect(toErrorText(500, message)).toBe(message);
+    // Another member is not held to the first one's bound.
+    expect((await upload(PUBLIC, [['a.png', PNG]], await signIn('u1002'))).status).toBe(200);
+
+    const s = filesState();
+    expect(demo.router.list()).toHaveLength(routes);
+    expect(readdirSync(s.dir!)).toHaveLength(s.files.size);
+    expect(JSON.stringify([...s.files.values()]).length).toBeLessThan(500 * s.files.size);
+    const dir = s.dir!;
+    demo.reset();
+    expect(existsSync(dir)).toBe(false);
+  }, 60_000);
+
+  it('serves a file from disk until a reset removes it', async () => {
+    const cookie = await signIn('u1001');
+    const url = JSON.parse((await upload(PUBLIC, [['a.png', PNG]], cookie)).text)['a.png'] as string;
+    expect(Buffer.from(await (await fetch(url)).arrayBuffer()).equals(PNG)).toBe(true);
+    expect((await fetch(url.replace(/\.png$/, '.jpg'))).status).toBe(404);
+    demo.reset();
+    expect((await fetch(url)).status).toBe(404);
+  });
+
+  describe('with small bounds', () => {
+    const small = useDemoServer({
+      uploadLimits: { ...UPLOAD_LIMITS, memberFiles: 3, totalFiles: 5, totalBytes: 2_000 },
+    });
+    const send = async (cookie: string, parts: Part[]) =>
+      upload(PUBLIC, parts, cookie, 'file', small.base()).then((a) => ({
+        status: a.status,
+        code: a.status === 200 ? 'ok' : JSON.parse(a.text).code,
+      }));
+
+    it('bounds the files of a member and the files and bytes of all, storing nothing of a refused upload', async () => {
+      const [a, b, c] = [
+        await small.signIn('u1001'),
+        await small.signIn('u1002'),
+        await small.signIn('u1003'),
+      ];
+      expect(
+        await send(a, [
+          ['1.png', PNG],
+          ['2.png', PNG],
+        ]),
+      ).toEqual({ status: 200, code: 'ok' });
+      // Two more would pass the member's three: neither is kept.
+      expect(
+        await send(a, [
+          ['3.png', PNG],
+          ['4.png', PNG],
+        ]),
+      ).toEqual({ status: 500, code: 'upload.quota.member' });
+      expect(await send(a, [['3.png', PNG]])).toEqual({ status: 200, code: 'ok' });
+      expect(await send(a, [['5.png', PNG]])).toEqual({ status: 500, code: 'upload.quota.member' });
+      expect(
+        await send(b, [
+          ['1.png', PNG],
+          ['2.png', PNG],
+        ]),
+      ).toEqual({ status: 200, code: 'ok' });
+      expect(await send(c, [['1.png', PNG]])).toEqual({ status: 500, code: 'upload.quota.total' });
+      const state = small.demo.db.areas.get('files') as FilesState;
+      expect(state.files.size).toBe(5);
+      small.demo.reset();
+      const big = Buffer.concat([PNG, Buffer.alloc(2_000)]);
+      expect(await send(await small.signIn('u1003'), [['big.png', big]])).toEqual({ status: 500, code: 'upload.quota.total' });
+    });
+  });
+
+  it('receives only two uploads of a member at a time, refusing a third before reading it', async () => {
+    const cookie = await signIn('u1001');
+    const { port } = new URL(base());
+    // Two uploads that have sent their head and part of their body, and wait.
+    const open = [0, 1].map(() => {
+      const req = httpRequest({
+        host: '127.0.0.1',
+        port,
+        path: PUBLIC,
+        method: 'POST',
+        headers: {
+          Cookie: cookie,
+          'Content-Type': 'multipart/form-data; boundary=XX',
+          'Content-Length': '100000',
+        },
+      });
+      req.on('error', () => {});
+      req.write('--XX\r\n');
+      return req;
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    const third = await upload(PUBLIC, [['a.png', PNG]], cookie);
+    expect(third.status).toBe(429);
+    expect(JSON.parse(third.text)).toMatchObject({
+      code: 'upload.busy',
+      message: '文件正在上传中，请稍后再试',
+    });
+    for (const req of open) req.destroy();
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await upload(PUBLIC, [['a.png', PNG]], cookie)).status).toBe(200);
   });
 });
 

@@ -1,12 +1,18 @@
-// The gateway's file service: multipart uploads on the plain and the private path, kept in memory, and
-// the stored files served back. Each upload answers with the text of a JSON object that maps every
-// part's file name to the address of the stored file, in part order; a private address carries an
-// access key in its query and opens only for the member who uploaded the file.
+// The gateway's file service: multipart uploads on the plain and the private path, kept on disk in a
+// folder of the server's own, and the stored files served back. Each upload answers with the text of a
+// JSON object that maps every part's file name to the address of the stored file, in part order; a
+// private address carries an access key in its query and opens only for the member who uploaded the
+// file. What the service holds is bounded per member and in all, in files and in bytes, and so is the
+// number of uploads it receives at once.
 import { randomBytes } from 'node:crypto';
+import { createReadStream, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineArea } from '../area';
 import { DemoError } from '../envelope';
-import type { HandlerContext } from '../router';
+import type { DemoSettings, HandlerContext } from '../router';
+import type { DemoDb } from '../seed';
 
 export const PUBLIC_UPLOAD_PATH = '/api/zolt/files/upload';
 export const PRIVATE_UPLOAD_PATH = '/api/zolt/files/private/upload';
@@ -17,6 +23,30 @@ export const PRIVATE_FILES_PREFIX = '/api/zolt/files/private/';
 export const MAX_FILE_SIZE = 10 * 1024 * 1024;
 /** The most files of one request. */
 export const MAX_FILES = 20;
+
+const MB = 1024 * 1024;
+
+/** What the file service holds and receives at most. */
+export interface UploadLimits {
+  /** Files and bytes kept for one member. */
+  memberFiles: number;
+  memberBytes: number;
+  /** Files and bytes kept in all. */
+  totalFiles: number;
+  totalBytes: number;
+  /** Uploads received at the same time from one member, and in all (each is held whole while it comes). */
+  memberReceiving: number;
+  totalReceiving: number;
+}
+
+export const UPLOAD_LIMITS: UploadLimits = {
+  memberFiles: 200,
+  memberBytes: 200 * MB,
+  totalFiles: 2_000,
+  totalBytes: 1024 * MB,
+  memberReceiving: 2,
+  totalReceiving: 8,
+};
 
 interface Kind {
   mime: string;
@@ -64,15 +94,30 @@ export interface StoredFile {
   name: string;
   ext: string;
   mime: string;
-  bytes: Buffer;
+  size: number;
+  /** Where its contents lie on disk. */
+  file: string;
   ownerId: string;
   private: boolean;
   /** Access key of a private file, required in its address. */
   key: string;
 }
 
+interface Held {
+  count: number;
+  bytes: number;
+}
+
 export interface FilesState {
   files: Map<string, StoredFile>;
+  /** The folder of the stored files, made at the first upload and removed with the state. */
+  dir: string | null;
+  /** Files and bytes held per member, and in all. */
+  held: Map<string, Held>;
+  total: Held;
+  /** Uploads being received per member, and in all. */
+  receiving: Map<string, number>;
+  receivingTotal: number;
 }
 
 export interface UploadPart {
@@ -135,12 +180,14 @@ function uniqueName(name: string, used: Set<string>): string {
 function sendFile(res: ServerResponse, file: StoredFile): void {
   res.writeHead(200, {
     'Content-Type': file.mime,
-    'Content-Length': String(file.bytes.length),
+    'Content-Length': String(file.size),
     // The type is the one the service checked; the browser must not guess another (a page, a script).
     'X-Content-Type-Options': 'nosniff',
     'Cache-Control': file.private ? 'private, no-store' : 'public, max-age=86400',
   });
-  res.end(file.bytes);
+  createReadStream(file.file)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }
 
 /**
@@ -151,10 +198,58 @@ const refused = (code: string, message: string) => new DemoError(code, message, 
 
 const notFound = () => new DemoError('file.not.found', '文件不存在', 404);
 
+const memberFull = (limits: UploadLimits) =>
+  refused(
+    'upload.quota.member',
+    `您上传的文件已达上限（最多${limits.memberFiles}个、共${Math.floor(limits.memberBytes / MB)}MB），无法继续上传`,
+  );
+const serviceFull = () => refused('upload.quota.total', '文件存储空间已满，暂时无法上传文件');
+
+const heldBy = (s: FilesState, memberId: string): Held => s.held.get(memberId) ?? { count: 0, bytes: 0 };
+
+/**
+ * Lets an upload of the member be received, before its body is read: refused at once when the member
+ * or the service holds all it may, or when as many uploads are coming in as may come at once.
+ */
+function admitUpload(s: FilesState, limits: UploadLimits, memberId: string): () => void {
+  const mine = heldBy(s, memberId);
+  if (mine.count >= limits.memberFiles || mine.bytes >= limits.memberBytes) throw memberFull(limits);
+  if (s.total.count >= limits.totalFiles || s.total.bytes >= limits.totalBytes) throw serviceFull();
+  const coming = s.receiving.get(memberId) ?? 0;
+  if (coming >= limits.memberReceiving || s.receivingTotal >= limits.totalReceiving) {
+    throw new DemoError('upload.busy', '文件正在上传中，请稍后再试', 429);
+  }
+  s.receiving.set(memberId, coming + 1);
+  s.receivingTotal += 1;
+  return () => {
+    const left = (s.receiving.get(memberId) ?? 1) - 1;
+    if (left > 0) s.receiving.set(memberId, left);
+    else s.receiving.delete(memberId);
+    s.receivingTotal -= 1;
+  };
+}
+
+function folderOf(s: FilesState): string {
+  s.dir ??= mkdtempSync(join(tmpdir(), 'ridiz-demo-files-'));
+  return s.dir;
+}
+
+function seedFiles(): FilesState {
+  return {
+    files: new Map(),
+    dir: null,
+    held: new Map(),
+    total: { count: 0, bytes: 0 },
+    receiving: new Map(),
+    receivingTotal: 0,
+  };
+}
+
 export const filesArea = defineArea<FilesState>(
   'files',
-  () => ({ files: new Map() }),
+  seedFiles,
   (router, state) => {
+    const limitsOf = (settings: DemoSettings) => settings.uploadLimits ?? UPLOAD_LIMITS;
     const upload = (isPrivate: boolean) => (ctx: HandlerContext) => {
       const { multipart, contentType } = (ctx.body ?? {}) as { multipart?: Buffer; contentType?: string };
       if (!multipart || !contentType) {
@@ -183,8 +278,21 @@ export const filesArea = defineArea<FilesState>(
         if (!allowed.includes(ext) || !kind || familyOf(KINDS[ext].mime) !== familyOf(kind.mime)) {
           throw refused('upload.file.type', `文件类型不支持：${name}`);
         }
-        return { name, ext, kind, bytes: Buffer.from(part.bytes) };
+        return { name, ext, kind, bytes: part.bytes };
       });
+      // Kept only when all of them fit: a refused request stores nothing.
+      const s = state(ctx.db);
+      const limits = limitsOf(ctx.settings);
+      const memberId = ctx.session!.memberId;
+      const bytes = checked.reduce((sum, f) => sum + f.bytes.length, 0);
+      const mine = heldBy(s, memberId);
+      if (mine.count + checked.length > limits.memberFiles || mine.bytes + bytes > limits.memberBytes) {
+        throw memberFull(limits);
+      }
+      if (s.total.count + checked.length > limits.totalFiles || s.total.bytes + bytes > limits.totalBytes) {
+        throw serviceFull();
+      }
+      const dir = folderOf(s);
       const origin = ctx.origin;
       const used = new Set<string>();
       const answer: Record<string, string> = {};
@@ -198,44 +306,54 @@ export const filesArea = defineArea<FilesState>(
           name,
           ext: file.ext,
           mime: file.kind.mime,
-          bytes: file.bytes,
-          ownerId: ctx.session!.memberId,
+          size: file.bytes.length,
+          file: join(dir, id),
+          ownerId: memberId,
           private: isPrivate,
           key: isPrivate ? randomBytes(16).toString('base64url') : '',
         };
-        state(ctx.db).files.set(id, stored);
+        writeFileSync(stored.file, file.bytes, { mode: 0o600 });
+        s.files.set(id, stored);
         const path = `${isPrivate ? PRIVATE_FILES_PREFIX : PUBLIC_FILES_PREFIX}${id}.${file.ext}`;
-        registerServe(path, id);
         answer[name] = isPrivate ? `${origin}${path}?key=${stored.key}` : `${origin}${path}`;
         order.push(name);
       }
+      s.held.set(memberId, { count: mine.count + checked.length, bytes: mine.bytes + bytes });
+      s.total = { count: s.total.count + checked.length, bytes: s.total.bytes + bytes };
       // The answer is the JSON text itself (a text body), so the app receives it as text.
       const text = `{${order.map((n) => `${JSON.stringify(n)}:${JSON.stringify(answer[n])}`).join(',')}}`;
       return { status: 200, body: text, headers: { 'Content-Type': 'text/plain; charset=utf-8' } };
     };
 
-    // Each stored file gets its own address; the router knows exact paths only.
-    const served = new Set<string>();
-    function registerServe(path: string, id: string) {
-      if (served.has(path)) return;
-      served.add(path);
-      const isPrivate = path.startsWith(PRIVATE_FILES_PREFIX);
-      router.get(
-        path,
-        (ctx) => {
-          const file = state(ctx.db).files.get(id);
-          if (!file) throw notFound();
-          if (file.private && (file.ownerId !== ctx.session?.memberId || ctx.query.get('key') !== file.key)) {
-            throw notFound();
-          }
-          sendFile(ctx.res, file);
-          return undefined;
-        },
-        { auth: isPrivate },
-      );
-    }
+    // A stored file's address is its folder, its id and its extension.
+    const serve = (prefix: string, isPrivate: boolean) => (ctx: HandlerContext) => {
+      const match = /^([0-9a-f]{24})\.([a-z0-9]+)$/.exec(ctx.path.slice(prefix.length));
+      const file = match ? state(ctx.db).files.get(match[1]) : undefined;
+      if (!file || file.ext !== match![2] || file.private !== isPrivate) throw notFound();
+      if (file.private && (file.ownerId !== ctx.session?.memberId || ctx.query.get('key') !== file.key)) {
+        throw notFound();
+      }
+      sendFile(ctx.res, file);
+      return undefined;
+    };
+    router.getUnder(PUBLIC_FILES_PREFIX, serve(PUBLIC_FILES_PREFIX, false), { auth: false });
+    router.getUnder(PRIVATE_FILES_PREFIX, serve(PRIVATE_FILES_PREFIX, true));
 
-    router.post(PUBLIC_UPLOAD_PATH, upload(false), { multipart: true });
-    router.post(PRIVATE_UPLOAD_PATH, upload(true), { multipart: true });
+    const admit = (db: DemoDb, settings: DemoSettings, memberId: string | null) =>
+      admitUpload(state(db), limitsOf(settings), memberId ?? '');
+    for (const [path, isPrivate] of [
+      [PUBLIC_UPLOAD_PATH, false],
+      [PRIVATE_UPLOAD_PATH, true],
+    ] as const) {
+      router.post(path, upload(isPrivate), {
+        multipart: true,
+        admit: ({ db, settings, memberId }) => admit(db, settings, memberId),
+      });
+    }
+  },
+  (s) => {
+    if (s.dir) rmSync(s.dir, { recursive: true, force: true });
+    s.dir = null;
+    s.files.clear();
   },
 );
