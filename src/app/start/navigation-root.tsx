@@ -1,6 +1,6 @@
 // The navigation container of the running app: deep-link prefixes of the environment, the link
 // configuration of every route with `Index` first, and the route interceptor once the navigator exists.
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { devTools } from '@/platform/dev-tools';
@@ -57,32 +57,46 @@ async function preloadFirstPage(env: EnvConfig) {
   }
 }
 
-let backSubscribed = false;
-
-/** The phone's back button: open layers first (a dialog, a sheet), then the page stack. */
-function forwardHardwareBack(navigator: NavigationContainerRef<RouteParamList>) {
-  if (backSubscribed) return;
-  backSubscribed = true;
-  hardwareBack.subscribe(() => {
-    if (dispatchHardwareBack()) return true;
-    if (navigator.canGoBack()) {
-      navigator.goBack();
-      return true;
-    }
-    return false;
-  });
+/**
+ * The phone's back button: open layers first (a dialog, a sheet, a web page's own history), then the
+ * page stack. The navigation container listens to the button itself, and the phone asks the listener
+ * added last first: this one is added in an effect of the container's parent, which runs after the
+ * container's own, so it is asked before the container's every time the root is drawn.
+ */
+function LayersFirstOnBack({
+  navigator,
+  children,
+}: {
+  navigator: { current: NavigationContainerRef<RouteParamList> | null };
+  children: ReactNode;
+}) {
+  useEffect(
+    () =>
+      hardwareBack.subscribe(() => {
+        if (dispatchHardwareBack()) return true;
+        const current = navigator.current;
+        if (current?.isReady() && current.canGoBack()) {
+          current.goBack();
+          return true;
+        }
+        return false;
+      }),
+    [navigator],
+  );
+  return <>{children}</>;
 }
 
 export function createNavigationRoot(host: Wicklet, env: EnvConfig) {
   preloadFirstPage(env);
+  const container: { current: NavigationContainerRef<RouteParamList> | null } = { current: null };
   const onNavigator = (navigator: NavigationContainerRef<RouteParamList> | null) => {
     if (!navigator) return;
+    container.current = navigator;
     // A plug-in's navigator hook that fails must not stop the navigation from starting.
     host.trigger('useNavigator', () => navigator).catch((err) => console.warn('useNavigator failed', err));
     NavigationService.setTopLevelNavigator(navigator as never);
     supportPathRouter(env.host);
     devTools.setRouteProbe(() => NavigationService.getCurrentNav());
-    forwardHardwareBack(navigator);
   };
   const linking = {
     prefixes: env.prefixes,
@@ -91,18 +105,20 @@ export function createNavigationRoot(host: Wicklet, env: EnvConfig) {
     getPathFromState: getPathFromState as never,
   };
   return (
-    <NavigationContainer
-      ref={onNavigator}
-      linking={linking as never}
-      documentTitle={{ enabled: false }}
-      // A notification that came before the navigation, or before a sign-in, is routed once it can be.
-      onReady={releaseHeldPushes}
-      onStateChange={releaseHeldPushes}
-    >
-      <StatusBar barStyle="dark-content" />
-      <Navigator />
-      <NavigationHookView />
-      <PushSignInWatch />
-    </NavigationContainer>
+    <LayersFirstOnBack navigator={container}>
+      <NavigationContainer
+        ref={onNavigator}
+        linking={linking as never}
+        documentTitle={{ enabled: false }}
+        // A notification that came before the navigation, or before a sign-in, is routed once it can be.
+        onReady={releaseHeldPushes}
+        onStateChange={releaseHeldPushes}
+      >
+        <StatusBar barStyle="dark-content" />
+        <Navigator />
+        <NavigationHookView />
+        <PushSignInWatch />
+      </NavigationContainer>
+    </LayersFirstOnBack>
   );
 }
