@@ -9,7 +9,6 @@ const opened = () => (getPreviewHook('linking') as { opened(): string[] }).opene
 describe('isTrustedWebAddress', () => {
   it.each([
     ['own back end, as the app talks to it', `${OWN}/api/demo/einvoice/page`],
-    ['own host over https', 'https://127.0.0.1/a'],
     ['the CDN', 'https://img.ridiz.example/a.png'],
     ['an e-invoicing host', 'https://fapiao.ridiz.example/pay?x=1'],
     ['a trusted host in capitals', 'https://FAPIAO.RIDIZ.EXAMPLE/'],
@@ -29,6 +28,21 @@ describe('isTrustedWebAddress', () => {
     ['no text', 42],
   ])('does not trust %s', (_label, address) => {
     expect(isTrustedWebAddress(address, OWN)).toBe(false);
+  });
+
+  // Another port of a trusted host is another server: only the whole origin (scheme, host, port) counts.
+  it.each([
+    ['another https port of the back end', 'https://127.0.0.1:9443/', 'https://127.0.0.1:8080'],
+    ['the back end host over https at the default port', 'https://127.0.0.1/a', OWN],
+    ['the back end host and port over another scheme', 'http://127.0.0.1:8080/', 'https://127.0.0.1:8080'],
+    ['a trusted host on another port', 'https://fapiao.ridiz.example:8443/pay', OWN],
+    ['the CDN on another port', 'https://img.ridiz.example:444/a.png', OWN],
+  ])('does not trust %s', (_label, address, origin) => {
+    expect(isTrustedWebAddress(address, origin)).toBe(false);
+  });
+
+  it('trusts a trusted host named with its default port', () => {
+    expect(isTrustedWebAddress('https://fapiao.ridiz.example:443/pay', OWN)).toBe(true);
   });
 
   it('trusts nothing of the own host before the back end is known', () => {

@@ -1,8 +1,8 @@
 // Which outside addresses the app trusts. An address from outside input (a deep link, a push, a server
-// answer, a page's content) opens inside the app's own frame only when it is an https address of a
-// trusted host: the app's own back end, the image CDN, the e-invoicing service and the further hosts of
-// the build. The system browser takes https addresses and those of the app's own back end; anything
-// else is declined.
+// answer, a page's content) opens inside the app's own frame only when it is an address of the app's
+// own back end (its scheme, host and port) or an https address at the default port of a trusted host:
+// the image CDN, the e-invoicing service and the further hosts of the build. The system browser takes
+// https addresses and those of the app's own back end; anything else is declined.
 import { envConfigsMap, getEnvId } from '@/app/env';
 import { CDN_HOST } from '@/app/image-url';
 import { linking } from '@/platform/linking';
@@ -55,8 +55,9 @@ export function isOwnBackEndAddress(
 }
 
 /**
- * Whether the app may show the address in its own frame: an https address of a trusted host, or an
- * address of the app's own back end (which, in the preview, may be served over plain http).
+ * Whether the app may show the address in its own frame: an address of the app's own back end (the
+ * same scheme, host and port; in the preview it may be served over plain http), or one whose origin
+ * is https on a trusted host at its default port. Another port of a trusted host is another server.
  */
 export function isTrustedWebAddress(
   value: unknown,
@@ -67,8 +68,7 @@ export function isTrustedWebAddress(
   if (isOwnBackEndAddress(value, origin)) return true;
   const url = new URL(value);
   if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
-  const host = url.hostname.toLowerCase();
-  return hosts.includes(host) || (!!origin && host === new URL(origin).hostname.toLowerCase());
+  return hosts.some((host) => originOf(`https://${host}`) === url.origin);
 }
 
 /** Whether the system browser may be handed the address: https, or the app's own back end. */

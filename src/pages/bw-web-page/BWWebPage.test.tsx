@@ -63,6 +63,8 @@ describe('e-invoicing addresses and messages', () => {
     [`ftp://${TEST_HOST}/x`, false],
     ['http://fapiao.ridiz.example/pay', false],
     [`http://${TEST_HOST}/api/demo/einvoice/page`, false],
+    [`https://${TEST_HOST}:9443/api/demo/einvoice/page`, false],
+    ['https://fapiao.ridiz.example:8443/pay', false],
   ])('opens %s: %s', (uri, allowed) => {
     expect(isEinvoiceAddress(uri, `https://${TEST_HOST}`)).toBe(allowed);
   });
