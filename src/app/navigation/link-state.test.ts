@@ -95,7 +95,7 @@ describe('getStateFromPath (deep links)', () => {
 
   // The article text and the pre-ticked cancellation agreement are honoured only from inside the app.
   it.each([
-    ['article/7?content=%3Cb%3Efake%3C%2Fb%3E&title=T', 'Article', { articleId: '7', title: 'T' }],
+    ['article/7?content=%3Cb%3Efake%3C%2Fb%3E', 'Article', { articleId: '7' }],
     ['app-setting/destroy-account?confirm=1', 'DestroyAccount', {}],
     [`invitation-create?item=${encodeURIComponent('{"id":1,"qrCode":"x"}')}`, 'InvitationCreate', {}],
   ])('drops in-app-only params from %s', (path, name, params) => {
@@ -103,12 +103,30 @@ describe('getStateFromPath (deep links)', () => {
     expect(route?.name).toBe(name);
     expect(route?.params ?? {}).toEqual(params);
   });
+  // A link wrote its own words into a page's header ("账号异常请联系客服…"): a title is the app's own.
+  it.each([
+    [
+      'audit-message-list?eventType=VIEW_PURCHASE_RECORD&title=T',
+      'AuditMessageList',
+      { eventType: 'VIEW_PURCHASE_RECORD' },
+    ],
+    ['message-advise?title=T&bizType=mentees', 'MessageRevise', { bizType: 'mentees' }],
+    ['my-kelmo/new-list?id=3&title=T', 'TavRenNewList', { id: '3' }],
+    ['service-center/detail?id=4&title=T', 'TavRenServiceCenterDetail', { id: '4' }],
+    ['article/7?title=T', 'Article', { articleId: '7' }],
+    ['my-kelmo/list-management?title=T', 'TavRenListManage', {}],
+  ])('drops the title a link gives %s', (path, name, params) => {
+    const route = top(getStateFromPath(path));
+    expect(route?.name).toBe(name);
+    expect(route?.params ?? {}).toEqual(params);
+  });
+
   // A link's param of 100,000 characters went on to the page, which drew it or sent it to the server.
   it('drops a param from outside that is longer than any page takes, and keeps the others', () => {
     const long = 'x'.repeat(100_000);
-    const route = top(getStateFromPath(`message-advise?title=${long}&bizType=B1`));
-    expect(route?.name).toBe('MessageRevise');
-    expect(route?.params).toEqual({ bizType: 'B1' });
+    const route = top(getStateFromPath(`audit-message-list?subtitle=${long}&eventType=E1`));
+    expect(route?.name).toBe('AuditMessageList');
+    expect(route?.params).toEqual({ eventType: 'E1' });
   });
 });
 

@@ -5,7 +5,7 @@ import {
   getStateFromPath as parsePathWithConfig,
 } from '@react-navigation/native';
 import { parseUrl } from '@/app/env';
-import { linkConfig, type LinkConfig } from './routes';
+import { businessRouter, linkConfig, type LinkConfig, type RouteTable } from './routes';
 import { isTrustedWebAddress } from './outside-address';
 
 type PartialRoute = { name: string; params?: Record<string, unknown>; state?: PartialState; key?: string };
@@ -36,18 +36,35 @@ export function getLinkStateFromPath(path: string): PartialState | undefined {
 
 /**
  * Params that only the app itself may hand to a page. A path comes from outside the app (a deep link,
- * a push, a server answer), so these are dropped from any state built from a path: a text to show
- * without fetching (`content`), a pre-ticked cancellation agreement (`confirm`), an invitation to fill
- * the form with (`item`: saving it would overwrite the member's own invitation), and the web pages'
- * titles (a link must not put its own words in the app's header), callbacks and options.
+ * a push, a server answer), so these are dropped from any state built from a path: a page's `title`
+ * on every route (a link must not put its own words in the app's header; the page then shows its own
+ * title), a text to show without fetching (`content`), a pre-ticked cancellation agreement
+ * (`confirm`), an invitation to fill the form with (`item`: saving it would overwrite the member's own
+ * invitation), and the web pages' back titles, callbacks and options.
  */
+const IN_APP_ONLY_ON_EVERY_ROUTE: readonly string[] = ['title'];
 const IN_APP_ONLY_PARAMS: Record<string, string[]> = {
   Article: ['content'],
   DestroyAccount: ['confirm'],
   InvitationCreate: ['item'],
-  WebPage: ['title', 'backTitle', 'handleUrlChange', 'options'],
-  BWWebPage: ['title', 'handleUrlChange', 'options'],
+  WebPage: ['backTitle', 'handleUrlChange', 'options'],
+  BWWebPage: ['handleUrlChange', 'options'],
 };
+
+const isInAppOnly = (route: string, name: string): boolean =>
+  IN_APP_ONLY_ON_EVERY_ROUTE.includes(name) || (IN_APP_ONLY_PARAMS[route]?.includes(name) ?? false);
+
+/**
+ * The params of a route that outside input may carry: those the route table declares as a text, a
+ * number or an id, less the in-app-only ones. Nothing for a name that is not a business route.
+ */
+export function outsideParamNames(route: string): readonly string[] {
+  const table: RouteTable = businessRouter;
+  const declared = Object.hasOwn(table, route) ? table[route]?.params : undefined;
+  return Object.entries(declared ?? {})
+    .filter(([name, kind]) => kind !== 'value' && !isInAppOnly(route, name))
+    .map(([name]) => name);
+}
 
 /**
  * The longest text a param from outside may hold. Longer ones are dropped: no page takes so much from
@@ -73,12 +90,11 @@ export function restrictOutsideState(state: PartialState | undefined): PartialSt
     if (IN_APP_ONLY_ROUTES.has(route.name)) return undefined;
     if (WEB_ROUTES.has(route.name) && !isTrustedWebAddress(route.params?.uri)) return undefined;
     let params = route.params;
-    const blocked = IN_APP_ONLY_PARAMS[route.name] ?? [];
     if (params) {
       params = { ...params };
-      for (const key of blocked) delete params[key];
       for (const [key, value] of Object.entries(params)) {
-        if (typeof value === 'string' && value.length > OUTSIDE_PARAM_MAX_LENGTH) delete params[key];
+        if (isInAppOnly(route.name, key)) delete params[key];
+        else if (typeof value === 'string' && value.length > OUTSIDE_PARAM_MAX_LENGTH) delete params[key];
       }
     }
     let nested: PartialState | undefined;

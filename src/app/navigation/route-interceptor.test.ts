@@ -50,9 +50,16 @@ describe('route interceptor', () => {
     [`https://${HOST}/life-script/detail?id=3`, 'TavRenLifeScriptDetail', { id: '3' }],
     [`https://M.RIDIZ.EXAMPLE:8443/index`, 'Index', {}],
     ['/index', 'Index', {}],
+    // A path comes from a push or a server answer: its title would be the header's words.
+    ['/audit-message-list?eventType=MEETING&title=T', 'AuditMessageList', { eventType: 'MEETING' }],
   ])('navigate by path %s pushes %s', (path, name, params) => {
     NavigationService.navigate({ path });
     expect(summary(dispatched)).toEqual([['PUSH', name, params]]);
+  });
+
+  it('leaves the title that a page of the app hands over', () => {
+    NavigationService.navigate('TavRenNewList', { id: 3, title: '顾客信息' });
+    expect(summary(dispatched)).toEqual([['NAVIGATE', 'TavRenNewList', { id: 3, title: '顾客信息' }]]);
   });
 
   it('maps a path for a replace to a replace of the current page', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NavigationService } from './navigation-service';
-import { isRouteName, type PageParams, type RouteLink } from './routes';
+import { isRouteName, type PageParams, type ParamKinds, type RouteLink } from './routes';
 
 // The calls below are checked by the type checker and never run: a misspelt route or param name, or a
 // param of the wrong type, is a type error.
@@ -39,7 +39,17 @@ function navigationsTheCheckerSees() {
   const read: PageParams<'TavRenComment'> = { lifeScriptId: '7', menteesUserId: null };
   // @ts-expect-error a name its route does not declare
   const unread: PageParams<'TavRenComment'> = { customerRosterId: 1 };
-  return [link, wrongLink, read, unread];
+
+  // A route's list of param kinds names every param its type declares, each with the kind it has.
+  type Params = { id?: string | number; title?: string; onDone?: () => void };
+  const kinds: ParamKinds<Params> = { id: 'id', title: 'text', onDone: 'value' };
+  // @ts-expect-error a declared param left out of the list
+  const missing: ParamKinds<Params> = { id: 'id', title: 'text' };
+  // @ts-expect-error a kind the type does not have
+  const wrongKind: ParamKinds<Params> = { id: 'text', title: 'text', onDone: 'value' };
+  // @ts-expect-error a name the type does not declare
+  const extra: ParamKinds<Params> = { id: 'id', title: 'text', onDone: 'value', jwt: 'text' };
+  return [link, wrongLink, read, unread, kinds, missing, wrongKind, extra];
 }
 
 describe('route names', () => {

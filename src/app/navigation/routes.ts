@@ -14,8 +14,27 @@ export interface RouteEntry<P extends object | undefined = object | undefined> {
   /** Deep-link path without the leading "/"; ":name" stands for the route param `name`. */
   path: string;
   options?: Record<string, unknown>;
+  /** Every param the route declares, with its kind: the names of `P`, as a value at run time. */
+  params?: Readonly<Record<string, ParamKind>>;
   readonly paramsType?: () => P;
 }
+
+/**
+ * What a param holds: a text, a number, an id (a number or its text), or a value that only the app
+ * itself can hand over (a record, a list, a callback), which no address carries.
+ */
+export type ParamKind = 'text' | 'number' | 'id' | 'value';
+
+type KindOf<T> = [NonNullable<T>] extends [string]
+  ? 'text'
+  : [NonNullable<T>] extends [number]
+    ? 'number'
+    : [NonNullable<T>] extends [string | number]
+      ? 'id'
+      : 'value';
+
+/** The kind of every param of `P`: a route's list must name each of them, with the kind its type has. */
+export type ParamKinds<P> = { readonly [K in keyof P]-?: KindOf<P[K]> };
 
 export type RouteTable = Record<string, RouteEntry>;
 
@@ -43,39 +62,44 @@ interface ArticleButtonParam {
 const notAvailable: PageLoader = () => import('@/pages/not-available');
 const upgrade: PageLoader = () => import('./upgrade');
 
-/** A route entry; the type argument names the params its page reads. */
+/**
+ * A route entry; the type argument names the params its page reads, and a route with params lists
+ * them with their kinds (checked against the type), for the code that reads params at run time.
+ */
 const route = <P extends object | undefined = undefined>(
   path: string,
   screen: PageLoader = notAvailable,
-): RouteEntry<NoInfer<P>> => ({ screen, path });
+  ...[params]: P extends object ? [params: ParamKinds<P>] : []
+): RouteEntry<NoInfer<P>> =>
+  params ? { screen, path, params: params as Record<string, ParamKind> } : { screen, path };
 
 export const businessRouter = {
-  WebPage: route<WebPageParams>('web-page', () => import('@/pages/web-page')),
-  Article: route<{ articleId?: Id; title?: string; content?: string; buttons?: ArticleButtonParam[] }>('article/:articleId', () => import('@/pages/article')),
+  WebPage: route<WebPageParams>('web-page', () => import('@/pages/web-page'), { uri: 'text', title: 'text', backTitle: 'text', options: 'value', handleUrlChange: 'value' }),
+  Article: route<{ articleId?: Id; title?: string; content?: string; buttons?: ArticleButtonParam[] }>('article/:articleId', () => import('@/pages/article'), { articleId: 'id', title: 'text', content: 'text', buttons: 'value' }),
   Notice: route('user-center/notice', () => import('@/pages/user-center/notice')),
   Upgrade: route('upgrade', upgrade),
   Index: route('index', () => import('@/pages/tav-ren')),
-  TavRenLifeScriptCreate: route<{ id?: Id; from?: string; type?: string }>('life-script/create', () => import('@/pages/tav-ren-life-script-create')),
+  TavRenLifeScriptCreate: route<{ id?: Id; from?: string; type?: string }>('life-script/create', () => import('@/pages/tav-ren-life-script-create'), { id: 'id', from: 'text', type: 'text' }),
   TavRenLifeScriptEdit: route('life-script/edit', () => import('@/pages/tav-ren-life-script-edit')),
-  TavRenLifeScriptDetail: route<{ id?: Id; from?: string; menteesUserId?: Id }>('life-script/detail', () => import('@/pages/tav-ren-life-script-detail')),
+  TavRenLifeScriptDetail: route<{ id?: Id; from?: string; menteesUserId?: Id }>('life-script/detail', () => import('@/pages/tav-ren-life-script-detail'), { id: 'id', from: 'text', menteesUserId: 'id' }),
   TavRenLifeScriptManage: route('life-script/index', () => import('@/pages/tav-ren-life-script-manage')),
   TavRenListManage: route('my-kelmo/list-management', () => import('@/pages/tav-rens-list-management')),
   MessageCenter: route('message-center', () => import('@/pages/message-center')),
-  AuditMessageList: route<{ eventType?: string; title?: string; subtitle?: string; bizType?: string }>('audit-message-list', () => import('@/pages/audit-message-list')),
-  MessageRevise: route<{ title?: string; bizType?: string }>('message-advise', () => import('@/pages/message-advise')),
+  AuditMessageList: route<{ eventType?: string; title?: string; subtitle?: string; bizType?: string }>('audit-message-list', () => import('@/pages/audit-message-list'), { eventType: 'text', title: 'text', subtitle: 'text', bizType: 'text' }),
+  MessageRevise: route<{ title?: string; bizType?: string }>('message-advise', () => import('@/pages/message-advise'), { title: 'text', bizType: 'text' }),
   Invitation: route('invitation', () => import('@/pages/invitation')),
-  InvitationTypeList: route<{ value?: string }>('invitation/type-list', () => import('@/pages/invitation-type-list')),
-  InvitationCreate: route<{ item?: string }>('invitation-create', () => import('@/pages/invitation-create')),
-  TavRenNewList: route<{ id?: Id; title?: string }>('my-kelmo/new-list', () => import('@/pages/tav-ren-new-list')),
-  TavRenPurchaseRecord: route<{ customerRosterId?: Id }>('my-kelmo/purchase-record', () => import('@/pages/tav-ren-purchase-record')),
+  InvitationTypeList: route<{ value?: string }>('invitation/type-list', () => import('@/pages/invitation-type-list'), { value: 'text' }),
+  InvitationCreate: route<{ item?: string }>('invitation-create', () => import('@/pages/invitation-create'), { item: 'text' }),
+  TavRenNewList: route<{ id?: Id; title?: string }>('my-kelmo/new-list', () => import('@/pages/tav-ren-new-list'), { id: 'id', title: 'text' }),
+  TavRenPurchaseRecord: route<{ customerRosterId?: Id }>('my-kelmo/purchase-record', () => import('@/pages/tav-ren-purchase-record'), { customerRosterId: 'id' }),
   TavRenServiceRecord: route('my-kelmo/service-record', () => import('@/pages/tav-ren-service-record')),
-  TavRenProductList: route<{ from?: string }>('my-kelmo/product-list', () => import('@/pages/tav-ren-add-list')),
+  TavRenProductList: route<{ from?: string }>('my-kelmo/product-list', () => import('@/pages/tav-ren-add-list'), { from: 'text' }),
   TavRenLifePlanning: route('my-kelmo/life-planning', () => import('@/pages/tav-ren-life-planning')),
-  TavRenLifePlanningDetail: route<{ menteesUserId?: Id }>('my-kelmo/life-plan-detail', () => import('@/pages/tav-ren-plan-detail')),
+  TavRenLifePlanningDetail: route<{ menteesUserId?: Id }>('my-kelmo/life-plan-detail', () => import('@/pages/tav-ren-plan-detail'), { menteesUserId: 'id' }),
   TavRenNewTutoring: route('my-kelmo/new-tutoring', () => import('@/pages/tav-ren-new-tutoring')),
-  TavRenUploadPaper: route<{ id?: Id }>('my-kelmo/upload-papaer', () => import('@/pages/tav-ren-upload-papaer')),
+  TavRenUploadPaper: route<{ id?: Id }>('my-kelmo/upload-papaer', () => import('@/pages/tav-ren-upload-papaer'), { id: 'id' }),
   TavRenWritingExample: route('my-kelmo/writing-example', () => import('@/pages/tav-ren-writing-example')),
-  TavRenComment: route<{ lifeScriptId?: Id; menteesUserId?: Id }>('my-kelmovavodu-comment', () => import('@/pages/tav-ren-comment')),
+  TavRenComment: route<{ lifeScriptId?: Id; menteesUserId?: Id }>('my-kelmovavodu-comment', () => import('@/pages/tav-ren-comment'), { lifeScriptId: 'id', menteesUserId: 'id' }),
   TavRenNewcomerCoaching: route(
     'my-kelmo/newcomer-coaching',
     () => import('@/pages/tav-ren-newcomer-coaching'),
@@ -84,15 +108,16 @@ export const businessRouter = {
   TavRenCreateMyActivity: route<{ id?: Id; type?: string; operationType?: string }>(
     'my-kelmo/create-activity-plan',
     () => import('@/pages/tav-ren-create-activity-plan'),
+    { id: 'id', type: 'text', operationType: 'text' },
   ),
-  TavRenInterviewRecord: route<{ customerRosterInterview?: Id }>('my-kelmo/interview-record', () => import('@/pages/tav-ren-interview-record')),
-  TavRenResumeRecord: route<{ id?: Id }>('my-kelmo/resume-record', () => import('@/pages/tav-ren-resume-record')),
+  TavRenInterviewRecord: route<{ customerRosterInterview?: Id }>('my-kelmo/interview-record', () => import('@/pages/tav-ren-interview-record'), { customerRosterInterview: 'id' }),
+  TavRenResumeRecord: route<{ id?: Id }>('my-kelmo/resume-record', () => import('@/pages/tav-ren-resume-record'), { id: 'id' }),
   TavRenProfile: route('personal/profile', () => import('@/pages/tav-ren-profile')),
   TavRenTaxProfile: route('personal/tax-profile', () => import('@/pages/tav-ren-tax-profile')),
   TavrenHonor: route('tav-ren/honor', () => import('@/pages/tav-ren-honor')),
   TavRenInviteJoiner: route('tav-ren/invite-joiner', () => import('@/pages/tav-ren-invite-joiner')),
   TavRenSchedule: route('personal/schedule', () => import('@/pages/tav-ren-schedule')),
-  TavRenScheduleDetail: route<{ data?: string }>('personal/schedule-detail', () => import('@/pages/tav-ren-schedule-detail')),
+  TavRenScheduleDetail: route<{ data?: string }>('personal/schedule-detail', () => import('@/pages/tav-ren-schedule-detail'), { data: 'text' }),
   TavRenScheduleForm: route('personal/schedule-form', () => import('@/pages/tav-ren-schedule-form')),
   TavRenMyCustomer: route('my-kelmo/my-customer', () => import('@/pages/tav-ren-my-customer')),
   TavRenServiceIndex: route('my-kelmo/service-index', () => import('@/pages/tav-ren-service-index')),
@@ -110,11 +135,12 @@ export const businessRouter = {
   TavRenServiceCenterDetail: route<{ id?: Id; parentId?: Id; categoryId?: Id | null; title?: string }>(
     'service-center/detail',
     () => import('@/pages/tav-ren-service-center-detail'),
+    { id: 'id', parentId: 'id', categoryId: 'id', title: 'text' },
   ),
   AppSetting: route('app-setting', () => import('@/pages/app-setting')),
-  DestroyAccount: route<{ confirm?: number }>('app-setting/destroy-account', () => import('@/pages/destroy-account')),
+  DestroyAccount: route<{ confirm?: number }>('app-setting/destroy-account', () => import('@/pages/destroy-account'), { confirm: 'number' }),
   About: route('app-setting/about', () => import('@/pages/about')),
-  BWWebPage: route<Omit<WebPageParams, 'backTitle'>>('bw-web-page', () => import('@/pages/bw-web-page')),
+  BWWebPage: route<Omit<WebPageParams, 'backTitle'>>('bw-web-page', () => import('@/pages/bw-web-page'), { uri: 'text', title: 'text', options: 'value', handleUrlChange: 'value' }),
 } satisfies RouteTable;
 
 export const businessRouterConfig = businessRouter;

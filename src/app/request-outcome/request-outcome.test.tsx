@@ -9,7 +9,7 @@ import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { request, requestCommonConfig, RequestError, BUSY_TEXT } from '@/app/request';
 import { storage } from '@/app/storage';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
-import { AUTHORIZED_FROM_KEY, returnToFormUnderLogin, setLoginPreload } from './unauthorized';
+import { AUTHORIZED_FROM_KEY, returnToFormUnderLogin, setLoginPreload, storableParams } from './unauthorized';
 
 let demo: DemoServer;
 let base = '';
@@ -43,6 +43,7 @@ const IndexPage = page('Index');
 const WebPage = page('WebPage');
 const UpgradePage = page('Upgrade');
 const FormPage = page('TavRenScheduleForm');
+const CreatePage = page('TavRenLifeScriptCreate');
 const LoginPage = page('Login');
 function AuthNavigator() {
   return (
@@ -55,7 +56,7 @@ function AuthNavigator() {
 const navRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 /** The app's navigation (container, stack, route interceptor) opened on `initial`. */
-async function openApp(initial: 'Index' | 'WebPage', params?: object) {
+async function openApp(initial: 'Index' | 'WebPage' | 'TavRenLifeScriptCreate', params?: object) {
   supportPathRouter('127.0.0.1');
   render(
     <NavigationContainer ref={navRef} onReady={() => NavigationService.setTopLevelNavigator(navRef)}>
@@ -70,6 +71,11 @@ async function openApp(initial: 'Index' | 'WebPage', params?: object) {
           name="WebPage"
           component={WebPage}
           initialParams={initial === 'WebPage' ? params : undefined}
+        />
+        <Root.Screen
+          name="TavRenLifeScriptCreate"
+          component={CreatePage}
+          initialParams={initial === 'TavRenLifeScriptCreate' ? params : undefined}
         />
         <Root.Screen name="Upgrade" component={UpgradePage} />
         <Root.Screen name="TavRenScheduleForm" component={FormPage} />
@@ -208,22 +214,24 @@ describe('unauthorized', () => {
     expect(returnToFormUnderLogin()).toBe(false);
   });
 
-  // The note sits in plain storage: a tax-bureau sign-in address or a token among the params stayed there.
-  it('keeps where the member was without the addresses and tokens among its params', async () => {
-    await openApp('Index', {
+  // The note sits in plain storage: secrets under names no pattern knew (jwt, pw, code, accessKey…)
+  // and addresses without a scheme were kept there in the clear.
+  it('keeps of where the member was only the params its route declares, without addresses', async () => {
+    await openApp('TavRenLifeScriptCreate', {
       id: '7',
-      uri: 'https://etax.example/login?ticket=abc',
-      accessToken: 'tk-1',
-      payUrl: 'weixin://wxpay/bizpayurl?pr=1',
-      item: JSON.stringify({ id: 3, qrCode: 'https://img.example/q.png' }),
-      filter: { page: 2, back: 'https://evil.example/', smsCode: '123456' },
+      from: '//evil.example/a',
+      type: 'draft',
+      jwt: 'eyJhbGciOi.x.y',
+      code: '123456',
+      accessKey: 'AK-1',
+      filter: { page: 2 },
     });
     await signedOut();
     await failure(request('/api/me'));
     await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('Login'));
     expect(JSON.parse((await storage.get(AUTHORIZED_FROM_KEY))!)).toEqual({
-      routeName: 'Index',
-      params: { id: '7', filter: { page: 2 } },
+      routeName: 'TavRenLifeScriptCreate',
+      params: { id: '7', type: 'draft' },
     });
   });
 
@@ -290,5 +298,64 @@ describe('unauthorized', () => {
     expect(errors.map((e) => e instanceof RequestError)).toEqual([true, true]);
     await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('Login'));
     expect(rootRoutes()).toEqual(['Auth']);
+  });
+});
+
+describe('storableParams', () => {
+  const secrets = {
+    jwt: 'eyJhbGciOi.x.y',
+    bearer: 'Bearer abc',
+    pw: 'hunter2',
+    code: '123456',
+    sid: 's-1',
+    accessKey: 'AK-1',
+    accessToken: 'tk-1',
+  };
+  it.each([
+    [
+      'secrets under any name',
+      'TavRenLifeScriptDetail',
+      { id: 12, from: 'push', ...secrets },
+      { id: 12, from: 'push' },
+    ],
+    [
+      'addresses, also without a scheme or inside JSON',
+      'TavRenLifeScriptCreate',
+      { id: '3', from: '//evil.example/x', type: '\\\\evil.example' },
+      { id: '3' },
+    ],
+    [
+      'a JSON text with an address',
+      'TavRenScheduleDetail',
+      { data: '{"back":"https://evil.example/"}' },
+      undefined,
+    ],
+    ['a title, which only the app gives', 'TavRenNewList', { id: 5, title: '顾客信息' }, { id: 5 }],
+    [
+      'in-app-only texts, records and callbacks',
+      'Article',
+      { articleId: '7', content: '<p>x</p>', buttons: [{ text: 'a' }] },
+      { articleId: '7' },
+    ],
+    [
+      'the web page address and its options',
+      'BWWebPage',
+      {
+        uri: 'https://fapiao.ridiz.example/pay?ticket=t',
+        options: { showLoading: true },
+        handleUrlChange: () => 0,
+      },
+      undefined,
+    ],
+    [
+      'values that are not texts or numbers',
+      'TavRenServiceCenterDetail',
+      { id: 1, parentId: { id: 2 }, categoryId: null },
+      { id: 1 },
+    ],
+    ['a route without params', 'Index', { id: '7' }, undefined],
+    ['a name that is no route', 'toString', { id: '7' }, undefined],
+  ])('keeps none of %s', (_label, route, params, kept) => {
+    expect(storableParams(route, params)).toEqual(kept);
   });
 });

@@ -3,6 +3,7 @@
 // login page opens on top instead, so that what the member typed waits beneath it; the sign-in then
 // ends back on that form.
 import { StackActions } from '@react-navigation/native';
+import { OUTSIDE_PARAM_MAX_LENGTH, outsideParamNames } from '@/app/navigation/link-state';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { getMessage } from '@/app/request/get-message';
 import type { RequestContext } from '@/app/request/types';
@@ -28,32 +29,29 @@ export const WITHOUT_REPLACE_ROUTES: readonly string[] = [
 
 export const AUTHORIZED_FROM_KEY = 'authorized_from';
 
-// Param names that hold a credential of some kind; their values are never written down.
-const SECRET_NAME =
-  /token|ticket|secret|passw|pwd|credential|session|cookie|^auth|signature|captcha|smscode|verifycode/i;
-// A text that holds an address (a sign-in page of the tax bureau, a payment link), also inside JSON.
-const ADDRESS_TEXT = /[a-z][a-z0-9+.-]*:\/\/|^(?:javascript|data|intent|sms|tel|mailto|file):/i;
+// A text that holds an address (a sign-in page of the tax bureau, a payment link), also inside JSON,
+// or that starts like one without its scheme ("//host", which a browser reads as an address too).
+const ADDRESS_TEXT = /[a-z][a-z0-9+.-]*:\/\/|^(?:javascript|data|intent|sms|tel|mailto|file):|^\s*[/\\]{2}/i;
+
+function isStorableValue(value: unknown): boolean {
+  if (typeof value === 'string') return value.length <= OUTSIDE_PARAM_MAX_LENGTH && !ADDRESS_TEXT.test(value);
+  return typeof value === 'number' && Number.isFinite(value);
+}
 
 /**
- * The params worth keeping as a note of where the member was: texts, numbers and flags, and records
- * and lists of them, without addresses and without anything named like a token (the note sits in
- * plain storage). Callbacks and other values that cannot be written down are left out as well.
+ * The params worth keeping as a note of where the member was (the note sits in plain storage, and
+ * whatever reads it back reads outside input): only the texts and numbers that the route table
+ * declares for the route and a link could carry as well, without addresses. Anything else (a token
+ * under any name, a record, a callback) is left out; nothing when none is left.
  */
-export function storableParams(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return ADDRESS_TEXT.test(value) ? undefined : value;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'boolean') return value;
-  if (!value || typeof value !== 'object' || depth > 4) return undefined;
-  if (Array.isArray(value)) {
-    return value.map((entry) => storableParams(entry, depth + 1)).filter((entry) => entry !== undefined);
-  }
+export function storableParams(route: string, params: unknown): Record<string, unknown> | undefined {
+  if (!params || typeof params !== 'object') return undefined;
   const kept: Record<string, unknown> = {};
-  for (const [key, entry] of Object.entries(value)) {
-    if (SECRET_NAME.test(key)) continue;
-    const stored = storableParams(entry, depth + 1);
-    if (stored !== undefined) kept[key] = stored;
+  for (const name of outsideParamNames(route)) {
+    const value = Object.hasOwn(params, name) ? (params as Record<string, unknown>)[name] : undefined;
+    if (isStorableValue(value)) kept[name] = value;
   }
-  return kept;
+  return Object.keys(kept).length > 0 ? kept : undefined;
 }
 
 let preloadLogin: () => Promise<unknown> = () => Promise.resolve();
@@ -79,7 +77,7 @@ export async function loginIntercept(): Promise<void> {
   const loginCode = preloadLogin().catch(() => undefined);
 
   try {
-    const params = current?.params ? storableParams(current.params) : undefined;
+    const params = storableParams(name as string, current?.params);
     await storage.set(AUTHORIZED_FROM_KEY, JSON.stringify({ routeName: name, params }));
   } catch (error) {
     // The record is only a note of where the member was: failing to keep it must not keep a
