@@ -1,4 +1,5 @@
-// Phone outside addresses: React Native's Linking, limited to web, SMS, telephone and mail addresses.
+// Phone outside addresses: React Native's Linking, limited to web, SMS, telephone and mail addresses and
+// links of the payment app (WeChat's "weixin:", which the e-invoicing page hands over).
 // The navigation container receives deep links from the system itself, so the incoming-link listener
 // delivers nothing here.
 import { Linking } from 'react-native';
@@ -6,7 +7,7 @@ import type { LinkingFacility } from './types';
 
 export type { LinkingFacility } from './types';
 
-const OPENABLE = /^(https?|sms|tel|mailto):/i;
+const OPENABLE = /^(https?|sms|tel|mailto|weixin):/i;
 
 const openable = (url: unknown): url is string => typeof url === 'string' && OPENABLE.test(url.trim());
 

@@ -1,5 +1,6 @@
 // Addresses outside the app, both ways: opening them (the system browser for web addresses, the
-// phone's own apps for "sms:", "tel:" and "mailto:" links), and deep links that open the app.
+// phone's own apps for "sms:", "tel:" and "mailto:" links and the payment app's "weixin:" links), and deep
+// links that open the app.
 export interface LinkingFacility {
   /** Opens the address; rejects when it is not one of the schemes above or the system cannot open it. */
   openURL(url: string): Promise<void>;
