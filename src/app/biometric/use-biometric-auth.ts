@@ -112,11 +112,9 @@ export function useBiometricAuth(): BiometricAuth {
       if (!identity) return false;
       const name = biometricLabel(type);
       try {
-        await secureStore.setEntry(BIOMETRIC_SERVICE, identityText, fingerId, BIOMETRIC_PROTECTION);
-        const check = await secureStore.getEntry(BIOMETRIC_SERVICE, {
-          title: '验证以启用' + name,
-          cancel: '取消',
-        });
+        const prompt = { title: '验证以启用' + name, cancel: '取消' };
+        await secureStore.setEntry(BIOMETRIC_SERVICE, identityText, fingerId, BIOMETRIC_PROTECTION, prompt);
+        const check = await secureStore.getEntry(BIOMETRIC_SERVICE, prompt);
         if (!check) throw new Error('credential not readable after writing');
         update({ enabled: true });
         signInNotice(name + '已启用');

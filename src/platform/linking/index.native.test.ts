@@ -5,7 +5,9 @@ import { linking } from './index.native';
 const systemOpen = jest.mocked(Linking.openURL);
 
 describe('phone outside addresses', () => {
-  beforeEach(() => systemOpen.mockClear());
+  beforeEach(() => {
+    systemOpen.mockClear();
+  });
 
   // The e-invoicing page's WeChat payment link was refused, and the member asked whether a payment that
   // never opened was done.

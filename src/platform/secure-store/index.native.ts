@@ -51,10 +51,11 @@ function credentialOf(text: string | null): SecureCredential | null {
   return null;
 }
 
+// The store binds an entry to strong biometrics (Android's BIOMETRIC_STRONG; every biometry of iOS counts
+// as strong): weak ones, which `isEnrolledAsync` counts, could not unlock it.
 async function supportedBiometry(): Promise<BiometryType | null> {
-  if (!(await LocalAuthentication.hasHardwareAsync()) || !(await LocalAuthentication.isEnrolledAsync())) {
-    return null;
-  }
+  const level = await LocalAuthentication.getEnrolledLevelAsync();
+  if (level < LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG) return null;
   const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
   if (types.includes(LocalAuthentication.AuthenticationType.FACIAL_RECOGNITION) && Platform.OS === 'ios') {
     return 'FaceID';
@@ -69,7 +70,7 @@ async function supportedBiometry(): Promise<BiometryType | null> {
 export const secureStore: SecureStore = {
   getSupportedBiometryType: supportedBiometry,
 
-  async setEntry(service, username, password, protection: SecureEntryProtection = {}) {
+  async setEntry(service, username, password, protection: SecureEntryProtection = {}, prompt) {
     const bound = protection.accessControl === 'biometryCurrentSet';
     if (bound && !(await supportedBiometry())) {
       throw Platform.OS === 'android'
@@ -81,6 +82,7 @@ export const secureStore: SecureStore = {
       await ExpoSecureStore.setItemAsync(entryKey(service), value, {
         ...PLAIN,
         requireAuthentication: bound,
+        ...(bound ? { authenticationPrompt: prompt?.title || ' ' } : {}),
       });
     } catch (error) {
       if (isCancel(error)) throw cancelError();

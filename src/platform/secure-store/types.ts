@@ -37,13 +37,21 @@ export class SecureStoreError extends Error {
 }
 
 export interface SecureStore {
-  /** The biometry the device offers now, or null when it offers none that is usable. */
+  /**
+   * The biometry the device offers now, or null when it offers none that is usable: a biometric-bound
+   * entry needs strong biometrics, so a phone with only weak ones (a camera face unlock) offers none.
+   */
   getSupportedBiometryType(): Promise<BiometryType | null>;
+  /**
+   * Writes the entry of a service. `prompt` is the system's biometric prompt of a write that shows one
+   * (Android's keystore asks for the biometric to write a biometric-bound entry).
+   */
   setEntry(
     service: string,
     username: string,
     password: string,
     protection?: SecureEntryProtection,
+    prompt?: SecurePrompt,
   ): Promise<void>;
   /**
    * The entry of a service. A biometric-bound entry shows the prompt first; it fails with a
