@@ -50,6 +50,7 @@ describe('AppUpdatePrompt', () => {
     installed.version = '2.3.0';
     await storage.clearStorage();
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('offers a newer version and remembers a cancelled one', async () => {
     renderPrompt(offer);
@@ -60,6 +61,46 @@ describe('AppUpdatePrompt', () => {
     await waitFor(() => expect(screen.queryByTestId('updateDialog')).toBeNull());
     expect(await storage.get(APP_UPDATE_CANCEL_VERSION_KEY)).toBe('2.4.0');
   });
+
+  // On a full device the store refused the declined version: the optional prompt could not be closed
+  // at all, and the refused write surfaced as an error of the page.
+  it.each([
+    ['取消', '2.5.0', () => fireEvent.click(screen.getByText('取消'))],
+    ['a tap outside the box', '2.6.0', () => fireEvent.click(screen.getByTestId('updateDialogBackdrop'))],
+  ])(
+    'closes on %s when the declined version cannot be stored, and offers it no more in this run',
+    async (_label, visionNum, decline) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const write = vi.spyOn(storage, 'set').mockRejectedValue(new Error('QuotaExceededError'));
+      let refresh: Refresh = async () => undefined;
+      function Probe() {
+        refresh = useCommonData().refresh;
+        return null;
+      }
+      render(
+        <Container initialState={{ appUpdate: { ...offer, visionNum } }} registeredkeys={['appUpdate']}>
+          <Portal.Host>
+            <AppUpdatePrompt>
+              <Probe />
+            </AppUpdatePrompt>
+          </Portal.Host>
+        </Container>,
+      );
+      await screen.findByTestId('updateDialog');
+      decline();
+      await waitFor(() => expect(screen.queryByTestId('updateDialog')).toBeNull());
+      expect(write).toHaveBeenCalledWith(APP_UPDATE_CANCEL_VERSION_KEY, visionNum);
+      expect(warn).toHaveBeenCalledWith('the declined update version was not stored', 'QuotaExceededError');
+
+      // The home page asks again when it opens anew (after a new sign-in, say): the same offer stays away.
+      await act(async () => {
+        await refresh('appUpdate', { ...offer, id: 8, visionNum });
+      });
+      expect(screen.queryByTestId('updateDialog')).toBeNull();
+      write.mockRestore();
+      warn.mockRestore();
+    },
+  );
 
   it('zooms the box in from above and out upwards when cancelled', async () => {
     renderPrompt(offer);

@@ -28,6 +28,8 @@ export interface AppUpdateRecord {
 // version itself stays stored throughout.
 let manualChecks = 0;
 let answeredChecks = 0;
+// The version declined in this run when the store could not keep it.
+let declinedThisRun: string | undefined;
 
 /** Marks the coming `appUpdate` record as the answer to a check the member asked for. */
 export function askForUpdateOffer(): void {
@@ -35,7 +37,9 @@ export function askForUpdateOffer(): void {
 }
 
 // The dialog's code loads the first time an update is offered, not with the app.
-const UpdateDialog = lazy(() => import('./UpdateDialog').then((module) => ({ default: module.UpdateDialog })));
+const UpdateDialog = lazy(() =>
+  import('./UpdateDialog').then((module) => ({ default: module.UpdateDialog })),
+);
 
 const submitStyle = { submitButtonStyle: { backgroundColor: themes.$primaryColor } };
 
@@ -64,8 +68,9 @@ function Prompt({ children }: { children?: ReactNode }) {
       // An unreadable store has no declined version: the offer shows.
       const cancelled = manual ? null : await storage.get(APP_UPDATE_CANCEL_VERSION_KEY).catch(() => null);
       if (!live) return;
+      const declined = !manual && (cancelled === record.visionNum || declinedThisRun === record.visionNum);
       // An offer whose version name does not read as a version counts as no update.
-      const offered = !!record.id && isVersionName(record.visionNum) && cancelled !== record.visionNum;
+      const offered = !!record.id && isVersionName(record.visionNum) && !declined;
       if (offered || forced) setVisible(true);
     })();
     return () => {
@@ -89,7 +94,15 @@ function Prompt({ children }: { children?: ReactNode }) {
 
   const onCancel = useCallback(async () => {
     if (record.forcedUpdate) return;
-    await storage.set(APP_UPDATE_CANCEL_VERSION_KEY, String(record.visionNum ?? ''));
+    const version = String(record.visionNum ?? '');
+    try {
+      await storage.set(APP_UPDATE_CANCEL_VERSION_KEY, version);
+    } catch (error) {
+      // A store that cannot take the entry (a full device) must not keep an optional offer on screen:
+      // it closes all the same, and this run does not offer the version again.
+      console.warn('the declined update version was not stored', (error as Error)?.message);
+      declinedThisRun = version;
+    }
     setVisible(false);
   }, [record.forcedUpdate, record.visionNum]);
 
