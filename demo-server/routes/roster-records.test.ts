@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { funcPaths, useDemoServer } from '../test-harness';
-import { LOOKUPS_PER_MEMBER, maskName } from './roster';
+import { areaState } from '../area';
+import { LOOKUPS_PER_MEMBER, maskName, rosterArea } from './roster';
 
 const { DETAIL, MEMBER, CREATE, UPDATE, PAGING, ORDERS, FIND_IV, CREATE_IV, UPDATE_IV, HISTORY } = funcPaths({
   DETAIL: 'kelmo_tav_ren_FindCustomerRosterDetailFunc',
@@ -17,7 +18,7 @@ const { DETAIL, MEMBER, CREATE, UPDATE, PAGING, ORDERS, FIND_IV, CREATE_IV, UPDA
 });
 const SHOP = '/api/vembrax/flow/lib_item_FrontShopItemSearchAggregationFlow';
 
-const { post, signIn } = useDemoServer();
+const { demo, post, signIn } = useDemoServer();
 
 const newEntry = (extra: Record<string, unknown> = {}) => ({
   relation: 'FRIEND',
@@ -90,6 +91,84 @@ describe('roster entries', () => {
     const other = await signIn('u1002');
     expect((await post(DETAIL, [{ id: 'cr1003' }], other)).body.message).toBe('名单不存在或已删除');
     expect((await post(UPDATE, [{ ...detail.body.data, name: '改' }], other)).body.success).toBe(false);
+  });
+});
+
+describe('roster saves with a number', () => {
+  // Before: a save with a guessed number stored its owner's full name and member code, and the detail
+  // and the list handed them back without any limit.
+  it('reveal, over 3,000 guessed numbers, no name the member did not type', async () => {
+    const cookie = await signIn('u1001');
+    const directory = areaState(rosterArea, demo.db).directory;
+    const own = new Set(
+      areaState(rosterArea, demo.db)
+        .entries.filter((e) => e.ownerId === 'u1001')
+        .map((e) => e.mobile),
+    );
+    // Every real owner's number first (other members' customers too), then guesses.
+    const numbers = directory.map((m) => m.mobile).filter((m) => !own.has(m));
+    for (let i = 0; numbers.length < 3_000; i++) numbers.push(`139${String(50_000_000 + i)}`);
+    const seen: string[] = [];
+    const made: string[] = [];
+    let refused = 0;
+    for (const [i, mobile] of numbers.entries()) {
+      const answer = await post(CREATE, [newEntry({ name: `客户${i}`, mobile })], cookie);
+      seen.push(JSON.stringify(answer.body));
+      if (!answer.body.success) {
+        expect(answer.body).toMatchObject({
+          code: 'request.too.frequent',
+          message: '查询过于频繁，请稍后再试',
+        });
+        refused += 1;
+        continue;
+      }
+      made.push(answer.body.data.id);
+      seen.push(JSON.stringify((await post(DETAIL, [{ id: answer.body.data.id }], cookie)).body));
+    }
+    const list = await post(PAGING, [{ queryParams: { page: { no: 1, size: 100 } } }], cookie);
+    seen.push(JSON.stringify(list.body.data.pagingData.data.filter((e: any) => made.includes(e.id))));
+    const text = seen.join('\n');
+    for (const owner of directory) {
+      expect(text, owner.name).not.toContain(owner.name);
+      expect(text, owner.code).not.toContain(owner.code);
+    }
+    expect(made).toHaveLength(LOOKUPS_PER_MEMBER);
+    expect(refused).toBe(3_000 - LOOKUPS_PER_MEMBER);
+  }, 60_000);
+
+  it('link the entry to the member the look-up found, named as the member typed, at one look-up', async () => {
+    const cookie = await signIn('u1001');
+    const lookups = () => areaState(rosterArea, demo.db).lookups.get('u1001')?.count;
+    const found = (await post(MEMBER, [{ memberMobile: '13922334455' }], cookie)).body.data;
+    const made = await post(
+      CREATE,
+      [newEntry({ name: '陆姐', mobile: '13922334455', memberCode: found.code })],
+      cookie,
+    );
+    expect(lookups()).toBe(1);
+    const detail = (await post(DETAIL, [{ id: made.body.data.id }], cookie)).body.data;
+    expect(detail).toMatchObject({
+      name: '陆姐',
+      memberName: '陆姐',
+      memberCode: 'K20733318',
+      memberType: '经销商',
+    });
+    expect(JSON.stringify(detail)).not.toContain('陆海燕');
+    // An edit that leaves the number (the form sends no code then) keeps the link and counts nothing.
+    const { memberCode: _code, memberId: _id, ...edited } = detail;
+    expect((await post(UPDATE, [{ ...edited, tags: '老客户' }], cookie)).body.success).toBe(true);
+    expect((await post(DETAIL, [{ id: made.body.data.id }], cookie)).body.data).toMatchObject({
+      memberCode: 'K20733318',
+      tags: '老客户',
+    });
+    expect(lookups()).toBe(1);
+    // A new number without the look-up's code links nothing, and counts.
+    expect((await post(UPDATE, [{ ...edited, mobile: '13612345678' }], cookie)).body.success).toBe(true);
+    expect((await post(DETAIL, [{ id: made.body.data.id }], cookie)).body.data).toMatchObject({
+      memberCode: '',
+      memberName: '',
+    });
+    expect(lookups()).toBe(2);
   });
 });
 

@@ -56,8 +56,13 @@ export interface RosterState {
   notices: RosterNotice[];
   /** The number of the next entry made by the entry form. */
   nextId: number;
-  /** Member look-ups by mobile number per signed-in member in the current window. */
-  lookups: ExpiringMap<string, { count: number; until: number }>;
+  /**
+   * Member look-ups by mobile number per signed-in member in the current window, with the numbers
+   * asked about (a save of one of them is no new look-up).
+   */
+  lookups: ExpiringMap<string, { count: number; until: number; numbers: string[] }>;
+  /** The company's members by mobile number, as the look-up and the roster save find them. */
+  directory: DirectoryMember[];
 }
 
 /** Member look-ups by mobile number one member may make in `LOOKUP_WINDOW_MS`. */
@@ -70,17 +75,28 @@ export function maskName(name: string): string {
   return chars.length <= 1 ? '*' : chars[0] + '*'.repeat(chars.length - 1);
 }
 
-/** Counts a look-up of the member; past the window's allowance it is refused. */
-function countLookup(state: RosterState, memberId: string, now = Date.now()): void {
+/** Counts a look-up of the member for a number; past the window's allowance it is refused. */
+function countLookup(state: RosterState, memberId: string, mobile: string, now = Date.now()): void {
   const record = state.lookups.get(memberId);
   if (!record || record.until <= now) {
-    state.lookups.set(memberId, { count: 1, until: now + LOOKUP_WINDOW_MS });
+    state.lookups.set(memberId, { count: 1, until: now + LOOKUP_WINDOW_MS, numbers: [mobile] });
     return;
   }
   if (record.count >= LOOKUPS_PER_MEMBER) {
     throw new DemoError('request.too.frequent', '查询过于频繁，请稍后再试', 429);
   }
   record.count += 1;
+  if (!record.numbers.includes(mobile)) record.numbers.push(mobile);
+}
+
+/**
+ * A save that gives an entry a number finds that number's member, as a look-up does, and counts as
+ * one, unless the member has just looked the number up.
+ */
+function countSavedNumber(state: RosterState, memberId: string, mobile: string, now = Date.now()): void {
+  const record = state.lookups.get(memberId);
+  if (record && record.until > now && record.numbers.includes(mobile)) return;
+  countLookup(state, memberId, mobile, now);
 }
 
 /** The province and city of a seeded entry's city ("广州" for 广州市), from the district table. */
@@ -497,16 +513,18 @@ function seedEntries(ownerId: string, rows: Row[], now: number, firstId: number)
 
 function seed(_db: DemoDb): RosterState {
   const now = Date.now();
+  const entries = [
+    ...seedEntries('u1001', LIXIAOMEI, now, 1001),
+    ...seedEntries('u1002', WANGJIANGUO, now, 2001),
+    ...seedEntries('u1003', ZHAOXIN, now, 3001),
+  ];
   return {
-    entries: [
-      ...seedEntries('u1001', LIXIAOMEI, now, 1001),
-      ...seedEntries('u1002', WANGJIANGUO, now, 2001),
-      ...seedEntries('u1003', ZHAOXIN, now, 3001),
-    ],
+    entries,
     applications: [],
     notices: [],
     nextId: 5001,
     lookups: new ExpiringMap(10_000, LOOKUP_WINDOW_MS),
+    directory: seedDirectory(entries),
   };
 }
 
@@ -604,20 +622,27 @@ const UNLISTED_MEMBERS: DirectoryMember[] = [
   },
 ];
 
-/** The member who owns a mobile number: a listed customer's account or an unlisted member. */
+/**
+ * The company's members with a mobile number: the unlisted ones and the accounts of the seeded
+ * customers. Entries the members save later never add to it or change it.
+ */
+function seedDirectory(entries: StoredRosterEntry[]): DirectoryMember[] {
+  const listed = entries
+    .filter((e) => e.mobile !== '' && e.memberCode !== '')
+    .map((e) => ({
+      id: e.memberId,
+      code: e.memberCode,
+      type: e.memberType,
+      registerAt: e.memberRegisterAt,
+      name: e.memberName,
+      mobile: e.mobile,
+    }));
+  return [...UNLISTED_MEMBERS.map((m) => ({ ...m })), ...listed];
+}
+
+/** The member who owns a mobile number. */
 export function directoryMember(state: RosterState, mobile: string): DirectoryMember | undefined {
-  const unlisted = UNLISTED_MEMBERS.find((m) => m.mobile === mobile);
-  if (unlisted) return unlisted;
-  const listed = state.entries.find((e) => e.mobile === mobile && e.memberCode !== '');
-  if (!listed) return undefined;
-  return {
-    id: listed.memberId,
-    code: listed.memberCode,
-    type: listed.memberType,
-    registerAt: listed.memberRegisterAt,
-    name: listed.memberName,
-    mobile,
-  };
+  return state.directory.find((m) => m.mobile === mobile);
 }
 
 function optionalText(arg: Record<string, unknown>, key: string, label: string, max: number): string {
@@ -646,8 +671,16 @@ function district(value: unknown, level: 1 | 2): District | null {
   };
 }
 
-/** The fields of a roster entry as the entry form sends them, checked like the company's server. */
-function entryFields(state: RosterState, member: DemoMember, arg: Record<string, unknown>, selfId?: string) {
+/**
+ * The fields of a roster entry as the entry form sends them, checked like the company's server.
+ * `saved` is the entry an update changes.
+ */
+function entryFields(
+  state: RosterState,
+  member: DemoMember,
+  arg: Record<string, unknown>,
+  saved?: StoredRosterEntry,
+) {
   const relation = arg.relation;
   if (typeof relation !== 'string' || relation.trim() === '' || relation.length > 32)
     throw invalid('请选择关系');
@@ -658,7 +691,7 @@ function entryFields(state: RosterState, member: DemoMember, arg: Record<string,
   if (mobile !== '' && !MOBILE.test(mobile)) throw invalid('手机号不正确');
   if (
     mobile !== '' &&
-    state.entries.some((e) => e.ownerId === member.id && e.mobile === mobile && e.id !== selfId)
+    state.entries.some((e) => e.ownerId === member.id && e.mobile === mobile && e.id !== saved?.id)
   ) {
     throw new DemoError('roster.duplicateMobile', '该手机号已在您的名单中');
   }
@@ -677,13 +710,34 @@ function entryFields(state: RosterState, member: DemoMember, arg: Record<string,
       throw invalid('生日不正确');
     }
   }
-  // The member link follows the number: the server finds the account itself and refuses a link that
-  // names another member than the number's owner.
+  // A new number is checked against the company's members, as a look-up is, and counts as one. The
+  // entry is linked to the number's owner only when the save names the owner's member code (the
+  // look-up's answer): a guessed number links nothing. An edit that leaves the number and names no
+  // code keeps the entry's link.
+  const newNumber = mobile !== '' && mobile !== saved?.mobile;
+  if (newNumber) countSavedNumber(state, member.id, mobile);
   const owner = mobile ? directoryMember(state, mobile) : undefined;
   const claimed = arg.memberCode;
   if (typeof claimed === 'string' && claimed !== '' && claimed !== owner?.code) {
     throw invalid('会员信息与手机号不符');
   }
+  const kept = saved && !newNumber && mobile === saved.mobile && claimed === undefined;
+  const link =
+    typeof claimed === 'string' && claimed !== '' && owner
+      ? {
+          memberId: owner.id,
+          memberCode: owner.code,
+          memberType: owner.type,
+          memberRegisterAt: owner.registerAt,
+        }
+      : kept
+        ? {
+            memberId: saved.memberId,
+            memberCode: saved.memberCode,
+            memberType: saved.memberType,
+            memberRegisterAt: saved.memberRegisterAt,
+          }
+        : { memberId: '', memberCode: '', memberType: '', memberRegisterAt: '' };
   return {
     relation,
     name: name.trim(),
@@ -695,11 +749,10 @@ function entryFields(state: RosterState, member: DemoMember, arg: Record<string,
     province: district(arg.province, 1),
     city: district(arg.city, 2),
     familyRelation: optionalText(arg, 'familyRelation', '家庭关系', 32),
-    memberId: owner?.id ?? '',
-    memberCode: owner?.code ?? '',
-    memberName: owner?.name ?? '',
-    memberType: owner?.type ?? '',
-    memberRegisterAt: owner?.registerAt ?? '',
+    ...link,
+    // The greeting of an app notice names the member as the member wrote the name, never as the
+    // company knows it.
+    memberName: link.memberCode ? name.trim() : '',
     tags: optionalText(arg, 'tags', '标签', 100),
     shippingAddress: optionalText(arg, 'shippingAddress', '收货地址', LONG_TEXT),
     remark: optionalText(arg, 'remark', '备注', LONG_TEXT),
@@ -789,7 +842,7 @@ export const rosterArea = defineArea<RosterState>('roster', seed, (router, state
     const mobile = ctx.arg?.memberMobile;
     if (typeof mobile !== 'string' || !MOBILE.test(mobile)) throw invalid('手机号不正确');
     // Any number may be asked about: the answer names nobody in full, and a member may ask only so often.
-    countLookup(state(ctx.db), member.id);
+    countLookup(state(ctx.db), member.id, mobile);
     const found = directoryMember(state(ctx.db), mobile);
     if (!found) return ok(null);
     const { mobile: _mobile, ...info } = found;
@@ -820,7 +873,7 @@ export const rosterArea = defineArea<RosterState>('roster', seed, (router, state
     const arg = ctx.arg;
     if (!isRecord(arg)) throw invalid('名单信息不正确');
     const entry = ownEntry(s, member, entryId(arg.id));
-    const fields = entryFields(s, member, arg, entry.id);
+    const fields = entryFields(s, member, arg, entry);
     const wasMember = entry.memberCode;
     Object.assign(entry, fields);
     // A changed member link starts the purchase-record rights over.
