@@ -42,6 +42,20 @@ describe('customer roster', () => {
     // The list draws the rows near the view: at its end, the third page's last entry, the 23rd.
     await expect.poll(() => page.getByTestId('roster-card-cr1023').isVisible()).toBe(true);
 
+    // Back from an entry's form the list holds page 1 again, and asks for nothing more until the member
+    // scrolls to its end: the view sat at the end of the rows that page 1 replaced.
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('PagingUpholderCustomerRosterFunc'))
+        asked.push(JSON.parse(request.postData() ?? '[]')[0]?.queryParams?.page?.no);
+    });
+    await page.getByTestId('roster-card-cr1023').getByText('编辑').click();
+    await page.waitForURL(/new-list/);
+    await page.goBack();
+    await expect.poll(() => cards.count()).toBe(10);
+    await expect.poll(() => footer.textContent()).toBe('上拉加载更多');
+    expect(asked).toEqual([1]);
+
     // 陈静 has a mobile and a member number: no warning, SMS preselected; the member picks the app notice.
     await page.mouse.wheel(0, -20000);
     const chen = page.getByTestId('roster-card-cr1001');

@@ -1,13 +1,17 @@
 // Query keys and hooks of the life plans, beside their client: the member's own plans, those of one
-// mentee, one plan, the comments on a plan, and the saves of a plan and of a comment.
+// mentee, one plan, the comments on a plan, and the saves and deletion of plans and the save of a comment.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useShownQuery } from '@/app/query';
+import { usePagedList, useShownQuery } from '@/app/query';
 import {
   createLiftScript,
+  deleteLiftScripts,
+  getLiftPageFunc,
   getLiftScript,
+  getLiftScriptList,
   updateLiftScript,
   type Id,
   type LifeScript,
+  type LifeScriptComment,
 } from './life-script-api';
 import { tavRenApi, type PlanCommentRecord } from './tav-ren-api';
 
@@ -22,6 +26,49 @@ export const lifeScriptKeys = {
 
 const recordOf = (answer: unknown): LifeScript =>
   answer && typeof answer === 'object' ? (answer as LifeScript) : {};
+
+/** The member's own plans, `pageSize` a page. */
+export function useLifeScriptListQuery(pageSize: number) {
+  return usePagedList<LifeScript>(
+    (pageNo, size) => getLiftScriptList({ pageNo, pageSize: size }),
+    pageSize,
+    lifeScriptKeys.list(),
+  );
+}
+
+/** The plans of a mentee, `pageSize` a page; `firstPageIn` is told each time page 1 has answered. */
+export function useMenteePlanListQuery(
+  menteesUserId: Id | undefined,
+  pageSize: number,
+  firstPageIn: () => void,
+) {
+  return usePagedList<LifeScript>(
+    async (pageNo, size) => {
+      const answer = await getLiftScriptList({ pageSize: size, pageNo, menteesUserId });
+      if (pageNo === 1) firstPageIn();
+      return answer;
+    },
+    pageSize,
+    lifeScriptKeys.list(menteesUserId),
+  );
+}
+
+/** The comments on a plan, five a page (none without a plan). */
+export function useLifeScriptCommentListQuery(id: Id | undefined) {
+  return usePagedList<LifeScriptComment>(
+    (no, size) =>
+      id === undefined
+        ? Promise.resolve({ data: [], total: 0 })
+        : getLiftPageFunc({ queryParams: { page: { size, no } }, lifeScriptUserDetailHeadBO: { id } }),
+    5,
+    lifeScriptKeys.comments(id),
+  );
+}
+
+/** Deletes plans of the member's. */
+export function useLifeScriptDeleteMutation() {
+  return useMutation({ mutationFn: (ids: Id[]) => deleteLiftScripts({ ids }) });
+}
 
 /**
  * The stored plan `id` for a writing form, which fills the shared plan form from it: asked when the form
@@ -79,8 +126,7 @@ export function useLifeScriptSaveMutation() {
 export function usePlanCommentMutation() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (comment: PlanCommentRecord) =>
-      tavRenApi.createPlanComment(comment),
+    mutationFn: (comment: PlanCommentRecord) => tavRenApi.createPlanComment(comment),
     onSuccess: (_, comment) =>
       client.invalidateQueries({ queryKey: lifeScriptKeys.comments(comment.lifeScriptId) }),
   });

@@ -2,9 +2,12 @@
 // category, its articles under one category and title search (each filter a list of its own), and one
 // article with its neighbours in that list.
 import { useQuery } from '@tanstack/react-query';
+import { usePagedList } from '@/app/query';
 import {
   getArticleDetail,
+  getArticleList,
   getCategoryList,
+  type VavoduArticle,
   type VavoduArticleCategory,
   type VavoduArticleDetailQuery,
 } from './service-center-api';
@@ -17,6 +20,20 @@ export const serviceCenterKeys = {
   article: (query: VavoduArticleDetailQuery | null, press: number) =>
     [...serviceCenterKeys.all, 'article', query, press] as const,
 };
+
+/** The articles of a parent category under a child category (null: all) and a title search, 20 a page. */
+export function useServiceCenterArticleListQuery(
+  parentId: number,
+  categoryId: number | null,
+  search: string,
+) {
+  return usePagedList<VavoduArticle>(
+    (pageNo, pageSize) =>
+      getArticleList({ pageNo, pageSize, parentCategoryId: parentId, categoryId, title: search }),
+    20,
+    serviceCenterKeys.articles(parentId, categoryId, search),
+  );
+}
 
 const NO_CATEGORIES: VavoduArticleCategory[] = [];
 

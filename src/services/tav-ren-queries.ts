@@ -4,11 +4,20 @@
 // roster under a search with today's birthdays in it, the shop items offered for a love-use group, one
 // team activity with its save, and the interview record of a roster customer with its save.
 import { useMutation, usePrefetchQuery, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useShownQuery } from '@/app/query';
-import type { ScriptGroup } from './activity-users';
-import type { CustomerRosterInterview } from './roster-records';
+import { usePagedList, useShownQuery } from '@/app/query';
+import type { ScriptGroup, ScriptGroupRow } from './activity-users';
+import type { CustomerRoster } from './roster-constants';
+import type {
+  CustomerRosterInterview,
+  InterviewHistoryModule,
+  InterviewHistoryRecord,
+  PurchaseOrder,
+  ShopItem,
+} from './roster-records';
 import {
   tavRenApi,
+  type MenteeRow,
+  type PlanRevision,
   type DashboardInfo,
   type FoundMember,
   type RosterMemberInfo,
@@ -34,6 +43,140 @@ export const tavRenKeys = {
   shopItems: (keyword: string | undefined, group: string) =>
     [...tavRenKeys.all, 'shop-items', keyword ?? null, group] as const,
 };
+
+/** Rows a page: the coaching lists ten, as are the roster and its customers' records. */
+const PAGE_SIZE = 10;
+
+/** The member's roster under a search (null before the first), ten a page. */
+export function useRosterListQuery(search: string | null) {
+  return usePagedList<CustomerRoster>(
+    async (no, size) =>
+      (
+        await tavRenApi.pagingUpholderCustomerRosterFunc({
+          queryParams: { page: { no, size }, fuzzyValue: search },
+        })
+      )?.pagingData,
+    PAGE_SIZE,
+    tavRenKeys.roster(search),
+  );
+}
+
+/** The roster entries born on a day ("MM-dd"): the first 100 the server finds. */
+async function rosterBornOn(day: string): Promise<CustomerRoster[]> {
+  const answer = await tavRenApi.pagingUpholderCustomerRosterFunc({
+    queryParams: { page: { no: 1, size: 100 }, birthday: day },
+  });
+  const rows = answer?.pagingData?.data;
+  return Array.isArray(rows) ? rows : [];
+}
+
+/**
+ * The roster's birthday reminder, asked when the page says (`refetch`): `check` decides, with the look-up
+ * of the entries born on a day, which to remind of; closing the page cancels it (`canShow` turns false).
+ */
+export function useRosterBirthdaysQuery(
+  check: (
+    bornOn: (day: string) => Promise<CustomerRoster[]>,
+    canShow: () => boolean,
+  ) => Promise<CustomerRoster[]>,
+) {
+  return useQuery({
+    queryKey: tavRenKeys.rosterBirthdays(),
+    queryFn: ({ signal }) => check(rosterBornOn, () => !signal.aborted),
+    enabled: false,
+    gcTime: 0,
+  });
+}
+
+/** The member's mentees, all or those of a member number. */
+export function useMenteeListQuery(code: string) {
+  return usePagedList<MenteeRow>(
+    (no, size) =>
+      tavRenApi.getTavRenPaging({
+        queryParams: { page: { size, no } },
+        ...(code !== '' ? { menteesUserCode: code } : {}),
+      }),
+    PAGE_SIZE,
+    tavRenKeys.mentees(code),
+  );
+}
+
+/** The member's team activities. */
+export function useActivityListQuery() {
+  return usePagedList<ScriptGroupRow>(
+    (no, size) => tavRenApi.pagingScriptGroupFunc({ queryParams: { page: { no, size } } }),
+    PAGE_SIZE,
+    tavRenKeys.activities(),
+  );
+}
+
+/** The saved versions of a life plan, rebuilt from an empty list each time it loads again. */
+export function usePlanRevisionListQuery(id: string | number) {
+  return usePagedList<PlanRevision>(
+    (pageNo, pageSize) => tavRenApi.findUserLifeScriptHistoryListByUserIdFunc({ pageNo, pageSize, id }),
+    PAGE_SIZE,
+    tavRenKeys.planRevisions(id),
+    { reloadFromEmpty: true },
+  );
+}
+
+/** The orders of a roster customer. */
+export function usePurchaseListQuery(customerRosterId: string) {
+  return usePagedList<PurchaseOrder>(
+    (no, size) =>
+      tavRenApi.viewCustomerRosterPurchaseRecordFunc({
+        queryParams: { page: { no, size } },
+        customerRosterId,
+      }),
+    PAGE_SIZE,
+    tavRenKeys.purchases(customerRosterId),
+  );
+}
+
+/**
+ * The earlier entries of one section of an interview: `section` says, when a page is asked, which
+ * section's entries it is (the sheet lists one section at a time).
+ */
+export function useInterviewHistoryListQuery(
+  interviewId: string | number | undefined,
+  section: () => InterviewHistoryModule | undefined,
+) {
+  return usePagedList<InterviewHistoryRecord>(
+    (no, size) =>
+      tavRenApi.pagingCustomerRosterInterviewRecordFunc({
+        queryParams: { page: { no, size } },
+        // Asked only with an interview.
+        customerRosterInterview: { id: interviewId as string | number },
+        module: section(),
+      }),
+    PAGE_SIZE,
+    tavRenKeys.interviewHistory(interviewId),
+  );
+}
+
+/**
+ * The shop items of a search: `asked` gives, when a page is asked, the keyword then typed and the marks
+ * its new rows take (the rows already listed keep the member's).
+ */
+export function useShopItemListQuery(
+  search: { keyword?: string; group: string } | null,
+  asked: () => { keyword?: string; mark: (rows: ShopItem[]) => ShopItem[] },
+) {
+  return usePagedList<ShopItem>(
+    async (pageNo, pageSize) => {
+      const { keyword, mark } = asked();
+      const answer = await tavRenApi.frontShopItemSearchAggregationFlow({
+        pageNo,
+        pageSize,
+        ...(keyword === undefined ? {} : { keyword }),
+      } as { pageNo: number; pageSize: number; keyword: string });
+      const fresh = Array.isArray(answer?.entities?.data) ? answer.entities.data : [];
+      return { data: mark(fresh), total: answer?.entities?.total };
+    },
+    PAGE_SIZE,
+    tavRenKeys.shopItems(search?.keyword, search?.group ?? ''),
+  );
+}
 
 const NO_DASHBOARD: Partial<DashboardInfo> = {};
 
@@ -123,6 +266,37 @@ export function useMemberByMobileLookup() {
       gcTime: 0,
     });
   return { lookUp };
+}
+
+/** Stores a roster entry: `update` changes the stored one, else a new one is created. */
+export function useRosterEntrySaveMutation() {
+  return useMutation({
+    mutationFn: ({ entry, update }: { entry: CustomerRoster; update: boolean }) =>
+      update ? tavRenApi.updateCustomerRosterFunc(entry) : tavRenApi.createCustomerRosterFunc(entry),
+  });
+}
+
+/** Deletes a roster entry. */
+export function useRosterEntryDeleteMutation() {
+  return useMutation({
+    mutationFn: (id: NonNullable<CustomerRoster['id']>) => tavRenApi.deleteCustomerRosterFunc({ id }),
+  });
+}
+
+/** Asks a roster customer to let the member see their purchase record. */
+export function usePurchaseViewRequestMutation() {
+  return useMutation({
+    mutationFn: (customerRosterId: NonNullable<CustomerRoster['id']>) =>
+      tavRenApi.applyViewCustomerRosterPurchaseRecordFunc({ customerRosterId }),
+  });
+}
+
+/** Sends roster entries an app notice inviting them to a meeting. */
+export function useRosterInviteMutation() {
+  return useMutation({
+    mutationFn: (invite: { customerRosterIds: NonNullable<CustomerRoster['id']>[]; content: string }) =>
+      tavRenApi.customerRosterBatchInviteMeetingFunc(invite),
+  });
 }
 
 /** Sends a member a coaching invitation, which the member answers in the message centre. */

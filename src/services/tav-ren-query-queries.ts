@@ -6,7 +6,11 @@
 // detail for the upload sheet) is a mutation: each tap asks afresh, `isPending` holds the card's loading
 // layer, and what the tap does with the answer (a sheet, a page) never happens once the card is gone.
 import { useMutation, useQuery } from '@tanstack/react-query';
+import { usePagedList } from '@/app/query';
+import { formatParamsWithDateRange, formatQueryWithDateRange } from '@/app/utils';
 import {
+  openInvoiceTax,
+  TavRenQueryApi,
   getIncomeProve,
   getLastInvoiceTaxRate,
   getMyTaxDetail,
@@ -15,9 +19,16 @@ import {
   uploadInvoiceTax,
   vavoduActiveInvoiceTenant,
   vavoduTenantSSO,
+  type CancelWarningEntry,
+  type CustomerOrderEntry,
+  type IncomeEntry,
+  type InvoiceTaxEntry,
   type InvoiceUpload,
+  type MyCustomerAnswer,
   type PerformanceSummary,
   type QueryId,
+  type QueryPosition,
+  type ServiceIndexEntry,
 } from './tav-ren-query-api';
 
 export const tavRenQueryKeys = {
@@ -33,6 +44,81 @@ export const tavRenQueryKeys = {
   tenantStatus: () => [...tavRenQueryKeys.all, 'tenant-status'] as const,
   lastTaxRate: () => [...tavRenQueryKeys.all, 'last-tax-rate'] as const,
 };
+
+/** Rows a page on every query list. */
+const PAGE_SIZE = 20;
+
+/** A query page's filter as the member set it: its fields by name, dates as "yyyy-MM-dd". */
+type ListFilter = Record<string, unknown> & { startDate?: string; endDate?: string };
+
+/**
+ * The orders of the member's customers on one side of the page (`position`), under the side shown
+ * (`shown`) and the filter; `pageIn` is handed each page's rows with the answer they came in.
+ */
+export function useMyCustomerListQuery(
+  shown: QueryPosition,
+  position: QueryPosition,
+  query: ListFilter,
+  pageIn: (rows: CustomerOrderEntry[], answer: MyCustomerAnswer | null | undefined) => void,
+) {
+  return usePagedList<CustomerOrderEntry>(
+    async (pageNo, pageSize) => {
+      const answer = await TavRenQueryApi.getMyCustomerList({ ...query, position, pageSize, pageNo });
+      const listed = answer?.list?.data;
+      const rows = Array.isArray(listed) ? listed : [];
+      pageIn(rows, answer);
+      return { data: rows, total: answer?.list?.total };
+    },
+    PAGE_SIZE,
+    tavRenQueryKeys.myCustomers(shown, query),
+  );
+}
+
+/** The service index on one side of the page (`position`), under the side shown and the filter. */
+export function useServiceIndexListQuery(shown: QueryPosition, position: QueryPosition, query: ListFilter) {
+  return usePagedList<ServiceIndexEntry>(
+    (pageNo, pageSize) =>
+      TavRenQueryApi.getServiceIndexList({ ...formatQueryWithDateRange(query), position, pageSize, pageNo }),
+    PAGE_SIZE,
+    tavRenQueryKeys.serviceIndex(shown, query),
+  );
+}
+
+/** The members near cancellation under a filter. */
+export function useCancelWarningListQuery(query: ListFilter) {
+  return usePagedList<CancelWarningEntry>(
+    (pageNo, pageSize) => TavRenQueryApi.getCancelWarningList({ ...query, pageSize, pageNo }),
+    PAGE_SIZE,
+    tavRenQueryKeys.cancelWarnings(query),
+  );
+}
+
+/** The member's incomes under a filter. */
+export function useIncomeListQuery(query: ListFilter) {
+  return usePagedList<IncomeEntry>(
+    (pageNo, pageSize) =>
+      TavRenQueryApi.getIncomeQueryList({ ...formatParamsWithDateRange(query), pageSize, pageNo }),
+    PAGE_SIZE,
+    tavRenQueryKeys.incomes(query),
+  );
+}
+
+/** The member's settlements under a filter. */
+export function useMyTaxListQuery(query: ListFilter) {
+  return usePagedList<InvoiceTaxEntry>(
+    (pageNo, pageSize) =>
+      TavRenQueryApi.getMyTaxList({ ...formatParamsWithDateRange(query), pageSize, pageNo }),
+    PAGE_SIZE,
+    tavRenQueryKeys.myTax(query),
+  );
+}
+
+/** Issues the invoice of a settlement at a tax rate. */
+export function useInvoiceIssueMutation() {
+  return useMutation({
+    mutationFn: (record: { id: QueryId; taxRate: number }) => openInvoiceTax(record),
+  });
+}
 
 const NO_SUMMARY: PerformanceSummary = {};
 

@@ -1,9 +1,8 @@
 // A one-list query page: its title bar over the query filter, and under the filter the rows of the
 // query in a paged list (page 1 again for every new query), with the loading notice while a page loads.
 import { useEffect, useState, type ReactElement } from 'react';
-import type { QueryKey } from '@tanstack/react-query';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { usePagedList, type PagedAnswer } from '@/components/paged-list';
+import type { HeldPagedList } from '@/components/paged-list';
 import { QueryFilterPage, type FilterQuery, type QueryFilterSetup } from '@/components/query-filter';
 import { LoadingOverlay } from '@/kit/loading';
 import { QueryResultList } from './QueryResultList';
@@ -11,15 +10,8 @@ import { QueryResultList } from './QueryResultList';
 export interface PagedQueryPageProps<T> {
   title: string;
   filter: QueryFilterSetup;
-  pageSize: number;
-  /** One page of the rows of a query. */
-  loadPage: (
-    query: FilterQuery,
-    pageNo: number,
-    pageSize: number,
-  ) => Promise<PagedAnswer<T> | null | undefined>;
-  /** The cache key of a query's list. */
-  queryKey: (query: FilterQuery) => QueryKey;
+  /** The area's hook of the query's list (one and the same hook on every drawing). */
+  useList: (query: FilterQuery) => HeldPagedList<T>;
   /** The page, the list, its content, and the box of its empty picture. */
   styles: {
     page?: StyleProp<ViewStyle>;
@@ -36,9 +28,7 @@ export interface PagedQueryPageProps<T> {
 export function PagedQueryPage<T>({
   title,
   filter,
-  pageSize,
-  loadPage,
-  queryKey,
+  useList,
   styles,
   testID,
   emptyText,
@@ -46,7 +36,7 @@ export function PagedQueryPage<T>({
   renderItem,
 }: PagedQueryPageProps<T>) {
   const [query, setQuery] = useState<FilterQuery>(filter.defaultValue);
-  const list = usePagedList<T>((pageNo, size) => loadPage(query, pageNo, size), pageSize, queryKey(query));
+  const list = useList(query);
   const { reload } = list;
 
   useEffect(() => {

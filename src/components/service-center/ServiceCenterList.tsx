@@ -6,13 +6,15 @@ import { View } from 'react-native';
 import { useIntl, type MessageDescriptor } from '@/app/i18n';
 import { NavHeader, PageContainer } from '@/components/page';
 import { EmptyListPicture, ListFooter, footerState } from '@/components/list-footer';
-import { usePagedList } from '@/components/paged-list';
 import { Icon } from '@/kit/icon';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { LoadingOverlay } from '@/kit/loading';
 import { SearchBar } from '@/kit/search-bar';
-import { getArticleList, type VavoduArticle } from '@/services/service-center-api';
-import { serviceCenterKeys, useServiceCenterCategoriesQuery } from '@/services/service-center-queries';
+import type { VavoduArticle } from '@/services/service-center-api';
+import {
+  useServiceCenterArticleListQuery,
+  useServiceCenterCategoriesQuery,
+} from '@/services/service-center-queries';
 import { ArticleCard, articleCardLayout } from './ArticleCard';
 import { CategoryFilter } from './CategoryFilter';
 import s from './service-center-styles';
@@ -38,16 +40,7 @@ export function ServiceCenterList({ parentId, title, emptyText }: ServiceCenterL
   const { categories: options } = useServiceCenterCategoriesQuery(parentId);
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const [search, setSearch] = useState('');
-  const fetchPage = useCallback(
-    (pageNo: number, pageSize: number) =>
-      getArticleList({ pageNo, pageSize, parentCategoryId: parentId, categoryId, title: search }),
-    [parentId, categoryId, search],
-  );
-  const list = usePagedList<VavoduArticle>(
-    fetchPage,
-    ARTICLE_PAGE_SIZE,
-    serviceCenterKeys.articles(parentId, categoryId, search),
-  );
+  const list = useServiceCenterArticleListQuery(parentId, categoryId, search);
   const { rows, loading: isLoading, more, reload } = list;
   // The filter the rows held were loaded for: after a failed first page of a changed filter the rows
   // of the earlier one stay, and their next page must not be asked under the new filter.

@@ -188,6 +188,22 @@ describe('createEndReachedGate', () => {
     expect(gate.scroll(1900)).toBe(true);
   });
 
+  // A reload that replaced three pages by page 1 while the view sat at their end asked for pages 2 and 3
+  // at once: the view was at the end of the new rows only because the old ones were gone.
+  it('asks nothing when fewer rows still fill the list, until the user scrolls to their end', () => {
+    const gate = filled();
+    expect(gate.scroll(900)).toBe(true);
+    gate.scroll(890);
+    // Page 1 again: 400 long, the view still reported where the old rows ended, then clamped to the end.
+    expect(gate.contentSize(400)).toBe(false);
+    expect(gate.scroll(900)).toBe(false);
+    expect(gate.scroll(300)).toBe(false);
+    expect(gate.scroll(0)).toBe(false);
+    expect(gate.scroll(300)).toBe(true);
+    // Rows too few to fill the list are asked to go on at once.
+    expect(gate.contentSize(120)).toBe(true);
+  });
+
   it('knows nothing before the list has been measured, and waits for rows to be measured', () => {
     const gate = createEndReachedGate();
     gate.setHasRows(true);

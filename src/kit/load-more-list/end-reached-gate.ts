@@ -6,9 +6,13 @@
  * at the end counts as much as a fling). A first page that does not fill the list is at the end already,
  * so the list asks at once, again and again until the rows fill it or the page stops adding rows.
  *
- * One ask per arrival at the end: after asking, the gate stays shut until the content length changes
- * (a page arrived), the user leaves the end zone, or a new fling starts. So reaching the end twice during
- * one fling, or many scroll events at the end, ask for one page only.
+ * One ask per arrival at the end: after asking, the gate stays shut until the content grows (a page
+ * arrived), the user leaves the end zone, or a new fling starts. So reaching the end twice during one
+ * fling, or many scroll events at the end, ask for one page only.
+ *
+ * Content that shrinks (the rows replaced by a first page again) shuts the gate while it still fills the
+ * list: the view then sits at the end of the new rows only because the old ones are gone, and the next
+ * page is asked once the user scrolls there, not at once.
  */
 export interface EndReachedGate {
   /** The visible length of the list (its height, or width when horizontal). */
@@ -38,6 +42,13 @@ export function createEndReachedGate(initialThreshold = 0.5): EndReachedGate {
     return distanceFromEnd <= threshold * visible;
   };
 
+  // A new content length: more rows open the gate, fewer shut it unless they no longer fill the list.
+  const resize = (length: number) => {
+    const grew = length > content;
+    content = length;
+    open = grew || (visible > 0 && content - visible <= threshold * visible);
+  };
+
   // Returns true when the page is to be asked now.
   const check = () => {
     if (!withinEnd()) {
@@ -56,10 +67,7 @@ export function createEndReachedGate(initialThreshold = 0.5): EndReachedGate {
       return check();
     },
     contentSize(length) {
-      if (Number.isFinite(length) && length >= 0 && length !== content) {
-        content = length;
-        open = true;
-      }
+      if (Number.isFinite(length) && length >= 0 && length !== content) resize(length);
       return check();
     },
     scroll(position, visibleLength, contentLength) {
@@ -71,10 +79,8 @@ export function createEndReachedGate(initialThreshold = 0.5): EndReachedGate {
         Number.isFinite(contentLength) &&
         contentLength > 0 &&
         contentLength !== content
-      ) {
-        content = contentLength;
-        open = true;
-      }
+      )
+        resize(contentLength);
       return check();
     },
     fling() {

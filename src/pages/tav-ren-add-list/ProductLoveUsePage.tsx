@@ -8,21 +8,17 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { commonStyle, createStyle } from '@/app/theme';
 import { LabeledInput } from '@/components/labeled-input';
 import { NavHeader, PageContainer, useRouteParams } from '@/components/page';
-import { usePagedList } from '@/components/paged-list';
 import { EmptyListPicture, linedPagedEnd } from '@/components/list-footer';
 import { FooterButton } from '@/components/footer-button';
 import { Button } from '@/kit/button';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { KitToast } from '@/kit/toast';
-import { KELMO_USE, type PreferenceProductGroup, type ShopItem } from '@/services/roster-records';
-import { tavRenApi } from '@/services/tav-ren-api';
-import { tavRenKeys } from '@/services/tav-ren-queries';
+import { KELMO_USE, type PreferenceProductGroup } from '@/services/roster-records';
+import { useShopItemListQuery } from '@/services/tav-ren-queries';
 import emptyPicture from '@/images/roster-empty.png';
 import searchPicture from '@/images/search.png';
 import { ProductCheckCard } from './ProductCheckCard';
 import { findGroup, groupKey, joinGroup, markRows } from './product-groups';
-
-const PAGE_SIZE = 10;
 
 export default function ProductLoveUsePage() {
   const t = useText();
@@ -43,21 +39,11 @@ export default function ProductLoveUsePage() {
     (kelmoUse ? ctx?.formData?.kelmoProducts : ctx?.formData?.productList) as
       PreferenceProductGroup[] | undefined;
 
-  const list = usePagedList<ShopItem>(
-    async (pageNo, pageSize) => {
-      const group = findGroup(modeList(), groupKey(kelmoUse, dailyUse));
-      const answer = await tavRenApi.frontShopItemSearchAggregationFlow({
-        pageNo,
-        pageSize,
-        ...(keyword === undefined ? {} : { keyword }),
-      } as { pageNo: number; pageSize: number; keyword: string });
-      const fresh = Array.isArray(answer?.entities?.data) ? answer.entities.data : [];
-      // Only the new rows take the group's marks: the rows already listed keep the member's.
-      return { data: markRows(fresh, group), total: answer?.entities?.total };
-    },
-    PAGE_SIZE,
-    tavRenKeys.shopItems(search?.keyword, search?.group ?? ''),
-  );
+  const list = useShopItemListQuery(search, () => {
+    const group = findGroup(modeList(), groupKey(kelmoUse, dailyUse));
+    // Only the new rows take the group's marks: the rows already listed keep the member's.
+    return { keyword, mark: (fresh) => markRows(fresh, group) };
+  });
   const { rows, loading, reload, loadMore, editRows } = list;
   // More rows are taken to exist until a first answer says otherwise.
   const [answered, setAnswered] = useState(false);

@@ -7,11 +7,10 @@ import type { FilterFieldConfig, FilterQuery } from '@/components/query-filter';
 import { PagedQueryPage } from '@/components/query-result-list';
 import { cancelWarningStyle as s } from '@/components/tav-ren-query-styles';
 import { Icon } from '@/kit/icon';
-import { TavRenQueryApi, type CancelWarningEntry } from '@/services/tav-ren-query-api';
-import { tavRenQueryKeys } from '@/services/tav-ren-query-queries';
+import type { CancelWarningEntry } from '@/services/tav-ren-query-api';
+import { useCancelWarningListQuery } from '@/services/tav-ren-query-queries';
 import { themes } from '@/app/theme';
 
-const PAGE_SIZE = 20;
 const DEFAULT_VALUE: FilterQuery = { queryDay: 7 };
 const DAYS = [7, 15, 30, 45, 60];
 
@@ -55,11 +54,7 @@ export default function CancelWarningPage() {
     <PagedQueryPage<CancelWarningEntry>
       title={text('query.cancel.title', '注销预警')}
       filter={{ fields, defaultValue: DEFAULT_VALUE }}
-      pageSize={PAGE_SIZE}
-      loadPage={(query, pageNo, pageSize) =>
-        TavRenQueryApi.getCancelWarningList({ ...query, pageSize, pageNo })
-      }
-      queryKey={tavRenQueryKeys.cancelWarnings}
+      useList={useCancelWarningListQuery}
       styles={{ page: s.pager, list: s.list, listContent: s.listContent, empty: s.empty }}
       testID="cancel-warning-list"
       emptyText={text('query.cancel.empty', '暂无注销预警数据')}

@@ -2,15 +2,12 @@
 // of its amount. The range starts as the first of the month to today; each new query reloads page 1.
 import { useState } from 'react';
 import { useText } from '@/app/i18n';
-import { formatParamsWithDateRange } from '@/app/utils';
 import { PagedQueryPage } from '@/components/query-result-list';
 import { incomeQueryStyle as s } from '@/components/tav-ren-query-styles';
-import { TavRenQueryApi, type IncomeEntry } from '@/services/tav-ren-query-api';
-import { tavRenQueryKeys } from '@/services/tav-ren-query-queries';
+import type { IncomeEntry } from '@/services/tav-ren-query-api';
+import { useIncomeListQuery } from '@/services/tav-ren-query-queries';
 import { incomeFilter } from './income-filter';
 import { IncomeItem } from './IncomeItem';
-
-const PAGE_SIZE = 20;
 
 export default function IncomeQueryPage() {
   const text = useText();
@@ -19,11 +16,7 @@ export default function IncomeQueryPage() {
     <PagedQueryPage<IncomeEntry>
       title={text('query.income.title', '收入查询')}
       filter={filter}
-      pageSize={PAGE_SIZE}
-      loadPage={(query, pageNo, pageSize) =>
-        TavRenQueryApi.getIncomeQueryList({ ...formatParamsWithDateRange(query), pageSize, pageNo })
-      }
-      queryKey={tavRenQueryKeys.incomes}
+      useList={useIncomeListQuery}
       styles={{ page: s.pager, list: s.list, listContent: s.listContent, empty: s.empty }}
       testID="income-list"
       emptyText={text('query.income.empty', '暂无记录')}

@@ -3,15 +3,11 @@
 import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { BottomPopup } from '@/components/bottom-popup';
 import { ListFooter, footerState } from '@/components/list-footer';
-import { usePagedList } from '@/components/paged-list';
 import { LoadMoreList } from '@/kit/load-more-list';
 import type { InterviewHistoryModule, InterviewHistoryRecord } from '@/services/roster-records';
-import { tavRenApi } from '@/services/tav-ren-api';
-import { tavRenKeys } from '@/services/tav-ren-queries';
+import { useInterviewHistoryListQuery } from '@/services/tav-ren-queries';
 import { MeetingTime, Place, ProductList, ServiceRecord, type HistoryRowProps } from './HistoryRows';
 import { pageStyle as s } from './interview-styles';
-
-const PAGE_SIZE = 10;
 
 const ROW_VIEWS: Record<InterviewHistoryModule, ComponentType<HistoryRowProps>> = {
   INTERVIEW_TIME: MeetingTime,
@@ -41,21 +37,8 @@ export function useInterviewHistory(interviewId: string | number | undefined) {
   }>({ visible: false, title: '', answered: false });
   // The section whose pages the list asks for, read when a page is asked.
   const moduleRef = useRef<InterviewHistoryModule | undefined>(undefined);
-  const fetchPage = useCallback(
-    (no: number, size: number) =>
-      tavRenApi.pagingCustomerRosterInterviewRecordFunc({
-        queryParams: { page: { no, size } },
-        // Asked only with an interview (see `openHistory`).
-        customerRosterInterview: { id: interviewId as string | number },
-        module: moduleRef.current,
-      }),
-    [interviewId],
-  );
-  const list = usePagedList<InterviewHistoryRecord>(
-    fetchPage,
-    PAGE_SIZE,
-    tavRenKeys.interviewHistory(interviewId),
-  );
+  // Asked only with an interview (see `openHistory`).
+  const list = useInterviewHistoryListQuery(interviewId, () => moduleRef.current);
   const { reload, loadMore } = list;
 
   const openHistory = useCallback(

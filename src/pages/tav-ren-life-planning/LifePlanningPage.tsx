@@ -10,21 +10,20 @@ import { createStyle, themes } from '@/app/theme';
 import { BottomPopup } from '@/components/bottom-popup';
 import { ListFooter } from '@/components/list-footer';
 import { HeaderLink, NavHeader, PageContainer } from '@/components/page';
-import { PagedCardList, useMarkedReload, usePagedList } from '@/components/paged-list';
+import { PagedCardList, useMarkedReload } from '@/components/paged-list';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
-import { lifeScriptKeys } from '@/services/life-script-queries';
-import { getLiftScriptList, type LifeScript } from '@/services/life-script-api';
+import type { LifeScript } from '@/services/life-script-api';
+import { useLifeScriptListQuery } from '@/services/life-script-queries';
 import { LifePlanCard } from './LifePlanCard';
 
 const PAGE_SIZE = 10;
-const fetchPlans = (pageNo: number, pageSize: number) => getLiftScriptList({ pageNo, pageSize });
 
 export default function LifePlanningPage() {
   const text = useText();
   const tavRen = useContext(TavRenContext);
-  const list = usePagedList<LifeScript>(fetchPlans, PAGE_SIZE, lifeScriptKeys.list());
+  const list = useLifeScriptListQuery(PAGE_SIZE);
   const [writing, setWriting] = useState(false);
   const listRef = useMarkedReload<LifeScript>(list.reload, { clearMark: true });
 

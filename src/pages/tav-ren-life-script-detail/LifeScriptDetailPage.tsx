@@ -19,19 +19,17 @@ import {
   usePageFocus,
   useRouteParams,
 } from '@/components/page';
-import { usePagedList } from '@/components/paged-list';
 import { RadarChartWebView, radarChartContents, radarChartOption } from '@/components/radar-chart-web-view';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { LoadingOverlay } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
 import { ViewCapture, type ViewCaptureHandle } from '@/platform/view-capture';
-import { lifeScriptKeys, useLifeScriptDetailQuery } from '@/services/life-script-queries';
-import { getLiftPageFunc, type LifeScript, type LifeScriptComment } from '@/services/life-script-api';
+import { useLifeScriptCommentListQuery, useLifeScriptDetailQuery } from '@/services/life-script-queries';
+import type { LifeScript, LifeScriptComment } from '@/services/life-script-api';
 import { normalizeScriptRates } from '@/services/life-script-constants';
 import { LifeScriptCommentCard } from './LifeScriptCommentCard';
 import { savePlanPicture } from './save-plan-picture';
 
-const COMMENT_PAGE_SIZE = 5;
 const CAPTURE_DELAY = 50;
 const PHOTO_WIDTH = deviceWidth - 32;
 
@@ -73,18 +71,7 @@ export default function LifeScriptDetailPage() {
   const [photoHeight, setPhotoHeight] = useState(0);
   const capture = useRef<ViewCaptureHandle>(null);
 
-  const fetchComments = useCallback(
-    (no: number, size: number) =>
-      id === undefined
-        ? Promise.resolve({ data: [], total: 0 })
-        : getLiftPageFunc({ queryParams: { page: { size, no } }, lifeScriptUserDetailHeadBO: { id } }),
-    [id],
-  );
-  const comments = usePagedList<LifeScriptComment>(
-    fetchComments,
-    COMMENT_PAGE_SIZE,
-    lifeScriptKeys.comments(id),
-  );
+  const comments = useLifeScriptCommentListQuery(id);
   const { reload: reloadComments } = comments;
 
   const load = useCallback(() => {

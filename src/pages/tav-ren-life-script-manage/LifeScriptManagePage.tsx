@@ -9,7 +9,6 @@ import { createStyle, themes } from '@/app/theme';
 import { formatDate, showConfirmDialog } from '@/app/utils';
 import { ListFooter, footerState } from '@/components/list-footer';
 import { Empty, NavHeader, PageContainer, usePageShowEffect } from '@/components/page';
-import { usePagedList } from '@/components/paged-list';
 import emptyListPicture from '@/images/empty-list.png';
 import { Button } from '@/kit/button';
 import { KitCheckbox } from '@/kit/checkbox';
@@ -17,11 +16,10 @@ import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { useSingleFlight } from '@/kit/single-flight';
-import { lifeScriptKeys } from '@/services/life-script-queries';
-import { deleteLiftScripts, getLiftScriptList, type Id, type LifeScript } from '@/services/life-script-api';
+import type { Id } from '@/services/life-script-api';
+import { useLifeScriptDeleteMutation, useLifeScriptListQuery } from '@/services/life-script-queries';
 
 const PAGE_SIZE = 20;
-const fetchPlans = (pageNo: number, pageSize: number) => getLiftScriptList({ pageNo, pageSize });
 
 /** "yyyy年MM月dd日 HH:mm" of a time stamp; empty when it is not a number. */
 const createdText = (value: unknown) =>
@@ -32,7 +30,7 @@ const createdText = (value: unknown) =>
 
 export default function LifeScriptManagePage() {
   const text = useText();
-  const list = usePagedList<LifeScript>(fetchPlans, PAGE_SIZE, lifeScriptKeys.list());
+  const list = useLifeScriptListQuery(PAGE_SIZE);
   const [selected, setSelected] = useState<Id[]>([]);
   const { reload } = list;
 
@@ -47,9 +45,10 @@ export default function LifeScriptManagePage() {
   const tickAll = (on: boolean) => setSelected(on ? list.rows.map((row) => row.id as Id) : []);
 
   // A second confirmation while the delete runs sends nothing more.
+  const deletion = useLifeScriptDeleteMutation();
   const deleting = useSingleFlight((ids: Id[]) =>
     // A refused delete has been shown by the request layer; the list stays as it was.
-    deleteLiftScripts({ ids }).then(restart, () => undefined),
+    deletion.mutateAsync(ids).then(restart, () => undefined),
   );
   const askDelete = () => {
     const ids = selected;

@@ -8,21 +8,16 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { linedPagedEnd } from '@/components/list-footer';
 import { HeaderLink, NavHeader, PageContainer } from '@/components/page';
-import { PagedCardList, useMarkedReload, usePagedList } from '@/components/paged-list';
+import { PagedCardList, useMarkedReload } from '@/components/paged-list';
 import { LoadingOverlay } from '@/kit/loading';
 import type { ScriptGroupRow } from '@/services/activity-users';
-import { tavRenApi } from '@/services/tav-ren-api';
-import { tavRenKeys } from '@/services/tav-ren-queries';
+import { useActivityListQuery } from '@/services/tav-ren-queries';
 import { ActivityCard } from './ActivityCard';
-
-const PAGE_SIZE = 10;
-const fetchActivities = (no: number, size: number) =>
-  tavRenApi.pagingScriptGroupFunc({ queryParams: { page: { no, size } } });
 
 export default function MyActivitiesPage() {
   const intl = useIntl();
   const tavRen = useContext(TavRenContext);
-  const list = usePagedList<ScriptGroupRow>(fetchActivities, PAGE_SIZE, tavRenKeys.activities());
+  const list = useActivityListQuery();
   const listRef = useMarkedReload<ScriptGroupRow>(list.reload);
 
   const create = () => {

@@ -4,16 +4,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
-import { usePagedList } from '@/components/paged-list';
 import type { FilterQuery } from '@/components/query-filter';
 import { QueryResultList } from '@/components/query-result-list';
 import { myCustomerStyle as s } from '@/components/tav-ren-query-styles';
 import { LoadingOverlay } from '@/kit/loading';
-import { TavRenQueryApi, type CustomerOrderEntry, type QueryPosition } from '@/services/tav-ren-query-api';
-import { tavRenQueryKeys } from '@/services/tav-ren-query-queries';
+import type { CustomerOrderEntry, QueryPosition } from '@/services/tav-ren-query-api';
+import { useMyCustomerListQuery } from '@/services/tav-ren-query-queries';
 import { CustomerOrderCard, customerOrderLayout } from './CustomerOrderCard';
-
-const PAGE_SIZE = 20;
 
 export interface MyCustomerListProps {
   position: QueryPosition;
@@ -34,19 +31,11 @@ export function MyCustomerList({ position, should, query }: MyCustomerListProps)
   // own list, a later page's rows end with the answer's last row.
   const pvByRows = useRef(new WeakMap<object, number | string>());
   const [totalPv, setTotalPv] = useState<number | string>(0);
-  const list = usePagedList<CustomerOrderEntry>(
-    async (pageNo, pageSize) => {
-      const answer = await TavRenQueryApi.getMyCustomerList({ ...query, position, pageSize, pageNo });
-      const listed = answer?.list?.data;
-      const rows = Array.isArray(listed) ? listed : [];
-      pvByRows.current.set(rows, pvOf(answer));
-      const last = rows[rows.length - 1];
-      if (last && typeof last === 'object') pvByRows.current.set(last, pvOf(answer));
-      return { data: rows, total: answer?.list?.total };
-    },
-    PAGE_SIZE,
-    tavRenQueryKeys.myCustomers(should, query),
-  );
+  const list = useMyCustomerListQuery(should, position, query, (rows, answer) => {
+    pvByRows.current.set(rows, pvOf(answer));
+    const last = rows[rows.length - 1];
+    if (last && typeof last === 'object') pvByRows.current.set(last, pvOf(answer));
+  });
   const { reload, rows } = list;
 
   useEffect(() => {

@@ -7,23 +7,20 @@ import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
 import { createStyle, themes } from '@/app/theme';
-import { formatParamsWithDateRange, showConfirmDialog } from '@/app/utils';
+import { showConfirmDialog } from '@/app/utils';
 import { EmptyListPicture, ListFooter, footerState } from '@/components/list-footer';
 import { NavHeader, PageContainer, Touchable, usePageFocus } from '@/components/page';
-import { usePagedList } from '@/components/paged-list';
 import { QueryFilter, type FilterQuery } from '@/components/query-filter';
 import { myTaxStyle as s } from '@/components/tav-ren-query-styles';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
 import { LoadMoreList } from '@/kit/load-more-list';
-import { getMyTaxList } from '@/services/tav-ren-query-api';
-import { tavRenQueryKeys, useTenantStatusQuery } from '@/services/tav-ren-query-queries';
+import { useMyTaxListQuery, useTenantStatusQuery } from '@/services/tav-ren-query-queries';
 import { ActivateInvoiceModal } from './ActivateInvoiceModal';
 import { myTaxFilter } from './my-tax-filter';
 import { MyTaxItem } from './MyTaxItem';
-import { payAddress, tenantFlags, type InvoiceTaxEntry } from './tax-records';
+import { payAddress, tenantFlags } from './tax-records';
 
-const PAGE_SIZE = 20;
 const nothing = () => undefined;
 
 export default function MyTaxPage() {
@@ -36,11 +33,7 @@ export default function MyTaxPage() {
   const [activateShown, setActivateShown] = useState(false);
   const closeLastDialog = useRef<() => void>(nothing);
 
-  const list = usePagedList<InvoiceTaxEntry>(
-    (pageNo, pageSize) => getMyTaxList({ ...formatParamsWithDateRange(query), pageSize, pageNo }),
-    PAGE_SIZE,
-    tavRenQueryKeys.myTax(query),
-  );
+  const list = useMyTaxListQuery(query);
   const { reload, loadMore } = list;
 
   // Runs on each focus and, being made anew for each new query, again whenever the query changes

@@ -27,8 +27,11 @@ import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import { FAMILYTIES, PROFESSORS, RELATIONS, type RosterOption } from '@/services/roster-constants';
 import { dayText, toDate } from '@/services/roster-records';
-import { tavRenApi } from '@/services/tav-ren-api';
-import { useMemberByMobileLookup, useRosterEntryQuery } from '@/services/tav-ren-queries';
+import {
+  useMemberByMobileLookup,
+  useRosterEntryQuery,
+  useRosterEntrySaveMutation,
+} from '@/services/tav-ren-queries';
 import { DatePickerItem } from './DatePickerItem';
 import {
   emptyForm,
@@ -155,6 +158,7 @@ export default function RosterEntryFormPage() {
     lookup.current = running;
   };
 
+  const save = useRosterEntrySaveMutation();
   const saving = useSingleFlight(async () => {
     // A number typed a moment ago is recorded only once its look-up answers: the save waits for it
     // rather than sending the number the entry had before.
@@ -167,8 +171,7 @@ export default function RosterEntryFormPage() {
     }
     const entry = entryToSend(formRef.current, id);
     try {
-      if (id) await tavRenApi.updateCustomerRosterFunc(entry);
-      else await tavRenApi.createCustomerRosterFunc(entry);
+      await save.mutateAsync({ entry, update: !!id });
     } catch {
       // The request layer has shown its message; the form stays as it was for another try.
       return;

@@ -10,13 +10,11 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle, themes } from '@/app/theme';
 import { EmptyListPicture } from '@/components/list-footer';
 import { HeaderLink, NavHeader, PageContainer } from '@/components/page';
-import { usePagedList } from '@/components/paged-list';
 import searchListStyle from '@/components/search-list-style';
 import { LoadingOverlay } from '@/kit/loading';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { SearchBar } from '@/kit/search-bar';
-import { tavRenApi } from '@/services/tav-ren-api';
-import { tavRenKeys } from '@/services/tav-ren-queries';
+import { useMenteeListQuery } from '@/services/tav-ren-queries';
 
 export type MenteeScriptStatus = 'UNDERWAY' | 'REVIEWABLE' | 'EMPTY';
 
@@ -25,8 +23,6 @@ export interface Mentee {
   kelmoUser?: { id?: string | number; code?: string; name?: string; rank?: string };
   scriptStatusDict?: MenteeScriptStatus | string;
 }
-
-const PAGE_SIZE = 10;
 
 const STATUS_TAGS: Record<
   MenteeScriptStatus,
@@ -61,15 +57,7 @@ export default function NewcomerCoachingPage() {
   const t = useText();
   // Each search is a value of its own, so the same code searched again loads again.
   const [searched, setSearched] = useState({ code: '' });
-  const list = usePagedList<Mentee>(
-    (no, size) =>
-      tavRenApi.getTavRenPaging({
-        queryParams: { page: { size, no } },
-        ...(searched.code !== '' ? { menteesUserCode: searched.code } : {}),
-      }),
-    PAGE_SIZE,
-    tavRenKeys.mentees(searched.code),
-  );
+  const list = useMenteeListQuery(searched.code);
   const { reload } = list;
 
   useEffect(() => {

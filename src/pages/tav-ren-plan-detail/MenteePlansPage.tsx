@@ -1,13 +1,13 @@
 // A mentee's life plans as the mentor sees them, 10 a page and at most 10 pages. The first page is
 // loaded again each time the page is shown, so a comment just written shows at once as "再次点评".
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { createStyle } from '@/app/theme';
 import { ListFooter } from '@/components/list-footer';
 import { NavHeader, PageContainer, usePageShowEffect, useRouteParams } from '@/components/page';
-import { PagedCardList, usePagedList } from '@/components/paged-list';
-import { lifeScriptKeys } from '@/services/life-script-queries';
-import { getLiftScriptList, type Id, type LifeScript } from '@/services/life-script-api';
+import { PagedCardList } from '@/components/paged-list';
+import type { Id, LifeScript } from '@/services/life-script-api';
+import { useMenteePlanListQuery } from '@/services/life-script-queries';
 import { MenteePlanCard } from './MenteePlanCard';
 
 const PAGE_SIZE = 10;
@@ -21,15 +21,9 @@ export default function MenteePlansPage() {
   const params = useRouteParams<'TavRenLifePlanningDetail'>();
   const menteesUserId = idParam(params.menteesUserId);
   const listRef = useRef<FlatList<LifeScript>>(null);
-  const fetchPage = useCallback(
-    async (pageNo: number, pageSize: number) => {
-      const answer = await getLiftScriptList({ pageSize, pageNo, menteesUserId });
-      if (pageNo === 1) listRef.current?.scrollToOffset({ offset: 0, animated: false });
-      return answer;
-    },
-    [menteesUserId],
+  const list = useMenteePlanListQuery(menteesUserId, PAGE_SIZE, () =>
+    listRef.current?.scrollToOffset({ offset: 0, animated: false }),
   );
-  const list = usePagedList<LifeScript>(fetchPage, PAGE_SIZE, lifeScriptKeys.list(menteesUserId));
   // Set once the tenth page is held and the list was brought to its end again.
   const [capped, setCapped] = useState(false);
   const { reload } = list;

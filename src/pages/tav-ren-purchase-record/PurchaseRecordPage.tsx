@@ -2,31 +2,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useIntl } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
-import { usePagedList } from '@/components/paged-list';
 import { NavHeader, PageContainer, textParam, useRouteParams } from '@/components/page';
 import { EmptyListPicture, linedPagedEnd } from '@/components/list-footer';
 import { LoadMoreList } from '@/kit/load-more-list';
-import type { PurchaseOrder } from '@/services/roster-records';
-import { tavRenApi } from '@/services/tav-ren-api';
-import { tavRenKeys } from '@/services/tav-ren-queries';
+import { usePurchaseListQuery } from '@/services/tav-ren-queries';
 import emptyPicture from '@/images/roster-empty.png';
 import { PurchaseOrderCard } from './PurchaseOrderCard';
-
-const PAGE_SIZE = 10;
 
 export default function PurchaseRecordPage() {
   const intl = useIntl();
   const { customerRosterId } = useRouteParams<'TavRenPurchaseRecord'>();
   const rosterId = textParam(customerRosterId);
-  const fetchPage = useCallback(
-    (no: number, size: number) =>
-      tavRenApi.viewCustomerRosterPurchaseRecordFunc({
-        queryParams: { page: { no, size } },
-        customerRosterId: rosterId,
-      }),
-    [rosterId],
-  );
-  const list = usePagedList<PurchaseOrder>(fetchPage, PAGE_SIZE, tavRenKeys.purchases(rosterId));
+  const list = usePurchaseListQuery(rosterId);
   const { reload } = list;
   const [answered, setAnswered] = useStateOnce();
 

@@ -1,5 +1,6 @@
 // The revision history of a plan against the demo back end: lixiaomei's plan 7003 was revised twice.
 import { fireEvent, screen, waitFor } from '@/test/render';
+import { holdRequestsTo } from '@/test/deferred';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd, PoppingStandIn as StandIn } from '@/test/page-stack';
 import { createLiftScript, getLiftScript, updateLiftScript } from '@/services/life-script-api';
@@ -60,8 +61,13 @@ describe('ResumeRecordPage', () => {
     expect(backend.calls(HISTORY)).toBe(3);
 
     fireEvent.click(cards()[0]);
+    // The list is rebuilt from an empty one: while page 1 loads again, no old version and no "到底了".
+    const answer = holdRequestsTo(HISTORY);
     fireEvent.click(await screen.findByText(/^TavRenLifeScriptDetail/));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenResumeRecord'));
+    await waitFor(() => expect(cards()).toHaveLength(0));
+    expect(footer()).toBe('正在加载...');
+    answer();
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(backend.calls(HISTORY)).toBe(4);
   });

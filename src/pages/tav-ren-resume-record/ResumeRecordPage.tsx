@@ -2,26 +2,18 @@
 // list is rebuilt from page 1 each time the page comes to the front.
 import { useCallback } from 'react';
 import { NavHeader, PageContainer, textParam, usePageFocus, useRouteParams } from '@/components/page';
-import { PagedCardList, usePagedList } from '@/components/paged-list';
+import { PagedCardList } from '@/components/paged-list';
 import { ListFooter } from '@/components/list-footer';
 import { useIntl } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
-import { tavRenApi } from '@/services/tav-ren-api';
-import { tavRenKeys } from '@/services/tav-ren-queries';
-import { LifePlanHistoryCard, type LifeScriptHistoryEntry } from './LifePlanHistoryCard';
-
-const PAGE_SIZE = 10;
+import { usePlanRevisionListQuery } from '@/services/tav-ren-queries';
+import { LifePlanHistoryCard } from './LifePlanHistoryCard';
 
 export default function ResumeRecordPage() {
   const intl = useIntl();
   const params = useRouteParams<'TavRenResumeRecord'>();
   const id = typeof params.id === 'number' ? params.id : textParam(params.id);
-  const fetchPage = useCallback(
-    (pageNo: number, pageSize: number) =>
-      tavRenApi.findUserLifeScriptHistoryListByUserIdFunc({ pageNo, pageSize, id }),
-    [id],
-  );
-  const list = usePagedList<LifeScriptHistoryEntry>(fetchPage, PAGE_SIZE, tavRenKeys.planRevisions(id));
+  const list = usePlanRevisionListQuery(id);
   const { reload } = list;
   usePageFocus(
     useCallback(() => {

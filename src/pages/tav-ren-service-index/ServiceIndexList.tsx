@@ -3,18 +3,14 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
-import { formatQueryWithDateRange } from '@/app/utils';
-import { usePagedList } from '@/components/paged-list';
 import type { FilterQuery } from '@/components/query-filter';
 import { QueryResultList } from '@/components/query-result-list';
 import { serviceIndexStyle as s } from '@/components/tav-ren-query-styles';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
-import { TavRenQueryApi, type QueryPosition, type ServiceIndexEntry } from '@/services/tav-ren-query-api';
-import { tavRenQueryKeys } from '@/services/tav-ren-query-queries';
+import type { QueryPosition, ServiceIndexEntry } from '@/services/tav-ren-query-api';
+import { useServiceIndexListQuery } from '@/services/tav-ren-query-queries';
 import { themes } from '@/app/theme';
-
-const PAGE_SIZE = 20;
 
 export interface ServiceIndexListProps {
   position: QueryPosition;
@@ -57,12 +53,7 @@ function ServiceIndexCard({ item, mirrored }: { item: ServiceIndexEntry; mirrore
 
 export function ServiceIndexList({ position, should, query }: ServiceIndexListProps) {
   const text = useText();
-  const list = usePagedList<ServiceIndexEntry>(
-    (pageNo, pageSize) =>
-      TavRenQueryApi.getServiceIndexList({ ...formatQueryWithDateRange(query), position, pageSize, pageNo }),
-    PAGE_SIZE,
-    tavRenQueryKeys.serviceIndex(should, query),
-  );
+  const list = useServiceIndexListQuery(should, position, query);
   const { reload } = list;
 
   useEffect(() => {

@@ -10,7 +10,7 @@ import { Icon } from '@/kit/icon';
 import { Picture } from '@/kit/picture';
 import { rowStyles } from '@/kit/load-more-list';
 import { KitToast } from '@/kit/toast';
-import { tavRenApi } from '@/services/tav-ren-api';
+import { usePurchaseViewRequestMutation, useRosterEntryDeleteMutation } from '@/services/tav-ren-queries';
 import { relationLabel, type CustomerRoster } from '@/services/roster-constants';
 import decorPicture from '@/images/roster-card-decor.png';
 import gradientPicture from '@/images/roster-card-gradient.jpg';
@@ -80,13 +80,15 @@ function RosterCardView({
   const tags = typeof entry.tags === 'string' ? entry.tags.split('/').filter((tag) => tag !== '') : [];
   const region = `${entry.province?.districtName ?? ''}${entry.city?.districtName ?? ''}`;
 
+  const askToView = usePurchaseViewRequestMutation();
+  const deletion = useRosterEntryDeleteMutation();
   const applyForRecord = () =>
     showConfirmDialog(
       t('roster.apply.title', '购买记录查看邀请'),
       t('roster.apply.message', '当该用户同意时您可查看其购买记录，您确定向其发送查看邀请吗？'),
       async () => {
         try {
-          await tavRenApi.applyViewCustomerRosterPurchaseRecordFunc({ customerRosterId: entry.id! });
+          await askToView.mutateAsync(entry.id!);
           KitToast.info(t('roster.apply.success', '申请成功'));
         } catch {
           // The request layer has told the member; the card stays as it was.
@@ -108,7 +110,7 @@ function RosterCardView({
       t('roster.delete.message', '确定删除“{name}”的名单吗？', { name: String(entry.name ?? '') }),
       async () => {
         try {
-          await tavRenApi.deleteCustomerRosterFunc({ id: entry.id! });
+          await deletion.mutateAsync(entry.id!);
           fetchData?.();
         } catch {
           // The request layer has told the member; the card stays as it was.

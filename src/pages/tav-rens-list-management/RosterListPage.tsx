@@ -1,14 +1,12 @@
 // The roster list page: the member's customers and prospects, searched and paged ten at a time, with
 // the count banner, the batch meeting invitations and the once-a-day birthday reminder.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
 import { EmptyListPicture, linedPagedEnd } from '@/components/list-footer';
 import { NavHeader, PageContainer, usePageFocus } from '@/components/page';
-import { usePagedList } from '@/components/paged-list';
 import { Button } from '@/kit/button';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { LoadingOverlay } from '@/kit/loading';
@@ -16,8 +14,11 @@ import { SearchBar } from '@/kit/search-bar';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
 import { linking } from '@/platform/linking';
-import { tavRenApi } from '@/services/tav-ren-api';
-import { tavRenKeys } from '@/services/tav-ren-queries';
+import {
+  useRosterBirthdaysQuery,
+  useRosterInviteMutation,
+  useRosterListQuery,
+} from '@/services/tav-ren-queries';
 import {
   SMS_INVITE,
   type CustomerRoster,
@@ -43,7 +44,6 @@ import { errorText, RosterCard, rosterCardLayout } from './RosterCard';
 import { RosterCountBanner } from './RosterCountBanner';
 import { pageStyle as s, SEARCH_PLACEHOLDER_COLOR } from './roster-styles';
 
-const PAGE_SIZE = 10;
 const EMPTY_ENTRY: CustomerRoster = {};
 
 export default function RosterListPage() {
@@ -53,28 +53,16 @@ export default function RosterListPage() {
   // the first, when the page's showing loads the list.
   const [search, setSearch] = useState<{ text: string } | null>(null);
   const searched = search ? search.text : null;
-  const list = usePagedList<CustomerRoster>(
-    async (pageNo, pageSize) => {
-      const answer = await tavRenApi.pagingUpholderCustomerRosterFunc({
-        queryParams: { page: { no: pageNo, size: pageSize }, fuzzyValue: searched },
-      });
-      return answer?.pagingData;
-    },
-    PAGE_SIZE,
-    tavRenKeys.roster(searched),
-  );
+  const list = useRosterListQuery(searched);
   const { reload, editRows, loading } = list;
   // The banner counts the whole roster: the total of the latest answer without a search.
   const [count, setCount] = useState(0);
   if (list.answered && !searched && list.total !== count) setCount(list.total);
 
-  const birthdays = useQuery({
-    queryKey: tavRenKeys.rosterBirthdays(),
-    // The page closing cancels the check: it then keeps the day's reminder for a later showing.
-    queryFn: ({ signal }) => checkBirthdayReminder(new Date(), () => !signal.aborted),
-    enabled: false,
-    gcTime: 0,
-  });
+  // The page closing cancels the check: it then keeps the day's reminder for a later showing.
+  const birthdays = useRosterBirthdaysQuery((bornOn, canShow) =>
+    checkBirthdayReminder(bornOn, new Date(), canShow),
+  );
   const { refetch: checkBirthdays } = birthdays;
   const [birthdayRows, setBirthdayRows] = useState<CustomerRoster[]>([]);
   const [birthdayShown, setBirthdayShown] = useState(false);
@@ -166,9 +154,10 @@ export default function RosterListPage() {
   };
 
   // A second tap while the notice is on its way sends nothing more.
+  const invite = useRosterInviteMutation();
   const sending = useSingleFlight(async (ids: Array<NonNullable<typeof entry.id>>) => {
     try {
-      await tavRenApi.customerRosterBatchInviteMeetingFunc({ customerRosterIds: ids, content: noticeText });
+      await invite.mutateAsync({ customerRosterIds: ids, content: noticeText });
       KitToast.info(t('roster.invite.success', '邀约成功'));
       setNoticeShown(false);
     } catch {

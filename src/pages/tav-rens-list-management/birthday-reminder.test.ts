@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { format } from 'date-fns';
 import { storage } from '@/app/storage';
+import { tavRenApi } from '@/services/tav-ren-api';
 import { useDemoBackend } from '@/test/demo-backend';
 import {
   checkBirthdayReminder,
@@ -11,6 +12,12 @@ import {
 
 const PAGING = '/api/vembrax/func/kelmo_tav_ren_PagingUpholderCustomerRosterFunc';
 const backend = useDemoBackend();
+const bornOn = async (day: string) =>
+  (
+    await tavRenApi.pagingUpholderCustomerRosterFunc({
+      queryParams: { page: { no: 1, size: 100 }, birthday: day },
+    })
+  )?.pagingData?.data ?? [];
 
 beforeEach(async () => {
   await storage.clearStorage();
@@ -35,12 +42,12 @@ describe('clearExpiredBirthdayFlags', () => {
 describe('checkBirthdayReminder', () => {
   it("lists today's birthdays once a day and then writes the day's flag", async () => {
     const now = new Date();
-    const born = await checkBirthdayReminder(now);
+    const born = await checkBirthdayReminder(bornOn, now);
     expect(born.map((row) => row.name)).toEqual(['周丽华']);
     expect(await getStoredFlag(`birthday_reminder_${format(now, 'yyyy-MM-dd')}`)).toBe('true');
     expect(backend.calls(PAGING)).toBe(1);
     // With today's flag present nothing more is asked.
-    expect(await checkBirthdayReminder(now)).toEqual([]);
+    expect(await checkBirthdayReminder(bornOn, now)).toEqual([]);
     expect(backend.calls(PAGING)).toBe(1);
   });
 
@@ -49,25 +56,25 @@ describe('checkBirthdayReminder', () => {
       pagingData: { total: 2, data: [{ name: '甲', birthDate: '1990-01-02 00:00:00' }, { name: '乙' }] },
     });
     const day = new Date(2026, 5, 1);
-    expect(await checkBirthdayReminder(day)).toEqual([]);
+    expect(await checkBirthdayReminder(bornOn, day)).toEqual([]);
     expect(await getStoredFlag('birthday_reminder_2026-06-01')).toBe('true');
   });
 
   it('writes no flag when the page is left before the answer, so the next visit shows the birthdays', async () => {
     const now = new Date();
-    expect(await checkBirthdayReminder(now, () => false)).toEqual([]);
+    expect(await checkBirthdayReminder(bornOn, now, () => false)).toEqual([]);
     expect(await getStoredFlag(`birthday_reminder_${format(now, 'yyyy-MM-dd')}`)).toBeNull();
-    expect((await checkBirthdayReminder(now)).map((row) => row.name)).toEqual(['周丽华']);
+    expect((await checkBirthdayReminder(bornOn, now)).map((row) => row.name)).toEqual(['周丽华']);
   });
 
   it('writes no flag when the query fails, so the next focus asks again', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await backend.refuse(PAGING, '服务繁忙', { status: 500, times: 1 });
     const now = new Date();
-    expect(await checkBirthdayReminder(now)).toEqual([]);
+    expect(await checkBirthdayReminder(bornOn, now)).toEqual([]);
     expect(log).toHaveBeenCalledWith('检查生日提醒出错:', expect.anything());
     expect(await getStoredFlag(`birthday_reminder_${format(now, 'yyyy-MM-dd')}`)).toBeNull();
-    expect((await checkBirthdayReminder(now)).map((row) => row.name)).toEqual(['周丽华']);
+    expect((await checkBirthdayReminder(bornOn, now)).map((row) => row.name)).toEqual(['周丽华']);
     log.mockRestore();
   });
 });

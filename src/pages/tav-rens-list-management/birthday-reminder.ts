@@ -2,7 +2,6 @@
 // store (which never let a store failure reach the member) and the check that lists today's birthdays.
 import { format, subDays } from 'date-fns';
 import { storage } from '@/app/storage';
-import { tavRenApi } from '@/services/tav-ren-api';
 import type { CustomerRoster } from '@/services/roster-constants';
 
 export const BIRTHDAY_FLAG_PREFIX = 'birthday_reminder_';
@@ -92,6 +91,7 @@ export async function clearExpiredBirthdayFlags(now: Date = new Date()): Promise
  * otherwise use up the day's reminder without showing it.
  */
 export async function checkBirthdayReminder(
+  bornOn: (day: string) => Promise<CustomerRoster[]>,
   now: Date = new Date(),
   canShow: () => boolean = () => true,
 ): Promise<CustomerRoster[]> {
@@ -101,11 +101,7 @@ export async function checkBirthdayReminder(
     const flag = await getStoredFlag(key);
     if (flag) return [];
     const today = format(now, 'MM-dd');
-    const answer = await tavRenApi.pagingUpholderCustomerRosterFunc({
-      queryParams: { page: { no: 1, size: 100 }, birthday: today },
-    });
-    const rows = answer?.pagingData?.data;
-    const born = (Array.isArray(rows) ? rows : []).filter((row) => {
+    const born = (await bornOn(today)).filter((row) => {
       const date = toLocalDate(row?.birthDate);
       return date !== null && format(date, 'MM-dd') === today;
     });

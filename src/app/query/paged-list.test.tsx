@@ -1,7 +1,7 @@
 // The paged-list state with answers the test releases by hand: a late later page after a reload, and a
 // failed page that is asked for again.
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { usePagedList, type PagedAnswer } from './index';
+import { usePagedList, type PagedAnswer } from './paged-list';
 
 type Answer = PagedAnswer<{ id: number }>;
 
