@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, overrideAnswer, usePhone } from './harness';
-import { KV_PREFIX, presetConsent, signInAs, waitForRoute } from './app';
+import { KV_PREFIX, currentRoute, openAs, presetConsent, shanghaiToday, signInAs, waitForRoute } from './app';
 
 /** Calls the app's request function in the page; settles with the error's code, or null on success. */
 function call(page: Page, path: string) {
@@ -59,5 +59,25 @@ describe('what the member sees when a call fails', () => {
     await overrideAnswer({ path: '/api/__probe', status: 503, body: 'Service Unavailable' });
     await call(page, '/api/__probe');
     await page.getByText('活动太火爆啦,请刷新一下再试试吧!').waitFor();
+  });
+
+  // The notice's code used to load with the first failure, from the server that was gone as well: the
+  // schedule form's 创建 then showed nothing at all.
+  it('tells the member that the network failed when the server is gone after the app has loaded', async () => {
+    const { page } = phone;
+    const data = encodeURIComponent(JSON.stringify({ scheduleTime: shanghaiToday().text }));
+    await openAs(page, 'u1001', `/personal/schedule-detail?data=${data}`, 'TavRenScheduleDetail');
+    await page.getByText('创建日程', { exact: true }).click();
+    await waitForRoute(page, 'TavRenScheduleForm');
+    await page.getByPlaceholder('请输入题目').fill('拜访王阿姨');
+    await page.getByPlaceholder('请输入详细内容').fill('带新品试用装');
+
+    // From now on nothing answers at the server's address: no call and no code of the app.
+    await page.route(`${baseUrl()}/**`, (route) => route.abort('connectionrefused'));
+    await page.getByText('创建', { exact: true }).click();
+    await page.getByText('网络请求失败，请检查您的网络设置!').waitFor();
+    expect((await currentRoute(page))?.name).toBe('TavRenScheduleForm');
+    expect(await page.getByPlaceholder('请输入题目').inputValue()).toBe('拜访王阿姨');
+    expect(await page.getByPlaceholder('请输入详细内容').inputValue()).toBe('带新品试用装');
   });
 });

@@ -2,12 +2,12 @@
 // a toast, or nothing (quiet calls and unauthorized answers, which lead to the login page instead).
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
-import { toErrorText } from '@/app/request/error-text';
 import type { ErrorSource, RequestContext } from '@/app/request/types';
 import { errorModal } from '@/app/utils/dialogs';
 import { Toast } from '@/kit/toast';
+import { failureNotice, UPGRADING_TEXT } from './failure-notice';
 
-export const SYSTEM_UPGRADING = 'system.upgrading';
+export { SYSTEM_UPGRADING } from './failure-notice';
 
 // True while the dialog for HTTP 429 is open: later 429 answers show nothing until it is closed.
 let busyDialogOpen = false;
@@ -16,33 +16,25 @@ export function isBusyDialogOpen(): boolean {
   return busyDialogOpen;
 }
 
-function statusOf(source: unknown): number | undefined {
-  const status = source && typeof source === 'object' ? (source as { status?: unknown }).status : undefined;
-  return typeof status === 'number' ? status : undefined;
-}
-
 /** The request layer's error hook; it only starts a toast, a dialog or a navigation. */
 export function onError(error: unknown, source?: ErrorSource | unknown, ctx?: Partial<RequestContext>): void {
-  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-  const text = typeof message === 'string' ? message : undefined;
+  const notice = failureNotice(error, source, ctx);
+  if (!notice) return;
 
-  if (text === SYSTEM_UPGRADING) {
-    if (platformFlags.isWxMp) Toast.info('系统正在升级，请您稍后重试~');
+  if (notice.kind === 'upgrade') {
+    if (platformFlags.isWxMp) Toast.info(UPGRADING_TEXT);
     else NavigationService.navigate('Upgrade');
     return;
   }
 
-  const status = statusOf(source);
-  if (ctx?.quiet || status === 401) return;
-
-  if (status === 429) {
+  if (notice.kind === 'busy-dialog') {
     if (busyDialogOpen) return;
     busyDialogOpen = true;
-    errorModal('温馨提示', text, () => {
+    errorModal('温馨提示', notice.text, () => {
       busyDialogOpen = false;
     });
     return;
   }
 
-  Toast.info(toErrorText(status, text), 2);
+  Toast.info(notice.text, 2);
 }

@@ -13,6 +13,7 @@ import { checkPrivacyRequired } from '@/app/privacy/check-privacy';
 import { SplashScreen } from '@/platform/splash-screen';
 import { linking } from '@/platform/linking';
 import { authRouterArray, businessRouterArray } from '@/app/navigation/routes';
+import { PlainNotice } from '@/app/request-outcome/plain-notice';
 import { StartFailed } from './StartFailed';
 
 export const PREVIOUS_ROUTE_KEY = 'previousRouteName';
@@ -63,7 +64,12 @@ export function App() {
     };
   }, [agreedNow, attempt]);
 
-  return <>{element.current}</>;
+  return (
+    <>
+      {element.current}
+      <PlainNotice />
+    </>
+  );
 }
 
 /**
