@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shellFiles } from './vite-preload-shell';
+import { firstPageFiles, shellFiles } from './vite-preload-shell';
 
 const chunk = (fileName: string, imports: string[] = [], extra: object = {}) => ({
   type: 'chunk' as const,
@@ -29,5 +29,26 @@ describe('shellFiles', () => {
   it('preloads nothing when the shell sits in the start-up chunk', () => {
     const bundle = { entry: chunk('index.js', [], { isEntry: true, facadeModuleId: '/p/src/index.ts' }) };
     expect(shellFiles(bundle, '/p')).toEqual([]);
+  });
+});
+
+describe('firstPageFiles', () => {
+  it("lists each first page's chunks and pictures, less what the entry and the shell preload bring", () => {
+    const bundle = {
+      entry: chunk('index.js', ['react.js'], { isEntry: true }),
+      react: chunk('react.js'),
+      plugins: chunk('plugins.js', ['query.js'], { facadeModuleId: '/p/src/app/plugins/index.ts' }),
+      query: chunk('query.js'),
+      login: chunk('login.js', ['form.js', 'query.js', 'react.js'], {
+        facadeModuleId: '/p/src/pages/tav-ren-login/index.tsx',
+        viteMetadata: { importedAssets: new Set(['bg.jpg', 'login.css']) },
+      }),
+      form: chunk('form.js', [], { viteMetadata: { importedAssets: new Set(['logo.png']) } }),
+      home: chunk('home.js', ['form.js'], { facadeModuleId: '/p/src/pages/tav-ren/index.tsx' }),
+    };
+    expect(firstPageFiles(bundle, '/p')).toEqual({
+      home: { modules: ['home.js', 'form.js'], pictures: ['logo.png'] },
+      login: { modules: ['login.js', 'form.js'], pictures: ['bg.jpg', 'logo.png'] },
+    });
   });
 });

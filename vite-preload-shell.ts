@@ -2,6 +2,10 @@
 // fresh install, or else the plug-ins and the navigation root, each with the chunks it imports) is asked
 // for from the page's head, so that its download and compiling run while the start-up code runs instead
 // of after it. Neither screen waits for the other's code: preloaded modules run only once imported.
+// The code and pictures of the pages a start with consent given shows first (the home page, or the login
+// page that takes its place when nobody is signed in) are listed in the head too, for the start to fetch
+// once it knows it goes on (`src/platform/code-preload/`): fetched then, they arrive with the member's
+// records instead of after them, and a consent screen never waits for them.
 import type { Plugin } from 'vite';
 
 /** Source modules (relative to the project root) whose chunks are preloaded. */
@@ -11,13 +15,25 @@ export const SHELL_MODULES = [
   'src/app/start/navigation-root.tsx',
 ];
 
+/** The pages a start with consent given may show first, by the name the start asks for them. */
+export const FIRST_PAGES = {
+  home: 'src/pages/tav-ren/index.tsx',
+  login: 'src/pages/tav-ren-login/index.tsx',
+} as const;
+
+/** The id of the head's list of the first pages' files (a JSON text, which the page never runs). */
+export const FIRST_PAGES_ELEMENT_ID = 'ridiz-first-pages';
+
 interface ChunkLike {
   type: 'chunk' | 'asset';
   fileName: string;
   facadeModuleId?: string | null;
   imports?: string[];
   isEntry?: boolean;
+  viteMetadata?: { importedAssets?: Set<string> };
 }
+
+const PICTURE = /\.(png|jpe?g|webp|gif)$/i;
 
 /** The files to preload: the shell chunks and their static imports, less what the entry loads itself. */
 export function shellFiles(
@@ -46,6 +62,30 @@ export function shellFiles(
   return [...reach(shell)].filter((f) => !loadedByEntry.has(f));
 }
 
+/**
+ * The files of each first page: its chunks and what they import, less what the entry and the shell
+ * preload bring, and the pictures those chunks import.
+ */
+export function firstPageFiles(
+  bundle: Record<string, ChunkLike>,
+  root: string,
+  pages: Record<string, string> = FIRST_PAGES,
+): Record<string, { modules: string[]; pictures: string[] }> {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const already = new Set(shellFiles(bundle, root));
+  const result: Record<string, { modules: string[]; pictures: string[] }> = {};
+  for (const [name, module] of Object.entries(pages)) {
+    const files = shellFiles(bundle, root, [module]).filter((f) => !already.has(f));
+    const pictures = new Set<string>();
+    for (const f of files)
+      for (const asset of byFile.get(f)?.viteMetadata?.importedAssets ?? [])
+        if (PICTURE.test(asset)) pictures.add(asset);
+    result[name] = { modules: files, pictures: [...pictures] };
+  }
+  return result;
+}
+
 export function preloadShell(): Plugin {
   let root = process.cwd();
   // Where the build's files are served from, as Vite writes its own script and preload tags.
@@ -61,11 +101,27 @@ export function preloadShell(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        return shellFiles(ctx.bundle as unknown as Record<string, ChunkLike>, root).map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
+        const bundle = ctx.bundle as unknown as Record<string, ChunkLike>;
+        const firstPages = Object.fromEntries(
+          Object.entries(firstPageFiles(bundle, root)).map(([name, files]) => [
+            name,
+            { modules: files.modules.map((f) => base + f), pictures: files.pictures.map((f) => base + f) },
+          ]),
+        );
+        return [
+          ...shellFiles(bundle, root).map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: FIRST_PAGES_ELEMENT_ID },
+            // A JSON text inside a script element: nothing in it may close the element.
+            children: JSON.stringify(firstPages).replace(/</g, '\\u003c'),
+            injectTo: 'head' as const,
+          },
+        ];
       },
     },
   };

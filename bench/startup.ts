@@ -32,7 +32,7 @@ export interface RequestWaves {
    * that had answered before it started (it may have waited for them).
    */
   waves: number;
-  /** Requests for the member record (either of the two member services). */
+  /** Requests for the member record (the record the start-up and a member's page ask for). */
   memberRecord: number;
 }
 
@@ -99,7 +99,7 @@ interface Opened {
   requests: RequestWaves;
 }
 
-const MEMBER_RECORD = /kelmo_tav_ren_VavoduFindUserByContext(New)?Func/;
+const MEMBER_RECORD = /kelmo_tav_ren_VavoduFindUserByContextNewFunc/;
 
 /** A request of the page: when it started and when its answer had come, in ms since navigation start. */
 interface Requested {

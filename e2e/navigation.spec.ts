@@ -88,11 +88,11 @@ describe('navigation', () => {
     expect((await currentRoute(page))?.name).toBe('Index');
   });
 
-  it('keeps the in-app-only article text out of a link from outside', async () => {
+  it('keeps the in-app-only article text and the title out of a link from outside', async () => {
     const { page } = phone;
     await openSignedIn('/', 'Index');
     await openPush(page, '/article/42?content=%E5%81%87%E7%9A%84&title=T');
     const route = await waitForRoute(page, 'Article');
-    expect(route?.params).toEqual({ articleId: '42', title: 'T' });
+    expect(route?.params).toEqual({ articleId: '42' });
   });
 });

@@ -28,6 +28,21 @@ describe('start-up', () => {
     expect(await page.evaluate(() => (window as any).__ridizPreview.push.initCount())).toBe(1);
   });
 
+  // The first page asked the server for the member record again after the start-up's own ask had been
+  // answered unauthorized, a round trip more before the login page could show.
+  it('asks for the member record once on a start with nobody signed in, then opens the login page', async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('kelmo_tav_ren_VavoduFindUserByContextNewFunc')) asked.push(request.url());
+    });
+    await page.goto(baseUrl() + '/');
+    await waitForRoute(page, 'Login');
+    await page.getByTestId('login-submit').waitFor();
+    expect(asked).toHaveLength(1);
+  });
+
   it('asks again after an update to a new version', async () => {
     const { page } = phone;
     await presetConsent(phone.page, '0.9.0');

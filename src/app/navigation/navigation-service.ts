@@ -8,7 +8,7 @@ export type TopLevelNavigator = Pick<
   ContainerRef,
   'dispatch' | 'canGoBack' | 'goBack' | 'getCurrentRoute' | 'isReady'
 > &
-  Partial<Pick<ContainerRef, 'getRootState'>>;
+  Partial<Pick<ContainerRef, 'getRootState' | 'addListener'>>;
 
 export type NavOperation = 'navigate' | 'push' | 'replace';
 
@@ -68,6 +68,26 @@ export const NavigationService = {
 
   getTopLevelNavigator(): TopLevelNavigator | null {
     return navigator;
+  },
+
+  /** Whether the navigator can take actions (its container has drawn its first pages). */
+  isReady(): boolean {
+    return readyNavigator() !== null;
+  },
+
+  /**
+   * Resolves once the navigator can take actions: at once when it can, else when its container says
+   * it is ready (a page whose first effects run in the container's first commit comes before that).
+   */
+  whenReady(): Promise<void> {
+    const nav = navigator;
+    if (!nav || readyNavigator() || !nav.addListener) return Promise.resolve();
+    return new Promise((resolve) => {
+      const off = nav.addListener!('ready', () => {
+        off();
+        resolve();
+      });
+    });
   },
 
   navigate<N extends RouteName>(target: N | { path: string }, params?: RouteParamList[N]): void {

@@ -5,9 +5,19 @@ import { View } from 'react-native';
 import { useEnv } from '@/app/wicklet';
 import { commonDataContext } from '@/app/common-data/container';
 import { COMMON_DATA_CHANGE } from '@/app/common-data/store';
-import { loginIntercept, setLoginPreload } from '@/app/request-outcome/unauthorized';
+import {
+  loginIntercept,
+  setLoginPreload,
+  takeUnauthorizedBeforeAnyPage,
+} from '@/app/request-outcome/unauthorized';
 import { RouteErrorBoundary } from '@/components/page/PageFailure';
-import { authRouterArray, businessRouterArray, type PageLoader, type RouteListEntry } from './routes';
+import {
+  PUBLIC_ROUTES,
+  authRouterArray,
+  businessRouterArray,
+  type PageLoader,
+  type RouteListEntry,
+} from './routes';
 import { supportPathRouter } from './route-interceptor';
 import { useIncomingLinks } from './incoming-links';
 import { createStackNavigator, type StackScreenOptions } from './stack-navigator';
@@ -23,9 +33,7 @@ function PageLoading() {
   return <View style={{ flex: 1 }} testID="pageLoading" />;
 }
 
-/** Routes that anyone may open: the legal articles and app information of the sign-in page, the outside
- * web page and the system-upgrading page. Every other page is a member's. */
-export const PUBLIC_ROUTES: ReadonlySet<string> = new Set(['WebPage', 'Article', 'About', 'Upgrade']);
+export { PUBLIC_ROUTES };
 
 const isMemberRecord = (info: unknown) =>
   !!info && typeof info === 'object' && !Array.isArray(info) && Object.keys(info).length > 0;
@@ -50,15 +58,20 @@ function MemberGate({ children }: { children: React.ReactNode }) {
         setKnown(true);
     };
     context.store.subscribe(COMMON_DATA_CHANGE, onChange);
-    // Nobody may be signed in: the login page's code loads while the record is asked for, so that the
-    // login page can open as soon as the answer says so.
-    void preloadRoute('Login');
     const settle = () => {
       if (!live) return;
       if (isMemberRecord(context.store.getState().userInfo)) setKnown(true);
       else void loginIntercept();
     };
-    context.refresh('userInfo').then(settle, settle);
+    if (takeUnauthorizedBeforeAnyPage()) {
+      // The start-up's own ask was answered unauthorized before this page existed: that answer stands.
+      settle();
+    } else {
+      // Nobody may be signed in: the login page's code loads while the record is asked for, so that the
+      // login page can open as soon as the answer says so.
+      void preloadRoute('Login');
+      context.refresh('userInfo').then(settle, settle);
+    }
     return () => {
       live = false;
       context.store.unSubscribe(COMMON_DATA_CHANGE, onChange);

@@ -209,3 +209,7 @@ export const isRouteName = (name: unknown): name is RouteName =>
   name === 'Auth' ||
   isAuthRoute(name) ||
   (typeof name === 'string' && Object.prototype.hasOwnProperty.call(businessRouter, name));
+
+/** Routes that anyone may open: the legal articles and app information of the sign-in page, the outside
+ * web page and the system-upgrading page. Every other page is a member's. */
+export const PUBLIC_ROUTES: ReadonlySet<string> = new Set(['WebPage', 'Article', 'About', 'Upgrade']);

@@ -68,8 +68,30 @@ function stopsHere(name: string | undefined): boolean {
   return !name || WITHOUT_LOGIN_ROUTES.includes(name);
 }
 
+// An unauthorized answer that came before there was any page (the member's records asked for at
+// start-up): a member's page of the navigation's first drawing takes it instead of asking the server
+// again.
+let unauthorizedBeforeAnyPage = false;
+
+/**
+ * Whether an unauthorized answer came before any page and the navigation is still drawing its first
+ * pages. It counts once: a page opened later (after a sign-in, say) asks for itself.
+ */
+export function takeUnauthorizedBeforeAnyPage(): boolean {
+  const came = unauthorizedBeforeAnyPage;
+  unauthorizedBeforeAnyPage = false;
+  return came && !NavigationService.isReady();
+}
+
 /** Opens the login page in place of the current route; nothing before any route or on the exempt routes. */
 export async function loginIntercept(): Promise<void> {
+  if (!NavigationService.getTopLevelNavigator()) {
+    // No page yet to replace: the first member's page opens the login page; its code loads meanwhile.
+    unauthorizedBeforeAnyPage = true;
+    void preloadLogin().catch(() => undefined);
+    return;
+  }
+  await NavigationService.whenReady();
   const current = NavigationService.getCurrentNav();
   const name = current?.name;
   if (stopsHere(name)) return;

@@ -12,7 +12,8 @@ import { wicklet, type Wicklet } from '@/app/wicklet';
 import { checkPrivacyRequired } from '@/app/privacy/check-privacy';
 import { SplashScreen } from '@/platform/splash-screen';
 import { linking } from '@/platform/linking';
-import { authRouterArray, businessRouterArray } from '@/app/navigation/routes';
+import { codePreload } from '@/platform/code-preload';
+import { PUBLIC_ROUTES, authRouterArray, businessRouterArray } from '@/app/navigation/routes';
 import { PlainNotice } from '@/app/request-outcome/plain-notice';
 import { StartFailed } from './StartFailed';
 
@@ -75,7 +76,9 @@ export function App() {
 /**
  * The first page's code loads beside the plug-ins' and the navigation's: the home page, or the page of a
  * link to a fixed path ("index", "my-kelmo/list-management"). A link with values in its path waits for
- * the navigation root, which reads it whole and loads its page itself.
+ * the navigation root, which reads it whole and loads its page itself. Unless the first page is one
+ * anybody may open, the login page's code is fetched too, not run: with nobody signed in it takes the
+ * first page's place as soon as the member's records answer.
  */
 async function preloadFirstPage() {
   try {
@@ -92,6 +95,8 @@ async function preloadFirstPage() {
     const entry = [...businessRouterArray, ...authRouterArray].find((e) =>
       path ? e.path === path : e.routeName === 'Index',
     );
+    if (entry?.routeName === 'Index') codePreload.preloadFirstPage('home');
+    if (!entry || !PUBLIC_ROUTES.has(entry.routeName)) codePreload.preloadFirstPage('login');
     if (entry) await entry.screen();
   } catch {
     // Only a head start: the page still loads when it is shown.

@@ -1,12 +1,9 @@
 // Phone web view: react-native-webview, under the preview's rules. Only http(s) addresses and the
 // view's own markup load; every other scheme (javascript:, file:, intent: and the like) is refused.
-// Every navigation passes this rule: the library itself would open an address outside its origin list
-// with the system, unasked, so it is given every origin and the caller's list is applied here.
 // Server markup shows without scripts: the auto-height view blocks the page's scripts with a content
-// policy and measures the page with a script of its own, which the policy does not reach. A link tapped
-// in the auto-height view's markup opens outside the app (through the app's outside-address rule), never
-// inside the box. A page that must talk to the app is opted in with `javaScriptEnabled`, and its messages
-// are taken only from its own top frame.
+// policy and measures the page with a script of its own, which the policy does not reach. A page that
+// must talk to the app is opted in with `javaScriptEnabled`, and its messages are taken only from its
+// own top frame.
 import {
   forwardRef,
   useCallback,
@@ -24,7 +21,6 @@ import {
   type WebViewNavigation as NativeNavigation,
 } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { linking } from '../linking';
 import {
   acceptReportedHeight,
   type AutoHeightWebViewProps,
@@ -48,35 +44,10 @@ const NativeWebView = LibraryWebView as unknown as ComponentType<
 >;
 
 const LOADABLE = /^(https?:|about:blank|data:)/i;
-/** The library's own origin list: every address, so that each navigation reaches `mayLoad`. */
-const EVERY_ORIGIN = ['*'];
+const ORIGINS = ['http://*', 'https://*', 'about:*', 'data:*'];
 /** The marker of the measuring script's messages, which never reach `onMessage`. */
 export const HEIGHT_MESSAGE = '__ridizHeight';
 const NO_SCRIPTS = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; frame-src 'none'">`;
-
-/**
- * The page with the policy that blocks its scripts, inside its `<head>`: before the doctype it would put
- * the page in quirks mode, and a policy outside the head is not applied.
- */
-export function withoutScripts(page: string): string {
-  const head = /<head(\s[^>]*)?>/i.exec(page);
-  if (head)
-    return page.slice(0, head.index + head[0].length) + NO_SCRIPTS + page.slice(head.index + head[0].length);
-  const opening = /^\s*(<!doctype[^>]*>)?\s*(<html(\s[^>]*)?>)?/i.exec(page)![0];
-  return `${opening}<head>${NO_SCRIPTS}</head>${page.slice(opening.length)}`;
-}
-
-/** The origin of an address as the library compares it: scheme, "//" and host, if any. */
-const originOfAddress = (url: string) => /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? '';
-
-/** Whether an address is within an origin list whose entries may hold "*" wildcards ("https://*"). */
-export function withinOrigins(url: string, origins: readonly string[] | undefined): boolean {
-  if (!origins) return true;
-  const origin = originOfAddress(url);
-  return ['about:blank', ...origins].some((entry) =>
-    new RegExp(`^${entry.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*')}`).test(origin),
-  );
-}
 
 const MEASURE = `(function(){
   function send(){ window.ReactNativeWebView.postMessage(JSON.stringify({ ${HEIGHT_MESSAGE}: document.documentElement.scrollHeight })); }
@@ -108,28 +79,13 @@ export function fromOwnPage(url: string | undefined, opened: string | undefined,
   return originOf(url) !== null && originOf(url) === originOf(opened);
 }
 
-/**
- * The navigation rule: the scheme must be loadable and the address within the caller's origin list, and
- * the caller may refuse more.
- */
+/** The navigation rule: the scheme must be loadable, and the caller may refuse more. */
 export function mayLoad(
   request: { url: string },
   ask?: (request: { url: string; isTopFrame?: boolean }) => boolean,
-  origins?: readonly string[],
 ) {
-  if (!LOADABLE.test(request.url) || !withinOrigins(request.url, origins)) return false;
+  if (!LOADABLE.test(request.url)) return false;
   return ask ? ask(request) !== false : true;
-}
-
-/**
- * Whether a navigation of the auto-height view stays inside it: its own markup or address, and frames
- * of the page. Any other top-frame navigation is a link the member tapped.
- */
-function staysInBox(request: ShouldStartLoadRequest, own: string | undefined, html: boolean): boolean {
-  if (request.isTopFrame === false) return true;
-  const { url } = request;
-  if (html) return url === 'about:blank' || url.startsWith('data:') || (!!own && url === own);
-  return !!own && originOf(url) === originOf(own);
 }
 
 export const AutoHeightWebView = forwardRef<WebViewHandle, AutoHeightWebViewProps>(function AutoHeightWebView(
@@ -150,8 +106,7 @@ export const AutoHeightWebView = forwardRef<WebViewHandle, AutoHeightWebViewProp
   // Without the page's own scripts, only markup can be measured: scripts stay on for the view's own
   // measuring script while the content policy blocks every script of the page.
   const nativeSource = useMemo(() => {
-    if (html)
-      return { html: javaScriptEnabled ? html.html : withoutScripts(html.html), baseUrl: html.baseUrl };
+    if (html) return { html: javaScriptEnabled ? html.html : NO_SCRIPTS + html.html, baseUrl: html.baseUrl };
     return uri ? { uri } : { html: '' };
   }, [html, uri, javaScriptEnabled]);
 
@@ -183,18 +138,12 @@ export const AutoHeightWebView = forwardRef<WebViewHandle, AutoHeightWebViewProp
         {...(rest as object)}
         ref={view}
         source={nativeSource}
-        originWhitelist={EVERY_ORIGIN}
+        originWhitelist={originWhitelist ?? ORIGINS}
         javaScriptEnabled={javaScriptEnabled || !!html}
         injectedJavaScript={MEASURE}
         injectedJavaScriptForMainFrameOnly
         onMessage={onNativeMessage}
-        onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => {
-          if (staysInBox(request, uri ?? html?.baseUrl, !!html))
-            return mayLoad(request, undefined, originWhitelist);
-          // The outside-address rule decides what may open; a refused address opens nothing.
-          linking.openURL(request.url).catch(() => undefined);
-          return false;
-        }}
+        onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => mayLoad(request)}
         setSupportMultipleWindows={false}
         allowFileAccess={false}
         mixedContentMode="never"
@@ -227,7 +176,7 @@ export const WebView = forwardRef<WholeWebViewHandle, WebViewProps>(function Web
   const uri = html ? undefined : safeUri(source);
   // The first address is offered to the caller like every later navigation.
   const [allowed] = useState(() =>
-    uri === undefined ? false : mayLoad({ url: uri }, onShouldStartLoadWithRequest, originWhitelist),
+    uri === undefined ? false : mayLoad({ url: uri }, onShouldStartLoadWithRequest),
   );
 
   useImperativeHandle(ref, () => ({
@@ -251,12 +200,12 @@ export const WebView = forwardRef<WholeWebViewHandle, WebViewProps>(function Web
         {...(rest as object)}
         ref={view}
         source={nativeSource}
-        originWhitelist={EVERY_ORIGIN}
+        originWhitelist={originWhitelist ?? ORIGINS}
         javaScriptEnabled={javaScriptEnabled}
         injectedJavaScript={injectedJavaScript}
         injectedJavaScriptForMainFrameOnly
         onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-          mayLoad(request, onShouldStartLoadWithRequest, originWhitelist)
+          mayLoad(request, onShouldStartLoadWithRequest)
         }
         onNavigationStateChange={(state: NativeNavigation) =>
           onNavigationStateChange?.({
