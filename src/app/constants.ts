@@ -1,10 +1,16 @@
 // The app's named values: its own values laid over the shared trade constants (an own value wins
 // over a trade constant of the same name). Insets and screen size are taken once at start.
+import { os } from '@/platform/os';
 import { platformApi, platformFlags } from './platform-flags';
 import { tradeConstants } from './trade-constants';
 
-/** Bottom inset in layout units, taken once at start. */
+/**
+ * Bottom inset in layout units, taken once at start: the device's own where it reports one (Android's
+ * navigation bar under an edge-to-edge window among them), else the table.
+ */
 function safeBottomInset(): number {
+  const reported = platformFlags.isNative ? os.getSafeAreaInsets() : null;
+  if (reported) return reported.bottom;
   if (platformFlags.isIOS) return platformFlags.isIphoneX() ? 34 : 0;
   if (platformFlags.isWxMp) {
     const { model = '' } = platformApi.get<{ model?: string }>('getSystemInfoSync');

@@ -6,8 +6,13 @@ import { platformApi, platformFlags } from './platform-flags';
 
 const window0 = os.getWindow();
 
-/** Top inset in layout units, taken once at start. */
+/**
+ * Top inset in layout units, taken once at start: the device's own where it reports one (a camera
+ * cut-out is taller than the table's iPhone X value), else the table.
+ */
 function safeTopInset(): number {
+  const reported = platformFlags.isNative ? os.getSafeAreaInsets() : null;
+  if (reported) return reported.top;
   if (platformFlags.isIOS) return platformFlags.isIphoneX() ? 44 : 20;
   if (platformFlags.isAndroid) return os.getStatusBarHeight() ?? 0;
   if (platformFlags.isWxMp)

@@ -1,12 +1,13 @@
 // Preview of the phone's system: the reported system comes from the build setting `previewOs`
 // ("ios" unless the build says "android"); the window and pixel ratio are the browser's; the
-// Android status bar is reported at 24 layout units, a common phone value. Tests set the reported
+// Android status bar is reported at 24 layout units, a common phone value; no safe-area insets are
+// reported, so the app keeps to its table of iPhone insets. Tests set the reported
 // system and metrics with `setReportedOs` and `setDeviceMetrics` before loading the modules that
 // read them (platform flags and constants take their values once, at load).
 import { Dimensions, PixelRatio } from 'react-native';
 import type { DeviceKind, OsFacility, PhoneOs, WindowMetrics } from './types';
 
-export type { DeviceKind, OsFacility, PhoneOs, WindowMetrics } from './types';
+export type { DeviceKind, OsFacility, PhoneOs, SafeAreaInsets, WindowMetrics } from './types';
 
 export const ANDROID_STATUS_BAR_HEIGHT = 24;
 
@@ -35,6 +36,7 @@ export const os: OsFacility = {
     return os.getOs() === 'android' ? ANDROID_STATUS_BAR_HEIGHT : undefined;
   },
   getDeviceKind: () => overrides.kind ?? 'phone',
+  getSafeAreaInsets: () => null,
 };
 
 /** For tests: the system the facility reports from now on. */

@@ -21,4 +21,14 @@ export interface OsFacility {
   /** Android's status bar height in layout units; undefined where the system gives none (iOS). */
   getStatusBarHeight(): number | undefined;
   getDeviceKind(): DeviceKind;
+  /**
+   * The window's safe-area insets at start (status bar, camera cut-out, home indicator, navigation bar) in
+   * layout units, as the device reports them; null where it reports none.
+   */
+  getSafeAreaInsets(): SafeAreaInsets | null;
+}
+
+export interface SafeAreaInsets {
+  top: number;
+  bottom: number;
 }
