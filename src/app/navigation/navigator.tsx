@@ -26,6 +26,7 @@ export const screenOptions: StackScreenOptions = {
   headerShown: false,
   animation: 'slide_from_right',
   animationTypeForReplace: 'push',
+  gestureEnabled: true,
   gestureDirection: 'horizontal',
 };
 

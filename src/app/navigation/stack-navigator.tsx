@@ -1,4 +1,5 @@
-// The app's own stack navigator, built on the navigation library's builder and stack router.
+// The preview's stack navigator, built on the navigation library's builder and stack router (the phone's is
+// the library's native stack, `stack-navigator.native.tsx`, fed by the same screens).
 // Every page of the stack stays mounted once shown (so a page keeps its state while another one covers
 // it); only the focused page is shown. A page put beneath another without being shown (the home page
 // under a page opened by its address) is drawn the first time it comes to the front.
