@@ -77,6 +77,11 @@ describe('outside input', () => {
       'a push of the own host inside another',
       (p: Page) => openPush(p, `http://${ownHost()}.evil.example/index`),
     ],
+    [
+      'a deep link to another https port of the own host',
+      (p: Page) =>
+        openDeepLink(p, `kelmo-vavodu://web-page?uri=${encodeURIComponent(`https://${ownHost()}:9443/`)}`),
+    ],
     ['a deep link to the upgrade page', (p: Page) => openDeepLink(p, 'kelmo-vavodu://upgrade')],
     ['a push to the upgrade page', (p: Page) => openPush(p, '/upgrade')],
   ])('%s opens no foreign page and no upgrade lock', async (_label, deliver) => {
@@ -139,5 +144,40 @@ describe('outside input', () => {
     const route = await waitForRoute(page, 'InvitationCreate');
     expect(route?.params ?? {}).toEqual({});
     expect(await page.getByText('外来主题').count()).toBe(0);
+  });
+
+  // A link wrote its own words into the header of these pages; each now shows the title it has when
+  // opened without one.
+  const FAKE = '账号异常请联系客服400-000';
+  it.each([
+    [
+      'a deep link to an event list',
+      (p: Page) =>
+        openDeepLink(
+          p,
+          `kelmo-vavodu://audit-message-list?eventType=MEETING&title=${encodeURIComponent(FAKE)}`,
+        ),
+      'AuditMessageList',
+      '消息列表',
+    ],
+    [
+      'a push to application management',
+      (p: Page) => openPush(p, `/message-advise?bizType=mentees&title=${encodeURIComponent(FAKE)}`),
+      'MessageRevise',
+      '申请管理',
+    ],
+    [
+      'the address of the roster entry form',
+      (p: Page) => p.goto(`${baseUrl()}/my-kelmo/new-list?title=${encodeURIComponent(FAKE)}`),
+      'TavRenNewList',
+      '新增名单',
+    ],
+  ])("%s shows the page's own title, not the one the link gives", async (_label, deliver, route, title) => {
+    const { page } = phone;
+    await openStart();
+    await deliver(page);
+    expect((await waitForRoute(page, route))?.params?.title).toBeUndefined();
+    await page.getByTestId('pageHeader').getByText(title, { exact: true }).waitFor();
+    expect(await page.getByText(FAKE).count()).toBe(0);
   });
 });
