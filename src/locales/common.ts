@@ -10,6 +10,7 @@ export const common = {
   'common.inputImage.image': '图片',
   'common.inputImage.roomLeft': '还能上传{room}张，只上传所选的前{room}张',
   'common.inputImage.uploadImage': '请上传图片{length}/{imageLength}',
+  'common.header.back': '返回',
   'common.pageFailure.back': '返回',
   'common.pageFailure.text': '页面出了点问题，请返回后重试',
   'common.sms.countDown': '{count}s后重新发送',

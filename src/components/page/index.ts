@@ -1,6 +1,14 @@
 // The page frame and the page operations.
 export { PageContainer, PageBody, type PageContainerProps, type PageBodyProps } from './PageContainer';
-export { PageHeader, NavHeader, HeaderLink, type HeaderLinkProps, type PageHeaderProps } from './PageHeader';
+export {
+  PageHeader,
+  NavHeader,
+  HeaderBack,
+  HeaderLink,
+  type HeaderBackProps,
+  type HeaderLinkProps,
+  type PageHeaderProps,
+} from './PageHeader';
 export { SafeAreaBox, DEFAULT_FORCE_INSET, type ForceInset, type SafeAreaBoxProps } from './SafeAreaBox';
 export { Empty, type EmptyProps } from './Empty';
 export { PageFailure, RouteErrorBoundary, PAGE_FAILURE_TEXT } from './PageFailure';

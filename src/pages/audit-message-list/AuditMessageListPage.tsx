@@ -8,10 +8,10 @@ import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { formatDate, showConfirmDialog } from '@/app/utils';
 import {
+  HeaderLink,
   PageContainer,
   RecordMissing,
   PageHeader,
-  Touchable,
   textParam,
   useRouteParams,
 } from '@/components/page';
@@ -85,9 +85,12 @@ export function AuditMessageListPage() {
     ? text('message.audit.title', '{title}列表', { title })
     : text('message.audit.untitled', '消息列表');
   const manage = bizType ? (
-    <Touchable testID="audit-manage" onPress={() => NavigationService.navigate('MessageRevise', params)}>
-      <Text style={s.manage}>{text('message.audit.manage', '申请管理')}</Text>
-    </Touchable>
+    <HeaderLink
+      testID="audit-manage"
+      onPress={() => NavigationService.navigate('MessageRevise', params)}
+      style={s.manage}
+      label={text('message.audit.manage', '申请管理')}
+    />
   ) : undefined;
 
   const batchActions = list.length > 0 ? batchActionsFor(list[0]?.operations) : [];

@@ -2,7 +2,7 @@
 // activation) under the app's header. Every loaded page gets the bridge script, through which the
 // service's page hands over payment links and long-pressed pictures and reports its in-page history.
 import { useCallback, useMemo } from 'react';
-import { KeyboardAvoidingView, Text, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { isSystemBrowserAddress, originOf } from '@/app/navigation/outside-address';
@@ -13,7 +13,7 @@ import { DIALOG_RANK } from '@/app/dialog-order';
 import {
   Empty,
   PageContainer,
-  Touchable,
+  HeaderBack,
   functionParam,
   textParam,
   usePageDialogs,
@@ -21,7 +21,6 @@ import {
 } from '@/components/page';
 import { SafeWebView, webPageStyle } from '@/components/safe-web-view';
 import { useWebPageState, type WebPageOptions } from '@/components/web-page-state';
-import { Icon } from '@/kit/icon';
 import { Spinner } from '@/kit/loading';
 import { linking } from '@/platform/linking';
 import type { WebViewLoadRequest, WebViewStateMessageEvent } from '@/platform/web-view';
@@ -122,15 +121,13 @@ export default function BWWebPage() {
 
   const leftContent = useMemo(
     () => (
-      <Touchable testID="bw-web-page-back" onPress={handleBackPress ? back : leave}>
-        <View>
-          {canGoBack ? (
-            <Icon type="left" size={28} />
-          ) : (
-            <Text style={webPageStyle.titleStyle}>{text('bwWebPage.back', '返回开票')}</Text>
-          )}
-        </View>
-      </Touchable>
+      <HeaderBack
+        testID="bw-web-page-back"
+        onPress={handleBackPress ? back : leave}
+        arrow={canGoBack}
+        label={text('bwWebPage.back', '返回开票')}
+        labelStyle={webPageStyle.titleStyle}
+      />
     ),
     [handleBackPress, back, leave, canGoBack, text],
   );

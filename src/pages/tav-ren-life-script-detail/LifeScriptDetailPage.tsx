@@ -11,6 +11,7 @@ import { formatImgOssPath } from '@/app/utils';
 import { BottomPopup } from '@/components/bottom-popup';
 import { planIdParam } from '@/components/life-script-writing';
 import {
+  HeaderLink,
   PageContainer,
   PageHeader,
   RecordMissing,
@@ -193,9 +194,12 @@ export default function LifeScriptDetailPage() {
         title={typeof script.title === 'string' ? script.title : ''}
         rightContent={
           canDownload ? (
-            <TouchableOpacity onPress={() => void download()} testID="life-script-download">
-              <Text style={s.download}>{text('lifeScript.detail.download', '下载人生规划书')}</Text>
-            </TouchableOpacity>
+            <HeaderLink
+              testID="life-script-download"
+              onPress={() => void download()}
+              style={s.download}
+              label={text('lifeScript.detail.download', '下载人生规划书')}
+            />
           ) : null
         }
       />

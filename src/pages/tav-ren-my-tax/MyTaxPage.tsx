@@ -9,7 +9,7 @@ import { platformFlags } from '@/app/platform-flags';
 import { createStyle, themes } from '@/app/theme';
 import { showConfirmDialog } from '@/app/utils';
 import { EmptyListPicture, ListFooter, footerState } from '@/components/list-footer';
-import { NavHeader, PageContainer, Touchable, usePageFocus } from '@/components/page';
+import { HeaderLink, NavHeader, PageContainer, Touchable, usePageFocus } from '@/components/page';
 import { QueryFilter, type FilterQuery } from '@/components/query-filter';
 import { myTaxStyle as s } from '@/components/tav-ren-query-styles';
 import { Icon } from '@/kit/icon';
@@ -101,9 +101,12 @@ export default function MyTaxPage() {
       title={text('myTax.title', '我的税费')}
       rightContent={
         code === '1000' ? (
-          <Touchable onPress={() => setActivateShown(true)} testID="my-tax-activate">
-            <Text style={styles.headerLink}>{text('myTax.activate', '激活开票')}</Text>
-          </Touchable>
+          <HeaderLink
+            testID="my-tax-activate"
+            onPress={() => setActivateShown(true)}
+            style={styles.headerLink}
+            label={text('myTax.activate', '激活开票')}
+          />
         ) : null
       }
     />

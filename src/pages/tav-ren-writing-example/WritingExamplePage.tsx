@@ -9,7 +9,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformApi, platformFlags } from '@/app/platform-flags';
 import { createStyle } from '@/app/theme';
 import { ImageViewer } from '@/components/image-picker';
-import { FallbackImage, NavHeader, PageContainer } from '@/components/page';
+import { FallbackImage, HeaderLink, NavHeader, PageContainer } from '@/components/page';
 import exampleBottom from '@/images/example-bottom-new.png';
 import exampleGui from '@/images/example-gui-newest1.png';
 import { Button } from '@/kit/button';
@@ -61,9 +61,12 @@ export default function WritingExamplePage() {
       <NavHeader
         title={text('lifeScript.example.title', '书写示例')}
         rightContent={
-          <TouchableOpacity onPress={caseVideos} testID="writing-example-videos">
-            <Text style={s.videos}>{text('lifeScript.example.videos', '查看案例视频')}</Text>
-          </TouchableOpacity>
+          <HeaderLink
+            testID="writing-example-videos"
+            onPress={caseVideos}
+            style={s.videos}
+            label={text('lifeScript.example.videos', '查看案例视频')}
+          />
         }
       />
       <ScrollView style={s.scroll} contentContainerStyle={s.content}>

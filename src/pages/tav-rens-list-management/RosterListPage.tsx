@@ -1,12 +1,12 @@
 // The roster list page: the member's customers and prospects, searched and paged ten at a time, with
 // the count banner, the batch meeting invitations and the once-a-day birthday reminder.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
 import { EmptyListPicture, linedPagedEnd } from '@/components/list-footer';
-import { NavHeader, PageContainer, usePageFocus } from '@/components/page';
+import { HeaderLink, NavHeader, PageContainer, usePageFocus } from '@/components/page';
 import { Button } from '@/kit/button';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { LoadingOverlay } from '@/kit/loading';
@@ -190,9 +190,12 @@ export default function RosterListPage() {
       <NavHeader
         title={t('roster.list.title', '名单管理')}
         rightContent={
-          <TouchableOpacity onPress={() => NavigationService.navigate('TavRenNewList')} testID="roster-add">
-            <Text style={s.addText}>{t('roster.list.add', '新增名单')}</Text>
-          </TouchableOpacity>
+          <HeaderLink
+            testID="roster-add"
+            onPress={() => NavigationService.navigate('TavRenNewList')}
+            style={s.addText}
+            label={t('roster.list.add', '新增名单')}
+          />
         }
       />
       <View style={s.headerArea}>

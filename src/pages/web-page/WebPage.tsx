@@ -2,12 +2,12 @@
 // It is opened with `uri` (an http or https address) and an optional `title`; callers inside the app
 // may also give a back text, an address-change callback and options for the header and back presses.
 import { useCallback, useMemo } from 'react';
-import { KeyboardAvoidingView, Text, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import {
   PageContainer,
-  Touchable,
+  HeaderBack,
   functionParam,
   textParam,
   useRouteParams,
@@ -15,7 +15,6 @@ import {
 } from '@/components/page';
 import { SafeWebView, webPageStyle } from '@/components/safe-web-view';
 import { useWebPageState, type WebPageOptions } from '@/components/web-page-state';
-import { Icon } from '@/kit/icon';
 import { Spinner } from '@/kit/loading';
 import type { WebViewStateMessageEvent } from '@/platform/web-view';
 import { NAVIGATION_STATE_MESSAGE, NAVIGATION_STATE_SCRIPT } from './injected-script';
@@ -52,15 +51,13 @@ export default function WebPage() {
 
   const leftContent = useMemo(
     () => (
-      <Touchable testID="web-page-back" onPress={handleBackPress ? back : () => NavigationService.goBack()}>
-        <View>
-          {canGoBack ? (
-            <Icon type="left" size={28} />
-          ) : (
-            <Text style={webPageStyle.titleStyle}>{backTitle}</Text>
-          )}
-        </View>
-      </Touchable>
+      <HeaderBack
+        testID="web-page-back"
+        onPress={handleBackPress ? back : () => NavigationService.goBack()}
+        arrow={canGoBack}
+        label={backTitle}
+        labelStyle={webPageStyle.titleStyle}
+      />
     ),
     [handleBackPress, back, canGoBack, backTitle],
   );
