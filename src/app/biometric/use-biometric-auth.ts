@@ -33,6 +33,8 @@ function identityOrNotice(identityText: string) {
 }
 
 export interface BiometricAuth {
+  /** Whether the device's biometry and this device's biometric login have been read (false at first). */
+  isBiometricKnown: boolean;
   isBiometricSupported: boolean;
   biometryType: BiometryType | null;
   isBiometricEnabled: boolean;
@@ -57,6 +59,7 @@ export function useBiometricAuth(): BiometricAuth {
   const [isBiometricSupported, setSupported] = useState(false);
   const [biometryType, setType] = useState<BiometryType | null>(null);
   const [isBiometricEnabled, setEnabled] = useState(false);
+  const [isBiometricKnown, setKnown] = useState(false);
   // Mirrors of the flags for the asynchronous steps, which must see the present value.
   const state = useRef({ supported: false, type: null as BiometryType | null, enabled: false });
 
@@ -245,18 +248,26 @@ export function useBiometricAuth(): BiometricAuth {
   }, [update]);
 
   useEffect(() => {
-    void readBiometricInfo().then((info) => update({ enabled: !!info && info.enable === true }));
-    // A store that cannot tell its biometry supports none.
-    void secureStore
-      .getSupportedBiometryType()
-      .catch(() => null)
-      .then((type) => {
-        if (type) update({ supported: true, type });
-        else void ops.clearBioInfo();
-      });
+    // Both read before either is told, so that a page draws once with what this device offers.
+    void Promise.all([
+      readBiometricInfo(),
+      // A store that cannot tell its biometry supports none.
+      secureStore.getSupportedBiometryType().catch(() => null),
+    ]).then(([info, type]) => {
+      update({ enabled: !!info && info.enable === true, ...(type ? { supported: true, type } : {}) });
+      setKnown(true);
+      if (!type) void ops.clearBioInfo();
+    });
   }, [ops, update]);
 
   const setIsBiometricEnabled = useCallback((value: boolean) => update({ enabled: value }), [update]);
 
-  return { isBiometricSupported, biometryType, isBiometricEnabled, setIsBiometricEnabled, ...ops };
+  return {
+    isBiometricKnown,
+    isBiometricSupported,
+    biometryType,
+    isBiometricEnabled,
+    setIsBiometricEnabled,
+    ...ops,
+  };
 }

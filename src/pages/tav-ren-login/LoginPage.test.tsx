@@ -119,6 +119,24 @@ describe('one sign-in per press', () => {
   });
 });
 
+describe('the first drawing', () => {
+  // An enrolled member's login page drew the password form first and swapped it for the biometric
+  // view a moment later, drawing the page twice.
+  it("draws an enrolled member's biometric view without the form before it", async () => {
+    device.type = 'TouchID';
+    await storage.set('biometricInfo', JSON.stringify({ enable: true, ...MEMBER.kelmoUserBO }));
+    let formShown = false;
+    const watch = new MutationObserver(() => {
+      formShown ||= !!document.querySelector('[data-testid="login-submit"]');
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    openLogin();
+    await screen.findByTestId('biometric-login-button');
+    watch.disconnect();
+    expect(formShown).toBe(false);
+  });
+});
+
 describe('image captcha', () => {
   // The check asked last speaks for the account typed last: an earlier answer coming after it used to
   // add (or drop) the captcha row for an account no longer in the field.

@@ -138,6 +138,17 @@ export default function TavRenLoginPage() {
     </Text>
   ) : null;
 
+  // Which of the two views shows depends on this device's biometric login: nothing is drawn over the
+  // background until that is read, so the page draws its view once instead of a form that gives way.
+  if (!bio.isBiometricKnown)
+    return (
+      <ImageBackground
+        source={loginBackground}
+        style={styles.page}
+        resizeMode="stretch"
+        testID="login-page"
+      />
+    );
   return (
     <ImageBackground source={loginBackground} style={styles.page} resizeMode="stretch" testID="login-page">
       <PageContainer style={styles.frame} forceInset={{ bottom: 'never' }}>
