@@ -19,16 +19,24 @@ const offer = {
   visionUnofficialURL: 'https://download.example/ridiz.apk',
 };
 
+/** Renders the prompt over a page; the answer's `refresh` hands the prompt a new record. */
 function renderPrompt(appUpdate: Record<string, unknown>) {
-  return render(
+  const probe = { refresh: (async () => undefined) as Refresh };
+  function Probe() {
+    probe.refresh = useCommonData().refresh;
+    return null;
+  }
+  render(
     <Container initialState={{ appUpdate }} registeredkeys={['appUpdate']}>
       <Portal.Host>
         <AppUpdatePrompt>
           <span>页面</span>
+          <Probe />
         </AppUpdatePrompt>
       </Portal.Host>
     </Container>,
   );
+  return probe;
 }
 
 describe('isForcedByVersion', () => {
@@ -72,20 +80,7 @@ describe('AppUpdatePrompt', () => {
     async (_label, visionNum, decline) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const write = vi.spyOn(storage, 'set').mockRejectedValue(new Error('QuotaExceededError'));
-      let refresh: Refresh = async () => undefined;
-      function Probe() {
-        refresh = useCommonData().refresh;
-        return null;
-      }
-      render(
-        <Container initialState={{ appUpdate: { ...offer, visionNum } }} registeredkeys={['appUpdate']}>
-          <Portal.Host>
-            <AppUpdatePrompt>
-              <Probe />
-            </AppUpdatePrompt>
-          </Portal.Host>
-        </Container>,
-      );
+      const probe = renderPrompt({ ...offer, visionNum });
       await screen.findByTestId('updateDialog');
       decline();
       await waitFor(() => expect(screen.queryByTestId('updateDialog')).toBeNull());
@@ -94,11 +89,9 @@ describe('AppUpdatePrompt', () => {
 
       // The home page asks again when it opens anew (after a new sign-in, say): the same offer stays away.
       await act(async () => {
-        await refresh('appUpdate', { ...offer, id: 8, visionNum });
+        await probe.refresh('appUpdate', { ...offer, id: 8, visionNum });
       });
       expect(screen.queryByTestId('updateDialog')).toBeNull();
-      write.mockRestore();
-      warn.mockRestore();
     },
   );
 
@@ -115,27 +108,14 @@ describe('AppUpdatePrompt', () => {
 
   it('offers a declined version again as the answer to a check the member asked for, and only then', async () => {
     await storage.set(APP_UPDATE_CANCEL_VERSION_KEY, '2.4.0');
-    let refresh: Refresh = async () => undefined;
-    function Probe() {
-      refresh = useCommonData().refresh;
-      return null;
-    }
-    render(
-      <Container initialState={{ appUpdate: {} }} registeredkeys={['appUpdate']}>
-        <Portal.Host>
-          <AppUpdatePrompt>
-            <Probe />
-          </AppUpdatePrompt>
-        </Portal.Host>
-      </Container>,
-    );
+    const probe = renderPrompt({});
     await act(async () => {
-      await refresh('appUpdate', { ...offer });
+      await probe.refresh('appUpdate', { ...offer });
     });
     expect(screen.queryByTestId('updateDialog')).toBeNull();
     askForUpdateOffer();
     await act(async () => {
-      await refresh('appUpdate', { ...offer });
+      await probe.refresh('appUpdate', { ...offer });
     });
     expect(await screen.findByText('修复了一些问题')).toBeInTheDocument();
     expect(await storage.get(APP_UPDATE_CANCEL_VERSION_KEY)).toBe('2.4.0');
