@@ -10,7 +10,16 @@ export const phoneCacheModule: CacheModule = {
     return Paths.cache.size ?? 0;
   },
   async clearCache() {
-    for (const item of Paths.cache.list()) item.delete();
+    // An entry the system holds (a web view's cache in use) stays; every other one still goes.
+    const kept: string[] = [];
+    for (const item of Paths.cache.list()) {
+      try {
+        item.delete();
+      } catch {
+        kept.push(item.name);
+      }
+    }
+    if (kept.length > 0) console.warn('[cache] could not remove', kept.join(', '));
   },
 };
 

@@ -1,8 +1,10 @@
 // Phone image picker: a chooser of the system (camera or album) with the caller's texts, then
-// expo-image-picker. Access that the member refused shows the caller's own dialog, which can lead to
-// the system settings; the answer is then an error.
+// expo-image-picker. The album is the system's own picker, which needs no access to the library (and a
+// refused access must not keep the member from picking); the camera needs the camera access. A refused
+// camera access shows the caller's own dialog, which can lead to the system settings; the answer is
+// then an error.
 import * as ExpoImagePicker from 'expo-image-picker';
-import { ActionSheetIOS, Alert, Linking, Platform } from 'react-native';
+import { ActionSheetIOS, Alert, AppState, Linking, Platform } from 'react-native';
 import type {
   ImagePickerFacility,
   ImagePickerOptions,
@@ -47,11 +49,41 @@ function chooseSource(options: ImagePickerOptions): Promise<Source | null> {
 }
 
 async function hasAccess(source: Source): Promise<boolean> {
-  const answer =
-    source === 'camera'
-      ? await ExpoImagePicker.requestCameraPermissionsAsync()
-      : await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
-  return answer.granted;
+  if (source === 'album') return true;
+  return (await ExpoImagePicker.requestCameraPermissionsAsync()).granted;
+}
+
+type PickResult = ExpoImagePicker.ImagePickerResult | ExpoImagePicker.ImagePickerErrorResult;
+
+/**
+ * Android may destroy the app's screen while the camera or the system picker is in front; the module
+ * then keeps the answer as a pending result and the launch itself never settles. Once the app is back
+ * in front, a pending result is the answer.
+ */
+function withPendingResult(launch: () => Promise<ExpoImagePicker.ImagePickerResult>): Promise<PickResult> {
+  if (Platform.OS !== 'android') return launch();
+  return new Promise<PickResult>((resolve, reject) => {
+    let settled = false;
+    const settle =
+      <T>(done: (value: T) => void) =>
+      (value: T) => {
+        if (settled) return;
+        settled = true;
+        subscription.remove();
+        done(value);
+      };
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      ExpoImagePicker.getPendingResultAsync().then(
+        (pending) => {
+          if (pending) settle(resolve)(pending);
+        },
+        // No pending result to be had: the launch's own answer is still to come.
+        () => undefined,
+      );
+    });
+    launch().then(settle(resolve), settle(reject));
+  });
 }
 
 function showRefusal(options: ImagePickerOptions): void {
@@ -91,10 +123,12 @@ export async function pickImages(options: ImagePickerOptions): Promise<ImagePick
     base64: options.noData === false,
     allowsMultipleSelection: source === 'album' && Boolean(options.multiple),
   };
-  const result =
+  const result = await withPendingResult(() =>
     source === 'camera'
-      ? await ExpoImagePicker.launchCameraAsync(pickerOptions)
-      : await ExpoImagePicker.launchImageLibraryAsync(pickerOptions);
+      ? ExpoImagePicker.launchCameraAsync(pickerOptions)
+      : ExpoImagePicker.launchImageLibraryAsync(pickerOptions),
+  );
+  if ('code' in result) return { error: result.message || result.code };
   if (result.canceled || result.assets.length === 0) return { didCancel: true };
   const records = result.assets.map(recordOfAsset);
   return options.multiple ? records : records[0];

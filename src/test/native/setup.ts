@@ -84,3 +84,12 @@ jest.mock('react-native-webview', () => {
     md5: 'md5',
   }));
 }
+
+// expo-image-picker's Android side keeps the answer of a pick whose screen the system destroyed, which
+// the preset's module description (taken from iOS) leaves out.
+{
+  const { nativeModule } = require('./native-module');
+  if (require('react-native').Platform.OS === 'android') {
+    nativeModule('ExponentImagePicker').getPendingResultAsync = jest.fn(async () => null);
+  }
+}
