@@ -22,11 +22,11 @@ const host = { trigger: async () => undefined } as unknown as Wicklet;
 
 let setLayerShown: (shown: boolean) => void = () => undefined;
 
-/** A dialog that refuses the back button while it is shown. */
+/** A dialog that refuses the back button while it is shown (drawn without an entrance animation). */
 function RefusingLayer() {
   const [shown, setShown] = useState(false);
   setLayerShown = setShown;
-  return <Overlay visible={shown} allowGoBack={false} testID="layer" />;
+  return <Overlay visible={shown} allowGoBack={false} animation={false} testID="layer" />;
 }
 
 /**
