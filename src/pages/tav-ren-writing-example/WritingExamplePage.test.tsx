@@ -69,6 +69,17 @@ describe('WritingExamplePage', () => {
     });
   });
 
+  // Closing the "打开微信小程序" sheet told "用户取消分享", though nothing was being shared.
+  it('tells nothing when the member comes back from WeChat without opening the videos', async () => {
+    social().setAutoAnswer('cancel');
+    const asked = social().shares().length;
+    openExample();
+    press(await screen.findByText('查看案例视频'));
+    await waitFor(() => expect(social().shares()).toHaveLength(asked + 1));
+    await act(async () => {});
+    expect(screen.queryByText('用户取消分享')).toBeNull();
+  });
+
   it('tells the failure when the phone has no share module', async () => {
     social().setModulesPresent({ share: false });
     openExample();

@@ -14,7 +14,7 @@ import exampleBottom from '@/images/example-bottom-new.png';
 import exampleGui from '@/images/example-gui-newest1.png';
 import { Button } from '@/kit/button';
 import { KitToast } from '@/kit/toast';
-import { ShareHandler, SocialChannel } from '@/social';
+import { ShareHandler, SocialChannel, SocialResultCode } from '@/social';
 import {
   CASE_VIDEO_APP_ID,
   CASE_VIDEO_APP_PATH,
@@ -51,6 +51,8 @@ export default function WritingExamplePage() {
       userName: CASE_VIDEO_USER_NAME,
       path: CASE_VIDEO_APP_PATH,
     }).catch((error: unknown) => {
+      // Coming back from WeChat without opening the videos is the member's choice, not a failure.
+      if ((error as { code?: unknown } | null)?.code === SocialResultCode.USER_CANCEL) return;
       const message = (error as { message?: unknown } | null)?.message;
       KitToast.info(typeof message === 'string' ? message : String(error), 3);
     });
