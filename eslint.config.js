@@ -115,6 +115,27 @@ export default tseslint.config(
       ],
     },
   },
+  // Pages and components reach the server through their area's query module (`src/services/*-queries.ts`):
+  // from a client they take types only.
+  {
+    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/services/*-api'],
+              message:
+                "Values come from the area's query module (src/services/*-queries.ts); a client gives types only.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Services are API clients: no React, no UI.
   {
     files: ['src/services/**/*.ts'],

@@ -2,7 +2,7 @@
 // each type, the pending events of a type, the members holding a viewing right of a kind, and the count
 // of unread events that the home page's to-do badge shows. Each list starts empty when its page opens
 // and loads then; a failed reload keeps the rows shown (the request layer has shown its notice).
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useShownQuery } from '@/app/query';
 import { invitationEventApi, type AssociatedPerson, type InvitationEvent } from './invitation-event-api';
 
@@ -65,3 +65,23 @@ export function useInvitationEventSummariesQuery() {
     return answer?.list;
   });
 }
+
+/** The handling of invitation events: one event by its id, or all of a type. */
+export type EventHandling = Parameters<typeof invitationEventApi.processTodoItems>[0][0];
+
+/** Handles invitation events (approves or refuses them). */
+export function useEventHandlingMutation() {
+  return useMutation({
+    mutationFn: (handling: EventHandling) => invitationEventApi.processTodoItems([handling]),
+  });
+}
+
+/** Takes back a member's right to view what an associated person shared. */
+export function useRightRescissionMutation() {
+  return useMutation({
+    mutationFn: (person: { bizId: string | number; bizType: string }) =>
+      invitationEventApi.rescindAssociatedPerson([{ bizId: person.bizId, bizType: person.bizType }]),
+  });
+}
+
+export { EventTypeMapping } from './invitation-event-api';

@@ -1,7 +1,7 @@
-// Query keys and hooks of the sign-in, beside its client: the image captcha, and the server's answer
-// whether an account must solve one.
+// Query keys and hooks of the sign-in, beside its client: the image captcha, the server's answer
+// whether an account must solve one, the SMS code and the sign-in itself.
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { loginApi } from './login-api';
+import { loginApi, type LoginFormValues, type SendSmsBody } from './login-api';
 
 export const loginKeys = {
   all: ['login'] as const,
@@ -26,4 +26,14 @@ export function useCaptchaNeedMutation() {
   return useMutation({
     mutationFn: (identify: string) => loginApi.checkNeedCaptcha(identify),
   });
+}
+
+/** Sends the sign-in SMS code to the number of an account. */
+export function useSmsCodeMutation() {
+  return useMutation({ mutationFn: (body: SendSmsBody) => loginApi.sendSms(body) });
+}
+
+/** Signs in with an account and its SMS code; the server then holds the session. */
+export function useSignInMutation() {
+  return useMutation({ mutationFn: (values: LoginFormValues) => loginApi.login(values) });
 }

@@ -62,3 +62,5 @@ export function useServiceCenterArticleQuery(query: VavoduArticleDetailQuery | n
     gcTime: 0,
   });
 }
+
+export { attachmentsOf } from './service-center-api';

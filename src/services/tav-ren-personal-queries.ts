@@ -1,16 +1,19 @@
 // Query keys and hooks of the member's own records, beside their client: the detail record, the
-// schedule of a range or a day, the company meetings of a month, the delete of a schedule line and the
-// change of the tax province.
+// schedule of a range or a day, the company meetings of a month, the save and the delete of a schedule
+// line and the change of the tax province.
 import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
 import { useShownQuery } from '@/app/query';
 import {
   changeDealerProvince,
+  createSchedule,
   deleteSchedule,
   getMeetingInfoFromApp,
   getProfile,
   getSchedule,
   getScheduleDateList,
+  updateSchedule,
   type ScheduleId,
+  type ScheduleRecord,
   type ScheduleRange,
 } from './tav-ren-personal-api';
 
@@ -71,3 +74,13 @@ export function useScheduleDeleteMutation() {
 export function useTaxProvinceMutation() {
   return useMutation({ mutationFn: (taxProvince: string) => changeDealerProvince({ taxProvince }) });
 }
+
+/** Stores a schedule line: one with an id changes the stored one, else a new one is created. */
+export function useScheduleSaveMutation() {
+  return useMutation({
+    mutationFn: ({ id, ...record }: ScheduleRecord & { id?: ScheduleId }) =>
+      id !== undefined ? updateSchedule({ ...record, id }) : createSchedule(record),
+  });
+}
+
+export { SCHEDULE_IMPORTANCE_LABELS, USER_TYPE_TEXT } from './tav-ren-personal-api';

@@ -1,8 +1,8 @@
 // Query keys and hooks of the coaching area, beside its client: the member's dashboard, mentees, team
-// activities, a plan's revisions, a roster customer's orders and entries, the earlier entries of an
-// interview, the look-up of a member by member number (as a query, or as a look-up of its own), the
-// roster under a search with today's birthdays in it, the shop items offered for a love-use group, one
-// team activity with its save, and the interview record of a roster customer with its save.
+// activities, a plan's revisions, a roster customer's orders and entries with their saves, the earlier
+// entries of an interview, the look-up of a member by member number, the roster under a search with
+// today's birthdays in it and its invitations, the shop items offered for a love-use group, one team
+// activity with its save, and the interview record of a roster customer with its save.
 import { useMutation, usePrefetchQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { usePagedList, useShownQuery } from '@/app/query';
 import type { ScriptGroup, ScriptGroupRow } from './activity-users';
@@ -19,7 +19,6 @@ import {
   type MenteeRow,
   type PlanRevision,
   type DashboardInfo,
-  type FoundMember,
   type RosterMemberInfo,
   type ScriptGroupRecord,
 } from './tav-ren-api';
@@ -36,8 +35,6 @@ export const tavRenKeys = {
   activity: (id: unknown) => [...tavRenKeys.all, 'activity', id] as const,
   rosterEntry: (id: unknown) => [...tavRenKeys.all, 'roster-entry', id] as const,
   memberByMobile: (mobile: string) => [...tavRenKeys.all, 'member-by-mobile', mobile] as const,
-  member: (bizType: MemberLookupKind, search: MemberSearch | null) =>
-    [...tavRenKeys.all, 'member', bizType, search] as const,
   roster: (search: string | null) => [...tavRenKeys.all, 'roster', search] as const,
   rosterBirthdays: () => [...tavRenKeys.all, 'roster-birthdays'] as const,
   shopItems: (keyword: string | undefined, group: string) =>
@@ -200,40 +197,6 @@ export function useDashboardQuery() {
 
 /** "mentees": a member to coach; "group": a member to invite into an activity group. */
 export type MemberLookupKind = 'mentees' | 'group';
-
-/** One tap of the search: each is a look-up of its own, also for the code searched before. */
-export interface MemberSearch {
-  code: string;
-  serial: number;
-}
-
-/** The next search of `code` after `last`. */
-export const nextMemberSearch = (last: MemberSearch | null, code: string): MemberSearch => ({
-  code,
-  serial: (last?.serial ?? 0) + 1,
-});
-
-/** A member a search found; `isSend` marks the one the page has sent an invitation. */
-export type LookedUpMember = FoundMember & { isSend?: boolean };
-
-/**
- * The member a search found (null asks nothing). A new search shows nothing until its answer is in; its
- * record is kept only while the page shows it, and `patch` changes it.
- */
-export function useMemberLookupQuery(bizType: MemberLookupKind, search: MemberSearch | null) {
-  const client = useQueryClient();
-  const queryKey = tavRenKeys.member(bizType, search);
-  const query = useQuery({
-    queryKey,
-    queryFn: async (): Promise<LookedUpMember> =>
-      (await tavRenApi.querySeniorByGlobalCodeFunc({ code: search!.code, bizType })) ?? {},
-    enabled: search !== null,
-    gcTime: 0,
-  });
-  const patch = (change: (shown: LookedUpMember | undefined) => LookedUpMember | undefined) =>
-    client.setQueryData<LookedUpMember>(queryKey, change);
-  return { ...query, patch };
-}
 
 /**
  * A roster entry to edit (nothing is asked without an id). It is asked once when the form opens, quietly:

@@ -1,5 +1,5 @@
 // Query keys and hooks of the member's account, beside its client: whether the member has signed the
-// current dealer contract, and the signature.
+// current dealer contract, the signature, the application to cancel the account and the sign-out.
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { userAccountApi } from './user-account-api';
 
@@ -35,4 +35,14 @@ export function useDealerContractCheckMutation() {
   return useMutation({
     mutationFn: (userId: unknown) => userAccountApi.checkDealerContract([{ id: userId as string | number }]),
   });
+}
+
+/** Sends the application to cancel the account of the member with a mobile number. */
+export function useAccountCancellationMutation() {
+  return useMutation({ mutationFn: (mobile: string) => userAccountApi.saveApplyDestroyUser([{ mobile }]) });
+}
+
+/** Ends the member's session on the server. */
+export function useSignOutMutation() {
+  return useMutation({ mutationFn: () => userAccountApi.logout() });
 }

@@ -1,3 +1,2 @@
 export { DistrictAddressPicker, type DistrictAddressPickerProps } from './DistrictAddressPicker';
 export type { District, DistrictAddress } from '@/kit/address-picker';
-export { getAddressList } from '@/services/district-api';

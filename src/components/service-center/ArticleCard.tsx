@@ -8,7 +8,8 @@ import { themes } from '@/app/theme';
 import { formatDate } from '@/app/utils/dates';
 import { Icon } from '@/kit/icon';
 import { fixedRowLayout, rowStyles } from '@/kit/load-more-list';
-import { attachmentsOf, type VavoduArticle } from '@/services/service-center-api';
+import type { VavoduArticle } from '@/services/service-center-api';
+import { attachmentsOf } from '@/services/service-center-queries';
 import { AttachmentLink } from './AttachmentLink';
 import s, { ARTICLE_CARD_GAP, ARTICLE_CARD_HEIGHT, ARTICLE_LIST_TOP } from './service-center-styles';
 

@@ -14,6 +14,7 @@ import { SettingItem } from '@/components/setting-item';
 import { Button } from '@/kit/button';
 import { LoadingOverlay } from '@/kit/loading';
 import { Toast } from '@/kit/toast';
+import { useSignOutMutation } from '@/services/user-account-queries';
 import BiometricLoginSetting from './BiometricLoginSetting';
 import { BIOMETRIC_SETTING_WORK } from './BiometricVerifySheet';
 import {
@@ -63,13 +64,14 @@ export default function AppSettingPage() {
     </SettingItem>
   );
 
+  const session = useSignOutMutation();
   const onSignOut = () => {
     showConfirmDialog(
       t('user.appSetting.hint', '提示'),
       t('user.appSetting.sureToLogout', '确定退出登录？'),
       () =>
         // A refused logout has shown the request layer's notice; the member stays on this page.
-        signOut(refresh).catch(() => undefined),
+        signOut(refresh, session.mutateAsync).catch(() => undefined),
     );
   };
 

@@ -12,7 +12,8 @@ import { Form, InputField, type FormInstance } from '@/kit/form';
 import { Icon } from '@/kit/icon';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
-import { loginApi, type LoginFormValues } from '@/services/login-api';
+import type { LoginFormValues } from '@/services/login-api';
+import { useSignInMutation, useSmsCodeMutation } from '@/services/login-queries';
 import { newRequestToken } from '@/services/request-token-cipher';
 import SmsCodeButton from '@/components/sms-code-button/SmsCodeButton';
 
@@ -116,12 +117,14 @@ export default function BiometricVerifySheet({ onVerifySuccess, biometryType }: 
         })
       : t('user.biometricSetting.subtitle', '请验证身份后开启快捷登录');
 
+  const smsCode = useSmsCodeMutation();
+  const session = useSignInMutation();
   const sending = useMutation({
     mutationKey: BIOMETRIC_SETTING_WORK,
     mutationFn: async () => {
       const token = await newRequestToken();
       const values = (await form.current!.validateFields(['mobile', 'password'])) as LoginFormValues;
-      return loginApi.sendSms({
+      return smsCode.mutateAsync({
         mobile: values.mobile,
         password: values.password,
         identify: code,
@@ -145,7 +148,7 @@ export default function BiometricVerifySheet({ onVerifySuccess, biometryType }: 
     mutationKey: BIOMETRIC_SETTING_WORK,
     mutationFn: async () => {
       const values = (await form.current!.validateFields()) as LoginFormValues;
-      await loginApi.login({ identify: code, ...values });
+      await session.mutateAsync({ identify: code, ...values });
       await refresh('userInfo');
       await refresh('tavRenUserInfo');
       await onVerifySuccess();

@@ -6,7 +6,6 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
 import { cache } from '@/platform/cache';
 import { clearAlias } from '@/services/push-alias';
-import { userAccountApi } from '@/services/user-account-api';
 
 /** The cache module, when this build is the phone app and has one. */
 function cacheModule() {
@@ -62,13 +61,13 @@ export async function checkVersion(refresh: Refresh): Promise<'newest' | 'offere
 }
 
 /**
- * Sign-out from the settings: the server's logout first (a refusal stops here, the member stays
+ * Sign-out from the settings: the server's logout first (`endSession`) (a refusal stops here, the member stays
  * signed in), then the member's records and the device's push alias are emptied (a shared phone must
  * not go on receiving the notifications of the member who left), and the login page takes the place
  * of the page below the settings. The remembered login and the biometric state stay.
  */
-export async function signOut(refresh: Refresh): Promise<void> {
-  await userAccountApi.logout();
+export async function signOut(refresh: Refresh, endSession: () => Promise<unknown>): Promise<void> {
+  await endSession();
   await emptyUserItems(refresh);
   await clearAlias();
   NavigationService.pop();

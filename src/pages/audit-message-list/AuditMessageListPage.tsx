@@ -19,8 +19,12 @@ import { Button } from '@/kit/button';
 import { Spinner } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
-import { invitationEventApi, type EventListParams } from '@/services/invitation-event-api';
-import { useInvitationEventsQuery } from '@/services/invitation-event-queries';
+import type { EventListParams } from '@/services/invitation-event-api';
+import {
+  useEventHandlingMutation,
+  useInvitationEventsQuery,
+  type EventHandling,
+} from '@/services/invitation-event-queries';
 import { batchActionsFor, eventActionsFor, type EventAction } from './event-actions';
 import { auditStyles as s } from './audit-styles';
 
@@ -42,28 +46,23 @@ export function AuditMessageListPage() {
   const { events: list, refetch } = useInvitationEventsQuery(eventType);
 
   // One handling at a time: a second confirmation while one runs sends nothing.
-  const handling = useSingleFlight(
-    async (body: Parameters<typeof invitationEventApi.processTodoItems>[0][0]) => {
-      try {
-        await invitationEventApi.processTodoItems([body]);
-      } catch (error) {
-        // After the request layer's notice the page says the handling failed; the list stays.
-        console.error('handling the invitation events failed', error);
-        KitToast.fail(text('message.audit.failed', '处理失败'));
-        return;
-      }
-      // The server has handled it: a failed reload keeps the old rows (the request layer has
-      // shown its notice) and does not turn the outcome into a failure.
-      await refetch();
-      KitToast.success(text('message.audit.success', '处理成功'));
-    },
-  );
+  const handlingOf = useEventHandlingMutation();
+  const handling = useSingleFlight(async (body: EventHandling) => {
+    try {
+      await handlingOf.mutateAsync(body);
+    } catch (error) {
+      // After the request layer's notice the page says the handling failed; the list stays.
+      console.error('handling the invitation events failed', error);
+      KitToast.fail(text('message.audit.failed', '处理失败'));
+      return;
+    }
+    // The server has handled it: a failed reload keeps the old rows (the request layer has
+    // shown its notice) and does not turn the outcome into a failure.
+    await refetch();
+    KitToast.success(text('message.audit.success', '处理成功'));
+  });
 
-  const confirmAndHandle = (
-    actionTitle: string,
-    scope: 'one' | 'all',
-    body: Parameters<typeof invitationEventApi.processTodoItems>[0][0],
-  ) => {
+  const confirmAndHandle = (actionTitle: string, scope: 'one' | 'all', body: EventHandling) => {
     const remark =
       scope === 'one'
         ? text('message.audit.confirmOne', '您将对该消息执行{action}操作，是否继续？', {

@@ -16,7 +16,7 @@ import { LoadingOverlay } from '@/kit/loading';
 import { alert } from '@/kit/modal';
 import { useSingleFlight } from '@/kit/single-flight';
 import { clearAlias } from '@/services/push-alias';
-import { userAccountApi } from '@/services/user-account-api';
+import { useAccountCancellationMutation, useSignOutMutation } from '@/services/user-account-queries';
 
 /** What the cancellation takes away, in the order the page lists it. */
 const LOSSES: [MessageId, string][] = [
@@ -45,10 +45,12 @@ export default function DestroyAccountPage() {
   const rawMobile = commonData.userInfo?.kelmoUserBO?.mobile;
   const mobile = typeof rawMobile === 'string' || typeof rawMobile === 'number' ? String(rawMobile) : '';
 
+  const session = useSignOutMutation();
+  const cancellation = useAccountCancellationMutation();
   /** The sign-out after the acknowledged application; a refused logout leaves the member here. */
   const signingOut = useSingleFlight(async () => {
     try {
-      await userAccountApi.logout();
+      await session.mutateAsync();
       await refresh('user', {});
       await refresh('routeController', (current: Record<string, unknown> | undefined) => ({
         ...current,
@@ -65,7 +67,7 @@ export default function DestroyAccountPage() {
   const applying = useSingleFlight(async () => {
     if (!mobile) return;
     try {
-      await userAccountApi.saveApplyDestroyUser([{ mobile }]);
+      await cancellation.mutateAsync(mobile);
     } catch {
       // The request layer has shown its notice; the member may send again.
       return;

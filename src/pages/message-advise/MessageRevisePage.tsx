@@ -10,8 +10,8 @@ import { Icon } from '@/kit/icon';
 import { Spinner } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
-import { invitationEventApi, type AssociatedPerson } from '@/services/invitation-event-api';
-import { useRightHoldersQuery } from '@/services/invitation-event-queries';
+import type { AssociatedPerson } from '@/services/invitation-event-api';
+import { useRightHoldersQuery, useRightRescissionMutation } from '@/services/invitation-event-queries';
 import { reviseStyles as s, WARNING_RED } from './revise-styles';
 
 export function MessageRevisePage() {
@@ -26,9 +26,10 @@ export function MessageRevisePage() {
   const rightTitle = title || text('message.revise.untitledRight', '查看申请');
 
   // One revocation at a time: a second confirmation while one runs sends nothing.
+  const rescission = useRightRescissionMutation();
   const rescinding = useSingleFlight(async (person: AssociatedPerson) => {
     try {
-      await invitationEventApi.rescindAssociatedPerson([{ bizId: person.bizId, bizType: person.bizType }]);
+      await rescission.mutateAsync(person);
     } catch (error) {
       // After the request layer's notice the page says the revocation failed; the row stays.
       console.error('revoking the viewing right failed', error);

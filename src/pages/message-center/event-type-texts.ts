@@ -1,7 +1,8 @@
 // The texts of an event type: its title and the heading of its events, from the dictionary with the
 // type table's texts as defaults. A type the table lacks is shown as "其他消息".
 import type { useIntl } from '@/app/i18n';
-import { EventTypeMapping, type EventListParams, type EventType } from '@/services/invitation-event-api';
+import type { EventListParams, EventType } from '@/services/invitation-event-api';
+import { EventTypeMapping } from '@/services/invitation-event-queries';
 
 type Intl = ReturnType<typeof useIntl>;
 

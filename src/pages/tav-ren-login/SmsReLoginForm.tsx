@@ -6,7 +6,7 @@ import useCommonData from '@/app/common-data/use-common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { returnToFormUnderLogin } from '@/app/request-outcome';
 import { Form } from '@/kit/form';
-import { loginApi } from '@/services/login-api';
+import { useSignInMutation } from '@/services/login-queries';
 import { readRememberedLogin } from '@/services/remembered-login';
 import { CaptchaRow, MobileRow, PasswordRow, SignInFooter, SmsCodeRow, SmsTicketField } from './LoginFields';
 import { loginStyles as s } from './login-styles';
@@ -22,10 +22,11 @@ export interface SmsReLoginFormProps {
 
 export default function SmsReLoginForm({ info }: SmsReLoginFormProps) {
   const { refresh } = useCommonData();
+  const session = useSignInMutation();
   const signIn = useSmsSignIn({
     account: info.code,
     signIn: async (values) => {
-      await loginApi.login(values);
+      await session.mutateAsync(values);
       await refresh('userInfo');
       await refresh('tavRenUserInfo');
       if (!returnToFormUnderLogin()) NavigationService.resetToHome();

@@ -15,7 +15,8 @@ import appLogo from '@/images/app-logo.png';
 import loginBackground from '@/images/login-background.jpg';
 import { useBiometricAuth } from '@/app/biometric';
 import { readBiometricInfo, readOpenLater } from '@/services/biometric-auth';
-import { loginApi, type LoginFormValues } from '@/services/login-api';
+import type { LoginFormValues } from '@/services/login-api';
+import { useSignInMutation } from '@/services/login-queries';
 import { addAlias } from '@/services/push-alias';
 import { readRememberedLogin, removeRememberedLogin, saveRememberedLogin } from '@/services/remembered-login';
 import { Checkbox } from './AgreementLine';
@@ -59,6 +60,7 @@ export default function TavRenLoginPage() {
 
   // The sign-in the server is asked for, with what follows it; the page is held under the loading layer
   // while it runs (the form's own guard holds a second press).
+  const session = useSignInMutation();
   const signInWork = useSingleFlight(async (values: LoginFormValues) => {
     const switching = newUser;
     // The enable offer is judged by what was known as the sign-in began. A switch of account drops
@@ -70,7 +72,7 @@ export default function TavRenLoginPage() {
       openLater: switching ? false : await readOpenLater(),
     };
     const previousMemberId = switching ? (await readBiometricInfo())?.id : undefined;
-    await loginApi.login(values);
+    await session.mutateAsync(values);
     // Only now that the new sign-in holds does the previous member lose the biometric login of
     // this device: a refused or abandoned switch keeps it.
     if (switching) {

@@ -5,7 +5,8 @@ import { useCallback, useRef, useState } from 'react';
 import { useIntl } from '@/app/i18n';
 import type { FormInstance } from '@/kit/form';
 import { useSingleFlight } from '@/kit/single-flight';
-import { loginApi, type LoginFormValues } from '@/services/login-api';
+import type { LoginFormValues } from '@/services/login-api';
+import { useSmsCodeMutation } from '@/services/login-queries';
 import { useCaptchaNeedMutation } from '@/services/login-queries';
 import { newRequestToken } from '@/services/request-token-cipher';
 import type { CaptchaImageHandle } from './CaptchaImage';
@@ -57,6 +58,7 @@ export function useSmsSignIn({ account, signIn }: SmsSignInOptions) {
   };
 
   /** Sends the SMS code for the form's fields; the answer's ticket goes with the sign-in. */
+  const smsCode = useSmsCodeMutation();
   const onSend = async (): Promise<boolean> => {
     try {
       const token = await newRequestToken();
@@ -67,7 +69,7 @@ export function useSmsSignIn({ account, signIn }: SmsSignInOptions) {
         ...(captchaNeeded ? ['captcha', 'token'] : []),
       ];
       const values = (await form.current!.validateFields(names)) as LoginFormValues;
-      const answer = await loginApi.sendSms({ ...withAccount(values), extra: { token } });
+      const answer = await smsCode.mutateAsync({ ...withAccount(values), extra: { token } });
       form.current?.setFieldsValue({ invitationCode: answer?.token });
       return true;
     } catch (error) {

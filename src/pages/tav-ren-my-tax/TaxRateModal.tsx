@@ -13,8 +13,8 @@ import { LoadingOverlay } from '@/kit/loading';
 import { PickerView } from '@/kit/picker';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
-import { openInvoiceTax, type QueryId } from '@/services/tav-ren-query-api';
-import { useLastTaxRateQuery } from '@/services/tav-ren-query-queries';
+import type { QueryId } from '@/services/tav-ren-query-api';
+import { useInvoiceIssueMutation, useLastTaxRateQuery } from '@/services/tav-ren-query-queries';
 import { payAddress } from './tax-records';
 
 export const TAX_RATE_OPTIONS = [
@@ -79,9 +79,10 @@ export function TaxRateModal({ visible, onClose, id, onRefresh }: TaxRateModalPr
   };
 
   // A second tap while the issue request runs (before the loading layer is up) sends nothing more.
+  const issue = useInvoiceIssueMutation();
   const issuing = useSingleFlight(async () => {
     try {
-      return { answer: await openInvoiceTax({ id, taxRate: Number(selected) }) };
+      return { answer: await issue.mutateAsync({ id, taxRate: Number(selected) }) };
     } catch {
       // The request layer has shown it: nothing was issued.
       return undefined;

@@ -17,12 +17,7 @@ import { MemberSearchHeader } from '@/components/member-search-header';
 import { PageContainer } from '@/components/page';
 import { LoadingOverlay } from '@/kit/loading';
 import { KitToast } from '@/kit/toast';
-import {
-  nextMemberSearch,
-  useInviteMenteeMutation,
-  useMemberLookupQuery,
-  type MemberSearch,
-} from '@/services/tav-ren-queries';
+import { useInviteMenteeMutation, useMemberLookupMutation } from '@/services/tav-ren-queries';
 
 /** The member found, with "发送辅导邀请", or "已发送辅导邀请" once the invitation went out. */
 export function MemberInviteCard({ item = {}, style, handleSendInvitation }: FoundMemberCardProps) {
@@ -53,10 +48,10 @@ const NOBODY: MemberSummary = {};
 
 export default function NewTutoringPage() {
   const t = useText();
-  const [searched, setSearched] = useState<MemberSearch | null>(null);
-  // A failed search shows the empty view; the request layer has shown the failure.
-  const lookup = useMemberLookupQuery('mentees', searched);
-  const member: MemberSummary = lookup.data ?? NOBODY;
+  const [member, setMember] = useState<MemberSummary>(NOBODY);
+  // Each search asks afresh and shows only its own answer, none until it is in: a failed search shows
+  // the empty view (the request layer has shown the failure), and an earlier answer never lands.
+  const lookup = useMemberLookupMutation();
   const inviting = useInviteMenteeMutation();
   const [confirming, setConfirming] = useState(false);
   const code = useRef('');
@@ -66,8 +61,11 @@ export default function NewTutoringPage() {
       KitToast.info(t('coaching.member.codeRequired', '会员号不能为空'), 3);
       return;
     }
-    const typed = code.current;
-    setSearched((last) => nextMemberSearch(last, typed));
+    setMember(NOBODY);
+    lookup.mutate(
+      { code: code.current, bizType: 'mentees' },
+      { onSuccess: (found) => setMember(found ?? NOBODY) },
+    );
   };
 
   const invite = async (invited: MemberSummary) => {
@@ -79,14 +77,14 @@ export default function NewTutoringPage() {
       return;
     }
     // Only the member invited is marked: a search in between shows its own answer unmarked.
-    lookup.patch((shown) => (shown === invited ? { ...shown, isSend: true } : shown));
+    setMember((shown) => (shown === invited ? { ...shown, isSend: true } : shown));
     KitToast.info(t('coaching.tutoring.sent', '已发送辅导邀请'), 3);
   };
 
   return (
     <PageContainer style={s.page}>
       <MemberSearchHeader onChange={(text) => (code.current = text)} onSearch={search} />
-      <LoadingOverlay toast visible={lookup.isFetching} />
+      <LoadingOverlay toast visible={lookup.isPending} />
       {!hasFields(member) ? (
         <EmptyListPicture />
       ) : (

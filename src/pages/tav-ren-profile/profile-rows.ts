@@ -1,7 +1,8 @@
 // The rows of the basic profile, in their order, from the member's detail record.
 import { type Translate } from '@/app/i18n';
 import utils from '@/app/utils';
-import { USER_TYPE_TEXT, type UserDetail, type UserType } from '@/services/tav-ren-personal-api';
+import type { UserDetail, UserType } from '@/services/tav-ren-personal-api';
+import { USER_TYPE_TEXT } from '@/services/tav-ren-personal-queries';
 
 export interface ProfileRow {
   key: string;

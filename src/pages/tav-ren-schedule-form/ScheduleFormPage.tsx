@@ -14,12 +14,8 @@ import { LoadingOverlay } from '@/kit/loading';
 import { Rate } from '@/kit/rate';
 import { useSingleFlight } from '@/kit/single-flight';
 import { KitToast } from '@/kit/toast';
-import {
-  SCHEDULE_IMPORTANCE_LABELS,
-  createSchedule,
-  updateSchedule,
-  type ScheduleImportance,
-} from '@/services/tav-ren-personal-api';
+import type { ScheduleImportance } from '@/services/tav-ren-personal-api';
+import { SCHEDULE_IMPORTANCE_LABELS, useScheduleSaveMutation } from '@/services/tav-ren-personal-queries';
 import { scheduleFormValues, scheduleRecord, type ScheduleFormValues } from './schedule-form-values';
 
 export default function ScheduleFormPage() {
@@ -36,6 +32,7 @@ export default function ScheduleFormPage() {
     [],
   );
 
+  const save = useScheduleSaveMutation();
   // The guard is taken before the fields are checked: two taps in one frame save once.
   const saving = useSingleFlight(async () => {
     const instance = form.current;
@@ -52,8 +49,7 @@ export default function ScheduleFormPage() {
     }
     try {
       const record = scheduleRecord({ ...initial, ...typed });
-      if (record.id !== undefined) await updateSchedule(record as typeof record & { id: string });
-      else await createSchedule(record);
+      await save.mutateAsync(record);
       NavigationService.pop();
     } catch {
       // The request layer has shown its notice; the page stays with the values as typed.

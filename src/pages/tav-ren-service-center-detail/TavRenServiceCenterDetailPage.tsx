@@ -20,13 +20,12 @@ import {
 import { AttachmentLink, detailStyle as s } from '@/components/service-center';
 import { Icon } from '@/kit/icon';
 import { LoadingOverlay } from '@/kit/loading';
-import {
-  attachmentsOf,
-  type VavoduArticle,
-  type VavoduArticleDetailQuery,
-  type VavoduArticleLink,
+import type {
+  VavoduArticle,
+  VavoduArticleDetailQuery,
+  VavoduArticleLink,
 } from '@/services/service-center-api';
-import { useServiceCenterArticleQuery } from '@/services/service-center-queries';
+import { attachmentsOf, useServiceCenterArticleQuery } from '@/services/service-center-queries';
 import { WEB_BODY_STYLE, articleHtmlTemplate, rewriteArticleBody } from './article-html';
 
 const HEADERS: Record<number, { id: MessageId; defaultMessage: string }> = {
