@@ -61,6 +61,17 @@ describe('what the member sees when a call fails', () => {
     await page.getByText('活动太火爆啦,请刷新一下再试试吧!').waitFor();
   });
 
+  // The note sits in plain storage: a link's secrets under names no pattern knew were kept there.
+  it('notes where a signed-out member was without the secrets and addresses the link carried', async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    const secrets = 'jwt=eyJhbGciOi.x.y&bearer=b1&pw=hunter2&code=123456&sid=s1&accessKey=AK1';
+    await page.goto(`${baseUrl()}/life-script/detail?id=5&from=%2F%2Fevil.example%2Fa&${secrets}`);
+    await waitForRoute(page, 'Login');
+    const from = await page.evaluate((key) => localStorage.getItem(key), `${KV_PREFIX}authorized_from`);
+    expect(JSON.parse(from!)).toEqual({ routeName: 'TavRenLifeScriptDetail', params: { id: '5' } });
+  });
+
   // The notice's code used to load with the first failure, from the server that was gone as well: the
   // schedule form's 创建 then showed nothing at all.
   it('tells the member that the network failed when the server is gone after the app has loaded', async () => {
