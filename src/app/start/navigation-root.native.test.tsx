@@ -31,7 +31,8 @@ function RefusingLayer() {
 
 /**
  * The app's navigation root as the app draws it, in the layer host with a layer beside it; `drawings`
- * times in one run of the script, as when Android closed the app on back and it is opened again.
+ * times in one run of the script, as when Android makes the app's window anew (the system took it down in the
+ * background) while the script goes on running.
  */
 async function renderApp({ drawings = 1, firstPage = 'route-Index' } = {}) {
   for (let drawing = 1; drawing <= drawings; drawing += 1) {
