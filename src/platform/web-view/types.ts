@@ -13,7 +13,10 @@ export interface WebViewMessageEvent {
 export interface AutoHeightWebViewProps {
   source?: WebViewSource | Record<string, unknown>;
   style?: StyleProp<ViewStyle>;
-  /** Origins the page may navigate to; the preview shows only what `source` gives. */
+  /**
+   * Origins the page may load inside the view; the preview shows only what `source` gives. A link the
+   * member taps in the page opens outside the app.
+   */
   originWhitelist?: string[];
   /** Called for each message the page posts. Only messages from this view's own page arrive here. */
   onMessage?: (event: WebViewMessageEvent) => void;
@@ -67,7 +70,7 @@ export interface WebViewStateMessageEvent {
 export interface WebViewProps {
   source?: WebViewSource | Record<string, unknown>;
   style?: StyleProp<ViewStyle>;
-  /** Origins the page may navigate to inside the view; others are handed to the system. */
+  /** Origins the page may navigate to inside the view; a navigation elsewhere is refused. */
   originWhitelist?: string[];
   /** Whether the page may run scripts; off unless a page must talk to the app. */
   javaScriptEnabled?: boolean;

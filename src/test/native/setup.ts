@@ -28,17 +28,11 @@ jest.mock('expo-constants', () => {
 });
 require('@/app/build-globals');
 
-// react-native-webview ships no test double: a host view that keeps the props the app gives it, and
-// the handle's methods as mocks.
-jest.mock('react-native-webview', () => {
-  const { createElement, forwardRef, useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  const WebView = forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    useImperativeHandle(ref, () => ({ postMessage: jest.fn(), goBack: jest.fn(), reload: jest.fn() }));
-    return createElement(View, props);
-  });
-  return { __esModule: true, WebView, default: WebView };
-});
+// react-native-webview runs as it is; its native module, which the presets do not describe, takes the
+// verdict on each navigation the view asked about.
+require('react-native').NativeModules.RNCWebViewModule = {
+  shouldStartLoadWithLockIdentifier: jest.fn(),
+};
 
 // expo-media-library's class-based native side, which the preset's module mocks do not describe: an asset
 // made from a file of the app gets the identifier the system gives it (a media store address on Android,
