@@ -1,7 +1,7 @@
 // The company's native modules are missing from a build without them (and from these tests, where
 // React Native has no native side): each binding then fails soft, as the app expects.
-import { describe, expect, it } from '@jest/globals';
-import { NativeModules } from 'react-native';
+import { describe, expect, it, jest } from '@jest/globals';
+import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 import { onEvent } from './analytics/index.native';
 import { getAppInfoModule } from './app-info/index.native';
 import { ChannelManager } from './channel-manager/index.native';
@@ -64,6 +64,51 @@ describe('company native modules, present', () => {
     } finally {
       delete NativeModules.RidizAnalytics;
       delete NativeModules.PushEventManager;
+    }
+  });
+});
+
+describe('push on a phone with the push module', () => {
+  // The system's version and whether notifications need the member's leave there.
+  const versions: [number | string, boolean][] =
+    Platform.OS === 'android'
+      ? [
+          [33, true],
+          [32, false],
+        ]
+      : [['17.0', false]];
+  it.each(versions)(
+    'on version %s asks to show notifications before the service starts: %s',
+    async (version, asks) => {
+      const steps: string[] = [];
+      const ask = jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async (permission) => {
+        steps.push(`ask ${permission}`);
+        return 'granted';
+      });
+      const realVersion = Platform.Version;
+      Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+      NativeModules.PushEventManager = { initPush: async () => void steps.push('start') };
+      try {
+        await PushEventManager.initPush();
+        expect(steps).toEqual([...(asks ? ['ask android.permission.POST_NOTIFICATIONS'] : []), 'start']);
+      } finally {
+        delete NativeModules.PushEventManager;
+        Object.defineProperty(Platform, 'Version', { value: realVersion, configurable: true });
+        ask.mockRestore();
+      }
+    },
+  );
+
+  it('starts when the member refuses notifications', async () => {
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    const start = jest.fn(async () => undefined);
+    NativeModules.PushEventManager = { initPush: start };
+    try {
+      await PushEventManager.initPush();
+      expect(start).toHaveBeenCalled();
+    } finally {
+      delete NativeModules.PushEventManager;
+      ask.mockRestore();
     }
   });
 });

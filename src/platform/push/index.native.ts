@@ -2,8 +2,15 @@
 // event "notification" for opened notifications. No maintained binding fits the company's push
 // provider, so this is a typed binding of that module. A build without it fails soft: `initPush` and
 // the listener do nothing, and the alias calls reject with `PushUnavailableError`, as an unreachable
-// push service does.
-import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+// push service does. Android 13 and later show notifications only with the member's leave, which is asked
+// for as push starts.
+import {
+  NativeEventEmitter,
+  NativeModules,
+  PermissionsAndroid,
+  Platform,
+  type NativeModule,
+} from 'react-native';
 import type {
   AliasAnswer,
   PushEventEmitterApi,
@@ -38,9 +45,25 @@ async function call(run: (push: NativePush) => Promise<AliasAnswer>): Promise<Al
   return run(push);
 }
 
+/** The first Android version that asks the member before showing notifications. */
+const NOTIFICATION_PERMISSION_SDK = 33;
+
+async function askToNotify(): Promise<void> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < NOTIFICATION_PERMISSION_SDK) return;
+  try {
+    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  } catch (error) {
+    // Push still starts: a notification that may not show is no reason to stop the start-up.
+    console.warn('[push] notification permission not asked', error);
+  }
+}
+
 export const PushEventManager: PushEventManagerApi = {
   async initPush() {
-    await nativePush()?.initPush();
+    const push = nativePush();
+    if (!push) return;
+    await askToNotify();
+    await push.initPush();
   },
   addAliasPromise: async ({ aliasName }) => {
     const name = checkAlias(aliasName);
