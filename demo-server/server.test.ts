@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi, onTestFinished } from 'vitest';
+import { readBuildSettings } from '../build-settings';
+import { contentSourcesOf } from './content-policy';
 import { ok } from './envelope';
 import {
   createDemoServer,
@@ -492,14 +494,48 @@ describe('demo back end: security headers', () => {
     ['an unknown path', '/api/nothing-here'],
     ['a test path', '/__test/channel?key=x'],
   ])('sends the strict policy, nosniff, no referrer and no framing with %s', async (_what, path) => {
-    const r = await start();
+    // The build settings of a plain run: no CDN, no other back end, the default e-invoicing host.
+    const r = await start({ contentSources: contentSourcesOf(readBuildSettings({})) });
     const res = await fetch(r.base + path);
-    expect(res.headers.get('content-security-policy')).toMatch(
-      /^script-src 'self'( 'sha256-[\w+/=]+')+; style-src 'self' 'unsafe-inline'; frame-ancestors 'none'$/,
+    const policy = res.headers.get('content-security-policy')!;
+    expect(policy).toMatch(
+      /^default-src 'self'; script-src 'self'( 'sha256-[\w+/=]+')+; style-src 'self' 'unsafe-inline'; /,
+    );
+    expect(policy.replace(/ 'sha256-[\w+/=]+'/g, '')).toContain(
+      "img-src 'self' data:; media-src 'self'; font-src 'self' data:; connect-src 'self'; " +
+        "frame-src 'self' https://fapiao.ridiz.example; object-src 'none'; base-uri 'self'; form-action 'self'; " +
+        "frame-ancestors 'none'",
     );
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(res.headers.get('referrer-policy')).toBe('no-referrer');
     expect(res.headers.get('x-frame-options')).toBe('DENY');
+  });
+
+  // Before: the policy named only scripts, styles and frames, so stored markup loaded pictures and
+  // videos from any host over plain http.
+  it('lets pictures and videos come over https from the CDN only, besides this server', async () => {
+    const r = await start({
+      contentSources: {
+        cdnHost: 'img.ridiz.example',
+        backEnds: ['https://api.ridiz.example/gateway', 'not an address'],
+        webHosts: ['fapiao.ridiz.example', 'evil.example; script-src *'],
+      },
+    });
+    const policy = (await fetch(r.base + '/api/zolt/app/config')).headers.get('content-security-policy')!;
+    const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+    expect(directive('img-src')).toBe(
+      "img-src 'self' https://img.ridiz.example https://api.ridiz.example data:",
+    );
+    expect(directive('media-src')).toBe(
+      "media-src 'self' https://img.ridiz.example https://api.ridiz.example",
+    );
+    expect(directive('connect-src')).toBe(
+      "connect-src 'self' https://img.ridiz.example https://api.ridiz.example",
+    );
+    expect(directive('frame-src')).toBe(
+      "frame-src 'self' https://img.ridiz.example https://fapiao.ridiz.example",
+    );
+    expect(policy).not.toContain('evil');
   });
 
   it('lets the app frame the e-invoicing stand-in page and runs only its own script', async () => {

@@ -21,8 +21,8 @@ import {
   sessionCookie,
 } from './session';
 import { listenOrigins, originFor } from './origin';
-import { CHART_SCRIPT } from '../src/components/radar-chart-web-view/chart-page';
-import { WEB_VIEW_SCRIPTS, scriptHash } from './web-view-scripts';
+import { readBuildSettings } from '../build-settings';
+import { contentPolicy, contentSourcesOf, type ContentSources } from './content-policy';
 import { seedMembers, type DemoDb } from './seed';
 import { areas } from './areas';
 import { findPicture, withPictureOrigin, type Picture } from './pictures/registry';
@@ -39,6 +39,8 @@ export interface DemoServerOptions extends Partial<DemoSettings> {
   log?: (line: string) => void;
   /** Key and certificate (PEM): the server then answers over https only. */
   tls?: { key: string; cert: string };
+  /** What the app's pages may load from elsewhere; by default what the build settings of this environment name. */
+  contentSources?: ContentSources;
 }
 
 export interface DemoServer {
@@ -58,20 +60,8 @@ export const MAX_FIELD_TEXT = 20_000;
 /** The longest value of an address parameter. */
 export const MAX_QUERY_TEXT = 2_000;
 
-/**
- * Scripts the app writes into pages of its own (the radar chart's page, drawn in a sandboxed frame
- * that takes the app's policy) and the scripts its web views inject into a page of this origin:
- * allowed by their hash, as no other inline script is.
- */
-const APP_PAGE_SCRIPTS = [CHART_SCRIPT, ...WEB_VIEW_SCRIPTS];
-const scriptHashes = APP_PAGE_SCRIPTS.map(scriptHash).join(' ');
-
-/**
- * Headers of every answer. The app runs its own scripts only, and no other site may frame it; a
- * page that is meant to be framed by the app (the e-invoicing stand-in) answers its own policy.
- */
-export const SECURITY_HEADERS: Record<string, string> = {
-  'Content-Security-Policy': `script-src 'self' ${scriptHashes}; style-src 'self' 'unsafe-inline'; frame-ancestors 'none'`,
+/** Headers of every answer besides the content policy. */
+const SECURITY_HEADERS: Record<string, string> = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
   'X-Frame-Options': 'DENY',
@@ -121,6 +111,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     uploadLimits: options.uploadLimits,
   };
   const log = options.log ?? (() => {});
+  const policy = contentPolicy(options.contentSources ?? contentSourcesOf(readBuildSettings()));
   const router = new Router();
   const sessions = new SessionStore(settings.sessionIdleMs, settings.sessionLifetimeMs);
   const db: DemoDb = { members: [], areas: new Map() };
@@ -176,6 +167,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const method = (req.method ?? 'GET').toUpperCase();
     const path = url.pathname;
     res.on('finish', () => log(`${method} ${path} ${res.statusCode}`));
+    res.setHeader('Content-Security-Policy', policy);
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     if (secure) res.setHeader('Strict-Transport-Security', HSTS_HEADER);
     // Where this request reached the server: the addresses of its answer (pictures too) point there.

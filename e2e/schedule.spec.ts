@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { usePhone } from './harness';
+import { baseUrl, usePhone } from './harness';
 import { openAs, shanghaiToday, waitForRoute } from './app';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -56,7 +56,7 @@ describe('schedule', () => {
     await company.getByText('本期全电发票请在 18:00 前上传，操作方法见视频', { exact: true }).waitFor();
     const video = company.getByTestId('schedule-content-video').locator('video');
     await video.waitFor();
-    expect(await video.getAttribute('src')).toBe('https://cdn.ridiz.example/schedule/fapiao-shangchuan.mp4');
+    expect(await video.getAttribute('src')).toBe(`${baseUrl()}/api/zolt/demo/videos/fapiao-shangchuan.mp4`);
     await company.getByTestId('video-play').waitFor();
     // The video keeps within the card's padding.
     // Measured once the video has taken its size (it is laid out again when its picture arrives).

@@ -14,6 +14,12 @@ export type Drawing = (origin: string) => string | Picture;
 /** The origin that picture addresses carry until an answer names the server's own. */
 export const PICTURE_ORIGIN = 'http://pictures.ridiz-demo.invalid';
 
+/**
+ * Where the records' videos are: on this server, as it stands in for the CDN. It has no video to
+ * serve (they do not play here), but the app may ask for them under its content policy.
+ */
+export const DEMO_VIDEOS = `${PICTURE_ORIGIN}/api/zolt/demo/videos`;
+
 export const SVG_TYPE = 'image/svg+xml; charset=utf-8';
 export const PNG_TYPE = 'image/png';
 

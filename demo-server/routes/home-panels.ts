@@ -8,7 +8,7 @@ import { DemoError, ok, page } from '../envelope';
 import type { Router } from '../router';
 import { type DemoDb } from '../seed';
 import { stepsSvg } from '../pictures/drawings';
-import { demoPicture } from '../pictures/registry';
+import { DEMO_VIDEOS, demoPicture } from '../pictures/registry';
 import { DAY, positiveInt, sessionMember, SHANGHAI_OFFSET, shanghaiDay } from '../route-helpers';
 
 /** The five steps of customer service, as the training slide shows them. */
@@ -231,7 +231,7 @@ function moreServiceCentreArticles(daysAgo: (n: number, hour?: number) => number
       publishUserName: '培训部',
       content:
         html('请观看下面的示范视频，学习顾客回访的完整流程。') +
-        '<video src="//cdn.ridiz.example/videos/huifang-shifan.mp4"></video>',
+        `<video src="${DEMO_VIDEOS}/huifang-shifan.mp4"></video>`,
     },
     {
       id: 5204,

@@ -17,13 +17,15 @@ const OWN = {
   meetingEndTime: Date.parse('2027-01-09T21:00:00+08:00'),
   serviceCenter: '广州市天河区体育西路 191 号',
   serviceCenterCode: 0,
-  coverImage: '//img.ridiz-demo.cn/invitation/cover-health.jpg',
+  coverImage: '',
   speaker: '陈静',
   source: 'OFFLINE_MEETING',
 };
 const NEWEST = { queryParams: { page: { no: 1, size: 200 }, order: { field: 'createdAt', asc: false } } };
 
-const { post, signIn } = useDemoServer();
+const { base, post, signIn } = useDemoServer();
+/** One of the offered covers, at the address the cover list gives. */
+const HEALTH = () => `${base()}/pictures/invitation/cover-health.svg`;
 
 const themes = (answer: { body: { data: { meetingTheme: string }[] } }) =>
   answer.body.data.map((m) => m.meetingTheme);
@@ -100,10 +102,10 @@ describe('meeting invitations area', () => {
       imageUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/invitation\//),
       desc: expect.any(String),
     });
-    const created = await post(CREATE, [OWN], cookie);
+    const created = await post(CREATE, [{ ...OWN, coverImage: covers.body.data[1].imageUrl }], cookie);
     expect(created.body).toMatchObject({
       success: true,
-      data: { ...OWN, id: expect.any(String), upholder: { name: '李晓梅' } },
+      data: { ...OWN, coverImage: HEALTH(), id: expect.any(String), upholder: { name: '李晓梅' } },
     });
     const id = created.body.data.id;
     const listed = await post(PAGING, [NEWEST], cookie);
@@ -118,7 +120,7 @@ describe('meeting invitations area', () => {
       meetingTheme: '社区健康讲座（第二场）',
       createdAt: created.body.data.createdAt,
     });
-    const stranger = await post(UPDATE, [{ ...OWN, id }], await signIn('u1002'));
+    const stranger = await post(UPDATE, [{ ...OWN, coverImage: HEALTH(), id }], await signIn('u1002'));
     expect(stranger.body).toMatchObject({ success: false, message: '邀约不存在' });
   });
 
@@ -131,9 +133,36 @@ describe('meeting invitations area', () => {
     [{ source: 'OTHER' }, '邀约来源不正确'],
   ])('refuses an invitation with %j and stores nothing', async (change, message) => {
     const cookie = await signIn('u1001');
-    const { body } = await post(CREATE, [{ ...OWN, ...change }], cookie);
+    const { body } = await post(CREATE, [{ ...OWN, coverImage: HEALTH(), ...change }], cookie);
     expect(body).toMatchObject({ success: false, message });
     expect((await post(PAGING, [NEWEST], cookie)).body.data.total).toBe(4);
+  });
+
+  // Before: any address was kept as the cover, and every view of the invitation then loaded it.
+  it.each<[string, (origin: string) => string]>([
+    ['another host', () => '//img.ridiz-demo.cn/invitation/cover-health.jpg'],
+    ['plain http elsewhere', () => 'http://pictures.example.com/pictures/invitation/cover-health.svg'],
+    ['an offered path on another site', () => 'https://evil.example/pictures/invitation/cover-health.svg'],
+    ['a picture of this server that is no cover', (o) => `${o}/pictures/meeting/qr-m1.png`],
+    ['no address', () => 'cover-health'],
+  ])('refuses a cover from %s', async (_case, cover) => {
+    const cookie = await signIn('u1001');
+    const { body } = await post(CREATE, [{ ...OWN, coverImage: cover(base()) }], cookie);
+    expect(body).toMatchObject({ success: false, message: '请从提供的封面中选择邀约封面' });
+    expect((await post(PAGING, [NEWEST], cookie)).body.data.total).toBe(4);
+  });
+
+  it('takes every offered cover, a resize query of the image service aside', async () => {
+    const cookie = await signIn('u1001');
+    const covers = (await post(COVERS, [{}], cookie)).body.data as { imageUrl: string }[];
+    for (const { imageUrl } of covers) {
+      const made = await post(
+        CREATE,
+        [{ ...OWN, coverImage: `${imageUrl}?x-oss-process=image/resize,w_300` }],
+        cookie,
+      );
+      expect(made.body.data.coverImage).toBe(imageUrl);
+    }
   });
 });
 

@@ -7,7 +7,7 @@ import { DemoError, ok, page } from '../envelope';
 import { type DemoDb, type DemoMember } from '../seed';
 import { coverSvg } from '../pictures/drawings';
 import { qrPng } from '../pictures/qr';
-import { demoPicture, PNG_TYPE } from '../pictures/registry';
+import { demoPicture, PICTURE_ORIGIN, PNG_TYPE } from '../pictures/registry';
 import { DAY, HOUR, sessionMember, SHANGHAI_OFFSET, shanghaiDayAt } from '../route-helpers';
 
 export interface CompanyMeeting {
@@ -310,8 +310,34 @@ function timeField(arg: Record<string, unknown>, key: string, label: string): nu
   return time;
 }
 
+/** The paths of the covers the cover list offers. */
+const COVER_PATHS = [...COVERS.map((c) => new URL(c.imageUrl).pathname), OWN_COVER_PATH];
+
+/**
+ * A cover is one of the offered covers, at this server's address as the cover list gave it (any resize
+ * query of the image service aside); it is kept at the stand-in origin, so that every answer names it
+ * at the address the app was opened at. Any other address would make every view load it.
+ */
+function coverField(arg: Record<string, unknown>, origin: string): string {
+  const value = textField(arg, 'coverImage', '邀约封面', 1024, true);
+  let address: URL | undefined;
+  try {
+    address = new URL(value);
+  } catch {
+    // Not an address: refused below like any other.
+  }
+  if (
+    !address ||
+    (address.origin !== origin && address.origin !== PICTURE_ORIGIN) ||
+    !COVER_PATHS.includes(address.pathname)
+  ) {
+    throw new DemoError('param.invalid', '请从提供的封面中选择邀约封面');
+  }
+  return PICTURE_ORIGIN + address.pathname;
+}
+
 /** The invitation fields the member may set, checked as the company's server checks them. */
-function invitationFields(arg: Record<string, unknown>) {
+function invitationFields(arg: Record<string, unknown>, origin: string) {
   const source = arg.source;
   if (typeof source !== 'string' || !(SOURCES as readonly string[]).includes(source)) {
     throw new DemoError('param.invalid', '邀约来源不正确');
@@ -334,7 +360,7 @@ function invitationFields(arg: Record<string, unknown>) {
     serviceCenter: textField(arg, 'serviceCenter', '会议地点', 128, true),
     serviceCenterCode: Number(code ?? 0) || 0,
     meetingQrCode: textField(arg, 'meetingQrCode', '会议二维码', 1024, false),
-    coverImage: textField(arg, 'coverImage', '邀约封面', 1024, true),
+    coverImage: coverField(arg, origin),
     speaker: textField(arg, 'speaker', '主讲嘉宾', 128, false),
     source: source as StoredInvitation['source'],
   };
@@ -398,7 +424,7 @@ export const invitationsArea = defineArea<InvitationsState>('invitations', seed,
   router.func('kelmo_tav_ren_CreateMeetingInvitationFunc', (ctx) => {
     const member = sessionMember(ctx);
     const invitations = state(ctx.db);
-    const fields = invitationFields(ctx.arg ?? {});
+    const fields = invitationFields(ctx.arg ?? {}, ctx.origin);
     const row: StoredInvitation = {
       id: `mi${7001 + invitations.nextId++}`,
       ownerId: member.id,
@@ -415,7 +441,7 @@ export const invitationsArea = defineArea<InvitationsState>('invitations', seed,
     if (typeof id !== 'string' && typeof id !== 'number') throw new DemoError('param.invalid', '缺少邀约ID');
     const row = state(ctx.db).invitations.find((i) => i.id === String(id) && i.ownerId === member.id);
     if (!row) throw new DemoError('invitation.notFound', '邀约不存在');
-    Object.assign(row, invitationFields(ctx.arg));
+    Object.assign(row, invitationFields(ctx.arg, ctx.origin));
     return ok(answerOf(row, member));
   });
 });

@@ -6,7 +6,7 @@ import { defineArea } from '../area';
 import { DemoError, ok } from '../envelope';
 import { type DemoDb, type DemoMember } from '../seed';
 import { bannerSvg } from '../pictures/drawings';
-import { demoPicture } from '../pictures/registry';
+import { DEMO_VIDEOS, demoPicture } from '../pictures/registry';
 import { DAY, parseShanghaiTime, sessionMember, shanghaiDay, two } from '../route-helpers';
 
 export interface ScheduleLineSeed {
@@ -206,7 +206,7 @@ function seedSchedule(_db: DemoDb): ScheduleState {
             monthDay(1, 19),
             '发票上传截止',
             'COMPANY',
-            '\n    <p>本期全电发票请在 18:00 前上传，操作方法见视频</p>\n    <video src="//cdn.ridiz.example/schedule/fapiao-shangchuan.mp4"></video>\n  ',
+            `\n    <p>本期全电发票请在 18:00 前上传，操作方法见视频</p>\n    <video src="${DEMO_VIDEOS}/fapiao-shangchuan.mp4"></video>\n  `,
             ['09:00:00', '18:00:00'],
           ),
           line(
