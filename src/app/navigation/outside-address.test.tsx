@@ -30,6 +30,23 @@ describe('isTrustedWebAddress', () => {
     expect(isTrustedWebAddress(address, OWN)).toBe(false);
   });
 
+  // Hosts that only end like a trusted one are other sites: a compare of the name's end would trust them.
+  it.each([
+    ['the CDN name glued to another', 'https://evilimg.ridiz.example/a.png', OWN],
+    ['an e-invoicing name glued to another', 'https://xfapiao.ridiz.example/pay', OWN],
+    ['an e-invoicing name after a dash', 'https://evil-fapiao.ridiz.example/pay', OWN],
+    ['a subdomain of the CDN', 'https://a.img.ridiz.example/a.png', OWN],
+    ['a subdomain of an e-invoicing host', 'https://pay.fapiao.ridiz.example/', OWN],
+    [
+      'the back end host glued to another',
+      'http://evillocalhost:4999/api/demo/einvoice/page',
+      'http://localhost:4999',
+    ],
+    ['a subdomain of the back end host', 'https://a.demo.ridiz.example/page', 'https://demo.ridiz.example'],
+  ])('does not trust %s', (_label, address, origin) => {
+    expect(isTrustedWebAddress(address, origin)).toBe(false);
+  });
+
   // Another port of a trusted host is another server: only the whole origin (scheme, host, port) counts.
   it.each([
     ['another https port of the back end', 'https://127.0.0.1:9443/', 'https://127.0.0.1:8080'],
