@@ -1,6 +1,7 @@
 // The phone app's configuration, read by Expo's tools (`expo export`, `expo prebuild`, a cloud build).
 // Settings come from the environment of the build, like the preview's: RIDIZ_ANDROID_PACKAGE,
-// RIDIZ_IOS_BUNDLE_ID, RIDIZ_UPDATES_URL, RIDIZ_VERSION_NAME, and the RIDIZ_* settings of build-settings.ts.
+// RIDIZ_IOS_BUNDLE_ID, RIDIZ_UPDATES_URL, RIDIZ_VERSION_NAME, RIDIZ_RELEASE, and the RIDIZ_* settings of
+// build-settings.ts.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Expo's config loader compiles this file alone; tsx lets it load the shared TypeScript reader.
 import 'tsx/cjs';
@@ -19,9 +20,25 @@ const texts = {
   faceId: '使用面容 ID 快捷登录',
 };
 
+/** Permissions that modules bring along and the app never uses: kept out of the manifest. */
+const UNUSED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
 export function phoneAppConfig(env: NodeJS.ProcessEnv, base: Partial<ExpoConfig> = {}): ExpoConfig {
   const versionName = env.RIDIZ_VERSION_NAME || pkg.version;
   const updatesUrl = env.RIDIZ_UPDATES_URL;
+  // A release talks to the production server by its address: the phone has no page origin to fall back to.
+  const release = env.RIDIZ_RELEASE === '1';
+  if (release && !env.RIDIZ_URL_PROD) {
+    throw new Error(
+      "RIDIZ_RELEASE=1 needs RIDIZ_URL_PROD, the production server's address (https://…): without it the app has no server to talk to.",
+    );
+  }
   return {
     ...base,
     name: 'ridiz',
@@ -52,21 +69,24 @@ export function phoneAppConfig(env: NodeJS.ProcessEnv, base: Partial<ExpoConfig>
         NSPhotoLibraryUsageDescription: texts.photos,
         NSPhotoLibraryAddUsageDescription: texts.savePhotos,
         NSFaceIDUsageDescription: texts.faceId,
+        // The push service wakes the app for a notification it delivers.
+        UIBackgroundModes: ['remote-notification'],
       },
+      // Push notifications: the production service for a release, the development one otherwise.
+      entitlements: { 'aps-environment': release ? 'production' : 'development' },
     },
     android: {
       package: env.RIDIZ_ANDROID_PACKAGE || 'com.ridiz.mobile',
+      // The photo permission comes from the media library's setting below.
       permissions: [
         'android.permission.CAMERA',
-        'android.permission.READ_MEDIA_IMAGES',
-        'android.permission.READ_MEDIA_VIDEO',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.USE_BIOMETRIC',
         'android.permission.USE_FINGERPRINT',
         'android.permission.REQUEST_INSTALL_PACKAGES',
         'android.permission.POST_NOTIFICATIONS',
       ],
-      blockedPermissions: ['android.permission.RECORD_AUDIO'],
+      blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
     },
     plugins: [
       [
@@ -84,11 +104,20 @@ export function phoneAppConfig(env: NodeJS.ProcessEnv, base: Partial<ExpoConfig>
         'expo-image-picker',
         { photosPermission: texts.photos, cameraPermission: texts.camera, microphonePermission: false },
       ],
-      ['expo-media-library', { photosPermission: texts.photos, savePhotosPermission: texts.savePhotos }],
+      [
+        'expo-media-library',
+        {
+          photosPermission: texts.photos,
+          savePhotosPermission: texts.savePhotos,
+          granularPermissions: ['photo'],
+        },
+      ],
       'expo-document-picker',
       'expo-video',
       'expo-localization',
       'expo-updates',
+      // Holds `userInterfaceStyle` on Android too.
+      'expo-system-ui',
     ],
     // The build settings of the preview's build, read by the same reader; the app reads them through
     // expo-constants (src/app/build-globals.native.ts).

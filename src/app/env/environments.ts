@@ -58,9 +58,14 @@ export function resolveBaseUrl(setting: string, origin: string | null): string {
 const baseUrl = (id: EnvId): string =>
   resolveBaseUrl(__APP_BUILD_SETTINGS__.envUrls[id], pageOrigin.getOrigin());
 
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
+
 const settings = (id: EnvId, miniprogramType: number): EnvSettings => {
   const url = baseUrl(id);
-  return { url, prefixes: [url, APP_SCHEME], miniprogramType, enableTrack: true };
+  // Only a whole address is a link prefix: an empty one (a phone build without the environment's
+  // address) would be the start of every link and take the app's own scheme's links too.
+  const prefixes = ABSOLUTE.test(url) ? [url, APP_SCHEME] : [APP_SCHEME];
+  return { url, prefixes, miniprogramType, enableTrack: true };
 };
 
 export const envConfigsMap: Readonly<Record<EnvId, EnvSettings>> = {
