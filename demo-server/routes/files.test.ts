@@ -203,7 +203,7 @@ describe('what the file service holds', () => {
     }
     expect(statuses.filter((s) => s === 200)).toHaveLength(UPLOAD_LIMITS.memberBytes / MAX_FILE_SIZE);
     expect(statuses.at(-1)).toBe(500);
-    const message = '您上传的文件已达上限（最多200个、共200MB），无法继续上传';
+    const message = '您上传的文件已达上限，无法继续上传';
     expect(JSON.parse(refusal)).toEqual({ success: false, code: 'upload.quota.member', message, data: null });
     expect(toErrorText(500, message)).toBe(message);
     // Another member is not held to the first one's bound.

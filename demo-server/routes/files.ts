@@ -198,11 +198,8 @@ const refused = (code: string, message: string) => new DemoError(code, message, 
 
 const notFound = () => new DemoError('file.not.found', '文件不存在', 404);
 
-const memberFull = (limits: UploadLimits) =>
-  refused(
-    'upload.quota.member',
-    `您上传的文件已达上限（最多${limits.memberFiles}个、共${Math.floor(limits.memberBytes / MB)}MB），无法继续上传`,
-  );
+// Short enough for the two lines of the app's notice.
+const memberFull = () => refused('upload.quota.member', '您上传的文件已达上限，无法继续上传');
 const serviceFull = () => refused('upload.quota.total', '文件存储空间已满，暂时无法上传文件');
 
 const heldBy = (s: FilesState, memberId: string): Held => s.held.get(memberId) ?? { count: 0, bytes: 0 };
@@ -213,7 +210,7 @@ const heldBy = (s: FilesState, memberId: string): Held => s.held.get(memberId) ?
  */
 function admitUpload(s: FilesState, limits: UploadLimits, memberId: string): () => void {
   const mine = heldBy(s, memberId);
-  if (mine.count >= limits.memberFiles || mine.bytes >= limits.memberBytes) throw memberFull(limits);
+  if (mine.count >= limits.memberFiles || mine.bytes >= limits.memberBytes) throw memberFull();
   if (s.total.count >= limits.totalFiles || s.total.bytes >= limits.totalBytes) throw serviceFull();
   const coming = s.receiving.get(memberId) ?? 0;
   if (coming >= limits.memberReceiving || s.receivingTotal >= limits.totalReceiving) {
@@ -287,7 +284,7 @@ export const filesArea = defineArea<FilesState>(
       const bytes = checked.reduce((sum, f) => sum + f.bytes.length, 0);
       const mine = heldBy(s, memberId);
       if (mine.count + checked.length > limits.memberFiles || mine.bytes + bytes > limits.memberBytes) {
-        throw memberFull(limits);
+        throw memberFull();
       }
       if (s.total.count + checked.length > limits.totalFiles || s.total.bytes + bytes > limits.totalBytes) {
         throw serviceFull();
