@@ -38,27 +38,35 @@ const IV = 'cd'.repeat(16);
 const demo = createDemoServer({ testMode: true, tokenKey: KEY, tokenIv: IV });
 await new Promise<void>((resolve) => demo.server.listen(0, '127.0.0.1', resolve));
 const { port } = demo.server.address() as AddressInfo;
-function post(from: string, body: string): Promise<number> {
+/** One request to the server from `from` (a loopback address); gives the status, the body and the cookie set. */
+function call(
+  path: string,
+  body: string | Buffer,
+  headers: Record<string, string | number>,
+  from = '127.0.0.1',
+): Promise<{ status: number; text: string; cookie: string }> {
   return new Promise((resolve) => {
     const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: SEND,
-        method: 'POST',
-        localAddress: from,
-        headers: { 'Content-Type': 'application/json' },
-      },
+      { host: '127.0.0.1', port, path, method: 'POST', localAddress: from, headers },
       (res) => {
-        res.resume();
-        res.on('end', () => resolve(res.statusCode ?? 0));
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            text: Buffer.concat(chunks).toString('utf8'),
+            cookie: String(res.headers['set-cookie']?.[0] ?? '').split(';')[0],
+          }),
+        );
       },
     );
     // A refused large body may be cut short by the server: the answer, not the upload, is what counts.
-    req.on('error', () => resolve(-1));
+    req.on('error', () => resolve({ status: -1, text: '', cookie: '' }));
     req.end(body);
   });
 }
+const JSON_TYPE = { 'Content-Type': 'application/json' };
+const post = async (from: string, body: string) => (await call(SEND, body, JSON_TYPE, from)).status;
 
 /** Sends `count` attempts, `PARALLEL` at a time; gives the answers by status and the bytes sent. */
 async function flood(count: number, make: (i: number) => { from: string; body: string }) {
@@ -130,56 +138,21 @@ console.log(`a sign-in attempt afterwards answers ${alive}`);
 const UPLOADS = Number(process.env.FLOOD_UPLOADS ?? 300);
 const UPLOAD_PARALLEL = Number(process.env.FLOOD_UPLOAD_PARALLEL ?? 8);
 const rssMb = () => process.memoryUsage().rss / 2 ** 20;
-const login = await new Promise<string>((resolve) => {
-  const req = request(
-    {
-      host: '127.0.0.1',
-      port,
-      path: TEST_LOGIN_PATH,
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-    },
-    (res) => {
-      res.resume();
-      res.on('end', () => resolve(String(res.headers['set-cookie']?.[0] ?? '').split(';')[0]));
-    },
-  );
-  req.end(JSON.stringify({ memberId: 'u1001' }));
-});
+const login = (await call(TEST_LOGIN_PATH, JSON.stringify({ memberId: 'u1001' }), JSON_TYPE)).cookie;
 const picture = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(MAX_FILE_SIZE - 4, 7)]);
 const form = Buffer.concat([
   Buffer.from('--FLOOD\r\nContent-Disposition: form-data; name="file"; filename="p.jpg"\r\n\r\n'),
   picture,
   Buffer.from('\r\n--FLOOD--\r\n'),
 ]);
-function uploadOnce(): Promise<{ status: number; code: string }> {
-  return new Promise((resolve) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: PUBLIC_UPLOAD_PATH,
-        method: 'POST',
-        headers: {
-          Cookie: login,
-          'Content-Type': 'multipart/form-data; boundary=FLOOD',
-          'Content-Length': form.length,
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          const code = res.statusCode === 200 ? 'stored' : (/"code":"([^"]+)"/.exec(text)?.[1] ?? '?');
-          resolve({ status: res.statusCode ?? 0, code });
-        });
-      },
-    );
-    // A refused upload may be cut short by the server: the answer is what counts.
-    req.on('error', () => resolve({ status: -1, code: 'cut short' }));
-    req.end(form);
+async function uploadOnce(): Promise<{ status: number; code: string }> {
+  const { status, text } = await call(PUBLIC_UPLOAD_PATH, form, {
+    Cookie: login,
+    'Content-Type': 'multipart/form-data; boundary=FLOOD',
+    'Content-Length': form.length,
   });
+  if (status === -1) return { status, code: 'cut short' };
+  return { status, code: status === 200 ? 'stored' : (/"code":"([^"]+)"/.exec(text)?.[1] ?? '?') };
 }
 gc();
 const rssBefore = rssMb();

@@ -243,33 +243,31 @@ describe('what the file service holds', () => {
         await small.signIn('u1002'),
         await small.signIn('u1003'),
       ];
-      expect(
-        await send(a, [
-          ['1.png', PNG],
-          ['2.png', PNG],
-        ]),
-      ).toEqual({ status: 200, code: 'ok' });
-      // Two more would pass the member's three: neither is kept.
-      expect(
-        await send(a, [
-          ['3.png', PNG],
-          ['4.png', PNG],
-        ]),
-      ).toEqual({ status: 500, code: 'upload.quota.member' });
-      expect(await send(a, [['3.png', PNG]])).toEqual({ status: 200, code: 'ok' });
-      expect(await send(a, [['5.png', PNG]])).toEqual({ status: 500, code: 'upload.quota.member' });
-      expect(
-        await send(b, [
-          ['1.png', PNG],
-          ['2.png', PNG],
-        ]),
-      ).toEqual({ status: 200, code: 'ok' });
-      expect(await send(c, [['1.png', PNG]])).toEqual({ status: 500, code: 'upload.quota.total' });
+      const steps: [string, string[], string][] = [
+        [a, ['1.png', '2.png'], 'ok'],
+        // Two more would pass the member's three: neither is kept.
+        [a, ['3.png', '4.png'], 'upload.quota.member'],
+        [a, ['3.png'], 'ok'],
+        [a, ['5.png'], 'upload.quota.member'],
+        [b, ['1.png', '2.png'], 'ok'],
+        // Five files in all.
+        [c, ['1.png'], 'upload.quota.total'],
+      ];
+      for (const [cookie, names, code] of steps) {
+        const answer = await send(
+          cookie,
+          names.map((n) => [n, PNG]),
+        );
+        expect(answer, names.join()).toEqual({ status: code === 'ok' ? 200 : 500, code });
+      }
       const state = small.demo.db.areas.get('files') as FilesState;
       expect(state.files.size).toBe(5);
       small.demo.reset();
       const big = Buffer.concat([PNG, Buffer.alloc(2_000)]);
-      expect(await send(await small.signIn('u1003'), [['big.png', big]])).toEqual({ status: 500, code: 'upload.quota.total' });
+      expect(await send(await small.signIn('u1003'), [['big.png', big]])).toEqual({
+        status: 500,
+        code: 'upload.quota.total',
+      });
     });
   });
 
