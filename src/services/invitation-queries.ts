@@ -1,7 +1,7 @@
 // Query keys and hooks of the meeting invitations, beside their client: the member's invitation list,
 // the company's meetings under a filter, the meeting picker's companies and types, the poster covers,
 // and the save of an invitation.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useShownQuery } from '@/app/query';
 import {
   invitationApi,
@@ -67,14 +67,12 @@ export function useInvitationCoversQuery() {
   });
 }
 
-/** Creates an invitation without an id, updates the one with it; the member's lists are asked anew. */
+/** Creates an invitation without an id, updates the one with it. */
 export function useInvitationSaveMutation() {
-  const client = useQueryClient();
   return useMutation({
     mutationFn: (invitation: Omit<MeetingInvitation, 'id'> & { id?: string | number }) =>
       invitation.id === undefined
         ? invitationApi.createMeetingInvitation(invitation)
         : invitationApi.updateMeetingInvitation(invitation as MeetingInvitation & { id: string | number }),
-    onSuccess: () => client.invalidateQueries({ queryKey: [...invitationKeys.all, 'list'] }),
   });
 }

@@ -110,24 +110,19 @@ export function useLifeScriptDetailQuery(id: Id | undefined, menteesUserId: Id |
   });
 }
 
-/** Stores a plan: a new one without an id, the stored one with it; the plan lists are asked anew. */
+/** Stores a plan: a new one without an id, the stored one with it. */
 export function useLifeScriptSaveMutation() {
-  const client = useQueryClient();
   return useMutation({
     mutationFn: (plan: LifeScript) =>
       plan.id === undefined || plan.id === null || plan.id === ''
         ? createLiftScript(plan)
         : updateLiftScript(plan as LifeScript & { id: Id }),
-    onSuccess: () => client.invalidateQueries({ queryKey: [...lifeScriptKeys.all, 'list'] }),
   });
 }
 
-/** Stores a mentor's comment on a plan; the plan's comments are asked anew. */
+/** Stores a mentor's comment on a plan. */
 export function usePlanCommentMutation() {
-  const client = useQueryClient();
   return useMutation({
     mutationFn: (comment: PlanCommentRecord) => tavRenApi.createPlanComment(comment),
-    onSuccess: (_, comment) =>
-      client.invalidateQueries({ queryKey: lifeScriptKeys.comments(comment.lifeScriptId) }),
   });
 }

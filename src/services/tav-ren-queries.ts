@@ -295,11 +295,9 @@ export function useActivityQuery(id: string | number | undefined) {
 
 /** Stores a team activity: `update` changes the stored one, else a new one is created. */
 export function useActivitySaveMutation() {
-  const client = useQueryClient();
   return useMutation({
     mutationFn: ({ group, update }: { group: ScriptGroupRecord; update: boolean }) =>
       update ? tavRenApi.updateScriptGroupFunc(group) : tavRenApi.createScriptGroupFunc(group),
-    onSuccess: () => client.invalidateQueries({ queryKey: tavRenKeys.activities() }),
   });
 }
 
@@ -323,12 +321,10 @@ export function useRosterInterviewQuery(customerRosterId: string | undefined) {
 
 /** Stores an interview record: `update` changes the stored one, else a new one is created. */
 export function useRosterInterviewSaveMutation() {
-  const client = useQueryClient();
   return useMutation({
     mutationFn: ({ interview, update }: { interview: CustomerRosterInterview; update: boolean }) =>
       update
         ? tavRenApi.updateCustomerRosterInterviewFunc(interview)
         : tavRenApi.createCustomerRosterInterviewFunc(interview),
-    onSuccess: () => client.invalidateQueries({ queryKey: [...tavRenKeys.all, 'interview-history'] }),
   });
 }

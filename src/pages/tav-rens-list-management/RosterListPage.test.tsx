@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { renderInStack, scrollListToEnd } from '@/test/page-stack';
 import { linking } from '@/platform/linking';
+import RosterEntryFormPage from '@/pages/tav-ren-new-list';
 import RosterListPage from './RosterListPage';
 
 // The page asks whether it runs on an iPhone while it draws; the Android test switches the answer.
@@ -31,7 +32,7 @@ const FormStandIn = ({ route }: { route: { params?: unknown } }) => (
 
 const reachEnd = () => scrollListToEnd('roster-list');
 
-async function openRoster({ skipBirthday = true } = {}) {
+async function openRoster({ skipBirthday = true, form = FormStandIn } = {}) {
   if (skipBirthday) {
     const today = new Date();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
@@ -39,7 +40,7 @@ async function openRoster({ skipBirthday = true } = {}) {
   }
   const ref = renderInStack({
     initialRouteName: 'TavRenListManage',
-    screens: { TavRenListManage: RosterListPage, TavRenNewList: FormStandIn },
+    screens: { TavRenListManage: RosterListPage, TavRenNewList: form },
   });
   await screen.findByTestId('roster-card-cr1001');
   return ref;
@@ -281,5 +282,21 @@ describe('RosterListPage', () => {
     fireEvent.click(screen.getByTestId('roster-check-cr1005'));
     fireEvent.click(screen.getByText('批量发送邀约'));
     await screen.findByText('请选择邀约对象');
+  });
+
+  // The list shows what the member saved: it loads page 1 again when it comes back to the front.
+  it("shows an entry's new name once its form has saved it", async () => {
+    await openRoster({ form: RosterEntryFormPage });
+    fireEvent.click(card('cr1004').getByText('编辑'));
+    await waitFor(() => expect(screen.getByTestId('entry-name')).toHaveValue('李秀英'), { timeout: 10_000 });
+    fireEvent.change(screen.getByTestId('entry-name'), { target: { value: '李秀英（母亲）' } });
+    fireEvent.click(screen.getByTestId('entry-save'));
+    // The form closes two seconds after the save.
+    await waitFor(
+      () => expect(screen.getByTestId('roster-card-cr1004')).toHaveTextContent('姓名：李秀英（母亲）'),
+      {
+        timeout: 10_000,
+      },
+    );
   });
 });
