@@ -5,10 +5,9 @@ import { deviceWidth } from '@/app/constants';
 import { createStyle } from '@/app/theme';
 import { Button, type ButtonProps } from '@/kit/button';
 
-export type FooterButtonProps = Pick<
-  ButtonProps,
-  'disabled' | 'loading' | 'onPress' | 'flight' | 'children'
-> & {
+export type FooterButtonProps = Pick<ButtonProps, 'disabled' | 'loading' | 'onPress' | 'flight'> & {
+  /** The button's text, which also names it. */
+  children: ButtonProps['children'];
   testID?: string;
 };
 

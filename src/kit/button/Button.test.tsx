@@ -7,7 +7,7 @@ import { useSingleFlight } from '../single-flight';
 import { isPressable } from '../utils';
 import { Button, type ButtonProps } from './Button';
 
-function renderButton(props: ButtonProps = {}, label = '确定') {
+function renderButton(props: Partial<ButtonProps> = {}, label = '确定') {
   render(
     <ThemeProvider theme={themes}>
       <Button testID="btn" {...props}>

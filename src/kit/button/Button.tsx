@@ -14,7 +14,7 @@ export type ButtonType = 'default' | 'primary' | 'warning' | 'secondary' | 'ghos
 
 type PressHandler = (event?: unknown) => void;
 
-export interface ButtonProps {
+interface ButtonBaseProps {
   size?: ButtonSize;
   type?: ButtonType;
   disabled?: boolean;
@@ -40,9 +40,17 @@ export interface ButtonProps {
   onPressOut?: PressHandler;
   onShowUnderlay?: PressHandler;
   onHideUnderlay?: PressHandler;
-  children?: ReactNode;
+  /** What a screen reader calls the button; its text names it where it has one. */
+  accessibilityLabel?: string;
   [other: string]: unknown;
 }
+
+/**
+ * A button names itself by its text; one without text (an icon alone) must be given the name a screen
+ * reader says.
+ */
+export type ButtonProps = ButtonBaseProps &
+  ({ children: ReactNode } | { children?: undefined; accessibilityLabel: string });
 
 const noop = () => {};
 const capitalise = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
@@ -147,6 +155,7 @@ function ButtonView(props: ButtonProps) {
           <TouchableHighlight
             accessibilityRole="button"
             {...rest}
+            accessibilityState={{ disabled, busy: loading }}
             activeOpacity={1}
             disabled={disabled}
             underlayColor={underlayColor}

@@ -28,8 +28,9 @@ const ICON_NAMES = [
   's_not-selected',
 ];
 
-const draw = (props: CheckboxProps = {}) => {
-  const utils = render(<KitCheckbox testID="box" {...props} />);
+const draw = (props: Partial<CheckboxProps> = {}) => {
+  const named = { accessibilityLabel: '勾选', ...props } as CheckboxProps;
+  const utils = render(<KitCheckbox testID="box" {...named} />);
   return { ...utils, icon: () => screen.getByTestId('checkbox-icon') };
 };
 
@@ -69,7 +70,15 @@ describe('KitCheckbox', () => {
   it('controlled, follows a caller that hands the new value back', () => {
     function Page() {
       const [ticked, setTicked] = useState(false);
-      return <KitCheckbox testID="box" checked={ticked} onChange={setTicked} type="square" />;
+      return (
+        <KitCheckbox
+          accessibilityLabel="勾选"
+          testID="box"
+          checked={ticked}
+          onChange={setTicked}
+          type="square"
+        />
+      );
     }
     render(<Page />);
     press(screen.getByTestId('box'));
@@ -78,7 +87,7 @@ describe('KitCheckbox', () => {
     expect(iconName(screen.getByTestId('checkbox-icon'))).toBe('s_not-selected');
   });
 
-  it.each<[CheckboxProps, string]>([
+  it.each<[Partial<CheckboxProps>, string]>([
     [{ readonly: true, disabled: true, checked: true, indeterminate: true }, 'read-only'],
     [{ disabled: true, checked: true, indeterminate: true }, 'selected-disable'],
     [{ disabled: true, indeterminate: true }, 'noselect-disable'],
@@ -93,9 +102,9 @@ describe('KitCheckbox', () => {
   it('colours the ticked and unticked icons from the theme, or from the given colours', () => {
     const { icon, rerender } = draw({ checked: true });
     expect(icon().querySelector('path')).toHaveAttribute('fill', '#00ACEB');
-    rerender(<KitCheckbox testID="box" checked={false} />);
+    rerender(<KitCheckbox accessibilityLabel="勾选" testID="box" checked={false} />);
     expect(icon().querySelector('path')).toHaveAttribute('fill', '#C2C2C2');
-    rerender(<KitCheckbox testID="box" checked checkedColor="#123456" />);
+    rerender(<KitCheckbox accessibilityLabel="勾选" testID="box" checked checkedColor="#123456" />);
     expect(icon().querySelector('path')).toHaveAttribute('fill', '#123456');
   });
 
@@ -104,7 +113,7 @@ describe('KitCheckbox', () => {
     const { rerender } = draw({ disabled: true, onChange });
     press(screen.getByTestId('box'));
     expect(onChange).not.toHaveBeenCalled();
-    rerender(<KitCheckbox testID="box" readonly onChange={onChange} />);
+    rerender(<KitCheckbox accessibilityLabel="勾选" testID="box" readonly onChange={onChange} />);
     press(screen.getByTestId('box'));
     expect(onChange).toHaveBeenCalledWith(true, expect.anything());
   });

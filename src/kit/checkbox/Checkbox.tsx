@@ -9,7 +9,7 @@ import { checkboxStyles, type CheckboxStyles } from './style';
 
 export type CheckboxType = 'circle' | 'square';
 
-export interface CheckboxProps {
+interface CheckboxBaseProps {
   type?: CheckboxType;
   checked?: boolean;
   defaultChecked?: boolean;
@@ -22,8 +22,13 @@ export interface CheckboxProps {
   style?: StyleProp<ViewStyle>;
   styles?: StyleOverrides<CheckboxStyles>;
   testID?: string;
-  children?: ReactNode;
+  /** What a screen reader calls the box; its label names it where it has one. */
+  accessibilityLabel?: string;
 }
+
+/** A tick box names itself by its label; one drawn without a label must be given its name. */
+export type CheckboxProps = CheckboxBaseProps &
+  ({ children: ReactNode } | { children?: undefined; accessibilityLabel: string });
 
 const ICONS: Record<string, Record<CheckboxType, string>> = {
   readonly: { circle: 'read-only', square: 'read-only' },
@@ -90,7 +95,18 @@ function CheckboxView(props: CheckboxProps) {
         const icon = iconFor(props, state, s);
         const labelStyle = disabled || readonly ? s.disableLabel : s.checkedLabel;
         return (
-          <TouchableOpacity activeOpacity={1} onPress={onPress} style={[s.wrap, style]} testID={props.testID}>
+          <TouchableOpacity
+            activeOpacity={1}
+            onPress={onPress}
+            style={[s.wrap, style]}
+            testID={props.testID}
+            accessibilityRole="checkbox"
+            accessibilityLabel={props.accessibilityLabel}
+            accessibilityState={{
+              checked: props.indeterminate ? 'mixed' : state,
+              disabled: disabled || readonly,
+            }}
+          >
             <KitIcon name={icon.name} color={icon.color} style={s.icon} testID="checkbox-icon" />
             {isValidElement(props.children) ? (
               props.children
@@ -113,7 +129,7 @@ export const KitCheckbox = Object.assign(CheckboxView, {
     indeterminate: false,
     disabled: false,
     readonly: false,
-  } as Partial<CheckboxProps>,
+  } as Partial<Omit<CheckboxBaseProps, 'accessibilityLabel'>>,
 });
 
 export default KitCheckbox;

@@ -2,7 +2,14 @@
 // touchable row (thumbnail, main content, extra text, arrow) and `List.Item.Brief` a grey sub-line.
 import { Children, isValidElement, type ReactNode } from 'react';
 import { Image, Text, TouchableHighlight, View } from 'react-native';
-import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type {
+  AccessibilityRole,
+  AccessibilityState,
+  GestureResponderEvent,
+  StyleProp,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 import { KitIcon, type KitIconProps } from '../icon';
 import { WithTheme, type StyleOverrides } from '../theme';
 import { listStyles, type ListStyles } from './style';
@@ -40,6 +47,10 @@ export interface ListItemProps {
   extraStyle?: StyleProp<TextStyle>;
   testID?: string;
   styles?: StyleOverrides<ListStyles>;
+  /** A row that opens something is a button named by its texts; a row built on it may say otherwise. */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
 }
 
 export interface BriefProps {
@@ -94,6 +105,9 @@ function ListItemView({
   extraStyle,
   testID = 'item-touchable',
   styles,
+  accessibilityRole,
+  accessibilityLabel,
+  accessibilityState,
 }: ListItemProps) {
   const lines = wrap ? undefined : 1;
   return (
@@ -161,6 +175,7 @@ function ListItemView({
         else if (isValidElement(thumb)) thumbNode = thumb;
 
         const feedback = !disabled && !!onPress;
+        const opens = !!(onClick ?? onPress);
         return (
           <TouchableHighlight
             style={[s.Item, style]}
@@ -172,6 +187,10 @@ function ListItemView({
             onLongPress={onLongPress}
             delayLongPress={delayLongPress}
             testID={testID}
+            accessible={opens}
+            accessibilityRole={accessibilityRole ?? (opens ? 'button' : undefined)}
+            accessibilityLabel={accessibilityLabel}
+            accessibilityState={accessibilityState}
           >
             <View style={rowStyle}>
               {thumbNode}

@@ -15,14 +15,14 @@ describe('Radio', () => {
     [{}, ''],
   ])('a press of %j reports %j', (props, expected) => {
     const onChange = vi.fn();
-    render(<Radio {...props} onChange={onChange} />);
+    render(<Radio accessibilityLabel="选项" {...props} onChange={onChange} />);
     press(screen.getByTestId('radio-touchable'));
     expect(onChange).toHaveBeenCalledWith(expected);
   });
 
   it('a press checks it and a second press keeps it checked and reports again', () => {
     const onChange = vi.fn();
-    render(<Radio value="app" onChange={onChange} testID="r" />);
+    render(<Radio accessibilityLabel="选项" value="app" onChange={onChange} testID="r" />);
     expect(isChecked(screen.getByTestId('r'))).toBe(false);
     press(screen.getByTestId('radio-touchable'));
     expect(isChecked(screen.getByTestId('r'))).toBe(true);
@@ -33,7 +33,7 @@ describe('Radio', () => {
 
   it('a disabled radio ignores presses and is drawn at opacity 0.3', () => {
     const onChange = vi.fn();
-    render(<Radio disabled value="x" onChange={onChange} testID="r" />);
+    render(<Radio accessibilityLabel="选项" disabled value="x" onChange={onChange} testID="r" />);
     press(screen.getByTestId('radio-touchable'));
     expect(onChange).not.toHaveBeenCalled();
     expect(isChecked(screen.getByTestId('r'))).toBe(false);
@@ -41,13 +41,13 @@ describe('Radio', () => {
   });
 
   it('follows a new checked of its caller, and colours its icons from the theme or the props', () => {
-    const { rerender } = render(<Radio checked testID="r" />);
+    const { rerender } = render(<Radio accessibilityLabel="选项" checked testID="r" />);
     const fill = () => screen.getByTestId('r').querySelector('path')?.getAttribute('fill');
     expect(fill()).toBe('#00ACEB');
-    rerender(<Radio checked={false} testID="r" />);
+    rerender(<Radio accessibilityLabel="选项" checked={false} testID="r" />);
     expect(isChecked(screen.getByTestId('r'))).toBe(false);
     expect(fill()).toBe('#999');
-    rerender(<Radio checked checkedIconColor="#FF0000" testID="r" />);
+    rerender(<Radio accessibilityLabel="选项" checked checkedIconColor="#FF0000" testID="r" />);
     expect(fill()).toBe('#FF0000');
   });
 

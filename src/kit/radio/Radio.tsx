@@ -10,7 +10,7 @@ import { radioStyles, type RadioStyles } from './style';
 
 export type RadioValue = unknown;
 
-export interface RadioProps {
+interface RadioBaseProps {
   checked?: boolean;
   defaultChecked?: boolean;
   value?: RadioValue;
@@ -25,9 +25,18 @@ export interface RadioProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   styles?: StyleOverrides<RadioStyles>;
+  /** What a screen reader calls the choice; its label names it where it has one. */
+  accessibilityLabel?: string;
 }
 
-export type RadioItemProps = Omit<RadioProps, 'testID'>;
+/** A radio names itself by its label; one drawn without a label must be given its name. */
+type Named =
+  | { children: ReactNode }
+  | { children?: undefined; accessibilityLabel: string };
+
+export type RadioProps = RadioBaseProps & Named;
+
+export type RadioItemProps = Omit<RadioBaseProps, 'testID'> & Named;
 
 export interface RadioOption {
   label?: ReactNode;
@@ -119,6 +128,9 @@ function RadioView(props: RadioProps & GroupSync) {
               disabled ? s.disabledWrapper : null,
             ]}
             testID="radio-touchable"
+            accessibilityRole="radio"
+            accessibilityLabel={props.accessibilityLabel}
+            accessibilityState={{ checked: on, disabled: !!disabled }}
           >
             {radioIcon(props, on, s)}
             {typeof children === 'string' || typeof children === 'number' ? (
@@ -146,6 +158,8 @@ function RadioItem(props: RadioItemProps & GroupSync) {
               onPress={press}
               style={[s.wrapper, position === 'left' ? { marginRight: 12 } : { marginLeft: 12 }]}
               testID="radio-item-icon"
+              accessible={false}
+              importantForAccessibility="no"
             >
               {radioIcon(props, on, s)}
             </TouchableOpacity>
@@ -166,6 +180,9 @@ function RadioItem(props: RadioItemProps & GroupSync) {
           <ListItem
             style={style}
             onPress={press}
+            accessibilityRole="radio"
+            accessibilityLabel={props.accessibilityLabel}
+            accessibilityState={{ checked: on, disabled: !!disabled }}
             extra={position === 'right' ? icon : undefined}
             thumb={position === 'left' ? icon : undefined}
           >

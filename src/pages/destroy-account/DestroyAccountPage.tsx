@@ -124,6 +124,7 @@ export default function DestroyAccountPage() {
             checked={ticked}
             onChange={(value: boolean) => setTicked(value)}
             testID="destroy-account-agree"
+            accessibilityLabel={`${t('user.destroyAccount.applyLogout', '我已阅读并同意')}${t('《user.destroyAccount.cancellation》', '《用户注销协议》')}`}
           />
           <Text style={styles.agreementText}>
             {t('user.destroyAccount.applyLogout', '我已阅读并同意')}

@@ -21,6 +21,7 @@ export function ProductCheckCard({ item, index, style, onChange }: ProductCheckC
         onChange={(checked) => onChange?.(checked, index)}
         style={s.check}
         testID={`product-check-${String(item.id)}`}
+        accessibilityLabel={item.itemName ?? ''}
       />
       <View style={s.body}>
         <Text style={s.name} numberOfLines={2}>

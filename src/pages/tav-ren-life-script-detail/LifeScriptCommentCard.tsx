@@ -30,6 +30,7 @@ const filled = (value: unknown): value is string | number =>
 
 export function LifeScriptCommentCard({ item }: LifeScriptCommentCardProps) {
   const intl = useIntl();
+  const points = intl.formatMessage({ id: 'lifeScript.comment.points', defaultMessage: '分' });
   const author = item.createdBy ?? {};
   const name = author.nickname || author.username || '';
   const avatar = typeof author.avatar === 'string' && author.avatar !== '' ? author.avatar : '';
@@ -55,10 +56,14 @@ export function LifeScriptCommentCard({ item }: LifeScriptCommentCardProps) {
         <View key={question.key} style={s.question}>
           <Text style={s.label}>{question.question}</Text>
           <View style={s.score}>
-            <KitCheckbox checked onChange={() => {}} />
+            <KitCheckbox
+              checked
+              onChange={() => {}}
+              accessibilityLabel={`${item[question.key] ?? ''}${points}`}
+            />
             <Text style={s.scoreText}>
               {`${item[question.key] ?? ''}`}
-              {intl.formatMessage({ id: 'lifeScript.comment.points', defaultMessage: '分' })}
+              {points}
             </Text>
           </View>
         </View>

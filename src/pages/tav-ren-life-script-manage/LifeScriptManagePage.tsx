@@ -65,7 +65,12 @@ export default function LifeScriptManagePage() {
       {list.rows.length > 0 ? (
         <>
           <View style={s.header}>
-            <KitCheckbox checked={allTicked} onChange={tickAll} testID="life-script-select-all" />
+            <KitCheckbox
+              checked={allTicked}
+              onChange={tickAll}
+              testID="life-script-select-all"
+              accessibilityLabel={text('lifeScript.manage.selectAll', '全选')}
+            />
             <Text style={s.selectAll}>{text('lifeScript.manage.selectAll', '全选')}</Text>
             {selected.length > 0 ? (
               <Button
@@ -93,6 +98,7 @@ export default function LifeScriptManagePage() {
                   onChange={(on) => tick(item.id as Id, on)}
                   style={s.rowBox}
                   testID={`life-script-tick-${item.id}`}
+                  accessibilityLabel={item.title ?? ''}
                 />
                 <TouchableOpacity
                   style={s.rowBody}

@@ -13,9 +13,11 @@ export interface CheckboxProps {
   checked?: boolean;
   onPress?: () => void;
   testID?: string;
+  /** What a screen reader calls the box: the text beside it. */
+  accessibilityLabel: string;
 }
 
-export function Checkbox({ style, checked = false, onPress, testID }: CheckboxProps) {
+export function Checkbox({ style, checked = false, onPress, testID, accessibilityLabel }: CheckboxProps) {
   return (
     <TouchableOpacity
       activeOpacity={1}
@@ -23,6 +25,7 @@ export function Checkbox({ style, checked = false, onPress, testID }: CheckboxPr
       style={[s.checkboxWrap, style]}
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
     >
       <View style={[s.checkbox, checked && s.checkboxChecked]}>
@@ -49,16 +52,34 @@ export default function AgreementLine({ checked = false, onRadioChange }: Agreem
       title: intl.formatMessage({ id: 'user.login.privacyPolicyTitle', defaultMessage: '隐私权政策' }),
       articleId: 90001,
     });
+  const userAgreementText = intl.formatMessage({
+    id: 'user.login.userAgreementLink',
+    defaultMessage: '《用户协议》',
+  });
+  const privacyPolicyText = intl.formatMessage({
+    id: 'user.login.privacyPolicyLink',
+    defaultMessage: '《隐私权政策》',
+  });
+  // The box is named by the line beside it, read as plain text.
+  const named = { userAgreement: userAgreementText, privacyPolicy: privacyPolicyText };
   const userAgreement = (
     <Text key="ua" style={s.protocolBtn} onPress={openAgreement} testID="agreement-user-link">
-      {intl.formatMessage({ id: 'user.login.userAgreementLink', defaultMessage: '《用户协议》' })}
+      {userAgreementText}
     </Text>
   );
   const privacyPolicy = (
     <Text key="pp" style={s.protocolBtn} onPress={openPrivacy} testID="agreement-privacy-link">
-      {intl.formatMessage({ id: 'user.login.privacyPolicyLink', defaultMessage: '《隐私权政策》' })}
+      {privacyPolicyText}
     </Text>
   );
+  const shortLine = {
+    id: 'user.login.agreementLineShort',
+    defaultMessage: '我已阅读并同意{userAgreement}和{privacyPolicy}',
+  } as const;
+  const fullLine = {
+    id: 'user.login.agreementLine',
+    defaultMessage: '我已阅读并同意{userAgreement}和{privacyPolicy}的所有内容。',
+  } as const;
   if (platformFlags.isMp) {
     return (
       <View style={s.textBottom}>
@@ -67,30 +88,24 @@ export default function AgreementLine({ checked = false, onRadioChange }: Agreem
           onPress={onRadioChange}
           style={{ marginTop: -13 }}
           testID="agreement-checkbox"
+          accessibilityLabel={intl.formatMessage(shortLine, named)}
         />
         <Text style={[s.inline, s.agreementText]}>
-          {intl.formatMessageParts(
-            {
-              id: 'user.login.agreementLineShort',
-              defaultMessage: '我已阅读并同意{userAgreement}和{privacyPolicy}',
-            },
-            { userAgreement, privacyPolicy },
-          )}
+          {intl.formatMessageParts(shortLine, { userAgreement, privacyPolicy })}
         </Text>
       </View>
     );
   }
   return (
     <View style={s.textBottom}>
-      <Checkbox checked={checked} onPress={onRadioChange} testID="agreement-checkbox" />
+      <Checkbox
+        checked={checked}
+        onPress={onRadioChange}
+        testID="agreement-checkbox"
+        accessibilityLabel={intl.formatMessage(fullLine, named)}
+      />
       <Text style={[s.inline, s.agreementText]}>
-        {intl.formatMessageParts(
-          {
-            id: 'user.login.agreementLine',
-            defaultMessage: '我已阅读并同意{userAgreement}和{privacyPolicy}的所有内容。',
-          },
-          { userAgreement, privacyPolicy },
-        )}
+        {intl.formatMessageParts(fullLine, { userAgreement, privacyPolicy })}
       </Text>
     </View>
   );

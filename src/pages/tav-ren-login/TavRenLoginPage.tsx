@@ -49,6 +49,7 @@ function userOf(result: unknown): UserRecord['kelmoUserBO'] | undefined {
 
 export default function TavRenLoginPage() {
   const intl = useIntl();
+  const rememberText = intl.formatMessage({ id: 'user.login.rememberMe', defaultMessage: '记住我' });
   const { refresh } = useCommonData();
   const bio = useBiometricAuth();
   const [remember, setRemember] = useState(false);
@@ -186,10 +187,9 @@ export default function TavRenLoginPage() {
                   checked={remember}
                   onPress={() => setRemember((r) => !r)}
                   testID="login-remember"
+                  accessibilityLabel={rememberText}
                 />
-                <Text style={[s.inline, s.rememberText]}>
-                  {intl.formatMessage({ id: 'user.login.rememberMe', defaultMessage: '记住我' })}
-                </Text>
+                <Text style={[s.inline, s.rememberText]}>{rememberText}</Text>
               </View>
               <SignInFooter signIn={signIn} testID="login-submit" />
             </View>

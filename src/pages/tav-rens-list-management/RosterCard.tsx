@@ -133,6 +133,7 @@ function RosterCardView({
                 onChange={(checked) => onChange?.(checked, index)}
                 style={s.check}
                 testID={`roster-check-${String(entry.id)}`}
+                accessibilityLabel={`${t('roster.card.name', '姓名：')}${entry.name ?? ''}`}
               />
             ) : null}
             <Text style={s.name} numberOfLines={1}>

@@ -1,0 +1,118 @@
+// Every pressable of the kit says what it is, what it is called and what state it is in, as a screen reader
+// (and a test) finds it: by role and name alone.
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@/test/render';
+import { Button } from './button';
+import { KitCheckbox } from './checkbox';
+import { List } from './list';
+import { Radio } from './radio';
+
+type Role = 'button' | 'checkbox' | 'radio';
+
+const noop = () => {};
+
+describe('the kit pressables', () => {
+  it.each<[string, ReactElement, Role, string, Record<string, string | null>]>([
+    [
+      'a button by its text',
+      <Button onPress={noop}>确定</Button>,
+      'button',
+      '确定',
+      { 'aria-busy': 'false' },
+    ],
+    [
+      'a disabled button',
+      <Button disabled onPress={noop}>
+        提交
+      </Button>,
+      'button',
+      '提交',
+      { 'aria-disabled': 'true' },
+    ],
+    ['a loading button', <Button loading>保存</Button>, 'button', '保存', { 'aria-busy': 'true' }],
+    [
+      'a button run by a flight while its work runs',
+      <Button flight={{ run: noop, running: true }}>登录</Button>,
+      'button',
+      '登录',
+      { 'aria-busy': 'true' },
+    ],
+    [
+      'an icon button by its label',
+      <Button icon="close" accessibilityLabel="关闭" onPress={noop} />,
+      'button',
+      '关闭',
+      {},
+    ],
+    [
+      'a checkbox by its label',
+      <KitCheckbox checked>记住我</KitCheckbox>,
+      'checkbox',
+      '记住我',
+      { 'aria-checked': 'true' },
+    ],
+    [
+      'a checkbox without a label',
+      <KitCheckbox checked={false} accessibilityLabel="全选" />,
+      'checkbox',
+      '全选',
+      { 'aria-checked': 'false' },
+    ],
+    [
+      'a half-ticked checkbox',
+      <KitCheckbox indeterminate accessibilityLabel="全选" />,
+      'checkbox',
+      '全选',
+      { 'aria-checked': 'mixed' },
+    ],
+    [
+      'a disabled checkbox',
+      <KitCheckbox disabled>不可选</KitCheckbox>,
+      'checkbox',
+      '不可选',
+      { 'aria-disabled': 'true' },
+    ],
+    [
+      'a radio by its label',
+      <Radio checked>短信邀约</Radio>,
+      'radio',
+      '短信邀约',
+      { 'aria-checked': 'true' },
+    ],
+    [
+      'a disabled radio',
+      <Radio disabled accessibilityLabel="App通知" />,
+      'radio',
+      'App通知',
+      { 'aria-checked': 'false', 'aria-disabled': 'true' },
+    ],
+    [
+      'a radio row of a list',
+      <Radio.RadioItem checked>微信</Radio.RadioItem>,
+      'radio',
+      '微信',
+      { 'aria-checked': 'true' },
+    ],
+    [
+      'a list row that opens something, by its texts',
+      <List.Item extra="张三" arrow="horizontal" onPress={noop}>
+        昵称
+      </List.Item>,
+      'button',
+      '昵称 张三',
+      {},
+    ],
+  ])('%s', (_, element, role, name, state) => {
+    render(element);
+    const control = screen.getByRole(role, { name });
+    for (const [attribute, value] of Object.entries(state)) expect(control).toHaveAttribute(attribute, value);
+    // One control for one thing: no part of it is a second control a screen reader stops on.
+    expect(screen.getAllByRole(role)).toHaveLength(1);
+  });
+
+  it('a list row that opens nothing is no control', () => {
+    render(<List.Item extra="2026-12-27">创建时间</List.Item>);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
