@@ -127,3 +127,18 @@ export function formatChinaTime(value: unknown, pattern: string = constants.FORM
   const date = readServerTime(value);
   return date ? format(date, toDateFnsPattern(pattern), { in: inChina }) : '';
 }
+
+/**
+ * Milliseconds since 1970 of the server (a number or a numeric text) as `formatDate` writes them (by
+ * mode and pattern), in China time whatever zone the phone is set to; empty for anything else.
+ */
+export function formatServerDate(
+  value: unknown,
+  mode: FormatDateMode = 'time',
+  pattern?: string | null,
+): string {
+  // Like `formatDate`, it takes milliseconds only: any other text gives the empty text.
+  if (typeof value === 'string' ? !/^\s*\d+\s*$/.test(value) : typeof value !== 'number') return '';
+  const { dTime, dDate } = constants.FORMAT;
+  return formatChinaTime(value, mode === 'time' ? dTime : mode === 'day' ? dDate : pattern || dTime);
+}

@@ -5,13 +5,13 @@ import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { themes } from '@/app/theme';
-import { formatDate } from '@/app/utils/dates';
 import { Icon } from '@/kit/icon';
 import { fixedRowLayout, rowStyles } from '@/kit/load-more-list';
 import type { VavoduArticle } from '@/services/service-center-api';
 import { attachmentsOf } from '@/services/service-center-queries';
 import { AttachmentLink } from './AttachmentLink';
 import s, { ARTICLE_CARD_GAP, ARTICLE_CARD_HEIGHT, ARTICLE_LIST_TOP } from './service-center-styles';
+import { formatServerDate } from '@/app/utils/dates';
 
 const CARD_DATE = 'yyyy年MM月dd日';
 
@@ -53,7 +53,7 @@ function ArticleCardView({ data, query }: ArticleCardProps) {
         </Text>
         <Icon type="right" size={14} />
       </TouchableOpacity>
-      <Text style={s.date}>{formatDate(data.publishDate, 'custom', CARD_DATE)}</Text>
+      <Text style={s.date}>{formatServerDate(data.publishDate, 'custom', CARD_DATE)}</Text>
       <View style={s.foot}>
         <View style={s.footPart}>
           <Icon type="icon-dianji" size={14} color={themes.$lightGray} />

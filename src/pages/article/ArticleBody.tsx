@@ -3,12 +3,12 @@
 import { useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { constants } from '@/app/constants';
-import { formatDate } from '@/app/utils';
 import HtmlWebView from '@/components/html-web-view';
 import { Button } from '@/kit/button';
 import { articlePageTemplate, rewriteImages } from './article-html';
 import { articleStyles as s } from './article-styles';
 import type { CmsArticle } from '@/services/article-api';
+import { formatServerDate } from '@/app/utils/dates';
 
 export interface ArticleButton {
   text: string;
@@ -44,7 +44,7 @@ export function ArticleBody({ article, showHeading, buttons }: ArticleBodyProps)
               {typeof article.title === 'string' ? article.title : ''}
             </Text>
             <Text style={s.date} testID="article-date">
-              {formatDate(createdAt)}
+              {formatServerDate(createdAt)}
             </Text>
           </View>
         ) : null}

@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { formatDate, showConfirmDialog } from '@/app/utils';
+import { showConfirmDialog } from '@/app/utils';
 import {
   HeaderLink,
   PageContainer,
@@ -27,6 +27,7 @@ import {
 } from '@/services/invitation-event-queries';
 import { batchActionsFor, eventActionsFor, type EventAction } from './event-actions';
 import { auditStyles as s } from './audit-styles';
+import { formatServerDate } from '@/app/utils/dates';
 
 /** The params as they came (a deep link gives texts, or nothing). */
 function readParams(raw: Record<string, unknown>): EventListParams {
@@ -107,7 +108,7 @@ export function AuditMessageListPage() {
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => (
           <View testID={`audit-event-${item.id}`} style={s.entry}>
-            <Text style={s.time}>{formatDate(item.createdAt, 'time')}</Text>
+            <Text style={s.time}>{formatServerDate(item.createdAt, 'time')}</Text>
             <View style={s.card}>
               <Text style={s.subtitle}>{subtitle ?? title ?? ''}</Text>
               <Text style={s.content}>{item.eventContent ?? ''}</Text>

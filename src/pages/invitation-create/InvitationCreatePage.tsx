@@ -38,7 +38,7 @@ import {
   parseEditedInvitation,
   type InvitationFormValues,
 } from './invitation-draft';
-import { meetingTimeLabel, withHttps } from './poster-time';
+import { meetingTimeLabel, serverMeetingTimeLabel, withHttps } from './poster-time';
 
 /** The programme of a company meeting, or none when its content is not JSON text of a list. */
 export function flowSteps(content: unknown): MeetingFlowStep[] {
@@ -55,9 +55,9 @@ export function flowSteps(content: unknown): MeetingFlowStep[] {
 }
 
 function stepText(step: MeetingFlowStep): string {
-  let text = `• ${meetingTimeLabel(step.startTime)}`;
+  let text = `• ${serverMeetingTimeLabel(step.startTime)}`;
   if (step.endTime !== undefined && step.endTime !== null && step.endTime !== '') {
-    text += ` - ${meetingTimeLabel(step.endTime)}`;
+    text += ` - ${serverMeetingTimeLabel(step.endTime)}`;
   }
   if (step.flowDes) text += `\n  ${step.flowDes}`;
   return text;
@@ -293,7 +293,7 @@ export default function InvitationCreatePage() {
               </Text>
               <Text style={s.meetingHeading}>{t('invitation.form.meetingTime', '• 会议时间：')}</Text>
               <Text style={s.meetingText}>
-                {`${meetingTimeLabel(chosen?.meetingStartTime)} - ${meetingTimeLabel(chosen?.meetingEndTime)}`}
+                {`${serverMeetingTimeLabel(chosen?.meetingStartTime)} - ${serverMeetingTimeLabel(chosen?.meetingEndTime)}`}
               </Text>
               <Text style={s.meetingHeading}>{t('invitation.form.meetingContent', '• 会议内容：')}</Text>
               <View style={s.steps}>

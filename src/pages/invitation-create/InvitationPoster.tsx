@@ -37,7 +37,7 @@ import { ShareHandler, SocialChannel, type SharePayload } from '@/social';
 import downloadIcon from './images/download.png';
 import friendIcon from './images/wechat-friend.png';
 import momentsIcon from './images/wechat-moments.png';
-import { meetingTimeLabel, withHttps } from './poster-time';
+import { serverMeetingTimeLabel, withHttps } from './poster-time';
 
 /** The WeChat account of the invitation mini-program, which opens the card's page. */
 export const INVITATION_MINI_PROGRAM_USER_NAME = 'gh_5c2e8a41d7b3';
@@ -122,7 +122,7 @@ function Poster({ item, width, offscreen, closeVisible = true, onClose }: Poster
   const t = useText();
   const height = width * 1.78;
   const avatar = item.upholder?.images;
-  const time = `${meetingTimeLabel(item.meetingStartTime)}-${meetingTimeLabel(item.meetingEndTime)}`;
+  const time = `${serverMeetingTimeLabel(item.meetingStartTime)}-${serverMeetingTimeLabel(item.meetingEndTime)}`;
   const lines = (
     <>
       <Text style={s.heading}>{t('invitation.poster.theme', '会议名称')}</Text>

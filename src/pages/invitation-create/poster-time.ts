@@ -1,6 +1,7 @@
 // Meeting times as the poster and the form show them: epoch milliseconds (or their text) or the
 // server's own date text, written "yyyy-MM-dd HH:mm"; a value that does not parse shows as nothing.
 import { format } from 'date-fns';
+import { formatChinaTime } from '@/app/utils/dates';
 
 export function parseMeetingTime(value: unknown): Date | undefined {
   if (value === undefined || value === null || value === '') return undefined;
@@ -16,6 +17,11 @@ export function parseMeetingTime(value: unknown): Date | undefined {
     return undefined;
   }
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** A meeting time the server gave, written "yyyy-MM-dd HH:mm" in China time whatever the phone's zone. */
+export function serverMeetingTimeLabel(value: unknown): string {
+  return formatChinaTime(value, 'yyyy-MM-dd HH:mm');
 }
 
 export function meetingTimeLabel(value: unknown): string {

@@ -4,7 +4,6 @@
 import { FlatList, Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { formatDate } from '@/app/utils';
 import { AppImage, PageContainer, PageHeader, Touchable, usePageFocus } from '@/components/page';
 import pin from '@/images/invitation-pin.png';
 import { Button } from '@/kit/button';
@@ -14,6 +13,7 @@ import type { MeetingTime } from '@/services/invitation-api';
 import { useInvitationListQuery } from '@/services/invitation-queries';
 import { invitationStyles as s } from './invitation-styles';
 import { themes } from '@/app/theme';
+import { formatServerDate } from '@/app/utils/dates';
 
 export const INVITATION_QUERY = {
   queryParams: { page: { no: 1, size: 200 }, order: { field: 'createdAt', asc: false } },
@@ -21,7 +21,7 @@ export const INVITATION_QUERY = {
 
 /** Epoch milliseconds (or their text) as "yyyy-MM-dd HH:mm:ss"; a date text as the server wrote it. */
 export function meetingTimeText(value: MeetingTime | undefined): string {
-  const formatted = formatDate(value, 'time');
+  const formatted = formatServerDate(value, 'time');
   return formatted || (typeof value === 'string' ? value : '');
 }
 

@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { formatPrice, useText } from '@/app/i18n';
-import { formatDate } from '@/app/utils';
 import { incomeQueryStyle as s } from '@/components/tav-ren-query-styles';
 import { Icon } from '@/kit/icon';
 import type { IncomeEntry } from '@/services/tav-ren-query-api';
 import { themes } from '@/app/theme';
+import { formatServerDate } from '@/app/utils/dates';
 
 /** Two decimals without separators; a missing, null, zero or unreadable amount counts as 0. */
 export function incomeAmount(value: unknown): string {
@@ -29,7 +29,7 @@ function Part({ label, value }: { label: string; value: unknown }) {
 export function IncomeItem({ data }: { data: IncomeEntry }) {
   const text = useText();
   const [open, setOpen] = useState(false);
-  const payDay = formatDate(data.payDate as number | string | undefined, null, 'yyyy年MM月dd日');
+  const payDay = formatServerDate(data.payDate as number | string | undefined, null, 'yyyy年MM月dd日');
   return (
     <View style={s.card} testID="income-item">
       <TouchableOpacity style={s.titleLine} onPress={() => setOpen((o) => !o)} testID="income-toggle">

@@ -4,10 +4,10 @@ import { Image, Text, View } from 'react-native';
 import { cdnAssetUrl } from '@/app/image-url';
 import { useIntl } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
-import { formatDate } from '@/app/utils';
 import { KitCheckbox } from '@/kit/checkbox';
 import type { LifeScriptComment } from '@/services/life-script-api';
 import { COMMENT_QUESTIONS } from '@/services/life-script-constants';
+import { formatServerDate } from '@/app/utils/dates';
 
 export interface LifeScriptCommentCardProps {
   item: LifeScriptComment;
@@ -48,7 +48,7 @@ export function LifeScriptCommentCard({ item }: LifeScriptCommentCardProps) {
             {name}
           </Text>
           <Text style={s.time}>
-            {isTimeStamp(item.createdAt) ? formatDate(item.createdAt, null, 'yyyy-MM-dd HH:mm:ss') : ''}
+            {isTimeStamp(item.createdAt) ? formatServerDate(item.createdAt, null, 'yyyy-MM-dd HH:mm:ss') : ''}
           </Text>
         </View>
       </View>

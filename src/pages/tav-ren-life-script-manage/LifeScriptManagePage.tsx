@@ -6,7 +6,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle, themes } from '@/app/theme';
-import { formatDate, showConfirmDialog } from '@/app/utils';
+import { showConfirmDialog } from '@/app/utils';
 import { ListFooter, footerState } from '@/components/list-footer';
 import { Empty, NavHeader, PageContainer, usePageShowEffect } from '@/components/page';
 import emptyListPicture from '@/images/empty-list.png';
@@ -18,6 +18,7 @@ import { LoadMoreList } from '@/kit/load-more-list';
 import { useSingleFlight } from '@/kit/single-flight';
 import type { Id } from '@/services/life-script-api';
 import { useLifeScriptDeleteMutation, useLifeScriptListQuery } from '@/services/life-script-queries';
+import { formatServerDate } from '@/app/utils/dates';
 
 const PAGE_SIZE = 20;
 
@@ -25,7 +26,7 @@ const PAGE_SIZE = 20;
 const createdText = (value: unknown) =>
   typeof value === 'number' ||
   (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value)))
-    ? formatDate(value, null, 'yyyy年MM月dd日 HH:mm')
+    ? formatServerDate(value, null, 'yyyy年MM月dd日 HH:mm')
     : '';
 
 export default function LifeScriptManagePage() {

@@ -1,8 +1,8 @@
 // The rows of the basic profile, in their order, from the member's detail record.
 import { type Translate } from '@/app/i18n';
-import utils from '@/app/utils';
 import type { UserDetail, UserType } from '@/services/tav-ren-personal-api';
 import { USER_TYPE_TEXT } from '@/services/tav-ren-personal-queries';
+import { formatServerDate } from '@/app/utils/dates';
 
 export interface ProfileRow {
   key: string;
@@ -15,7 +15,7 @@ export const PROFILE_DATE_PATTERN = 'yyyy年 MM月 dd日';
 const part = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const day = (value: unknown) =>
-  present(value) ? utils.formatDate(value as number | string, null as never, PROFILE_DATE_PATTERN) : '';
+  present(value) ? formatServerDate(value as number | string, null, PROFILE_DATE_PATTERN) : '';
 
 export function profileRows(detail: UserDetail | null | undefined, text: Translate) {
   const d = detail ?? {};

@@ -3,10 +3,10 @@ import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 're
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
 import { createStyle, themes } from '@/app/theme';
-import { utils } from '@/app/utils';
 import { FallbackImage } from '@/components/page';
 import lifePlanPicture from '@/images/life-plan.png';
 import { Icon } from '@/kit/icon';
+import { formatServerDate } from '@/app/utils/dates';
 
 export interface LifeScriptHistoryEntry {
   /** The version's own id. */
@@ -35,7 +35,7 @@ export function LifePlanHistoryCard({ item, style }: LifePlanHistoryCardProps) {
         <Text style={s.title} numberOfLines={2}>
           {item.title}
         </Text>
-        <Text style={s.time}>{utils.formatDate(item.createdAt, 'time')}</Text>
+        <Text style={s.time}>{formatServerDate(item.createdAt, 'time')}</Text>
       </View>
       <Icon type="right" size={16} color={themes.$inkAlpha30} />
     </TouchableOpacity>

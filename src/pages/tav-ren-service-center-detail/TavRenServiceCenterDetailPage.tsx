@@ -6,7 +6,6 @@ import { useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { platformFlags } from '@/app/platform-flags';
-import { formatDate } from '@/app/utils';
 import HtmlWebView from '@/components/html-web-view';
 import {
   NavHeader,
@@ -27,6 +26,7 @@ import type {
 } from '@/services/service-center-api';
 import { attachmentsOf, useServiceCenterArticleQuery } from '@/services/service-center-queries';
 import { WEB_BODY_STYLE, articleHtmlTemplate, rewriteArticleBody } from './article-html';
+import { formatServerDate } from '@/app/utils/dates';
 
 const HEADERS: Record<number, { id: MessageId; defaultMessage: string }> = {
   1: { id: 'serviceCenter.detail.noticeTitle', defaultMessage: '公告详情' },
@@ -114,7 +114,7 @@ export default function TavRenServiceCenterDetailPage() {
         <View style={s.info}>
           <Text style={s.infoText}>{article.publishUserName ?? ''}</Text>
           <View style={s.rule} />
-          <Text style={s.infoText}>{formatDate(article.publishDate)}</Text>
+          <Text style={s.infoText}>{formatServerDate(article.publishDate)}</Text>
           <View style={s.rule} />
           <Text style={s.infoText} testID="service-center-detail-reads">
             {intl.formatMessage(

@@ -2,9 +2,9 @@
 // account is to be cancelled, the month of the cancellation.
 import { Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
-import { formatDate } from '@/app/utils/dates';
 import type { DashboardInfo } from '@/services/tav-ren-api';
 import { homeStyles as s } from './home-styles';
+import { formatServerDate } from '@/app/utils/dates';
 
 export type DashboardTagKind = 'rank' | 'bestRank' | 'dealer';
 
@@ -57,7 +57,7 @@ export function DashboardCard({ info }: { info: Partial<DashboardInfo> }) {
         <Text style={s.exitNotice} testID="home-exit-notice">
           {intl.formatMessage(
             { id: 'tavRen.home.exitNotice', defaultMessage: '*您将在{month}初注销' },
-            { month: formatDate(exitTime, 'month', 'MM月') },
+            { month: formatServerDate(exitTime, 'month', 'MM月') },
           )}
         </Text>
       ) : null}

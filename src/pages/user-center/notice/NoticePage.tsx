@@ -3,7 +3,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { formatDate } from '@/app/utils/dates';
 import { PageContainer } from '@/components/page';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { LoadingOverlay } from '@/kit/loading';
@@ -11,6 +10,7 @@ import { NoticeThumbnail } from './NoticeThumbnail';
 import { noticeStyle as s } from './notice-style';
 import type { NoticeRow } from '@/services/mall-notice-api';
 import { useMallNoticeListQuery } from '@/services/mall-notice-queries';
+import { formatServerDate } from '@/app/utils/dates';
 
 function NoticeCard({ row }: { row: NoticeRow }) {
   const open = () => NavigationService.navigate('Article', { title: row.title ?? '', articleId: row.id });
@@ -20,7 +20,7 @@ function NoticeCard({ row }: { row: NoticeRow }) {
         <Text style={s.title} numberOfLines={2}>
           {row.title}
         </Text>
-        <Text style={s.time}>{formatDate(row.createdAt, 'time')}</Text>
+        <Text style={s.time}>{formatServerDate(row.createdAt, 'time')}</Text>
       </View>
       <NoticeThumbnail src={row.headImageUrl} width={100} height={100} />
     </TouchableOpacity>

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE } from './browser';
+import { usePhone } from './harness';
+import { openAs, waitForRoute } from './app';
+
+/** Every line of the page that shows a date, a month or a time of day. */
+const shownTimes = (page: Page) =>
+  page.evaluate(() =>
+    document.body.innerText
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => /\d{4}[-年]\d{2}|\d{2}月|\d{1,2}:\d{2}/.test(line)),
+  );
+
+type Open = (page: Page) => Promise<void>;
+const at =
+  (member: string, path: string, route: string, shown: string): Open =>
+  async (page) => {
+    await openAs(page, member, path, route);
+    await page.getByText(shown).first().waitFor();
+  };
+
+// A phone set to Los Angeles time on the last days of a month read the coming cancellation a month early,
+// and the lists showed the server's times moved by the zones' difference.
+describe('times shown on a phone set to another zone', () => {
+  const phone = usePhone();
+
+  it.each<[string, Open]>([
+    ['the coming cancellation', at('u1002', '/index', 'Index', '初注销')],
+    ['the invitation list', at('u1001', '/invitation', 'Invitation', '创建邀约')],
+    ['the plan comments', at('u1001', '/life-script/detail?id=7003', 'TavRenLifeScriptDetail', '点评人')],
+    ['the plan management list', at('u1001', '/life-script/index', 'TavRenLifeScriptManage', '人生规划书')],
+    ['the mall notices', at('u1001', '/user-center/notice', 'Notice', ':')],
+    [
+      'the invitation poster',
+      async (page) => {
+        await openAs(page, 'u1001', '/invitation', 'Invitation');
+        await page.getByText('创建邀约', { exact: true }).click();
+        await waitForRoute(page, 'InvitationCreate');
+        await page.getByText('选择会议', { exact: true }).click();
+        await waitForRoute(page, 'InvitationTypeList');
+        await page.getByText('川渝市场启动会').locator('visible=true').first().click();
+        await page.getByText('确定', { exact: true }).click();
+        await waitForRoute(page, 'InvitationCreate');
+        await page.getByText('朝阳启程', { exact: true }).click();
+        await page.getByText('邀约', { exact: true }).click();
+        await page.getByTestId('invitation-poster').getByText('川渝市场启动会').waitFor();
+      },
+    ],
+  ])('%s reads as in China time', async (_name, open) => {
+    const { page } = phone;
+    await open(page);
+    const inChina = await shownTimes(page);
+    expect(inChina.length).toBeGreaterThan(0);
+    const abroad = await page
+      .context()
+      .browser()!
+      .newContext({ ...PHONE, timezoneId: 'America/Los_Angeles' });
+    try {
+      const there = await abroad.newPage();
+      await open(there);
+      await expect.poll(() => shownTimes(there)).toEqual(inChina);
+    } finally {
+      await abroad.close();
+    }
+  });
+});
