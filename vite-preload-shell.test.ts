@@ -33,12 +33,12 @@ describe('shellFiles', () => {
 });
 
 describe('firstPageFiles', () => {
-  it("lists each first page's chunks and pictures, less what the entry and the shell preload bring", () => {
+  it("lists each first page's chunks, less what the entry and the shell bring, and every picture they draw", () => {
     const bundle = {
       entry: chunk('index.js', ['react.js'], { isEntry: true }),
       react: chunk('react.js'),
       plugins: chunk('plugins.js', ['query.js'], { facadeModuleId: '/p/src/app/plugins/index.ts' }),
-      query: chunk('query.js'),
+      query: chunk('query.js', [], { viteMetadata: { importedAssets: new Set(['placeholder.png']) } }),
       login: chunk('login.js', ['form.js', 'query.js', 'react.js'], {
         facadeModuleId: '/p/src/pages/tav-ren-login/index.tsx',
         viteMetadata: { importedAssets: new Set(['bg.jpg', 'login.css']) },
@@ -48,7 +48,7 @@ describe('firstPageFiles', () => {
     };
     expect(firstPageFiles(bundle, '/p')).toEqual({
       home: { modules: ['home.js', 'form.js'], pictures: ['logo.png'] },
-      login: { modules: ['login.js', 'form.js'], pictures: ['bg.jpg', 'logo.png'] },
+      login: { modules: ['login.js', 'form.js'], pictures: ['bg.jpg', 'logo.png', 'placeholder.png'] },
     });
   });
 });

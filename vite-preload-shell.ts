@@ -35,11 +35,15 @@ interface ChunkLike {
 
 const PICTURE = /\.(png|jpe?g|webp|gif)$/i;
 
-/** The files to preload: the shell chunks and their static imports, less what the entry loads itself. */
+/**
+ * The files to preload: the shell chunks and their static imports, less what the entry loads itself
+ * (unless `withEntry`).
+ */
 export function shellFiles(
   bundle: Record<string, ChunkLike>,
   root: string,
   modules = SHELL_MODULES,
+  withEntry = false,
 ): string[] {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
@@ -59,7 +63,8 @@ export function shellFiles(
   const loadedByEntry = reach(chunks.filter((c) => c.isEntry));
   const wanted = modules.map((m) => `${root.replace(/\/$/, '')}/${m}`);
   const shell = chunks.filter((c) => c.facadeModuleId != null && wanted.includes(c.facadeModuleId));
-  return [...reach(shell)].filter((f) => !loadedByEntry.has(f));
+  const files = [...reach(shell)];
+  return withEntry ? files : files.filter((f) => !loadedByEntry.has(f));
 }
 
 /**
@@ -76,12 +81,14 @@ export function firstPageFiles(
   const already = new Set(shellFiles(bundle, root));
   const result: Record<string, { modules: string[]; pictures: string[] }> = {};
   for (const [name, module] of Object.entries(pages)) {
-    const files = shellFiles(bundle, root, [module]).filter((f) => !already.has(f));
+    const modules = shellFiles(bundle, root, [module]).filter((f) => !already.has(f));
+    // The head preloads no picture: the page's own, and those of the code it draws with that the
+    // entry and the shell bring.
     const pictures = new Set<string>();
-    for (const f of files)
+    for (const f of shellFiles(bundle, root, [module], true))
       for (const asset of byFile.get(f)?.viteMetadata?.importedAssets ?? [])
         if (PICTURE.test(asset)) pictures.add(asset);
-    result[name] = { modules: files, pictures: [...pictures] };
+    result[name] = { modules, pictures: [...pictures] };
   }
   return result;
 }
