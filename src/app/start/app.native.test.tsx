@@ -10,9 +10,11 @@ import { nativeModule } from '@/test/native/native-module';
 
 const realFetch = global.fetch;
 let Root: ComponentType;
+let runFromScript: ReturnType<typeof jest.spyOn>;
 
 beforeAll(async () => {
   const register = jest.spyOn(AppRegistry, 'registerComponent');
+  runFromScript = jest.spyOn(AppRegistry, 'runApplication');
   await import('@/index.native');
   const registered = register.mock.calls.find(([name]) => name === 'VornaMobile');
   Root = registered![1]();
@@ -31,6 +33,8 @@ afterAll(() => {
 describe('app started as on a phone', () => {
   it('runs the registered root inside the updater, shows consent, then the login page, and lets the launch screen go', async () => {
     expect(Root.displayName).toBe('Updating(App)');
+    // The native side runs the registered root itself; the entry module starts no view of its own.
+    expect(runFromScript).not.toHaveBeenCalled();
     await render(<Root />);
     expect(await screen.findByTestId('privacy-consent', {}, { timeout: 10_000 })).toBeTruthy();
     await userEvent.setup().press(screen.getByTestId('privacy-right'));

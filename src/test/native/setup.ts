@@ -87,3 +87,31 @@ require('react-native').NativeModules.RNCWebViewModule = {
     nativeModule('ExponentImagePicker').getPendingResultAsync = jest.fn(async () => null);
   }
 }
+
+// React Native's FileReader reads its own blobs through the native blob module, which the test renderer
+// lacks; the test runtime's blobs are read the same way, as a data address.
+if (typeof globalThis.FileReader === 'undefined') {
+  class TestFileReader {
+    result: string | null = null;
+    error: Error | null = null;
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    readAsDataURL(blob: Blob) {
+      blob.arrayBuffer().then(
+        (bytes) => {
+          this.result = `data:${blob.type || 'application/octet-stream'};base64,${Buffer.from(bytes).toString('base64')}`;
+          this.onload?.();
+        },
+        (error: Error) => {
+          this.error = error;
+          this.onerror?.();
+        },
+      );
+    }
+  }
+  (globalThis as { FileReader?: unknown }).FileReader = TestFileReader;
+}
+
+// The phone's FormData is React Native's, which takes a file as its address ({ uri, name, type }), as the
+// system's networking then uploads it; the test runtime's own would turn such a part into text.
+globalThis.FormData = require('react-native/Libraries/Network/FormData').default;
