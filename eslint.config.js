@@ -24,15 +24,28 @@ const RAW_COLOURS = [
 const RAW_COLOUR_MESSAGE =
   'A page draws with the theme\'s colours: "$name" in a style sheet, `themes.$name` elsewhere (src/app/theme/app-theme.ts).';
 
+// The text inputs are the kit's (one rule set for every file that may draw one).
+const KIT_TEXT_INPUT = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: "Draw text inputs with the kit's TextInput (@/kit/text-input).",
+  allowTypeImports: true,
+};
+
 // An inline disable says on its own line why the rule does not hold there: `// eslint-disable-line rule -- why`.
 const disableReason = {
-  meta: { type: 'suggestion', schema: [], messages: { missing: 'Say why after "--" on the disable\'s own line.' } },
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: { missing: 'Say why after "--" on the disable\'s own line.' },
+  },
   create(context) {
     return {
       Program() {
         for (const comment of context.sourceCode.getAllComments()) {
           const text = comment.value.trim();
-          if (/^eslint-disable/.test(text) && !/\s--\s*\S/.test(text)) context.report({ loc: comment.loc, messageId: 'missing' });
+          if (/^eslint-disable/.test(text) && !/\s--\s*\S/.test(text))
+            context.report({ loc: comment.loc, messageId: 'missing' });
         }
       },
     };
@@ -115,6 +128,12 @@ export default tseslint.config(
       ],
     },
   },
+  // Text is typed into the kit's text input, which tells the page it holds the member's input.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/text-input/**', ...TESTS],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [KIT_TEXT_INPUT] }] },
+  },
   // Pages and components reach the server through their area's query module (`src/services/*-queries.ts`):
   // from a client they take types only.
   {
@@ -124,6 +143,7 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: [KIT_TEXT_INPUT],
           patterns: [
             {
               group: ['@/services/*-api'],

@@ -1,9 +1,10 @@
 // A session that ends while the member fills a form: the save's 401 opens the login page over the
-// form, and after signing in again the member is back on the form with every value typed.
+// page that holds what was typed or chosen, and after signing in again the member is back on it with
+// every value. No page is named for it: typing or choosing on any page keeps it.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demo, usePhone } from './harness';
-import { KV_PREFIX, openAs, shanghaiToday, waitForRoute } from './app';
+import { KV_PREFIX, openAs, queuePicture, sentBodies, shanghaiToday, waitForRoute } from './app';
 
 const LI = { account: 'lixiaomei', password: 'Ridiz2026', mobile: '13800138001' };
 
@@ -82,5 +83,61 @@ describe('a session that ends in the middle of a form', () => {
     await expect
       .poll(() => page.locator('[data-testid^="roster-card-"]').first().textContent())
       .toContain('小周');
+  });
+
+  // The paper plan and the invoice sheet were replaced by the login page and lost the photo and the waybill.
+  it.each([
+    ['written from the life-plan list', '/my-kelmo/life-planning', 'TavRenLifeScriptCreate'],
+    ['opened by its address', '/my-kelmo/upload-papaer', 'TavRenUploadPaper'],
+  ])('keeps the photo of a paper plan %s and submits it after the sign-in', async (_way, path, route) => {
+    const { page, context } = phone;
+    await openAs(page, 'u1001', path, route === 'TavRenUploadPaper' ? route : 'TavRenLifePlanning');
+    if (route === 'TavRenLifeScriptCreate') {
+      await page.getByText('书写人生规划', { exact: true }).click();
+      await page.getByText('书写我的人生规划书').click();
+      await waitForRoute(page, route);
+      await page.getByTestId('life-script-mode').getByText('使用模版书写').click();
+      await page.getByTestId('life-script-mode-1').click();
+    }
+    await page.getByText('为了更好的管理及保存人生剧本，建议书写电子版').waitFor();
+    await queuePicture(page, '纸质版规划.png');
+    await page.getByTestId('upload-wrapper').click();
+    await page.getByText('重新上传').waitFor();
+    const saved = sentBodies(page, '/api/vembrax/func/kelmo_tav_ren_CreateUserLifeScriptFunc');
+
+    await context.clearCookies();
+    await page.getByTestId('paper-life-script-submit').click();
+    await signInAgain(page);
+
+    await waitForRoute(page, route);
+    await page.getByText('重新上传').waitFor();
+    await page.getByTestId('paper-life-script-submit').click();
+    await page.getByText('上传成功').waitFor();
+    const sent = saved.at(-1) as [{ type: string; status: string; paperImageUrl: string }];
+    expect(sent[0]).toMatchObject({ type: 'PAPER', status: 'SUBMIT' });
+    expect(sent[0].paperImageUrl).toMatch(/\/api\/zolt\/files\/public\/\w+\.png$/);
+  });
+
+  it('keeps the mailing method and waybill of the invoice sheet and applies after the sign-in', async () => {
+    const { page, context } = phone;
+    await openAs(page, 'u1001', '/my-kelmo/my-tax', 'TavRenMyTax');
+    const card = page.getByTestId('tax-card-7001');
+    await card.getByText('未上传').waitFor();
+    await card.getByText('上传发票').click();
+    await page.getByText('仍要上传').click();
+    await page.getByTestId('mail-method-shunfeng').click();
+    await page.getByPlaceholder('请输入顺丰运单号').fill('SF1402399988877');
+    const applied = sentBodies(page, '/api/vembrax/func/kelmo_tav_ren_VavoduUploadInvoiceTaxFunc');
+
+    await context.clearCookies();
+    await page.getByText('申请', { exact: true }).click();
+    await signInAgain(page);
+
+    await waitForRoute(page, 'TavRenMyTax');
+    expect(await page.getByPlaceholder('请输入顺丰运单号').inputValue()).toBe('SF1402399988877');
+    await page.getByTestId('mailing-notes').waitFor();
+    await page.getByText('申请', { exact: true }).click();
+    await page.getByTestId('invoice-upload-form').waitFor({ state: 'detached' });
+    expect(applied.at(-1)).toEqual([expect.objectContaining({ id: 7001, expressNumber: 'SF1402399988877' })]);
   });
 });

@@ -8,6 +8,7 @@ import { TavRenContext, TavRenProvider, type TavRenContextValue } from '@/app/co
 import { NavigationService } from '@/app/navigation/navigation-service';
 import type { RouteName, RouteParamList } from '@/app/navigation/routes';
 import { AppProviders } from '@/app/navigation/navigation-test-harness';
+import { PageScope } from '@/app/navigation/page-scope';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { Text, TouchableOpacity } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
@@ -39,11 +40,22 @@ export function renderInStack({
   wrap = (navigation) => <AppProviders commonData={commonData}>{navigation}</AppProviders>,
 }: StackOptions): StackRef {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  // Each page in its scope, as the app's navigator draws it.
+  const scoped = Object.entries(screens).map(([name, Page]) => {
+    function Scoped(props: { route?: { key?: string } }) {
+      return (
+        <PageScope route={props.route}>
+          <Page {...props} />
+        </PageScope>
+      );
+    }
+    return [name, Scoped] as const;
+  });
   render(
     wrap(
       <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
         <Stack.Navigator initialRouteName={initialRouteName}>
-          {Object.entries(screens).map(([name, component]) => (
+          {scoped.map(([name, component]) => (
             <Stack.Screen
               key={name}
               name={name}

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { noteMemberInput, outsideAnyPage, pageHoldsInput, tieToCurrentPage } from '@/kit/utils/page-life';
 import { NavigationService } from './navigation-service';
 import { createStackNavigator } from './stack-navigator';
 
@@ -79,5 +80,48 @@ describe('NavigationService', () => {
     expect(stackNames(ref)).toEqual(['Index']);
     act(() => NavigationService.navigate('Article', { articleId: 'a2' }));
     expect(NavigationService.getCurrentNav()?.name).toBe('Article');
+  });
+});
+
+describe('the pages as the kit sees them', () => {
+  const key = (ref: ReturnType<typeof mountNavigator>) => {
+    const state = ref.getRootState()!;
+    return state.routes[state.index].key;
+  };
+
+  it('ends what was tied to a page when the page closes, not while another page covers it', () => {
+    const ref = mountNavigator();
+    act(() => NavigationService.push('Notice'));
+    const [notice, untied, outside] = [vi.fn(), vi.fn(), vi.fn()];
+    tieToCurrentPage(notice);
+    tieToCurrentPage(untied)();
+    outsideAnyPage(() => tieToCurrentPage(outside));
+    act(() => NavigationService.push('Article'));
+    expect(notice).not.toHaveBeenCalled();
+    const article = vi.fn();
+    tieToCurrentPage(article);
+    act(() => NavigationService.replace('Index' as never));
+    expect(article).toHaveBeenCalledTimes(1);
+    expect(notice).not.toHaveBeenCalled();
+    act(() => NavigationService.navigate('Notice'));
+    expect(stackNames(ref)).toEqual(['Index', 'Notice']);
+    act(() => NavigationService.pop());
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(untied).not.toHaveBeenCalled();
+    expect(outside).not.toHaveBeenCalled();
+  });
+
+  it('knows the pages the member typed into until each closes', () => {
+    const ref = mountNavigator();
+    act(() => NavigationService.push('Notice'));
+    const notice = key(ref);
+    expect(pageHoldsInput(notice)).toBe(false);
+    noteMemberInput();
+    act(() => NavigationService.push('Article'));
+    expect(pageHoldsInput(notice)).toBe(true);
+    expect(pageHoldsInput(key(ref))).toBe(false);
+    act(() => NavigationService.pop());
+    act(() => NavigationService.pop());
+    expect(pageHoldsInput(notice)).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import { pagesChanged as frontChanged, setPageLifeSource, type PageLifeSource } from '@/kit/utils/page-life';
 import type { RouteName, RouteParamList } from './routes';
 
 type ContainerRef = NavigationContainerRef<Record<string, object | undefined>>;
@@ -42,6 +43,63 @@ function readyNavigator(): TopLevelNavigator | null {
   }
 }
 
+// The pages of the root stack, each known by its route's key, as the kit's layers and controls see
+// them: who waits for which page to close.
+const waitingForClose = new Map<string, Set<() => void>>();
+let stopWatchingPages: (() => void) | undefined;
+
+function rootState() {
+  try {
+    return readyNavigator()?.getRootState?.();
+  } catch {
+    // A navigator that cannot say yet holds no pages.
+    return undefined;
+  }
+}
+
+interface StateNode {
+  index?: number;
+  routes: { key: string; state?: unknown }[];
+}
+
+/** The keys of the routes in front, the root stack's first (the login's "Auth" route while it shows). */
+function focusedPages(): string[] {
+  const keys: string[] = [];
+  let node = rootState() as StateNode | undefined;
+  for (let depth = 0; node?.routes?.length && depth < 16; depth += 1) {
+    const route = node.routes[node.index ?? node.routes.length - 1];
+    if (!route) break;
+    keys.push(route.key);
+    node = route.state as StateNode | undefined;
+  }
+  return keys;
+}
+
+function pagesChanged(): void {
+  frontChanged();
+  const state = rootState();
+  if (!state) return;
+  const open = new Set(state.routes.map((route) => route.key));
+  for (const [page, calls] of [...waitingForClose]) {
+    if (open.has(page)) continue;
+    waitingForClose.delete(page);
+    calls.forEach((call) => call());
+  }
+}
+
+const pageLife: PageLifeSource = {
+  focusedPages,
+  whenGone(page, gone) {
+    let calls = waitingForClose.get(page);
+    if (!calls) waitingForClose.set(page, (calls = new Set()));
+    const call = () => gone();
+    calls.add(call);
+    return () => {
+      waitingForClose.get(page)?.delete(call);
+    };
+  },
+};
+
 function perform(operation: NavOperation, target: NavTarget, params: NavParams): void {
   if (intercept && intercept(target, params, operation)) return;
   // A path record that the interceptor declined names no route: there is nothing to open.
@@ -58,7 +116,12 @@ function perform(operation: NavOperation, target: NavTarget, params: NavParams):
 /** The app's one global handle on the navigator of the navigation container. */
 export const NavigationService = {
   setTopLevelNavigator(ref: TopLevelNavigator | null): void {
+    stopWatchingPages?.();
+    stopWatchingPages = undefined;
+    waitingForClose.clear();
     navigator = ref;
+    if (ref?.addListener) stopWatchingPages = ref.addListener('state', pagesChanged);
+    setPageLifeSource(ref ? pageLife : null);
   },
 
   /** Installs the one interceptor, replacing the one before. */

@@ -20,6 +20,7 @@ import {
 } from './routes';
 import { supportPathRouter } from './route-interceptor';
 import { useIncomingLinks } from './incoming-links';
+import { PageScope } from './page-scope';
 import { createStackNavigator, type StackScreenOptions } from './stack-navigator';
 
 export const screenOptions: StackScreenOptions = {
@@ -100,6 +101,7 @@ function lazyScreen(entry: RouteListEntry): LazyScreen {
   const Page = React.lazy(load);
   const forMembers = entry.routeName !== 'Login' && !PUBLIC_ROUTES.has(entry.routeName);
   function Screen(props: object) {
+    const { route } = props as { route?: { key?: string } };
     // A page that fails while drawing stays inside its own boundary: the rest of the app stays up.
     // A module that has arrived is drawn at once: no placeholder, no wait before the page shows.
     const page = Loaded ? (
@@ -109,7 +111,11 @@ function lazyScreen(entry: RouteListEntry): LazyScreen {
         <Page {...props} />
       </React.Suspense>
     );
-    return <RouteErrorBoundary>{forMembers ? <MemberGate>{page}</MemberGate> : page}</RouteErrorBoundary>;
+    return (
+      <PageScope route={route}>
+        <RouteErrorBoundary>{forMembers ? <MemberGate>{page}</MemberGate> : page}</RouteErrorBoundary>
+      </PageScope>
+    );
   }
   Screen.displayName = `Route(${entry.routeName})`;
   return { component: Screen, preload: load };

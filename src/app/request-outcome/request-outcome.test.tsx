@@ -8,6 +8,7 @@ import { supportPathRouter } from '@/app/navigation/route-interceptor';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { request, requestCommonConfig, RequestError, BUSY_TEXT } from '@/app/request';
 import { storage } from '@/app/storage';
+import { TextInput } from '@/kit/text-input';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import { AUTHORIZED_FROM_KEY, returnToFormUnderLogin, setLoginPreload, storableParams } from './unauthorized';
 
@@ -42,8 +43,16 @@ const page = (name: string) => () => <Text>{`page:${name}`}</Text>;
 const IndexPage = page('Index');
 const WebPage = page('WebPage');
 const UpgradePage = page('Upgrade');
-const FormPage = page('TavRenScheduleForm');
 const CreatePage = page('TavRenLifeScriptCreate');
+/** A page with a field of the kit: what is typed into it stays on the page. */
+function FormPage() {
+  return (
+    <>
+      <Text>page:TavRenMyTax</Text>
+      <TextInput testID="field" />
+    </>
+  );
+}
 const LoginPage = page('Login');
 function AuthNavigator() {
   return (
@@ -78,7 +87,7 @@ async function openApp(initial: 'Index' | 'WebPage' | 'TavRenLifeScriptCreate', 
           initialParams={initial === 'TavRenLifeScriptCreate' ? params : undefined}
         />
         <Root.Screen name="Upgrade" component={UpgradePage} />
-        <Root.Screen name="TavRenScheduleForm" component={FormPage} />
+        <Root.Screen name="TavRenMyTax" component={FormPage} />
       </Root.Navigator>
     </NavigationContainer>,
   );
@@ -196,21 +205,37 @@ describe('unauthorized', () => {
   });
 
   // Regression: a form replaced by the login page lost everything the member had typed into it.
-  it('opens the login page over a form, and the sign-in ends back on that form', async () => {
+  it('opens the login page over a page the member typed into, and the sign-in ends back on it', async () => {
     await openApp('Index');
-    act(() => NavigationService.navigate('TavRenScheduleForm'));
-    await screen.findByText('page:TavRenScheduleForm');
+    act(() => NavigationService.navigate('TavRenMyTax'));
+    await screen.findByText('page:TavRenMyTax');
+    fireEvent.change(screen.getByTestId('field'), { target: { value: '顺丰 SF1234' } });
     await signedOut();
     expect(await failure(request('/api/me'))).toBeInstanceOf(RequestError);
     await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('Login'));
-    expect(rootRoutes()).toEqual(['Index', 'TavRenScheduleForm', 'Auth']);
-    expect(JSON.parse((await storage.get(AUTHORIZED_FROM_KEY))!)).toEqual({
-      routeName: 'TavRenScheduleForm',
-    });
+    expect(rootRoutes()).toEqual(['Index', 'TavRenMyTax', 'Auth']);
+    expect(JSON.parse((await storage.get(AUTHORIZED_FROM_KEY))!)).toEqual({ routeName: 'TavRenMyTax' });
 
     act(() => expect(returnToFormUnderLogin()).toBe(true));
-    await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('TavRenScheduleForm'));
-    expect(rootRoutes()).toEqual(['Index', 'TavRenScheduleForm']);
+    await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('TavRenMyTax'));
+    expect(rootRoutes()).toEqual(['Index', 'TavRenMyTax']);
+    expect(screen.getByTestId('field')).toHaveValue('顺丰 SF1234');
+    expect(returnToFormUnderLogin()).toBe(false);
+  });
+
+  it('replaces the same page when nothing was typed into it, and forgets input of a page closed', async () => {
+    await openApp('Index');
+    act(() => NavigationService.navigate('TavRenMyTax'));
+    await screen.findByText('page:TavRenMyTax');
+    fireEvent.change(screen.getByTestId('field'), { target: { value: 'x' } });
+    act(() => NavigationService.pop());
+    await screen.findByText('page:Index');
+    act(() => NavigationService.navigate('TavRenMyTax'));
+    await screen.findByText('page:TavRenMyTax');
+    await signedOut();
+    await failure(request('/api/me'));
+    await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('Login'));
+    expect(rootRoutes()).toEqual(['Index', 'Auth']);
     expect(returnToFormUnderLogin()).toBe(false);
   });
 

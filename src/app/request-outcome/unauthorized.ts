@@ -1,7 +1,7 @@
 // Where an unauthorized answer (HTTP 401) leads: the login page of the "Auth" stack, in place of
-// the current page, after the current route has been kept under "authorized_from". Over a form the
-// login page opens on top instead, so that what the member typed waits beneath it; the sign-in then
-// ends back on that form.
+// the current page, after the current route has been kept under "authorized_from". Over a page that
+// holds what the member typed or chose (its data-entry controls mark it so) the login page opens on
+// top instead, so that the input waits beneath it; the sign-in then ends back on that page.
 import { StackActions } from '@react-navigation/native';
 import { OUTSIDE_PARAM_MAX_LENGTH, outsideParamNames } from '@/app/navigation/link-state';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -9,23 +9,20 @@ import { getMessage } from '@/app/request/get-message';
 import type { RequestContext } from '@/app/request/types';
 import { storage } from '@/app/storage';
 import { KitToast } from '@/kit/toast';
+import { pageHoldsInput } from '@/kit/utils/page-life';
 
 /** Routes from which no redirect to the login page happens. */
 export const WITHOUT_LOGIN_ROUTES: readonly string[] = ['WebPage', 'Auth', 'Login'];
 /**
- * Routes over which the login page opens on top instead of replacing them: the forms whose typed
- * values a save sends, so that a session that ended while the member typed loses none of them.
+ * Routes over which the login page always opens on top instead of replacing them. None: any page
+ * that holds the member's input is kept beneath the login page, whatever its route.
  */
-export const WITHOUT_REPLACE_ROUTES: readonly string[] = [
-  'TavRenScheduleForm',
-  'TavRenNewList',
-  'TavRenServiceRecord',
-  'TavRenInterviewRecord',
-  'InvitationCreate',
-  'TavRenCreateMyActivity',
-  'TavRenComment',
-  'TavRenLifeScriptEdit',
-];
+export const WITHOUT_REPLACE_ROUTES: readonly string[] = [];
+
+/** Whether the root route `route` stays beneath the login page rather than giving way to it. */
+function keptUnderLogin(route: { key: string; name: string } | undefined): boolean {
+  return !!route && (WITHOUT_REPLACE_ROUTES.includes(route.name) || pageHoldsInput(route.key));
+}
 
 export const AUTHORIZED_FROM_KEY = 'authorized_from';
 
@@ -113,14 +110,22 @@ export async function loginIntercept(): Promise<void> {
   if (stopsHere(now)) return;
   // A page opened over the login page (a notification, say) goes, and the login page beneath it shows
   // again: navigating to a route the stack holds goes back to it instead of opening a second.
-  if (loginInStack() || WITHOUT_REPLACE_ROUTES.includes(now as string)) {
+  if (loginInStack() || keptUnderLogin(rootRouteInFront())) {
     NavigationService.navigate('Auth', { screen: 'Login' });
   } else NavigationService.replace('Auth', { screen: 'Login' });
 }
 
+function rootState() {
+  return NavigationService.getTopLevelNavigator()?.getRootState?.();
+}
+
 function loginInStack(): boolean {
-  const state = NavigationService.getTopLevelNavigator()?.getRootState?.();
-  return !!state?.routes.some((route) => route.name === 'Auth');
+  return !!rootState()?.routes.some((route) => route.name === 'Auth');
+}
+
+function rootRouteInFront() {
+  const state = rootState();
+  return state?.routes[state.index ?? state.routes.length - 1];
 }
 
 /** The request layer's `onUnauthorized`. */
@@ -136,7 +141,7 @@ export async function unauthorized(
 }
 
 /**
- * Ends a sign-in on the form the login page was opened over, by closing the sign-in stack; answers
+ * Ends a sign-in on the page the login page was opened over, by closing the sign-in stack; answers
  * false (and does nothing) when the login page took the place of a page instead, so that the caller
  * goes on to the home page.
  */
@@ -146,7 +151,7 @@ export function returnToFormUnderLogin(): boolean {
   if (!nav || !state) return false;
   const top = state.routes[state.index ?? state.routes.length - 1];
   const beneath = state.routes[(state.index ?? state.routes.length - 1) - 1];
-  if (top?.name !== 'Auth' || !beneath || !WITHOUT_REPLACE_ROUTES.includes(beneath.name)) return false;
+  if (top?.name !== 'Auth' || !keptUnderLogin(beneath)) return false;
   nav.dispatch({ ...StackActions.pop(), target: state.key });
   return true;
 }

@@ -4,6 +4,7 @@ import type { Ref } from 'react';
 import { ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createStyle } from '@/app/theme';
 import { FallbackImage } from '@/components/page';
+import { noteMemberInput } from '@/kit/utils/page-life';
 import checkMark from '@/images/check-mark.png';
 
 /** One choice: the text shown and its key. */
@@ -38,7 +39,10 @@ export function CheckOptionList<T extends OptionItem = OptionItem>({
         return (
           <TouchableOpacity
             key={`${option.value}-${index}`}
-            onPress={() => onChange?.(option)}
+            onPress={() => {
+              noteMemberInput();
+              onChange?.(option);
+            }}
             testID="check-option-item"
           >
             <View style={styles.row}>

@@ -10,6 +10,7 @@ import { createStyle } from '@/app/theme';
 import { BottomPopup } from '@/components/bottom-popup';
 import { TimeWheelPicker } from '@/components/time-picker';
 import { Flex } from '@/kit/flex';
+import { noteMemberInput } from '@/kit/utils/page-life';
 import { MonthCalendar } from './MonthCalendar';
 import { PickerDayCell } from './PickerDayCell';
 import { dayOf, parseDateText, writeDate } from './date-text';
@@ -125,6 +126,7 @@ export function DateTimeSheet({
   };
 
   const confirm = () => {
+    noteMemberInput();
     if (multiple) {
       onSure?.({ start: `${dates.start} ${times.start}`, end: `${dates.end} ${times.end}` });
     } else {

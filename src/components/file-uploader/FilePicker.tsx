@@ -9,6 +9,7 @@ import { platformFlags } from '@/app/platform-flags';
 import { KitToast } from '@/kit/toast';
 import { ActionSheet } from '@/kit/action-sheet';
 import { documentPicker } from '@/platform/document-picker';
+import { noteMemberInput } from '@/kit/utils/page-life';
 import { UPLOAD_ERRORS } from '@/components/image-picker/upload-helpers';
 import {
   checkFileSize,
@@ -74,6 +75,7 @@ export function FilePicker({
         );
       }
       if (files.length === 0) return;
+      noteMemberInput();
       onUpload(upload ? () => upload(files) : files);
     } catch (error) {
       // A cancelled or failed pick changes nothing.

@@ -5,6 +5,7 @@ import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { platformFlags } from '@/app/platform-flags';
 import { getComponentLocale, LocaleContext, zhCN } from '@/kit/locale';
 import { imagePicker, type PickedImageRecord, type PickerMediaType } from '@/platform/image-picker';
+import { noteMemberInput } from '@/kit/utils/page-life';
 import {
   checkFileSize,
   checkFileTypes,
@@ -95,6 +96,7 @@ export function Upload(props: UploadProps) {
         const picked = records.map((r) =>
           toPickedFile(r, { android: platformFlags.isAndroid, multiple: Boolean(multiple) }),
         );
+        noteMemberInput();
         onUpload(upload ? () => upload(picked) : picked);
       },
     );

@@ -1,7 +1,8 @@
 // A centred dialog drawn inside the page (the page places it last at its root): a title, a text box or
 // any content, and a row of buttons.
 import type { ReactNode } from 'react';
-import { Text, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TextInput } from '@/kit/text-input';
 import { deviceHeight, deviceWidth } from '@/app/constants';
 import { useIntl } from '@/app/i18n';
 import { createStyle, themes } from '@/app/theme';

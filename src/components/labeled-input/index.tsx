@@ -1,5 +1,6 @@
 // A labelled box holding a text input, drawn like the select field; every other prop goes to the input.
-import { Image, TextInput, View } from 'react-native';
+import { Image, View } from 'react-native';
+import { TextInput } from '@/kit/text-input';
 import type { ImageSourcePropType, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { createStyle } from '@/app/theme';
 import { FieldLabel, fieldStyles, type FieldLabelProps } from '@/components/select-field';

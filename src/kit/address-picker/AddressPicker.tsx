@@ -37,6 +37,7 @@ import {
   type StepPrompts,
 } from './address-helpers';
 import { ADDRESS_ROW_HEIGHT, addressPickerStyles, fixedStyles as f, type AddressPickerStyles } from './style';
+import { noteMemberInput } from '../utils/page-life';
 
 export interface AddressPickerLocale extends StepPrompts {
   title: string;
@@ -212,6 +213,7 @@ export function AddressPicker(props: AddressPickerProps) {
     if (row.id === lastPressed.current) return;
     lastPressed.current = row.id;
     if (row.level !== activeIndex + 1) return;
+    noteMemberInput();
     const chosen: Step = {
       ...steps[activeIndex],
       ...templates[activeIndex],

@@ -6,6 +6,7 @@ import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import { KitIcon } from '../icon';
 import { WithTheme, type ResolvedSheet, type StyleOverrides } from '../theme';
 import { checkboxStyles, type CheckboxStyles } from './style';
+import { noteMemberInput } from '../utils/page-life';
 
 export type CheckboxType = 'circle' | 'square';
 
@@ -85,6 +86,7 @@ function CheckboxView(props: CheckboxProps) {
 
   const onPress = (event: GestureResponderEvent) => {
     if (disabled) return;
+    noteMemberInput();
     if (!controlled) setShown(!state);
     onChange?.(!state, event);
   };

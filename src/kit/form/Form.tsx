@@ -1,9 +1,10 @@
 // The app's form: a thin layer over rc-field-form. `Form` hands every prop on and draws no element of its
-// own; its ref is the form instance. `InputField` binds a field to the kit's themed text input, or to
+// own (a change the member makes marks the page in front as holding input); its ref is the form instance. `InputField` binds a field to the kit's themed text input, or to
 // whatever its `component` draws.
 import { forwardRef, type ComponentProps, type ReactElement, type ReactNode, type Ref } from 'react';
 import RcForm, { Field, FormProvider, List, useForm, type FormInstance } from 'rc-field-form';
 import type { Rule } from 'rc-field-form/es/interface';
+import { noteMemberInput } from '../utils/page-life';
 import ThemedTextInput, { type ThemedTextInputProps } from './ThemedTextInput';
 
 export type { FormInstance, Rule };
@@ -79,7 +80,19 @@ export function InputField(props: InputFieldProps): ReactElement {
 }
 
 const FormBase = forwardRef(function Form(props: FormProps, ref: Ref<FormInstance>) {
-  return <RcForm {...(props as ComponentProps<typeof RcForm>)} ref={ref} component={false} />;
+  const { onValuesChange } = props;
+  return (
+    <RcForm
+      {...(props as ComponentProps<typeof RcForm>)}
+      ref={ref}
+      component={false}
+      // Called for the changes the member makes to a field (not for values set from code).
+      onValuesChange={(changed, all) => {
+        noteMemberInput();
+        onValuesChange?.(changed, all);
+      }}
+    />
+  );
 });
 
 type FormComponent = typeof FormBase & {

@@ -1,7 +1,8 @@
 // The kit's themed text input: a native text input that hands its owner plain text, with the theme's
 // look and the kit-locale placeholder, drawn in the placeholder grey so it never reads as typed text.
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { TextInput } from '../text-input';
 import { getComponentLocale, zhCN } from '../locale';
 import { WithTheme, type StyleOverrides } from '../theme';
 import { themedTextInputStyles, type ThemedTextInputStyles } from './style';

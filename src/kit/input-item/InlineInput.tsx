@@ -1,7 +1,8 @@
 // The kit's single-line input row: a label, the text field, a clear button while focused with text, an
 // optional hint icon whose popover holds the message, and otherwise a message line under the row.
 import { isValidElement, useState, type ReactNode } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { TextInput } from '../text-input';
 import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { os } from '@/platform/os';
 import { KitIcon } from '../icon';

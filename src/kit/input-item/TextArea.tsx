@@ -1,7 +1,8 @@
 // The kit's multi-line text field: a label above it, a clear button while focused with text, and a
 // character counter when a maximum is given.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../text-input';
 import type { NativeSyntheticEvent, TextInputContentSizeChangeEventData } from 'react-native';
 import { WithTheme } from '../theme';
 import { isAlipayMP, isAndroid, isDingdingMP, isMP } from '../utils';

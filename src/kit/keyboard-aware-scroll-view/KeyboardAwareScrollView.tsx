@@ -2,7 +2,8 @@
 // content gets the keyboard's height as extra space at the bottom, so every input can be scrolled above
 // it; `keyboardOpeningTime` milliseconds after the keyboard rose, the focused input is scrolled into view.
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { TextInput } from '../text-input';
 import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
 // Timers take at most a signed 32-bit delay; a longer one would fire at once.

@@ -1,4 +1,5 @@
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
+import { TextInput } from '../text-input';
 import { resolveThemeStyles } from '../theme';
 import { Alert, type AlertProps } from './Alert';
 import { kitAlertStyles } from './style';

@@ -6,6 +6,7 @@ import { ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { WithTheme, type StyleOverrides } from '../theme';
 import { pickerStyles, WHEEL_ITEM_HEIGHT, WHEEL_ROWS, type PickerStyles } from './style';
+import { noteMemberInput } from '../utils/page-life';
 
 export interface PickerWheelProps {
   labels: readonly string[];
@@ -46,7 +47,11 @@ export function PickerWheel({
   const current = useRef(index);
   current.current = index;
   const select = useRef(onSelect);
-  select.current = onSelect;
+  // A row the member turns the wheel to is input of the page in front.
+  select.current = (row: number) => {
+    noteMemberInput();
+    onSelect(row);
+  };
   const count = useRef(labels.length);
   count.current = labels.length;
   const rowHeight = useRef(itemHeight);

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { TextInput } from '../text-input';
+import { PageKeyContext, pagesChanged, setPageLifeSource } from '../utils/page-life';
 import { Portal } from './Portal';
 
 describe('Portal', () => {
@@ -72,5 +74,49 @@ describe('Portal', () => {
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
     const inner = screen.getByTestId('inner-content').parentElement!;
     expect(inner.contains(screen.getByTestId('toast'))).toBe(false);
+  });
+});
+
+describe('layers of a page', () => {
+  let front = ['list'];
+  afterEach(() => setPageLifeSource(null));
+
+  // A page's sheet stayed drawn over the pages opened above it (the login page among them).
+  it('hide while another page covers their page and come back with what they hold', () => {
+    setPageLifeSource({ focusedPages: () => front, whenGone: () => () => undefined });
+    render(
+      <Portal.Host>
+        <PageKeyContext.Provider value="list">
+          <Portal>
+            <TextInput testID="waybill" />
+          </Portal>
+        </PageKeyContext.Provider>
+        <Portal>
+          <Text>app layer</Text>
+        </Portal>
+      </Portal.Host>,
+    );
+    fireEvent.change(screen.getByTestId('waybill'), { target: { value: 'SF1402399988877' } });
+    let toast = 0;
+    act(() => {
+      toast = Portal.add(<Text>toast</Text>);
+      Portal.add(<Text>dialog of the list</Text>, 'list');
+    });
+    act(() => {
+      front = ['auth', 'login'];
+      pagesChanged();
+    });
+    expect(screen.getByTestId('waybill')).not.toBeVisible();
+    expect(screen.getByText('dialog of the list')).not.toBeVisible();
+    expect(screen.getByText('app layer')).toBeVisible();
+    expect(screen.getByText('toast')).toBeVisible();
+    act(() => {
+      front = ['list'];
+      pagesChanged();
+    });
+    expect(screen.getByTestId('waybill')).toBeVisible();
+    expect(screen.getByTestId('waybill')).toHaveValue('SF1402399988877');
+    expect(screen.getByText('dialog of the list')).toBeVisible();
+    act(() => Portal.remove(toast));
   });
 });

@@ -1,17 +1,23 @@
 // The portal: layers drawn above the content of the nearest host, placed by a component or from code.
+// A layer that belongs to a page (placed by a component inside the page, or a dialog opened over it)
+// shows only while that page is in front: it is hidden, and keeps what it holds, while another page
+// covers it.
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { usePageKey, usePagesInFront } from '../utils/page-life';
 
 export type PortalKey = number;
 
 interface Layer {
   key: PortalKey;
   element: ReactNode;
+  /** The page the layer belongs to. */
+  page?: string;
 }
 
 /** What a host offers the portals inside it. */
 interface HostManager {
-  mount(element: ReactNode): PortalKey;
+  mount(element: ReactNode, page?: string): PortalKey;
   update(key: PortalKey, element: ReactNode): void;
   unmount(key: PortalKey): void;
 }
@@ -32,14 +38,14 @@ function createLayerStore() {
         listeners.delete(listener);
       };
     },
-    mount(element: ReactNode, key: PortalKey = nextKey++): PortalKey {
-      layers = [...layers, { key, element }];
+    mount(element: ReactNode, page?: string, key: PortalKey = nextKey++): PortalKey {
+      layers = [...layers, { key, element, page }];
       emit();
       return key;
     },
     update(key: PortalKey, element: ReactNode) {
       if (!layers.some((layer) => layer.key === key)) return;
-      layers = layers.map((layer) => (layer.key === key ? { key, element } : layer));
+      layers = layers.map((layer) => (layer.key === key ? { ...layer, element } : layer));
       emit();
     },
     unmount(key: PortalKey) {
@@ -62,17 +68,17 @@ function currentRoot(): LayerStore | undefined {
 }
 
 const rootManager: HostManager = {
-  mount(element) {
+  mount(element, page) {
     const root = currentRoot();
-    if (root) return root.mount(element);
+    if (root) return root.mount(element, page);
     const key = nextKey++;
-    pending = [...pending, { key, element }];
+    pending = [...pending, { key, element, page }];
     return key;
   },
   update(key, element) {
     const root = currentRoot();
     if (root) root.update(key, element);
-    else pending = pending.map((layer) => (layer.key === key ? { key, element } : layer));
+    else pending = pending.map((layer) => (layer.key === key ? { ...layer, element } : layer));
   },
   unmount(key) {
     pending = pending.filter((layer) => layer.key !== key);
@@ -84,6 +90,7 @@ const HostContext = createContext<HostManager | null>(null);
 
 function Layers({ store }: { store: LayerStore }) {
   const [layers, setLayers] = useState(store.layers);
+  const inFront = usePagesInFront();
   useEffect(() => {
     setLayers(store.layers);
     return store.subscribe(setLayers);
@@ -91,7 +98,11 @@ function Layers({ store }: { store: LayerStore }) {
   return (
     <>
       {layers.map((layer) => (
-        <View key={layer.key} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View
+          key={layer.key}
+          style={[StyleSheet.absoluteFill, inFront(layer.page) ? null : styles.covered]}
+          pointerEvents="box-none"
+        >
           {layer.element}
         </View>
       ))}
@@ -117,7 +128,7 @@ function Host({ children, style }: PortalHostProps) {
     rootHosts.push(store);
     const waiting = pending;
     pending = [];
-    waiting.forEach((layer) => store.mount(layer.element, layer.key));
+    waiting.forEach((layer) => store.mount(layer.element, layer.page, layer.key));
     return () => {
       const index = rootHosts.indexOf(store);
       if (index >= 0) rootHosts.splice(index, 1);
@@ -142,17 +153,18 @@ export interface PortalProps {
 /** Shows its children in a layer of the nearest host while it is mounted. */
 function PortalView({ children }: PortalProps) {
   const manager = useContext(HostContext) ?? rootManager;
+  const page = usePageKey();
   const keyRef = useRef<PortalKey | null>(null);
 
   useEffect(() => {
-    const key = manager.mount(children);
+    const key = manager.mount(children, page);
     keyRef.current = key;
     return () => {
       manager.unmount(key);
       keyRef.current = null;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- The layer is placed once per host; later children go through update below.
-  }, [manager]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The layer is placed once per host and page; later children go through update below.
+  }, [manager, page]);
 
   useEffect(() => {
     if (keyRef.current !== null) manager.update(keyRef.current, children);
@@ -161,9 +173,12 @@ function PortalView({ children }: PortalProps) {
   return null;
 }
 
-/** Shows an element in a new layer of the app's host; the key is for `remove` only. */
-function add(element: ReactNode): PortalKey {
-  return rootManager.mount(element);
+/**
+ * Shows an element in a new layer of the app's host, belonging to `page` when one is given (it then
+ * shows only while that page is in front); the key is for `remove` only.
+ */
+function add(element: ReactNode, page?: string): PortalKey {
+  return rootManager.mount(element, page);
 }
 
 /** Takes a layer away; a key already removed is ignored. */
@@ -182,4 +197,5 @@ export { Host as PortalHost, add, remove };
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
+  covered: { display: 'none' },
 });

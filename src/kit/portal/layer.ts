@@ -26,11 +26,16 @@ export interface PortalLayer {
 
 /**
  * A layer whose leave animation lasts `duration` milliseconds. `onClosing` runs once, when the close
- * starts; `afterRemoval` once the layer has left the portal.
+ * starts; `afterRemoval` once the layer has left the portal. A layer of a `page` shows only while the
+ * page is in front.
  */
 export function portalLayer(
   duration: number,
-  { onClosing, afterRemoval }: { onClosing?: () => void; afterRemoval?: () => void } = {},
+  {
+    onClosing,
+    afterRemoval,
+    page,
+  }: { onClosing?: () => void; afterRemoval?: () => void; page?: string } = {},
 ): PortalLayer {
   let handle: LayerLeaveHandle | null = null;
   let key: PortalKey | null = null;
@@ -63,6 +68,7 @@ export function portalLayer(
       build((received) => {
         handle = received;
       }),
+      page,
     );
   };
 

@@ -7,6 +7,7 @@ import { KitIcon } from '../icon';
 import { ListItem } from '../list';
 import { WithTheme, type ResolvedSheet, type StyleOverrides } from '../theme';
 import { radioStyles, type RadioStyles } from './style';
+import { noteMemberInput } from '../utils/page-life';
 
 export type RadioValue = unknown;
 
@@ -90,6 +91,7 @@ function useRadioPress(props: RadioProps & GroupSync) {
   const press = (event?: GestureResponderEvent) => {
     event?.preventDefault?.();
     if (props.disabled) return;
+    noteMemberInput();
     if (!on) setOn(true);
     props.onChange?.(reported(props.value, props.children));
   };

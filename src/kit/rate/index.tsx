@@ -5,6 +5,7 @@ import { PureComponent } from 'react';
 import { TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KitIcon } from '../icon';
 import { KitStyleSheet, WithTheme, type StyleOverrides } from '../theme';
+import { noteMemberInput } from '../utils/page-life';
 
 export type StarState = 0 | 0.5 | 1;
 
@@ -63,6 +64,7 @@ export class Rate extends PureComponent<RateProps, RateState> {
     if (disabled) return;
     const next = left && allowHalf ? index + 0.5 : index + 1;
     if (next === value) return;
+    noteMemberInput();
     if (typeof onChange === 'function') onChange(next);
     this.setState({ stars: starStates(next, length ?? 5, allowHalf !== false) });
   }

@@ -2,7 +2,8 @@
 // customer's entry and to the service note, the two product lists, the history of each section, and
 // one save that creates or updates the record.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { TextInput } from '@/kit/text-input';
 import { TavRenContext } from '@/app/contexts';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';

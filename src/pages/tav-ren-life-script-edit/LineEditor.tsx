@@ -1,7 +1,8 @@
 // One chosen sub-step on step 2: its name, the rating of the present state (1 to 10, from a picker)
 // and the plan text of at most 100 characters. Every change goes to the plan form at once.
 import { useContext, useMemo } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { TextInput } from '@/kit/text-input';
 import { TavRenContext, type LifeScriptLine } from '@/app/contexts';
 import { useIntl } from '@/app/i18n';
 import { createStyle, themes } from '@/app/theme';

@@ -7,6 +7,7 @@ import { useText } from '@/app/i18n';
 import { myTaxStyle as s } from '@/components/tav-ren-query-styles';
 import { Touchable } from '@/components/page';
 import { Field, Form, InputField, type FormInstance } from '@/kit/form';
+import { noteMemberInput } from '@/kit/utils/page-life';
 import { InvoiceFileField } from './InvoiceFileField';
 import { initialMailMethod, type InvoiceTaxDetail, type MailMethod } from './invoice-upload';
 import { INVOICE_MAILING } from './tax-records';
@@ -49,7 +50,14 @@ export const InvoiceUploadForm = forwardRef<FormInstance, InvoiceUploadFormProps
         <Text style={s.tabText}>{text('myTax.upload.method', '邮寄方式')}</Text>
         <View style={s.tabs}>
           {methods.map(({ key, label }) => (
-            <Touchable key={key} onPress={() => setMethod(key)} testID={`mail-method-${key}`}>
+            <Touchable
+              key={key}
+              onPress={() => {
+                noteMemberInput();
+                setMethod(key);
+              }}
+              testID={`mail-method-${key}`}
+            >
               <View style={[s.tab, method === key ? s.tabActive : null]}>
                 <Text style={[s.tabText, method === key ? s.tabTextActive : null]}>{label}</Text>
               </View>

@@ -1,5 +1,6 @@
 // The row that opens a picker: the chosen value on one line, or a read-only placeholder, and an arrow.
-import { Text, TextInput, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
+import { TextInput } from '@/kit/text-input';
 import { createStyle, themes } from '@/app/theme';
 import { Icon } from '@/kit/icon';
 
