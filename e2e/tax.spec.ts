@@ -135,6 +135,19 @@ describe('tax', () => {
     await waitForRoute(page, 'TavRenMyTax');
   });
 
+  // The prompt stayed over the home page after back had closed its page, where "激活开票" would still
+  // start the activation.
+  it("a member not activated leaves with the back button, and the page's prompt goes with it", async () => {
+    const { page } = phone;
+    await openAs(page, 'u1002', '/my-kelmo/my-tax', 'TavRenMyTax');
+    const prompt = page.getByText('您当前尚未开通全电发票，建议您先激活开票');
+    await prompt.waitFor();
+    expect(await page.evaluate(() => (window as any).__ridizPreview.hardwareBack.press())).toBe(true);
+    await waitForRoute(page, 'Index');
+    await prompt.waitFor({ state: 'detached' });
+    expect(await page.getByText('激活开票', { exact: true }).count()).toBe(0);
+  });
+
   it('a member with a fee due pays on the e-invoicing page and comes back to the list', async () => {
     const { page } = phone;
     await presetConsent(page);

@@ -3,6 +3,7 @@
 // show again. A dialog may belong to a page: it shows only while that page is in front, and goes with
 // the page when the page closes.
 import type { DialogClose } from '@/kit/modal';
+import { outsideAnyPage } from '@/kit/utils/page-life';
 
 /** The ranks of the dialogs that may meet: a forced update above everything, the to-do reminder last. */
 export const DIALOG_RANK = {
@@ -74,7 +75,8 @@ function settle() {
     next.close = null;
     finish(next);
   };
-  next.close = next.show(dismissed);
+  // Their turns, not the page in front, decide how long these dialogs stay.
+  next.close = outsideAnyPage(() => next.show(dismissed));
 }
 
 function finish(turn: Turn) {

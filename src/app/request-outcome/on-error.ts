@@ -30,8 +30,11 @@ export function onError(error: unknown, source?: ErrorSource | unknown, ctx?: Pa
   if (notice.kind === 'busy-dialog') {
     if (busyDialogOpen) return;
     busyDialogOpen = true;
-    errorModal('温馨提示', notice.text, () => {
-      busyDialogOpen = false;
+    errorModal('温馨提示', notice.text, undefined, {
+      // Closed by its button or with the page it was opened over.
+      onDismissed: () => {
+        busyDialogOpen = false;
+      },
     });
     return;
   }

@@ -23,6 +23,8 @@ export interface ConfirmDialogOptions {
 export interface ErrorModalOptions {
   okText?: string;
   activeOk?: boolean;
+  /** Called once when the dialog closes, by whatever road (its page closing, say). */
+  onDismissed?: () => void;
 }
 
 export interface StatusModalOptions {
@@ -106,11 +108,11 @@ export function errorModal(
   onOk?: Callback,
   options?: ErrorModalOptions | null,
 ): void {
-  const { okText = '确定', activeOk } = options ?? {};
+  const { okText = '确定', activeOk, onDismissed } = options ?? {};
   const style = activeOk
     ? { color: '#fff', backgroundColor: themes.$primaryColor }
     : { color: '#333', backgroundColor: 'transparent' };
-  show(title, remark, [{ text: okText, style, onPress: closeThen(onOk) }]);
+  show(title, remark, [{ text: okText, style, onPress: closeThen(onOk) }], dismissal({ onDismissed }));
 }
 
 export function statusModal(options: StatusModalOptions): void {

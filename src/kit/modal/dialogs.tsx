@@ -1,4 +1,5 @@
 import { portalLayer } from '../portal/layer';
+import { pageForDialog, tieToPage } from '../utils/page-life';
 import { Alert } from './Alert';
 import { Open } from './Open';
 import { Prompt } from './Prompt';
@@ -13,6 +14,26 @@ import type {
 
 const DEFAULT_DURATION = 500;
 
+/**
+ * The layer of a dialog opened from code: it belongs to the page it was opened over, hidden while
+ * another page covers that page and closed with it (a back press that closes the page takes its
+ * dialog along), unless it is opened outside any page.
+ */
+function dialogLayer(duration: number, hooks: Parameters<typeof portalLayer>[1] = {}) {
+  const page = pageForDialog();
+  let untie: () => void = () => undefined;
+  const life = portalLayer(duration, {
+    ...hooks,
+    page,
+    onClosing: () => {
+      untie();
+      hooks.onClosing?.();
+    },
+  });
+  untie = tieToPage(page, life.close);
+  return life;
+}
+
 function defaultActions(close: DialogClose): AlertAction[] {
   return [
     { text: '取消', cancel: true, onPress: () => close() },
@@ -23,7 +44,7 @@ function defaultActions(close: DialogClose): AlertAction[] {
 /** Shows an alert above every page; returns at once the function that closes it. */
 export function alert(options: AlertOptions = {}): DialogClose {
   const opts = options ?? {};
-  const life = portalLayer(opts.duration ?? DEFAULT_DURATION, { onClosing: opts.onDismissed });
+  const life = dialogLayer(opts.duration ?? DEFAULT_DURATION, { onClosing: opts.onDismissed });
   const { close } = life;
   const given = Array.isArray(opts.actions) ? opts.actions : defaultActions(close);
   // A tap on a button of a dialog that is already leaving does nothing, so a double tap runs its action once.
@@ -47,7 +68,7 @@ export function prompt(options: PromptOptions): DialogClose {
   const opts = options ?? ({ input: [] } as PromptOptions);
   // Each prompt keeps its own values: a field never typed into has no entry.
   let values: PromptValues = {};
-  const life = portalLayer(opts.duration ?? DEFAULT_DURATION, {
+  const life = dialogLayer(opts.duration ?? DEFAULT_DURATION, {
     afterRemoval: () => {
       values = {};
     },
@@ -87,7 +108,7 @@ export function prompt(options: PromptOptions): DialogClose {
 /** Shows a mask with any content; returns the function that closes it. */
 export function open(options: OpenOptions = {}): DialogClose {
   const opts = options ?? {};
-  const life = portalLayer(opts.duration ?? DEFAULT_DURATION);
+  const life = dialogLayer(opts.duration ?? DEFAULT_DURATION);
   const { close } = life;
   const onMaskPress = () => {
     if (opts.maskClosable === true) close();

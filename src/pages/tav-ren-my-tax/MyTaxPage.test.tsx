@@ -268,6 +268,22 @@ describe('my tax page', () => {
     );
   });
 
+  // The dialog stayed over the home page after a back press had closed the page, where its
+  // "激活开票" would still start the activation.
+  it('closes its status dialog with the page', async () => {
+    await backend.signIn('u1002');
+    await openOver('TavRenMyTax', {
+      initialRouteName: 'Index',
+      screens: { Index: () => <Text>首页</Text>, TavRenMyTax: MyTaxPage },
+      commonData: { userInfo: {} },
+    });
+    await screen.findByText('您当前尚未开通全电发票，建议您先激活开票');
+    act(() => NavigationService.goBack());
+    await screen.findByText('首页');
+    await waitFor(() => expect(screen.queryByText('您当前尚未开通全电发票，建议您先激活开票')).toBeNull());
+    expect(screen.queryByText('激活开票')).toBeNull();
+  });
+
   // The dialog belongs to the page on screen: a late answer must not open it over the next page.
   it('opens no status dialog when the answer comes after the member has moved on', async () => {
     await backend.signIn('u1002');
