@@ -209,4 +209,21 @@ describe('tax', () => {
     await page.getByText('请求开票成功').waitFor();
     expect(issued).toEqual([[{ id: 7001, taxRate: 6 }]]);
   });
+
+  // The income proof's button had the square corners of this sheet's look, alone among the sheets.
+  it('the income proof sheet offers "下载" as a pill', async () => {
+    const { page } = phone;
+    await openAs(page, 'u1001', '/my-kelmo/my-tax', 'TavRenMyTax');
+    await page.getByTestId('tax-card-proof').first().click();
+    const button = page.getByTestId('bottom-popup-footer').getByText('下载', { exact: true });
+    await button.waitFor();
+    const { radius, height } = await page
+      .getByTestId('bottom-popup-footer')
+      .locator('[role="button"]')
+      .evaluate((el) => ({
+        radius: parseFloat(getComputedStyle(el).borderTopLeftRadius),
+        height: el.getBoundingClientRect().height,
+      }));
+    expect(radius).toBeGreaterThanOrEqual(height / 2);
+  });
 });

@@ -1,6 +1,7 @@
 // The demo's pictures, drawn here as small SVG files: covers with their title, product shots as
 // simple drawings, notice banners, illustrations for articles and the schedule, the invoicing notes.
-const FONT = `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif"`;
+/** The app's sans-serif, named on every text of the drawn pictures (a picture's text otherwise falls to a serif). */
+export const FONT = `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif"`;
 
 const escape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');

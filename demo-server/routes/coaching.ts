@@ -23,6 +23,7 @@ import {
   type LifeScriptSeed,
 } from './life-scripts';
 import { messagesArea } from './messages';
+import { FONT } from '../pictures/drawings';
 
 /** A company member as the member search shows it. */
 export interface DirectoryMember {
@@ -122,7 +123,7 @@ function paperPicture(name: string): string {
     .map((y) => `<line x1="30" y1="${y + 12}" x2="570" y2="${y + 12}" stroke="#C9D6E8" stroke-width="2"/>`)
     .join('');
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" ${FONT}>` +
     `<rect width="600" height="800" fill="#FFFDF6"/>${lines}` +
     `<text x="300" y="80" font-size="34" text-anchor="middle" fill="#2F3A8F">${name}的人生规划书</text>` +
     `${text}</svg>`;

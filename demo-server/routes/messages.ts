@@ -7,6 +7,7 @@ import { defineArea, areaState } from '../area';
 import { DemoError, ok, page } from '../envelope';
 import { memberById, type DemoDb, type DemoMember } from '../seed';
 import { HOUR, sessionMember } from '../route-helpers';
+import { FONT } from '../pictures/drawings';
 
 export const EVENT_TYPES = ['NOTICE', 'MEETING', 'VIEW_PURCHASE_RECORD', 'APPLY_MENTEES', 'GROUP'] as const;
 export type EventType = (typeof EVENT_TYPES)[number];
@@ -109,7 +110,7 @@ function typeIcon(type: EventType): string {
   };
   const [color, char] = look[type];
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" ${FONT}>` +
     `<rect width="100" height="100" rx="24" fill="${color}"/>` +
     `<text x="50" y="66" font-size="46" text-anchor="middle" fill="#fff">${char}</text></svg>`;
   return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);

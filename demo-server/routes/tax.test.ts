@@ -16,7 +16,7 @@ const { PROVINCE, USER, LIST, DETAIL, UPLOAD, OPEN, STATUS, ACTIVATE, PROOF } = 
   PROOF: 'kelmo_tav_ren_GenerateIncomeProveFunc',
 });
 
-const { demo, post, get, signIn } = useDemoServer();
+const { demo, base, post, get, signIn } = useDemoServer();
 
 const DAY = 86_400_000;
 const dayText = (offset: number) => `${shanghaiDay(Date.now() + offset * DAY)} 00:00:00`;
@@ -85,6 +85,14 @@ describe('tax area', () => {
     });
     // Under review now: no second upload.
     expect((await post(UPLOAD, [{ id: open.id, attachFile: { files } }], li)).body.success).toBe(false);
+  });
+
+  // The picture named no font, so its texts were drawn in a serif.
+  it('draws the income proof in the sans-serif of the app', async () => {
+    const li = await signIn('u1001');
+    const row = (await rows(li))[0];
+    const res = await fetch(`${base()}/api/demo/tax/income-proof?id=${row.id}`, { headers: { Cookie: li } });
+    expect(await res.text()).toMatch(/^<svg [^>]*font-family="[^"]*sans-serif"/);
   });
 
   it("never shows or changes another member's settlement", async () => {

@@ -9,6 +9,7 @@ import type { HandlerContext } from '../router';
 import { memberById, type DemoDb, type DemoMember } from '../seed';
 import { DAY, sessionMember, SHANGHAI_OFFSET, two } from '../route-helpers';
 import { WEB_VIEW_SCRIPTS, scriptHash } from '../web-view-scripts';
+import { FONT } from '../pictures/drawings';
 
 export type InvoiceStateSeed =
   | 'AUDIT_PASS'
@@ -281,7 +282,7 @@ function incomeProofSvg(member: DemoMember, s: SettlementSeed): string {
     `本期暂扣：¥${s.withholdAmt.toFixed(2)}`,
     `结算期：${s.payTerm}`,
   ];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="900" viewBox="0 0 700 900">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="900" viewBox="0 0 700 900" ${FONT}>
 <rect width="700" height="900" fill="#ffffff"/>
 <text x="350" y="110" font-size="40" text-anchor="middle" fill="#222">收入证明</text>
 ${lines.map((line, i) => `<text x="80" y="${230 + i * 70}" font-size="28" fill="#333">${escapeXml(line)}</text>`).join('\n')}

@@ -222,7 +222,11 @@ export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisa
         bodyStyle={styles.previewBody}
         onClose={() => setPreviewShown(false)}
         maskClosable
-        footerProps={{ btnText: text('myTax.download', '下载'), onPress: () => downloadFile(proof.file) }}
+        footerProps={{
+          btnText: text('myTax.download', '下载'),
+          style: styles.pill,
+          onPress: () => downloadFile(proof.file),
+        }}
       >
         {proof.image ? <AutoHeightImage width={deviceWidth} source={{ uri: proof.image }} /> : null}
       </BottomSheetModal>
@@ -278,6 +282,8 @@ const styles = createStyle({
   actionText: { fontSize: 13, marginLeft: 4 },
   actionDivider: { width: 0.5, height: 12, backgroundColor: '$colorBorder' },
   previewBody: { paddingLeft: 0, paddingRight: 0 },
+  // The kit's pill, as every other sheet's button, at this sheet's height.
+  pill: { height: 46, borderRadius: 23 },
   uploadBody: { paddingLeft: 16, paddingRight: 16 },
 });
 
