@@ -117,6 +117,7 @@ export function BottomPopup({
       visible={visible}
       onClose={onClose}
       style={[styles.sheet, style]}
+      title={title}
       {...modalProps}
     >
       <View
@@ -142,7 +143,12 @@ export function BottomPopup({
               )}
             </View>
             {closable ? (
-              <Touchable onPress={() => onClose?.()} testID="bottom-popup-close">
+              <Touchable
+                onPress={() => onClose?.()}
+                testID="bottom-popup-close"
+                accessibilityRole="button"
+                accessibilityLabel={intl.formatMessage({ id: 'common.action.close', defaultMessage: '关闭' })}
+              >
                 <View style={styles.close}>
                   <Icon type="cross" size={closeIconSize} color={themes.$colorText as string} />
                 </View>

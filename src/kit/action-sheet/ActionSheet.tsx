@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { getComponentLocale, LocaleContext } from '../locale';
 import { Overlay } from '../overlay';
 import { WithTheme, type StyleOverrides } from '../theme';
-import { getAnimationType } from '../utils';
+import { dialogRole, getAnimationType } from '../utils';
 import { actionSheetStyles, type ActionSheetStyles } from './style';
 
 export interface ActionSheetAction {
@@ -43,6 +43,8 @@ export interface ActionSheetProps {
   cancelStyle?: StyleProp<ViewStyle>;
   cancelTextStyle?: StyleProp<TextStyle>;
   styles?: StyleOverrides<ActionSheetStyles>;
+  /** What a screen reader calls the sheet; its title line where that is a text. */
+  accessibilityLabel?: string;
 }
 
 // Takes a press so that it never reaches the mask beneath.
@@ -95,7 +97,12 @@ export function ActionSheet(props: ActionSheetProps) {
           }}
         >
           {/* Presses inside the sheet never reach the mask. */}
-          <Pressable testID="action-sheet-style" style={[s.popupWrap, style]} onPress={swallow}>
+          <Pressable
+            testID="action-sheet-style"
+            style={[s.popupWrap, style]}
+            onPress={swallow}
+            {...dialogRole(assistText, props.accessibilityLabel)}
+          >
             <View testID="action-sheet-main" style={[s.popupOperation, mainStyle]}>
               {!isEmpty(assistText) ? (
                 <View style={s.underline}>

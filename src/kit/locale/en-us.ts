@@ -58,7 +58,7 @@ export const enUS = {
   Form: form,
   InputItem: { ...form },
   Menu: menu,
-  Modal: { title: 'Title', remark: 'Note', cancel: 'Cancel', confirm: 'OK' },
+  Modal: { title: 'Title', remark: 'Note', cancel: 'Cancel', confirm: 'OK', close: 'Close' },
   Video: { speed: 'Speed', default: 'Default' },
   Picker: { ...menu },
   SearchBar: { cancel: 'Cancel' },

@@ -38,7 +38,7 @@ export const zhCN = {
   Form: form,
   InputItem: { ...form },
   Menu: menu,
-  Modal: { title: '标题', remark: '辅助文本', cancel: '取消', confirm: '确定' },
+  Modal: { title: '标题', remark: '辅助文本', cancel: '取消', confirm: '确定', close: '关闭' },
   Video: { speed: '倍速', default: '默认' },
   Picker: { ...menu },
   SearchBar: { cancel: 'Cancel' },

@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { Flex } from '../flex';
 import { Overlay, type OverlayHandle } from '../overlay';
 import { resolveThemeStyles } from '../theme';
+import { dialogRole } from '../utils';
 import { kitAlertStyles } from './style';
 import type { AlertAction, AlertOptions, DialogComponentProps } from './types';
 
@@ -112,8 +113,8 @@ export function Alert(props: AlertProps) {
       animation={animation ?? 'fadeIn'}
       onPress={onMaskPress}
     >
-      <View style={[s.container, style]}>
-        <TouchableOpacity activeOpacity={1} style={{ width: '100%' }} onPress={() => {}}>
+      <View style={[s.container, style]} {...dialogRole(title)}>
+        <TouchableOpacity activeOpacity={1} style={{ width: '100%' }} onPress={() => {}} accessible={false}>
           {header}
           {render ? render() : buttons}
         </TouchableOpacity>

@@ -4,7 +4,7 @@ import { KitIcon } from '../icon';
 import { getComponentLocale, LocaleContext } from '../locale';
 import { Overlay } from '../overlay';
 import { WithTheme, type StyleOverrides } from '../theme';
-import { getAnimationType } from '../utils';
+import { dialogRole, getAnimationType } from '../utils';
 import { Alert } from './Alert';
 import { alert, open, prompt } from './dialogs';
 import { Open } from './Open';
@@ -17,9 +17,17 @@ export interface ModalLocale {
   remark: string;
   cancel: string;
   confirm: string;
+  /** The name of the close cross. */
+  close: string;
 }
 
-const zhCnModalLocale: ModalLocale = { title: '标题', remark: '辅助文本', cancel: '取消', confirm: '确定' };
+const zhCnModalLocale: ModalLocale = {
+  title: '标题',
+  remark: '辅助文本',
+  cancel: '取消',
+  confirm: '确定',
+  close: '关闭',
+};
 
 export interface ModalProps {
   visible?: boolean;
@@ -40,6 +48,8 @@ export interface ModalProps {
   testID?: string;
   styles?: StyleOverrides<ModalStyles>;
   locale?: Partial<ModalLocale>;
+  /** What a screen reader calls the dialog; its title where it has a text one. */
+  accessibilityLabel?: string;
   children?: ReactNode;
   [passThrough: string]: unknown;
 }
@@ -90,6 +100,12 @@ export class Modal extends Component<ModalProps, ModalState> {
       styles,
     } = this.props;
     const opacity = transparent ? 0 : 0.7;
+    const locale = getComponentLocale(
+      this.props,
+      'Modal',
+      () => zhCnModalLocale,
+      this.context,
+    ) as ModalLocale;
 
     if (popup) {
       return (
@@ -108,6 +124,7 @@ export class Modal extends Component<ModalProps, ModalState> {
                 onPress={() => {}}
                 testID={testID}
                 style={[s.popup, placementStyles[placement] ?? placementStyles.bottom, style]}
+                {...dialogRole(this.props.title, this.props.accessibilityLabel)}
               >
                 {this.props.children}
               </TouchableOpacity>
@@ -130,10 +147,21 @@ export class Modal extends Component<ModalProps, ModalState> {
               animation={getAnimationType(this.props, 'fadeIn')}
               style={[s.normalWrap, maskStyle]}
             >
-              <TouchableOpacity activeOpacity={1} onPress={() => {}} testID={testID} style={style}>
+              <TouchableOpacity
+                activeOpacity={1}
+                onPress={() => {}}
+                testID={testID}
+                style={style}
+                {...dialogRole(this.props.title, this.props.accessibilityLabel)}
+              >
                 {closable ? (
                   <View style={{ flexDirection: 'row-reverse' }}>
-                    <TouchableOpacity testID="modal-close" onPress={() => this.props.visible && onClose?.()}>
+                    <TouchableOpacity
+                      testID="modal-close"
+                      accessibilityRole="button"
+                      accessibilityLabel={locale.close ?? zhCnModalLocale.close}
+                      onPress={() => this.props.visible && onClose?.()}
+                    >
                       <KitIcon name="close" />
                     </TouchableOpacity>
                   </View>
@@ -146,12 +174,6 @@ export class Modal extends Component<ModalProps, ModalState> {
       );
     }
 
-    const locale = getComponentLocale(
-      this.props,
-      'Modal',
-      () => zhCnModalLocale,
-      this.context,
-    ) as ModalLocale;
     const {
       visible: _visible,
       popup: _popup,

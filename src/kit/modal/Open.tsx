@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable } from 'react-native';
 import { Overlay, type OverlayHandle } from '../overlay';
 import { resolveThemeStyles } from '../theme';
+import { dialogRole } from '../utils';
 import { useHandOut } from './Alert';
 import { kitAlertStyles } from './style';
 import type { DialogComponentProps, OpenOptions } from './types';
@@ -23,7 +24,7 @@ export function Open(props: OpenProps) {
       animation={animation ?? 'fadeIn'}
       onPress={onMaskPress}
     >
-      <Pressable style={openStyle} onPress={() => {}}>
+      <Pressable style={openStyle} onPress={() => {}} {...dialogRole()}>
         {render ? render() : null}
       </Pressable>
     </Overlay>

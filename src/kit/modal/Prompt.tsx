@@ -23,6 +23,7 @@ export function Prompt(props: PromptProps) {
             key={`${name}-${index}`}
             testID={`prompt-input-${name}`}
             placeholder={placeholder[index]}
+            accessibilityLabel={placeholder[index] || name}
             placeholderTextColor="#C2C2C2"
             style={[s.input, inputStyle]}
             onChangeText={(text) => onChangeValue?.(name, text)}

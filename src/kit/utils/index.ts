@@ -17,3 +17,4 @@ export {
   usePagesInFront,
   type PageLifeSource,
 } from './page-life';
+export { dialogRole } from './dialog-role';
