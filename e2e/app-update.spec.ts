@@ -54,4 +54,26 @@ describe('update prompt', () => {
     expect(opened).toEqual(['https://apps.example/ridiz']);
     expect(await page.getByTestId('updateDialog').isVisible()).toBe(true);
   });
+
+  // Two lines of notes stood over about 150 px of empty body in a box of fixed height.
+  it.each([
+    ['two lines of notes fit a lower box', '新增日程提醒，修复已知问题', false],
+    ['long notes fill the box to 300 and scroll', '新增日程提醒。'.repeat(60), true],
+  ])('%s', async (_name, notes, long) => {
+    const { page } = phone;
+    await openHomeWith({ ...offer, visionDscp: notes });
+    const box = page.getByTestId('updateDialog');
+    await box.waitFor();
+    const height = async () => Math.round((await box.boundingBox())!.height);
+    if (long) await expect.poll(height).toBe(300);
+    else await expect.poll(async () => (await height()) < 200).toBe(true);
+    // The body scrolls exactly when its notes are longer than it.
+    const scrolling = await page.getByTestId('updateDialogContent').evaluate((el) => {
+      for (let node = el.parentElement; node; node = node.parentElement)
+        if (node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY))
+          return true;
+      return false;
+    });
+    expect(scrolling).toBe(long);
+  });
 });

@@ -141,10 +141,11 @@ export class UpdateDialog extends Component<UpdateDialogProps, UpdateDialogState
 
 const styles = createStyle({
   layer: { justifyContent: 'center' },
-  box: { height: 300, marginHorizontal: 30, borderRadius: 8, paddingTop: 20, backgroundColor: '#fff' },
+  // As high as its notes need, up to 300; longer notes scroll in the body.
+  box: { maxHeight: 300, marginHorizontal: 30, borderRadius: 8, paddingTop: 20, backgroundColor: '#fff' },
   titleRow: { height: 28, alignItems: 'center', justifyContent: 'center' },
   titleText: { fontSize: 20, color: '#363433' },
-  body: { flex: 1, marginVertical: 10 },
+  body: { flexGrow: 0, flexShrink: 1, marginVertical: 10 },
   bodyInner: { paddingHorizontal: 20 },
   bodyText: {
     fontSize: 14,
