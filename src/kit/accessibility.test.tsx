@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@/test/render';
 import { Button } from './button';
+import { InputItem } from './input-item';
 import { KitCheckbox } from './checkbox';
 import { List } from './list';
 import { Radio } from './radio';
@@ -114,5 +115,16 @@ describe('the kit pressables', () => {
   it('a list row that opens nothing is no control', () => {
     render(<List.Item extra="2026-12-27">创建时间</List.Item>);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('the kit inputs', () => {
+  it.each([
+    ['by its label', <InputItem placeholder="请输入">姓名</InputItem>, '姓名'],
+    ['by its placeholder without a label', <InputItem placeholder="请输入手机号" />, '请输入手机号'],
+    ['a text area by its placeholder', <InputItem inline={false} placeholder="请输入备注" />, '请输入备注'],
+  ])('names a field %s', (_, element, name) => {
+    render(element);
+    expect(screen.getByRole('textbox', { name })).toBeInTheDocument();
   });
 });

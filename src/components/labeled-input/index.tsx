@@ -43,6 +43,7 @@ export function LabeledInput({
           multiline={multiline}
           textAlignVertical="top"
           testID="labeled-input-input"
+          accessibilityLabel={typeof label === 'string' && label !== '' ? label : undefined}
           {...inputProps}
           style={[styles.input, prefix ? styles.inputAfterPrefix : null, textInputStyle]}
         />

@@ -139,6 +139,10 @@ export function InlineInput(props: InlineInputProps) {
                   {...fieldProps}
                   ref={ref}
                   testID="text-input"
+                  accessibilityLabel={
+                    (fieldProps as { accessibilityLabel?: string }).accessibilityLabel ??
+                    (typeof children === 'string' ? children : undefined)
+                  }
                   value={text}
                   editable={!disabled}
                   placeholder={placeholder}

@@ -79,6 +79,8 @@ export function ClearButton({
       onPress={onPress}
       style={style}
       testID="clearIcon"
+      accessibilityRole="button"
+      accessibilityLabel="清除"
       {...keepFocus}
     >
       {icon ?? <KitIcon name="error" size={16} color={['#C2C2C2', '#FFFFFF']} />}

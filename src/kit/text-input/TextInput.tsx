@@ -1,5 +1,6 @@
 // The text input that every field of the app draws: react-native's own, which marks the page in front
-// as holding the member's input on each change typed into it.
+// as holding the member's input on each change typed into it. A screen reader calls it by its label where
+// its owner gives one, otherwise by its placeholder.
 import { forwardRef } from 'react';
 import { TextInput as NativeTextInput, type TextInputProps } from 'react-native';
 import { noteMemberInput } from '../utils/page-life';
@@ -12,6 +13,7 @@ const MarkingTextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
     <NativeTextInput
       ref={ref}
       {...props}
+      accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
       onChange={(event) => {
         noteMemberInput();
         onChange?.(event);

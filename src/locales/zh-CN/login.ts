@@ -3,6 +3,8 @@ export const login = {
   'user.login.identify': '账号/手机号',
   'user.login.identifyRequired': '请输入账号/手机号',
   'user.login.password': '密码',
+  'user.login.showPassword': '显示密码',
+  'user.login.hidePassword': '隐藏密码',
   'user.login.passwordRequired': '请输入密码',
   'user.login.captcha': '图形验证码',
   'user.login.captchaRequired': '请输入图形验证码',

@@ -3,7 +3,7 @@
 // enrolment of the owner.
 import { useRef, useState, type ReactNode } from 'react';
 import { useMutation } from '@tanstack/react-query';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import useCommonData from '@/app/common-data/use-common-data';
 import { useText } from '@/app/i18n';
 import { createStyle, themes } from '@/app/theme';
@@ -16,6 +16,7 @@ import type { LoginFormValues } from '@/services/login-api';
 import { useSignInMutation, useSmsCodeMutation } from '@/services/login-queries';
 import { newRequestToken } from '@/services/request-token-cipher';
 import SmsCodeButton from '@/components/sms-code-button/SmsCodeButton';
+import { PasswordEye } from '@/components/password-eye';
 
 const ICON_COLOR = themes.$accentBlue;
 
@@ -177,13 +178,13 @@ export default function BiometricVerifySheet({ onVerifySuccess, biometryType }: 
           requiredText={t('user.biometricSetting.passwordRequired', '请输入登录密码')}
           input={{ secureTextEntry: hidden, autoCapitalize: 'none', autoCorrect: false }}
         >
-          <TouchableOpacity
+          <PasswordEye
+            hidden={hidden}
             onPress={() => setHidden((h) => !h)}
+            size={18}
             hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
             testID="biometric-verify-eye"
-          >
-            <Icon type={hidden ? 'icon-chakanmima' : 'icon-display'} size={18} color={themes.$gray} />
-          </TouchableOpacity>
+          />
         </FieldRow>
         <FieldRow
           icon="icon-tel"

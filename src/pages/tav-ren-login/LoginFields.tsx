@@ -1,7 +1,7 @@
 // The field rows shared by the login form and the SMS re-login form: white pill rows with a leading
 // icon, each an `InputField` of the surrounding `Form`.
 import { forwardRef, useState, type ReactNode } from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { Button } from '@/kit/button';
 import { Form, InputField, type InputFieldProps } from '@/kit/form';
@@ -9,8 +9,8 @@ import { Icon } from '@/kit/icon';
 import AgreementLine from './AgreementLine';
 import CaptchaImage, { type CaptchaImageHandle } from './CaptchaImage';
 import SmsCodeButton from '@/components/sms-code-button/SmsCodeButton';
+import { PasswordEye } from '@/components/password-eye';
 import { loginStyles as s } from './login-styles';
-import { themes } from '@/app/theme';
 
 export interface RowProps {
   iconColor: string;
@@ -76,9 +76,12 @@ export function PasswordRow({ iconColor, rowStyle }: RowProps) {
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <TouchableOpacity style={s.eye} onPress={() => setHidden((h) => !h)} testID="login-password-eye">
-        <Icon type={hidden ? 'icon-chakanmima' : 'icon-display'} color={themes.$gray} />
-      </TouchableOpacity>
+      <PasswordEye
+        hidden={hidden}
+        onPress={() => setHidden((h) => !h)}
+        style={s.eye}
+        testID="login-password-eye"
+      />
     </IconRow>
   );
 }

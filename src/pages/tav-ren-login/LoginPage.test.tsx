@@ -165,3 +165,27 @@ describe('image captcha', () => {
     }
   });
 });
+
+describe('the form as a screen reader finds it', () => {
+  it('names every field by its placeholder, the eye by what it does and the boxes by their lines', async () => {
+    openLogin();
+    const account = await screen.findByRole('textbox', { name: '账号/手机号' });
+    expect(account).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: '手机号' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: '验证码' })).toBeInTheDocument();
+    // A hidden password has no text box role: it is found by its name.
+    const password = screen.getByLabelText('密码');
+    expect(password).toHaveAttribute('type', 'password');
+    fireEvent.click(screen.getByRole('button', { name: '显示密码' }));
+    expect(await screen.findByRole('button', { name: '隐藏密码' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: '密码' })).toBe(password);
+
+    const agreement = screen.getByRole('checkbox', {
+      name: '我已阅读并同意《用户协议》和《隐私权政策》的所有内容。',
+    });
+    expect(agreement).not.toBeChecked();
+    fireEvent.click(agreement);
+    await waitFor(() => expect(agreement).toBeChecked());
+    expect(screen.getByRole('checkbox', { name: '记住我' })).toBeInTheDocument();
+  });
+});
