@@ -43,6 +43,22 @@ describe('start-up', () => {
     expect(asked).toHaveLength(1);
   });
 
+  // The start asks for the home page's dashboard card as soon as it knows a member; the page, drawn a
+  // moment later, must take that answer instead of asking a second time.
+  it('asks for the dashboard card once on a start with a member signed in', async () => {
+    const { page } = phone;
+    await presetConsent(page);
+    await signInAs(page, 'u1001');
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('kelmo_tav_ren_VavoduFindUserInfoDashboardFunc')) asked.push(request.url());
+    });
+    await page.goto(baseUrl() + '/');
+    await waitForRoute(page, 'Index');
+    await expect.poll(() => page.getByTestId('home-dashboard-name').textContent()).not.toBe('');
+    expect(asked).toHaveLength(1);
+  });
+
   it('asks again after an update to a new version', async () => {
     const { page } = phone;
     await presetConsent(phone.page, '0.9.0');

@@ -2,9 +2,13 @@
 // same start-up as the preview's entry (index.ts).
 import '@/app/build-globals';
 import { devTools } from '@/platform/dev-tools';
-import { start } from '@/app/start';
+import { askAheadOfFirstPage, start } from '@/app/start';
 import { runRootView } from '@/platform/root-view';
 
 devTools.ignoreWarningOverlay();
+// The home page's dashboard card goes out as soon as the start knows a member, not once the page draws.
+askAheadOfFirstPage('Index', () =>
+  import('@/services/tav-ren-queries').then((queries) => queries.prefetchDashboard()),
+);
 start();
 runRootView();

@@ -1,6 +1,6 @@
 // Entry module of the bundle: no development warning overlay, then the app's start-up.
 import { devTools } from '@/platform/dev-tools';
-import { start } from '@/app/start';
+import { askAheadOfFirstPage, start } from '@/app/start';
 import { runRootView } from '@/platform/root-view';
 // The phone facilities that reach the app from outside (a notification, a link, the back button, the
 // update pager) are there from the first moment, as on a phone, also while the app's own code that
@@ -11,5 +11,9 @@ import '@/platform/hardware-back';
 import '@/platform/update-pager';
 
 devTools.ignoreWarningOverlay();
+// The home page's dashboard card goes out as soon as the start knows a member, not once the page draws.
+askAheadOfFirstPage('Index', () =>
+  import('@/services/tav-ren-queries').then((queries) => queries.prefetchDashboard()),
+);
 start();
 runRootView();

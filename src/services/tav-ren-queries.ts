@@ -3,8 +3,8 @@
 // entries of an interview, the look-up of a member by member number, the roster under a search with
 // today's birthdays in it and its invitations, the shop items offered for a love-use group, one team
 // activity with its save, and the interview record of a roster customer with its save.
-import { useMutation, usePrefetchQuery, useQuery, useQueryClient } from '@tanstack/react-query';
-import { usePagedList, useShownQuery } from '@/app/query';
+import { useMutation, usePrefetchQuery, useQuery, useQueryClient, type Query } from '@tanstack/react-query';
+import { appQueryClient, usePagedList, useShownQuery } from '@/app/query';
 import type { ScriptGroup, ScriptGroupRow } from './activity-users';
 import type { CustomerRoster } from './roster-constants';
 import type {
@@ -177,21 +177,42 @@ export function useShopItemListQuery(
 
 const NO_DASHBOARD: Partial<DashboardInfo> = {};
 
+const dashboardOptions = {
+  queryKey: tavRenKeys.dashboard(),
+  queryFn: async (): Promise<Partial<DashboardInfo>> => {
+    const info = await tavRenApi.getDashboardInfo();
+    return info && typeof info === 'object' ? info : NO_DASHBOARD;
+  },
+};
+
+// When the answer asked for ahead of the home page came: the page's first drawing, which follows within
+// moments, takes it as its own instead of asking again; a later drawing asks as before.
+let answeredAhead: number | undefined;
+const AHEAD_ANSWER_FRESH_MS = 10_000;
+
+/**
+ * Asks for the member's dashboard card ahead of the home page, on a start that shows it and has found a
+ * member: the answer is then on its way, or there, when the page draws.
+ */
+export async function prefetchDashboard(): Promise<void> {
+  await appQueryClient.prefetchQuery(dashboardOptions);
+  answeredAhead = appQueryClient.getQueryState(dashboardOptions.queryKey)?.dataUpdatedAt;
+}
+
+const pageDashboardOptions = {
+  ...dashboardOptions,
+  staleTime: (query: Query<Partial<DashboardInfo>, Error, Partial<DashboardInfo>, readonly unknown[]>) =>
+    answeredAhead !== undefined && query.state.dataUpdatedAt === answeredAhead ? AHEAD_ANSWER_FRESH_MS : 0,
+};
+
 /**
  * The member's dashboard card, asked once when the home page opens (not again when it comes back): as
  * the page starts drawing, not once it has been drawn, so the answer is on its way while the rest of
- * the page draws. Empty while it loads or when it failed.
+ * the page draws; or before, by the start (`prefetchDashboard`). Empty while it loads or when it failed.
  */
 export function useDashboardQuery() {
-  const options = {
-    queryKey: tavRenKeys.dashboard(),
-    queryFn: async (): Promise<Partial<DashboardInfo>> => {
-      const info = await tavRenApi.getDashboardInfo();
-      return info && typeof info === 'object' ? info : NO_DASHBOARD;
-    },
-  };
-  usePrefetchQuery(options);
-  const query = useQuery(options);
+  usePrefetchQuery(pageDashboardOptions);
+  const query = useQuery(pageDashboardOptions);
   return { ...query, dashboard: query.data ?? NO_DASHBOARD };
 }
 

@@ -26,3 +26,4 @@ export {
   numberLifeScriptSteps,
   USER_ITEM_NAMES,
 } from './items';
+export { isMemberRecord, whenMemberAtStart } from './member-at-start';

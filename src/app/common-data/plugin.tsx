@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { Plugin } from '@/app/wicklet';
 import { getAsyncInitialData, getInitialData, type CommonDataRecord } from './config';
 import { Container } from './container';
+import { isMemberRecord, tellMemberAtStart } from './member-at-start';
 import { RouteDataListener, type StateEventSource } from './route-data-listener';
 
 interface CommonDataPluginProps {
@@ -36,6 +37,7 @@ export async function commonDataPlugin(
 ): Promise<Plugin> {
   const initialValues = await getInitialData();
   const fetched = await getAsyncInitialData();
+  tellMemberAtStart(isMemberRecord(fetched.userInfo));
   const initialState: CommonDataRecord = { ...initialValues, ...overrides, ...fetched };
   const keys = Object.keys(initialState);
   // A key without any value stays registered (so pages may read it) but is not in the store.

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useEnv } from '@/app/wicklet';
 import { commonDataContext } from '@/app/common-data/container';
 import { COMMON_DATA_CHANGE } from '@/app/common-data/store';
+import { isMemberRecord } from '@/app/common-data/member-at-start';
 import {
   loginIntercept,
   setLoginPreload,
@@ -36,9 +37,6 @@ function PageLoading() {
 }
 
 export { PUBLIC_ROUTES };
-
-const isMemberRecord = (info: unknown) =>
-  !!info && typeof info === 'object' && !Array.isArray(info) && Object.keys(info).length > 0;
 
 /**
  * Draws a member's page only once a member is known. When the common data holds no member record yet

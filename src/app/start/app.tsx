@@ -13,6 +13,8 @@ import { checkPrivacyRequired } from '@/app/privacy/check-privacy';
 import { SplashScreen } from '@/platform/splash-screen';
 import { linking } from '@/platform/linking';
 import { codePreload } from '@/platform/code-preload';
+import { whenMemberAtStart } from '@/app/common-data/member-at-start';
+import { firstPageAsk } from './first-page-asks';
 import { PUBLIC_ROUTES, authRouterArray, businessRouterArray } from '@/app/navigation/routes';
 import { PlainNotice } from '@/app/request-outcome/plain-notice';
 import { StartFailed } from './StartFailed';
@@ -96,6 +98,14 @@ async function preloadFirstPage() {
       path ? e.path === path : e.routeName === 'Index',
     );
     if (entry?.routeName === 'Index') codePreload.preloadFirstPage('home');
+    const ask = entry && firstPageAsk(entry.routeName);
+    if (ask)
+      whenMemberAtStart(() => {
+        // Only a head start: the page asks for itself again when this failed.
+        Promise.resolve()
+          .then(ask)
+          .catch(() => undefined);
+      });
     if (!entry || !PUBLIC_ROUTES.has(entry.routeName)) codePreload.preloadFirstPage('login');
     if (entry) await entry.screen();
   } catch {

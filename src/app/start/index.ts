@@ -7,3 +7,4 @@ import '@/app/theme';
 export { start, updateOptions, ROOT_VIEW_NAME } from './start';
 export { App, PREVIOUS_ROUTE_KEY } from './app';
 export { createBeforeSend } from './before-send';
+export { askAheadOfFirstPage } from './first-page-asks';

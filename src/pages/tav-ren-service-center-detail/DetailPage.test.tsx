@@ -104,11 +104,11 @@ describe('TavRenServiceCenterDetail', () => {
     expect(openURL).toHaveBeenLastCalledWith('https://cdn.ridiz.example/files/peixun-2026h1-lianxi.docx');
   });
 
-  it('shows a video with its CDN poster in the body, and runs no script of the server', async () => {
+  it("shows a video with a poster from the video's own address in the body, and runs no script of the server", async () => {
     open({ id: 5203, parentId: 3 });
     await waitFor(() => expect(title()).toBe('顾客服务示范视频'));
     expect(html()).toContain(
-      'poster="https://cdn.ridiz.example/videos/huifang-shifan.mp4?x-oss-process=video/snapshot',
+      `poster="${backend.base}/api/zolt/demo/videos/huifang-shifan.mp4?x-oss-process=video/snapshot`,
     );
     expect(
       screen.getByTestId('service-center-detail-content').querySelector('iframe')?.getAttribute('sandbox'),
