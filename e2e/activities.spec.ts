@@ -67,4 +67,59 @@ describe('team activities', () => {
     await photo.first().waitFor({ state: 'attached' });
     await expect.poll(() => photo.count()).toBe(1);
   });
+
+  it('back from a saved activity the list holds page 1 again, read from its top, and asks for no more', async () => {
+    const { page } = phone;
+    await openAs(page, 'u1001', '/my-kelmo/my-activities', 'TavRenMyActivities');
+    await page.getByText('主题：新人人生规划训练营').waitFor();
+    // Nine more activities make twelve: two pages.
+    for (let n = 0; n < 9; n += 1) {
+      const body = JSON.stringify([
+        {
+          activityName: `活动${n}`,
+          startDate: '2026-07-01 09:30:00',
+          endDate: '2026-07-02 18:00:00',
+          serviceCenter: '成都服务中心',
+          activityUsers: ['u1002'],
+        },
+      ]);
+      await page.evaluate(
+        (json) =>
+          window.fetch('/api/vembrax/func/kelmo_tav_ren_CreateScriptGroupFunc', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+            body: json,
+          }),
+        body,
+      );
+    }
+    await page.reload();
+    await waitForRoute(page, 'TavRenMyActivities');
+    const cards = page.getByTestId(/^activity-card-/);
+    const footer = page.getByTestId('activity-footer');
+    await cards.first().waitFor();
+    await page.getByTestId('activity-list').hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        return footer.textContent();
+      })
+      .toBe('到底了');
+
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('PagingScriptGroupFunc'))
+        asked.push(JSON.parse(request.postData() ?? '[]')[0]?.queryParams?.page?.no);
+    });
+    await cards.last().getByText('编辑').click();
+    await waitForRoute(page, 'TavRenCreateMyActivity');
+    await page.getByText('编辑活动计划').waitFor();
+    await page.getByTestId('activity-submit').click();
+    await page.getByText('编辑成功').waitFor();
+    await waitForRoute(page, 'TavRenMyActivities');
+    await expect.poll(() => footer.textContent()).toBe('上拉加载更多');
+    await expect.poll(() => cards.count()).toBe(10);
+    await expect.poll(() => cards.first().isVisible()).toBe(true);
+    expect(asked).toEqual([1]);
+  });
 });
