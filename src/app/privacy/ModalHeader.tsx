@@ -13,7 +13,7 @@ export interface ModalHeaderProps {
 export function ModalHeader({ title, onLeftClick }: ModalHeaderProps) {
   return (
     <View style={styles.header}>
-      <Touchable onPress={onLeftClick} testID="modal-header-back">
+      <Touchable onPress={onLeftClick} testID="modal-header-back" accessibilityLabel="返回">
         <View>
           <Icon type="left" size={28} color={themes.$gray} />
         </View>

@@ -2,6 +2,9 @@
 // bottom menu and the panels.
 export const home = {
   'tavRen.home.title': '塔仁阁',
+  'tavRen.home.messages': '消息',
+  'tavRen.home.settings': '设置',
+  'tavRen.home.closeMenu': '关闭',
   'tavRen.home.dealerTag': '经销商',
   'tavRen.home.exitNotice': '*您将在{month}初注销',
   'tavRen.home.todoTitle': '待办事项提醒',

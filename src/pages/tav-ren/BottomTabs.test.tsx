@@ -134,3 +134,17 @@ describe('bottom menu', () => {
     }
   });
 });
+
+describe('bottom menu as a screen reader finds it', () => {
+  it('is a row of tabs, the open one selected, whose entries are buttons by their titles', async () => {
+    const { ref } = openOnStack(BottomTabs, commonDataOf('u1002'), ['TavRenListManage']);
+    const tab = await screen.findByRole('tab', { name: '百分人生' });
+    expect(tab).toHaveAttribute('aria-selected', 'false');
+    expect(screen.getByRole('tablist')).toContainElement(tab);
+    fireEvent.click(tab);
+    await waitFor(() => expect(tab).toHaveAttribute('aria-selected', 'true'));
+    expect(screen.getByRole('tab', { name: '我的凯默森' })).toHaveAttribute('aria-selected', 'false');
+    fireEvent.click(screen.getByRole('button', { name: '名单管理' }));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TavRenListManage'));
+  });
+});

@@ -23,7 +23,12 @@ export function BottomTab({ option, active, onPress }: BottomTabProps) {
   const color = active ? themes.$primaryColor : themes.$colorText;
   const picture = active ? (option.activeImage ?? option.image) : option.image;
   return (
-    <Touchable testID={`home-tab-${option.key}`} onPress={() => onPress(active ? null : option.key)}>
+    <Touchable
+      testID={`home-tab-${option.key}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      onPress={() => onPress(active ? null : option.key)}
+    >
       <View style={s.tab}>
         {option.icon || !picture ? (
           <Icon type={option.icon ?? ''} size={24} color={color} />
@@ -58,7 +63,7 @@ export function BottomTabs() {
           onPress={setActiveKey}
         />
       ))}
-      <View style={[s.bar, commonStyle.topShadow]}>
+      <View style={[s.bar, commonStyle.topShadow]} role="tablist">
         {tabs.map((tab) => (
           <BottomTab key={tab.key} option={tab} active={tab.key === activeKey} onPress={setActiveKey} />
         ))}

@@ -17,7 +17,11 @@ export function HomeHeader({ unread }: { unread: number }) {
   const intl = useIntl();
   const icons = platformFlags.isWeb ? null : (
     <View style={platformFlags.isMp ? s.iconsLeft : s.iconsRight}>
-      <Touchable testID="home-message" onPress={() => NavigationService.navigate('MessageCenter')}>
+      <Touchable
+        testID="home-message"
+        accessibilityLabel={intl.formatMessage({ id: 'tavRen.home.messages', defaultMessage: '消息' })}
+        onPress={() => NavigationService.navigate('MessageCenter')}
+      >
         <View>
           {/* A count of 0 or below draws no number. */}
           <Badge text={unread > 0 ? unread : 0} containerStyle={s.badge}>
@@ -25,7 +29,11 @@ export function HomeHeader({ unread }: { unread: number }) {
           </Badge>
         </View>
       </Touchable>
-      <Touchable testID="home-setting" onPress={() => NavigationService.navigate('AppSetting')}>
+      <Touchable
+        testID="home-setting"
+        accessibilityLabel={intl.formatMessage({ id: 'tavRen.home.settings', defaultMessage: '设置' })}
+        onPress={() => NavigationService.navigate('AppSetting')}
+      >
         <View style={s.iconGap}>
           <Icon type="icon-setting" color={ICON_COLOR} size={24} />
         </View>

@@ -7,6 +7,7 @@ import { ImageBackground, ScrollView, View } from 'react-native';
 import useCommonData from '@/app/common-data/use-common-data';
 import { HomeContext } from '@/app/contexts';
 import { platformFlags } from '@/app/platform-flags';
+import { useText } from '@/app/i18n';
 import { PageContainer, Touchable } from '@/components/page';
 import homeBackground from '@/images/home-background.jpg';
 import { useDashboardQuery } from '@/services/tav-ren-queries';
@@ -25,6 +26,7 @@ export function HomePage() {
   // The card stays empty when the load fails; the request layer has shown its message.
   const { dashboard } = useDashboardQuery();
   const unread = useTodoCheck();
+  const text = useText();
   useDealerContractPrompt();
 
   useEffect(() => {
@@ -50,7 +52,11 @@ export function HomePage() {
           <TodaySchedulePanelSlot />
         </ScrollView>
         {home?.maskVisible ? (
-          <Touchable testID="home-mask" onPress={() => home.setActiveKey(null)}>
+          <Touchable
+            testID="home-mask"
+            accessibilityLabel={text('tavRen.home.closeMenu', '关闭')}
+            onPress={() => home.setActiveKey(null)}
+          >
             <View style={s.mask} />
           </Touchable>
         ) : null}
