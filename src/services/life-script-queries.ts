@@ -44,6 +44,8 @@ export function useMenteePlanListQuery(
 ) {
   return usePagedList<LifeScript>(
     async (pageNo, size) => {
+      // Without a mentee the call would list the member's own plans: none are asked for.
+      if (menteesUserId === undefined) return { data: [], total: 0 };
       const answer = await getLiftScriptList({ pageSize: size, pageNo, menteesUserId });
       if (pageNo === 1) firstPageIn();
       return answer;

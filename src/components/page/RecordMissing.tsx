@@ -1,12 +1,12 @@
 // What a detail page shows when it has no record to show (no id, or one the server does not know):
 // the page's header, one line that says so, and the way back.
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 import { RequestError, REQUEST_FAILED_CODE } from '@/app/request';
 import { createStyle } from '@/app/theme';
 import { Button } from '@/kit/button';
 import { KitToast } from '@/kit/toast';
-import notFoundPicture from '@/images/not-found.png';
+import recordMissingPicture from '@/images/record-missing.png';
 import { Empty } from './Empty';
 import { NavHeader } from './PageHeader';
 import { PageContainer } from './PageContainer';
@@ -56,7 +56,17 @@ export function RecordMissing({ title = '', text }: RecordMissingProps) {
       <View style={styles.box} testID="record-missing">
         <Empty
           emptyLabel={text || RECORD_MISSING_TEXT}
-          imgOpt={{ img: notFoundPicture }}
+          imgOpt={{
+            // A picture of its own: the not-found picture marks a thumbnail that failed to load.
+            imgEle: (
+              <Image
+                source={recordMissingPicture}
+                style={styles.picture}
+                resizeMode="contain"
+                testID="record-missing-picture"
+              />
+            ),
+          }}
           render={() => (
             <Button
               type="primary"
@@ -76,5 +86,6 @@ export function RecordMissing({ title = '', text }: RecordMissingProps) {
 const styles = createStyle({
   page: { flex: 1, backgroundColor: '$white' },
   box: { flex: 1 },
+  picture: { width: 160, height: 160 },
   button: { marginTop: 16, width: 160 },
 });

@@ -30,6 +30,7 @@ export const lifeScriptWriting = {
   'lifeScript.paper.saved': '保存成功',
   'lifeScript.paper.submitted': '上传成功',
   'lifeScript.detail.download': '下载人生规划书',
+  'lifeScript.detail.missingTitle': '人生规划书',
   'lifeScript.detail.hint': '可点击每一项名称查看详细内容',
   'lifeScript.detail.points': '分',
   'lifeScript.detail.saving': '正在保存',

@@ -186,7 +186,8 @@ export default function LifeScriptDetailPage() {
     }
   };
 
-  if (missing !== null) return <RecordMissing text={missing} />;
+  if (missing !== null)
+    return <RecordMissing title={text('lifeScript.detail.missingTitle', '人生规划书')} text={missing} />;
 
   return (
     <PageContainer style={s.page}>

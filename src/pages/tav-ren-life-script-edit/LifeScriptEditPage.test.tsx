@@ -211,10 +211,21 @@ describe('LifeScriptEditPage', () => {
     expect(screen.getByTestId('life-script-content-1')).toHaveValue('每天步行一万步');
   });
 
-  // Regression: opened by its address with no lines, "完成" stored a finished plan without any line.
+  // Opened by its address with no lines, the page showed no title over an empty step card.
   it.each([
-    ['暂存', 'a new plan with no lines', { type: 'ELECTRONIC', source: 'GENERIC' }, undefined],
-    ['完成', 'a new plan with no lines', { type: 'ELECTRONIC', source: 'GENERIC', lineList: [] }, undefined],
+    ['no plan form lines', { type: 'ELECTRONIC', source: 'GENERIC' }],
+    ['an empty line list', { type: 'ELECTRONIC', source: 'GENERIC', lineList: [] }],
+  ])('with %s shows its title and the missing-record view, and offers no save', async (_, form) => {
+    await backend.signIn('u1003');
+    openStep2(form);
+    expect(await screen.findByTestId('record-missing')).toBeInTheDocument();
+    expect(screen.getByText('创建人生规划书')).toBeInTheDocument();
+    expect(screen.queryByText('暂存')).toBeNull();
+    expect(screen.queryByText('完成')).toBeNull();
+  });
+
+  // Regression: a stored plan with too few lines stored a finished plan.
+  it.each([
     [
       '完成',
       'a stored plan with four lines',

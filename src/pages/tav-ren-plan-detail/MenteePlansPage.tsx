@@ -4,7 +4,14 @@ import { useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { createStyle } from '@/app/theme';
 import { ListFooter } from '@/components/list-footer';
-import { NavHeader, PageContainer, usePageShowEffect, useRouteParams } from '@/components/page';
+import { useText } from '@/app/i18n';
+import {
+  NavHeader,
+  PageContainer,
+  RecordMissing,
+  usePageShowEffect,
+  useRouteParams,
+} from '@/components/page';
 import { PagedCardList } from '@/components/paged-list';
 import type { Id, LifeScript } from '@/services/life-script-api';
 import { useMenteePlanListQuery } from '@/services/life-script-queries';
@@ -18,6 +25,7 @@ const idParam = (value: unknown): Id | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 
 export default function MenteePlansPage() {
+  const text = useText();
   const params = useRouteParams<'TavRenLifePlanningDetail'>();
   const menteesUserId = idParam(params.menteesUserId);
   const listRef = useRef<FlatList<LifeScript>>(null);
@@ -42,10 +50,14 @@ export default function MenteePlansPage() {
     void list.loadMore();
   };
   const atEnd = list.rows.length > 0 && (!list.more || capped);
+  const plainTitle = text('lifeScript.detail.missingTitle', '人生规划书');
+
+  // Opened by its address without a mentee there is no one's plans to list.
+  if (menteesUserId === undefined) return <RecordMissing title={plainTitle} />;
 
   return (
     <PageContainer style={s.page}>
-      <NavHeader title={list.rows[0]?.title ?? ''} />
+      <NavHeader title={list.rows[0]?.title ?? plainTitle} />
       <PagedCardList
         ref={listRef}
         testID="mentee-plan-list"
