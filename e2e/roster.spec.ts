@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhone } from './harness';
-import { openAs } from './app';
+import { KV_PREFIX, openAs, waitForRoute } from './app';
 
 describe('customer roster', () => {
   const phone = usePhone();
@@ -72,5 +72,33 @@ describe('customer roster', () => {
     await page.getByTestId('invite-meeting-button').filter({ hasText: '确定' }).click();
     await page.getByText('邀约成功').waitFor();
     await page.getByTestId('invite-meeting-dialog').waitFor({ state: 'detached' });
+  });
+
+  // 邀约见面 once showed the failure view: the interview page's code could not arrive while the network
+  // was gone, and the page then kept failing until the app was started again.
+  it('the interview page opens again once its code can arrive, after a moment without network', async () => {
+    const { page } = phone;
+    await page.addInitScript((prefix) => {
+      const d = new Date();
+      const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      localStorage.setItem(`${prefix}birthday_reminder_${day}`, 'true');
+    }, KV_PREFIX);
+    await openAs(page, 'u1001', '/my-kelmo/list-management', 'TavRenListManage');
+    const interview = page.getByTestId('roster-card-cr1001').getByTestId('roster-action-interview');
+    await interview.waitFor();
+
+    // No code of the build can be fetched for a moment.
+    const offline = (route: { abort: () => Promise<void> }) => route.abort();
+    await page.route('**/assets/**', offline);
+    await interview.click();
+    await page.getByText('页面出了点问题，请返回后重试').waitFor();
+    await page.unroute('**/assets/**', offline);
+
+    await page.getByTestId('page-failure-back').click();
+    await waitForRoute(page, 'TavRenListManage');
+    await interview.click();
+    await waitForRoute(page, 'TavRenInterviewRecord');
+    await page.getByTestId('interview-save').waitFor();
+    expect(await page.getByText('页面出了点问题，请返回后重试').count()).toBe(0);
   });
 });

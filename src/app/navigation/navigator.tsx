@@ -86,20 +86,30 @@ interface LazyScreen {
   preload(): Promise<unknown>;
 }
 
-function lazyScreen(entry: RouteListEntry): LazyScreen {
+export function lazyScreen(entry: RouteListEntry): LazyScreen {
   let loading: ReturnType<PageLoader> | null = null;
   let Loaded: React.ComponentType | null = null;
   const load = () => {
-    loading ??= entry.screen().then((module) => {
-      Loaded = module.default;
-      return module;
-    });
+    loading ??= entry.screen().then(
+      (module) => {
+        Loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // Code that did not arrive (the network gone for a moment, a build replaced meanwhile) is asked
+        // for again the next time the page opens, instead of failing for the rest of the run.
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
-  const Page = React.lazy(load);
   const forMembers = entry.routeName !== 'Login' && !PUBLIC_ROUTES.has(entry.routeName);
   function Screen(props: object) {
     const { route } = props as { route?: { key?: string } };
+    // A lazy component keeps a failed load for good: each opening of the page takes its own, which
+    // shares the load while it runs.
+    const [Page] = React.useState(() => React.lazy(load));
     // A page that fails while drawing stays inside its own boundary: the rest of the app stays up.
     // A module that has arrived is drawn at once: no placeholder, no wait before the page shows.
     const page = Loaded ? (
