@@ -149,8 +149,8 @@ function printStartup(s: StartupResult) {
   );
   console.log(
     '(requests, waves, member: medians of the requests that started before the screen painted, of the waves ' +
-      'they came in — a request is a wave after those that had answered before it started — and of the ' +
-      'asks for the member record)',
+      'they came in — a request asked for by a script is a wave after that script — and of the asks for ' +
+      'the member record)',
   );
 }
 
@@ -228,8 +228,7 @@ function goals(results: {
       });
     }
     const login = run.screens.find((s) => s.key === 'login');
-    // Waves are told apart by answers that came before a request started: with answers on time they
-    // blur into many, so the figure is read from the run with latency when there is one.
+    // Read from the run with latency when there is one: a phone's network is where the waves cost.
     if (login?.requests && (run.latencyMs > 0 || !results.latency))
       rows.push({
         what: 'requests before the login form paints' + latency,

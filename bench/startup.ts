@@ -5,7 +5,7 @@
 // stack (b: one request, then three inputs and a button; c: the same with a query client and a navigation
 // container), all built and served the same way and opened in turns. With a latency (the servers hold
 // every answer back that long, see `serve`), a phone's network: each wave of requests costs a round trip.
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PHONE, appVersionName, median, round } from './setup';
 
 /** Key-value store prefix of the preview (localStorage). */
@@ -101,43 +101,65 @@ interface Opened {
 
 const MEMBER_RECORD = /kelmo_tav_ren_VavoduFindUserByContextNewFunc/;
 
-/** A request of the page: when it started and when its answer had come, in ms since navigation start. */
+/** A request of the page, as the browser issued it: what asked for it, in ms since navigation start. */
 interface Requested {
   url: string;
   start: number;
-  end: number;
+  /** The address of the script whose code asked for it, or of the page for its markup and head. */
+  askedBy?: string;
 }
 
-/** Follows the page's requests from the browser's network events (the page's resource timing of a
- * `fetch` starts when its answer comes, which would hide the wait). */
-function followRequests(page: Page): () => Promise<Requested[]> {
-  const seen: Request[] = [];
-  page.on('request', (request) => seen.push(request));
+interface InitiatorFrame {
+  url?: string;
+}
+interface Initiator {
+  type: string;
+  url?: string;
+  stack?: { callFrames?: InitiatorFrame[]; parent?: { callFrames?: InitiatorFrame[] } };
+}
+
+/** The address of what asked for a request: the script on top of the stack that issued it, or the page. */
+function askerOf(initiator: Initiator): string | undefined {
+  for (let stack = initiator.stack; stack; stack = stack.parent as typeof initiator.stack) {
+    const frame = stack.callFrames?.find((f) => f.url);
+    if (frame?.url) return frame.url;
+  }
+  return initiator.url;
+}
+
+/**
+ * Follows the page's requests as the browser issues them, each with what asked for it (the browser's
+ * own record: its network timing would count a request that waited for a free connection as a wave
+ * of its own).
+ */
+async function followRequests(page: Page): Promise<() => Promise<Requested[]>> {
+  const cdp = await page.context().newCDPSession(page);
+  const seen: { url: string; wallTime: number; initiator: Initiator }[] = [];
+  cdp.on('Network.requestWillBeSent', (event) => {
+    seen.push({ url: event.request.url, wallTime: event.wallTime * 1000, initiator: event.initiator });
+  });
+  await cdp.send('Network.enable');
   return async () => {
     const origin = await page.evaluate(() => performance.timeOrigin);
-    return seen.map((request) => {
-      const t = request.timing();
-      return {
-        url: request.url(),
-        start: t.startTime - origin,
-        end: t.responseEnd >= 0 ? t.startTime - origin + t.responseEnd : Infinity,
-      };
-    });
+    return seen.map((r) => ({ url: r.url, start: r.wallTime - origin, askedBy: askerOf(r.initiator) }));
   };
 }
 
-/** The requests that started before `before` (ms since navigation start), told into waves. */
+/**
+ * The requests that started before `before` (ms since navigation start), told into waves: the page is
+ * the first; a request asked for by the page's markup is in the second, and one asked for by a script in
+ * the wave after that script's.
+ */
 function requestWaves(requests: Requested[], before: number): RequestWaves {
   const started = requests.filter((e) => e.start < before).sort((a, b) => a.start - b.start);
-  const wave = new Map<Requested, number>();
-  for (const e of started) {
-    let w = 1;
-    for (const [q, qw] of wave) if (q.end <= e.start) w = Math.max(w, qw + 1);
-    wave.set(e, w);
+  const waveOf = new Map<string, number>();
+  for (const [i, e] of started.entries()) {
+    const asker = e.askedBy === undefined ? undefined : waveOf.get(e.askedBy);
+    if (!waveOf.has(e.url)) waveOf.set(e.url, i === 0 ? 1 : (asker ?? 1) + 1);
   }
   return {
     count: started.length,
-    waves: Math.max(0, ...wave.values()),
+    waves: Math.max(0, ...waveOf.values()),
     memberRecord: started.filter((e) => MEMBER_RECORD.test(e.url)).length,
   };
 }
@@ -147,7 +169,7 @@ async function openOnce(browser: Browser, screen: Screen): Promise<Opened> {
   try {
     await screen.prepare(context);
     const page = await context.newPage();
-    const requests = followRequests(page);
+    const requests = await followRequests(page);
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
     await page.addInitScript({ content: probeScript(screen.shown) });
