@@ -32,6 +32,9 @@ const KIT_TEXT_INPUT = {
   allowTypeImports: true,
 };
 
+const SHELL_IMPORT_MESSAGE =
+  'The shell imports no page, component or service: move the piece down to the kit or the shell, or hand it over from above (src/screens.ts).';
+
 // An inline disable says on its own line why the rule does not hold there: `// eslint-disable-line rule -- why`.
 const disableReason = {
   meta: {
@@ -152,6 +155,41 @@ export default tseslint.config(
               allowTypeImports: true,
             },
           ],
+        },
+      ],
+    },
+  },
+  // The shell sits below the pages, the app's widgets and the server clients: it imports none of them,
+  // not even a type, so that no import circle runs through it. The pages reach the navigation through
+  // the screens table above the shell (src/screens.ts), handed over as the app starts.
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/app/navigation/navigation-test-harness.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/pages',
+                '@/pages/*',
+                '@/components',
+                '@/components/*',
+                '@/services',
+                '@/services/*',
+                '@/screens',
+              ],
+              message: SHELL_IMPORT_MESSAGE,
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^@\\/(pages|components|services|screens)(\\/|$)/]',
+          message: SHELL_IMPORT_MESSAGE,
         },
       ],
     },

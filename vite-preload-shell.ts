@@ -13,6 +13,7 @@ export const SHELL_MODULES = [
   'src/app/privacy/PrivacyConsentScreen.tsx',
   'src/app/plugins/index.ts',
   'src/app/start/navigation-root.tsx',
+  'src/screens.ts',
 ];
 
 /** The pages a start with consent given may show first, by the name the start asks for them. */

@@ -14,11 +14,12 @@ export interface FileSize {
 
 /**
  * What a start with consent given loads before the login page draws, beyond the start-up chunks: the
- * plug-ins and the navigation (loaded once the consent check has passed) and the login page.
+ * plug-ins, the navigation and the screens table (loaded once the consent check has passed) and the login page.
  */
 export const LOGIN_START_MODULES = [
   'src/app/plugins/index.ts',
   'src/app/start/navigation-root.tsx',
+  'src/screens.ts',
   'src/pages/tav-ren-login/index.tsx',
 ];
 

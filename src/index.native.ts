@@ -3,6 +3,7 @@
 import '@/app/build-globals';
 import { devTools } from '@/platform/dev-tools';
 import { askAheadOfFirstPage, start } from '@/app/start';
+import { provideScreens } from '@/app/navigation/screens-table';
 import { runRootView } from '@/platform/root-view';
 
 devTools.ignoreWarningOverlay();
@@ -10,5 +11,7 @@ devTools.ignoreWarningOverlay();
 askAheadOfFirstPage('Index', () =>
   import('@/services/tav-ren-queries').then((queries) => queries.prefetchDashboard()),
 );
+// The pages come with the navigation, after the consent check: the entry names only where they are.
+provideScreens(() => import('@/screens').then((module) => module.appScreens));
 start();
 runRootView();

@@ -24,3 +24,5 @@ export * from './shadow';
 export * from './inline-text';
 export * from './popover';
 export * from './input-item';
+export * from './touchable';
+export * from './error-boundary';

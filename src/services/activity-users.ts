@@ -1,6 +1,7 @@
 // The records of team activities as the server delivers them, and the rules on their participants that
 // the activity form and the participant search share. A participant comes in two shapes: loaded with
 // the activity (its member under `kelmoUserBO`) or added from a search (the member itself).
+import type { ActivityUser } from '@/app/flows/records';
 import type { Id } from './life-script-api';
 
 /** One row of the activity list. */
@@ -41,15 +42,7 @@ export interface ScriptGroup {
   myScriptId?: Id;
 }
 
-export interface ActivityUser {
-  /** The participant entry's id (loaded), or the member's user id (added from a search). */
-  id?: Id;
-  kelmoUserBO?: { id?: Id; name?: string; code?: string };
-  name?: string;
-  code?: string;
-  checked?: boolean;
-  [field: string]: unknown;
-}
+export type { ActivityUser } from '@/app/flows/records';
 
 /** The member's user id, which a saved activity sends. */
 export const memberIdOf = (user: ActivityUser): Id | undefined => user.kelmoUserBO?.id ?? user.id;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { Touchable } from '@/components/page';
+import { Touchable } from '@/kit/touchable';
 import { fireEvent, render, screen, waitFor } from '@/test/render';
 
 function LateDay({ onPress }: { onPress: (day: string) => void }) {

@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type SetStateAction,
 } from 'react';
-import type { ActivityUser } from '@/services/activity-users';
+import type { ActivityUser } from '@/app/flows/records';
 
 /** One selectable sub-step of a life plan, as the common data store delivers it. */
 export interface LifeScriptStep {

@@ -1,12 +1,10 @@
-// Navigation: the route table with its link configuration, the root navigator, the deep-link parser,
+// Navigation: the route table (data: names, paths, params) with its link configuration, the screens that
+// the app's pages table feeds, the root navigator, the deep-link parser,
 // the route interceptor and the navigation service.
 export { NavigationService } from './navigation-service';
 export {
-  businessRouter,
-  businessRouterConfig,
-  basicRouterConfig,
-  businessRouterArray,
-  authRouterArray,
+  businessRoutes,
+  authRoutes,
   authLinkConfig,
   linkConfig,
   convertRouteToArray,
@@ -14,6 +12,8 @@ export {
   isAuthRoute,
   isRouteName,
   type RouteEntry,
+  type RouteDefinition,
+  type ParamKind,
   type RouteName,
   type BusinessRouteName,
   type AuthRouteName,
@@ -23,6 +23,14 @@ export {
   type PageLoader,
 } from './routes';
 export { Navigator, AuthNavigator, screenOptions } from './navigator';
+export {
+  provideScreens,
+  loadScreens,
+  routeScreens,
+  preloadRoute,
+  PUBLIC_ROUTES,
+  type AppScreens,
+} from './route-screens';
 export { createStackNavigator, type StackScreenOptions } from './stack-navigator';
 export { getLinkStateFromPath, getStateFromPath, restrictOutsideState } from './link-state';
 export {

@@ -1,5 +1,7 @@
 import { getLinkStateFromPath, getPathFromState, getStateFromPath } from './link-state';
-import { businessRouterArray, linkConfig } from './routes';
+import { businessRoutes, convertRouteToArray, linkConfig } from './routes';
+
+const businessRouterArray = convertRouteToArray(businessRoutes);
 
 const top = (state: ReturnType<typeof getStateFromPath>) => state?.routes[state.routes.length - 1];
 
@@ -9,11 +11,6 @@ describe('route table', () => {
     expect(new Set(businessRouterArray.map((r) => r.path)).size).toBe(53);
     expect(Object.keys(linkConfig)[0]).toBe('Auth');
     expect(linkConfig.Auth).toEqual({ screens: { Login: { path: 'login' } } });
-  });
-
-  it('loads no page until its route is shown', () => {
-    // Loaders are functions; nothing has been imported by building the table.
-    for (const entry of businessRouterArray) expect(typeof entry.screen).toBe('function');
   });
 });
 

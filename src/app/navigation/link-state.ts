@@ -5,7 +5,7 @@ import {
   getStateFromPath as parsePathWithConfig,
 } from '@react-navigation/native';
 import { parseUrl } from '@/app/env';
-import { businessRouter, linkConfig, type LinkConfig, type RouteTable } from './routes';
+import { businessRoutes, linkConfig, type LinkConfig, type RouteDefinitions } from './routes';
 import { isTrustedWebAddress } from './outside-address';
 
 type PartialRoute = { name: string; params?: Record<string, unknown>; state?: PartialState; key?: string };
@@ -59,7 +59,7 @@ const isInAppOnly = (route: string, name: string): boolean =>
  * number or an id, less the in-app-only ones. Nothing for a name that is not a business route.
  */
 export function outsideParamNames(route: string): readonly string[] {
-  const table: RouteTable = businessRouter;
+  const table: RouteDefinitions = businessRoutes;
   const declared = Object.hasOwn(table, route) ? table[route]?.params : undefined;
   return Object.entries(declared ?? {})
     .filter(([name, kind]) => kind !== 'value' && !isInAppOnly(route, name))

@@ -143,6 +143,38 @@ describe('a page whose code fails to arrive', () => {
   });
 });
 
+// The code of a page that failed to arrive once (the network gone for a moment) kept failing: every
+// later opening of that page showed the failure view until the app was started again.
+describe('a page whose code fails to arrive', () => {
+  it('shows the failure view, and loads its code again when it is opened again', async () => {
+    const screenCode = vi
+      .fn<() => Promise<{ default: () => React.JSX.Element }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: () => <Text>关于页</Text> });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const about = lazyScreen(
+        { routeName: 'About', path: 'app-setting/about', screen: screenCode },
+        RouteFailure,
+      );
+      renderInStack({
+        initialRouteName: 'Index',
+        screens: { Index: () => <Text>首页</Text>, About: about.component },
+      });
+      await screen.findByText('首页');
+      act(() => NavigationService.navigate('About'));
+      await screen.findByText('页面出了点问题，请返回后重试');
+      act(() => screen.getByTestId('page-failure-back').click());
+      await screen.findByText('首页');
+      act(() => NavigationService.navigate('About'));
+      expect(await screen.findByText('关于页')).toBeInTheDocument();
+      expect(screenCode).toHaveBeenCalledTimes(2);
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+});
+
 describe('Upgrade page', () => {
   it('leaves itself alone on the stack 100 ms after it opens', async () => {
     const { ref } = await openApp('/');

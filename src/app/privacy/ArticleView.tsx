@@ -1,5 +1,5 @@
 // Shows one legal article in the HTML web view; the built-in text when the content service fails.
-import HtmlWebView, { htmlPage } from '@/components/html-web-view';
+import HtmlWebView, { htmlPage } from '@/kit/html-web-view';
 import { usePrivacyArticleQuery } from './article-query';
 import { defaultArticles } from './default-articles';
 

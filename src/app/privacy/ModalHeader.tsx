@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Icon } from '@/kit/icon';
 import { constants } from '@/app/constants';
 import { createStyle, themes } from '@/app/theme';
-import { Touchable } from '@/components/page/Touchable';
+import { Touchable } from '@/kit/touchable';
 
 export interface ModalHeaderProps {
   title: string;

@@ -5,6 +5,7 @@ import { storage } from '@/app/storage';
 import { wicklet } from '@/app/wicklet';
 import { versionConsentKey } from '@/app/privacy';
 import { useDemoBackend } from '@/test/demo-backend';
+import { provideScreens } from '@/app/navigation/screens-table';
 
 const nativeStarts = vi.hoisted(() => ({ count: 0 }));
 
@@ -20,6 +21,9 @@ vi.mock('./navigation-root', () => ({
 }));
 
 const { App, PREVIOUS_ROUTE_KEY } = await import('./app');
+
+// The navigation root above is a stand-in: it draws no page of the table.
+provideScreens({ auth: [], business: [], Failure: () => null });
 
 beforeEach(async () => {
   nativeStarts.count = 0;

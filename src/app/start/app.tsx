@@ -15,7 +15,8 @@ import { linking } from '@/platform/linking';
 import { codePreload } from '@/platform/code-preload';
 import { whenMemberAtStart } from '@/app/common-data/member-at-start';
 import { firstPageAsk } from './first-page-asks';
-import { PUBLIC_ROUTES, authRouterArray, businessRouterArray } from '@/app/navigation/routes';
+import { PUBLIC_ROUTES, authRoutes, businessRoutes, convertRouteToArray } from '@/app/navigation/routes';
+import { screensTable } from '@/app/navigation/screens-table';
 import { PlainNotice } from '@/app/request-outcome/plain-notice';
 import { StartFailed } from './StartFailed';
 
@@ -94,11 +95,11 @@ async function preloadFirstPage() {
             .slice(prefix.length)
             .split(/[?#]/)[0]
             .replace(/^\/+|\/+$/g, '');
-    const entry = [...businessRouterArray, ...authRouterArray].find((e) =>
+    const name = [...convertRouteToArray(businessRoutes), ...convertRouteToArray(authRoutes)].find((e) =>
       path ? e.path === path : e.routeName === 'Index',
-    );
-    if (entry?.routeName === 'Index') codePreload.preloadFirstPage('home');
-    const ask = entry && firstPageAsk(entry.routeName);
+    )?.routeName;
+    if (name === 'Index') codePreload.preloadFirstPage('home');
+    const ask = name && firstPageAsk(name);
     if (ask)
       whenMemberAtStart(() => {
         // Only a head start: the page asks for itself again when this failed.
@@ -106,8 +107,10 @@ async function preloadFirstPage() {
           .then(ask)
           .catch(() => undefined);
       });
-    if (!entry || !PUBLIC_ROUTES.has(entry.routeName)) codePreload.preloadFirstPage('login');
-    if (entry) await entry.screen();
+    if (!name || !PUBLIC_ROUTES.has(name)) codePreload.preloadFirstPage('login');
+    if (!name) return;
+    const { business, auth } = await screensTable();
+    await [...business, ...auth].find((e) => e.routeName === name)?.screen();
   } catch {
     // Only a head start: the page still loads when it is shown.
   }
@@ -144,7 +147,8 @@ async function runStartSequence(
       console.warn('could not remove the previous page view', err);
     }
     const env = await getEnvAsync();
-    const { createNavigationRoot } = await navigationRoot;
+    // The navigator draws its screens from the pages' table: it has come before the root is made.
+    const [{ createNavigationRoot }] = await Promise.all([navigationRoot, screensTable()]);
     host.useApp(createNavigationRoot(host, env));
   })();
   if (!agreedNow) await startServices();

@@ -13,7 +13,7 @@ import {
 import { SafeBottomInset, SafeTopInset } from '@/app/constants';
 import { useIntl } from '@/app/i18n';
 import { createStyle, themes } from '@/app/theme';
-import { Touchable } from '@/components/page';
+import { Touchable } from '@/kit/touchable';
 import { Button, type ButtonProps } from '@/kit/button';
 import { Icon } from '@/kit/icon';
 import { KeyboardAwareScrollView } from '@/kit/keyboard-aware-scroll-view';

@@ -8,7 +8,8 @@ import { Portal } from '@/kit/portal';
 import { pageShare } from '@/platform/page-share';
 import { SafeAreaBox, type ForceInset } from './SafeAreaBox';
 import { PageHeader, type PageHeaderProps } from './PageHeader';
-import { logPageFailure, PageFailure } from './PageFailure';
+import { logPageFailure } from '@/kit/error-boundary';
+import { PageFailure } from './PageFailure';
 import { usePageFocus, usePageView } from './page-hooks';
 import { defaultShareInfo, type ShareInfo } from './share-info';
 

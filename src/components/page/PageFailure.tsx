@@ -1,6 +1,5 @@
 // What the member sees when a page fails while drawing: a plain message and a way back, never the
 // failure's own text. The details go to the log.
-import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
@@ -28,11 +27,6 @@ export function leaveFailedPage(): void {
   else NavigationService.replace('Index');
 }
 
-/** Writes the failure of a page to the log, with where in the page it happened. */
-export function logPageFailure(error: unknown, info?: ErrorInfo): void {
-  console.error('[page] failed while drawing', error, info?.componentStack ?? '');
-}
-
 export function PageFailure() {
   const text = useText();
   return (
@@ -48,34 +42,17 @@ export function PageFailure() {
   );
 }
 
-interface RouteBoundaryState {
-  failed: boolean;
-}
-
 /**
- * Holds a failure of one route's page inside that page: a page that throws before its own frame is
- * drawn shows a header with the way back and the plain message, and the rest of the app stays.
+ * A route's page that failed before its own frame was drawn: a header with the way back over the plain
+ * message. The navigator draws it in place of the page (the kit's `RouteErrorBoundary`).
  */
-export class RouteErrorBoundary extends Component<{ children?: ReactNode }, RouteBoundaryState> {
-  state: RouteBoundaryState = { failed: false };
-
-  static getDerivedStateFromError(): RouteBoundaryState {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo) {
-    logPageFailure(error, info);
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <SafeAreaBox style={styles.page}>
-        <PageHeader title="" onLeftClick={leaveFailedPage} />
-        <PageFailure />
-      </SafeAreaBox>
-    );
-  }
+export function RouteFailure() {
+  return (
+    <SafeAreaBox style={styles.page}>
+      <PageHeader title="" onLeftClick={leaveFailedPage} />
+      <PageFailure />
+    </SafeAreaBox>
+  );
 }
 
 const styles = createStyle({

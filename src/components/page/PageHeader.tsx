@@ -9,7 +9,7 @@ import { platformFlags } from '@/app/platform-flags';
 import { constants } from '@/app/constants';
 import { createStyle, themes } from '@/app/theme';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { Touchable } from './Touchable';
+import { Touchable } from '@/kit/touchable';
 
 export interface PageHeaderProps {
   title?: ReactNode;

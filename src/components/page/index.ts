@@ -11,7 +11,7 @@ export {
 } from './PageHeader';
 export { SafeAreaBox, DEFAULT_FORCE_INSET, type ForceInset, type SafeAreaBoxProps } from './SafeAreaBox';
 export { Empty, type EmptyProps } from './Empty';
-export { PageFailure, RouteErrorBoundary, PAGE_FAILURE_TEXT } from './PageFailure';
+export { PageFailure, RouteFailure, PAGE_FAILURE_TEXT } from './PageFailure';
 export {
   RecordMissing,
   RECORD_MISSING_TEXT,
@@ -21,7 +21,6 @@ export {
   type RecordMissingProps,
 } from './RecordMissing';
 export { FallbackImage, AppImage, PureImage, type PureImageProps } from './AppImage';
-export { Touchable } from './Touchable';
 export {
   usePageFocus,
   usePageShowEffect,

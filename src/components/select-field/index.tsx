@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { createStyle } from '@/app/theme';
-import { Touchable } from '@/components/page';
+import { Touchable } from '@/kit/touchable';
 import { Icon } from '@/kit/icon';
 
 export interface FieldLabelProps {

@@ -5,7 +5,7 @@ import { Text, View, type GestureResponderEvent } from 'react-native';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import type { RouteName, RouteParamList } from '@/app/navigation/routes';
 import { createStyle } from '@/app/theme';
-import { Touchable } from '@/components/page';
+import { Touchable } from '@/kit/touchable';
 import { Icon } from '@/kit/icon';
 
 export interface SettingItemProps<N extends RouteName = RouteName> {

@@ -9,7 +9,7 @@ import { createStyle } from '@/app/theme';
 import { showConfirmDialog } from '@/app/utils';
 import { SettingItem } from '@/components/setting-item';
 import { BottomPopup } from '@/components/bottom-popup';
-import { useBiometricAuth } from '@/app/biometric';
+import { useBiometricAuth } from '@/components/biometric';
 import { biometricLabel, OPEN_LATER_KEY } from '@/services/biometric-auth';
 import BiometricVerifySheet, {
   BIOMETRIC_SETTING_WORK,

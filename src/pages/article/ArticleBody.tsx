@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { constants } from '@/app/constants';
-import HtmlWebView from '@/components/html-web-view';
+import HtmlWebView from '@/kit/html-web-view';
 import { Button } from '@/kit/button';
 import { articlePageTemplate, rewriteImages } from './article-html';
 import { articleStyles as s } from './article-styles';

@@ -2,7 +2,7 @@
 // screen width, inside a fixed-width page that breaks long words and fits pictures and videos.
 import { buildCdnImageUrl } from '@/app/image-url';
 import { formatImgOssPath } from '@/app/utils';
-import { htmlPage } from '@/components/html-web-view';
+import { htmlPage } from '@/kit/html-web-view';
 import { htmlSanitizer, type ElementRewriter } from '@/platform/html-sanitizer';
 
 /** Each picture with an address becomes a bare image tag whose address is the CDN address for `width`. */

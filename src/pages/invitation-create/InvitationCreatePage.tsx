@@ -10,14 +10,8 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle, themes } from '@/app/theme';
 import { LabeledInput } from '@/components/labeled-input';
 import DatePickerModal from '@/components/meeting-date-time-popup';
-import {
-  AppImage,
-  PageContainer,
-  PageHeader,
-  SafeAreaBox,
-  Touchable,
-  useRouteParams,
-} from '@/components/page';
+import { AppImage, PageContainer, PageHeader, SafeAreaBox, useRouteParams } from '@/components/page';
+import { Touchable } from '@/kit/touchable';
 import { SelectField } from '@/components/select-field';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';

@@ -4,7 +4,8 @@
 import { FlatList, Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { AppImage, PageContainer, PageHeader, Touchable, usePageFocus } from '@/components/page';
+import { AppImage, PageContainer, PageHeader, usePageFocus } from '@/components/page';
+import { Touchable } from '@/kit/touchable';
 import pin from '@/images/invitation-pin.png';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';

@@ -13,7 +13,7 @@ import { LoadingOverlay } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
 import appLogo from '@/images/app-logo.png';
 import loginBackground from '@/images/login-background.jpg';
-import { useBiometricAuth } from '@/app/biometric';
+import { useBiometricAuth } from '@/components/biometric';
 import { readBiometricInfo, readOpenLater } from '@/services/biometric-auth';
 import type { LoginFormValues } from '@/services/login-api';
 import { useSignInMutation } from '@/services/login-queries';

@@ -1,7 +1,7 @@
 // A centred row of tabs with an underline under the active one and a thin line under the whole row.
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createStyle, themes } from '@/app/theme';
-import { Touchable } from '@/components/page';
+import { Touchable } from '@/kit/touchable';
 
 export interface TabBarProps<T extends object> {
   tabs: T[];

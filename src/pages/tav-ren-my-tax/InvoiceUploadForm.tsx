@@ -5,7 +5,7 @@ import { forwardRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useText } from '@/app/i18n';
 import { myTaxStyle as s } from '@/components/tav-ren-query-styles';
-import { Touchable } from '@/components/page';
+import { Touchable } from '@/kit/touchable';
 import { Field, Form, InputField, type FormInstance } from '@/kit/form';
 import { noteMemberInput } from '@/kit/utils/page-life';
 import { InvoiceFileField } from './InvoiceFileField';

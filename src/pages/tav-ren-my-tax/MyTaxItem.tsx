@@ -9,7 +9,7 @@ import { createStyle, themes } from '@/app/theme';
 import { downloadFile, showConfirmDialog } from '@/app/utils';
 import { AutoHeightImage } from '@/components/auto-height-image';
 import { BottomSheetModal } from '@/components/bottom-popup';
-import { Touchable } from '@/components/page';
+import { Touchable } from '@/kit/touchable';
 import { StatusTag } from '@/components/status-tag';
 import { myTaxStyle as s } from '@/components/tav-ren-query-styles';
 import type { FormInstance } from '@/kit/form';

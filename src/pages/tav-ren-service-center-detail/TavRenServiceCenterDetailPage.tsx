@@ -6,7 +6,7 @@ import { useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { platformFlags } from '@/app/platform-flags';
-import HtmlWebView from '@/components/html-web-view';
+import HtmlWebView from '@/kit/html-web-view';
 import {
   NavHeader,
   PageContainer,

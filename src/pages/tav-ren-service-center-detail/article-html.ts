@@ -4,7 +4,7 @@
 import { deviceWidth } from '@/app/constants';
 import { buildCdnImageUrl } from '@/app/image-url';
 import { formatImgOssPath } from '@/app/utils';
-import { htmlPage } from '@/components/html-web-view';
+import { htmlPage } from '@/kit/html-web-view';
 import { htmlSanitizer, type ElementRewriter, type HtmlAttributes } from '@/platform/html-sanitizer';
 
 /** The address of a picture or video: its last non-empty src or data-src (a lazy-loaded address). */

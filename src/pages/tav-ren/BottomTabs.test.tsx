@@ -2,7 +2,7 @@
 // entries that open their routes and close the tab.
 import { initCommonDataConfig } from '@/app/common-data';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { preloadRoute } from '@/app/navigation/navigator';
+import { preloadRoute } from '@/app/navigation/route-screens';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
 import { BottomTabs } from './BottomTabs';
 import { commonDataOf, openOnStack } from './home-test-stack';
@@ -13,7 +13,7 @@ const popup = (key: string) => screen.queryByTestId(`home-popup-${key}`);
 const popupTexts = (id: string) =>
   [...within(screen.getByTestId(id)).queryAllByTestId(/^home-menu-/)].map((row) => row.textContent);
 
-vi.mock('@/app/navigation/navigator', async (importOriginal) => ({
+vi.mock('@/app/navigation/route-screens', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   preloadRoute: vi.fn(() => Promise.resolve()),
 }));

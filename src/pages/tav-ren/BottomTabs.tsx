@@ -5,7 +5,7 @@ import { Image, Text, View } from 'react-native';
 import { HomeContext } from '@/app/contexts';
 import { useIntl } from '@/app/i18n';
 import { commonStyle, themes } from '@/app/theme';
-import { Touchable } from '@/components/page';
+import { Touchable } from '@/kit/touchable';
 import { Icon } from '@/kit/icon';
 import { bottomTabsStyles as s } from './bottom-tabs-styles';
 import { menus, visibleMenus, type VisibleMenuEntry } from './home-menus';

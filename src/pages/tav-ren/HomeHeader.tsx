@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
-import { Touchable } from '@/components/page';
+import { Touchable } from '@/kit/touchable';
 import { Badge } from '@/kit/badge';
 import { Icon } from '@/kit/icon';
 import { homeStyles as s } from './home-styles';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // Every page the home page leads to is a route of the app with its own page, not the placeholder of a
 // page still to come: the menu's leaves at every depth and the links of the content panels.
-import { businessRouter } from '@/app/navigation/routes';
+import { businessRouter } from '@/screens';
 import { menus, type MenuEntry } from './home-menus';
 import { HOME_PANEL_CONFIG } from './home-panel-config';
 

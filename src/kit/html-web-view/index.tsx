@@ -1,7 +1,7 @@
 // Shows a fragment of HTML (an article body, a notice, a legal text) in an auto-height web view, so the
 // HTML scrolls with the page around it. The fragment becomes a whole page before it is handed over.
 import { Component, forwardRef, type Ref } from 'react';
-import { platformFlags } from '@/app/platform-flags';
+import { isAndroid } from '@/kit/utils/kit-utils';
 import {
   AutoHeightWebView,
   acceptReportedHeight,
@@ -52,7 +52,7 @@ export function defaultPage(html: string, android: boolean): string {
 export function buildSource(source: HtmlWebViewProps['source'], formatHtml?: (html: string) => string) {
   const html = source && typeof source === 'object' ? (source as { html?: unknown }).html : undefined;
   if (typeof html !== 'string' || html === '') return source;
-  const page = formatHtml ? formatHtml(html) : defaultPage(html, platformFlags.isAndroid);
+  const page = formatHtml ? formatHtml(html) : defaultPage(html, isAndroid);
   return { ...source, html: page };
 }
 

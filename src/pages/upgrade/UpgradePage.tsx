@@ -11,7 +11,7 @@ type UpgradeNavigation = {
   reset: (state: object) => void;
 };
 
-export default function Upgrade({ navigation }: { navigation?: UpgradeNavigation }) {
+export default function UpgradePage({ navigation }: { navigation?: UpgradeNavigation }) {
   useEffect(() => {
     if (!navigation) return undefined;
     const timer = setTimeout(() => {

@@ -1,0 +1,2 @@
+// The page of the route "Upgrade".
+export { default } from './UpgradePage';
