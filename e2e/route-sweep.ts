@@ -30,7 +30,7 @@ const today = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 
 /**
  * Params that name records of the seed, as the member of the sweep (u1001, lixiaomei) has them: her
  * roster customer cr1001 with its interview, her plans 7003 (electronic) and 7001 (on paper), her
- * mentee u1003 with the plan 7101, her activity 8801, the service-centre notice 5002, the mall notice
+ * mentees u1003 and k3001 with the handed-in plan 7601, her activity 8801, the service-centre notice 5002, the mall notice
  * 30011, an invitation of hers and a company meeting.
  */
 export const SEED_PARAMS: Record<string, Record<string, string | (() => string)>> = {
@@ -55,7 +55,7 @@ export const SEED_PARAMS: Record<string, Record<string, string | (() => string)>
   TavRenProductList: { from: 'kelmouse' },
   TavRenLifePlanningDetail: { menteesUserId: 'u1003' },
   TavRenUploadPaper: { id: '7001' },
-  TavRenComment: { lifeScriptId: '7101', menteesUserId: 'u1003' },
+  TavRenComment: { lifeScriptId: '7601', menteesUserId: 'k3001' },
   TavRenCreateMyActivity: { id: '8801', type: 'detail' },
   TavRenInterviewRecord: { customerRosterInterview: 'cr1001' },
   TavRenResumeRecord: { id: '7003' },

@@ -10,11 +10,16 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { Overlay } from '@/kit/overlay';
 import { Portal } from '@/kit/portal';
 import { pageFocusLog } from '@/test/native/route-stand-in';
+import { provideScreens } from '@/app/navigation/screens-table';
+import { appScreens } from '@/screens';
 import { createNavigationRoot } from './navigation-root';
 
 jest.mock('@/pages/tav-ren', () => jest.requireActual('@/test/native/route-stand-in'));
 jest.mock('@/pages/about', () => jest.requireActual('@/test/native/route-stand-in'));
 jest.mock('@/pages/article', () => jest.requireActual('@/test/native/route-stand-in'));
+
+// The app's pages table, as the entry hands it over.
+provideScreens(appScreens);
 
 const ENV = { url: 'https://m.ridiz.example', host: 'm.ridiz.example', prefixes: ['kelmo-vavodu://'] };
 const MEMBER = { userInfo: { kelmoUserBO: { id: 'u1001' } } };
