@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
+import { act, renderHook as renderBare, waitFor } from '@testing-library/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const device = vi.hoisted(() => ({
@@ -26,6 +28,15 @@ import { BIOMETRIC_SERVICE, biometricErrorText } from '@/services/biometric-auth
 import { useBiometricAuth } from './use-biometric-auth';
 
 const api = vi.mocked(fingerApi);
+
+// The hook's server calls are mutations: it runs inside a query client, as on its pages.
+const renderHook = <R>(hook: () => R) => {
+  const client = new QueryClient();
+  return renderBare(hook, {
+    wrapper: ({ children }: { children: ReactNode }) =>
+      createElement(QueryClientProvider, { client }, children),
+  });
+};
 const notice = vi.mocked(signInNotice);
 const identity = JSON.stringify({ name: '李晓梅', code: '86001234', id: 'u1001' });
 

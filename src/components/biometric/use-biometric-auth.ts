@@ -17,7 +17,7 @@ import {
   type BiometricInfo,
   type BiometricLoginResult,
 } from '@/services/biometric-auth';
-import { fingerApi } from '@/services/finger-api';
+import { useFingerIdMutations } from '@/services/finger-queries';
 import { fingerRequestToken } from '@/services/request-token-cipher';
 import { signInConfirm, signInNotice } from './sign-in-ui';
 
@@ -75,6 +75,7 @@ export function useBiometricAuth(): BiometricAuth {
   );
 
   const label = () => biometricLabel(state.current.type);
+  const { enrol, cancel, signIn } = useFingerIdMutations();
 
   const ops = useMemo(() => {
     async function clearBioInfo(): Promise<void> {
@@ -94,7 +95,7 @@ export function useBiometricAuth(): BiometricAuth {
       if (id === undefined || id === null || id === '') id = (await readBiometricInfo())?.id;
       if (id !== undefined && id !== null && id !== '') {
         try {
-          await fingerApi.updateUserFingerId({ id }, options);
+          await cancel({ id, options });
         } catch {
           // The request layer has shown its notice; the local record goes all the same.
         }
@@ -146,7 +147,7 @@ export function useBiometricAuth(): BiometricAuth {
       if (!identity) return false;
       let fingerId: unknown;
       try {
-        const answer = await fingerApi.createUserFingerIdFlow({ id: identity.id as string | number });
+        const answer = await enrol(identity.id as string | number);
         fingerId = answer?.fingerId;
       } catch {
         // The request layer has shown its notice; the enrolment's own notice follows below.
@@ -224,7 +225,7 @@ export function useBiometricAuth(): BiometricAuth {
           return { success: false };
         }
         const token = await fingerRequestToken(credential.password);
-        const answer = await fingerApi.loginAfterFingerPass({ extra: { token } });
+        const answer = await signIn(token);
         if (!answer || typeof answer.token !== 'string' || !answer.token) return { success: false };
         await onSuccess?.();
         return { success: true };
@@ -245,7 +246,7 @@ export function useBiometricAuth(): BiometricAuth {
       disableBiometricLogin,
       biometricLogin,
     };
-  }, [update]);
+  }, [update, enrol, cancel, signIn]);
 
   useEffect(() => {
     // Both read before either is told, so that a page draws once with what this device offers.
