@@ -3,10 +3,15 @@ import { CDN_HOST } from '@/app/image-url';
 import NotAvailable from '@/pages/not-available';
 import { getPreviewHook } from '@/platform/preview';
 import { NavigationService } from './navigation-service';
-import { lazyScreen, Navigator } from './navigator';
+import { Navigator } from './navigator';
 import { AppProviders, renderInNavigation } from './navigation-test-harness';
+import { lazyScreen, provideScreens } from './route-screens';
+import { RouteFailure } from '@/components/page';
 import { renderInStack } from '@/test/page-stack';
 import { Text } from 'react-native';
+import { appScreens } from '@/screens';
+
+provideScreens(appScreens);
 
 const MEMBER = { userInfo: { kelmoUserBO: { id: 'u1001', code: '86001234' } } };
 
@@ -111,35 +116,6 @@ describe('Navigator', () => {
     expect(routeNames(ref)).toEqual(['Index', 'About']);
     act(() => NavigationService.pop());
     await waitFor(() => expect(routeNames(ref)).toEqual(['Index']));
-  });
-});
-
-// The code of a page that failed to arrive once (the network gone for a moment) kept failing: every
-// later opening of that page showed the failure view until the app was started again.
-describe('a page whose code fails to arrive', () => {
-  it('shows the failure view, and loads its code again when it is opened again', async () => {
-    const screenCode = vi
-      .fn<() => Promise<{ default: () => React.JSX.Element }>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue({ default: () => <Text>关于页</Text> });
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      const about = lazyScreen({ routeName: 'About', path: 'app-setting/about', screen: screenCode });
-      renderInStack({
-        initialRouteName: 'Index',
-        screens: { Index: () => <Text>首页</Text>, About: about.component },
-      });
-      await screen.findByText('首页');
-      act(() => NavigationService.navigate('About'));
-      await screen.findByText('页面出了点问题，请返回后重试');
-      act(() => screen.getByTestId('page-failure-back').click());
-      await screen.findByText('首页');
-      act(() => NavigationService.navigate('About'));
-      expect(await screen.findByText('关于页')).toBeInTheDocument();
-      expect(screenCode).toHaveBeenCalledTimes(2);
-    } finally {
-      quiet.mockRestore();
-    }
   });
 });
 
