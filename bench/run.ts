@@ -149,8 +149,8 @@ function printStartup(s: StartupResult) {
   );
   console.log(
     '(requests, waves, member: medians of the requests that started before the screen painted, of the waves ' +
-      'they came in — a request asked for by a script is a wave after that script — and of the asks for ' +
-      'the member record)',
+      'they came in — a request is a wave after the script that asked for it and after the server answers ' +
+      'that came before it — and of the asks for the member record)',
   );
 }
 

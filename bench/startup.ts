@@ -101,10 +101,12 @@ interface Opened {
 
 const MEMBER_RECORD = /kelmo_tav_ren_VavoduFindUserByContextNewFunc/;
 
-/** A request of the page, as the browser issued it: what asked for it, in ms since navigation start. */
+/** A request of the page, as the browser issued it, in ms since navigation start. */
 interface Requested {
   url: string;
   start: number;
+  /** When its answer had come in whole; never for one still on its way. */
+  end: number;
   /** The address of the script whose code asked for it, or of the page for its markup and head. */
   askedBy?: string;
 }
@@ -128,34 +130,57 @@ function askerOf(initiator: Initiator): string | undefined {
 }
 
 /**
- * Follows the page's requests as the browser issues them, each with what asked for it (the browser's
- * own record: its network timing would count a request that waited for a free connection as a wave
- * of its own).
+ * Follows the page's requests as the browser issues them, each with what asked for it and when its
+ * answer came (the browser's own record: its network timing would count a request that waited for a
+ * free connection as a wave of its own).
  */
 async function followRequests(page: Page): Promise<() => Promise<Requested[]>> {
   const cdp = await page.context().newCDPSession(page);
-  const seen: { url: string; wallTime: number; initiator: Initiator }[] = [];
+  const seen = new Map<string, { url: string; issued: number; done?: number; initiator: Initiator }>();
+  // The browser's clock of these events is its own; the page's navigation start is its first request.
   cdp.on('Network.requestWillBeSent', (event) => {
-    seen.push({ url: event.request.url, wallTime: event.wallTime * 1000, initiator: event.initiator });
+    if (!seen.has(event.requestId))
+      seen.set(event.requestId, {
+        url: event.request.url,
+        issued: event.timestamp * 1000,
+        initiator: event.initiator,
+      });
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const request = seen.get(event.requestId);
+    if (request) request.done = event.timestamp * 1000;
   });
   await cdp.send('Network.enable');
   return async () => {
-    const origin = await page.evaluate(() => performance.timeOrigin);
-    return seen.map((r) => ({ url: r.url, start: r.wallTime - origin, askedBy: askerOf(r.initiator) }));
+    const all = [...seen.values()];
+    const zero = Math.min(...all.map((r) => r.issued));
+    return all.map((r) => ({
+      url: r.url,
+      start: r.issued - zero,
+      end: r.done === undefined ? Infinity : r.done - zero,
+      askedBy: askerOf(r.initiator),
+    }));
   };
 }
 
+const isServerCall = (url: string) => new URL(url).pathname.startsWith('/api/');
+
 /**
  * The requests that started before `before` (ms since navigation start), told into waves: the page is
- * the first; a request asked for by the page's markup is in the second, and one asked for by a script in
- * the wave after that script's.
+ * the first. A request comes a wave after the script that asked for it (the page's markup for its own
+ * script and the head's preloads), and after every server answer that had come before it was asked
+ * (it may have waited for one: the login page's code once the member record says nobody is signed in).
  */
 function requestWaves(requests: Requested[], before: number): RequestWaves {
   const started = requests.filter((e) => e.start < before).sort((a, b) => a.start - b.start);
   const waveOf = new Map<string, number>();
+  const answered: { end: number; wave: number }[] = [];
   for (const [i, e] of started.entries()) {
-    const asker = e.askedBy === undefined ? undefined : waveOf.get(e.askedBy);
-    if (!waveOf.has(e.url)) waveOf.set(e.url, i === 0 ? 1 : (asker ?? 1) + 1);
+    if (waveOf.has(e.url)) continue;
+    let wave = i === 0 ? 1 : (waveOf.get(e.askedBy ?? '') ?? 1) + 1;
+    for (const a of answered) if (a.end <= e.start) wave = Math.max(wave, a.wave + 1);
+    waveOf.set(e.url, wave);
+    if (isServerCall(e.url)) answered.push({ end: e.end, wave });
   }
   return {
     count: started.length,
