@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, usePhone } from './harness';
-import { presetConsent, waitForRoute } from './app';
+import type { Page } from 'playwright-core';
+import { openAs, presetConsent, waitForRoute } from './app';
+import { drawnLines } from './text-lines';
 import { lowestContrast } from './contrast';
 
 describe('key text against what lies under it', () => {
@@ -21,5 +23,51 @@ describe('key text against what lies under it', () => {
       await link.waitFor();
       expect(await lowestContrast(link), id).toBeGreaterThanOrEqual(4.5);
     }
+  });
+});
+
+// Dialogs and notices broke inside words and left one character alone on a line ("建议您先激活开 / 票",
+// "有效 / 期5分钟").
+describe('dialog and notice lines', () => {
+  const phone = usePhone();
+
+  const shows: [string, (page: Page) => Promise<string>, string[]][] = [
+    [
+      'the e-invoicing dialog',
+      async (page) => {
+        await openAs(page, 'u1002', '/my-kelmo/my-tax', 'TavRenMyTax');
+        const remark = page.getByText('您当前尚未开通全电发票，建议您先激活开票', { exact: true });
+        await remark.waitFor();
+        return (await drawnLines(remark)).join('|');
+      },
+      ['开票', '全电发票', '激活'],
+    ],
+    [
+      'the code-sent notice',
+      async (page) => {
+        await presetConsent(page);
+        await page.goto(baseUrl() + '/login');
+        await waitForRoute(page, 'Login');
+        await page.getByPlaceholder('账号/手机号').fill('lixiaomei');
+        await page.getByPlaceholder('密码').fill('Ridiz2026');
+        await page.getByPlaceholder('手机号', { exact: true }).fill('13800138001');
+        await page.getByText('发送验证码').click();
+        const notice = page.getByTestId('toast-message').filter({ hasText: '有效期5分钟' });
+        await notice.waitFor();
+        return (await drawnLines(notice)).join('|');
+      },
+      ['有效期'],
+    ],
+  ];
+
+  it.each(
+    [360, 390].flatMap((width) => shows.map(([name, show, words]) => [width, name, show, words] as const)),
+  )('at %s wide %s breaks between words and leaves no character alone', async (width, _name, show, words) => {
+    const { page } = phone;
+    await page.setViewportSize({ width, height: width === 360 ? 780 : 844 });
+    const lines = (await show(page)).split('|');
+    for (const line of lines) expect(line.length, lines.join(' / ')).toBeGreaterThan(1);
+    const joined = lines.join('|');
+    for (const word of words) expect(joined, lines.join(' / ')).toContain(word);
   });
 });

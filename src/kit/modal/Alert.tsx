@@ -6,6 +6,7 @@ import { resolveThemeStyles } from '../theme';
 import { dialogRole } from '../utils';
 import { kitAlertStyles } from './style';
 import type { AlertAction, AlertOptions, DialogComponentProps } from './types';
+import { wordBreakProps, wordBreakStyle } from '../text-break';
 
 export interface AlertProps
   extends Omit<AlertOptions, 'duration' | 'onClose' | 'maskClosable'>, DialogComponentProps {
@@ -64,8 +65,18 @@ export function Alert(props: AlertProps) {
 
   const header: ReactNode = operation ? null : (
     <View style={s.header}>
-      {typeof title === 'string' ? <Text style={s.title}>{title}</Text> : title}
-      {typeof remark === 'string' ? <Text style={s.remark}>{remark}</Text> : null}
+      {typeof title === 'string' ? (
+        <Text style={[s.title, wordBreakStyle]} {...wordBreakProps}>
+          {title}
+        </Text>
+      ) : (
+        title
+      )}
+      {typeof remark === 'string' ? (
+        <Text style={[s.remark, wordBreakStyle]} {...wordBreakProps}>
+          {remark}
+        </Text>
+      ) : null}
       {children}
     </View>
   );

@@ -5,6 +5,7 @@ import { KitIcon } from '../icon';
 import { Overlay, type OverlayHandle } from '../overlay';
 import { ThemeVariables, WithTheme, type StyleOverrides } from '../theme';
 import { toastStyles, type ToastStyles } from './style';
+import { wordBreakProps, wordBreakStyle } from '../text-break';
 
 /** What the toast view hands out once it has mounted: closing plays the overlay's leave animation. */
 export interface ToastAnimatedHandle {
@@ -99,7 +100,13 @@ export function ToastView(props: ToastViewProps) {
             style={[s.container, hasIcon ? s.withIcon : s.withText, style, placed]}
           >
             {hasIcon ? <ToastIcon icon={icon} style={s.icon} /> : null}
-            <Text testID="toast-message" style={s.message} numberOfLines={numberOfLines} ellipsizeMode="tail">
+            <Text
+              testID="toast-message"
+              style={[s.message, wordBreakStyle]}
+              numberOfLines={numberOfLines}
+              ellipsizeMode="tail"
+              {...wordBreakProps}
+            >
               {message}
             </Text>
           </View>
