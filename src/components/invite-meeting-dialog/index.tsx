@@ -6,6 +6,7 @@ import { TextInput } from '@/kit/text-input';
 import { deviceHeight, deviceWidth } from '@/app/constants';
 import { useIntl } from '@/app/i18n';
 import { createStyle, themes } from '@/app/theme';
+import { dialogRole } from '@/kit/utils';
 
 /** One button of the dialog; `calllback` (spelled with three l's) receives the dialog's `data`. */
 export interface DialogOperation<D = Record<string, unknown>> {
@@ -52,11 +53,13 @@ export function InviteMeetingDialog<D = Record<string, unknown>>({
       calllback: () => onSubmit?.(),
     },
   ];
+  const shownTitle =
+    title ?? intl.formatMessage({ id: 'common.inviteMeeting.title', defaultMessage: '邀约参会' });
   return (
     <View style={[styles.layer, { width: deviceWidth, height: deviceHeight }]} testID="invite-meeting-dialog">
-      <View style={[styles.card, { width: deviceWidth - 36 }, contentStyle]}>
+      <View style={[styles.card, { width: deviceWidth - 36 }, contentStyle]} {...dialogRole(shownTitle)}>
         <Text style={styles.title} testID="invite-meeting-title">
-          {title ?? intl.formatMessage({ id: 'common.inviteMeeting.title', defaultMessage: '邀约参会' })}
+          {shownTitle}
         </Text>
         {contentNode ?? (
           <View style={styles.textBox}>
@@ -86,6 +89,7 @@ export function InviteMeetingDialog<D = Record<string, unknown>>({
                 style={[styles.button, index > 0 ? styles.laterButton : null]}
                 onPress={() => operation.calllback?.(data)}
                 testID="invite-meeting-button"
+                accessibilityRole="button"
               >
                 <Text style={[styles.buttonText, index > 0 ? styles.laterText : styles.firstText]}>
                   {operation.text}

@@ -44,6 +44,8 @@ export function SmsCodeButton({ onSend = async () => undefined }: SmsCodeButtonP
       disabled={counting}
       onPress={press}
       testID="sms-code-button"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: counting, busy: sending.running }}
     >
       <Text style={[styles.text, counting && styles.counting]}>
         {counting
