@@ -7,6 +7,8 @@
 // once it knows it goes on (`src/platform/code-preload/`): fetched then, they arrive with the member's
 // records instead of after them, and a consent screen never waits for them.
 import type { Plugin } from 'vite';
+// The head's list of the first pages' files is a JSON text under this id, which the page never runs.
+import { FIRST_PAGES_ELEMENT_ID } from './src/platform/code-preload/types';
 
 /** Source modules (relative to the project root) whose chunks are preloaded. */
 export const SHELL_MODULES = [
@@ -22,8 +24,6 @@ export const FIRST_PAGES = {
   login: 'src/pages/tav-ren-login/index.tsx',
 } as const;
 
-/** The id of the head's list of the first pages' files (a JSON text, which the page never runs). */
-export const FIRST_PAGES_ELEMENT_ID = 'ridiz-first-pages';
 
 interface ChunkLike {
   type: 'chunk' | 'asset';

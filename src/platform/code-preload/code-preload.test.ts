@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_PAGES_ELEMENT_ID } from '../../../vite-preload-shell';
+import { FIRST_PAGES_ELEMENT_ID } from './types';
 
 function listInHead(text: string) {
   const script = document.createElement('script');

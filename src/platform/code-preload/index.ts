@@ -1,11 +1,8 @@
 // Preview: the build lists each first page's chunks and pictures in the page's head (a JSON text); they
 // are asked for as module and picture preloads, which the browser fetches and compiles but does not run.
-import type { CodePreloadFacility, FirstPage } from './types';
+import { FIRST_PAGES_ELEMENT_ID, type CodePreloadFacility, type FirstPage } from './types';
 
 export type * from './types';
-
-/** The id of the head's list, as the build writes it. */
-export const FIRST_PAGES_ELEMENT_ID = 'ridiz-first-pages';
 
 type Listed = Partial<Record<FirstPage, { modules?: unknown; pictures?: unknown }>>;
 
