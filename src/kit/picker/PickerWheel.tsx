@@ -7,6 +7,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { WithTheme, type StyleOverrides } from '../theme';
 import { pickerStyles, WHEEL_ITEM_HEIGHT, WHEEL_ROWS, type PickerStyles } from './style';
 import { noteMemberInput } from '../utils/page-life';
+import { useWheelDrag } from './wheel-drag';
 
 export interface PickerWheelProps {
   labels: readonly string[];
@@ -71,8 +72,21 @@ export function PickerWheel({
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  const offsetNow = useRef(index * itemHeight);
+  const drag = useWheelDrag({
+    offset: () => offsetNow.current,
+    scrollTo: (y) => {
+      try {
+        scroller.current?.scrollTo({ x: 0, y, animated: false });
+      } catch {
+        // A host without scrolling keeps the rows where they are.
+      }
+    },
+  });
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
+    offsetNow.current = offset;
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const h = rowHeight.current;
@@ -87,7 +101,7 @@ export function PickerWheel({
   return (
     <WithTheme themeStyles={pickerStyles} styles={styles as StyleOverrides<PickerStyles>}>
       {(sheet): ReactNode => (
-        <View style={[sheet.wheel, { height }]} testID={testID}>
+        <View style={[sheet.wheel, { height }, drag.style]} testID={testID} {...drag.handlers}>
           <ScrollView
             ref={scroller}
             onScroll={onScroll}
@@ -101,7 +115,7 @@ export function PickerWheel({
               return (
                 <TouchableWithoutFeedback
                   key={`${row}-${label}`}
-                  onPress={() => row !== current.current && select.current(row)}
+                  onPress={() => !drag.dragged() && row !== current.current && select.current(row)}
                 >
                   <View
                     style={[sheet.wheelItem, { height: itemHeight }]}
