@@ -20,6 +20,15 @@ export async function presetConsent(page: Page, versionName = APP_VERSION_NAME) 
   );
 }
 
+/** Today's birthday reminder has run already, so the roster opens without its popup. */
+export async function skipBirthdayReminder(page: Page) {
+  await page.addInitScript((prefix) => {
+    const d = new Date();
+    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    localStorage.setItem(`${prefix}birthday_reminder_${day}`, 'true');
+  }, KV_PREFIX);
+}
+
 /** The current route of the app, as the navigation service reports it. */
 export function currentRoute(
   page: Page,

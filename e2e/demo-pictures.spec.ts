@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { overrideAnswer, usePhone } from './harness';
-import { KV_PREFIX, openAs, waitForRoute } from './app';
+import { openAs, skipBirthdayReminder, waitForRoute } from './app';
 
 /** Every failed request and every picture the server refused, from now on. */
 function watchRequests(page: Page) {
@@ -58,11 +58,7 @@ describe('the demo pictures', () => {
       status: 200,
       body: { success: true, data: { totalUnRead: 0, data: [] } },
     });
-    await page.addInitScript((prefix) => {
-      const d = new Date();
-      const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-      localStorage.setItem(`${prefix}birthday_reminder_${day}`, 'true');
-    }, KV_PREFIX);
+    await skipBirthdayReminder(page);
     await openAs(page, 'u1001', '/', 'Index');
     await page.getByText('李晓梅').first().waitFor();
 

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, overrideAnswer, usePhone } from './harness';
-import { KV_PREFIX, presetConsent, sentBodies, signInAs, waitForRoute } from './app';
-
-/** Today's birthday reminder has run already, so the roster opens without its popup. */
-async function skipBirthdayReminder(page: Page) {
-  await page.addInitScript((prefix) => {
-    const d = new Date();
-    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    localStorage.setItem(`${prefix}birthday_reminder_${day}`, 'true');
-  }, KV_PREFIX);
-}
+import { presetConsent, sentBodies, signInAs, skipBirthdayReminder, waitForRoute } from './app';
 
 async function openRoster(page: Page) {
   await presetConsent(page);

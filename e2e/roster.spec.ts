@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhone } from './harness';
-import { KV_PREFIX, openAs, waitForRoute } from './app';
+import { openAs, skipBirthdayReminder, waitForRoute } from './app';
 
 describe('customer roster', () => {
   const phone = usePhone();
@@ -78,11 +78,7 @@ describe('customer roster', () => {
   // was gone, and the page then kept failing until the app was started again.
   it('the interview page opens again once its code can arrive, after a moment without network', async () => {
     const { page } = phone;
-    await page.addInitScript((prefix) => {
-      const d = new Date();
-      const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-      localStorage.setItem(`${prefix}birthday_reminder_${day}`, 'true');
-    }, KV_PREFIX);
+    await skipBirthdayReminder(page);
     await openAs(page, 'u1001', '/my-kelmo/list-management', 'TavRenListManage');
     const interview = page.getByTestId('roster-card-cr1001').getByTestId('roster-action-interview');
     await interview.waitFor();

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demo, usePhone } from './harness';
-import { KV_PREFIX, openAs, queuePicture, sentBodies, shanghaiToday, waitForRoute } from './app';
+import { openAs, queuePicture, sentBodies, shanghaiToday, skipBirthdayReminder, waitForRoute } from './app';
 
 const LI = { account: 'lixiaomei', password: 'Ridiz2026', mobile: '13800138001' };
 
@@ -51,11 +51,7 @@ describe('a session that ends in the middle of a form', () => {
 
   it('keeps a roster entry typed before the session ended and saves it after the sign-in', async () => {
     const { page, context } = phone;
-    await page.addInitScript((prefix) => {
-      const d = new Date();
-      const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-      localStorage.setItem(`${prefix}birthday_reminder_${day}`, 'true');
-    }, KV_PREFIX);
+    await skipBirthdayReminder(page);
     await openAs(page, 'u1001', '/my-kelmo/list-management', 'TavRenListManage');
     await page.getByTestId('roster-add').click();
     await waitForRoute(page, 'TavRenNewList');
