@@ -90,6 +90,7 @@ export function FilePicker({
       </TouchableOpacity>
       <ActionSheet
         visible={sheet}
+        accessibilityLabel={FILE_ACTION_TEXT}
         actions={[{ text: FILE_ACTION_TEXT, onPress: () => void pick() }]}
         onClose={() => setSheet(false)}
       />

@@ -87,6 +87,7 @@ export function ImagePager({ imageUrls, index, onChange, onClick, saveToLocalByL
       {saveToLocalByLongPress ? (
         <ActionSheet
           visible={saving !== null}
+          accessibilityLabel={SAVE_TEXTS.action}
           actions={[{ text: SAVE_TEXTS.action, onPress: () => saving && void save(saving) }]}
           onClose={() => setSaving(null)}
         />

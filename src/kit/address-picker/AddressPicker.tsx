@@ -114,6 +114,8 @@ export function AddressPicker(props: AddressPickerProps) {
     context,
   ) as AddressPickerLocale;
   const templates = stepTemplates(texts);
+  // The close cross is named as the modal's own.
+  const closeLabel = (getComponentLocale({}, 'Modal', () => zhCN.Modal, context) as { close?: string }).close;
 
   const [initial] = useState(() => stepsConfig(initAddress, templates, level));
   const [steps, setSteps] = useState<Step[]>(initial.steps);
@@ -295,11 +297,17 @@ export function AddressPicker(props: AddressPickerProps) {
             maskStyle={maskStyle}
             style={[{ height: 500 }, modalStyle]}
             onClose={() => close(steps)}
+            title={title ?? texts.title}
           >
             <View style={f.container}>
               <View style={s.header}>
                 <Text style={s.title}>{title ?? texts.title}</Text>
-                <TouchableWithoutFeedback onPress={() => close(steps)} testID="address-picker-close">
+                <TouchableWithoutFeedback
+                  onPress={() => close(steps)}
+                  testID="address-picker-close"
+                  accessibilityRole="button"
+                  accessibilityLabel={closeLabel}
+                >
                   <View style={s.closeWrap}>
                     <KitIcon name="close" size={16} color="#6e6e6e" />
                   </View>

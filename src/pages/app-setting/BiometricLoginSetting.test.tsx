@@ -15,7 +15,7 @@ import { storage } from '@/app/storage';
 import { Portal } from '@/kit/portal';
 import { secureStore } from '@/platform/secure-store';
 import { BIOMETRIC_SERVICE } from '@/services/biometric-auth';
-import { act, fireEvent, render, screen, waitFor } from '@/test/render';
+import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { useDemoBackend } from '@/test/demo-backend';
 import { doubleTapSignIn, fillSmsCode } from '@/test/sms-sign-in';
 import { createStackNavigator } from '@/app/navigation/stack-navigator';
@@ -98,8 +98,12 @@ describe('biometric quick-login row', () => {
     fireEvent.click(await row());
     expect(await screen.findByText(dialogTitle)).toBeInTheDocument();
     expect(screen.getByText(remark)).toBeInTheDocument();
-    fireEvent.click(screen.getByText('确定开启'));
+    const ask = screen.getByRole('dialog', { name: dialogTitle });
+    fireEvent.click(within(ask).getByRole('button', { name: '确定开启' }));
     expect(await screen.findByText(sheetTitle)).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: sheetTitle })).toContainElement(
+      screen.getByTestId('biometric-verify-sheet'),
+    );
     expect(screen.getByTestId('biometric-verify-subtitle')).toHaveTextContent(
       '李晓梅(86001234)，请验证身份后开启',
     );

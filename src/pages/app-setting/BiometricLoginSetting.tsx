@@ -90,6 +90,7 @@ export default function BiometricLoginSetting() {
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
         style={styles.sheet}
+        accessibilityLabel={t('user.biometricSetting.sheetTitle', '开启{label}登录', { label: short })}
       >
         <BiometricVerifySheet biometryType={biometryType} onVerifySuccess={onVerifySuccess} />
       </BottomPopup>
