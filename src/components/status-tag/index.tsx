@@ -2,6 +2,7 @@
 // border and text without a colour of their own.
 import { Text, View } from 'react-native';
 import { tagStyle as s } from '@/components/tav-ren-query-styles';
+import { rowStyles } from '@/kit/load-more-list';
 
 export type StatusTagColor = 'blue' | 'green' | 'red' | 'yellow';
 
@@ -19,6 +20,8 @@ const COLORS: Record<StatusTagColor, { box: object; text: object }> = {
 };
 
 export function StatusTag({ color = 'blue', text, testID }: StatusTagProps) {
+  // The tag's looks as class rules: it stands in rows of long lists.
+  rowStyles(s);
   const look = Object.prototype.hasOwnProperty.call(COLORS, color) ? COLORS[color as StatusTagColor] : null;
   return (
     <View style={[s.tag, look?.box]} testID={testID}>

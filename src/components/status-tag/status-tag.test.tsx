@@ -12,9 +12,9 @@ describe('StatusTag', () => {
   ])('%s draws its border and text in %s on %s', (color, ink, ground) => {
     render(<StatusTag color={color} text="销售" testID="tag" />);
     const tag = screen.getByTestId('tag');
-    expect(tag.style.borderTopColor).toBe(ink);
-    expect(tag.style.backgroundColor).toBe(ground);
-    expect(screen.getByText('销售').style.color).toBe(ink);
+    expect(getComputedStyle(tag).borderTopColor).toBe(ink);
+    expect(getComputedStyle(tag).backgroundColor).toBe(ground);
+    expect(getComputedStyle(screen.getByText('销售')).color).toBe(ink);
   });
 
   it('draws a colour outside the four, and an own key of the object, without any colour of its own', () => {
@@ -25,9 +25,9 @@ describe('StatusTag', () => {
       </>,
     );
     for (const id of ['purple', 'proto']) {
-      expect(screen.getByTestId(id).style.backgroundColor).toBe('');
+      expect(getComputedStyle(screen.getByTestId(id)).backgroundColor).toBe('rgba(0, 0, 0, 0)');
     }
-    expect(screen.getByText('其他').style.color).toBe('');
+    expect(getComputedStyle(screen.getByText('其他')).color).toBe('rgb(0, 0, 0)');
     expect(screen.getByTestId('proto').textContent).toBe('');
   });
 });

@@ -18,10 +18,10 @@ describe('Picture in the preview', () => {
         testID="picture"
       />,
     );
-    const box = screen.getByTestId('picture');
-    expect(box.style.backgroundImage).toBe('url("/assets/card-gradient.jpg")');
-    expect(box.style.backgroundSize).toBe(size);
-    expect(box.style.width).toBe('61px');
+    const looks = getComputedStyle(screen.getByTestId('picture'));
+    expect(looks.backgroundImage).toBe('url("/assets/card-gradient.jpg")');
+    expect(looks.backgroundSize).toBe(size);
+    expect(looks.width).toBe('61px');
   });
 
   it('draws a { uri } source too, and keeps a quote in the address inside the url', () => {

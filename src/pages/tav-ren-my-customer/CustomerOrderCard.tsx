@@ -15,7 +15,7 @@ import {
   QUERY_LIST_TOP,
 } from '@/components/tav-ren-query-styles';
 import { Icon } from '@/kit/icon';
-import { fixedRowLayout } from '@/kit/load-more-list';
+import { fixedRowLayout, rowStyles } from '@/kit/load-more-list';
 import type { CustomerOrderEntry } from '@/services/tav-ren-query-api';
 import { CopyCode } from './CopyCode';
 import { themes } from '@/app/theme';
@@ -40,6 +40,8 @@ export const customerOrderLayout = fixedRowLayout(
 );
 
 function CustomerOrderCardView({ item }: { item: CustomerOrderEntry }) {
+  // The card's looks as class rules, registered on the first card drawn (and again after a theme build).
+  rowStyles(s);
   const intl = useIntl();
   const trade = own(TRADE_TYPE_TEXTS, item.tradeType);
   const saleOrReturn = own(TRADE_OR_RETURN_TAGS, item.tradeOrReturn);

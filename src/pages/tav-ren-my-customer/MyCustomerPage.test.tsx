@@ -93,13 +93,15 @@ describe('CustomerOrderCard', () => {
   ])('%j shows the tags %j and %j and the points in %s', (entry, trade, kind, colour) => {
     render(<CustomerOrderCard item={{ ...base, ...entry }} />);
     expect(screen.getByText('陈雅婷').parentElement!.nextElementSibling!.textContent).toBe(trade + kind);
-    expect(screen.getByTestId('customer-pv').style.color).toBe(colour);
+    expect(getComputedStyle(screen.getByTestId('customer-pv')).color).toBe(colour);
   });
 
   it('stands, below the band, where the list is told each card lies', () => {
     const px = (value: string) => Number(value.replace('px', '') || 0);
-    const length = (node: HTMLElement) =>
-      px(node.style.height) + px(node.style.marginTop) + px(node.style.marginBottom);
+    const length = (node: HTMLElement) => {
+      const looks = getComputedStyle(node);
+      return px(looks.height) + px(looks.marginTop) + px(looks.marginBottom);
+    };
     const rows = [
       { ...base, pv: 1 },
       { ...base, userName: '欧阳'.repeat(12), outTradeOrderCode: 'SO2', tradeType: 'CBE' },
@@ -120,7 +122,7 @@ describe('CustomerOrderCard', () => {
       />,
     );
     const content = screen.getByTestId('orders').firstElementChild as HTMLElement;
-    let offset = px(content.style.paddingTop) + length(screen.getByTestId('band'));
+    let offset = px(getComputedStyle(content).paddingTop) + length(screen.getByTestId('band'));
     screen.getAllByTestId('customer-order').forEach((card, index) => {
       expect(customerOrderLayout(rows, index)).toEqual({ index, offset, length: length(card) });
       offset += length(card);

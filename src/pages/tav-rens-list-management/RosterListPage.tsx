@@ -42,7 +42,7 @@ import {
 } from './invite-rules';
 import { errorText, RosterCard, rosterCardLayout } from './RosterCard';
 import { RosterCountBanner } from './RosterCountBanner';
-import { pageStyle as s, SEARCH_PLACEHOLDER_COLOR } from './roster-styles';
+import { cardStyle, pageStyle as s, SEARCH_PLACEHOLDER_COLOR } from './roster-styles';
 
 const EMPTY_ENTRY: CustomerRoster = {};
 
@@ -226,7 +226,7 @@ export default function RosterListPage() {
             <RosterCard
               item={item}
               index={index}
-              style={s.cardGap}
+              style={cardStyle.gap}
               onChange={setRowChecked}
               fetchData={reloadRoster}
               isBatch={batch}

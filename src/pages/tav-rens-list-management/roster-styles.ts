@@ -39,7 +39,6 @@ export const pageStyle = createStyle({
   searchHidden: { display: 'none' },
   list: { flex: 1, paddingLeft: 12, paddingRight: 12 },
   listContent: { paddingBottom: 16 },
-  cardGap: { marginTop: ROSTER_CARD_GAP },
   // The empty view keeps its 351 points (a bare `flex: 0` lets it collapse under the search box), and
   // the area around it keeps the bottom bar at the foot of the page.
   emptyArea: { flex: 1 },
@@ -90,6 +89,8 @@ export const pageStyle = createStyle({
 });
 
 export const cardStyle = createStyle({
+  // The space above every card: a class rule of the card's own sheet, like the rest of its looks.
+  gap: { marginTop: ROSTER_CARD_GAP },
   card: { height: ROSTER_CARD_HEIGHT, borderRadius: 10, overflow: 'hidden', backgroundColor: '$white' },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   decor: { position: 'absolute', top: 0, right: 0, width: 61, height: 51 },
