@@ -91,6 +91,9 @@ const ACTIONS: Record<string, CardAction> = {
   },
 };
 
+/** The columns of the action row, in their order. */
+const ACTION_COLUMNS = Object.keys(ACTIONS);
+
 const own = <V,>(table: Record<string, V>, key: unknown): V | undefined =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
@@ -102,9 +105,6 @@ export function LifePlanCard({ item, style }: LifePlanCardProps) {
     own(TAGS.status, item.status),
   ].filter((tag): tag is TagLook => tag !== undefined);
   const operations = Array.isArray(item.operations) ? item.operations : [];
-  const actions = operations
-    .map((name) => [name, own(ACTIONS, name)] as const)
-    .filter((entry): entry is readonly [string, CardAction] => entry[1] !== undefined);
 
   return (
     <View style={[s.card, style]} testID={`life-plan-card-${item.id}`}>
@@ -125,22 +125,26 @@ export function LifePlanCard({ item, style }: LifePlanCardProps) {
           </View>
         </View>
       </View>
+      {/* Each action has its own column, empty on a card without it, so the actions line up from card to card. */}
       <View style={s.bar}>
-        {actions.map(([name, action], index) => (
-          <View
-            key={`${name}-${index}`}
-            style={[s.share, name === 'modify' ? s.shareStart : s.shareCentre, name === 'view' && s.viewRoom]}
-          >
-            <TouchableOpacity
-              testID={`life-plan-action-${name}-${item.id}`}
-              onPress={() => NavigationService.navigate(action.route, action.params(item))}
-            >
-              <Text style={s.action}>
-                {intl.formatMessage({ id: action.key, defaultMessage: action.text })}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        ))}
+        {ACTION_COLUMNS.map((name) => {
+          const action = operations.includes(name) ? own(ACTIONS, name) : undefined;
+          return (
+            <View key={name} style={s.column} testID={`life-plan-column-${name}-${item.id}`}>
+              {action ? (
+                <TouchableOpacity
+                  testID={`life-plan-action-${name}-${item.id}`}
+                  style={s.actionArea}
+                  onPress={() => NavigationService.navigate(action.route, action.params(item))}
+                >
+                  <Text style={s.action}>
+                    {intl.formatMessage({ id: action.key, defaultMessage: action.text })}
+                  </Text>
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          );
+        })}
       </View>
     </View>
   );
@@ -162,10 +166,8 @@ const s = createStyle({
     borderTopWidth: 1,
     borderTopColor: '$colorBackground',
   },
-  share: { flex: 1, justifyContent: 'center' },
-  shareStart: { alignItems: 'flex-start' },
-  shareCentre: { alignItems: 'center' },
-  viewRoom: { paddingRight: 40 },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  actionArea: { minWidth: 44, alignItems: 'center' },
   action: { fontSize: 14, lineHeight: 44, color: '$primaryColor' },
 });
 

@@ -15,6 +15,7 @@ import { LoadingOverlay } from '@/kit/loading';
 import { LoadMoreList } from '@/kit/load-more-list';
 import { SearchBar } from '@/kit/search-bar';
 import { useMenteeListQuery } from '@/services/tav-ren-queries';
+import { MIN_TOUCH_SIZE } from '@/kit/utils';
 
 export type MenteeScriptStatus = 'UNDERWAY' | 'REVIEWABLE' | 'EMPTY';
 
@@ -83,18 +84,24 @@ export default function NewcomerCoachingPage() {
         </View>
         <View style={[s.cell, searchListStyle.level]}>
           <Text style={[searchListStyle.defaultText, s.rank]}>{item.kelmoUser?.rank}</Text>
-          {reviewable ? (
-            <TouchableOpacity
-              testID={`mentee-view-${item.id}`}
-              onPress={() =>
-                NavigationService.navigate('TavRenLifePlanningDetail', { menteesUserId: item.kelmoUser?.id })
-              }
-            >
-              <Text style={[searchListStyle.defaultText, searchListStyle.seeDetail]}>
-                {t('coaching.newcomer.view', '查看')}
-              </Text>
-            </TouchableOpacity>
-          ) : null}
+          {/* "查看" stands in a column of its own at the row's end, empty on a row without it. */}
+          <View style={s.viewColumn}>
+            {reviewable ? (
+              <TouchableOpacity
+                testID={`mentee-view-${item.id}`}
+                style={s.viewArea}
+                onPress={() =>
+                  NavigationService.navigate('TavRenLifePlanningDetail', {
+                    menteesUserId: item.kelmoUser?.id,
+                  })
+                }
+              >
+                <Text style={[searchListStyle.defaultText, searchListStyle.seeDetail]}>
+                  {t('coaching.newcomer.view', '查看')}
+                </Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
         </View>
       </View>
     );
@@ -166,5 +173,12 @@ const s = createStyle({
   page: { flex: 1, backgroundColor: '$white' },
   list: { flex: 1 },
   cell: { flexDirection: 'row', alignItems: 'center' },
-  rank: { marginRight: 8 },
+  rank: { flex: 1, marginRight: 8 },
+  viewColumn: { width: MIN_TOUCH_SIZE, alignItems: 'flex-end' },
+  viewArea: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
 });

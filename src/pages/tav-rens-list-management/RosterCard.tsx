@@ -35,22 +35,29 @@ export function rosterCardLayout(_rows: ArrayLike<unknown> | null | undefined, i
 
 export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+// The actions stand in fixed columns, each as wide as its longest label needs ("查看购买记录" or
+// "购买记录" in the first), so that they line up from card to card.
+const COLUMNS = { purchase: 6.5, interview: 4.5, invite: 4.5, edit: 3, delete: 3 };
+
 function Action({
   text,
   enabled,
   onPress,
   danger,
+  column,
   testID,
 }: {
   text: string;
   enabled: boolean;
   onPress: () => void;
   danger?: boolean;
+  /** The action's column: its share of the row's width, the same on every card. */
+  column: number;
   testID: string;
 }) {
   return (
     <TouchableOpacity
-      style={[s.action, enabled ? null : s.disabled]}
+      style={[s.action, { flex: column }, enabled ? null : s.disabled]}
       disabled={!enabled}
       onPress={onPress}
       testID={testID}
@@ -174,6 +181,7 @@ function RosterCardView({
             }
             enabled={canView || canApply}
             onPress={purchase}
+            column={COLUMNS.purchase}
             testID="roster-action-purchase"
           />
           <Action
@@ -182,18 +190,21 @@ function RosterCardView({
             onPress={() =>
               NavigationService.navigate('TavRenInterviewRecord', { customerRosterInterview: entry.id })
             }
+            column={COLUMNS.interview}
             testID="roster-action-interview"
           />
           <Action
             text={t('roster.card.inviteMeeting', '邀请参会')}
             enabled={operations.includes('INVITE_MEETING') && (hasMobile(entry) || hasMemberCode(entry))}
             onPress={() => inviteMeeting?.(entry)}
+            column={COLUMNS.invite}
             testID="roster-action-invite"
           />
           <Action
             text={t('roster.card.edit', '编辑')}
             enabled
             onPress={() => NavigationService.navigate('TavRenNewList', { id: entry.id })}
+            column={COLUMNS.edit}
             testID="roster-action-edit"
           />
           <Action
@@ -201,6 +212,7 @@ function RosterCardView({
             enabled
             danger
             onPress={remove}
+            column={COLUMNS.delete}
             testID="roster-action-delete"
           />
         </View>

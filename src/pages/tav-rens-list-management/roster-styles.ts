@@ -114,14 +114,14 @@ export const cardStyle = createStyle({
   cell: { flex: 1, fontSize: 13, lineHeight: LINE, color: '$gray' },
   actions: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
     borderTopWidth: 1,
     borderTopColor: '$dividerGray',
     marginTop: 4,
     paddingLeft: 12,
     paddingRight: 12,
   },
-  action: { paddingTop: 10, paddingBottom: 10 },
+  // 10 above and below the label as drawn; the touch area reaches 3 further each way, to 44.
+  action: { alignItems: 'center', paddingTop: 13, paddingBottom: 13, marginVertical: -3 },
   actionText: { fontSize: 13, lineHeight: LINE, color: '$primaryColor' },
   deleteText: { color: '$softRed' },
   disabled: { opacity: 0.36 },
