@@ -1,5 +1,5 @@
 import { Component, type ContextType, type ReactNode } from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KitIcon } from '../icon';
 import { getComponentLocale, LocaleContext } from '../locale';
 import { Overlay } from '../overlay';
@@ -119,15 +119,15 @@ export class Modal extends Component<ModalProps, ModalState> {
               animation={getAnimationType(this.props, 'slideInUp')}
               style={maskStyle}
             >
-              <TouchableOpacity
-                activeOpacity={1}
+              {/* Takes the presses inside the sheet, so that they never reach the mask. */}
+              <Pressable
                 onPress={() => {}}
                 testID={testID}
                 style={[s.popup, placementStyles[placement] ?? placementStyles.bottom, style]}
                 {...dialogRole(this.props.title, this.props.accessibilityLabel)}
               >
                 {this.props.children}
-              </TouchableOpacity>
+              </Pressable>
             </Overlay>
           )}
         </WithTheme>
@@ -147,8 +147,7 @@ export class Modal extends Component<ModalProps, ModalState> {
               animation={getAnimationType(this.props, 'fadeIn')}
               style={[s.normalWrap, maskStyle]}
             >
-              <TouchableOpacity
-                activeOpacity={1}
+              <Pressable
                 onPress={() => {}}
                 testID={testID}
                 style={style}
@@ -167,7 +166,7 @@ export class Modal extends Component<ModalProps, ModalState> {
                   </View>
                 ) : null}
                 {this.props.children}
-              </TouchableOpacity>
+              </Pressable>
             </Overlay>
           )}
         </WithTheme>
