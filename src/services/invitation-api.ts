@@ -3,13 +3,13 @@
 // function takes one argument inside the JSON array.
 import { callFunc, type Paged } from './api-call';
 import type { DashboardInfo } from './tav-ren-api';
+import type { GasStationMeeting, MeetingTime } from '@/app/flows/records';
+
+export type { GasStationMeeting, MeetingTime } from '@/app/flows/records';
 
 const fn = <T>(name: string, arg: unknown) => callFunc<T>(`kelmo_tav_ren_${name}`, [arg]);
 
 export type MeetingSource = 'KELMO_GAS_STATION' | 'OFFLINE_MEETING';
-
-/** A time as the server gives it: epoch milliseconds, or a date text. */
-export type MeetingTime = number | string;
 
 /** One invitation as the server stores and answers it. */
 export interface MeetingInvitation {
@@ -27,20 +27,6 @@ export interface MeetingInvitation {
   id?: string | number;
   createdAt?: MeetingTime;
   upholder?: { name?: string; images?: string };
-  [key: string]: unknown;
-}
-
-/** One entry of the company's meeting schedule; id 0 stands for a meeting the member types in. */
-export interface GasStationMeeting {
-  id: number | string;
-  externalId?: string | number | null;
-  meetingTheme?: string;
-  /** JSON text of a list of `MeetingFlowStep`. */
-  meetingContent?: string;
-  meetingStartTime?: MeetingTime;
-  meetingEndTime?: MeetingTime;
-  meetingVenue?: string;
-  meetingQrCode?: string;
   [key: string]: unknown;
 }
 

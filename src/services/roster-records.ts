@@ -2,6 +2,9 @@
 // service note and product lists, the shop items those lists are chosen from, and the interview's
 // history. Also the date readers the roster pages share.
 import { format } from 'date-fns';
+import type { PreferenceProductGroup, ServiceNote, ShopItem } from '@/app/flows/records';
+
+export type { PreferenceProductGroup, ServiceNote, ShopItem } from '@/app/flows/records';
 
 /** One line of a customer's order. */
 export interface PurchaseOrderLine {
@@ -19,39 +22,8 @@ export interface PurchaseOrder {
   tradeOrderLineList?: PurchaseOrderLine[] | null;
 }
 
-/** The service given in one interview; any other field of the held record travels along. */
-export interface ServiceNote {
-  otherBrandList?: string;
-  shareProducts?: string;
-  customerFeedback?: string;
-  followUpPlan?: string;
-  serviceImages?: string[];
-  [field: string]: unknown;
-}
-
-/** One item as the shop search answers it; `checked` is held by the choosing page only. */
-export interface ShopItem {
-  id?: string | number;
-  itemName?: string;
-  name?: string;
-  lowPrc?: { value?: number } | null;
-  salePrc?: { value?: number } | number | null;
-  pv?: number;
-  defaultSkuId?: string | number;
-  mainImage?: string;
-  image?: string;
-  checked?: boolean;
-  [field: string]: unknown;
-}
-
 /** The key of the group of the brand's own products that the customer uses. */
 export const KELMO_USE = 'kelmouse';
-
-/** One group of a product list: the daily-use product it replaces (or the marker) and its products. */
-export interface PreferenceProductGroup {
-  dailyUseProducts: string;
-  recommendProducts?: ShopItem[] | null;
-}
 
 /** One product of a group as an interview save sends it. */
 export interface PreferenceProduct {

@@ -14,6 +14,9 @@ import {
 const lifeStep: LifeScriptStep = { id: 7, parentType: 'LIFE', typeName: '健康管理', sortNum: 1001 };
 const studyStep: LifeScriptStep = { id: 9, parentType: 'STUDY', typeName: '读书学习', sortNum: 2002 };
 
+const group = (dailyUseProducts: string) => ({ dailyUseProducts, recommendProducts: [] });
+const useTavRen = () => useContext(TavRenContext)!;
+
 describe('formDataReducer', () => {
   it('toggles a step on and off again', () => {
     const on = formDataReducer({}, { type: 'lineList', payload: lifeStep });
@@ -48,14 +51,14 @@ describe('formDataReducer', () => {
     const old: LifePlanForm = {
       title: '旧计划',
       lineList: [{ stepId: 1 }],
-      productList: [1],
-      kelmoProducts: [2],
+      productList: [group('1')],
+      kelmoProducts: [group('2')],
     };
     expect(formDataReducer(old, { type: 'formData', payload: { title: '新计划' } })).toEqual({
       title: '新计划',
     });
-    expect(formDataReducer(old, { type: 'product', payload: [3] }).productList).toEqual([3]);
-    expect(formDataReducer(old, { type: 'kelmoProduct', payload: [4] }).kelmoProducts).toEqual([4]);
+    expect(formDataReducer(old, { type: 'product', payload: [group('3')] }).productList).toEqual([group('3')]);
+    expect(formDataReducer(old, { type: 'kelmoProduct', payload: [group('4')] }).kelmoProducts).toEqual([group('4')]);
     expect(formDataReducer(old, { type: 'title', payload: '改名' })).not.toBe(old);
     expect(formDataReducer(old, { type: 'other' })).toBe(old);
   });
@@ -80,6 +83,62 @@ describe('TavRenProvider', () => {
     expect(screen.getByTestId('meeting')).toHaveTextContent('未选');
     act(() => screen.getByText('pick').click());
     expect(screen.getByTestId('meeting')).toHaveTextContent('春季大会');
+  });
+
+  // The plan and the interview's product lists are stores of their own behind the one record: the
+  // record must still read as the reducer's state after any run of actions.
+  it('reads as one form record over the plan and the product lists, each action on the result of the last', () => {
+    let ctx: ReturnType<typeof useTavRen>;
+    function Probe() {
+      ctx = useTavRen();
+      return null;
+    }
+    render(
+      <TavRenProvider>
+        <Probe />
+      </TavRenProvider>,
+    );
+    const step = { id: 7, parentType: 'LIFE', typeName: '健康管理', sortNum: 1001 };
+    act(() => {
+      ctx.dispatchFormData({ type: 'product', payload: [group('a')] });
+      ctx.dispatchFormData({ type: 'kelmoProduct', payload: [group('b')] });
+      ctx.dispatchFormData({ type: 'title', payload: '计划' });
+      ctx.dispatchFormData({ type: 'lineList', payload: step });
+    });
+    expect(ctx!.formData).toEqual({
+      title: '计划',
+      lineList: [{ id: 7, stepId: 7, sortNum: 1001, stepType: 'LIFE', stepName: '健康管理' }],
+      productList: [group('a')],
+      kelmoProducts: [group('b')],
+    });
+    act(() => ctx.dispatchFormData({ type: 'formData', payload: { title: '新计划' } }));
+    expect(ctx!.formData).toEqual({ title: '新计划' });
+  });
+
+  it('starts every task afresh in a new provider', () => {
+    let ctx: ReturnType<typeof useTavRen>;
+    function Probe() {
+      ctx = useTavRen();
+      return null;
+    }
+    const first = render(
+      <TavRenProvider>
+        <Probe />
+      </TavRenProvider>,
+    );
+    act(() => {
+      ctx.setInvites([{ id: 'u1' }]);
+      ctx.setServiceRecord({ shareProducts: '蛋白粉' });
+      ctx.setScheduleForm({ startTime: '2026-12-26 00:00:00' });
+    });
+    first.unmount();
+    render(
+      <TavRenProvider>
+        <Probe />
+      </TavRenProvider>,
+    );
+    expect(ctx!).toMatchObject({ invites: [], serviceRecord: {}, scheduleForm: {}, formData: {} });
+    expect(ctx!.selectedMeeting).toBeUndefined();
   });
 
   it('gives nothing outside its provider', () => {

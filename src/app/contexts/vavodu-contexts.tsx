@@ -2,45 +2,36 @@
 // bottom-tab popups (HomeContext, around the home page's body).
 import {
   createContext,
+  useCallback,
   useEffect,
   useMemo,
-  useReducer,
   useState,
   type Dispatch,
   type ReactNode,
   type SetStateAction,
 } from 'react';
-import type { ActivityUser } from '@/app/flows/records';
+import {
+  createTavRenFlows,
+  TavRenFlowsContext,
+  useFlow,
+  type LifePlanDraft,
+  type LifeScriptLine,
+  type LifeScriptStep,
+} from '@/app/flows';
+import type {
+  ActivityUser,
+  GasStationMeeting,
+  PreferenceProductGroup,
+  ScheduleFormRecord,
+  ServiceNote,
+} from '@/app/flows/records';
 
-/** One selectable sub-step of a life plan, as the common data store delivers it. */
-export interface LifeScriptStep {
-  id: string | number;
-  parentType: string;
-  typeName: string;
-  sortNum: number;
-  [key: string]: unknown;
-}
-
-/** One line of the life plan being written. */
-export interface LifeScriptLine {
-  id?: string | number;
-  stepId?: string | number;
-  sortNum?: number;
-  stepType?: string;
-  stepName?: string;
-  completionRate?: number;
-  content?: string;
-  [key: string]: unknown;
-}
+export type { LifeScriptLine, LifeScriptStep } from '@/app/flows';
 
 /** The life plan being written, with the two favourite-product lists beside it. */
-export interface LifePlanForm {
-  title?: string;
-  isEdit?: unknown;
-  lineList?: LifeScriptLine[];
-  productList?: unknown[];
-  kelmoProducts?: unknown[];
-  [key: string]: unknown;
+export interface LifePlanForm extends LifePlanDraft {
+  productList?: PreferenceProductGroup[];
+  kelmoProducts?: PreferenceProductGroup[];
 }
 
 export type FormDataAction =
@@ -48,26 +39,23 @@ export type FormDataAction =
   | { type: 'title'; payload: string }
   | { type: 'lineList'; payload: LifeScriptStep & { stepId?: unknown } }
   | { type: 'line'; payload: LifeScriptLine }
-  | { type: 'product'; payload: unknown[] }
-  | { type: 'kelmoProduct'; payload: unknown[] }
+  | { type: 'product'; payload: PreferenceProductGroup[] }
+  | { type: 'kelmoProduct'; payload: PreferenceProductGroup[] }
   | { type: string; payload?: unknown };
 
-/** A record that a form hands to the page it opens; the opened page reads the fields it knows. */
-type Rec = Record<string, unknown>;
-
 export interface TavRenContextValue {
-  scheduleForm: Rec;
-  setScheduleForm: Dispatch<SetStateAction<Rec>>;
+  scheduleForm: ScheduleFormRecord;
+  setScheduleForm: Dispatch<SetStateAction<ScheduleFormRecord>>;
   formData: LifePlanForm;
   dispatchFormData: Dispatch<FormDataAction>;
   setInvites: Dispatch<SetStateAction<ActivityUser[]>>;
   invites: ActivityUser[];
   setOperationType: Dispatch<SetStateAction<string>>;
   operationType: string;
-  serviceRecord: Rec;
-  setServiceRecord: Dispatch<SetStateAction<Rec>>;
-  selectedMeeting: Rec | null | undefined;
-  setSelectedMeeting: Dispatch<SetStateAction<Rec | null | undefined>>;
+  serviceRecord: ServiceNote;
+  setServiceRecord: Dispatch<SetStateAction<ServiceNote>>;
+  selectedMeeting: GasStationMeeting | null | undefined;
+  setSelectedMeeting: Dispatch<SetStateAction<GasStationMeeting | null | undefined>>;
 }
 
 export interface HomeContextValue {
@@ -120,39 +108,81 @@ export function formDataReducer(state: LifePlanForm, action: FormDataAction): Li
     case 'line':
       return { ...state, lineList: replaceLine(state, action.payload as LifeScriptLine) };
     case 'product':
-      return { ...state, productList: action.payload as unknown[] };
+      return { ...state, productList: action.payload as PreferenceProductGroup[] };
     case 'kelmoProduct':
-      return { ...state, kelmoProducts: action.payload as unknown[] };
+      return { ...state, kelmoProducts: action.payload as PreferenceProductGroup[] };
     default:
       return state;
   }
 }
 
+/**
+ * The app-wide front over the stores of the Tav Ren tasks (`@/app/flows`): one record with each task's
+ * value and setter, in the fields the pages have always read. A new provider starts every task afresh.
+ */
 export function TavRenProvider({ children }: { children?: ReactNode }) {
-  const [scheduleForm, setScheduleForm] = useState<Rec>({});
-  const [formData, dispatchFormData] = useReducer(formDataReducer, {});
-  const [invites, setInvites] = useState<ActivityUser[]>([]);
+  const [flows] = useState(createTavRenFlows);
+  const lifePlan = useFlow(flows.lifePlan);
+  const interview = useFlow(flows.interview);
+  const invites = useFlow(flows.activity);
+  const selectedMeeting = useFlow(flows.meeting);
+  const scheduleForm = useFlow(flows.schedule);
   const [operationType, setOperationType] = useState('');
-  const [serviceRecord, setServiceRecord] = useState<Rec>({});
-  const [selectedMeeting, setSelectedMeeting] = useState<Rec | null | undefined>(undefined);
+
+  // The product lists are the interview's; the plan form shows them beside the plan.
+  const { productList, kelmoProducts, serviceRecord } = interview;
+  const formData = useMemo<LifePlanForm>(() => {
+    const form: LifePlanForm = { ...lifePlan };
+    if (productList !== undefined) form.productList = productList;
+    if (kelmoProducts !== undefined) form.kelmoProducts = kelmoProducts;
+    return form;
+  }, [lifePlan, productList, kelmoProducts]);
+
+  const dispatchFormData = useCallback(
+    (action: FormDataAction) => {
+      if (action.type === 'formData') {
+        // A whole new form replaces the plan and both lists.
+        const { productList: lists, kelmoProducts: used, ...plan } = (action.payload ?? {}) as LifePlanForm;
+        flows.lifePlan.set(plan);
+        flows.interview.set((state) => ({ ...state, productList: lists, kelmoProducts: used }));
+      } else if (action.type === 'product' || action.type === 'kelmoProduct') {
+        // Each action replaces its whole list.
+        const key = action.type === 'product' ? 'productList' : 'kelmoProducts';
+        const list = action.payload as PreferenceProductGroup[];
+        flows.interview.set((state) => ({ ...state, [key]: list }));
+      } else {
+        flows.lifePlan.set((plan) => formDataReducer(plan, action));
+      }
+    },
+    [flows],
+  );
+
   const value = useMemo<TavRenContextValue>(
     () => ({
       scheduleForm,
-      setScheduleForm,
+      setScheduleForm: flows.schedule.set,
       formData,
       dispatchFormData,
-      setInvites,
+      setInvites: flows.activity.set,
       invites,
       setOperationType,
       operationType,
       serviceRecord,
-      setServiceRecord,
+      setServiceRecord: (next) =>
+        flows.interview.set((state) => ({
+          ...state,
+          serviceRecord: typeof next === 'function' ? next(state.serviceRecord) : next,
+        })),
       selectedMeeting,
-      setSelectedMeeting,
+      setSelectedMeeting: flows.meeting.set,
     }),
-    [scheduleForm, formData, invites, operationType, serviceRecord, selectedMeeting],
+    [flows, scheduleForm, formData, dispatchFormData, invites, operationType, serviceRecord, selectedMeeting],
   );
-  return <TavRenContext.Provider value={value}>{children}</TavRenContext.Provider>;
+  return (
+    <TavRenFlowsContext.Provider value={flows}>
+      <TavRenContext.Provider value={value}>{children}</TavRenContext.Provider>
+    </TavRenFlowsContext.Provider>
+  );
 }
 
 export function HomeProvider({ children }: { children?: ReactNode }) {
