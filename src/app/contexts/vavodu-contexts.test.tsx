@@ -57,8 +57,12 @@ describe('formDataReducer', () => {
     expect(formDataReducer(old, { type: 'formData', payload: { title: '新计划' } })).toEqual({
       title: '新计划',
     });
-    expect(formDataReducer(old, { type: 'product', payload: [group('3')] }).productList).toEqual([group('3')]);
-    expect(formDataReducer(old, { type: 'kelmoProduct', payload: [group('4')] }).kelmoProducts).toEqual([group('4')]);
+    expect(formDataReducer(old, { type: 'product', payload: [group('3')] }).productList).toEqual([
+      group('3'),
+    ]);
+    expect(formDataReducer(old, { type: 'kelmoProduct', payload: [group('4')] }).kelmoProducts).toEqual([
+      group('4'),
+    ]);
     expect(formDataReducer(old, { type: 'title', payload: '改名' })).not.toBe(old);
     expect(formDataReducer(old, { type: 'other' })).toBe(old);
   });

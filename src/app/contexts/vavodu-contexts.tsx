@@ -172,6 +172,7 @@ export function TavRenProvider({ children }: { children?: ReactNode }) {
         flows.interview.set((state) => ({
           ...state,
           serviceRecord: typeof next === 'function' ? next(state.serviceRecord) : next,
+          noteWritten: true,
         })),
       selectedMeeting,
       setSelectedMeeting: flows.meeting.set,

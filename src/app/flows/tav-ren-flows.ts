@@ -48,6 +48,8 @@ export interface InterviewFlow {
   serviceRecord: ServiceNote;
   /** The note the record's load seeded, so that a save can tell it from one the member wrote. */
   seededNote?: ServiceNote;
+  /** Whether the member wrote a note on the service-record page since the interview started. */
+  noteWritten?: boolean;
   /** The replacement list (`productList`) and the used list (`kelmoProducts`), chosen on the product page. */
   productList?: PreferenceProductGroup[];
   kelmoProducts?: PreferenceProductGroup[];
@@ -84,7 +86,27 @@ export function useTavRenFlows(): TavRenFlows {
   return flows;
 }
 
-/** The interview record starts for a customer: the note and both product lists start empty. */
+/**
+ * The interview record starts for a customer: the note and both product lists start empty, so that
+ * neither the record page nor the pages it opens show those of the customer before.
+ */
 export function startInterview(flows: TavRenFlows): void {
   flows.interview.set({ serviceRecord: {}, productList: [], kelmoProducts: [] });
+}
+
+/**
+ * The customer's record has loaded: its lists replace the chosen ones, and the service-record page
+ * starts from an empty note carrying the day and place along, unless the member has already written
+ * one since the interview started.
+ */
+export function seedInterview(
+  flows: TavRenFlows,
+  seed: { productList: PreferenceProductGroup[]; kelmoProducts: PreferenceProductGroup[]; note: ServiceNote },
+): void {
+  flows.interview.set((state) => ({
+    ...state,
+    productList: seed.productList,
+    kelmoProducts: seed.kelmoProducts,
+    ...(state.noteWritten ? {} : { serviceRecord: seed.note, seededNote: seed.note }),
+  }));
 }

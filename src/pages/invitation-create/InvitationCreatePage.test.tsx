@@ -207,4 +207,17 @@ describe('InvitationCreatePage', () => {
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Invitation'));
     expect(tavRen.selectedMeeting).toBeNull();
   });
+
+  // A meeting picked in a picker that a link opened stayed chosen: the next form opened with it.
+  it('starts without a meeting that a picker opened on its own left chosen', async () => {
+    const [, meeting] = await invitationApi.findKelmoGasStationMeeting({});
+    const ref = await openForm();
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Invitation'));
+    act(() => tavRen.setSelectedMeeting(meeting));
+    act(() => NavigationService.navigate('InvitationCreate'));
+    await screen.findByTestId('invitation-meeting-row');
+    expect(screen.queryByTestId('invitation-meeting-card')).toBeNull();
+    expect(tavRen.selectedMeeting).toBeUndefined();
+  });
 });

@@ -2,9 +2,10 @@
 // meeting picker, whose data the form only shows, or to an own meeting typed in here; in both cases
 // with a poster cover. "邀约" saves it and shows its poster. The first save of a new form creates the
 // invitation, every later save on the page updates that one.
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
+import { useTavRenFlows } from '@/app/flows';
 import { useIntl, useText, type MessageId } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle, themes } from '@/app/theme';
@@ -133,6 +134,9 @@ export default function InvitationCreatePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- Only a newly chosen meeting empties the form; the values it sets are not a trigger.
   }, [selected]);
 
+  // The form starts without a meeting: one chosen in a picker opened by a link before is not this form's.
+  const flows = useTavRenFlows();
+  useLayoutEffect(() => flows.meeting.reset(), [flows]);
   useEffect(() => {
     // Whatever closes the page, the next form starts without a meeting.
     return () => tavRen?.setSelectedMeeting(null);

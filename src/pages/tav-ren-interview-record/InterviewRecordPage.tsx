@@ -1,10 +1,10 @@
 // The interview record of one roster customer: the day and place of the meeting, the links to the
 // customer's entry and to the service note, the two product lists, the history of each section, and
 // one save that creates or updates the record.
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { TextInput } from '@/kit/text-input';
-import { TavRenContext } from '@/app/contexts';
+import { seedInterview, startInterview, useFlow, useTavRenFlows } from '@/app/flows';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { DateTimeSheet } from '@/components/date-time-sheet';
@@ -14,7 +14,6 @@ import {
   PageContainer,
   RecordMissing,
   textParam,
-  usePageFocus,
   useRouteParams,
   usePageDelay,
   useRecordMissing,
@@ -30,7 +29,6 @@ import {
   type CustomerRosterInterview,
   type InterviewHistoryModule,
   type PreferenceProductGroup,
-  type ServiceNote,
 } from '@/services/roster-records';
 import { useRosterInterviewQuery, useRosterInterviewSaveMutation } from '@/services/tav-ren-queries';
 import addPicture from '@/images/roster-add.png';
@@ -47,68 +45,31 @@ const asList = (value: unknown) => (Array.isArray(value) ? (value as PreferenceP
 
 export default function InterviewRecordPage() {
   const t = useText();
-  const ctx = useContext(TavRenContext);
+  const flows = useTavRenFlows();
   const params = useRouteParams<'TavRenInterviewRecord'>();
   const rosterId = textParam(params.customerRosterInterview) || undefined;
 
-  // What a save sends, and what the fields show (the member's own input since the page opened).
-  const [formTime, setFormTime] = useState<string | null>(null);
-  const [formAddress, setFormAddress] = useState<string | undefined>();
-  const [shownTime, setShownTime] = useState('');
-  const [shownAddress, setShownAddress] = useState('');
-  const [productList, setProductList] = useState<PreferenceProductGroup[]>([]);
-  const [kelmoProducts, setKelmoProducts] = useState<PreferenceProductGroup[]>([]);
+  // The member's own input since the page opened; undefined until the member chose or typed.
+  const [typedTime, setTypedTime] = useState<string>();
+  const [typedAddress, setTypedAddress] = useState<string>();
   const [sheetShown, setSheetShown] = useState(false);
   // An answer after the page closed fills nothing.
   const interviewQuery = useRosterInterviewQuery(rosterId);
   const loaded: CustomerRosterInterview = interviewQuery.data ?? NO_RECORD;
-  const latest = useRef({ formTime, formAddress, loaded });
-  latest.current = { formTime, formAddress, loaded };
-  const touched = useRef({ time: false, address: false });
+  // What a save sends: what the member chose or typed, else the loaded record's.
+  const formTime = typedTime ?? (dayText(loaded.interviewTime) || null);
+  const formAddress = typedAddress ?? loaded.interviewAddress;
   const waitOnPage = usePageDelay();
-  // The shared note as the page set it when it opened and as it stands now, and the note seeded at
-  // load: a note written on the service page in this visit is neither replaced by the load nor
-  // taken for the seeded one when saving.
-  const noteAtOpen = useRef<ServiceNote | undefined>(undefined);
-  const heldNote = useRef(ctx?.serviceRecord);
-  heldNote.current = ctx?.serviceRecord;
-  const seededNote = useRef<ServiceNote | undefined>(undefined);
+  // The note and both lists of this interview, which the service-record and product pages change.
+  const held = useFlow(flows.interview);
+  const productList = held.productList ?? [];
+  const kelmoProducts = held.kelmoProducts ?? [];
   const { history, openHistory, loadMore, close } = useInterviewHistory(loaded.id);
 
-  // The shared lists and note still hold the customer whose interview was open before: they are
-  // emptied as the page opens, so that neither this page nor the pages it opens show them.
+  // The interview starts: the note and lists of the customer whose interview was open before go.
   useEffect(() => {
-    const fresh: ServiceNote = {};
-    noteAtOpen.current = fresh;
-    ctx?.setServiceRecord(fresh);
-    ctx?.dispatchFormData({ type: 'product', payload: [] });
-    ctx?.dispatchFormData({ type: 'kelmoProduct', payload: [] });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once, when the page opens.
-  }, []);
-
-  // The page's lists follow the shared ones each time it gains focus and while it has focus, once
-  // the look-up has filled them with this customer's groups.
-  const focused = useRef(false);
-  const ready = useRef(!rosterId);
-  const shared = useRef(ctx?.formData);
-  shared.current = ctx?.formData;
-  const copyLists = useCallback(() => {
-    if (!ready.current) return;
-    setProductList(asList(shared.current?.productList));
-    setKelmoProducts(asList(shared.current?.kelmoProducts));
-  }, []);
-  usePageFocus(
-    useCallback(() => {
-      focused.current = true;
-      copyLists();
-      return () => {
-        focused.current = false;
-      };
-    }, [copyLists]),
-  );
-  useEffect(() => {
-    if (focused.current) copyLists();
-  }, [ctx?.formData.productList, ctx?.formData.kelmoProducts, copyLists]);
+    startInterview(flows);
+  }, [flows]);
 
   // "确定" waits for a look-up that answered: a save before it would create a second record for a
   // customer who has one, or send another customer's lists and note. A failed look-up is offered again.
@@ -121,23 +82,13 @@ export default function InterviewRecordPage() {
   useEffect(() => {
     if (!interviewQuery.data) return;
     const record = interviewQuery.data;
-    // What the member chose or typed before the answer came is kept.
-    if (!touched.current.time) setFormTime(dayText(record.interviewTime) || null);
-    if (!touched.current.address) setFormAddress(record.interviewAddress);
-    ready.current = true;
-    ctx?.dispatchFormData({ type: 'product', payload: record.preferenceProducts as unknown[] });
-    ctx?.dispatchFormData({ type: 'kelmoProduct', payload: asList(record.usedPreferenceProducts) });
-    setProductList(asList(record.preferenceProducts));
-    setKelmoProducts(asList(record.usedPreferenceProducts));
-    // The service-record page starts from an empty note, carrying the day and place along,
-    // unless the member has already written one in this visit.
-    if (heldNote.current === noteAtOpen.current) {
-      const seeded = { interviewTime: record.interviewTime, interviewAddress: record.interviewAddress };
-      seededNote.current = seeded;
-      ctx?.setServiceRecord(seeded);
-    }
+    seedInterview(flows, {
+      productList: asList(record.preferenceProducts),
+      kelmoProducts: asList(record.usedPreferenceProducts),
+      note: { interviewTime: record.interviewTime, interviewAddress: record.interviewAddress },
+    });
     setLookup('done');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- The answer fills the page once; the context's setters are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The answer fills the page once; the stores are the page's for its life.
   }, [dataUpdatedAt]);
   // The customer is not there: no id, or the server refused the look-up; said once, on the page. Any
   // other failure is offered again.
@@ -148,7 +99,7 @@ export default function InterviewRecordPage() {
   const save = useRosterInterviewSaveMutation();
 
   const saving = useSingleFlight(async () => {
-    const { formTime: time, formAddress: address, loaded: record } = latest.current;
+    const [time, address, record] = [formTime, formAddress, loaded];
     if (!time) {
       KitToast.info(t('roster.interview.chooseTime', '请选择见面时间'));
       return;
@@ -160,7 +111,7 @@ export default function InterviewRecordPage() {
     const interview = buildInterview({
       interviewTime: time,
       interviewAddress: address,
-      serviceRecord: noteToSend(ctx?.serviceRecord, seededNote.current, record),
+      serviceRecord: noteToSend(held.serviceRecord, held.seededNote, record),
       productList,
       kelmoProducts,
       loaded: record,
@@ -263,8 +214,8 @@ export default function InterviewRecordPage() {
             historyChip('INTERVIEW_TIME', t('roster.interview.time', '见面时间')),
           )}
           <TouchableOpacity style={s.box} onPress={() => setSheetShown(true)} testID="interview-time">
-            <Text style={shownTime ? s.value : s.placeholder}>
-              {shownTime || loadedDay || t('roster.interview.chooseTime', '请选择见面时间')}
+            <Text style={typedTime ? s.value : s.placeholder}>
+              {typedTime || loadedDay || t('roster.interview.chooseTime', '请选择见面时间')}
             </Text>
             <FallbackImage source={calendarPicture} style={s.calendar} />
           </TouchableOpacity>
@@ -278,14 +229,10 @@ export default function InterviewRecordPage() {
           <View style={s.box}>
             <TextInput
               style={s.input}
-              value={shownAddress}
+              value={typedAddress ?? ''}
               placeholder={formAddress || t('roster.interview.enterPlace', '请输入见面地点')}
               placeholderTextColor={themes.$graphiteAlpha20}
-              onChangeText={(value) => {
-                touched.current.address = true;
-                setShownAddress(value);
-                setFormAddress(value);
-              }}
+              onChangeText={setTypedAddress}
               testID="interview-place"
             />
           </View>
@@ -352,9 +299,7 @@ export default function InterviewRecordPage() {
           onClose={() => setSheetShown(false)}
           onSure={(selection) => {
             const day = 'date' in selection ? selection.date : '';
-            touched.current.time = true;
-            setShownTime(day);
-            setFormTime(day);
+            setTypedTime(day);
             setSheetShown(false);
           }}
         />

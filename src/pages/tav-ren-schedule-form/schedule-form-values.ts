@@ -5,6 +5,7 @@ import {
   buildScheduleContent,
   readScheduleContent,
 } from '@/components/schedule-content/schedule-content-markup';
+import type { ScheduleFormRecord } from '@/app/flows/records';
 import type { ScheduleId, ScheduleRecord } from '@/services/tav-ren-personal-api';
 
 export interface ScheduleFormValues {
@@ -20,7 +21,7 @@ export interface ScheduleFormValues {
 const DAY_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 /** The values of the handed-over record; without a usable day (an opening by deep link) the form takes today. */
-export function scheduleFormValues(record: Record<string, unknown> | undefined): ScheduleFormValues {
+export function scheduleFormValues(record: ScheduleFormRecord | undefined): ScheduleFormValues {
   const source = record ?? {};
   const today = utils.formatDate(Date.now(), 'day');
   const day = (value: unknown, fallback: string) =>
