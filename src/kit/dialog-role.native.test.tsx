@@ -6,6 +6,7 @@ import { render, screen } from '@testing-library/react-native';
 import { ActionSheet } from './action-sheet';
 import { Modal } from './modal';
 import { Alert } from './modal/Alert';
+import { Picker } from './picker';
 import { Portal } from './portal';
 
 const noop = () => {};
@@ -46,6 +47,14 @@ describe('dialogs on the phone', () => {
       </Portal.Host>,
       '活动规则',
       ['关闭'],
+    ],
+    [
+      'a picker sheet by its title, with its two buttons',
+      <Portal.Host>
+        <Picker data={[1, 2, 3]} visible title="选择年份" />
+      </Portal.Host>,
+      '选择年份',
+      ['取消', '确定'],
     ],
   ])('%s is a modal dialog whose controls are each reached', async (_, element, title, buttons) => {
     await render(element);

@@ -7,6 +7,8 @@ import { render, screen, within } from '@/test/render';
 import { ActionSheet } from './action-sheet';
 import { Modal } from './modal';
 import { Alert } from './modal/Alert';
+import { Picker } from './picker';
+import { Portal } from './portal';
 
 const noop = () => {};
 
@@ -51,6 +53,14 @@ describe('dialogs and sheets', () => {
       <BottomPopup visible title="选择日期" onClose={noop} footerProps={{ btnText: '保存' }} />,
       '选择日期',
       ['关闭', '保存'],
+    ],
+    [
+      'a picker sheet by its title, with its two buttons',
+      <Portal.Host>
+        <Picker data={[1, 2, 3]} visible title="选择年份" />
+      </Portal.Host>,
+      '选择年份',
+      ['取消', '确定'],
     ],
   ])('%s', async (_, element, title, buttons) => {
     render(element);

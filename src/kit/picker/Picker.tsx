@@ -7,7 +7,7 @@ import { Flex } from '../flex';
 import { getComponentLocale, LocaleContext, zhCN } from '../locale';
 import { Overlay } from '../overlay';
 import { WithTheme, type StyleOverrides } from '../theme';
-import { isPressable } from '../utils';
+import { dialogRole, isPressable } from '../utils';
 import {
   isMultiColumn,
   PickerView,
@@ -197,7 +197,7 @@ export function Picker(props: PickerProps) {
       } as object);
     } else {
       trigger = (
-        <TouchableWithoutFeedback onPress={open} testID="picker-trigger">
+        <TouchableWithoutFeedback onPress={open} testID="picker-trigger" accessibilityRole="button">
           <View>{cloneElement(child, { extra: shownExtra, result: label } as object)}</View>
         </TouchableWithoutFeedback>
       );
@@ -212,11 +212,16 @@ export function Picker(props: PickerProps) {
           <Overlay visible={shown} animation={animation} style={overlayStyle} onPress={maskTap}>
             <Flex style={s.pickerFlex}>
               <View style={s.pickerWrap}>
-                <TouchableWithoutFeedback onPress={swallow}>
-                  <View style={s.pickerOperation} testID="picker-sheet">
-                    <TouchableWithoutFeedback onPress={swallow}>
+                <TouchableWithoutFeedback onPress={swallow} accessible={false}>
+                  <View style={s.pickerOperation} testID="picker-sheet" {...dialogRole(title)}>
+                    <TouchableWithoutFeedback onPress={swallow} accessible={false}>
                       <View style={s.pickerToolLine}>
-                        <Text style={[s.cancelText, cancelStyle]} onPress={cancel} testID="picker-cancel">
+                        <Text
+                          style={[s.cancelText, cancelStyle]}
+                          onPress={cancel}
+                          testID="picker-cancel"
+                          accessibilityRole="button"
+                        >
                           {cancelText ?? texts.cancel}
                         </Text>
                         {typeof title === 'string' || typeof title === 'number' ? (
@@ -226,7 +231,12 @@ export function Picker(props: PickerProps) {
                         ) : (
                           (title ?? null)
                         )}
-                        <Text style={[s.sureText, confirmStyle]} onPress={confirm} testID="picker-confirm">
+                        <Text
+                          style={[s.sureText, confirmStyle]}
+                          onPress={confirm}
+                          testID="picker-confirm"
+                          accessibilityRole="button"
+                        >
                           {confirmText ?? texts.confirm}
                         </Text>
                       </View>

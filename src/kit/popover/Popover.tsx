@@ -186,7 +186,9 @@ function PopoverView(props: PopoverProps) {
                 {closable ? (
                   box
                 ) : (
-                  <TouchableWithoutFeedback onPress={stopTap}>{box}</TouchableWithoutFeedback>
+                  <TouchableWithoutFeedback onPress={stopTap} accessible={false}>
+                    {box}
+                  </TouchableWithoutFeedback>
                 )}
               </Flex>
             </Overlay>

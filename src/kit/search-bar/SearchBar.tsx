@@ -142,6 +142,8 @@ export function SearchBar(props: SearchBarProps) {
               onPress={clear}
               style={s.clearIcon}
               testID="search-bar-clear"
+              accessibilityRole="button"
+              accessibilityLabel="清除"
               {...keepFocus}
             >
               <KitIcon name="error" size={16} color={[iconColor, '#ffffff']} />
@@ -180,6 +182,7 @@ export function SearchBar(props: SearchBarProps) {
                 onPress={cancel}
                 style={s.cancelTextContainer}
                 testID="search-bar-cancel"
+                accessibilityRole="button"
                 {...keepFocus}
               >
                 <Text style={s.cancelText}>{cancelText ?? texts.cancel}</Text>
