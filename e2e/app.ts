@@ -1,7 +1,7 @@
 // Helpers of the journeys through the running app.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl } from './harness';
+import { baseUrl, overrideAnswer } from './harness';
 
 /** The key-value store's entries sit in localStorage under this prefix. */
 export const KV_PREFIX = '@ridiz/';
@@ -41,6 +41,15 @@ export async function waitForRoute(page: Page, name: string, timeout = 15_000) {
     timeout,
   });
   return currentRoute(page);
+}
+
+/** The member has no pending to-dos: the home page then raises no reminder over what a journey does. */
+export function noPendingTodos() {
+  return overrideAnswer({
+    path: '/api/vembrax/func/kelmo_tav_ren_MyInvitationEventFunc',
+    status: 200,
+    body: { success: true, data: { totalUnRead: 0, data: [] } },
+  });
 }
 
 /** Signs a demo member in through the demo back end's test-only helper (sets the session cookie). */

@@ -2,8 +2,8 @@
 // the sign-in, a page opened from the home menu, its back arrow and its header link.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, demo, overrideAnswer, usePhone } from './harness';
-import { presetConsent, waitForRoute } from './app';
+import { baseUrl, demo, usePhone } from './harness';
+import { noPendingTodos, presetConsent, waitForRoute } from './app';
 
 const LI = { account: 'lixiaomei', password: 'Ridiz2026', mobile: '13800138001' };
 
@@ -32,12 +32,7 @@ describe('controls found by role and name', () => {
 
   it('signs in, opens a page from the menu, goes back by its arrow and follows its header link', async () => {
     const { page } = phone;
-    // No pending to-dos: the home page then raises no reminder.
-    await overrideAnswer({
-      path: '/api/vembrax/func/kelmo_tav_ren_MyInvitationEventFunc',
-      status: 200,
-      body: { success: true, data: { totalUnRead: 0, data: [] } },
-    });
+    await noPendingTodos();
     await presetConsent(page);
     await page.goto(baseUrl() + '/login');
 

@@ -2,7 +2,7 @@ import { createDecipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { baseUrl, demo, overrideAnswer, usePhone } from './harness';
-import { APP_VERSION_NAME, KV_PREFIX, openAs, presetConsent } from './app';
+import { APP_VERSION_NAME, KV_PREFIX, noPendingTodos, openAs, presetConsent } from './app';
 import { E2E_TOKEN_IV, E2E_TOKEN_KEY } from './tokens';
 
 const SEND_PATH = '/api/user/web/login/kelmo/tav-ren/login-send-sms-code-new';
@@ -50,11 +50,7 @@ function recordConsole(page: Page): string[] {
 
 async function openLogin(page: Page) {
   // No pending to-dos: the home page then raises no reminder over the enable offer.
-  await overrideAnswer({
-    path: '/api/vembrax/func/kelmo_tav_ren_MyInvitationEventFunc',
-    status: 200,
-    body: { success: true, data: { totalUnRead: 0, data: [] } },
-  });
+  await noPendingTodos();
   await presetConsent(page);
   await page.goto(baseUrl() + '/login');
   await waitForRoute(page, 'Login');
@@ -116,11 +112,7 @@ describe('sign-in', () => {
   // The login took the place of the page above the home page, and the sign-in put a second home page on it.
   it('leaves one home page after signing in from a page the session had run out on', async () => {
     const { page } = phone;
-    await overrideAnswer({
-      path: '/api/vembrax/func/kelmo_tav_ren_MyInvitationEventFunc',
-      status: 200,
-      body: { success: true, data: { totalUnRead: 0, data: [] } },
-    });
+    await noPendingTodos();
     await openAs(page, 'u1001', '/index', 'Index');
     await page.context().clearCookies();
     await page.evaluate(() =>
