@@ -85,6 +85,16 @@ describe('FileUploader', () => {
     );
   });
 
+  it('names each remove cross by its file', () => {
+    const files = [
+      { name: 'a.pdf', url: 'https://h/a.pdf' },
+      { name: 'b.png', url: 'https://h/b.png' },
+    ];
+    const { onRemove } = draw({ files });
+    fireEvent.click(screen.getByRole('button', { name: '删除 b.png' }));
+    expect(onRemove).toHaveBeenCalledWith([files[0]], 1);
+  });
+
   it('hands the picked documents to onChange, or with upload a function that uploads them', async () => {
     vi.spyOn(documentPicker, 'pickMultiple').mockResolvedValue([doc('a.pdf', 100), doc('b.ofd', 200)]);
     const upload = vi.fn(async () => '{"a.pdf":"u1","b.ofd":"u2"}');

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { themes } from '@/app/theme';
+import { useIntl } from '@/app/i18n';
 import { downloadFile } from '@/app/utils/download';
 import { FallbackImage } from '@/components/page';
 import { Icon } from '@/kit/icon';
@@ -59,6 +60,8 @@ export function FileUploader({
   ...pickerProps
 }: FileUploaderProps) {
   const shown = (files ?? []).slice(0, maxLength);
+  const intl = useIntl();
+  const removeLabel = intl.formatMessage({ id: 'common.action.remove', defaultMessage: '删除' });
 
   return (
     <View
@@ -82,6 +85,7 @@ export function FileUploader({
                 style={frame}
                 onPress={() => downloadFile(file.url)}
                 testID={`file-uploader-document-${i}`}
+                accessibilityRole="button"
               >
                 <Icon type="icon-jibenziliao" size={24} color="#999999" />
                 <Text style={{ fontSize: 14, lineHeight: 22, color: '#666666', marginTop: 4 }}>{ext}</Text>
@@ -91,6 +95,8 @@ export function FileUploader({
               style={{ position: 'absolute', top: 4, right: 4 }}
               hitSlop={{ top: 6, right: 6, bottom: 6, left: 6 }}
               testID={`file-uploader-remove-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${removeLabel} ${file.name ?? ext}`}
               onPress={(event: GestureResponderEvent) => {
                 event?.stopPropagation?.();
                 onRemove?.(

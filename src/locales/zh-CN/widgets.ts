@@ -3,6 +3,7 @@ export const widgets = {
   'common.action.cancel': '取消',
   'common.action.confirm': '确定',
   'common.action.close': '关闭',
+  'common.action.remove': '删除',
   'common.inviteMeeting.title': '邀约参会',
   'common.inviteMeeting.placeholder': '请输入邀约参会内容',
   'common.listFooter.loading': '正在加载',

@@ -2,6 +2,7 @@
 import { useContext } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { TavRenContext } from '@/app/contexts';
+import { useIntl } from '@/app/i18n';
 import { createStyle, themes } from '@/app/theme';
 import { Icon } from '@/kit/icon';
 import { shownCodeOf, shownNameOf, withoutParticipant, type ActivityUser } from '@/services/activity-users';
@@ -13,12 +14,15 @@ export interface ParticipantChipProps {
 
 export function ParticipantChip({ item, isDetail }: ParticipantChipProps) {
   const tavRen = useContext(TavRenContext);
+  const intl = useIntl();
   return (
     <View style={s.chip} testID={`participant-${item.id}`}>
       <Text style={s.text}>{`${shownNameOf(item)} ${shownCodeOf(item)}`}</Text>
       {isDetail ? null : (
         <TouchableOpacity
           testID={`participant-remove-${item.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${intl.formatMessage({ id: 'common.action.remove', defaultMessage: '删除' })} ${shownNameOf(item)}`}
           style={s.remove}
           onPress={() => tavRen?.setInvites((previous: ActivityUser[]) => withoutParticipant(previous, item))}
         >
