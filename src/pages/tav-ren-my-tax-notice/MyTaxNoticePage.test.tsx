@@ -22,6 +22,19 @@ describe('invoice notes', () => {
     await waitFor(() => expect(shownPicture()).toContain('/_sprites/tav-ren/zhi_ticket.png'));
   });
 
+  it('is a row of tabs whose pressed one is selected', async () => {
+    render(
+      <AppProviders>
+        <MyTaxNoticePage />
+      </AppProviders>,
+    );
+    const paper = screen.getByRole('tab', { name: '纸质发票开具', selected: false });
+    expect(screen.getByRole('tablist')).toContainElement(paper);
+    fireEvent.click(paper);
+    await waitFor(() => expect(paper).toHaveAttribute('aria-selected', 'true'));
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([paper]);
+  });
+
   it('opens the one picture full screen and closes on a tap of it', async () => {
     render(
       <AppProviders>

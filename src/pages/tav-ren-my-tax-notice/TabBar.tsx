@@ -23,7 +23,7 @@ export function TabBar<T extends object>({
   style,
 }: TabBarProps<T>) {
   return (
-    <View style={[styles.bar, style]} testID="tab-bar">
+    <View style={[styles.bar, style]} testID="tab-bar" role="tablist">
       {tabs.map((item) => {
         const tab = item as Record<string, unknown>;
         const key = tab[keyMap];
@@ -32,11 +32,13 @@ export function TabBar<T extends object>({
           <Touchable
             key={String(key)}
             testID={`tab-${String(key)}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
             onPress={() => {
               if (!active) onChange?.(key);
             }}
           >
-            <View style={styles.tab} accessibilityState={{ selected: active }}>
+            <View style={styles.tab}>
               <Text style={[styles.text, active ? [styles.activeText, { color: activeColor }] : null]}>
                 {String(tab[titleMap] ?? '')}
               </Text>
