@@ -34,7 +34,14 @@ describe('card actions in fixed columns at 360 wide', () => {
     await page.setViewportSize({ width: 360, height: 780 });
     await openAs(page, 'u1001', '/my-kelmo/list-management', 'TavRenListManage');
     const birthday = page.getByText('我知道了', { exact: true });
-    if (await birthday.isVisible().catch(() => false)) await birthday.click();
+    // The day's birthday reminder comes up once the list has loaded.
+    if (
+      await birthday.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await birthday.click();
     await expect.poll(() => page.getByTestId('roster-action-interview').count()).toBeGreaterThan(2);
     const firsts = await page.getByTestId('roster-action-purchase').allTextContents();
     expect(new Set(firsts)).toEqual(new Set(['查看购买记录', '购买记录']));

@@ -8,6 +8,10 @@ import { downloadFile } from '@/app/utils/download';
 import { BottomSheetModal } from '@/components/bottom-popup';
 import { Icon } from '@/kit/icon';
 import s, { fileModalStyle } from './service-center-styles';
+import { touchArea } from '@/kit/utils';
+
+/** The link is drawn 18 high; its touch area reaches to 44. */
+const linkArea = touchArea(44, 18);
 
 export interface AttachmentLinkProps {
   files: string[];
@@ -23,7 +27,7 @@ export function AttachmentLink({ files, testID = 'attachment-open' }: Attachment
   return (
     <View style={s.footPart}>
       <Icon type="icon-yulan" size={14} color={themes.$primaryColor} />
-      <TouchableOpacity onPress={open} testID={testID}>
+      <TouchableOpacity onPress={open} testID={testID} style={linkArea}>
         <Text style={s.link}>{title}</Text>
       </TouchableOpacity>
       {files.length > 1 ? (

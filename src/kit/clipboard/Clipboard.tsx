@@ -1,6 +1,6 @@
 // A copy touchable: a press puts `text` on the system clipboard and confirms with a short notice.
 import { useContext, type ReactNode } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { clipboard } from '@/platform/clipboard';
 import { getComponentLocale, LocaleContext, zhCN } from '../locale';
 import { KitToast } from '../toast';
@@ -14,11 +14,13 @@ export interface ClipboardProps {
   onCopy?: (text: string, result: { errMsg: string }) => void;
   children?: ReactNode;
   testID?: string;
+  /** The touchable's style (its touch area). */
+  style?: StyleProp<ViewStyle>;
   locale?: Partial<ClipboardLocale>;
 }
 
 export function Clipboard(props: ClipboardProps) {
-  const { text = '', onCopy, children, testID } = props;
+  const { text = '', onCopy, children, testID, style } = props;
   const context = useContext(LocaleContext);
   const copy = () => {
     const texts = getComponentLocale(props, 'Clipboard', () => zhCN.Clipboard, context) as ClipboardLocale;
@@ -28,7 +30,7 @@ export function Clipboard(props: ClipboardProps) {
     onCopy?.(text, { errMsg: 'setClipboardData:ok' });
   };
   return (
-    <TouchableOpacity onPress={copy} testID={testID}>
+    <TouchableOpacity onPress={copy} testID={testID} style={style}>
       {children}
     </TouchableOpacity>
   );

@@ -1,6 +1,8 @@
 // Texts of the schedule pages: the month page and the day page.
 export const schedule = {
   'schedule.month.title': '我的日程',
+  'schedule.month.calendarMode': '日历',
+  'schedule.month.listMode': '列表',
   'schedule.month.empty': '暂无日程',
   'schedule.detail.titleSuffix': '{date} 日程',
   'schedule.detail.empty': '当天还没有计划',

@@ -1,5 +1,6 @@
 // Looks of the interview record page, its history rows and its product group cards.
 import { createStyle } from '@/app/theme';
+import { touchArea } from '@/kit/utils';
 
 export const pageStyle = createStyle({
   page: { flex: 1, backgroundColor: '$colorBackground' },
@@ -16,7 +17,8 @@ export const pageStyle = createStyle({
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontSize: 15, fontWeight: '500', color: '$colorText' },
   required: { color: '$requiredRed' },
-  chip: { flexDirection: 'row', alignItems: 'center' },
+  // Drawn 17 high; the touch area reaches to 44.
+  chip: { flexDirection: 'row', alignItems: 'center', ...touchArea(44, 17) },
   chipText: { marginLeft: 4, fontSize: 12, color: '$lightGray' },
   box: {
     marginTop: 10,

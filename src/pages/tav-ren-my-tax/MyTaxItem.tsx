@@ -150,7 +150,7 @@ export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisa
           <Text style={styles.date}>{settleDateText(data.settleDate)}</Text>
           <View style={styles.termLine}>
             <Text style={styles.term}>[{data.payTerm ?? ''}]</Text>
-            <Clipboard text={data.payTerm ?? ''} testID="tax-card-copy">
+            <Clipboard text={data.payTerm ?? ''} testID="tax-card-copy" style={styles.copyArea}>
               <Text style={styles.copy}>
                 <FormattedMessage id="trade.order.Replication" defaultMessage="复制" />
               </Text>
@@ -261,7 +261,15 @@ const styles = createStyle({
   date: { fontSize: 16, fontWeight: 'bold', color: '$colorText' },
   termLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   term: { fontSize: 12, color: '$lightGray' },
-  copy: { fontSize: 12, color: '$primaryColor', marginLeft: 8 },
+  copy: { fontSize: 12, lineHeight: 16, color: '$primaryColor' },
+  // "复制" is drawn 24 by 16, 8 after the term; its touch area reaches to 44 by 44.
+  copyArea: {
+    paddingHorizontal: 10,
+    paddingVertical: 14,
+    marginLeft: -2,
+    marginRight: -10,
+    marginVertical: -14,
+  },
   reasonBox: { flexDirection: 'row', alignItems: 'center' },
   reasonText: { flex: 1, marginLeft: 4 },
   columns: { flexDirection: 'row', marginTop: 14 },
@@ -278,8 +286,15 @@ const styles = createStyle({
     borderTopWidth: 0.5,
     borderTopColor: '$colorBorder',
   },
-  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  actionText: { fontSize: 13, marginLeft: 4 },
+  // Drawn 18 high; the touch area reaches to 44.
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingVertical: 13,
+    marginVertical: -13,
+  },
+  actionText: { fontSize: 13, lineHeight: 18, marginLeft: 4 },
   actionDivider: { width: 0.5, height: 12, backgroundColor: '$colorBorder' },
   previewBody: { paddingLeft: 0, paddingRight: 0 },
   // The kit's pill, as every other sheet's button, at this sheet's height.

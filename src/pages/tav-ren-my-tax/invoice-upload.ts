@@ -73,12 +73,7 @@ export interface UploadSubmit {
 }
 
 /** "申请": checks the form, sends the upload and on success closes the sheet and reloads page 1. */
-export async function submitInvoiceUpload({
-  form,
-  send,
-  close,
-  onRefresh,
-}: UploadSubmit): Promise<void> {
+export async function submitInvoiceUpload({ form, send, close, onRefresh }: UploadSubmit): Promise<void> {
   if (!form) return;
   let values: { expressNumber?: unknown; attachFile?: AttachFile | null; [key: string]: unknown };
   try {

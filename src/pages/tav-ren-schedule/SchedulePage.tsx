@@ -22,6 +22,10 @@ import type { ScheduleDateEntry, ScheduleItem } from '@/services/tav-ren-persona
 import { useMeetingsQuery, useScheduleRangeQuery } from '@/services/tav-ren-personal-queries';
 import { ScheduleCalendarDay } from './ScheduleCalendarDay';
 import { buildMarkings, dayTarget, groupMeetings } from './schedule-markings';
+import { touchArea } from '@/kit/utils';
+
+/** The view toggles are drawn 20 across; each takes a touch area of 44 by 44. */
+const toggleArea = touchArea(20);
 
 CalendarLocaleConfig.locales['zh-cn'] = {
   ...CalendarLocaleConfig.locales['zh-cn'],
@@ -143,11 +147,23 @@ export default function SchedulePage() {
           </TouchableOpacity>
         </DatePicker>
         <View style={s.switches}>
-          <TouchableOpacity testID="schedule-mode-calendar" onPress={() => setMode('calendar')}>
+          <TouchableOpacity
+            testID="schedule-mode-calendar"
+            style={toggleArea}
+            accessibilityRole="button"
+            accessibilityLabel={text('schedule.month.calendarMode', '日历')}
+            onPress={() => setMode('calendar')}
+          >
             <Icon type="icon-rili" size={20} color={mode === 'calendar' ? themes.$primaryColor : INACTIVE} />
           </TouchableOpacity>
           <View style={s.divider} />
-          <TouchableOpacity testID="schedule-mode-list" onPress={() => setMode('list')}>
+          <TouchableOpacity
+            testID="schedule-mode-list"
+            style={toggleArea}
+            accessibilityRole="button"
+            accessibilityLabel={text('schedule.month.listMode', '列表')}
+            onPress={() => setMode('list')}
+          >
             <Icon type="icon-qiehuan" size={20} color={mode === 'list' ? themes.$primaryColor : INACTIVE} />
           </TouchableOpacity>
         </View>

@@ -22,7 +22,7 @@ export function HomeHeader({ unread }: { unread: number }) {
         accessibilityLabel={intl.formatMessage({ id: 'tavRen.home.messages', defaultMessage: '消息' })}
         onPress={() => NavigationService.navigate('MessageCenter')}
       >
-        <View>
+        <View style={s.messageArea}>
           {/* A count of 0 or below draws no number. */}
           <Badge text={unread > 0 ? unread : 0} containerStyle={s.badge}>
             <Icon type="icon-message" color={ICON_COLOR} size={24} />
@@ -34,7 +34,7 @@ export function HomeHeader({ unread }: { unread: number }) {
         accessibilityLabel={intl.formatMessage({ id: 'tavRen.home.settings', defaultMessage: '设置' })}
         onPress={() => NavigationService.navigate('AppSetting')}
       >
-        <View style={s.iconGap}>
+        <View style={[s.iconGap, s.settingArea]}>
           <Icon type="icon-setting" color={ICON_COLOR} size={24} />
         </View>
       </Touchable>

@@ -37,6 +37,25 @@ export const homeStyles = createStyle({
     alignItems: 'center',
   },
   iconGap: { marginLeft: 10 },
+  // The two icons' touch areas, 44 by 44 each: they share the 10 between the icons and reach further
+  // outwards, while the icons keep their places.
+  messageArea: {
+    padding: 10,
+    paddingLeft: 15,
+    paddingRight: 5,
+    margin: -10,
+    marginLeft: -15,
+    marginRight: -5,
+  },
+  settingArea: {
+    padding: 10,
+    paddingLeft: 5,
+    paddingRight: 15,
+    marginTop: -10,
+    marginBottom: -10,
+    marginLeft: 5,
+    marginRight: -15,
+  },
   badge: { backgroundColor: '$red' },
   card: {
     marginLeft: 12,
