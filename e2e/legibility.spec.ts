@@ -71,3 +71,40 @@ describe('dialog and notice lines', () => {
     for (const word of words) expect(joined, lines.join(' / ')).toContain(word);
   });
 });
+
+// The cover's decorative circles sat on the meeting time and place, and the white captions under the
+// poster stood on the dimmed page whatever it showed.
+describe('the invitation poster', () => {
+  const phone = usePhone();
+
+  it('keeps every line and caption legible over the cover and the page', async () => {
+    const { page } = phone;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openAs(page, 'u1001', '/invitation', 'Invitation');
+    await page.getByText('创建邀约', { exact: true }).click();
+    await waitForRoute(page, 'InvitationCreate');
+    await page.getByText('选择会议', { exact: true }).click();
+    await waitForRoute(page, 'InvitationTypeList');
+    await page.getByText('川渝市场启动会').locator('visible=true').first().click();
+    await page.getByText('确定', { exact: true }).click();
+    await waitForRoute(page, 'InvitationCreate');
+    await page.getByText('朝阳启程', { exact: true }).click();
+    await page.getByText('邀约', { exact: true }).click();
+    const poster = page.getByTestId('invitation-poster');
+    await poster.getByText('川渝市场启动会').waitFor();
+    // The cover picture has loaded before its pixels are read.
+    await expect
+      .poll(() =>
+        poster.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+      )
+      .toBe(true);
+    for (const shown of ['会议名称', '川渝市场启动会', '会议时间', '会议地点', '成都锦江服务中心大会议室']) {
+      const line = poster.getByText(shown, { exact: true });
+      expect(await lowestContrast(line), shown).toBeGreaterThanOrEqual(4.5);
+    }
+    for (const caption of ['分享好友', '分享', '下载']) {
+      const text = page.getByTestId('invitation-poster-dialog').getByText(caption, { exact: true });
+      expect(await lowestContrast(text), caption).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});

@@ -158,10 +158,18 @@ function Poster({ item, width, offscreen, closeVisible = true, onClose }: Poster
           },
         ]}
       >
+        {/* The lines stand on a dark panel: the cover's decoration stays behind it, whatever the cover. */}
         {offscreen ? (
-          <View style={s.textBlock}>{lines}</View>
+          <View style={[s.textBlock, s.textPanel]} testID="invitation-poster-lines">
+            {lines}
+          </View>
         ) : (
-          <ScrollView style={s.textBlock} showsVerticalScrollIndicator={false}>
+          <ScrollView
+            style={s.textBlock}
+            contentContainerStyle={s.textPanel}
+            showsVerticalScrollIndicator={false}
+            testID="invitation-poster-lines"
+          >
             {lines}
           </ScrollView>
         )}
@@ -341,7 +349,8 @@ const s = createStyle({
   fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   poster: { borderRadius: 10, overflow: 'hidden', backgroundColor: '$posterBlue' },
   inner: { flex: 1, paddingHorizontal: 12 },
-  textBlock: { flex: 1 },
+  textBlock: { flex: 1, marginBottom: 10 },
+  textPanel: { flexGrow: 1, borderRadius: 8, paddingVertical: 10, backgroundColor: '$inkAlpha70' },
   heading: { color: '$white', fontSize: 18, lineHeight: 26, fontWeight: '500', textAlign: 'center' },
   value: { color: '$white', fontSize: 16, lineHeight: 22, fontWeight: '400', textAlign: 'center' },
   gap: { marginTop: 8 },
@@ -353,7 +362,17 @@ const s = createStyle({
   close: { position: 'absolute', top: 13, right: 12 },
   dialog: { flex: 1, paddingHorizontal: 22, paddingVertical: 22, justifyContent: 'center' },
   posterSpace: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  // The white captions stand on a dark band, legible over whatever page lies under the dimmed layer.
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginTop: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+    borderRadius: 16,
+    backgroundColor: '$inkAlpha70',
+  },
   action: { alignItems: 'center' },
   actionGap: { marginLeft: 46 },
   actionIcon: { width: 48, height: 48 },
