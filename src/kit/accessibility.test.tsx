@@ -1,15 +1,19 @@
 // Every pressable of the kit says what it is, what it is called and what state it is in, as a screen reader
 // (and a test) finds it: by role and name alone.
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@/test/render';
 import { Button } from './button';
+import Clipboard from './clipboard';
+import { Popover } from './popover';
+import { Rate } from './rate';
 import { InputItem } from './input-item';
 import { KitCheckbox } from './checkbox';
 import { List } from './list';
 import { Radio } from './radio';
 
-type Role = 'button' | 'checkbox' | 'radio';
+type Role = 'button' | 'checkbox' | 'radio' | 'slider';
 
 const noop = () => {};
 
@@ -103,6 +107,31 @@ describe('the kit pressables', () => {
       'button',
       '昵称 张三',
       {},
+    ],
+    [
+      'a copy control by its text',
+      <Clipboard text="86001234">
+        <Text>复制</Text>
+      </Clipboard>,
+      'button',
+      '复制',
+      {},
+    ],
+    [
+      'a popover anchor, saying whether its menu is open',
+      <Popover overlay={[<Popover.Item key="a" text="编辑" />]}>
+        <Text>更多</Text>
+      </Popover>,
+      'button',
+      '更多',
+      { 'aria-expanded': 'false' },
+    ],
+    [
+      'a row of stars by its label, with the stars it shows',
+      <Rate value={3} allowHalf={false} accessibilityLabel="日程重要程度" />,
+      'slider',
+      '日程重要程度',
+      { 'aria-valuenow': '3', 'aria-valuemax': '5', 'aria-valuetext': '3星' },
     ],
   ])('%s', (_, element, role, name, state) => {
     render(element);

@@ -30,7 +30,7 @@ export function Clipboard(props: ClipboardProps) {
     onCopy?.(text, { errMsg: 'setClipboardData:ok' });
   };
   return (
-    <TouchableOpacity onPress={copy} testID={testID} style={style}>
+    <TouchableOpacity onPress={copy} testID={testID} style={style} accessibilityRole="button">
       {children}
     </TouchableOpacity>
   );

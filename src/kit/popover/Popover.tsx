@@ -168,7 +168,12 @@ function PopoverView(props: PopoverProps) {
         );
         return (
           <View style={style}>
-            <TouchableWithoutFeedback onPress={toggle} testID={testID}>
+            <TouchableWithoutFeedback
+              onPress={toggle}
+              testID={testID}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: visible }}
+            >
               <View ref={anchorRef} collapsable={false}>
                 {children}
               </View>

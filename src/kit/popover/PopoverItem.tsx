@@ -32,7 +32,12 @@ export function PopoverItem({
   return (
     <WithTheme themeStyles={popoverStyles} styles={styles}>
       {(s) => (
-        <TouchableHighlight underlayColor="#f0f0f0" onPress={onPress} testID={testID}>
+        <TouchableHighlight
+          underlayColor="#f0f0f0"
+          onPress={onPress}
+          testID={testID}
+          accessibilityRole="menuitem"
+        >
           <View style={[s.popoverItem, itemStyle]}>
             {icon ? (
               <View style={s.marginRightStyle} testID="popover-item-icon">

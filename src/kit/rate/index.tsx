@@ -21,6 +21,8 @@ export interface RateProps {
   styles?: StyleOverrides<RateStyles>;
   /** Test id of the row ("rate" when none is given). */
   testID?: string;
+  /** What a screen reader calls the row, before the number of stars it reads. */
+  accessibilityLabel?: string;
 }
 
 interface RateState {
@@ -69,20 +71,54 @@ export class Rate extends PureComponent<RateProps, RateState> {
     this.setState({ stars: starStates(next, length ?? 5, allowHalf !== false) });
   }
 
+  /** A screen reader's swipe up or down: one step (a half star where halves are allowed) more or less. */
+  adjust(up: boolean) {
+    const { allowHalf, length = 5 } = this.props;
+    const step = allowHalf !== false ? 0.5 : 1;
+    const shown = this.shownValue();
+    const next = Math.min(length, Math.max(step, shown + (up ? step : -step)));
+    if (next === shown) return;
+    const index = Math.ceil(next) - 1;
+    this.touch(index, !Number.isInteger(next));
+  }
+
+  shownValue(): number {
+    return this.state.stars.reduce<number>((sum, star) => sum + star, 0);
+  }
+
   render() {
-    const { size, disabled, style, styles, testID } = this.props;
+    const { size, disabled, style, styles, testID, length = 5, accessibilityLabel } = this.props;
+    // The row is one control to a screen reader: the stars it shows, swiped up or down to choose.
+    const reading = {
+      accessible: true,
+      accessibilityRole: 'adjustable' as const,
+      accessibilityLabel,
+      accessibilityState: { disabled: !!disabled },
+      accessibilityValue: { min: 0, max: length, now: this.shownValue(), text: `${this.shownValue()}星` },
+      accessibilityActions: disabled ? undefined : [{ name: 'increment' }, { name: 'decrement' }],
+      onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) =>
+        this.adjust(event.nativeEvent.actionName === 'increment'),
+    };
     return (
       <WithTheme themeStyles={rateStyles} styles={styles}>
         {(s) => (
-          <View style={[s.container, disabled ? s.disabled : null]} testID={testID ?? 'rate'}>
+          <View style={[s.container, disabled ? s.disabled : null]} testID={testID ?? 'rate'} {...reading}>
             {this.state.stars.map((star, i) => (
               <View key={i} style={s.item}>
                 <KitIcon name={ICONS[star]} size={size} color={STAR_COLOR} style={style} testID="rate-icon" />
                 <View style={s.zones}>
-                  <TouchableWithoutFeedback onPress={() => this.touch(i, true)} testID="rate-half">
+                  <TouchableWithoutFeedback
+                    onPress={() => this.touch(i, true)}
+                    testID="rate-half"
+                    accessible={false}
+                  >
                     <View style={s.zone} />
                   </TouchableWithoutFeedback>
-                  <TouchableWithoutFeedback onPress={() => this.touch(i, false)} testID="rate-fill">
+                  <TouchableWithoutFeedback
+                    onPress={() => this.touch(i, false)}
+                    testID="rate-fill"
+                    accessible={false}
+                  >
                     <View style={s.zone} />
                   </TouchableWithoutFeedback>
                 </View>

@@ -111,6 +111,7 @@ export default function ScheduleFormPage() {
                     size={24}
                     onChange={control.onChange}
                     testID="schedule-form-stars"
+                    accessibilityLabel={t('schedule.form.importance', '日程重要程度')}
                   />
                   {importance ? (
                     <Text style={s.importanceText} testID="schedule-form-importance">
