@@ -60,6 +60,9 @@ describe('card actions in fixed columns at 360 wide', () => {
     const row = page.getByTestId(/^mentee-row-/).first();
     const rowBox = (await row.boundingBox())!;
     const padRight = await row.evaluate((el) => parseFloat(getComputedStyle(el).paddingRight));
+    // Rows with "查看" are as high as those without.
+    const heights = new Set((await boxes(page.getByTestId(/^mentee-row-/))).map((b) => Math.round(b.height)));
+    expect(heights.size).toBe(1);
     for (const b of await boxes(views)) {
       expect(Math.round(b.x + b.width)).toBe(Math.round(rowBox.x + rowBox.width - padRight));
       expect(b.width).toBeGreaterThanOrEqual(44);

@@ -175,10 +175,6 @@ const s = createStyle({
   cell: { flexDirection: 'row', alignItems: 'center' },
   rank: { flex: 1, marginRight: 8 },
   viewColumn: { width: MIN_TOUCH_SIZE, alignItems: 'flex-end' },
-  viewArea: {
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-    justifyContent: 'center',
-    alignItems: 'flex-end',
-  },
+  // "查看" is drawn 18 high; its touch area reaches to 44 without making the row higher.
+  viewArea: { minWidth: MIN_TOUCH_SIZE, alignItems: 'flex-end', paddingVertical: 13, marginVertical: -13 },
 });
