@@ -111,6 +111,20 @@ describe('CreateActivityPlanPage', () => {
     ]);
   });
 
+  // An activity opened to edit showed the participants an earlier form left until its own answer came.
+  it('opens an activity to edit without the participants an earlier form left', async () => {
+    await backend.signIn('u1001');
+    const find = vi
+      .spyOn(tavRenApi, 'findScriptGroupByIdFunc')
+      .mockReturnValueOnce(new Promise(() => undefined) as never);
+    await openForm({ id: 8801, type: 'edit' }, () =>
+      act(() => tavRen.setInvites([{ id: 'u1002', name: '王建国', code: '86005678' }])),
+    );
+    await waitFor(() => expect(tavRen.invites).toEqual([]));
+    expect(screen.queryByTestId(/^participant-/)).toBeNull();
+    find.mockRestore();
+  });
+
   // The participants are shared with the next form: an activity's answer after its form closed must not
   // fill them.
   it('an answer that lands after the form closed leaves the shared participants alone', async () => {

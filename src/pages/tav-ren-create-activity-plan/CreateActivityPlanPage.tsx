@@ -1,10 +1,11 @@
 // The activity form: creates a team activity, edits it, takes its photos, or shows it ("活动详情") with
 // the plans written for it and the way to write the member's own plan for it. Its participants live in
 // the shared `invites`, so the participant search can add to them while the form stays open underneath.
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useLayoutEffect } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { constants, deviceWidth } from '@/app/constants';
 import { TavRenContext } from '@/app/contexts';
+import { useTavRenFlows } from '@/app/flows';
 import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { platformFlags } from '@/app/platform-flags';
@@ -93,6 +94,9 @@ export default function CreateActivityPlanPage() {
   const missing = useRecordMissing(mode === 'create' || id !== undefined, error);
   const save = useActivitySaveMutation();
 
+  // The form starts without participants: those an earlier form left are not this activity's.
+  const flows = useTavRenFlows();
+  useLayoutEffect(() => flows.activity.reset(), [flows]);
   // Create and edit load once; view loads on every showing, so the written plans stay current.
   useEffect(() => {
     if (!viewing) load();
