@@ -103,3 +103,31 @@ export function queuePicture(page: Page, name: string, base64 = PIXEL_PNG) {
     [name, base64] as const,
   );
 }
+
+/** Signs lixiaomei in and saves an invitation to the company meeting 川渝市场启动会, which shows its poster. */
+export async function openNewPoster(page: Page) {
+  await openAs(page, 'u1001', '/invitation', 'Invitation');
+  await page.getByText('创建邀约', { exact: true }).click();
+  await waitForRoute(page, 'InvitationCreate');
+  await page.getByText('选择会议', { exact: true }).click();
+  await waitForRoute(page, 'InvitationTypeList');
+  // The invitation list under the open page may hold the meeting's name too.
+  await page.getByText('川渝市场启动会').locator('visible=true').first().click();
+  await page.getByText('确定', { exact: true }).click();
+  await waitForRoute(page, 'InvitationCreate');
+  await page.getByText('朝阳启程', { exact: true }).click();
+  await page.getByText('邀约', { exact: true }).click();
+  const poster = page.getByTestId('invitation-poster');
+  await poster.getByText('川渝市场启动会').waitFor();
+  return poster;
+}
+
+/** Closes the roster's birthday reminder of the day, which comes up once the list has loaded. */
+export async function closeBirthdayReminder(page: Page) {
+  const birthday = page.getByText('我知道了', { exact: true });
+  const shown = await birthday.waitFor({ timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) await birthday.click();
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { usePhone } from './harness';
-import { openAs } from './app';
+import { closeBirthdayReminder, openAs } from './app';
 
 const boxes = (locator: Locator) =>
   locator.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
@@ -33,15 +33,7 @@ describe('card actions in fixed columns at 360 wide', () => {
     const { page } = phone;
     await page.setViewportSize({ width: 360, height: 780 });
     await openAs(page, 'u1001', '/my-kelmo/list-management', 'TavRenListManage');
-    const birthday = page.getByText('我知道了', { exact: true });
-    // The day's birthday reminder comes up once the list has loaded.
-    if (
-      await birthday.waitFor({ timeout: 5000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await birthday.click();
+    await closeBirthdayReminder(page);
     await expect.poll(() => page.getByTestId('roster-action-interview').count()).toBeGreaterThan(2);
     const firsts = await page.getByTestId('roster-action-purchase').allTextContents();
     expect(new Set(firsts)).toEqual(new Set(['查看购买记录', '购买记录']));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, usePhone } from './harness';
 import type { Page } from 'playwright-core';
-import { openAs, presetConsent, waitForRoute } from './app';
+import { openAs, openNewPoster, presetConsent, waitForRoute } from './app';
 import { drawnLines } from './text-lines';
 import { lowestContrast } from './contrast';
 
@@ -80,18 +80,7 @@ describe('the invitation poster', () => {
   it('keeps every line and caption legible over the cover and the page', async () => {
     const { page } = phone;
     await page.setViewportSize({ width: 360, height: 780 });
-    await openAs(page, 'u1001', '/invitation', 'Invitation');
-    await page.getByText('创建邀约', { exact: true }).click();
-    await waitForRoute(page, 'InvitationCreate');
-    await page.getByText('选择会议', { exact: true }).click();
-    await waitForRoute(page, 'InvitationTypeList');
-    await page.getByText('川渝市场启动会').locator('visible=true').first().click();
-    await page.getByText('确定', { exact: true }).click();
-    await waitForRoute(page, 'InvitationCreate');
-    await page.getByText('朝阳启程', { exact: true }).click();
-    await page.getByText('邀约', { exact: true }).click();
-    const poster = page.getByTestId('invitation-poster');
-    await poster.getByText('川渝市场启动会').waitFor();
+    const poster = await openNewPoster(page);
     // The cover picture has loaded before its pixels are read.
     await expect
       .poll(() =>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE } from './browser';
 import { usePhone } from './harness';
-import { openAs, waitForRoute } from './app';
+import { openAs, openNewPoster } from './app';
 
 /** Every line of the page that shows a date, a month or a time of day. */
 const shownTimes = (page: Page) =>
@@ -35,17 +35,7 @@ describe('times shown on a phone set to another zone', () => {
     [
       'the invitation poster',
       async (page) => {
-        await openAs(page, 'u1001', '/invitation', 'Invitation');
-        await page.getByText('创建邀约', { exact: true }).click();
-        await waitForRoute(page, 'InvitationCreate');
-        await page.getByText('选择会议', { exact: true }).click();
-        await waitForRoute(page, 'InvitationTypeList');
-        await page.getByText('川渝市场启动会').locator('visible=true').first().click();
-        await page.getByText('确定', { exact: true }).click();
-        await waitForRoute(page, 'InvitationCreate');
-        await page.getByText('朝阳启程', { exact: true }).click();
-        await page.getByText('邀约', { exact: true }).click();
-        await page.getByTestId('invitation-poster').getByText('川渝市场启动会').waitFor();
+        await openNewPoster(page);
       },
     ],
   ])('%s reads as in China time', async (_name, open) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { usePhone } from './harness';
-import { openAs, waitForRoute } from './app';
+import { closeBirthdayReminder, openAs, waitForRoute } from './app';
 
 type Controls = (page: Page) => Promise<Locator[]>;
 const ids =
@@ -39,15 +39,7 @@ describe('touch areas at 360 wide', () => {
       '/my-kelmo/list-management',
       'TavRenListManage',
       async (page) => {
-        const birthday = page.getByText('我知道了', { exact: true });
-        // The day's birthday reminder comes up once the list has loaded.
-        if (
-          await birthday.waitFor({ timeout: 5000 }).then(
-            () => true,
-            () => false,
-          )
-        )
-          await birthday.click();
+        await closeBirthdayReminder(page);
         await page.getByTestId('roster-card-cr1002').getByText('邀约见面').click();
         await waitForRoute(page, 'TavRenInterviewRecord');
         const links = page.getByTestId(/^history-/).locator('visible=true');
