@@ -13,6 +13,8 @@ export const APP_VERSION_NAME = process.env.RIDIZ_VERSION_NAME ?? '1.0.0';
 export async function presetConsent(page: Page, versionName = APP_VERSION_NAME) {
   await page.addInitScript(
     ([prefix, version]) => {
+      // Init scripts run in every frame: the app's sandboxed frames have no storage to write.
+      if (window !== window.top) return;
       localStorage.setItem(prefix + 'agreePrivacy', '1');
       localStorage.setItem(prefix + `version${version}isEnter`, '1');
     },
@@ -23,6 +25,7 @@ export async function presetConsent(page: Page, versionName = APP_VERSION_NAME) 
 /** Today's birthday reminder has run already, so the roster opens without its popup. */
 export async function skipBirthdayReminder(page: Page) {
   await page.addInitScript((prefix) => {
+    if (window !== window.top) return;
     const d = new Date();
     const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     localStorage.setItem(`${prefix}birthday_reminder_${day}`, 'true');

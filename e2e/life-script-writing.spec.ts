@@ -125,6 +125,9 @@ describe('writing a life plan', () => {
     const created = sentBodies(page, CREATE);
     await openAs(page, 'u1002', '/life-script/edit', 'TavRenLifeScriptEdit');
     await page.getByText('Step2.制定详细计划').waitFor();
+    await expect
+      .poll(() => page.getByTestId('pageHeaderTitle').locator('visible=true').textContent())
+      .toBe('创建人生规划书');
     await page.getByText('完成', { exact: true }).click();
     await page.getByText('需要选择8项').waitFor();
     await waitForRoute(page, 'TavRenLifeScriptCreate');

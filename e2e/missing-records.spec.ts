@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { usePhone } from './harness';
 import { openAs } from './app';
 
-// Opened by their addresses alone these pages showed no header title (and step 2 an empty step card),
-// and the missing-record view drew the picture that marks a thumbnail that failed to load.
+// Opened by their addresses alone these pages showed no header title, and the missing-record view drew
+// the picture that marks a thumbnail that failed to load. (Step 2 of writing opened so shows its own title
+// and takes the member to step 1: the writing journey.)
 describe('pages opened by their address without their record', () => {
   const phone = usePhone();
 
   it.each([
-    ['/life-script/edit', 'TavRenLifeScriptEdit', '创建人生规划书'],
     ['/life-script/detail', 'TavRenLifeScriptDetail', '人生规划书'],
     ['/my-kelmo/life-plan-detail', 'TavRenLifePlanningDetail', '人生规划书'],
   ])(

@@ -11,11 +11,10 @@ const DRAG_SLOP = 4;
 type PointerLike = GestureResponderEvent & {
   nativeEvent: { pointerType?: string; button?: number; pointerId?: number; clientY: number };
   currentTarget: { setPointerCapture?: (id: number) => void };
-  preventDefault: () => void;
 };
 
 export function useWheelDrag(position: WheelPosition): WheelDrag {
-  const press = useRef<{ y: number; offset: number; moved: boolean } | null>(null);
+  const press = useRef<{ y: number; offset: number; moved: boolean; pointerId?: number } | null>(null);
   const lastDragged = useRef(false);
   const at = useRef(position);
   at.current = position;
@@ -25,17 +24,18 @@ export function useWheelDrag(position: WheelPosition): WheelDrag {
         const e = event as unknown as PointerLike;
         const { pointerType, button, pointerId, clientY } = e.nativeEvent;
         if (pointerType !== 'mouse' || button !== 0) return;
-        // No text selection starts under the pointer.
-        e.preventDefault();
-        if (pointerId !== undefined) e.currentTarget.setPointerCapture?.(pointerId);
+        // Nothing is held yet: a press that does not move is a tap on a row, which the row takes (the
+        // wheel's no-select style keeps the texts from being selected).
         lastDragged.current = false;
-        press.current = { y: clientY, offset: at.current.offset(), moved: false };
+        press.current = { y: clientY, offset: at.current.offset(), moved: false, pointerId };
       },
       onPointerMove: (event) => {
         const held = press.current;
         if (!held) return;
-        const dy = (event as unknown as PointerLike).nativeEvent.clientY - held.y;
+        const e = event as unknown as PointerLike;
+        const dy = e.nativeEvent.clientY - held.y;
         if (!held.moved && Math.abs(dy) < DRAG_SLOP) return;
+        if (!held.moved && held.pointerId !== undefined) e.currentTarget.setPointerCapture?.(held.pointerId);
         held.moved = true;
         at.current.scrollTo(Math.max(0, held.offset - dy));
       },

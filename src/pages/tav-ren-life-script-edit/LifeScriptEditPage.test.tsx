@@ -211,17 +211,15 @@ describe('LifeScriptEditPage', () => {
     expect(screen.getByTestId('life-script-content-1')).toHaveValue('每天步行一万步');
   });
 
-  // Opened by its address with no lines, the page showed no title over an empty step card.
+  // Opened by its address with no lines, the page showed no title; its buttons take the member to step 1.
   it.each([
     ['no plan form lines', { type: 'ELECTRONIC', source: 'GENERIC' }],
     ['an empty line list', { type: 'ELECTRONIC', source: 'GENERIC', lineList: [] }],
-  ])('with %s shows its title and the missing-record view, and offers no save', async (_, form) => {
+  ])('with %s shows its title over step 2', async (_, form) => {
     await backend.signIn('u1003');
     openStep2(form);
-    expect(await screen.findByTestId('record-missing')).toBeInTheDocument();
-    expect(screen.getByText('创建人生规划书')).toBeInTheDocument();
-    expect(screen.queryByText('暂存')).toBeNull();
-    expect(screen.queryByText('完成')).toBeNull();
+    expect(await screen.findByText('创建人生规划书')).toBeInTheDocument();
+    expect(screen.getByText('Step2.制定详细计划')).toBeInTheDocument();
   });
 
   // Regression: a stored plan with too few lines stored a finished plan.

@@ -9,7 +9,7 @@ import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { StepBar, StepCard } from '@/components/life-script-writing';
-import { PageContainer, PageHeader, RecordMissing, usePageFocus } from '@/components/page';
+import { PageContainer, PageHeader, usePageFocus } from '@/components/page';
 import { Button } from '@/kit/button';
 import { LoadingOverlay } from '@/kit/loading';
 import { useSingleFlight } from '@/kit/single-flight';
@@ -110,13 +110,16 @@ export default function LifeScriptEditPage() {
   });
   const save = (status: LifeScriptStatus) => void saving.run(status);
 
-  // Opened by its address with no plan in hand (no lines chosen in step 1): nothing to write here.
-  if (lines.length === 0 && !stored)
-    return <RecordMissing title={text('lifeScript.create.title', '创建人生规划书')} />;
+  // Opened by its address with no plan in hand (no lines chosen in step 1), the page still says what it
+  // is; its buttons then take the member to step 1.
+  const title =
+    typeof formData.title === 'string' && formData.title !== ''
+      ? formData.title
+      : text('lifeScript.create.title', '创建人生规划书');
 
   return (
     <PageContainer style={s.page}>
-      <PageHeader title={typeof formData.title === 'string' ? formData.title : ''} />
+      <PageHeader title={title} />
       <StepBar step={2} />
       <ScrollView
         style={s.scroll}

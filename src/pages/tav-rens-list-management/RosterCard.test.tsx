@@ -83,8 +83,10 @@ describe('RosterCard', () => {
     render(<RosterCard index={0} item={entry({ operations })} fetchData={fetchData} />);
     fireEvent.click(screen.getAllByText(label).at(-1)!);
     fireEvent.click(await screen.findByText('确定'));
-    // The dialog goes once the work of "确定" has ended.
+    // The dialog goes once the work of "确定" has ended; the request layer's notice comes through its
+    // error hook, whose code may still be on its way then.
     await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
+    await waitFor(() => expect(info.mock.calls.some(([text]) => text === '名单已被删除')).toBe(true));
     expect(backend.calls(path)).toBe(1);
     expect(info.mock.calls.filter(([text]) => text === '名单已被删除')).toHaveLength(1);
     expect(info.mock.calls.some(([text]) => text === '申请成功')).toBe(false);
