@@ -12,7 +12,7 @@ const ids =
     return found;
   };
 
-// The home icons were 24 by 24, the schedule toggles 20 by 20, "复制", "查看历史记录" and the
+// The home icons were 24 by 24, the schedule toggles 20 by 20, "复制", "查看附件", "查看历史记录" and the
 // tax action row 17 to 21 high.
 describe('touch areas at 360 wide', () => {
   const phone = usePhone();
@@ -32,6 +32,17 @@ describe('touch areas at 360 wide', () => {
       '/my-kelmo/my-tax',
       'TavRenMyTax',
       ids('tax-card-copy', 'tax-card-proof', 'tax-card-issue', 'tax-card-upload'),
+    ],
+    [
+      'the attachment link',
+      'u1001',
+      '/service-center/notice',
+      'TavRenNotice',
+      async (page) => {
+        await page.getByTestId('service-center-list').getByText('杭州成功学院三月班开课通知').click();
+        await waitForRoute(page, 'TavRenServiceCenterDetail');
+        return ids('attachment-open')(page);
+      },
     ],
     [
       'the interview history links',
