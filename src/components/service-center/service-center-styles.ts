@@ -79,7 +79,15 @@ const ServiceCenterStyles = createStyle({
     marginRight: 8,
   },
   tagText: { fontSize: 11, lineHeight: 16, color: '$primaryColor' },
-  title: { flex: 1, fontSize: 15, lineHeight: 22, fontWeight: 'bold', color: '$colorText' },
+  // One line ending in "…", hiding its overflow itself, so that the preview's rows clip it (see rowStyles).
+  title: {
+    flex: 1,
+    fontSize: 15,
+    lineHeight: 22,
+    fontWeight: 'bold',
+    color: '$colorText',
+    overflow: 'hidden',
+  },
   date: { fontSize: 12, lineHeight: 18, color: '$lightGray', marginTop: 6, minHeight: 18 },
   foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   footPart: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,7 @@
 // A row's sheet registered for class rules: its elements look the same, drawn through classes instead of
 // inline styles, and entries a theme build puts in place of the old ones are registered on the next use.
 import { describe, expect, it } from 'vitest';
-import { View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { render, screen } from '@/test/render';
 import { rowStyles } from './row-styles';
 
@@ -35,5 +35,28 @@ describe('rowStyles in the preview', () => {
         ground,
       ]);
     }
+  });
+
+  it('clips what overflows a box that hides it, so that the box is no scrolling box', () => {
+    const sheet: Record<string, ViewStyle> = {
+      card: { height: 20, overflow: 'hidden' },
+      line: { height: 10 },
+    };
+    rowStyles(sheet);
+    render(
+      <View style={sheet.card} testID="card">
+        <View style={sheet.line} testID="line" />
+      </View>,
+    );
+    // The class rules each box is drawn with (the test DOM computes no `clip`, so the rules are read).
+    // react-native-web's own sheet of class rules, which the phone's types do not name.
+    const rules = (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent;
+    const overflowOf = (id: string) =>
+      [...screen.getByTestId(id).classList]
+        .map((name) => new RegExp(`\\.${name}\\{overflow-x:([a-z]+)`).exec(rules)?.[1])
+        .filter(Boolean);
+    expect(overflowOf('card')).toEqual(['clip']);
+    expect(screen.getByTestId('card').style.overflow).toBe('');
+    expect(overflowOf('line')).toEqual([]);
   });
 });

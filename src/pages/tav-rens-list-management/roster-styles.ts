@@ -95,9 +95,23 @@ export const cardStyle = createStyle({
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   decor: { position: 'absolute', top: 0, right: 0, width: 61, height: 51 },
   body: { paddingLeft: 12, paddingRight: 12, paddingTop: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', height: NAME_ROW, overflow: 'hidden', marginBottom: 8 },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: NAME_ROW,
+    overflow: 'hidden',
+    marginBottom: 8,
+  },
   check: { marginRight: 6 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '$colorText', marginRight: 6, flexShrink: 1 },
+  // The one-line texts hide their overflow themselves too, so that the preview's rows clip it (see rowStyles).
+  name: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '$colorText',
+    marginRight: 6,
+    flexShrink: 1,
+    overflow: 'hidden',
+  },
   chip: {
     backgroundColor: '$primaryColor',
     borderRadius: 4,
@@ -111,7 +125,7 @@ export const cardStyle = createStyle({
   },
   chipText: { fontSize: 11, color: '$white' },
   line: { flexDirection: 'row', height: LINE, marginBottom: 8 },
-  cell: { flex: 1, fontSize: 13, lineHeight: LINE, color: '$gray' },
+  cell: { flex: 1, fontSize: 13, lineHeight: LINE, color: '$gray', overflow: 'hidden' },
   actions: {
     flexDirection: 'row',
     borderTopWidth: 1,
