@@ -41,8 +41,10 @@ describe('times shown on a phone set to another zone', () => {
   ])('%s reads as in China time', async (_name, open) => {
     const { page } = phone;
     await open(page);
+    // The list may draw its rows a moment after the page's own texts.
+    await expect.poll(async () => (await shownTimes(page)).length).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
     const inChina = await shownTimes(page);
-    expect(inChina.length).toBeGreaterThan(0);
     const abroad = await page
       .context()
       .browser()!
