@@ -40,10 +40,12 @@ export const codePreload: CodePreloadFacility = {
     asked.add(page);
     const files = readList()[page];
     if (!files) return;
+    // The login page is fetched on the chance that nobody is signed in: after the member's records, which
+    // tell. The home page is the page the start opens: its code comes as soon as it can.
+    const priority: Record<string, string> = page === 'login' ? { fetchpriority: 'low' } : {};
     for (const href of texts(files.modules))
-      addLink({ rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href });
-    for (const href of texts(files.pictures))
-      addLink({ rel: 'preload', as: 'image', fetchpriority: 'low', href });
+      addLink({ rel: 'modulepreload', crossorigin: '', ...priority, href });
+    for (const href of texts(files.pictures)) addLink({ rel: 'preload', as: 'image', ...priority, href });
   },
 };
 
