@@ -14,9 +14,6 @@ const shared = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|expo-.*|@react-navigation/.*|react-native-svg|react-native-webview|react-native-view-shot|react-native-safe-area-context|react-native-screens|xss|cssfilter|date-fns|@date-fns/.*|intl-messageformat|@formatjs/.*|rc-field-form|@rc-component/.*|@tanstack/.*))',
   ],
   testEnvironmentOptions: { customExportConditions: ['react-native'] },
-  // A test that is the first to import a large native library pays for its transform, which on a fresh
-  // checkout (an empty transform cache) with the other suites of `npm test` on every core takes seconds.
-  testTimeout: 30_000,
 };
 
 /**
@@ -36,6 +33,10 @@ function project({ watchPlugins: _watch, passWithNoTests: _pass, ...preset }, te
 const phoneTests = ['<rootDir>/src/**/*.native.test.{ts,tsx}'];
 
 module.exports = {
+  // A test that is the first to import a large native library pays for its transform, which on a fresh
+  // checkout (an empty transform cache) with the other suites of `npm test` on every core takes seconds.
+  // (A setting of the whole run: the projects cannot set it.)
+  testTimeout: 30_000,
   projects: [
     project(getAndroidPreset(), phoneTests),
     project(getIOSPreset(), [...phoneTests, '<rootDir>/app-config/**/*.test.ts']),
