@@ -290,34 +290,28 @@ export async function measureStartup(
       goal: latencyMs ? undefined : { of: 'floor', times: 2.4 },
     },
   ];
-  const floor: Screen = {
-    key: 'floor',
-    label: 'one react-native-web View (the floor)',
-    url: opts.fixturesBase + '/bench/fixtures/empty.html',
-    shown: { selector: '[data-testid="bench-empty"]' },
+  // A page of the fixtures build, shown once the element with its test id is there.
+  const fixture = (key: string, label: string, file: string, testId: string): Screen => ({
+    key,
+    label,
+    url: `${opts.fixturesBase}/bench/fixtures/${file}`,
+    shown: { selector: `[data-testid="${testId}"]` },
     prepare: nothing,
-  };
-  const dom: Screen = {
-    key: 'dom',
-    label: 'one plain React DOM element',
-    url: opts.fixturesBase + '/bench/fixtures/dom.html',
-    shown: { selector: '[data-testid="bench-dom"]' },
-    prepare: nothing,
-  };
-  const formAnchor: Screen = {
-    key: 'formAnchor',
-    label: '(b) lean sign-in form: one request, 3 inputs, a button',
-    url: opts.fixturesBase + '/bench/fixtures/form.html',
-    shown: { selector: '[data-testid="bench-form-submit"]' },
-    prepare: nothing,
-  };
-  const formNavAnchor: Screen = {
-    key: 'formNavAnchor',
-    label: '(c) the same with react-query and a navigation container',
-    url: opts.fixturesBase + '/bench/fixtures/form-nav.html',
-    shown: { selector: '[data-testid="bench-form-submit"]' },
-    prepare: nothing,
-  };
+  });
+  const floor = fixture('floor', 'one react-native-web View (the floor)', 'empty.html', 'bench-empty');
+  const dom = fixture('dom', 'one plain React DOM element', 'dom.html', 'bench-dom');
+  const formAnchor = fixture(
+    'formAnchor',
+    '(b) lean sign-in form: one request, 3 inputs, a button',
+    'form.html',
+    'bench-form-submit',
+  );
+  const formNavAnchor = fixture(
+    'formNavAnchor',
+    '(c) the same with react-query and a navigation container',
+    'form-nav.html',
+    'bench-form-submit',
+  );
   const all = [...screens, floor, dom, formAnchor, formNavAnchor];
 
   // One discarded round warms the server and the browser's process pool; then they take turns, so a

@@ -1,6 +1,7 @@
 // Entry module of the bundle: no development warning overlay, then the app's start-up.
 import { devTools } from '@/platform/dev-tools';
-import { askAheadOfFirstPage, start } from '@/app/start';
+import { start } from '@/app/start';
+import { registerFirstPageAsks } from './first-page-asks';
 import { provideScreens } from '@/app/navigation/screens-table';
 import { runRootView } from '@/platform/root-view';
 // The phone facilities that reach the app from outside (a notification, a link, the back button, the
@@ -12,10 +13,7 @@ import '@/platform/hardware-back';
 import '@/platform/update-pager';
 
 devTools.ignoreWarningOverlay();
-// The home page's dashboard card goes out as soon as the start knows a member, not once the page draws.
-askAheadOfFirstPage('Index', () =>
-  import('@/services/tav-ren-queries').then((queries) => queries.prefetchDashboard()),
-);
+registerFirstPageAsks();
 // The pages come with the navigation, after the consent check: the entry names only where they are.
 provideScreens(() => import('@/screens').then((module) => module.appScreens));
 start();
