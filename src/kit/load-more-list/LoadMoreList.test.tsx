@@ -204,6 +204,20 @@ describe('createEndReachedGate', () => {
     expect(gate.contentSize(120)).toBe(true);
   });
 
+  // Back on the roster from an entry's form, the preview asked for pages 2 and 3: while the page lay under
+  // the form its list measured 0, so the rows it showed on return counted as grown.
+  it('keeps what it knew while the list is not shown', () => {
+    const gate = filled();
+    expect(gate.scroll(900)).toBe(true);
+    expect(gate.scroll(0, 0, 0)).toBe(false);
+    expect(gate.contentSize(0)).toBe(false);
+    expect(gate.layout(0)).toBe(false);
+    // Back in view with page 1 alone, still reported where the old rows ended, then clamped to its end.
+    expect(gate.contentSize(400)).toBe(false);
+    expect(gate.layout(100)).toBe(false);
+    expect(gate.scroll(300, 100, 400)).toBe(false);
+  });
+
   it('knows nothing before the list has been measured, and waits for rows to be measured', () => {
     const gate = createEndReachedGate();
     gate.setHasRows(true);

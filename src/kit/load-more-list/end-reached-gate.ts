@@ -13,6 +13,9 @@
  * Content that shrinks (the rows replaced by a first page again) shuts the gate while it still fills the
  * list: the view then sits at the end of the new rows only because the old ones are gone, and the next
  * page is asked once the user scrolls there, not at once.
+ *
+ * A list that is not shown (its page lies under another page) measures 0 long: what the gate knew of it
+ * stays, so coming back into view is no new content.
  */
 export interface EndReachedGate {
   /** The visible length of the list (its height, or width when horizontal). */
@@ -63,14 +66,18 @@ export function createEndReachedGate(initialThreshold = 0.5): EndReachedGate {
 
   return {
     layout(length) {
-      if (Number.isFinite(length) && length >= 0) visible = length;
+      if (!(Number.isFinite(length) && length > 0)) return false;
+      visible = length;
       return check();
     },
     contentSize(length) {
-      if (Number.isFinite(length) && length >= 0 && length !== content) resize(length);
+      if (!(Number.isFinite(length) && length > 0)) return false;
+      if (length !== content) resize(length);
       return check();
     },
     scroll(position, visibleLength, contentLength) {
+      // A list being hidden reports one last scroll, to 0 and 0 long.
+      if (visibleLength === 0) return false;
       if (Number.isFinite(position)) offset = Math.max(0, position);
       if (visibleLength != null && Number.isFinite(visibleLength) && visibleLength > 0)
         visible = visibleLength;
