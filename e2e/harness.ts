@@ -77,6 +77,15 @@ export async function watchPolicyViolations(context: BrowserContext): Promise<st
   return seen;
 }
 
+// A slower phone: with E2E_CPU_SLOWDOWN=4 every page runs with its processor slowed four times, which
+// brings out what depends on timing (the journeys then take about three times as long).
+const SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
+async function slowDown(page: Page) {
+  if (SLOWDOWN <= 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+}
+
 /** Opens the preview at `host` in this file's tests (127.0.0.1 unless told otherwise). */
 export function usePhone({ host = '127.0.0.1' }: { host?: OpenHost } = {}) {
   openHost = host;
@@ -102,7 +111,9 @@ export function usePhone({ host = '127.0.0.1' }: { host?: OpenHost } = {}) {
       timezoneId: 'Asia/Shanghai',
     });
     const violations = await watchPolicyViolations(state.context);
+    state.context.on('page', (opened) => void slowDown(opened).catch(() => {}));
     state.page = await state.context.newPage();
+    await slowDown(state.page);
     return async () => {
       await state.context.close();
       // The app and every frame in it run under the server's content policy: anything it refuses is a fault.
