@@ -6,6 +6,8 @@ import {
   formatChinaTime,
   getDateRangeBeforeToday,
   readServerTime,
+  chinaWallClock,
+  fromChinaWallClock,
 } from './dates';
 import { usePhoneZone } from '@/test/phone-zone';
 
@@ -97,5 +99,15 @@ describe('server date-times on a phone set to another zone', () => {
   it("reads a wall-clock text of the server as China time, not as the phone's", () => {
     expect(readServerTime('2026-12-27 00:00:00')?.getTime()).toBe(MIDNIGHT);
     expect(formatChinaTime(MIDNIGHT, 'yyyy年MM月dd日 HH:mm:ss')).toBe('2026年12月27日 00:00:00');
+  });
+
+  // A meeting picked at 15:00 on the wheels of a phone in London was sent as 15:00 London time, and the
+  // poster then read 23:00.
+  it('gives a picker the China wall-clock time, and takes its choice back as China time', () => {
+    const wall = chinaWallClock(new Date(MIDNIGHT));
+    expect([wall.getFullYear(), wall.getMonth(), wall.getDate(), wall.getHours()]).toEqual([2026, 11, 27, 0]);
+    const picked = fromChinaWallClock(new Date(2026, 11, 27, 15, 0));
+    expect(formatChinaTime(picked.getTime(), 'yyyy-MM-dd HH:mm')).toBe('2026-12-27 15:00');
+    expect(fromChinaWallClock(wall).getTime()).toBe(MIDNIGHT);
   });
 });

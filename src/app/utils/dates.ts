@@ -1,6 +1,6 @@
 // Date formatting and the date ranges of the query pages.
 import { format, isValid, parse, parseISO, subDays, subMonths, subWeeks } from 'date-fns';
-import { tz } from '@date-fns/tz';
+import { tz, TZDate } from '@date-fns/tz';
 import { constants } from '@/app/constants';
 
 export type FormatDateMode = 'time' | 'day' | string | null | undefined;
@@ -141,4 +141,36 @@ export function formatServerDate(
   if (typeof value === 'string' ? !/^\s*\d+\s*$/.test(value) : typeof value !== 'number') return '';
   const { dTime, dDate } = constants.FORMAT;
   return formatChinaTime(value, mode === 'time' ? dTime : mode === 'day' ? dDate : pattern || dTime);
+}
+
+/**
+ * The China wall-clock time of an instant as a date of the phone's zone: what a picker that shows the
+ * fields of the date it is given is to show for it.
+ */
+export function chinaWallClock(instant: Date): Date {
+  const china = new TZDate(instant.getTime(), constants.FORMAT.timezone);
+  return new Date(
+    china.getFullYear(),
+    china.getMonth(),
+    china.getDate(),
+    china.getHours(),
+    china.getMinutes(),
+    china.getSeconds(),
+    china.getMilliseconds(),
+  );
+}
+
+/** The instant at which clocks in China show the fields of a date of the phone's zone (a picker's choice). */
+export function fromChinaWallClock(wall: Date): Date {
+  const china = new TZDate(
+    wall.getFullYear(),
+    wall.getMonth(),
+    wall.getDate(),
+    wall.getHours(),
+    wall.getMinutes(),
+    wall.getSeconds(),
+    wall.getMilliseconds(),
+    constants.FORMAT.timezone,
+  );
+  return new Date(china.getTime());
 }

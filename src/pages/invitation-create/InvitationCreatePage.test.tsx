@@ -6,7 +6,9 @@ import { type TavRenContextValue } from '@/app/contexts';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { INVITATION_QUERY } from '@/pages/invitation/InvitationPage';
 import { invitationApi } from '@/services/invitation-api';
+import { formatChinaTime } from '@/app/utils/dates';
 import { useDemoBackend } from '@/test/demo-backend';
+import { usePhoneZone } from '@/test/phone-zone';
 import { openOver, withTavRen } from '@/test/page-stack';
 import { KitToast } from '@/kit/toast';
 import { act, fireEvent, screen, waitFor, within } from '@/test/render';
@@ -219,5 +221,42 @@ describe('InvitationCreatePage', () => {
     await screen.findByTestId('invitation-meeting-row');
     expect(screen.queryByTestId('invitation-meeting-card')).toBeNull();
     expect(tavRen.selectedMeeting).toBeUndefined();
+  });
+});
+
+describe('InvitationCreatePage on a phone in another zone', () => {
+  usePhoneZone('America/Los_Angeles');
+
+  // The wheels showed and took the phone's own time: a meeting picked for 15:00 was saved for 15:00 in
+  // Los Angeles, and the poster and the list then showed 07:00 the next day.
+  it('picks the meeting times in China time, as the poster and the list show them', async () => {
+    await openForm();
+    act(() => tavRen.setSelectedMeeting({ id: 0, meetingTheme: '其他会议' }));
+    const box = (which: 'start' | 'end') => screen.getByTestId(`invitation-${which}-time`);
+    const pick = async (which: 'start' | 'end', days: number) => {
+      fireEvent.click(box(which));
+      await screen.findByTestId('date-picker-modal-confirm');
+      const id = `calendar-day-${formatChinaTime(Date.now() + days * 86_400_000, 'yyyy-MM-dd')}`;
+      if (!screen.queryByTestId(id)) fireEvent.click(screen.getByTestId('calendar-arrow-right'));
+      fireEvent.click(screen.getByTestId(id));
+      fireEvent.click(screen.getByTestId('date-picker-modal-confirm'));
+      await waitFor(() => expect(screen.queryByTestId('date-picker-modal-confirm')).toBeNull());
+    };
+    await pick('start', 1);
+    await pick('end', 2);
+    fireEvent.change(screen.getByPlaceholderText('请输入会议标题（128字符以内）'), {
+      target: { value: '周末沙龙' },
+    });
+    fireEvent.change(screen.getByPlaceholderText('请输入会议地点'), { target: { value: '天河区体育西路' } });
+    fireEvent.change(screen.getByPlaceholderText('请填写邀约参会会议内容'), {
+      target: { value: '欢迎带朋友' },
+    });
+    fireEvent.click(await screen.findByTestId('invitation-cover-0'));
+    tap('邀约');
+    await toastSays('创建邀约成功');
+    const saved = (await myInvitations()).find((r) => r.meetingTheme === '周末沙龙')!;
+    expect(box('start').textContent).toBe(formatChinaTime(saved.meetingStartTime, 'yyyy-MM-dd HH:mm'));
+    expect(box('end').textContent).toBe(formatChinaTime(saved.meetingEndTime, 'yyyy-MM-dd HH:mm'));
+    expect(box('start').textContent).toContain(formatChinaTime(Date.now() + 86_400_000, 'yyyy-MM-dd'));
   });
 });

@@ -10,6 +10,7 @@ import { useIntl, useText, type MessageId } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle, themes } from '@/app/theme';
 import { LabeledInput } from '@/components/labeled-input';
+import { chinaWallClock, fromChinaWallClock } from '@/app/utils/dates';
 import DatePickerModal from '@/components/meeting-date-time-popup';
 import { AppImage, PageContainer, PageHeader, SafeAreaBox, useRouteParams } from '@/components/page';
 import { Touchable } from '@/kit/touchable';
@@ -33,7 +34,7 @@ import {
   parseEditedInvitation,
   type InvitationFormValues,
 } from './invitation-draft';
-import { meetingTimeLabel, serverMeetingTimeLabel, withHttps } from './poster-time';
+import { serverMeetingTimeLabel, withHttps } from './poster-time';
 
 /** The programme of a company meeting, or none when its content is not JSON text of a list. */
 export function flowSteps(content: unknown): MeetingFlowStep[] {
@@ -187,7 +188,7 @@ export default function InvitationCreatePage() {
   };
 
   const timeBox = (value: Date | undefined, fallback: unknown, placeholder: string) =>
-    value ? meetingTimeLabel(value) : meetingTimeLabel(fallback) || placeholder;
+    serverMeetingTimeLabel(value ?? fallback) || placeholder;
 
   const meetingRowText =
     mode === 'company'
@@ -341,9 +342,9 @@ export default function InvitationCreatePage() {
           <DatePickerModal
             visible
             title={t('invitation.form.chooseStart', '选择开始时间')}
-            value={values.startTime ?? new Date()}
-            minDate={new Date()}
-            onConfirm={confirmStart}
+            value={chinaWallClock(values.startTime ?? new Date())}
+            minDate={chinaWallClock(new Date())}
+            onConfirm={(wall) => confirmStart(fromChinaWallClock(wall))}
             onClose={() => setStartOpen(false)}
           />
         ) : null}
@@ -351,9 +352,9 @@ export default function InvitationCreatePage() {
           <DatePickerModal
             visible
             title={t('invitation.form.chooseEnd', '选择结束时间')}
-            value={values.endTime ?? new Date()}
-            minDate={values.startTime ?? new Date()}
-            onConfirm={confirmEnd}
+            value={chinaWallClock(values.endTime ?? new Date())}
+            minDate={chinaWallClock(values.startTime ?? new Date())}
+            onConfirm={(wall) => confirmEnd(fromChinaWallClock(wall))}
             onClose={() => setEndOpen(false)}
           />
         ) : null}
