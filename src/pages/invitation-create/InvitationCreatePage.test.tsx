@@ -43,6 +43,17 @@ async function openForm(params?: Record<string, unknown>) {
 }
 
 const tap = (text: string) => fireEvent.click(screen.getByText(text));
+/** Types an own meeting's title, place and content, and picks the first cover. */
+async function fillOwnMeeting() {
+    fireEvent.change(screen.getByPlaceholderText('请输入会议标题（128字符以内）'), {
+      target: { value: '周末沙龙' },
+    });
+    fireEvent.change(screen.getByPlaceholderText('请输入会议地点'), { target: { value: '天河区体育西路' } });
+    fireEvent.change(screen.getByPlaceholderText('请填写邀约参会会议内容'), {
+      target: { value: '欢迎带朋友' },
+    });
+    fireEvent.click(await screen.findByTestId('invitation-cover-0'));
+}
 const toastSays = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toast-message')).toHaveTextContent(text));
 const myInvitations = async () => (await invitationApi.pagingMeetingInvitation(INVITATION_QUERY)).data;
@@ -143,14 +154,7 @@ describe('InvitationCreatePage', () => {
     expect(box('end').textContent).toBe(endText);
 
     await backend.override({ path: CREATE, status: 500, body: { success: false, message: '服务繁忙' } });
-    fireEvent.change(screen.getByPlaceholderText('请输入会议标题（128字符以内）'), {
-      target: { value: '周末沙龙' },
-    });
-    fireEvent.change(screen.getByPlaceholderText('请输入会议地点'), { target: { value: '天河区体育西路' } });
-    fireEvent.change(screen.getByPlaceholderText('请填写邀约参会会议内容'), {
-      target: { value: '欢迎带朋友' },
-    });
-    fireEvent.click(await screen.findByTestId('invitation-cover-0'));
+    await fillOwnMeeting();
     tap('邀约');
     await waitFor(() => expect(backend.calls(CREATE)).toBe(1));
     await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
@@ -244,14 +248,7 @@ describe('InvitationCreatePage on a phone in another zone', () => {
     };
     await pick('start', 1);
     await pick('end', 2);
-    fireEvent.change(screen.getByPlaceholderText('请输入会议标题（128字符以内）'), {
-      target: { value: '周末沙龙' },
-    });
-    fireEvent.change(screen.getByPlaceholderText('请输入会议地点'), { target: { value: '天河区体育西路' } });
-    fireEvent.change(screen.getByPlaceholderText('请填写邀约参会会议内容'), {
-      target: { value: '欢迎带朋友' },
-    });
-    fireEvent.click(await screen.findByTestId('invitation-cover-0'));
+    await fillOwnMeeting();
     tap('邀约');
     await toastSays('创建邀约成功');
     const saved = (await myInvitations()).find((r) => r.meetingTheme === '周末沙龙')!;
