@@ -45,14 +45,14 @@ async function openForm(params?: Record<string, unknown>) {
 const tap = (text: string) => fireEvent.click(screen.getByText(text));
 /** Types an own meeting's title, place and content, and picks the first cover. */
 async function fillOwnMeeting() {
-    fireEvent.change(screen.getByPlaceholderText('请输入会议标题（128字符以内）'), {
-      target: { value: '周末沙龙' },
-    });
-    fireEvent.change(screen.getByPlaceholderText('请输入会议地点'), { target: { value: '天河区体育西路' } });
-    fireEvent.change(screen.getByPlaceholderText('请填写邀约参会会议内容'), {
-      target: { value: '欢迎带朋友' },
-    });
-    fireEvent.click(await screen.findByTestId('invitation-cover-0'));
+  fireEvent.change(screen.getByPlaceholderText('请输入会议标题（128字符以内）'), {
+    target: { value: '周末沙龙' },
+  });
+  fireEvent.change(screen.getByPlaceholderText('请输入会议地点'), { target: { value: '天河区体育西路' } });
+  fireEvent.change(screen.getByPlaceholderText('请填写邀约参会会议内容'), {
+    target: { value: '欢迎带朋友' },
+  });
+  fireEvent.click(await screen.findByTestId('invitation-cover-0'));
 }
 const toastSays = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toast-message')).toHaveTextContent(text));
