@@ -39,4 +39,64 @@ describe('life plans', () => {
     await page.getByTestId('life-plan-card-7003').waitFor();
     await expect.poll(() => page.getByTestId(/^life-plan-card-/).count()).toBe(2);
   });
+
+  it('back from a plan the list keeps its rows; back after a saved activity it holds page 1 again, at its top', async () => {
+    const { page } = phone;
+    await openAs(page, 'u1001', '/my-kelmo/life-planning', 'TavRenLifePlanning');
+    // 22 drafts more make 25 plans: pages of 10, 10 and 5.
+    const draft = JSON.stringify([{ type: 'ELECTRONIC', source: 'GENERIC', status: 'INIT', lineList: [] }]);
+    for (let n = 0; n < 22; n += 1) {
+      await page.evaluate(
+        (json) =>
+          window.fetch('/api/vembrax/func/kelmo_tav_ren_CreateUserLifeScriptFunc', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+            body: json,
+          }),
+        draft,
+      );
+    }
+    await page.reload();
+    await waitForRoute(page, 'TavRenLifePlanning');
+    const cards = page.getByTestId(/^life-plan-card-/);
+    const footer = page.getByTestId('life-plan-footer');
+    await cards.first().waitFor();
+    await page.getByTestId('life-plan-list').hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        return footer.textContent();
+      })
+      .toContain('到底了');
+
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('FindUserLifeScriptListByUserIdFunc'))
+        asked.push(JSON.parse(request.postData() ?? '[]')[0]?.pageNo);
+    });
+    // Back from a plan's detail without a save: the 25 plans stay and nothing is asked.
+    await page.getByTestId(/^life-plan-action-view-/).last().click();
+    await waitForRoute(page, 'TavRenLifeScriptDetail');
+    await page.goBack();
+    await waitForRoute(page, 'TavRenLifePlanning');
+    await expect.poll(() => cards.count()).toBe(25);
+    await expect.poll(() => footer.textContent()).toContain('到底了');
+
+    // A saved team activity marks the list: back on it, page 1 alone, read from its top.
+    await page.getByText('书写人生规划').click();
+    await page.getByText('发起书写人生规划书活动').click();
+    await waitForRoute(page, 'TavRenMyActivities');
+    await page.getByTestId(/^activity-card-/).filter({ hasText: '编辑' }).first().getByText('编辑').click();
+    await waitForRoute(page, 'TavRenCreateMyActivity');
+    await page.getByText('编辑活动计划').waitFor();
+    await page.getByTestId('activity-submit').click();
+    await page.getByText('编辑成功').waitFor();
+    await waitForRoute(page, 'TavRenMyActivities');
+    await page.goBack();
+    await waitForRoute(page, 'TavRenLifePlanning');
+    await expect.poll(() => cards.count()).toBe(10);
+    await expect.poll(() => footer.textContent()).toBe('正在加载...');
+    await expect.poll(() => cards.first().isVisible()).toBe(true);
+    expect(asked).toEqual([1]);
+  });
 });
