@@ -81,4 +81,29 @@ describe('phone image picker', () => {
       await expect(answer).resolves.toMatchObject({ uri: photo.uri });
     },
   );
+
+  // The system ended the whole app while the camera ran: the answer it kept is picked up by no one in
+  // the new run, and came back as the answer of the member's next pick, in place of the picture picked.
+  (android ? it : it.skip)(
+    'answers a pick with its own picture, not one kept from an earlier run',
+    async () => {
+      picker.getPendingResultAsync.mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ ...photo, uri: 'file:///mock/cache/ImagePicker/earlier.jpg' }],
+      });
+      picker.getPendingResultAsync.mockResolvedValue(null);
+      let picked!: (result: unknown) => void;
+      picker.launchImageLibraryAsync.mockReturnValue(new Promise((resolve) => (picked = resolve)));
+      choose(1);
+      const earlier = jest.mocked(AppState.addEventListener).mock.calls.length;
+      const answer = pick();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // Back from the system's picker: the app comes to the front as the picker's answer arrives.
+      const listeners = jest.mocked(AppState.addEventListener).mock.calls.slice(earlier);
+      for (const [, listener] of listeners) listener('active');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      picked({ canceled: false, assets: [photo] });
+      await expect(answer).resolves.toMatchObject({ uri: photo.uri });
+    },
+  );
 });

@@ -58,10 +58,15 @@ type PickResult = ExpoImagePicker.ImagePickerResult | ExpoImagePicker.ImagePicke
 /**
  * Android may destroy the app's screen while the camera or the system picker is in front; the module
  * then keeps the answer as a pending result and the launch itself never settles. Once the app is back
- * in front, a pending result is the answer.
+ * in front, a pending result is the answer. One kept from before this pick (the system ended the whole
+ * app during an earlier one, and the new run never asked for it) is set aside first: it is not this
+ * pick's answer.
  */
-function withPendingResult(launch: () => Promise<ExpoImagePicker.ImagePickerResult>): Promise<PickResult> {
+async function withPendingResult(
+  launch: () => Promise<ExpoImagePicker.ImagePickerResult>,
+): Promise<PickResult> {
   if (Platform.OS !== 'android') return launch();
+  await ExpoImagePicker.getPendingResultAsync().catch(() => null);
   return new Promise<PickResult>((resolve, reject) => {
     let settled = false;
     const settle =
