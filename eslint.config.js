@@ -32,6 +32,10 @@ const KIT_TEXT_INPUT = {
   allowTypeImports: true,
 };
 
+// What the shell may not import: the pages, the widgets, the clients and the screens table, by the alias
+// or by a relative path out of src/app/.
+const SHELL_FORBIDDEN = /^(@|\.\.(\/\.\.)*)\/(pages|components|services|screens)(\/|$)/;
+
 const SHELL_IMPORT_MESSAGE =
   'The shell imports no page, component or service: move the piece down to the kit or the shell, or hand it over from above (src/screens.ts).';
 
@@ -149,7 +153,8 @@ export default tseslint.config(
           paths: [KIT_TEXT_INPUT],
           patterns: [
             {
-              group: ['@/services/*-api'],
+              // By the alias or by a relative path.
+              regex: '(^|/)services/[^/]+-api$',
               message:
                 "Values come from the area's query module (src/services/*-queries.ts); a client gives types only.",
               allowTypeImports: true,
@@ -169,26 +174,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: [
-                '@/pages',
-                '@/pages/*',
-                '@/components',
-                '@/components/*',
-                '@/services',
-                '@/services/*',
-                '@/screens',
-              ],
-              message: SHELL_IMPORT_MESSAGE,
-            },
-          ],
+          patterns: [{ regex: SHELL_FORBIDDEN.source, message: SHELL_IMPORT_MESSAGE }],
         },
       ],
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'ImportExpression[source.value=/^@\\/(pages|components|services|screens)(\\/|$)/]',
+          selector: `ImportExpression[source.value=${SHELL_FORBIDDEN}]`,
           message: SHELL_IMPORT_MESSAGE,
         },
       ],

@@ -75,7 +75,10 @@ describe('life plans', () => {
         asked.push(JSON.parse(request.postData() ?? '[]')[0]?.pageNo);
     });
     // Back from a plan's detail without a save: the 25 plans stay and nothing is asked.
-    await page.getByTestId(/^life-plan-action-view-/).last().click();
+    await page
+      .getByTestId(/^life-plan-action-view-/)
+      .last()
+      .click();
     await waitForRoute(page, 'TavRenLifeScriptDetail');
     await page.goBack();
     await waitForRoute(page, 'TavRenLifePlanning');
@@ -86,7 +89,12 @@ describe('life plans', () => {
     await page.getByText('书写人生规划').click();
     await page.getByText('发起书写人生规划书活动').click();
     await waitForRoute(page, 'TavRenMyActivities');
-    await page.getByTestId(/^activity-card-/).filter({ hasText: '编辑' }).first().getByText('编辑').click();
+    await page
+      .getByTestId(/^activity-card-/)
+      .filter({ hasText: '编辑' })
+      .first()
+      .getByText('编辑')
+      .click();
     await waitForRoute(page, 'TavRenCreateMyActivity');
     await page.getByText('编辑活动计划').waitFor();
     await page.getByTestId('activity-submit').click();

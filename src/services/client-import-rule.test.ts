@@ -20,6 +20,7 @@ describe('client imports', () => {
       `import { getArticleList as x } from '@/services/service-center-api';`,
       COMPONENT,
     ],
+    ['a client by a relative path', `import { tavRenApi as x } from '../../services/tav-ren-api';`, PAGE],
     [
       'a value beside a type',
       `import { openInvoiceTax as x, type QueryId } from '@/services/tav-ren-query-api';`,
