@@ -22,7 +22,8 @@ const at =
   };
 
 // A phone set to Los Angeles time on the last days of a month read the coming cancellation a month early,
-// and the lists showed the server's times moved by the zones' difference.
+// and the lists showed the server's times moved by the zones' difference (the tax settlements a day early,
+// the message centre's latest event too at most hours of the day).
 describe('times shown on a phone set to another zone', () => {
   const phone = usePhone();
 
@@ -32,6 +33,8 @@ describe('times shown on a phone set to another zone', () => {
     ['the plan comments', at('u1001', '/life-script/detail?id=7003', 'TavRenLifeScriptDetail', '点评人')],
     ['the plan management list', at('u1001', '/life-script/index', 'TavRenLifeScriptManage', '人生规划书')],
     ['the mall notices', at('u1001', '/user-center/notice', 'Notice', ':')],
+    ['the tax settlements', at('u1001', '/my-kelmo/my-tax', 'TavRenMyTax', '发票金额')],
+    ['the message centre', at('u1001', '/message-center', 'MessageCenter', '分享会')],
     [
       'the invitation poster',
       async (page) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { usePhone } from './harness';
-import { closeBirthdayReminder, openAs, waitForRoute } from './app';
+import { baseUrl, usePhone } from './harness';
+import { closeBirthdayReminder, openAs, openNewPoster, presetConsent, waitForRoute } from './app';
 
 type Controls = (page: Page) => Promise<Locator[]>;
 const ids =
@@ -62,13 +62,102 @@ describe('touch areas at 360 wide', () => {
     const { page } = phone;
     await page.setViewportSize({ width: 360, height: 780 });
     await openAs(page, member, path, route);
-    const found = await controls(page);
-    expect(found.length).toBeGreaterThan(0);
-    for (const control of found) {
-      const box = (await control.boundingBox())!;
-      const id = await control.getAttribute('data-testid');
-      expect(box.width, `${id} width`).toBeGreaterThanOrEqual(44);
-      expect(box.height, `${id} height`).toBeGreaterThanOrEqual(44);
-    }
+    await expectWholeTouchAreas(await controls(page));
+  });
+
+  // The sign-in page's eye was 22 wide, 发送验证码 36 high and its tick boxes 33 by 33; the picker's
+  // 取消 and 确定 28 by 20, the consent article's arrow 28 by 28, the poster's cross 22 by 22, the member look-up header's arrow 28 by 28 and
+  // its 搜索 28 high, the schedule's month line 26 high, a card's 编辑 of my activities 26 wide.
+  it.each<[string, Controls]>([
+    [
+      'the sign-in page',
+      async (page) => {
+        await presetConsent(page);
+        await page.goto(baseUrl() + '/login');
+        await waitForRoute(page, 'Login');
+        const found = [
+          page.getByRole('button', { name: '显示密码' }),
+          page.getByRole('button', { name: '发送验证码' }),
+          page.getByRole('checkbox', { name: '记住我' }),
+          page.getByRole('checkbox', { name: /^我已阅读并同意/ }),
+        ];
+        await found[0].waitFor();
+        return found;
+      },
+    ],
+    [
+      "the consent article's header",
+      async (page) => {
+        await page.goto(baseUrl() + '/');
+        await page.getByTestId('privacy-link-agreement').click();
+        const back = page.getByRole('button', { name: '返回' }).locator('visible=true');
+        await back.waitFor();
+        return [back];
+      },
+    ],
+    [
+      'the picker sheet',
+      async (page) => {
+        await openAs(page, 'u1001', '/personal/schedule', 'TavRenSchedule');
+        const month = page.getByTestId('schedule-month');
+        await month.click();
+        const sheet = page.getByRole('dialog').locator('visible=true');
+        const found = [
+          month,
+          sheet.getByRole('button', { name: '取消' }),
+          sheet.getByRole('button', { name: '确定' }),
+        ];
+        await found[1].waitFor();
+        return found;
+      },
+    ],
+    [
+      'the invitation poster',
+      async (page) => {
+        await openNewPoster(page);
+        return [page.getByTestId('invitation-poster-dialog').getByRole('button', { name: '关闭' })];
+      },
+    ],
+    [
+      'the member look-up header',
+      async (page) => {
+        await openAs(page, 'u1001', '/my-kelmo/new-tutoring', 'TavRenNewTutoring');
+        const found = [
+          page.getByRole('button', { name: '返回' }),
+          page.getByRole('button', { name: '搜索' }),
+        ];
+        await found[0].waitFor();
+        return found;
+      },
+    ],
+    [
+      'the activity card actions',
+      async (page) => {
+        await openAs(page, 'u1001', '/my-kelmo/my-activities', 'TavRenMyActivities');
+        const edits = page.getByText('编辑', { exact: true }).locator('visible=true');
+        await edits.first().waitFor();
+        return edits.all();
+      },
+    ],
+  ])('the controls of %s take 44 by 44 or more', async (_name, controls) => {
+    const { page } = phone;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await expectWholeTouchAreas(await controls(page));
   });
 });
+
+/** Each control, measured by its box (the touchable itself, or the touchable around a text). */
+async function expectWholeTouchAreas(found: Locator[]) {
+  expect(found.length).toBeGreaterThan(0);
+  for (const control of found) {
+    const box = await control.evaluate((el) => {
+      // A text inside a touchable is measured by the touchable around it.
+      const touchable = '[role="button"],[role="checkbox"],[tabindex="0"]';
+      const area = el.matches(touchable) ? el : (el.closest(touchable) ?? el);
+      const r = area.getBoundingClientRect();
+      return { width: r.width, height: r.height, name: el.getAttribute('aria-label') ?? el.textContent };
+    });
+    expect(box.width, `${box.name} width`).toBeGreaterThanOrEqual(44);
+    expect(box.height, `${box.name} height`).toBeGreaterThanOrEqual(44);
+  }
+}

@@ -4,6 +4,7 @@ import { Icon } from '@/kit/icon';
 import { constants } from '@/app/constants';
 import { createStyle, themes } from '@/app/theme';
 import { Touchable } from '@/kit/touchable';
+import { touchArea } from '@/kit/utils';
 
 export interface ModalHeaderProps {
   title: string;
@@ -14,7 +15,7 @@ export function ModalHeader({ title, onLeftClick }: ModalHeaderProps) {
   return (
     <View style={styles.header}>
       <Touchable onPress={onLeftClick} testID="modal-header-back" accessibilityLabel="返回">
-        <View>
+        <View style={backArea}>
           <Icon type="left" size={28} color={themes.$gray} />
         </View>
       </Touchable>
@@ -25,6 +26,8 @@ export function ModalHeader({ title, onLeftClick }: ModalHeaderProps) {
     </View>
   );
 }
+
+const backArea = touchArea(28);
 
 const styles = createStyle({
   header: {

@@ -8,6 +8,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { scaleSize } from '@/components/scale-size';
 import { Icon } from '@/kit/icon';
+import { touchArea } from '@/kit/utils';
 import { SearchBar } from '@/kit/search-bar';
 
 export interface MemberSearchHeaderProps {
@@ -26,7 +27,13 @@ export function MemberSearchHeader({
   const intl = useIntl();
   return (
     <View style={[s.header, { paddingTop: SafeTopInset + 10 }]}>
-      <TouchableOpacity testID="member-search-back" onPress={() => NavigationService.pop()}>
+      <TouchableOpacity
+        testID="member-search-back"
+        style={backArea}
+        onPress={() => NavigationService.pop()}
+        accessibilityRole="button"
+        accessibilityLabel={intl.formatMessage({ id: 'common.header.back', defaultMessage: '返回' })}
+      >
         <Icon type="left" size={28} color="#999999" />
       </TouchableOpacity>
       <View style={s.field}>
@@ -40,15 +47,24 @@ export function MemberSearchHeader({
           showCancelButton={false}
           onChange={onChange}
         />
-        <TouchableOpacity style={s.button} testID="member-search-button" onPress={onSearch}>
-          <Text style={s.buttonText}>
-            {intl.formatMessage({ id: 'coaching.member.search', defaultMessage: '搜索' })}
-          </Text>
+        <TouchableOpacity
+          style={s.buttonArea}
+          testID="member-search-button"
+          onPress={onSearch}
+          accessibilityRole="button"
+        >
+          <View style={s.button}>
+            <Text style={s.buttonText}>
+              {intl.formatMessage({ id: 'coaching.member.search', defaultMessage: '搜索' })}
+            </Text>
+          </View>
         </TouchableOpacity>
       </View>
     </View>
   );
 }
+
+const backArea = touchArea(28);
 
 const s = createStyle({
   header: {
@@ -63,9 +79,9 @@ const s = createStyle({
   inputWrapper: { height: 36, backgroundColor: '#F6F6F6', borderRadius: 8, marginRight: 0, paddingRight: 64 },
   input: { fontSize: 13 },
   searchIcon: { width: scaleSize(20), height: scaleSize(20) },
+  // The button is drawn 58 by 28 over the field's right end and touched 44 high.
+  buttonArea: { position: 'absolute', right: 4, ...touchArea(58, 28) },
   button: {
-    position: 'absolute',
-    right: 4,
     width: 58,
     height: 28,
     borderRadius: 8,

@@ -44,6 +44,7 @@ export function SmsCodeButton({ onSend = async () => undefined }: SmsCodeButtonP
       disabled={counting}
       onPress={press}
       testID="sms-code-button"
+      style={styles.area}
       accessibilityRole="button"
       accessibilityState={{ disabled: counting, busy: sending.running }}
     >
@@ -60,6 +61,8 @@ export function SmsCodeButton({ onSend = async () => undefined }: SmsCodeButtonP
 }
 
 const styles = createStyle({
+  // Touched 44 high; the row keeps the 36 it gave the link before.
+  area: { paddingVertical: 4, marginVertical: -4 },
   text: { paddingTop: 8, paddingBottom: 8, color: '$primaryColor' },
   counting: { color: '#999999' },
 });

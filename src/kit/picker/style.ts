@@ -1,4 +1,5 @@
 import { KitStyleSheet } from '../theme';
+import { touchArea } from '../utils/touch-area';
 
 /** Height of one wheel row and the number of rows in sight; the middle row is the chosen one. */
 export const WHEEL_ITEM_HEIGHT = 40;
@@ -30,8 +31,9 @@ const raw = {
     paddingLeft: 12,
     paddingRight: 12,
   },
-  cancelText: { fontSize: 14, color: '#A1A1A1' },
-  sureText: { fontSize: 14, color: '#CC342C', fontWeight: 'bold' },
+  // 取消 and 确定 are drawn as two characters of 14 and touched over 44 by 44.
+  cancelText: { fontSize: 14, lineHeight: 20, color: '#A1A1A1', ...touchArea(28, 20) },
+  sureText: { fontSize: 14, lineHeight: 20, color: '#CC342C', fontWeight: 'bold', ...touchArea(28, 20) },
   titleText: { maxWidth: 200, fontFamily: 'PingFangSC-Medium', color: '#1E2026', letterSpacing: 0 },
   // The wheel view.
   wheels: { flexDirection: 'row', height: WHEEL_ITEM_HEIGHT * WHEEL_ROWS, backgroundColor: '$fill_base' },

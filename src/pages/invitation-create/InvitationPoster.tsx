@@ -193,6 +193,8 @@ function Poster({ item, width, offscreen, closeVisible = true, onClose }: Poster
         style={[s.close, { opacity: closeVisible ? 1 : 0 }]}
         onPress={onClose}
         testID={offscreen ? undefined : 'invitation-poster-close'}
+        accessibilityRole={offscreen ? undefined : 'button'}
+        accessibilityLabel={offscreen ? undefined : t('common.action.close', '关闭')}
       >
         <Icon type="icon-shut" size={22} color={themes.$white} />
       </TouchableOpacity>
@@ -359,7 +361,8 @@ const s = createStyle({
   avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
   ownerName: { color: '$white', fontSize: 16, marginLeft: 8 },
   qr: { width: 76, height: 76, borderRadius: 6, overflow: 'hidden' },
-  close: { position: 'absolute', top: 13, right: 12 },
+  // The cross is drawn 22 wide, 13 from the top and 12 from the right; it is touched over 44 by 44.
+  close: { position: 'absolute', top: 2, right: 1, padding: 11 },
   dialog: { flex: 1, paddingHorizontal: 22, paddingVertical: 22, justifyContent: 'center' },
   posterSpace: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   // The white captions stand on a dark band, legible over whatever page lies under the dimmed layer.

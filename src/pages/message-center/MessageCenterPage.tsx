@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useIntl } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
-import { formatDate } from '@/app/utils';
+import { formatServerDate } from '@/app/utils/dates';
 import { AppImage, PageHeader, SafeAreaBox, usePageShowEffect } from '@/components/page';
 import { Touchable } from '@/kit/touchable';
 import { Badge } from '@/kit/badge';
@@ -61,7 +61,7 @@ export function MessageCenterPage() {
                     <Text style={s.title} numberOfLines={1}>
                       {params.title}
                     </Text>
-                    <Text style={s.date}>{formatDate(latest?.createdAt, 'day')}</Text>
+                    <Text style={s.date}>{formatServerDate(latest?.createdAt, 'day')}</Text>
                   </View>
                   <Text style={s.content} numberOfLines={1}>
                     {latest?.eventContent ?? ''}

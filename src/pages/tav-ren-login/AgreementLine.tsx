@@ -86,7 +86,7 @@ export default function AgreementLine({ checked = false, onRadioChange }: Agreem
         <Checkbox
           checked={checked}
           onPress={onRadioChange}
-          style={{ marginTop: -13 }}
+          style={{ marginTop: -18.5 }}
           testID="agreement-checkbox"
           accessibilityLabel={intl.formatMessage(shortLine, named)}
         />

@@ -25,9 +25,11 @@ export const loginStyles = createStyle({
   inputWrap: { flex: 1 },
   input: { width: '100%', marginLeft: 5 },
   line: { width: 1, height: 14, backgroundColor: '$colorBorder', marginLeft: 12, marginRight: 12 },
-  check: { marginTop: 0.5 },
+  check: { marginTop: -5 },
   submit: { width: '100%', height: 60, borderRadius: 50, fontSize: 18, marginTop: 18 },
-  checkboxWrap: { padding: 8, marginTop: -8, marginLeft: -8 },
+  // The box is drawn 17 wide where a reach of 8 before it and above it began, and touched over 44 by 44:
+  // the margins give back what the reach takes beyond those 8, so the line beside it stays where it was.
+  checkboxWrap: { padding: 13.5, marginTop: -13.5, marginLeft: -13.5, marginRight: -5.5, marginBottom: -5.5 },
   checkbox: {
     width: 17,
     height: 17,
@@ -52,7 +54,8 @@ export const loginStyles = createStyle({
   protocolBtn: { color: '$primaryColor' },
   rememberRow: { flexDirection: 'row', alignItems: 'center', width: '100%', marginBottom: 16 },
   rememberText: { marginLeft: 4 },
-  eye: { position: 'absolute', right: 20, height: 54, justifyContent: 'center' },
+  // The eye is drawn 22 wide, 20 from the field's end, and touched 44 wide.
+  eye: { position: 'absolute', right: 9, paddingHorizontal: 11, height: 54, justifyContent: 'center' },
   passwordInput: { paddingRight: 40 },
 });
 

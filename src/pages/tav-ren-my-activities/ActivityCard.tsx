@@ -9,6 +9,7 @@ import { useText } from '@/app/i18n';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { createStyle } from '@/app/theme';
 import { GradientCard } from '@/components/gradient-card';
+import { MIN_TOUCH_SIZE } from '@/kit/utils';
 import type { ScriptGroupRow } from '@/services/activity-users';
 
 export interface ActivityCardProps {
@@ -125,7 +126,7 @@ const s = createStyle({
     borderTopWidth: 1,
     borderTopColor: '$colorBackground',
   },
-  action: { fontSize: 13, lineHeight: 44, color: '$primaryColor' },
+  action: { minWidth: MIN_TOUCH_SIZE, fontSize: 13, lineHeight: 44, textAlign: 'center', color: '$primaryColor' },
 });
 
 export default ActivityCard;

@@ -1,6 +1,6 @@
 // The records of the my-tax page: the settlement rows, their invoice states and withheld-amount
 // states, the member's e-invoicing status, and the values the page and its cards derive from them.
-import { format } from 'date-fns';
+import { formatServerDate } from '@/app/utils/dates';
 import type { StatusTagColor } from '@/components/status-tag';
 import type { InvoiceState, TenantStatus, WithholdStatus } from '@/services/tav-ren-query-api';
 
@@ -50,16 +50,9 @@ export function withholdStatusText(status: unknown): string {
   return status === 'RELEASED' || status === 'UN_RELEASED' ? WITHHOLD_STATUS_TEXT[status] : '';
 }
 
-/** The settlement date as "yyyy年MM月dd日"; nothing for a missing or non-numeric value. */
+/** The settlement date as "yyyy年MM月dd日" in China time; nothing for a missing or non-numeric value. */
 export function settleDateText(value: unknown): string {
-  const ms =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  if (!Number.isFinite(ms)) return '';
-  return format(new Date(ms), 'yyyy年MM月dd日');
+  return formatServerDate(value, null, 'yyyy年MM月dd日');
 }
 
 /** An amount to two decimals; a missing amount counts as 0. */

@@ -22,10 +22,12 @@ import type { ScheduleDateEntry, ScheduleItem } from '@/services/tav-ren-persona
 import { useMeetingsQuery, useScheduleRangeQuery } from '@/services/tav-ren-personal-queries';
 import { ScheduleCalendarDay } from './ScheduleCalendarDay';
 import { buildMarkings, dayTarget, groupMeetings } from './schedule-markings';
-import { touchArea } from '@/kit/utils';
+import { MIN_TOUCH_SIZE, touchArea } from '@/kit/utils';
 
 /** The view toggles are drawn 20 across; each takes a touch area of 44 by 44. */
 const toggleArea = touchArea(20);
+// The month line is drawn 26 high.
+const monthArea = touchArea(MIN_TOUCH_SIZE, 26);
 
 CalendarLocaleConfig.locales['zh-cn'] = {
   ...CalendarLocaleConfig.locales['zh-cn'],
@@ -141,7 +143,7 @@ export default function SchedulePage() {
           confirmStyle={{ color: themes.$color_primary_dark }}
           onConfirm={(date: Date) => setShownMonth(startOfMonth(date))}
         >
-          <TouchableOpacity style={s.monthChooser} testID="schedule-month">
+          <TouchableOpacity style={[s.monthChooser, monthArea]} testID="schedule-month">
             <Text style={s.monthText}>{format(shownMonth, 'yyyy / MM')}</Text>
             <Icon type="icon-down" size={20} color={themes.$lightGray} />
           </TouchableOpacity>
