@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhone } from './harness';
-import { openAs, queuePicture, waitForRoute } from './app';
+import { callFunc, openAs, queuePicture, scrollToListEnd, waitForRoute } from './app';
 
 describe('team activities', () => {
   const phone = usePhone();
@@ -74,37 +74,21 @@ describe('team activities', () => {
     await page.getByText('主题：新人人生规划训练营').waitFor();
     // Nine more activities make twelve: two pages.
     for (let n = 0; n < 9; n += 1) {
-      const body = JSON.stringify([
-        {
-          activityName: `活动${n}`,
-          startDate: '2026-07-01 09:30:00',
-          endDate: '2026-07-02 18:00:00',
-          serviceCenter: '成都服务中心',
-          activityUsers: ['u1002'],
-        },
-      ]);
-      await page.evaluate(
-        (json) =>
-          window.fetch('/api/vembrax/func/kelmo_tav_ren_CreateScriptGroupFunc', {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-            body: json,
-          }),
-        body,
-      );
+      const activity = {
+        activityName: `活动${n}`,
+        startDate: '2026-07-01 09:30:00',
+        endDate: '2026-07-02 18:00:00',
+        serviceCenter: '成都服务中心',
+        activityUsers: ['u1002'],
+      };
+      await callFunc(page, 'kelmo_tav_ren_CreateScriptGroupFunc', activity);
     }
     await page.reload();
     await waitForRoute(page, 'TavRenMyActivities');
     const cards = page.getByTestId(/^activity-card-/);
     const footer = page.getByTestId('activity-footer');
     await cards.first().waitFor();
-    await page.getByTestId('activity-list').hover();
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 4000);
-        return footer.textContent();
-      })
-      .toBe('到底了');
+    await scrollToListEnd(page, page.getByTestId('activity-list'), footer);
 
     const asked: number[] = [];
     page.on('request', (request) => {

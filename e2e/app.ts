@@ -1,6 +1,6 @@
 // Helpers of the journeys through the running app.
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { baseUrl, overrideAnswer } from './harness';
 
 /** The key-value store's entries sit in localStorage under this prefix. */
@@ -68,6 +68,32 @@ export function sentBodies(page: Page, path: string) {
     if (new URL(request.url()).pathname === path) bodies.push(request.postDataJSON());
   });
   return bodies;
+}
+
+/** Calls a function of the back end from the app's page, as the signed-in member does. */
+export async function callFunc(page: Page, name: string, arg: unknown): Promise<void> {
+  await page.evaluate(
+    ([path, body]) =>
+      window
+        .fetch(path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+          body,
+        })
+        .then((res) => res.status),
+    [`/api/vembrax/func/${name}`, JSON.stringify([arg])] as const,
+  );
+}
+
+/** Turns the mouse wheel over a paged list until its footer says that nothing more remains. */
+export async function scrollToListEnd(page: Page, list: Locator, footer: Locator, end = '到底了') {
+  await list.hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 4000);
+      return footer.textContent();
+    })
+    .toContain(end);
 }
 
 /** A Shanghai day `days` from today, as "yyyy-MM-dd". */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, usePhone } from './harness';
-import { openAs, presetConsent, signInAs, waitForRoute } from './app';
+import { openAs, presetConsent, scrollToListEnd, signInAs, waitForRoute } from './app';
 
 const openPush = (page: Page, payload: Record<string, unknown>) =>
   page.evaluate((p) => (window as any).__ridizPreview.push.open(p), payload);
@@ -29,13 +29,7 @@ describe('content pages', () => {
     await expect.poll(() => footer.textContent()).toBe('上拉加载更多');
 
     // The member scrolls to the end: the last two notices come, and nothing more is asked for.
-    await list.hover();
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 4000);
-        return footer.textContent();
-      })
-      .toBe('没有更多了...');
+    await scrollToListEnd(page, list, footer, '没有更多了...');
     await list.getByText('端午节放假及发货安排').waitFor();
 
     await list.getByText('商城新品上架：植物蛋白营养粉').click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, usePhone } from './harness';
-import { openAs, waitForRoute } from './app';
+import { callFunc, openAs, scrollToListEnd, sentBodies, waitForRoute } from './app';
 
 describe('life plans', () => {
   const phone = usePhone();
@@ -44,36 +44,18 @@ describe('life plans', () => {
     const { page } = phone;
     await openAs(page, 'u1001', '/my-kelmo/life-planning', 'TavRenLifePlanning');
     // 22 drafts more make 25 plans: pages of 10, 10 and 5.
-    const draft = JSON.stringify([{ type: 'ELECTRONIC', source: 'GENERIC', status: 'INIT', lineList: [] }]);
     for (let n = 0; n < 22; n += 1) {
-      await page.evaluate(
-        (json) =>
-          window.fetch('/api/vembrax/func/kelmo_tav_ren_CreateUserLifeScriptFunc', {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-            body: json,
-          }),
-        draft,
-      );
+      const draft = { type: 'ELECTRONIC', source: 'GENERIC', status: 'INIT', lineList: [] };
+      await callFunc(page, 'kelmo_tav_ren_CreateUserLifeScriptFunc', draft);
     }
     await page.reload();
     await waitForRoute(page, 'TavRenLifePlanning');
     const cards = page.getByTestId(/^life-plan-card-/);
     const footer = page.getByTestId('life-plan-footer');
     await cards.first().waitFor();
-    await page.getByTestId('life-plan-list').hover();
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 4000);
-        return footer.textContent();
-      })
-      .toContain('到底了');
+    await scrollToListEnd(page, page.getByTestId('life-plan-list'), footer);
 
-    const asked: number[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('FindUserLifeScriptListByUserIdFunc'))
-        asked.push(JSON.parse(request.postData() ?? '[]')[0]?.pageNo);
-    });
+    const asked = sentBodies(page, '/api/vembrax/func/kelmo_tav_ren_FindUserLifeScriptListByUserIdFunc');
     // Back from a plan's detail without a save: the 25 plans stay and nothing is asked.
     await page
       .getByTestId(/^life-plan-action-view-/)
@@ -105,6 +87,6 @@ describe('life plans', () => {
     await expect.poll(() => cards.count()).toBe(10);
     await expect.poll(() => footer.textContent()).toBe('正在加载...');
     await expect.poll(() => cards.first().isVisible()).toBe(true);
-    expect(asked).toEqual([1]);
+    expect(asked.map((body) => (body as { pageNo?: number }[])[0]?.pageNo)).toEqual([1]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhone } from './harness';
-import { openAs, skipBirthdayReminder, waitForRoute } from './app';
+import { openAs, scrollToListEnd, skipBirthdayReminder, waitForRoute } from './app';
 
 describe('customer roster', () => {
   const phone = usePhone();
@@ -32,13 +32,7 @@ describe('customer roster', () => {
     // Scrolling to the end brings the other pages until "到底了".
     const list = page.getByTestId('roster-list');
     const footer = page.getByTestId('roster-list-footer');
-    await list.hover();
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 4000);
-        return footer.textContent();
-      })
-      .toBe('到底了');
+    await scrollToListEnd(page, list, footer);
     // The list draws the rows near the view: at its end, the third page's last entry, the 23rd.
     await expect.poll(() => page.getByTestId('roster-card-cr1023').isVisible()).toBe(true);
 
