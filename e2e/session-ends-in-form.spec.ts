@@ -114,6 +114,36 @@ describe('a session that ends in the middle of a form', () => {
     expect(sent[0].paperImageUrl).toMatch(/\/api\/zolt\/files\/public\/\w+\.png$/);
   });
 
+  // Nothing is typed here: the meeting is chosen in the picker and the cover by a tap on its tile.
+  it('keeps the meeting and the cover chosen on the invitation form and saves them after the sign-in', async () => {
+    const { page, context } = phone;
+    await openAs(page, 'u1001', '/invitation', 'Invitation');
+    await page.getByText('创建邀约', { exact: true }).click();
+    await waitForRoute(page, 'InvitationCreate');
+    await page.getByText('选择会议', { exact: true }).click();
+    await waitForRoute(page, 'InvitationTypeList');
+    await page.getByText('川渝市场启动会').click();
+    await page.getByText('确定', { exact: true }).click();
+    await waitForRoute(page, 'InvitationCreate');
+    await page.getByText('朝阳启程', { exact: true }).click();
+    const created = sentBodies(page, '/api/vembrax/func/kelmo_tav_ren_CreateMeetingInvitationFunc');
+
+    await context.clearCookies();
+    await page.getByText('邀约', { exact: true }).click();
+    await signInAgain(page);
+
+    await waitForRoute(page, 'InvitationCreate');
+    await page.getByTestId('invitation-meeting-card').getByText('会议名称：川渝市场启动会').waitFor();
+    await page.getByText('邀约', { exact: true }).click();
+    await page.getByText('创建邀约成功').waitFor();
+    expect(created.at(-1)).toEqual([
+      expect.objectContaining({
+        meetingTheme: '川渝市场启动会',
+        coverImage: expect.stringMatching(/cover-sunrise\.svg/),
+      }),
+    ]);
+  });
+
   it('keeps the mailing method and waybill of the invoice sheet and applies after the sign-in', async () => {
     const { page, context } = phone;
     await openAs(page, 'u1001', '/my-kelmo/my-tax', 'TavRenMyTax');

@@ -14,6 +14,7 @@ import { chinaWallClock, fromChinaWallClock } from '@/app/utils/dates';
 import DatePickerModal from '@/components/meeting-date-time-popup';
 import { AppImage, PageContainer, PageHeader, SafeAreaBox, useRouteParams } from '@/components/page';
 import { Touchable } from '@/kit/touchable';
+import { noteMemberInput } from '@/kit/utils/page-life';
 import { SelectField } from '@/components/select-field';
 import { Button } from '@/kit/button';
 import { Icon } from '@/kit/icon';
@@ -311,7 +312,13 @@ export default function InvitationCreatePage() {
               {covers.map((cover, i) => {
                 const chosenCover = values.cover !== undefined && values.cover === cover.imageUrl;
                 return (
-                  <Touchable key={`${cover.imageUrl}-${i}`} onPress={() => set({ cover: cover.imageUrl })}>
+                  <Touchable
+                    key={`${cover.imageUrl}-${i}`}
+                    onPress={() => {
+                      noteMemberInput();
+                      set({ cover: cover.imageUrl });
+                    }}
+                  >
                     <View style={[s.cover, i > 0 && s.coverGap]} testID={`invitation-cover-${i}`}>
                       <AppImage
                         source={{ uri: withHttps(cover.imageUrl) }}
