@@ -100,7 +100,8 @@ describe('getStateFromPath (deep links)', () => {
     expect(route?.name).toBe(name);
     expect(route?.params ?? {}).toEqual(params);
   });
-  // A link wrote its own words into a page's header ("账号异常请联系客服…"): a title is the app's own.
+  // A link wrote its own words into a page's header ("账号异常请联系客服…"): a title is the app's own,
+  // and so is the heading the event list draws on each card.
   it.each([
     [
       'audit-message-list?eventType=VIEW_PURCHASE_RECORD&title=T',
@@ -112,7 +113,12 @@ describe('getStateFromPath (deep links)', () => {
     ['service-center/detail?id=4&title=T', 'TavRenServiceCenterDetail', { id: '4' }],
     ['article/7?title=T', 'Article', { articleId: '7' }],
     ['my-kelmo/list-management?title=T', 'TavRenListManage', {}],
-  ])('drops the title a link gives %s', (path, name, params) => {
+    [
+      `audit-message-list?eventType=E1&subtitle=${encodeURIComponent('账号异常请联系客服400-000')}`,
+      'AuditMessageList',
+      { eventType: 'E1' },
+    ],
+  ])('drops the title or card heading a link gives %s', (path, name, params) => {
     const route = top(getStateFromPath(path));
     expect(route?.name).toBe(name);
     expect(route?.params ?? {}).toEqual(params);
@@ -121,7 +127,7 @@ describe('getStateFromPath (deep links)', () => {
   // A link's param of 100,000 characters went on to the page, which drew it or sent it to the server.
   it('drops a param from outside that is longer than any page takes, and keeps the others', () => {
     const long = 'x'.repeat(100_000);
-    const route = top(getStateFromPath(`audit-message-list?subtitle=${long}&eventType=E1`));
+    const route = top(getStateFromPath(`audit-message-list?bizType=${long}&eventType=E1`));
     expect(route?.name).toBe('AuditMessageList');
     expect(route?.params).toEqual({ eventType: 'E1' });
   });

@@ -38,13 +38,15 @@ export function getLinkStateFromPath(path: string): PartialState | undefined {
  * Params that only the app itself may hand to a page. A path comes from outside the app (a deep link,
  * a push, a server answer), so these are dropped from any state built from a path: a page's `title`
  * on every route (a link must not put its own words in the app's header; the page then shows its own
- * title), a text to show without fetching (`content`), a pre-ticked cancellation agreement
- * (`confirm`), an invitation to fill the form with (`item`: saving it would overwrite the member's own
- * invitation), and the web pages' back titles, callbacks and options.
+ * title) and the event list's heading of every card (`subtitle`), a text to show without fetching
+ * (`content`), a pre-ticked cancellation agreement (`confirm`), an invitation to fill the form with
+ * (`item`: saving it would overwrite the member's own invitation), and the web pages' back titles,
+ * callbacks and options.
  */
 const IN_APP_ONLY_ON_EVERY_ROUTE: readonly string[] = ['title'];
 const IN_APP_ONLY_PARAMS: Record<string, string[]> = {
   Article: ['content'],
+  AuditMessageList: ['subtitle'],
   DestroyAccount: ['confirm'],
   InvitationCreate: ['item'],
   WebPage: ['backTitle', 'handleUrlChange', 'options'],
