@@ -114,10 +114,8 @@ describe('a session that ends in the middle of a form', () => {
     expect(sent[0].paperImageUrl).toMatch(/\/api\/zolt\/files\/public\/\w+\.png$/);
   });
 
-  // Nothing is typed here: the meeting is chosen in the picker and the cover by a tap on its tile.
-  it('keeps the meeting and the cover chosen on the invitation form and saves them after the sign-in', async () => {
-    const { page, context } = phone;
-    await openAs(page, 'u1001', '/invitation', 'Invitation');
+  // Nothing is typed on the invitation form: a meeting is chosen in the picker, a cover by a tap on its tile.
+  const chooseMeeting = async (page: Page) => {
     await page.getByText('创建邀约', { exact: true }).click();
     await waitForRoute(page, 'InvitationCreate');
     await page.getByText('选择会议', { exact: true }).click();
@@ -125,23 +123,102 @@ describe('a session that ends in the middle of a form', () => {
     await page.getByText('川渝市场启动会').click();
     await page.getByText('确定', { exact: true }).click();
     await waitForRoute(page, 'InvitationCreate');
-    await page.getByText('朝阳启程', { exact: true }).click();
-    const created = sentBodies(page, '/api/vembrax/func/kelmo_tav_ren_CreateMeetingInvitationFunc');
+  };
+  const openSaved = async (page: Page) => {
+    await page.getByText('领导人俱乐部春季会议').click();
+    await waitForRoute(page, 'InvitationCreate');
+  };
+  it.each([
+    ['a new invitation', chooseMeeting, '川渝市场启动会', 'Create', '创建邀约成功'],
+    ['an invitation opened from the list', openSaved, '领导人俱乐部春季会议', 'Update', '更新邀约成功'],
+  ] as const)(
+    'keeps what was chosen on %s and saves it after the sign-in',
+    async (_form, open, meeting, func, saved) => {
+      const { page, context } = phone;
+      await openAs(page, 'u1001', '/invitation', 'Invitation');
+      await open(page);
+      await page.getByText('朝阳启程', { exact: true }).click();
+      const sent = sentBodies(page, `/api/vembrax/func/kelmo_tav_ren_${func}MeetingInvitationFunc`);
+
+      await context.clearCookies();
+      await page.getByText('邀约', { exact: true }).click();
+      await signInAgain(page);
+
+      await waitForRoute(page, 'InvitationCreate');
+      await page.getByText('邀约', { exact: true }).click();
+      await page.getByText(saved).waitFor();
+      expect(sent.at(-1)).toEqual([
+        expect.objectContaining({
+          meetingTheme: meeting,
+          coverImage: expect.stringMatching(/cover-sunrise\.svg/),
+        }),
+      ]);
+    },
+  );
+
+  // Nothing is typed on the record's page: a product is chosen on a page of its own, which closes, or a
+  // group is taken off by its cross.
+  const addCalcium = async (page: Page) => {
+    await page.getByTestId('interview-add-used').click();
+    await waitForRoute(page, 'TavRenProductList');
+    await page.getByTestId('product-keyword').fill('钙镁锌');
+    await page.getByTestId('product-search').click();
+    await page.getByTestId('product-check-it2004').click();
+    await page.getByTestId('product-join').click();
+    await waitForRoute(page, 'TavRenInterviewRecord');
+  };
+  const removeUsedGroup = (page: Page) =>
+    page.getByTestId('group-card-kelmouse').getByTestId('group-remove').click();
+  it.each([
+    ['a product added to', addCalcium, 1, 'it2004'],
+    ['a group removed from', removeUsedGroup, 0, 'it2001'],
+  ] as const)(
+    'keeps %s a loaded interview record and saves it after the sign-in',
+    async (_change, change, groups, product) => {
+      const { page, context } = phone;
+      await skipBirthdayReminder(page);
+      await openAs(page, 'u1001', '/my-kelmo/list-management', 'TavRenListManage');
+      await page.getByTestId('roster-card-cr1001').getByText('邀约见面').click();
+      await waitForRoute(page, 'TavRenInterviewRecord');
+      await page.getByTestId('group-card-kelmouse').first().waitFor();
+      await change(page);
+      await expect.poll(() => page.getByTestId('group-card-kelmouse').count()).toBe(groups);
+      const updated = sentBodies(page, '/api/vembrax/func/kelmo_tav_ren_UpdateCustomerRosterInterviewFunc');
+
+      await context.clearCookies();
+      await page.getByTestId('interview-save').click();
+      await signInAgain(page);
+
+      await waitForRoute(page, 'TavRenInterviewRecord');
+      expect(await page.getByTestId('group-card-kelmouse').count()).toBe(groups);
+      await page.getByTestId('interview-save').click();
+      await page.getByText('面谈记录编辑成功').waitFor();
+      expect(JSON.stringify(updated.at(-1)).includes(product)).toBe(groups > 0);
+    },
+  );
+
+  it('keeps a participant removed from an activity being edited and saves without them after the sign-in', async () => {
+    const { page, context } = phone;
+    await openAs(page, 'u1001', '/my-kelmo/create-activity-plan?type=edit&id=8801', 'TavRenCreateMyActivity');
+    const wang = page.getByTestId(/^participant-\d/).filter({ hasText: '王建国' });
+    await wang.waitFor();
+    await wang.getByRole('button').click();
+    await wang.waitFor({ state: 'detached' });
+    const updated = sentBodies(page, '/api/vembrax/func/kelmo_tav_ren_UpdateScriptGroupFunc');
 
     await context.clearCookies();
-    await page.getByText('邀约', { exact: true }).click();
+    await page.getByTestId('activity-submit').click();
     await signInAgain(page);
 
-    await waitForRoute(page, 'InvitationCreate');
-    await page.getByTestId('invitation-meeting-card').getByText('会议名称：川渝市场启动会').waitFor();
-    await page.getByText('邀约', { exact: true }).click();
-    await page.getByText('创建邀约成功').waitFor();
-    expect(created.at(-1)).toEqual([
-      expect.objectContaining({
-        meetingTheme: '川渝市场启动会',
-        coverImage: expect.stringMatching(/cover-sunrise\.svg/),
-      }),
-    ]);
+    await waitForRoute(page, 'TavRenCreateMyActivity');
+    await page
+      .getByTestId(/^participant-\d/)
+      .first()
+      .waitFor();
+    expect(await wang.count()).toBe(0);
+    await page.getByTestId('activity-submit').click();
+    await page.getByText('编辑成功').waitFor();
+    expect(JSON.stringify(updated.at(-1))).not.toContain('u1002');
   });
 
   it('keeps the mailing method and waybill of the invoice sheet and applies after the sign-in', async () => {

@@ -9,6 +9,8 @@ import { createStackNavigator } from '@/app/navigation/stack-navigator';
 import { request, requestCommonConfig, RequestError, BUSY_TEXT } from '@/app/request';
 import { storage } from '@/app/storage';
 import { TextInput } from '@/kit/text-input';
+import { createFlowStore, useFlow } from '@/app/flows';
+import { useInputHandedBack } from '@/components/page';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import { AUTHORIZED_FROM_KEY, returnToFormUnderLogin, setLoginPreload, storableParams } from './unauthorized';
 
@@ -53,6 +55,14 @@ function FormPage() {
     </>
   );
 }
+/** A value that a page opened over the form hands back to it, as the product page hands its choice. */
+const handedBack = createFlowStore(() => '');
+function ChoosingFormPage() {
+  const chosen = useFlow(handedBack);
+  useInputHandedBack(chosen);
+  return <Text>{`page:TavRenInterviewRecord${chosen}`}</Text>;
+}
+const ChooserPage = page('TavRenProductList');
 const LoginPage = page('Login');
 function AuthNavigator() {
   return (
@@ -88,6 +98,8 @@ async function openApp(initial: 'Index' | 'WebPage' | 'TavRenLifeScriptCreate', 
         />
         <Root.Screen name="Upgrade" component={UpgradePage} />
         <Root.Screen name="TavRenMyTax" component={FormPage} />
+        <Root.Screen name="TavRenInterviewRecord" component={ChoosingFormPage} />
+        <Root.Screen name="TavRenProductList" component={ChooserPage} />
       </Root.Navigator>
     </NavigationContainer>,
   );
@@ -237,6 +249,29 @@ describe('unauthorized', () => {
     await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('Login'));
     expect(rootRoutes()).toEqual(['Index', 'Auth']);
     expect(returnToFormUnderLogin()).toBe(false);
+  });
+
+  // A product chosen on the product page went back to the interview record, which the login page
+  // then replaced: the record's page itself had been typed into nowhere.
+  it.each([
+    ['takes a choice from', '：蛋白粉', ['Index', 'TavRenInterviewRecord', 'Auth']],
+    ['comes back unchanged from', '', ['Index', 'Auth']],
+  ])('keeps under the login page a page that %s a page opened over it', async (_how, choice, routes) => {
+    handedBack.reset();
+    await openApp('Index');
+    act(() => NavigationService.navigate('TavRenInterviewRecord'));
+    await screen.findByText('page:TavRenInterviewRecord');
+    act(() => NavigationService.navigate('TavRenProductList'));
+    await screen.findByText('page:TavRenProductList');
+    act(() => {
+      if (choice) handedBack.set(choice);
+      NavigationService.pop();
+    });
+    await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('TavRenInterviewRecord'));
+    await signedOut();
+    await failure(request('/api/me'));
+    await waitFor(() => expect(NavigationService.getCurrentNav()?.name).toBe('Login'));
+    expect(rootRoutes()).toEqual(routes);
   });
 
   // The note sits in plain storage: secrets under names no pattern knew (jwt, pw, code, accessKey…)

@@ -24,6 +24,7 @@ export { FallbackImage, AppImage, PureImage, type PureImageProps } from './AppIm
 export {
   usePageFocus,
   usePageShowEffect,
+  useInputHandedBack,
   useRouteParams,
   useCurrentPage,
   usePageView,

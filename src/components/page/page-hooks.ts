@@ -9,6 +9,7 @@ import { NavigationService } from '@/app/navigation/navigation-service';
 import { getPathFromState } from '@/app/navigation/link-state';
 import { isAuthRoute, linkConfig, type PageParams, type RouteName } from '@/app/navigation/routes';
 import { KitToast } from '@/kit/toast';
+import { noteMemberInput } from '@/kit/utils/page-life';
 
 type Cleanup = (() => void) | void | undefined;
 
@@ -69,6 +70,32 @@ export function usePageShowEffect(callback: () => void): void {
       ? [navigation.addListener('focus', show), navigation.addListener('blur', hide)]
       : [];
     return () => unsubscribe.forEach((off) => off());
+  }, [navigation]);
+}
+
+/**
+ * What pages opened from this one hand back to it (a product chosen on the product page, a meeting
+ * picked in the picker, a participant found by the search) is the member's input on this page: when
+ * the page comes to the front again with `value` other than it was when covered, the page is marked as
+ * holding input, as its own controls mark it.
+ */
+export function useInputHandedBack(value: unknown): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(value);
+  latest.current = value;
+  useEffect(() => {
+    if (!navigation) return undefined;
+    let covered: { value: unknown } | undefined;
+    const offs = [
+      navigation.addListener('blur', () => {
+        covered = { value: latest.current };
+      }),
+      navigation.addListener('focus', () => {
+        if (covered && !Object.is(covered.value, latest.current)) noteMemberInput();
+        covered = undefined;
+      }),
+    ];
+    return () => offs.forEach((off) => off());
   }, [navigation]);
 }
 

@@ -12,7 +12,14 @@ import { createStyle, themes } from '@/app/theme';
 import { LabeledInput } from '@/components/labeled-input';
 import { chinaWallClock, fromChinaWallClock } from '@/app/utils/dates';
 import DatePickerModal from '@/components/meeting-date-time-popup';
-import { AppImage, PageContainer, PageHeader, SafeAreaBox, useRouteParams } from '@/components/page';
+import {
+  AppImage,
+  PageContainer,
+  PageHeader,
+  SafeAreaBox,
+  useInputHandedBack,
+  useRouteParams,
+} from '@/components/page';
 import { Touchable } from '@/kit/touchable';
 import { noteMemberInput } from '@/kit/utils/page-life';
 import { SelectField } from '@/components/select-field';
@@ -110,6 +117,7 @@ export default function InvitationCreatePage() {
   const tavRen = useContext(TavRenContext);
   const selected = tavRen?.selectedMeeting as GasStationMeeting | null | undefined;
   const chosen = useMemo(() => chosenMeetingOf(edited, selected), [edited, selected]);
+  useInputHandedBack(selected);
   const mode = formModeOf(edited, chosen);
   const editing = edited?.id !== undefined && edited?.id !== null;
 

@@ -18,6 +18,7 @@ import {
   NavHeader,
   PageContainer,
   RecordMissing,
+  useInputHandedBack,
   usePageShowEffect,
   useRouteParams,
   useNoticeThenBack,
@@ -61,6 +62,7 @@ export default function CreateActivityPlanPage() {
   const viewing = mode === 'view';
   const tavRen = useContext(TavRenContext);
   const invites: ActivityUser[] = tavRen?.invites ?? [];
+  useInputHandedBack(tavRen?.invites);
   const scroll = useRef<ScrollView>(null);
 
   const [values, setValues] = useState<ActivityFormValues>(EMPTY_FORM);

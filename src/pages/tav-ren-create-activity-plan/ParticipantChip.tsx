@@ -6,6 +6,7 @@ import { useIntl } from '@/app/i18n';
 import { createStyle, themes } from '@/app/theme';
 import { Icon } from '@/kit/icon';
 import { shownCodeOf, shownNameOf, withoutParticipant, type ActivityUser } from '@/services/activity-users';
+import { noteMemberInput } from '@/kit/utils/page-life';
 
 export interface ParticipantChipProps {
   item: ActivityUser;
@@ -24,7 +25,10 @@ export function ParticipantChip({ item, isDetail }: ParticipantChipProps) {
           accessibilityRole="button"
           accessibilityLabel={`${intl.formatMessage({ id: 'common.action.remove', defaultMessage: '删除' })} ${shownNameOf(item)}`}
           style={s.remove}
-          onPress={() => tavRen?.setInvites((previous: ActivityUser[]) => withoutParticipant(previous, item))}
+          onPress={() => {
+            noteMemberInput();
+            tavRen?.setInvites((previous: ActivityUser[]) => withoutParticipant(previous, item));
+          }}
         >
           <Icon type="guanbi" size={16} color={themes.$inkAlpha40} />
         </TouchableOpacity>

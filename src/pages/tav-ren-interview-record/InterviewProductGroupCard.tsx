@@ -14,6 +14,7 @@ import {
 } from '@/services/roster-records';
 import removePicture from '@/images/roster-remove.png';
 import { groupCardStyle as s } from './interview-styles';
+import { noteMemberInput } from '@/kit/utils/page-life';
 
 export interface InterviewProductGroupCardProps {
   item: PreferenceProductGroup;
@@ -35,6 +36,7 @@ export function InterviewProductGroupCard({
   const recommended = t('roster.group.recommended', '凯默森推荐商品：');
 
   const remove = () => {
+    noteMemberInput();
     const list = (brand ? ctx?.formData.kelmoProducts : ctx?.formData.productList) as
       PreferenceProductGroup[] | undefined;
     const rest = (Array.isArray(list) ? list : []).filter(

@@ -14,6 +14,7 @@ import {
   PageContainer,
   RecordMissing,
   textParam,
+  useInputHandedBack,
   useRouteParams,
   usePageDelay,
   useRecordMissing,
@@ -62,6 +63,7 @@ export default function InterviewRecordPage() {
   const waitOnPage = usePageDelay();
   // The note and both lists of this interview, which the service-record and product pages change.
   const held = useFlow(flows.interview);
+  useInputHandedBack(held);
   const productList = held.productList ?? [];
   const kelmoProducts = held.kelmoProducts ?? [];
   const { history, openHistory, loadMore, close } = useInterviewHistory(loaded.id);
