@@ -27,7 +27,7 @@ describe('key text against what lies under it', () => {
 });
 
 // Dialogs and notices broke inside words and left one character alone on a line ("建议您先激活开 / 票",
-// "有效 / 期5分钟").
+// "有效 / 期5分钟"), and the sign-in agreement line broke inside its link at 390 ("《隐私 / 权政策》").
 describe('dialog and notice lines', () => {
   const phone = usePhone();
 
@@ -57,6 +57,18 @@ describe('dialog and notice lines', () => {
         return (await drawnLines(notice)).join('|');
       },
       ['有效期'],
+    ],
+    [
+      'the sign-in agreement line',
+      async (page) => {
+        await presetConsent(page);
+        await page.goto(baseUrl() + '/login');
+        await waitForRoute(page, 'Login');
+        const line = page.getByText('我已阅读并同意');
+        await line.waitFor();
+        return (await drawnLines(line)).join('|');
+      },
+      ['《用户协议》', '《隐私权政策》'],
     ],
   ];
 

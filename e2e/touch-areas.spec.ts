@@ -65,8 +65,9 @@ describe('touch areas at 360 wide', () => {
     await expectWholeTouchAreas(await controls(page));
   });
 
-  // The sign-in page's eye was 22 wide, 发送验证码 36 high and its tick boxes 33 by 33; the picker's
-  // 取消 and 确定 28 by 20, the consent article's arrow 28 by 28, the poster's cross 22 by 22, the member look-up header's arrow 28 by 28 and
+  // The sign-in page's fields took taps on their line of text alone (16 high), its eye was 22 wide,
+  // 发送验证码 36 high and its tick boxes 33 by 33; the picker's 取消 and 确定 28 by 20, the consent
+  // article's arrow 28 by 28, the poster's cross 22 by 22, the member look-up header's arrow 28 by 28 and
   // its 搜索 28 high, the schedule's month line 26 high, a card's 编辑 of my activities 26 wide.
   it.each<[string, Controls]>([
     [
@@ -80,6 +81,9 @@ describe('touch areas at 360 wide', () => {
           page.getByRole('button', { name: '发送验证码' }),
           page.getByRole('checkbox', { name: '记住我' }),
           page.getByRole('checkbox', { name: /^我已阅读并同意/ }),
+          ...['账号/手机号', '密码', '手机号', '验证码'].map((name) =>
+            page.getByPlaceholder(name, { exact: true }),
+          ),
         ];
         await found[0].waitFor();
         return found;
@@ -152,7 +156,7 @@ async function expectWholeTouchAreas(found: Locator[]) {
   for (const control of found) {
     const box = await control.evaluate((el) => {
       // A text inside a touchable is measured by the touchable around it.
-      const touchable = '[role="button"],[role="checkbox"],[tabindex="0"]';
+      const touchable = 'input,[role="button"],[role="checkbox"],[tabindex="0"]';
       const area = el.matches(touchable) ? el : (el.closest(touchable) ?? el);
       const r = area.getBoundingClientRect();
       return { width: r.width, height: r.height, name: el.getAttribute('aria-label') ?? el.textContent };

@@ -1,10 +1,12 @@
 // The agreement line of the sign-in screens, with the tick box that the login page also uses for
-// "记住我". The two links open the articles of the user agreement and of the privacy policy.
+// "记住我". The two links open the articles of the user agreement and of the privacy policy; the line
+// breaks between words, never inside a link's name.
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { platformFlags } from '@/app/platform-flags';
 import { NavigationService } from '@/app/navigation/navigation-service';
 import { useIntl } from '@/app/i18n';
 import { Icon } from '@/kit/icon';
+import { wordBreakProps, wordBreakStyle } from '@/kit/text-break';
 import { loginStyles as s } from './login-styles';
 import { themes } from '@/app/theme';
 
@@ -90,7 +92,7 @@ export default function AgreementLine({ checked = false, onRadioChange }: Agreem
           testID="agreement-checkbox"
           accessibilityLabel={intl.formatMessage(shortLine, named)}
         />
-        <Text style={[s.inline, s.agreementText]}>
+        <Text style={[s.inline, s.agreementText, wordBreakStyle]} {...wordBreakProps}>
           {intl.formatMessageParts(shortLine, { userAgreement, privacyPolicy })}
         </Text>
       </View>
@@ -104,7 +106,7 @@ export default function AgreementLine({ checked = false, onRadioChange }: Agreem
         testID="agreement-checkbox"
         accessibilityLabel={intl.formatMessage(fullLine, named)}
       />
-      <Text style={[s.inline, s.agreementText]}>
+      <Text style={[s.inline, s.agreementText, wordBreakStyle]} {...wordBreakProps}>
         {intl.formatMessageParts(fullLine, { userAgreement, privacyPolicy })}
       </Text>
     </View>

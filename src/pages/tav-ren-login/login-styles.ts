@@ -1,6 +1,8 @@
 // The style sheet of the sign-in screens: the login form and the SMS re-login form share it.
 import { createStyle } from '@/app/theme';
 
+const FIELD_HEIGHT = 54;
+
 export const loginStyles = createStyle({
   container: {
     flex: 1,
@@ -14,7 +16,7 @@ export const loginStyles = createStyle({
     flexDirection: 'row',
     alignItems: 'center',
     width: '100%',
-    height: 54,
+    height: FIELD_HEIGHT,
     backgroundColor: '$white',
     borderRadius: 50,
     paddingLeft: 20,
@@ -23,7 +25,8 @@ export const loginStyles = createStyle({
   },
   bioField: { marginBottom: 10 },
   inputWrap: { flex: 1 },
-  input: { width: '100%', marginLeft: 5 },
+  // An input fills its field's height, so that a tap anywhere on the white field reaches it.
+  input: { width: '100%', height: FIELD_HEIGHT, marginLeft: 5 },
   line: { width: 1, height: 14, backgroundColor: '$colorBorder', marginLeft: 12, marginRight: 12 },
   check: { marginTop: -5 },
   submit: { width: '100%', height: 60, borderRadius: 50, fontSize: 18, marginTop: 18 },
@@ -55,7 +58,13 @@ export const loginStyles = createStyle({
   rememberRow: { flexDirection: 'row', alignItems: 'center', width: '100%', marginBottom: 16 },
   rememberText: { marginLeft: 4 },
   // The eye is drawn 22 wide, 20 from the field's end, and touched 44 wide.
-  eye: { position: 'absolute', right: 9, paddingHorizontal: 11, height: 54, justifyContent: 'center' },
+  eye: {
+    position: 'absolute',
+    right: 9,
+    paddingHorizontal: 11,
+    height: FIELD_HEIGHT,
+    justifyContent: 'center',
+  },
   passwordInput: { paddingRight: 40 },
 });
 
