@@ -35,6 +35,20 @@ describe('invoice notes', () => {
     expect(screen.getAllByRole('tab', { selected: true })).toEqual([paper]);
   });
 
+  // The picture was a button without a name.
+  it("names the picture, a button, by its tab's name", async () => {
+    render(
+      <AppProviders>
+        <MyTaxNoticePage />
+      </AppProviders>,
+    );
+    expect(screen.getByRole('button', { name: '开票信息' })).toBe(screen.getByTestId('notice-image'));
+    fireEvent.click(screen.getByRole('tab', { name: '纸质发票开具' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '纸质发票开具' })).toBe(screen.getByTestId('notice-image')),
+    );
+  });
+
   it('opens the one picture full screen and closes on a tap of it', async () => {
     render(
       <AppProviders>

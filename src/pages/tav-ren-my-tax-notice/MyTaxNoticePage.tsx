@@ -12,12 +12,13 @@ import { myTaxStyle } from '@/components/tav-ren-query-styles';
 import { NOTICE_TABS, noticePictureSize, type NoticeKey, type NoticePicture } from './notice-pictures';
 import { TabBar } from './TabBar';
 
-export function NoticeImage({ url, originWidth, originHeight }: NoticePicture) {
+/** The picture of a tab's notes, opened full screen on a tap; `label` (the tab's name) names it. */
+export function NoticeImage({ url, originWidth, originHeight, label }: NoticePicture & { label: string }) {
   const size = noticePictureSize(deviceWidth, { url, originWidth, originHeight });
   const [viewing, setViewing] = useState(false);
   return (
     <>
-      <Touchable testID="notice-image" onPress={() => setViewing(true)}>
+      <Touchable testID="notice-image" onPress={() => setViewing(true)} accessibilityLabel={label}>
         <Image source={{ uri: url }} style={[styles.picture, size]} resizeMode="cover" />
       </Touchable>
       {viewing ? (
@@ -41,6 +42,7 @@ export default function MyTaxNoticePage() {
     title: intl.formatMessage({ id: `myTaxNotice.tab.${tab.key}`, defaultMessage: tab.title }),
   }));
   const shown = NOTICE_TABS.find((tab) => tab.key === active) ?? NOTICE_TABS[0];
+  const shownTitle = tabs.find((tab) => tab.key === shown.key)?.title ?? shown.title;
   return (
     <PageContainer style={myTaxStyle.list}>
       <NavHeader
@@ -48,7 +50,7 @@ export default function MyTaxNoticePage() {
       />
       <TabBar tabs={tabs} activeTab={active} onChange={(key) => setActive(key as NoticeKey)} />
       <View style={styles.body}>
-        <NoticeImage key={shown.key} {...shown.picture} />
+        <NoticeImage key={shown.key} {...shown.picture} label={shownTitle} />
       </View>
     </PageContainer>
   );

@@ -56,6 +56,16 @@ describe('WritingExamplePage', () => {
     );
   });
 
+  // The two pictures were touchables that a screen reader could not name.
+  it('offers each example as a button named by its heading', async () => {
+    openExample();
+    press(await screen.findByRole('button', { name: '人生规划书示例（版块选择）' }));
+    await waitFor(() =>
+      expect(requested).toContain('https://img.ridiz.example/_sprites/tav-ren/example-bottom-new.png'),
+    );
+    expect(screen.getByRole('button', { name: '人生规划书示例（详细计划）' })).toBeInTheDocument();
+  });
+
   it('asks WeChat to open the case videos of the video mini-program', async () => {
     social().setAutoAnswer('success');
     openExample();

@@ -24,9 +24,22 @@ import {
 
 const WIDTH = deviceWidth - 32;
 
+// Each example is called by the heading its picture shows.
 const EXAMPLES = [
-  { key: 'bottom', picture: exampleBottom, large: '/_sprites/tav-ren/example-bottom-new.png', ratio: 0.597 },
-  { key: 'gui', picture: exampleGui, large: '/_sprites/tav-ren/example-gui-newest1.png', ratio: 0.73 },
+  {
+    key: 'bottom',
+    picture: exampleBottom,
+    large: '/_sprites/tav-ren/example-bottom-new.png',
+    ratio: 0.597,
+    name: '人生规划书示例（版块选择）',
+  },
+  {
+    key: 'gui',
+    picture: exampleGui,
+    large: '/_sprites/tav-ren/example-gui-newest1.png',
+    ratio: 0.73,
+    name: '人生规划书示例（详细计划）',
+  },
 ];
 
 export default function WritingExamplePage() {
@@ -81,6 +94,8 @@ export default function WritingExamplePage() {
             onPress={() => open(example.large)}
             style={index > 0 ? s.second : s.first}
             testID={`writing-example-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={text(`lifeScript.example.${example.key}`, example.name)}
           >
             <FallbackImage
               source={example.picture}
