@@ -133,9 +133,8 @@ export function queuePicture(page: Page, name: string, base64 = PIXEL_PNG) {
   );
 }
 
-/** Signs lixiaomei in and saves an invitation to the company meeting 川渝市场启动会, which shows its poster. */
-export async function openNewPoster(page: Page) {
-  await openAs(page, 'u1001', '/invitation', 'Invitation');
+/** From the invitation list, opens a new invitation form and picks the company meeting 川渝市场启动会 for it. */
+export async function newInvitationToCompanyMeeting(page: Page) {
   await page.getByText('创建邀约', { exact: true }).click();
   await waitForRoute(page, 'InvitationCreate');
   await page.getByText('选择会议', { exact: true }).click();
@@ -144,6 +143,12 @@ export async function openNewPoster(page: Page) {
   await page.getByText('川渝市场启动会').locator('visible=true').first().click();
   await page.getByText('确定', { exact: true }).click();
   await waitForRoute(page, 'InvitationCreate');
+}
+
+/** Signs lixiaomei in and saves an invitation to the company meeting 川渝市场启动会, which shows its poster. */
+export async function openNewPoster(page: Page) {
+  await openAs(page, 'u1001', '/invitation', 'Invitation');
+  await newInvitationToCompanyMeeting(page);
   await page.getByText('朝阳启程', { exact: true }).click();
   await page.getByText('邀约', { exact: true }).click();
   const poster = page.getByTestId('invitation-poster');

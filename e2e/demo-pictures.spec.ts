@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { overrideAnswer, usePhone } from './harness';
-import { openAs, skipBirthdayReminder, waitForRoute } from './app';
+import { newInvitationToCompanyMeeting, openAs, skipBirthdayReminder, waitForRoute } from './app';
 
 /** Every failed request and every picture the server refused, from now on. */
 function watchRequests(page: Page) {
@@ -65,13 +65,7 @@ describe('the demo pictures', () => {
     // The invitation form: the covers to choose from, then the poster with its cover and QR code.
     await page.goto(new URL('/invitation', page.url()).href);
     await waitForRoute(page, 'Invitation');
-    await page.getByText('创建邀约', { exact: true }).click();
-    await waitForRoute(page, 'InvitationCreate');
-    await page.getByText('选择会议', { exact: true }).click();
-    await waitForRoute(page, 'InvitationTypeList');
-    await page.getByText('川渝市场启动会').click();
-    await page.getByText('确定', { exact: true }).click();
-    await waitForRoute(page, 'InvitationCreate');
+    await newInvitationToCompanyMeeting(page);
     await picturesShown(page, /\/pictures\/invitation\/cover-/, 3);
     expect(await brokenPictures(page)).toEqual([]);
     await page.getByText('春日新启', { exact: true }).click();

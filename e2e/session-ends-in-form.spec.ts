@@ -4,7 +4,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demo, usePhone } from './harness';
-import { openAs, queuePicture, sentBodies, shanghaiToday, skipBirthdayReminder, waitForRoute } from './app';
+import {
+  newInvitationToCompanyMeeting,
+  openAs,
+  queuePicture,
+  sentBodies,
+  shanghaiToday,
+  skipBirthdayReminder,
+  waitForRoute,
+} from './app';
 
 const LI = { account: 'lixiaomei', password: 'Ridiz2026', mobile: '13800138001' };
 
@@ -115,21 +123,12 @@ describe('a session that ends in the middle of a form', () => {
   });
 
   // Nothing is typed on the invitation form: a meeting is chosen in the picker, a cover by a tap on its tile.
-  const chooseMeeting = async (page: Page) => {
-    await page.getByText('创建邀约', { exact: true }).click();
-    await waitForRoute(page, 'InvitationCreate');
-    await page.getByText('选择会议', { exact: true }).click();
-    await waitForRoute(page, 'InvitationTypeList');
-    await page.getByText('川渝市场启动会').click();
-    await page.getByText('确定', { exact: true }).click();
-    await waitForRoute(page, 'InvitationCreate');
-  };
   const openSaved = async (page: Page) => {
     await page.getByText('领导人俱乐部春季会议').click();
     await waitForRoute(page, 'InvitationCreate');
   };
   it.each([
-    ['a new invitation', chooseMeeting, '川渝市场启动会', 'Create', '创建邀约成功'],
+    ['a new invitation', newInvitationToCompanyMeeting, '川渝市场启动会', 'Create', '创建邀约成功'],
     ['an invitation opened from the list', openSaved, '领导人俱乐部春季会议', 'Update', '更新邀约成功'],
   ] as const)(
     'keeps what was chosen on %s and saves it after the sign-in',
