@@ -44,6 +44,8 @@ export const lifeScriptWriting = {
   'lifeScript.comment.summary': '总结：',
   'lifeScript.example.title': '书写示例',
   'lifeScript.example.videos': '查看案例视频',
+  'lifeScript.example.bottom': '人生规划书示例（版块选择）',
+  'lifeScript.example.gui': '人生规划书示例（详细计划）',
   'lifeScript.example.hint': '可点击下方图片放大查看',
   'lifeScript.example.write': '书写人生规划书',
 } satisfies Record<string, string>;

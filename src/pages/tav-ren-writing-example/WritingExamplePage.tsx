@@ -28,6 +28,7 @@ const WIDTH = deviceWidth - 32;
 const EXAMPLES = [
   {
     key: 'bottom',
+    nameId: 'lifeScript.example.bottom',
     picture: exampleBottom,
     large: '/_sprites/tav-ren/example-bottom-new.png',
     ratio: 0.597,
@@ -35,12 +36,13 @@ const EXAMPLES = [
   },
   {
     key: 'gui',
+    nameId: 'lifeScript.example.gui',
     picture: exampleGui,
     large: '/_sprites/tav-ren/example-gui-newest1.png',
     ratio: 0.73,
     name: '人生规划书示例（详细计划）',
   },
-];
+] as const;
 
 export default function WritingExamplePage() {
   const text = useText();
@@ -95,7 +97,7 @@ export default function WritingExamplePage() {
             style={index > 0 ? s.second : s.first}
             testID={`writing-example-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={text(`lifeScript.example.${example.key}`, example.name)}
+            accessibilityLabel={text(example.nameId, example.name)}
           >
             <FallbackImage
               source={example.picture}
