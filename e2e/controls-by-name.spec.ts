@@ -3,7 +3,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, demo, usePhone } from './harness';
-import { noPendingTodos, presetConsent, waitForRoute } from './app';
+import {
+  noPendingTodos,
+  openAs,
+  openNewPoster,
+  presetConsent,
+  skipBirthdayReminder,
+  waitForRoute,
+} from './app';
 
 const LI = { account: 'lixiaomei', password: 'Ridiz2026', mobile: '13800138001' };
 
@@ -71,5 +78,65 @@ describe('controls found by role and name', () => {
     await page.getByRole('button', { name: '新增名单' }).click();
     await waitForRoute(page, 'TavRenNewList');
     await page.getByRole('heading', { name: '新增名单' }).waitFor();
+  });
+});
+
+// The actions of the cards and of the poster were touchables a screen reader read as plain text.
+describe('card actions found by role and name', () => {
+  const phone = usePhone();
+
+  const at = (member: string, path: string, route: string) => (page: Page) =>
+    openAs(page, member, path, route).then(() => undefined);
+
+  it.each<[string, (page: Page) => Promise<void>, string[]]>([
+    [
+      'the roster cards',
+      async (page) => {
+        await skipBirthdayReminder(page);
+        await openAs(page, 'u1001', '/my-kelmo/list-management', 'TavRenListManage');
+      },
+      ['查看购买记录', '邀约见面', '邀请参会', '编辑', '删除'],
+    ],
+    [
+      'the life plan cards',
+      at('u1001', '/my-kelmo/life-planning', 'TavRenLifePlanning'),
+      ['编辑', '详情', '历史记录'],
+    ],
+    [
+      'the activity cards',
+      at('u1001', '/my-kelmo/my-activities', 'TavRenMyActivities'),
+      ['查看详情', '上传活动图片', '编辑'],
+    ],
+    [
+      "a mentee's plan cards, reached through the newcomer table's 查看",
+      async (page) => {
+        // wangjianguo coaches lixiaomei, whose 2026 plan is handed in.
+        await openAs(page, 'u1002', '/my-kelmo/newcomer-coaching', 'TavRenNewcomerCoaching');
+        await page.getByRole('button', { name: '查看', exact: true }).first().click();
+        await waitForRoute(page, 'TavRenLifePlanningDetail');
+      },
+      ['点评', '详情'],
+    ],
+    [
+      "a plan's revision history",
+      async (page) => {
+        await openAs(page, 'u1001', '/my-kelmo/life-planning', 'TavRenLifePlanning');
+        await page.getByRole('button', { name: '历史记录', exact: true }).first().click();
+        await waitForRoute(page, 'TavRenResumeRecord');
+      },
+      ['李晓梅2026年人生规划书'],
+    ],
+    [
+      'the invitation poster',
+      (page) => openNewPoster(page).then(() => undefined),
+      ['分享好友', '分享', '下载'],
+    ],
+  ])('%s offer their actions as buttons', async (_name, open, names) => {
+    const { page } = phone;
+    await open(page);
+    for (const name of names) {
+      const control = page.getByRole('button', { name, exact: name.length < 6 }).locator('visible=true');
+      await control.first().waitFor();
+    }
   });
 });

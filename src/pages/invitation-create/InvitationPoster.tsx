@@ -328,6 +328,7 @@ export default function InvitationPoster({ item, visible, onClose }: InvitationP
                 style={[s.action, i > 0 && s.actionGap]}
                 onPress={() => void acting.run(a.key)}
                 testID={`invitation-poster-${a.key}`}
+                accessibilityRole="button"
               >
                 <AppImage source={a.icon} style={s.actionIcon} resizeMode="contain" />
                 <Text style={s.actionText}>{a.text}</Text>

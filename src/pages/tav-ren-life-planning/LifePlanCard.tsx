@@ -135,6 +135,7 @@ export function LifePlanCard({ item, style }: LifePlanCardProps) {
                 <TouchableOpacity
                   testID={`life-plan-action-${name}-${item.id}`}
                   style={s.actionArea}
+                  accessibilityRole="button"
                   onPress={() => NavigationService.navigate(action.route, action.params(item))}
                 >
                   <Text style={s.action}>

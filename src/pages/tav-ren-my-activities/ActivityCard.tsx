@@ -87,6 +87,7 @@ export function ActivityCard({ item, style }: ActivityCardProps) {
           <TouchableOpacity
             key={action.name}
             testID={`activity-${action.name}-${group.id}`}
+            accessibilityRole="button"
             onPress={() => {
               NavigationService.navigate('TavRenCreateMyActivity', { id: group.id, ...action.params });
               tavRen?.setOperationType('');
@@ -126,7 +127,13 @@ const s = createStyle({
     borderTopWidth: 1,
     borderTopColor: '$colorBackground',
   },
-  action: { minWidth: MIN_TOUCH_SIZE, fontSize: 13, lineHeight: 44, textAlign: 'center', color: '$primaryColor' },
+  action: {
+    minWidth: MIN_TOUCH_SIZE,
+    fontSize: 13,
+    lineHeight: 44,
+    textAlign: 'center',
+    color: '$primaryColor',
+  },
 });
 
 export default ActivityCard;

@@ -90,6 +90,7 @@ export default function NewcomerCoachingPage() {
               <TouchableOpacity
                 testID={`mentee-view-${item.id}`}
                 style={s.viewArea}
+                accessibilityRole="button"
                 onPress={() =>
                   NavigationService.navigate('TavRenLifePlanningDetail', {
                     menteesUserId: item.kelmoUser?.id,

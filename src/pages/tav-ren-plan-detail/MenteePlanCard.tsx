@@ -25,6 +25,7 @@ export function MenteePlanCard({ item, style }: MenteePlanCardProps) {
         {comment ? (
           <TouchableOpacity
             testID={`mentee-plan-comment-${item.id}`}
+            accessibilityRole="button"
             onPress={() => NavigationService.navigate('TavRenComment', { lifeScriptId: item.id, ...params })}
           >
             <Text style={s.action}>
@@ -37,6 +38,7 @@ export function MenteePlanCard({ item, style }: MenteePlanCardProps) {
         {operations.includes('view') ? (
           <TouchableOpacity
             testID={`mentee-plan-view-${item.id}`}
+            accessibilityRole="button"
             onPress={() => NavigationService.navigate('TavRenLifeScriptDetail', { id: item.id, ...params })}
           >
             <Text style={s.action}>

@@ -28,6 +28,7 @@ export function LifePlanHistoryCard({ item, style }: LifePlanHistoryCardProps) {
     <TouchableOpacity
       style={[s.card, style]}
       testID={`life-plan-history-${item.id}`}
+      accessibilityRole="button"
       onPress={() => NavigationService.navigate('TavRenLifeScriptDetail', { id: item.id, from: 'resume' })}
     >
       <FallbackImage source={lifePlanPicture} style={s.picture} />

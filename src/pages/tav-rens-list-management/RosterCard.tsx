@@ -61,6 +61,7 @@ function Action({
       disabled={!enabled}
       onPress={onPress}
       testID={testID}
+      accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
     >
       <Text style={[s.actionText, danger ? s.deleteText : null]}>{text}</Text>
