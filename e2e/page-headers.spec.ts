@@ -56,6 +56,20 @@ describe('page headers on a 360-wide phone', () => {
     },
   );
 
+  // The home title stood 12 px right of the centre: the header kept 24 of room on its left and none on its right.
+  it('centres the home title "塔仁阁" on the screen', async () => {
+    const { page } = phone;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openAs(page, 'u1001', '/index', 'Index');
+    const title = page.getByTestId('home-header').getByText('塔仁阁', { exact: true });
+    await expect
+      .poll(async () => {
+        const t = await box(title);
+        return Math.round(t.x + t.width / 2);
+      })
+      .toBeOneOf([179, 180, 181]);
+  });
+
   it('cuts a title too long for the space between the sides with an ellipsis, still centred', async () => {
     const { page } = phone;
     await page.setViewportSize({ width: 360, height: 780 });

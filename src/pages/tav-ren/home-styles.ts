@@ -17,7 +17,9 @@ export const homeStyles = createStyle({
     height: HEADER_HEIGHT + SafeTopInset,
     paddingTop: SafeTopInset,
     paddingLeft: 24,
-    paddingRight: MenuButtonOffset,
+    // As much room on the right as on the left, so that the title stands at the screen's centre; a
+    // mini-program keeps the wider room of its menu button.
+    paddingRight: Math.max(MenuButtonOffset, 24),
   },
   title: { color: '$white', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   iconsRight: {
