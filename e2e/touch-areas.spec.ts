@@ -68,7 +68,8 @@ describe('touch areas at 360 wide', () => {
   // The sign-in page's fields took taps on their line of text alone (16 high), its eye was 22 wide,
   // 发送验证码 36 high and its tick boxes 33 by 33; the picker's 取消 and 确定 28 by 20, the consent
   // article's arrow 28 by 28, the poster's cross 22 by 22, the member look-up header's arrow 28 by 28 and
-  // its 搜索 28 high, the schedule's month line 26 high, a card's 编辑 of my activities 26 wide.
+  // its 搜索 28 high, the schedule's month line 26 high, a card's 编辑 of my activities 26 wide, the date-time
+  // sheet's month arrows 32 by 32 and unnamed.
   it.each<[string, Controls]>([
     [
       'the sign-in page',
@@ -112,6 +113,21 @@ describe('touch areas at 360 wide', () => {
           sheet.getByRole('button', { name: '确定' }),
         ];
         await found[1].waitFor();
+        return found;
+      },
+    ],
+    [
+      "the date-time sheet's month arrows",
+      async (page) => {
+        await openAs(page, 'u1001', '/my-kelmo/my-activities', 'TavRenMyActivities');
+        await page.getByRole('button', { name: '创建组队活动' }).click();
+        await waitForRoute(page, 'TavRenCreateMyActivity');
+        await page.getByText('开始时间').click();
+        const found = [
+          page.getByRole('button', { name: '上个月' }),
+          page.getByRole('button', { name: '下个月' }),
+        ];
+        await found[0].waitFor();
         return found;
       },
     ],

@@ -4,6 +4,7 @@
 import { createContext, useContext, useMemo, type ComponentType } from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { format } from 'date-fns';
+import { useText } from '@/app/i18n';
 import { createStyle } from '@/app/theme';
 import { CalendarView, type CalendarDayProps, type CalendarTheme } from '@/components/calendar-view';
 import { Icon } from '@/kit/icon';
@@ -63,6 +64,7 @@ export function MonthCalendar<M>({
   onMoveMonth,
   testID = 'month-calendar',
 }: MonthCalendarProps<M>) {
+  const text = useText();
   const today = format(new Date(), 'yyyy-MM-dd');
   const min = dayText(minDate);
   const max = dayText(maxDate);
@@ -77,13 +79,25 @@ export function MonthCalendar<M>({
   return (
     <View style={style} testID={testID}>
       <View style={s.header}>
-        <TouchableOpacity onPress={() => onMoveMonth?.(-1)} testID="calendar-arrow-left" style={s.arrow}>
+        <TouchableOpacity
+          onPress={() => onMoveMonth?.(-1)}
+          testID="calendar-arrow-left"
+          style={s.arrow}
+          accessibilityRole="button"
+          accessibilityLabel={text('common.monthCalendar.previous', '上个月')}
+        >
           <Icon type="left" size={20} />
         </TouchableOpacity>
         <Text style={s.month} testID="calendar-month">
           {format(shown, 'yyyy年M月')}
         </Text>
-        <TouchableOpacity onPress={() => onMoveMonth?.(1)} testID="calendar-arrow-right" style={s.arrow}>
+        <TouchableOpacity
+          onPress={() => onMoveMonth?.(1)}
+          testID="calendar-arrow-right"
+          style={s.arrow}
+          accessibilityRole="button"
+          accessibilityLabel={text('common.monthCalendar.next', '下个月')}
+        >
           <Icon type="right" size={19} />
         </TouchableOpacity>
       </View>
@@ -108,7 +122,8 @@ const s = createStyle({
     paddingHorizontal: 12,
     height: 40,
   },
-  arrow: { padding: 6 },
+  // The arrows are drawn about 20 wide in 32 of the row and touched over 44 by 44.
+  arrow: { width: 44, height: 44, margin: -6, alignItems: 'center', justifyContent: 'center' },
   month: { fontSize: 16, fontWeight: '500', color: '#333333' },
 });
 
