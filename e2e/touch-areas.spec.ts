@@ -69,7 +69,7 @@ describe('touch areas at 360 wide', () => {
   // 发送验证码 36 high and its tick boxes 33 by 33; the picker's 取消 and 确定 28 by 20, the consent
   // article's arrow 28 by 28, the poster's cross 22 by 22, the member look-up header's arrow 28 by 28 and
   // its 搜索 28 high, the schedule's month line 26 high, a card's 编辑 of my activities 26 wide, the date-time
-  // sheet's month arrows 32 by 32 and unnamed.
+  // sheet's month arrows 32 by 32 and unnamed, a sheet's close cross 28 by 28.
   it.each<[string, Controls]>([
     [
       'the sign-in page',
@@ -127,6 +127,17 @@ describe('touch areas at 360 wide', () => {
           page.getByRole('button', { name: '上个月' }),
           page.getByRole('button', { name: '下个月' }),
         ];
+        await found[0].waitFor();
+        return found;
+      },
+    ],
+    [
+      "the income proof sheet's cross",
+      async (page) => {
+        await openAs(page, 'u1001', '/my-kelmo/my-tax', 'TavRenMyTax');
+        await page.getByTestId('tax-card-proof').first().click();
+        const sheet = page.getByRole('dialog', { name: '收入证明预览' });
+        const found = [sheet.getByRole('button', { name: '关闭' })];
         await found[0].waitFor();
         return found;
       },

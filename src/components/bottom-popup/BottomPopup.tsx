@@ -16,6 +16,7 @@ import { createStyle, themes } from '@/app/theme';
 import { Touchable } from '@/kit/touchable';
 import { Button, type ButtonProps } from '@/kit/button';
 import { Icon } from '@/kit/icon';
+import { MIN_TOUCH_SIZE } from '@/kit/utils';
 import { KeyboardAwareScrollView } from '@/kit/keyboard-aware-scroll-view';
 import { Modal } from '@/kit/modal';
 
@@ -149,7 +150,7 @@ export function BottomPopup({
                 accessibilityRole="button"
                 accessibilityLabel={intl.formatMessage({ id: 'common.action.close', defaultMessage: '关闭' })}
               >
-                <View style={styles.close}>
+                <View style={closeArea(closeIconSize)}>
                   <Icon type="cross" size={closeIconSize} color={themes.$colorText as string} />
                 </View>
               </Touchable>
@@ -177,6 +178,15 @@ export function BottomPopup({
   );
 }
 
+/**
+ * The close cross: drawn with 4 around it as before, and touched over 44 by 44 by a reach that the same
+ * negative margin gives back.
+ */
+function closeArea(iconSize: number) {
+  const reach = Math.max(0, (MIN_TOUCH_SIZE - iconSize - 8) / 2);
+  return { padding: 4 + reach, margin: -reach };
+}
+
 const styles = createStyle({
   sheet: {
     width: '100%',
@@ -197,7 +207,6 @@ const styles = createStyle({
   titles: { flex: 1 },
   title: { fontSize: 16, lineHeight: 24, fontWeight: 'bold', color: '$colorText' },
   subTitle: { fontSize: 12, lineHeight: 16, color: '#A1A1A1', marginTop: 4 },
-  close: { padding: 4 },
   scroll: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   scrollContent: { paddingLeft: 20, paddingRight: 20 },
   plainBody: { flex: 1, paddingLeft: 20, paddingRight: 20 },
