@@ -177,6 +177,75 @@ describe('touch areas at 360 wide', () => {
   });
 });
 
+// The reach of a control lay partly under what is drawn after it: the tick boxes under their lines (37 of
+// 44 wide), the look-up header's arrow under its field (39), the consent article's arrow under its title (35).
+describe('touch areas that no later line covers', () => {
+  const phone = usePhone();
+
+  it.each<[string, Controls, number?]>([
+    [
+      'the sign-in tick boxes',
+      async (page) => {
+        await presetConsent(page);
+        await page.goto(baseUrl() + '/login');
+        await waitForRoute(page, 'Login');
+        const found = [
+          page.getByRole('checkbox', { name: '记住我' }),
+          page.getByRole('checkbox', { name: /^我已阅读并同意/ }),
+        ];
+        await found[0].waitFor();
+        return found;
+      },
+      // The two boxes stand 41 apart, one over the other: the lower one takes the 3 they share.
+      40,
+    ],
+    [
+      "the member look-up header's arrow",
+      async (page) => {
+        await openAs(page, 'u1001', '/my-kelmo/new-tutoring', 'TavRenNewTutoring');
+        const back = page.getByRole('button', { name: '返回' });
+        await back.waitFor();
+        return [back];
+      },
+    ],
+    [
+      "the consent article's arrow",
+      async (page) => {
+        await page.goto(baseUrl() + '/');
+        await page.getByTestId('privacy-link-agreement').click();
+        const back = page.getByRole('button', { name: '返回' }).locator('visible=true');
+        await back.waitFor();
+        return [back];
+      },
+    ],
+  ])('%s take a tap anywhere in 44 by 44', async (_name, controls, minHeight = 43) => {
+    const { page } = phone;
+    await page.setViewportSize({ width: 360, height: 780 });
+    for (const control of await controls(page)) {
+      // The points through the box's centre, each way, whose tap lands on the control.
+      const reach = await control.evaluate((area) => {
+        const r = area.getBoundingClientRect();
+        const cx = r.x + r.width / 2;
+        const cy = r.y + r.height / 2;
+        let width = 0;
+        let height = 0;
+        for (let x = Math.ceil(r.left); x < r.right; x++) {
+          const hit = document.elementFromPoint(x + 0.5, cy);
+          if (hit && area.contains(hit)) width++;
+        }
+        for (let y = Math.ceil(r.top); y < r.bottom; y++) {
+          const hit = document.elementFromPoint(cx, y + 0.5);
+          if (hit && area.contains(hit)) height++;
+        }
+        return { width, height, name: area.getAttribute('aria-label') };
+      });
+      // A box on a fraction of a pixel spans 43 whole points.
+      expect(reach.width, `${reach.name} width`).toBeGreaterThanOrEqual(43);
+      expect(reach.height, `${reach.name} height`).toBeGreaterThanOrEqual(minHeight);
+    }
+  });
+});
+
 /** Each control, measured by its box (the touchable itself, or the touchable around a text). */
 async function expectWholeTouchAreas(found: Locator[]) {
   expect(found.length).toBeGreaterThan(0);

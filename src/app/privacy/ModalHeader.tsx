@@ -27,7 +27,8 @@ export function ModalHeader({ title, onLeftClick }: ModalHeaderProps) {
   );
 }
 
-const backArea = touchArea(28);
+// The arrow's reach lies over the title's left end, which is drawn after it.
+const backArea = { ...touchArea(28), zIndex: 1 };
 
 const styles = createStyle({
   header: {

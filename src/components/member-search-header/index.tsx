@@ -64,7 +64,8 @@ export function MemberSearchHeader({
   );
 }
 
-const backArea = touchArea(28);
+// The arrow's reach lies over the field's left end, which is drawn after it.
+const backArea = { ...touchArea(28), zIndex: 1 };
 
 const s = createStyle({
   header: {

@@ -32,7 +32,15 @@ export const loginStyles = createStyle({
   submit: { width: '100%', height: 60, borderRadius: 50, fontSize: 18, marginTop: 18 },
   // The box is drawn 17 wide where a reach of 8 before it and above it began, and touched over 44 by 44:
   // the margins give back what the reach takes beyond those 8, so the line beside it stays where it was.
-  checkboxWrap: { padding: 13.5, marginTop: -13.5, marginLeft: -13.5, marginRight: -5.5, marginBottom: -5.5 },
+  // It lies over the start of the line beside it, which is drawn after it.
+  checkboxWrap: {
+    padding: 13.5,
+    marginTop: -13.5,
+    marginLeft: -13.5,
+    marginRight: -5.5,
+    marginBottom: -5.5,
+    zIndex: 1,
+  },
   checkbox: {
     width: 17,
     height: 17,
