@@ -178,7 +178,8 @@ describe('touch areas at 360 wide', () => {
 });
 
 // The reach of a control lay partly under what is drawn after it: the tick boxes under their lines (37 of
-// 44 wide), the look-up header's arrow under its field (39), the consent article's arrow under its title (35).
+// 44 wide), the look-up header's arrow under its field (39), the consent article's arrow under its title (35),
+// the date pickers' month arrows under the month grid (41 high).
 describe('touch areas that no later line covers', () => {
   const phone = usePhone();
 
@@ -206,6 +207,31 @@ describe('touch areas that no later line covers', () => {
         const back = page.getByRole('button', { name: '返回' });
         await back.waitFor();
         return [back];
+      },
+    ],
+    [
+      "the date-time sheet's month arrows",
+      async (page) => {
+        await openAs(page, 'u1001', '/my-kelmo/my-activities', 'TavRenMyActivities');
+        await page.getByRole('button', { name: '创建组队活动' }).click();
+        await waitForRoute(page, 'TavRenCreateMyActivity');
+        await page.getByText('开始时间').click();
+        const found = [
+          page.getByRole('button', { name: '上个月' }),
+          page.getByRole('button', { name: '下个月' }),
+        ];
+        await found[0].waitFor();
+        // The sheet has risen into place before the taps are tried.
+        let last = Number.NaN;
+        await expect
+          .poll(async () => {
+            const y = (await found[0].boundingBox())?.y;
+            const still = y === last;
+            last = y ?? Number.NaN;
+            return still;
+          })
+          .toBe(true);
+        return found;
       },
     ],
     [

@@ -121,6 +121,8 @@ const s = createStyle({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     height: 40,
+    // The arrows reach past the row onto the grid drawn after it.
+    zIndex: 1,
   },
   // The arrows are drawn about 20 wide in 32 of the row and touched over 44 by 44.
   arrow: { width: 44, height: 44, margin: -6, alignItems: 'center', justifyContent: 'center' },
