@@ -179,7 +179,7 @@ describe('touch areas at 360 wide', () => {
 
 // The reach of a control lay partly under what is drawn after it: the tick boxes under their lines (37 of
 // 44 wide), the look-up header's arrow under its field (39), the consent article's arrow under its title (35),
-// the date pickers' month arrows under the month grid (41 high).
+// the date pickers' month arrows under the month grid (41 high), a tax card's 复制 under its refusal line (37).
 describe('touch areas that no later line covers', () => {
   const phone = usePhone();
 
@@ -235,6 +235,16 @@ describe('touch areas that no later line covers', () => {
       },
     ],
     [
+      "the tax cards' 复制",
+      async (page) => {
+        await openAs(page, 'u1001', '/my-kelmo/my-tax', 'TavRenMyTax');
+        // The second card has a refusal line under its header.
+        const copies = page.getByTestId('tax-card-copy');
+        await copies.nth(1).waitFor();
+        return [copies.nth(0), copies.nth(1)];
+      },
+    ],
+    [
       "the consent article's arrow",
       async (page) => {
         await page.goto(baseUrl() + '/');
@@ -263,7 +273,7 @@ describe('touch areas that no later line covers', () => {
           const hit = document.elementFromPoint(cx, y + 0.5);
           if (hit && area.contains(hit)) height++;
         }
-        return { width, height, name: area.getAttribute('aria-label') };
+        return { width, height, name: area.getAttribute('aria-label') ?? area.textContent };
       });
       // A box on a fraction of a pixel spans 43 whole points.
       expect(reach.width, `${reach.name} width`).toBeGreaterThanOrEqual(43);

@@ -256,7 +256,8 @@ export function MyTaxItem({ data, onRefresh, isRegister, loginDisabled, openDisa
 }
 
 const styles = createStyle({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  // The header lies over the lines after it, which the reach of "复制" stands on.
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', zIndex: 1 },
   headerLeft: { flex: 1 },
   date: { fontSize: 16, fontWeight: 'bold', color: '$colorText' },
   termLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
