@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl, usePhone } from './harness';
-import { closeBirthdayReminder, openAs, openNewPoster, presetConsent, waitForRoute } from './app';
+import {
+  closeBirthdayReminder,
+  openAs,
+  openNewPoster,
+  presetConsent,
+  skipBirthdayReminder,
+  waitForRoute,
+} from './app';
 
 type Controls = (page: Page) => Promise<Locator[]>;
 const ids =
@@ -179,7 +186,8 @@ describe('touch areas at 360 wide', () => {
 
 // The reach of a control lay partly under what is drawn after it: the tick boxes under their lines (37 of
 // 44 wide), the look-up header's arrow under its field (39), the consent article's arrow under its title (35),
-// the date pickers' month arrows under the month grid (41 high), a tax card's 复制 under its refusal line (37).
+// the date pickers' month arrows under the month grid (41 high), a tax card's 复制 under its refusal line (37),
+// the interview record's history links under their fields (37).
 describe('touch areas that no later line covers', () => {
   const phone = usePhone();
 
@@ -242,6 +250,18 @@ describe('touch areas that no later line covers', () => {
         const copies = page.getByTestId('tax-card-copy');
         await copies.nth(1).waitFor();
         return [copies.nth(0), copies.nth(1)];
+      },
+    ],
+    [
+      "the interview record's history links",
+      async (page) => {
+        await skipBirthdayReminder(page);
+        await openAs(page, 'u1001', '/my-kelmo/list-management', 'TavRenListManage');
+        await page.getByTestId('roster-card-cr1002').getByText('邀约见面').click();
+        await waitForRoute(page, 'TavRenInterviewRecord');
+        const links = page.getByTestId(/^history-/).locator('visible=true');
+        await links.first().waitFor();
+        return links.all();
       },
     ],
     [

@@ -14,7 +14,8 @@ export const pageStyle = createStyle({
   retryText: { fontSize: 13, color: '$primaryColor' },
   content: { paddingLeft: 12, paddingRight: 12, paddingBottom: 20 },
   section: { marginTop: 12, padding: 14, borderRadius: 8, backgroundColor: '$white' },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // The label row lies over the field after it, which the reach of its history link stands on.
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', zIndex: 1 },
   label: { fontSize: 15, fontWeight: '500', color: '$colorText' },
   required: { color: '$requiredRed' },
   // Drawn 17 high; the touch area reaches to 44.
