@@ -134,8 +134,9 @@ export const cardStyle = createStyle({
     paddingLeft: 12,
     paddingRight: 12,
   },
-  // 10 above and below the label as drawn; the touch area reaches 3 further each way, to 44.
-  action: { alignItems: 'center', paddingTop: 13, paddingBottom: 13, marginVertical: -3 },
+  // 10 above and below the label as drawn; the touch area reaches 6 further up, to 44. It reaches
+  // nothing down: the card ends there and clips what lies past it.
+  action: { alignItems: 'center', paddingTop: 16, paddingBottom: 10, marginTop: -6 },
   actionText: { fontSize: 13, lineHeight: LINE, color: '$primaryColor' },
   deleteText: { color: '$softRed' },
   disabled: { opacity: 0.36 },
