@@ -4,13 +4,16 @@ import { PHONE } from './browser';
 import { usePhone } from './harness';
 import { openAs, openNewPoster } from './app';
 
-/** Every line of the page that shows a date, a month or a time of day. */
+/**
+ * Every line of the page that shows a date, a month or a time of day of the server. The home page's card of
+ * the day's schedule is left out: it names the phone's own today, the day it asks the schedule for.
+ */
 const shownTimes = (page: Page) =>
   page.evaluate(() =>
     document.body.innerText
       .split('\n')
       .map((line) => line.trim())
-      .filter((line) => /\d{4}[-年]\d{2}|\d{2}月|\d{1,2}:\d{2}/.test(line)),
+      .filter((line) => /\d{4}[-年]\d{2}|\d{2}月|\d{1,2}:\d{2}/.test(line) && !/日程计划$/.test(line)),
   );
 
 type Open = (page: Page) => Promise<void>;
@@ -27,13 +30,15 @@ const at =
 describe('times shown on a phone set to another zone', () => {
   const phone = usePhone();
 
-  it.each<[string, Open]>([
+  it.each<[string, Open, number?]>([
     ['the coming cancellation', at('u1002', '/index', 'Index', '初注销')],
     ['the invitation list', at('u1001', '/invitation', 'Invitation', '创建邀约')],
     ['the plan comments', at('u1001', '/life-script/detail?id=7003', 'TavRenLifeScriptDetail', '点评人')],
     ['the plan management list', at('u1001', '/life-script/index', 'TavRenLifeScriptManage', '人生规划书')],
     ['the mall notices', at('u1001', '/user-center/notice', 'Notice', ':')],
-    ['the tax settlements', at('u1001', '/my-kelmo/my-tax', 'TavRenMyTax', '发票金额')],
+    // The first four cards: the month the list covers ends at the phone's own today, so its oldest card
+    // may differ between the zones.
+    ['the tax settlements', at('u1001', '/my-kelmo/my-tax', 'TavRenMyTax', '发票金额'), 8],
     ['the message centre', at('u1001', '/message-center', 'MessageCenter', '分享会')],
     [
       'the invitation poster',
@@ -41,13 +46,13 @@ describe('times shown on a phone set to another zone', () => {
         await openNewPoster(page);
       },
     ],
-  ])('%s reads as in China time', async (_name, open) => {
+  ])('%s reads as in China time', async (_name, open, lines = Infinity) => {
     const { page } = phone;
     await open(page);
     // The list may draw its rows a moment after the page's own texts.
     await expect.poll(async () => (await shownTimes(page)).length).toBeGreaterThan(0);
     await page.waitForLoadState('networkidle');
-    const inChina = await shownTimes(page);
+    const inChina = (await shownTimes(page)).slice(0, lines);
     const abroad = await page
       .context()
       .browser()!
@@ -55,7 +60,7 @@ describe('times shown on a phone set to another zone', () => {
     try {
       const there = await abroad.newPage();
       await open(there);
-      await expect.poll(() => shownTimes(there)).toEqual(inChina);
+      await expect.poll(async () => (await shownTimes(there)).slice(0, lines)).toEqual(inChina);
     } finally {
       await abroad.close();
     }
