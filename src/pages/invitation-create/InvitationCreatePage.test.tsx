@@ -43,6 +43,11 @@ async function openForm(params?: Record<string, unknown>) {
 }
 
 const tap = (text: string) => fireEvent.click(screen.getByText(text));
+/** Whether a day can be picked in the month shown: the grid also shows the next month's first days, greyed. */
+const inShownMonth = (dayId: string) => {
+  const cell = screen.queryByTestId(dayId);
+  return cell !== null && cell.getAttribute('aria-disabled') !== 'true';
+};
 /** Types an own meeting's title, place and content, and picks the first cover. */
 async function fillOwnMeeting() {
   fireEvent.change(screen.getByPlaceholderText('请输入会议标题（128字符以内）'), {
@@ -129,7 +134,7 @@ describe('InvitationCreatePage', () => {
       await screen.findByTestId('date-picker-modal-confirm');
       if (days !== undefined) {
         const id = `calendar-day-${format(addDays(new Date(), days), 'yyyy-MM-dd')}`;
-        if (!screen.queryByTestId(id)) fireEvent.click(screen.getByTestId('calendar-arrow-right'));
+        if (!inShownMonth(id)) fireEvent.click(screen.getByTestId('calendar-arrow-right'));
         fireEvent.click(screen.getByTestId(id));
       }
       fireEvent.click(screen.getByTestId('date-picker-modal-confirm'));
@@ -241,7 +246,7 @@ describe('InvitationCreatePage on a phone in another zone', () => {
       fireEvent.click(box(which));
       await screen.findByTestId('date-picker-modal-confirm');
       const id = `calendar-day-${formatChinaTime(Date.now() + days * 86_400_000, 'yyyy-MM-dd')}`;
-      if (!screen.queryByTestId(id)) fireEvent.click(screen.getByTestId('calendar-arrow-right'));
+      if (!inShownMonth(id)) fireEvent.click(screen.getByTestId('calendar-arrow-right'));
       fireEvent.click(screen.getByTestId(id));
       fireEvent.click(screen.getByTestId('date-picker-modal-confirm'));
       await waitFor(() => expect(screen.queryByTestId('date-picker-modal-confirm')).toBeNull());
