@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { funcPaths, useDemoServer } from '../test-harness';
 import { shanghaiDay } from './home-panels';
 
@@ -11,7 +11,7 @@ const { CUSTOMERS, SERVICE_INDEX, INCOME, WARNINGS, PERFORMANCE } = funcPaths({
   PERFORMANCE: 'kelmo_tav_ren_FindUserAchievementFunc',
 });
 
-const { post, signIn } = useDemoServer();
+const { demo, post, signIn } = useDemoServer();
 const DAY = 86_400_000;
 const today = shanghaiDay(Date.now());
 const daysAgo = (n: number) => shanghaiDay(Date.now() - n * DAY);
@@ -65,6 +65,27 @@ describe('queries area', () => {
     const other = await signIn('u1002');
     const theirs = (await post(CUSTOMERS, [{ ...range, position: 1 }], other)).body.data;
     expect(theirs.list.data[0].outTradeOrderCode).not.toBe(side1.list.data[0].outTradeOrderCode);
+  });
+
+  // Seeded a quarter of an hour into a China day, today's orders had all been placed the day before, and
+  // the customers' page opened on "今日" with nothing in it.
+  it('has orders of today also when seeded in the first minutes of the day', async () => {
+    const day = shanghaiDay(Date.now());
+    const dayStart = Date.parse(`${day}T00:00:00+08:00`);
+    vi.useFakeTimers({ now: dayStart + 15 * 60_000, toFake: ['Date'] });
+    try {
+      demo.reset();
+      const cookie = await signIn('u1001');
+      const range = { startDate: day, endDate: day, ...paging };
+      for (const position of [1, 2]) {
+        const { data } = (await post(CUSTOMERS, [{ ...range, position }], cookie)).body;
+        expect(data.list.total).toBeGreaterThan(0);
+        for (const row of data.list.data) expect(row.saleDate.slice(0, 10)).toBe(day);
+      }
+    } finally {
+      vi.useRealTimers();
+      demo.reset();
+    }
   });
 
   it('counts a payment on the end day of an income range sent at the start of that day', async () => {

@@ -169,9 +169,10 @@ function seedMember(member: DemoMember, index: number, today: string, now: numbe
         const [userName, userCode] = rand.pick(CUSTOMERS);
         const isReturn = rand.next() < 0.12;
         const points = round2(rand.int(60, 1800) / 10);
-        const drawn = dayStart(today, -back) + rand.int(8 * 60, 21 * 60) * 60_000 + rand.int(0, 59) * 1000;
-        // Today's orders were all placed before now.
-        const at = Math.min(drawn, now - rand.int(1, 90) * 60_000);
+        const start = dayStart(today, -back);
+        const drawn = start + rand.int(8 * 60, 21 * 60) * 60_000 + rand.int(0, 59) * 1000;
+        // Today's orders were all placed today before now, also in the first minutes of the day.
+        const at = Math.max(start, Math.min(drawn, now - rand.int(1, 90) * 60_000));
         orders.push({
           position,
           userName,
