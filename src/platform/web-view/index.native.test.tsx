@@ -52,6 +52,9 @@ describe('phone web view', () => {
     ['http://192.168.1.20:8080/a', true],
     ['http://localhost:8080/a', true],
     ['http://printer.local/', true],
+    // A host that the address parser turns into a public name: an escaped or an ideographic dot.
+    ['http://evil%2Eexample/a', false],
+    ['http://evil\u3002example/a', false],
   ])('navigating to %s is allowed: %s, and nothing opens past the rule', async (url, allowed) => {
     await render(<WebView source={{ uri: 'https://m.ridiz.example/' }} testID="page" />);
     expect(await navigate('page', url)).toBe(allowed);

@@ -49,9 +49,13 @@ const NativeWebView = LibraryWebView as unknown as ComponentType<
 >;
 
 const LOADABLE = /^(https:|about:blank|data:)/i;
-/** Host names and addresses of the local network: unqualified names, ".local", loopback and private addresses. */
+/**
+ * Host names and addresses of the local network: unqualified names, ".local", loopback and private addresses.
+ * Names are plain letters, digits and hyphens: an escape (%2E) or a wide dot (。) is a dot to the address
+ * parser, and would let a public name through as an unqualified one.
+ */
 const LOCAL_HOST =
-  /^([^.]+|.+\.local|127(\.\d{1,3}){3}|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}|\[::1\])$/i;
+  /^([a-z0-9-]+|([a-z0-9-]+\.)+local|127(\.\d{1,3}){3}|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}|\[::1\])$/i;
 
 /** Whether the view may load an address at all. */
 export function isLoadable(url: string): boolean {
