@@ -11,9 +11,11 @@ const viewShot = NativeModules.RNViewShot as {
 
 describe('phone view capture', () => {
   it('draws the view into a picture file of the cache and answers its file address', async () => {
-    // Android answers a plain path of the temporary file, iOS a file address.
+    // Android answers the temporary file's address, iOS its plain path.
     const written =
-      Platform.OS === 'android' ? '/data/user/0/com.ridiz.mobile/cache/shot.png' : 'file:///tmp/shot.png';
+      Platform.OS === 'android'
+        ? 'file:///data/user/0/com.ridiz.mobile/cache/shot.png'
+        : '/private/var/mobile/Containers/Data/Application/A1/tmp/shot.png';
     viewShot.captureRef.mockResolvedValueOnce(written);
     // The test renderer has no native views to number; the library asks for the view's number.
     jest
