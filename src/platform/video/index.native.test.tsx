@@ -15,7 +15,8 @@ VideoPlayer.prototype.play = function (this: unknown) {
   play.call(this);
 };
 
-function playerOf(_testID: string) {
+/** The player of the view that last started playing. */
+function lastPlayer() {
   return players[players.length - 1] as {
     playing: boolean;
     loop: boolean;
@@ -34,9 +35,9 @@ describe('phone video view', () => {
     await rerender(
       <VideoView ref={ref} source={source} paused={false} repeat muted rate={1.5} testID="video" />,
     );
-    expect(playerOf('video')).toMatchObject({ playing: true, loop: true, muted: true, playbackRate: 1.5 });
+    expect(lastPlayer()).toMatchObject({ playing: true, loop: true, muted: true, playbackRate: 1.5 });
     await act(() => ref.current!.seek(12));
-    expect(playerOf('video').currentTime).toBe(12);
+    expect(lastPlayer().currentTime).toBe(12);
   });
 
   it('shows the poster until the first picture, and says the video is ready', async () => {
