@@ -26,4 +26,3 @@ export {
   numberLifeScriptSteps,
   USER_ITEM_NAMES,
 } from './items';
-export { isMemberRecord, whenMemberAtStart } from './member-at-start';

@@ -21,7 +21,7 @@ export { provideScreens, type AppScreens } from './screens-table';
 
 export { PUBLIC_ROUTES };
 
-export function PageLoading() {
+function PageLoading() {
   return <View style={{ flex: 1 }} testID="pageLoading" />;
 }
 

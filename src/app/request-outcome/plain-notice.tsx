@@ -26,7 +26,7 @@ function subscribe(listener: () => void) {
 }
 
 /** Shows the text for two seconds, in place of the one shown before. */
-export function showPlainNotice(text: string): void {
+function showPlainNotice(text: string): void {
   clearTimeout(timer);
   set(text);
   timer = setTimeout(() => set(null), SHOWN_MS);

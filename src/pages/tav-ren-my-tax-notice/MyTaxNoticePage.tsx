@@ -13,7 +13,7 @@ import { NOTICE_TABS, noticePictureSize, type NoticeKey, type NoticePicture } fr
 import { TabBar } from './TabBar';
 
 /** The picture of a tab's notes, opened full screen on a tap; `label` (the tab's name) names it. */
-export function NoticeImage({ url, originWidth, originHeight, label }: NoticePicture & { label: string }) {
+function NoticeImage({ url, originWidth, originHeight, label }: NoticePicture & { label: string }) {
   const size = noticePictureSize(deviceWidth, { url, originWidth, originHeight });
   const [viewing, setViewing] = useState(false);
   return (
