@@ -19,6 +19,50 @@ const ids =
     return found;
   };
 
+/** The sign-in page, with the privacy consent given. */
+async function openSignIn(page: Page) {
+  await presetConsent(page);
+  await page.goto(baseUrl() + '/login');
+  await waitForRoute(page, 'Login');
+}
+
+/** The back arrow of the user agreement, opened from the consent screen. */
+async function consentArticleArrow(page: Page) {
+  await page.goto(baseUrl() + '/');
+  await page.getByTestId('privacy-link-agreement').click();
+  const back = page.getByRole('button', { name: '返回' }).locator('visible=true');
+  await back.waitFor();
+  return [back];
+}
+
+/** The month arrows of the start time's sheet on a new team activity. */
+async function dateTimeSheetArrows(page: Page) {
+  await openAs(page, 'u1001', '/my-kelmo/my-activities', 'TavRenMyActivities');
+  await page.getByRole('button', { name: '创建组队活动' }).click();
+  await waitForRoute(page, 'TavRenCreateMyActivity');
+  await page.getByText('开始时间').click();
+  const found = [page.getByRole('button', { name: '上个月' }), page.getByRole('button', { name: '下个月' })];
+  await found[0].waitFor();
+  return found;
+}
+
+/** The member look-up of a new tutoring, with its header's arrow shown. */
+async function openLookUp(page: Page) {
+  await openAs(page, 'u1001', '/my-kelmo/new-tutoring', 'TavRenNewTutoring');
+  const back = page.getByRole('button', { name: '返回' });
+  await back.waitFor();
+  return { back, search: page.getByRole('button', { name: '搜索' }) };
+}
+
+/** From the roster: the interview record of customer cr1002 and its history links. */
+async function interviewHistoryLinks(page: Page) {
+  await page.getByTestId('roster-card-cr1002').getByText('邀约见面').click();
+  await waitForRoute(page, 'TavRenInterviewRecord');
+  const links = page.getByTestId(/^history-/).locator('visible=true');
+  await links.first().waitFor();
+  return links.all();
+}
+
 // The home icons were 24 by 24, the schedule toggles 20 by 20, "复制", "查看附件", "查看历史记录" and the
 // tax action row 17 to 21 high.
 describe('touch areas at 360 wide', () => {
@@ -58,11 +102,7 @@ describe('touch areas at 360 wide', () => {
       'TavRenListManage',
       async (page) => {
         await closeBirthdayReminder(page);
-        await page.getByTestId('roster-card-cr1002').getByText('邀约见面').click();
-        await waitForRoute(page, 'TavRenInterviewRecord');
-        const links = page.getByTestId(/^history-/).locator('visible=true');
-        await links.first().waitFor();
-        return links.all();
+        return interviewHistoryLinks(page);
       },
     ],
   ])('%s take 44 by 44 or more', async (_name, member, path, route, controls) => {
@@ -81,9 +121,7 @@ describe('touch areas at 360 wide', () => {
     [
       'the sign-in page',
       async (page) => {
-        await presetConsent(page);
-        await page.goto(baseUrl() + '/login');
-        await waitForRoute(page, 'Login');
+        await openSignIn(page);
         const found = [
           page.getByRole('button', { name: '显示密码' }),
           page.getByRole('button', { name: '发送验证码' }),
@@ -97,16 +135,7 @@ describe('touch areas at 360 wide', () => {
         return found;
       },
     ],
-    [
-      "the consent article's header",
-      async (page) => {
-        await page.goto(baseUrl() + '/');
-        await page.getByTestId('privacy-link-agreement').click();
-        const back = page.getByRole('button', { name: '返回' }).locator('visible=true');
-        await back.waitFor();
-        return [back];
-      },
-    ],
+    ["the consent article's header", consentArticleArrow],
     [
       'the picker sheet',
       async (page) => {
@@ -123,21 +152,7 @@ describe('touch areas at 360 wide', () => {
         return found;
       },
     ],
-    [
-      "the date-time sheet's month arrows",
-      async (page) => {
-        await openAs(page, 'u1001', '/my-kelmo/my-activities', 'TavRenMyActivities');
-        await page.getByRole('button', { name: '创建组队活动' }).click();
-        await waitForRoute(page, 'TavRenCreateMyActivity');
-        await page.getByText('开始时间').click();
-        const found = [
-          page.getByRole('button', { name: '上个月' }),
-          page.getByRole('button', { name: '下个月' }),
-        ];
-        await found[0].waitFor();
-        return found;
-      },
-    ],
+    ["the date-time sheet's month arrows", dateTimeSheetArrows],
     [
       "the income proof sheet's cross",
       async (page) => {
@@ -159,13 +174,8 @@ describe('touch areas at 360 wide', () => {
     [
       'the member look-up header',
       async (page) => {
-        await openAs(page, 'u1001', '/my-kelmo/new-tutoring', 'TavRenNewTutoring');
-        const found = [
-          page.getByRole('button', { name: '返回' }),
-          page.getByRole('button', { name: '搜索' }),
-        ];
-        await found[0].waitFor();
-        return found;
+        const { back, search } = await openLookUp(page);
+        return [back, search];
       },
     ],
     [
@@ -196,9 +206,7 @@ describe('touch areas that no later line covers', () => {
     [
       'the sign-in tick boxes',
       async (page) => {
-        await presetConsent(page);
-        await page.goto(baseUrl() + '/login');
-        await waitForRoute(page, 'Login');
+        await openSignIn(page);
         const found = [
           page.getByRole('checkbox', { name: '记住我' }),
           page.getByRole('checkbox', { name: /^我已阅读并同意/ }),
@@ -212,24 +220,14 @@ describe('touch areas that no later line covers', () => {
     [
       "the member look-up header's arrow",
       async (page) => {
-        await openAs(page, 'u1001', '/my-kelmo/new-tutoring', 'TavRenNewTutoring');
-        const back = page.getByRole('button', { name: '返回' });
-        await back.waitFor();
+        const { back } = await openLookUp(page);
         return [back];
       },
     ],
     [
       "the date-time sheet's month arrows",
       async (page) => {
-        await openAs(page, 'u1001', '/my-kelmo/my-activities', 'TavRenMyActivities');
-        await page.getByRole('button', { name: '创建组队活动' }).click();
-        await waitForRoute(page, 'TavRenCreateMyActivity');
-        await page.getByText('开始时间').click();
-        const found = [
-          page.getByRole('button', { name: '上个月' }),
-          page.getByRole('button', { name: '下个月' }),
-        ];
-        await found[0].waitFor();
+        const found = await dateTimeSheetArrows(page);
         // The sheet has risen into place before the taps are tried.
         let last = Number.NaN;
         await expect
@@ -258,11 +256,7 @@ describe('touch areas that no later line covers', () => {
       async (page) => {
         await skipBirthdayReminder(page);
         await openAs(page, 'u1001', '/my-kelmo/list-management', 'TavRenListManage');
-        await page.getByTestId('roster-card-cr1002').getByText('邀约见面').click();
-        await waitForRoute(page, 'TavRenInterviewRecord');
-        const links = page.getByTestId(/^history-/).locator('visible=true');
-        await links.first().waitFor();
-        return links.all();
+        return interviewHistoryLinks(page);
       },
     ],
     [
@@ -275,16 +269,7 @@ describe('touch areas that no later line covers', () => {
         return card.getByTestId(/^roster-action-/).all();
       },
     ],
-    [
-      "the consent article's arrow",
-      async (page) => {
-        await page.goto(baseUrl() + '/');
-        await page.getByTestId('privacy-link-agreement').click();
-        const back = page.getByRole('button', { name: '返回' }).locator('visible=true');
-        await back.waitFor();
-        return [back];
-      },
-    ],
+    ["the consent article's arrow", consentArticleArrow],
   ])('%s take a tap anywhere in 44 by 44', async (_name, controls, minHeight = 42) => {
     const { page } = phone;
     await page.setViewportSize({ width: 360, height: 780 });
