@@ -6,6 +6,9 @@ import { baseUrl, overrideAnswer } from './harness';
 /** The key-value store's entries sit in localStorage under this prefix. */
 export const KV_PREFIX = '@ridiz/';
 
+/** How the demo member lixiaomei (u1001) signs in. */
+export const LI = { account: 'lixiaomei', password: 'Ridiz2026', mobile: '13800138001' };
+
 /** The app's version name in the e2e build (package.json's version unless set). */
 export const APP_VERSION_NAME = process.env.RIDIZ_VERSION_NAME ?? '1.0.0';
 

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, demo, usePhone } from './harness';
 import {
+  LI,
   noPendingTodos,
   openAs,
   openNewPoster,
@@ -11,8 +12,6 @@ import {
   skipBirthdayReminder,
   waitForRoute,
 } from './app';
-
-const LI = { account: 'lixiaomei', password: 'Ridiz2026', mobile: '13800138001' };
 
 /** Closes a dialog the sign-in raised (the offer of a biometric sign-in) by its "取消" button. */
 async function dismissDialogs(page: Page) {

@@ -2,11 +2,10 @@ import { createDecipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { baseUrl, demo, overrideAnswer, usePhone } from './harness';
-import { APP_VERSION_NAME, KV_PREFIX, noPendingTodos, openAs, presetConsent } from './app';
+import { APP_VERSION_NAME, KV_PREFIX, LI, noPendingTodos, openAs, presetConsent } from './app';
 import { E2E_TOKEN_IV, E2E_TOKEN_KEY } from './tokens';
 
 const SEND_PATH = '/api/user/web/login/kelmo/tav-ren/login-send-sms-code-new';
-const LI = { account: 'lixiaomei', password: 'Ridiz2026', mobile: '13800138001' };
 
 const FUNC = '/api/vembrax/func/';
 const EVENTS = FUNC + 'kelmo_tav_ren_MyInvitationEventFunc';

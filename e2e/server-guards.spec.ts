@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, demo, usePhone, watchPolicyViolations } from './harness';
-import { KV_PREFIX, presetConsent, signInAs, waitForRoute } from './app';
-
-const LI = { account: 'lixiaomei', password: 'Ridiz2026', mobile: '13800138001' };
+import { KV_PREFIX, LI, presetConsent, signInAs, waitForRoute } from './app';
 
 async function openLogin(page: import('playwright-core').Page) {
   await presetConsent(page);

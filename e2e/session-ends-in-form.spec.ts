@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demo, usePhone } from './harness';
 import {
+  LI,
   newInvitationToCompanyMeeting,
   openAs,
   queuePicture,
@@ -13,8 +14,6 @@ import {
   skipBirthdayReminder,
   waitForRoute,
 } from './app';
-
-const LI = { account: 'lixiaomei', password: 'Ridiz2026', mobile: '13800138001' };
 
 /** Signs lixiaomei in again on the login page that the 401 opened. */
 async function signInAgain(page: Page) {
