@@ -136,6 +136,14 @@ export function queuePicture(page: Page, name: string, base64 = PIXEL_PNG) {
   );
 }
 
+/** On a life plan's paper mode, photographs the paper plan and waits until the photo is shown. */
+export async function attachPaperPlanPhoto(page: Page) {
+  await page.getByText('为了更好的管理及保存人生剧本，建议书写电子版').waitFor();
+  await queuePicture(page, '纸质版规划.png');
+  await page.getByTestId('upload-wrapper').click();
+  await page.getByText('重新上传').waitFor();
+}
+
 /** From the invitation list, opens a new invitation form and picks the company meeting 川渝市场启动会 for it. */
 export async function newInvitationToCompanyMeeting(page: Page) {
   await page.getByText('创建邀约', { exact: true }).click();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhone } from './harness';
-import { openAs, queuePicture, sentBodies, waitForRoute } from './app';
+import { attachPaperPlanPhoto, openAs, sentBodies, waitForRoute } from './app';
 
 const CHOSEN = [1, 2, 5, 6, 9, 10, 12, 13];
 const CREATE = '/api/vembrax/func/kelmo_tav_ren_CreateUserLifeScriptFunc';
@@ -94,10 +94,7 @@ describe('writing a life plan', () => {
 
     await page.getByTestId('life-script-mode').getByText('使用模版书写').click();
     await page.getByTestId('life-script-mode-1').click();
-    await page.getByText('为了更好的管理及保存人生剧本，建议书写电子版').waitFor();
-    await queuePicture(page, '纸质版规划.png');
-    await page.getByTestId('upload-wrapper').click();
-    await page.getByText('重新上传').waitFor();
+    await attachPaperPlanPhoto(page);
     // A look at the template and back: the photo is still shown, and it is the one sent.
     await page.getByTestId('life-script-mode').getByText('上传纸质版').click();
     await page.getByTestId('life-script-mode-0').click();

@@ -5,10 +5,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demo, usePhone } from './harness';
 import {
+  attachPaperPlanPhoto,
   LI,
   newInvitationToCompanyMeeting,
   openAs,
-  queuePicture,
   sentBodies,
   shanghaiToday,
   skipBirthdayReminder,
@@ -102,10 +102,7 @@ describe('a session that ends in the middle of a form', () => {
       await page.getByTestId('life-script-mode').getByText('使用模版书写').click();
       await page.getByTestId('life-script-mode-1').click();
     }
-    await page.getByText('为了更好的管理及保存人生剧本，建议书写电子版').waitFor();
-    await queuePicture(page, '纸质版规划.png');
-    await page.getByTestId('upload-wrapper').click();
-    await page.getByText('重新上传').waitFor();
+    await attachPaperPlanPhoto(page);
     const saved = sentBodies(page, '/api/vembrax/func/kelmo_tav_ren_CreateUserLifeScriptFunc');
 
     await context.clearCookies();
