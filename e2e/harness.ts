@@ -111,9 +111,10 @@ export function usePhone({ host = '127.0.0.1' }: { host?: OpenHost } = {}) {
       timezoneId: 'Asia/Shanghai',
     });
     const violations = await watchPolicyViolations(state.context);
-    state.context.on('page', (opened) => void slowDown(opened).catch(() => {}));
     state.page = await state.context.newPage();
     await slowDown(state.page);
+    // Pages the test opens later (a pop-up, a second tab) run as slowly.
+    state.context.on('page', (opened) => void slowDown(opened).catch(() => {}));
     return async () => {
       await state.context.close();
       // The app and every frame in it run under the server's content policy: anything it refuses is a fault.
